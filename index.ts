@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+
+import RootComponent from './src/app/RootComponent';
+
+// Phones and the web entry both start the app under this name.
+AppRegistry.registerComponent('telmun_client', () => RootComponent);
+
+if (typeof document !== 'undefined') {
+  const rootTag = document.getElementById('root');
+  AppRegistry.runApplication('telmun_client', { rootTag });
+}

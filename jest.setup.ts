@@ -1,0 +1,1 @@
+// Shared test setup: platform doubles that every test wants.
