@@ -1,8 +1,6 @@
-// Shared test setup. The edition that jest runs with is the demo edition, as
-// the web build and the simulator use it.
-import demoEdition from './editions/demo.json';
-
+// Shared test setup. Jest runs with the demo edition, as the web build and the
+// simulator do.
 jest.mock('expo-constants', () => {
-  const constants = { expoConfig: { extra: { edition: demoEdition } } };
+  const constants = { expoConfig: { extra: { edition: require('./editions/demo.json') } } };
   return { __esModule: true, default: constants, ...constants };
 });
