@@ -1,0 +1,118 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+/** The web build made for tests (scripts/test.sh exports it with EXPO_PUBLIC_E2E=1). */
+export const E2E_DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist-e2e');
+
+export interface SimLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  status: number;
+  receivedAt: string;
+  repliedAt: string;
+  aicc?: string;
+}
+
+export interface Simulator {
+  url: string;
+  reset(): Promise<void>;
+  log(): Promise<SimLogEntry[]>;
+  faults(fault: Record<string, unknown>): Promise<void>;
+  platform(values: Record<string, unknown>): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`The simulator exited with ${child.exitCode}`);
+    try {
+      const reply = await fetch(`${url}/__sim/log`);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('The simulator did not start');
+}
+
+async function post(url: string, body: unknown): Promise<void> {
+  const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
+}
+
+/** Starts the simulator in its own process on a free port with the given fixture file. */
+export async function launchSimulator(fixturesPath?: string): Promise<{ sim: Simulator; stop(): void }> {
+  const port = await freePort();
+  const args = ['--import', 'tsx', path.join(ROOT, 'simulator/server.ts'), '--port', String(port), '--dist', E2E_DIST];
+  if (fixturesPath) args.push('--fixtures', fixturesPath);
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  const url = `http://127.0.0.1:${port}`;
+  await waitUntilUp(url, child);
+  const sim: Simulator = {
+    url,
+    reset: () => post(`${url}/__sim/reset`, {}),
+    log: async () => (await fetch(`${url}/__sim/log`)).json(),
+    faults: (fault) => post(`${url}/__sim/faults`, fault),
+    platform: (values) => post(`${url}/__sim/platform`, values),
+  };
+  return { sim, stop: () => child.kill() };
+}
+
+/**
+ * Writes a persisted store record before the app's code runs, as a previous
+ * run of the app would have left it. `slices` maps slice names to their values.
+ */
+export async function seedPersistedRoot(page: Page, slices: Record<string, unknown>): Promise<void> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: 1, rehydrated: true });
+  await page.addInitScript((text) => {
+    if (!window.localStorage.getItem('persist:root')) window.localStorage.setItem('persist:root', text);
+  }, JSON.stringify(record));
+}
+
+type Fixtures = { sim: Simulator; pageErrors: string[] };
+type WorkerFixtures = { simWorker: Simulator };
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  simWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { sim, stop } = await launchSimulator(process.env.SIM_FIXTURES);
+      await use(sim);
+      stop();
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ simWorker }, use) => {
+    await simWorker.reset();
+    await use(simWorker);
+  },
+  baseURL: async ({ simWorker }, use) => {
+    await use(simWorker.url);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };

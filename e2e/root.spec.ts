@@ -1,0 +1,24 @@
+import { expect, seedPersistedRoot, test } from './fixtures';
+
+test('a restored dark theme draws the root view without a page error', async ({ page, pageErrors }) => {
+  await seedPersistedRoot(page, {
+    settings: {
+      theme: 1,
+      language: 1,
+      backendSupportedLanguages: [],
+      cellularData: true,
+      notifications: [],
+      announcements: [],
+      textTemplates: [],
+      notificationReminderDate: null,
+      languageIsRTL: false,
+      restarted: false,
+    },
+  });
+  await page.goto('/');
+  const root = page.getByTestId('root-view');
+  await expect(root).toBeVisible();
+  await expect(root).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  expect(await page.evaluate(() => window.__e2e?.getState().settings.theme)).toBe(1);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# The whole test run: lint, type check, unit tests, simulator tests, then the
+# end-to-end flows against a web build made for tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export TZ=Europe/Istanbul EXPO_OFFLINE=1
+
+bash scripts/ensure-chromium.sh
+
+echo "== lint"; npx eslint . --max-warnings=0
+echo "== type check"; npx tsc --noEmit
+echo "== unit tests"; npx jest --ci
+echo "== simulator tests"; npm run --silent test:sim
+echo "== web build for tests"
+EXPO_PUBLIC_E2E=1 npx expo export -p web --output-dir dist-e2e >/dev/null
+echo "== end-to-end"; npx playwright test
