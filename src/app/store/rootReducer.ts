@@ -1,0 +1,78 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { PersistState } from 'redux-persist';
+
+import { defineAction } from './defineAction';
+import { activityReducer } from './slices/activity';
+import { activityAnnouncementReducer } from './slices/activityAnnouncement';
+import { companyCodeReducer } from './slices/companyCode';
+import { coutdownReducer } from './slices/coutdown';
+import { customizationReducer } from './slices/customization';
+import { detachVideoReducer } from './slices/detachVideo';
+import { examReducer } from './slices/exam';
+import { inClassSessionsReducer } from './slices/inClassSessions';
+import { loginInfoReducer } from './slices/loginInfo';
+import { modalReducer } from './slices/modal';
+import { searchInfoReducer } from './slices/searchInfo';
+import { settingsReducer } from './slices/settings';
+import { suggestionReducer } from './slices/suggestion';
+import { systemParametersReducer } from './slices/systemParameters';
+import { totalInfoReducer } from './slices/totalInfo';
+import { urlReducer } from './slices/url';
+import { userInfoReducer } from './slices/userInfo';
+import { videoInfoReducer } from './slices/videoInfo';
+
+export const USER_LOGGED_OUT = 'USER_LOGGED_OUT';
+/** Dispatched by `logout` only. */
+export const userLoggedOut = defineAction(USER_LOGGED_OUT);
+
+const sliceReducers = {
+  modal: modalReducer,
+  customization: customizationReducer,
+  loginInfo: loginInfoReducer,
+  coutdown: coutdownReducer,
+  url: urlReducer,
+  totalInfo: totalInfoReducer,
+  activity: activityReducer,
+  suggestion: suggestionReducer,
+  systemParameters: systemParametersReducer,
+  userInfo: userInfoReducer,
+  settings: settingsReducer,
+  searchInfo: searchInfoReducer,
+  companyCode: companyCodeReducer,
+  exam: examReducer,
+  activityAnnouncement: activityAnnouncementReducer,
+  inClassSessions: inClassSessionsReducer,
+  videoInfo: videoInfoReducer,
+  detachVideo: detachVideoReducer,
+};
+
+const slicesReducer = combineReducers(sliceReducers);
+
+/** The eighteen slices, without the persistence bookkeeping. */
+export type SlicesState = ReturnType<typeof slicesReducer>;
+export type SliceName = keyof SlicesState;
+
+/** The slice names in the state's order. */
+export const SLICE_NAMES = Object.keys(sliceReducers) as SliceName[];
+
+/** What a sign-out leaves in place: the device's settings and the company's configuration. */
+export const KEPT_ON_LOGOUT = [
+  'settings',
+  'customization',
+  'url',
+  'companyCode',
+] as const satisfies readonly SliceName[];
+
+export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
+  if (action.type === USER_LOGGED_OUT && state) {
+    // Slices left out here are absent, so combineReducers gives them their initial value.
+    const kept: Partial<SlicesState> = {};
+    for (const name of KEPT_ON_LOGOUT) (kept as Record<string, unknown>)[name] = state[name];
+    return slicesReducer(kept, action);
+  }
+  return slicesReducer(state, action);
+}
+
+/** The store's state: the slices plus redux-persist's bookkeeping. */
+export type RootState = SlicesState & { _persist: PersistState };
