@@ -6,5 +6,5 @@ export EXPO_OFFLINE=1
 PORT="${PORT:-8080}"
 EDITION="${EDITION:-demo}" npx expo export -p web --output-dir dist
 echo
-echo "Open http://127.0.0.1:${PORT} and sign in with company code DEMO, user demo, password demo1234."
-exec node --import tsx simulator/server.ts --port "${PORT}" --dist dist
+echo "Open http://127.0.0.1:${PORT} and sign in with company code DEMO, user demo, password Demo123!."
+exec npx tsx simulator/server.ts --port "${PORT}" --dist dist

@@ -1,0 +1,75 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { z } from 'zod';
+
+import { faultInputSchema } from './faults';
+import { HttpError, parseJsonBody, readBody, sendJson } from './http';
+import type { SimState } from './state';
+
+export const CONTROL_PREFIX = '/__sim/';
+
+type Control = (state: SimState, body: unknown) => { status?: number; value: unknown };
+
+const platformSchema = z.record(z.string(), z.unknown());
+
+const controls: Record<string, Partial<Record<string, Control>>> = {
+  log: {
+    GET: (state) => ({ value: state.log }),
+    DELETE: (state) => {
+      state.log.length = 0;
+      return { value: { ok: true } };
+    },
+  },
+  reset: {
+    POST: (state) => {
+      state.reset();
+      return { value: { ok: true, loadedAt: state.loadedAt.toISOString() } };
+    },
+  },
+  faults: {
+    GET: (state) => ({ value: state.faults.list() }),
+    POST: (state, body) => {
+      const parsed = faultInputSchema.safeParse(body);
+      if (!parsed.success) throw new HttpError(400, z.prettifyError(parsed.error));
+      return { status: 201, value: state.faults.add(parsed.data) };
+    },
+    DELETE: (state) => {
+      state.faults.clear();
+      return { value: { ok: true } };
+    },
+  },
+  platform: {
+    GET: (state) => ({ value: state.platform }),
+    POST: (state, body) => {
+      const parsed = platformSchema.safeParse(body);
+      if (!parsed.success) throw new HttpError(400, 'The platform values are a JSON object');
+      state.platform = { ...state.platform, ...parsed.data };
+      return { value: state.platform };
+    },
+  },
+};
+
+/** The test controls: never logged and never faulted, so a test can always reach them. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  state: SimState,
+): Promise<void> {
+  const name = path.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
+  const methods = Object.hasOwn(controls, name) ? controls[name] : undefined;
+  const control = methods?.[req.method ?? 'GET'];
+  try {
+    if (!methods) throw new HttpError(404, 'Not found');
+    if (!control) {
+      res.setHeader('Allow', Object.keys(methods).join(', '));
+      throw new HttpError(405, 'Method not allowed');
+    }
+    const body = parseJsonBody((await readBody(req)).toString('utf8'));
+    const { status = 200, value } = control(state, body);
+    sendJson(res, status, value);
+  } catch (error) {
+    sendJson(res, error instanceof HttpError ? error.status : 500, {
+      message: (error as Error).message,
+    });
+  }
+}

@@ -1,0 +1,117 @@
+import { z } from 'zod';
+
+export const faultInputSchema = z
+  .strictObject({
+    /** An exact path, or a pattern where "*" stands for any run of characters, "/" included. */
+    path: z.string().regex(/^[/*]/, 'a path from "/", or a pattern'),
+    method: z.string().min(1).optional(),
+    status: z.number().int().min(100).max(599).optional(),
+    body: z.string().optional(),
+    /** Guessed from the body when absent: XML, JSON or plain text. */
+    contentType: z.string().min(1).optional(),
+    delayMs: z.number().int().min(0).max(120_000).optional(),
+    /** Destroys the connection without a reply (after the delay, if any). */
+    drop: z.boolean().optional(),
+    /** How many matching requests the fault takes; 0 means every one until reset. */
+    times: z.number().int().min(0).default(1),
+  })
+  .refine(
+    (fault) =>
+      fault.status !== undefined ||
+      fault.body !== undefined ||
+      fault.drop ||
+      fault.delayMs !== undefined,
+    {
+      message: 'A fault needs a status, a body, drop or delayMs',
+    },
+  );
+
+export type FaultInput = z.output<typeof faultInputSchema>;
+
+export interface Fault extends FaultInput {
+  id: number;
+  /** Requests still to take; null while the fault holds until reset. */
+  remaining: number | null;
+}
+
+/** What a fault does to a request: answer it, drop it, or only hold it before its handler. */
+export type FaultAction =
+  | { kind: 'reply'; status: number; body: string; contentType: string }
+  | { kind: 'drop' }
+  | { kind: 'pass' };
+
+function patternOf(path: string): RegExp {
+  const source = path
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${source}$`);
+}
+
+/** True when a fault's path (exact or with "*" wildcards) covers a request path. */
+export function faultPathMatches(pattern: string, path: string): boolean {
+  return pattern.includes('*') ? patternOf(pattern).test(path) : pattern === path;
+}
+
+function guessContentType(body: string): string {
+  const text = body.trimStart();
+  if (text.startsWith('<')) return 'text/xml; charset=utf-8';
+  try {
+    JSON.parse(text);
+    return 'application/json; charset=utf-8';
+  } catch {
+    return 'text/plain; charset=utf-8';
+  }
+}
+
+export function actionOf(fault: FaultInput): FaultAction {
+  if (fault.drop) return { kind: 'drop' };
+  if (fault.status === undefined && fault.body === undefined) return { kind: 'pass' };
+  const body = fault.body ?? '';
+  return {
+    kind: 'reply',
+    status: fault.status ?? 200,
+    body,
+    contentType: fault.contentType ?? guessContentType(body),
+  };
+}
+
+/** Faults in the order they were set; the first that matches a request takes it. */
+export class FaultStore {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(input: FaultInput): Fault {
+    const fault: Fault = {
+      ...input,
+      id: this.nextId++,
+      remaining: input.times === 0 ? null : input.times,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** Finds the fault for a request and counts it down; a spent fault is removed. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) =>
+        (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()) &&
+        faultPathMatches(candidate.path, path),
+    );
+    if (!fault) return undefined;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining === 0)
+        this.faults = this.faults.filter((candidate) => candidate !== fault);
+    }
+    return { ...fault };
+  }
+}
