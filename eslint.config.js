@@ -6,12 +6,31 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'bench/minimal/dist/*', 'bench/minimal/node_modules/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/minimal/dist/*', 'bench/minimal/node_modules/*', 'playwright-report/*', 'test-results/*'],
   },
   {
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-explicit-any': 'warn',
+    },
+  },
+  {
+    // These three carry the app's font, alignment and font-scaling defaults;
+    // only the module that wraps them may take the originals.
+    ignores: ['src/app/metrics/components.tsx', 'bench/minimal/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TouchableOpacity'],
+              message: 'Import Text, TextInput and TouchableOpacity from src/app/metrics instead.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -4,3 +4,8 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { extra: { edition: require('./editions/demo.json') } } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The credential store is an in-memory double in tests; its own tests unmock it.
+jest.mock('./src/platform/secureStore', () => ({
+  secureStore: jest.requireActual('./src/platform/secureStore/memory').createMemorySecureStore(),
+}));

@@ -10,12 +10,12 @@ export const E2E_DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist-e2e');
 export interface SimLogEntry {
   method: string;
   path: string;
-  query: Record<string, string>;
+  query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: string;
   status: number;
   receivedAt: string;
-  repliedAt: string;
+  repliedAt: string | null;
   aicc?: string;
 }
 

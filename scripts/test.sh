@@ -12,5 +12,5 @@ echo "== type check"; npx tsc --noEmit
 echo "== unit tests"; npx jest --ci
 echo "== simulator tests"; npm run --silent test:sim
 echo "== web build for tests"
-EXPO_PUBLIC_E2E=1 npx expo export -p web --output-dir dist-e2e >/dev/null
+EXPO_PUBLIC_E2E=1 npx expo export -p web --clear --output-dir dist-e2e >/dev/null
 echo "== end-to-end"; npx playwright test

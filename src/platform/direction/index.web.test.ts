@@ -1,0 +1,41 @@
+import type { LayoutDirection } from './types';
+
+const globals = globalThis as { localStorage?: unknown; document?: unknown };
+
+function loadOnPage(getItem: (key: string) => string | null) {
+  const documentElement: { dir?: string } = {};
+  globals.localStorage = { getItem: jest.fn(getItem) };
+  globals.document = { documentElement };
+  let direction: LayoutDirection | undefined;
+  jest.isolateModules(() => {
+    direction = require('./index.web').direction;
+  });
+  return { direction: direction!, dir: documentElement.dir, getItem: globals.localStorage as { getItem: jest.Mock } };
+}
+
+afterEach(() => {
+  delete globals.localStorage;
+  delete globals.document;
+});
+
+describe('the direction a page loads with', () => {
+  it.each([
+    { stored: 'true', isRTL: true, dir: 'rtl' },
+    { stored: 'false', isRTL: false, dir: 'ltr' },
+    { stored: null, isRTL: false, dir: 'ltr' },
+    { stored: '1', isRTL: false, dir: 'ltr' },
+  ])('LAYOUT_RTL $stored gives right to left $isRTL and dir="$dir"', ({ stored, isRTL, dir }) => {
+    const page = loadOnPage(() => stored);
+    expect(page.direction.isRTL).toBe(isRTL);
+    expect(page.dir).toBe(dir);
+    expect(page.getItem.getItem).toHaveBeenCalledWith('LAYOUT_RTL');
+  });
+
+  it('is left to right when storage is closed to the page', () => {
+    const page = loadOnPage(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(page.direction.isRTL).toBe(false);
+    expect(page.dir).toBe('ltr');
+  });
+});

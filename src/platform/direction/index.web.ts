@@ -1,0 +1,23 @@
+import { LAYOUT_RTL_KEY, type LayoutDirection } from './types';
+
+function readStoredDirection(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(LAYOUT_RTL_KEY) === 'true';
+  } catch {
+    // Storage can be closed to the page (privacy modes, sandboxed frames).
+    return false;
+  }
+}
+
+const isRTL = readStoredDirection();
+
+// The browser lays the page out by the document's direction; a change is
+// written to storage and takes effect with the next reload, as on the phones.
+if (typeof document !== 'undefined' && document.documentElement) {
+  document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+}
+
+export const direction: LayoutDirection = Object.freeze({ isRTL });
+
+export type { LayoutDirection } from './types';
+export { LAYOUT_RTL_KEY } from './types';
