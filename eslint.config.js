@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'bench/minimal/dist/*', 'bench/minimal/node_modules/*', 'playwright-report/*', 'test-results/*'],
   },
   {
+    // Playwright's fixture callback is named `use`; it is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-explicit-any': 'warn',

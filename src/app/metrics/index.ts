@@ -1,0 +1,20 @@
+// Sizes, faces, text and touch defaults, the progress bar and the runtime
+// permissions that every screen shares.
+export {
+  actuatedNormalize,
+  isDevicePad,
+  isRTL,
+  rtlTransform,
+  screenHeight,
+  screenWidth,
+  sizes,
+  windowHeight,
+  windowWidth,
+} from './screen';
+export { fontFamily, loadFonts, useFontsReady } from './fonts';
+export { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
+export { Text, TextInput, TouchableOpacity } from './components';
+export type { TextInputProps, TextProps, TouchableOpacityProps } from './components';
+export { Bar, progressGradient } from './Bar';
+export type { BarGradient, BarProps } from './Bar';
+export { checkPermission, handlePermission } from './permissions';

@@ -1,0 +1,7 @@
+// Until this language has its own table, its slot holds the English table;
+// `setLanguage` still sends this language's header and date locale.
+import english from '../english';
+import * as albanianOthers from './companion';
+
+export { albanianOthers };
+export default english;

@@ -1,0 +1,3 @@
+// Until this language has its own table, it shows the English texts, and
+// subtitles are named as in English with them.
+export { equivalentOfLanguages } from '../english/companion';

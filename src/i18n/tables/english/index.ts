@@ -1,0 +1,5 @@
+import table from './table';
+import * as englishOthers from './companion';
+
+export { englishOthers };
+export default table;

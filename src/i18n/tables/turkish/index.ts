@@ -1,0 +1,5 @@
+import table from './table';
+import * as turkishOthers from './companion';
+
+export { turkishOthers };
+export default table;
