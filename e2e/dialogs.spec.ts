@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedPersistedRoot, test } from './fixtures';
+
+// The dialogs are opened as any screen opens them, through `show` of the
+// store; they call no server. The texts are the Turkish table's.
+const turkishSettings = {
+  theme: 0,
+  language: 0,
+  backendSupportedLanguages: [],
+  cellularData: true,
+  notifications: [],
+  announcements: [],
+  textTemplates: [],
+  notificationReminderDate: null,
+  languageIsRTL: false,
+  restarted: false,
+};
+
+const FADE = 300;
+
+test.beforeEach(async ({ page }) => {
+  await seedPersistedRoot(page, { settings: turkishSettings });
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.__e2e?.getState().settings.language)).toBe(0);
+  await page.clock.pauseAt(Date.now() + 1000);
+});
+
+const dialogOpen = (page: Page) => page.evaluate(() => window.__e2e!.getState().modal.show);
+
+// Top left, inside the layer's margin: the backdrop, never a card.
+async function tapBackdrop(page: Page) {
+  await page.mouse.click(5, 5);
+  await page.clock.runFor(FADE);
+}
+
+test('the busy indicator stays through backdrop taps until the error dialog replaces it', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.evaluate(() => window.__e2e!.show(1));
+  await page.clock.runFor(FADE);
+  const indicator = page.getByTestId('loading-dialog');
+  await expect(indicator).toBeVisible();
+
+  await tapBackdrop(page);
+  await expect(indicator).toBeVisible();
+  expect(await dialogOpen(page)).toBe(true);
+
+  await page.evaluate(() => window.__e2e!.show(2, { text: 'Sunucuya ulaşılamadı.' }));
+  await expect(indicator).toHaveCount(0);
+  await expect(page.getByText('Hata', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tamam', { exact: true })).toBeVisible();
+  await expect(page.getByText('Sunucuya ulaşılamadı.')).toBeVisible();
+
+  await tapBackdrop(page);
+  expect(await dialogOpen(page)).toBe(false);
+  await expect(page.getByText('Hata', { exact: true })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the company-code countdown counts down and closes itself', async ({ page }) => {
+  await page.evaluate(() => window.__e2e!.show(11, { backDropOpacity: 0.96 }));
+  const line = page.getByTestId('countdown-time');
+  await expect(line).toHaveText('1 Dakika, 1 Saniye');
+
+  await page.clock.runFor(1000);
+  await expect(line).toHaveText('3 Dakika, 0 Saniye');
+  await page.clock.runFor(1000);
+  await expect(line).toHaveText('2 Dakika, 59 Saniye');
+
+  // The back key has no web counterpart; a backdrop tap is ignored as well.
+  await tapBackdrop(page);
+  expect(await dialogOpen(page)).toBe(true);
+
+  await page.clock.runFor(178_000);
+  await expect(line).toHaveText('0 Dakika, 1 Saniye');
+  expect(await dialogOpen(page)).toBe(true);
+
+  await page.clock.runFor(1000 + FADE);
+  expect(await dialogOpen(page)).toBe(false);
+  await expect(line).toHaveCount(0);
+});
+
+test('the sign-out question closes on its cancel button without signing out', async ({ page }) => {
+  await page.evaluate(() =>
+    window.__e2e!.show(31, {
+      text: 'Çıkış yapmak istediğine emin misin?',
+      buttonText: 'Evet',
+      func: () => {
+        (window as unknown as { signedOut: number }).signedOut = 1;
+      },
+    }),
+  );
+  await page.clock.runFor(FADE);
+  await expect(page.getByText('Uyarı!', { exact: true })).toBeVisible();
+  await expect(page.getByText('Çıkış yapmak istediğine emin misin?')).toBeVisible();
+  await expect(page.getByText('Evet', { exact: true })).toBeVisible();
+
+  await page.getByText('Vazgeç', { exact: true }).click();
+  await page.clock.runFor(FADE);
+  expect(await dialogOpen(page)).toBe(false);
+  await expect(page.getByText('Uyarı!', { exact: true })).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { signedOut?: number }).signedOut),
+  ).toBeUndefined();
+});
+
+test("a sign-in dialog darkens the backdrop to the payload's opacity", async ({ page }) => {
+  await page.evaluate(() =>
+    window.__e2e!.show(5, {
+      text: { part1: 'Girdiğin', part2: 'kurum kodu', part3: 'hatalı.' },
+      backDropOpacity: 0.96,
+    }),
+  );
+  await page.clock.runFor(FADE);
+  const shade = page.getByTestId('modal-backdrop-shade');
+  await expect(shade).toHaveCSS('opacity', '0.96');
+  await expect(shade).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});

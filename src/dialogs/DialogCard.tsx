@@ -1,0 +1,217 @@
+// The card that most dialogs draw: a title, a message and one button across
+// the column. Cards keep their white face and black texts in the dark theme.
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  actuatedNormalize,
+  fontFamily,
+  screenHeight,
+  screenWidth,
+  sizes,
+  Text,
+  TouchableOpacity,
+} from '../app/metrics';
+import { Colors } from '../app/theme';
+
+/** Fixed card colours; they do not follow the theme. */
+export const cardColors = Object.freeze({
+  card: 'white',
+  text: 'black',
+  button: 'black',
+  buttonLabel: 'white',
+});
+
+/** The size of the countdown lines and of the cancel link under the countdown cards. */
+export const countdownTextSize = screenHeight / 45;
+
+interface DialogCardProps {
+  children: ReactNode;
+  /** Width of the inner column, as a share of the card. */
+  columnWidth?: DimensionValue;
+  testID?: string;
+}
+
+export function DialogCard({ children, columnWidth = '85%', testID }: DialogCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={[styles.column, { width: columnWidth }]}>{children}</View>
+    </View>
+  );
+}
+
+export function DialogTitle({ children }: { children: ReactNode }) {
+  return <Text style={styles.title}>{children}</Text>;
+}
+
+interface DialogMessageProps {
+  children: ReactNode;
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+export function DialogMessage({ children, numberOfLines, style }: DialogMessageProps) {
+  return (
+    <Text style={[styles.message, style]} numberOfLines={numberOfLines}>
+      {children}
+    </Text>
+  );
+}
+
+interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** `outline`: a plain button with a dark label, for the way back. */
+  variant?: 'filled' | 'outline';
+  backgroundColor?: string;
+  labelColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function DialogButton({
+  label,
+  onPress,
+  disabled,
+  variant = 'filled',
+  backgroundColor,
+  labelColor,
+  style,
+  testID,
+}: DialogButtonProps) {
+  const filled = variant === 'filled';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        filled ? { backgroundColor: backgroundColor ?? cardColors.button } : styles.outline,
+        style,
+      ]}
+    >
+      <Text
+        style={[
+          styles.buttonLabel,
+          { color: labelColor ?? (filled ? cardColors.buttonLabel : cardColors.text) },
+        ]}
+      >
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A piece of a paragraph in another face; nested texts would otherwise take the regular face. */
+export function Emphasis({ children, face }: { children: ReactNode; face: string }) {
+  return <Text style={{ fontFamily: face }}>{children}</Text>;
+}
+
+interface PartsTextProps {
+  parts: readonly (string | undefined)[];
+  /** Whether the part at this position is set in the emphasis face. */
+  emphasised?: (index: number) => boolean;
+  emphasisFace?: string;
+  /** Written after each part; the texts of some sentences carry their own blanks. */
+  separator?: string;
+  style?: StyleProp<TextStyle>;
+  plainFace?: string;
+}
+
+const evenPosition = (index: number) => index % 2 === 1;
+
+/**
+ * A sentence drawn from its pieces in one paragraph; by default every second
+ * piece is heavy and each piece is followed by one blank.
+ */
+export function PartsText({
+  parts,
+  emphasised = evenPosition,
+  emphasisFace = fontFamily.heavy,
+  separator = ' ',
+  style,
+  plainFace,
+}: PartsTextProps) {
+  return (
+    <Text style={[styles.message, plainFace ? { fontFamily: plainFace } : null, style]}>
+      {parts.map((part, index) => {
+        const text = `${part ?? ''}${separator}`;
+        return emphasised(index) ? (
+          <Emphasis key={index} face={emphasisFace}>
+            {text}
+          </Emphasis>
+        ) : (
+          text
+        );
+      })}
+    </Text>
+  );
+}
+
+type Parts3 = { part1?: string; part2?: string; part3?: string } | null | undefined;
+
+/** The pieces of a three-part table text or payload text, missing pieces empty. */
+export function threeParts(text: Parts3 | unknown): string[] {
+  const record = (typeof text === 'object' && text !== null ? text : {}) as Record<string, unknown>;
+  return ['part1', 'part2', 'part3'].map((key) =>
+    typeof record[key] === 'string' ? (record[key] as string) : '',
+  );
+}
+
+/** Calls a payload function when there is one. */
+export function callIfGiven(candidate: unknown): void {
+  if (typeof candidate === 'function') (candidate as () => unknown)();
+}
+
+/** A payload text, or the empty text for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const dialogStyles = StyleSheet.create({
+  paragraph: { marginTop: actuatedNormalize(10) },
+  errorMessage: { color: Colors.errorTextColor, marginTop: actuatedNormalize(10) },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    width: screenWidth / 1.15,
+    backgroundColor: cardColors.card,
+    borderRadius: actuatedNormalize(14),
+    paddingVertical: actuatedNormalize(24),
+  },
+  column: { alignItems: 'stretch' },
+  title: {
+    fontFamily: fontFamily.bold,
+    fontSize: sizes.modalHeaderTextSize,
+    color: cardColors.text,
+    marginBottom: actuatedNormalize(12),
+  },
+  message: {
+    fontFamily: fontFamily.semiBold,
+    fontSize: sizes.modalTextSize,
+    color: cardColors.text,
+  },
+  button: {
+    height: sizes.button15,
+    borderRadius: actuatedNormalize(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: actuatedNormalize(24),
+  },
+  outline: { backgroundColor: 'transparent', marginTop: actuatedNormalize(8) },
+  buttonLabel: { fontFamily: fontFamily.bold, fontSize: sizes.buttonText, textAlign: 'center' },
+});

@@ -1,0 +1,143 @@
+// The app's one modal layer: it draws the dialog of the `modal` slice, one at
+// a time. A new `show` replaces the open dialog at once; only opening and
+// closing fade.
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
+
+import { screenHeight, screenWidth } from '../app/metrics';
+import { hide } from '../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import type { RootState } from '../app/store/rootReducer';
+import { callIfGiven } from './DialogCard';
+import { DEFAULT_CONTENT_MARGIN } from './layout';
+import { dismissRuleOf, modalPresentation } from './modalTypes';
+import { renderModelContent } from './renderModelContent';
+import { onBackDropButtonPressed } from './surveyCompletionSteps';
+
+export const FADE_MS = 250;
+
+const selectDialog = (state: RootState) => ({
+  open: state.modal.show,
+  modalType: state.modal.modalType,
+  data: state.modal.data,
+});
+
+export function ModalHost() {
+  const { open, modalType, data } = useAppSelector(selectDialog, shallowEqual);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [fade] = useState(() => new Animated.Value(0));
+
+  const presentation = modalPresentation(modalType, data);
+
+  // The layer stays up while it fades out, drawing the empty content over the
+  // backdrop of the dialog that has just closed.
+  const [wasOpen, setWasOpen] = useState(open);
+  const [fadingOut, setFadingOut] = useState(false);
+  const [closingOpacity, setClosingOpacity] = useState(presentation.backdropOpacity);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    setFadingOut(!open);
+  }
+  if (open && closingOpacity !== presentation.backdropOpacity)
+    setClosingOpacity(presentation.backdropOpacity);
+
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: open ? 1 : 0,
+      duration: FADE_MS,
+      // The browser has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setFadingOut(false);
+    });
+    return () => animation.stop();
+  }, [open, fade]);
+
+  // One procedure for the back key and a backdrop tap. It reads the dialog
+  // from the store, so the steps after `hide()` still see the closed dialog's payload.
+  const dismiss = useCallback(() => {
+    const modal = store.getState().modal;
+    if (!modal.show) return;
+    switch (dismissRuleOf(modal.modalType)) {
+      case 'ignore':
+        return;
+      case 'closeThenFunc':
+        dispatch(hide());
+        callIfGiven(modal.data?.func);
+        return;
+      case 'surveyCompletion':
+        onBackDropButtonPressed(dispatch, modal.data);
+        return;
+      default:
+        dispatch(hide());
+    }
+  }, [store, dispatch]);
+
+  const backdropOpacity = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, open ? presentation.backdropOpacity : closingOpacity],
+  });
+
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={open || fadingOut}
+      onRequestClose={dismiss}
+      statusBarTranslucent
+    >
+      <View style={styles.layer} testID="modal-layer">
+        <Pressable
+          style={styles.backdropArea}
+          onPress={dismiss}
+          testID="modal-backdrop"
+          accessible={false}
+        >
+          <Animated.View
+            style={[styles.backdrop, { opacity: backdropOpacity }]}
+            testID="modal-backdrop-shade"
+          />
+        </Pressable>
+        <KeyboardAvoidingView
+          enabled={presentation.avoidsKeyboard}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={[
+            styles.contentArea,
+            { margin: presentation.fillsScreen ? 0 : DEFAULT_CONTENT_MARGIN },
+          ]}
+          pointerEvents="box-none"
+          testID="modal-content-area"
+        >
+          <Animated.View
+            style={[styles.content, { opacity: fade }]}
+            pointerEvents="box-none"
+            testID="modal-content"
+          >
+            {renderModelContent(modalType, data)}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  backdropArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Sized to the screen and twice its height, measured once, so that a
+  // keyboard or a bar never uncovers the view underneath.
+  backdrop: { width: screenWidth, height: screenHeight * 2, backgroundColor: 'black' },
+  contentArea: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center' },
+});
