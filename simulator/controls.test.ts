@@ -277,12 +277,17 @@ describe('reset', () => {
   let sim: TestSimulator;
   before(async () => {
     sim = await startTestSimulator();
-    sim.rest.route('POST', 'profile/name', ({ company, state, body }) => {
-      company.users[0].firstName = (body as { name: string }).name;
-      const visits = state.store('visits', () => ({ count: 0 }));
-      visits.count += 1;
-      return { firstName: company.users[0].firstName, visits: visits.count };
-    });
+    sim.rest.route(
+      'POST',
+      'profile/name',
+      ({ company, state, body }) => {
+        company.users[0].firstName = (body as { name: string }).name;
+        const visits = state.store('visits', () => ({ count: 0 }));
+        visits.count += 1;
+        return { firstName: company.users[0].firstName, visits: visits.count };
+      },
+      { open: true },
+    );
   });
   after(() => sim.close());
 

@@ -1,8 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
+import { errorDocuments, storeErrorDocument } from './errorStore';
 import { faultInputSchema } from './faults';
 import { HttpError, parseJsonBody, readBody, sendJson } from './http';
+import { tokenBook } from './rest/tokens';
 import type { SimState } from './state';
 
 export const CONTROL_PREFIX = '/__sim/';
@@ -10,6 +12,14 @@ export const CONTROL_PREFIX = '/__sim/';
 type Control = (state: SimState, body: unknown) => { status?: number; value: unknown };
 
 const platformSchema = z.record(z.string(), z.unknown());
+
+const tokensSchema = z.strictObject({
+  /** Only the REST access tokens expire here; the SOAP token is the sign-in's. */
+  expire: z.literal('rest'),
+  userID: z.number().int(),
+  /** Limits the expiry to one company; absent, every company's user with that id. */
+  company: z.string().min(1).optional(),
+});
 
 const controls: Record<string, Partial<Record<string, Control>>> = {
   log: {
@@ -36,6 +46,19 @@ const controls: Record<string, Partial<Record<string, Control>>> = {
       state.faults.clear();
       return { value: { ok: true } };
     },
+  },
+  tokens: {
+    POST: (state, body) => {
+      const parsed = tokensSchema.safeParse(body);
+      if (!parsed.success) throw new HttpError(400, z.prettifyError(parsed.error));
+      const found = tokenBook(state).expireUser(parsed.data.userID, parsed.data.company);
+      if (found === 0) throw new HttpError(404, `No user ${parsed.data.userID} in the fixtures`);
+      return { value: { ok: true, expired: found } };
+    },
+  },
+  errors: {
+    GET: (state) => ({ value: errorDocuments(state) }),
+    POST: (state, body) => ({ status: 201, value: storeErrorDocument(state, body) }),
   },
   platform: {
     GET: (state) => ({ value: state.platform }),

@@ -8,6 +8,7 @@ import { actionOf, type Fault } from './faults';
 import { DEMO_FIXTURES, type CompanyFixture } from './fixtures/schema';
 import { HttpError, originOf, readBody, sendJson, sendText } from './http';
 import { queryOf, type LogEntry } from './log';
+import { MediaRouter, type MatchedMedia } from './media/router';
 import { RestRouter } from './rest/router';
 import { installers } from './services';
 import { SoapEndpoint } from './soap/endpoint';
@@ -39,12 +40,14 @@ export interface Simulator {
   /** Handlers registered here answer from the next request on. */
   soap: SoapRegistry;
   rest: RestRouter;
+  media: MediaRouter;
 }
 
 type Route =
   | { kind: 'soap'; endpoint: SoapEndpoint; company?: CompanyFixture }
   | { kind: 'rest'; company: CompanyFixture; subPath: string }
   | { kind: 'service-unknown' }
+  | { kind: 'media'; matched: MatchedMedia }
   | { kind: 'app' };
 
 function splitUrl(url: string): { path: string; search: string } {
@@ -64,7 +67,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const state = new SimState(fixturesPath);
   const soap = new SoapRegistry();
   const rest = new RestRouter();
-  for (const install of installers) install({ soap, rest });
+  const media = new MediaRouter();
+  for (const install of installers) install({ soap, rest, media });
   const directory = await SoapEndpoint.create(
     'directory',
     path.join(WSDL_DIR, 'directory.wsdl'),
@@ -91,6 +95,13 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     return SERVICE_PREFIXES.some((prefix) => lower.startsWith(prefix))
       ? { kind: 'service-unknown' }
       : { kind: 'app' };
+  };
+
+  // Media paths lie among the app's own (below a company's image base, "/thumbs/").
+  const withMedia = (route: Route, method: string, requestPath: string): Route => {
+    if (route.kind !== 'app') return route;
+    const matched = media.match(method, requestPath, state);
+    return matched ? { kind: 'media', matched } : route;
   };
 
   /** Answers for the fault, or lets the request go on (true) after its delay. */
@@ -132,7 +143,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
     const method = req.method ?? 'GET';
     const isRead = method === 'GET' || method === 'HEAD';
-    const route = routeOf(requestPath);
+    const route = withMedia(routeOf(requestPath), method, requestPath);
     const fault = state.faults.take(method, requestPath);
     if (!fault && route.kind === 'app' && isRead) {
       req.resume();
@@ -183,6 +194,13 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
           company: route.company,
         });
         return;
+      case 'media':
+        await media.handle(
+          route.matched,
+          { method, path: requestPath, query: entry.query, headers: req.headers, state, origin },
+          res,
+        );
+        return;
       case 'service-unknown':
         if (requestPath.toLowerCase().startsWith('/api/'))
           sendJson(res, 404, { message: 'Not found' });
@@ -222,6 +240,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     state,
     soap,
     rest,
+    media,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

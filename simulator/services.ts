@@ -1,9 +1,14 @@
+import { installHelperServices } from './media/install';
+import type { MediaRouter } from './media/router';
+import { installTokens } from './rest/tokenRoutes';
 import type { RestRouter } from './rest/router';
 import type { SoapRegistry } from './soap/registry';
 
 export interface ServiceRegistries {
   soap: SoapRegistry;
   rest: RestRouter;
+  /** Paths outside the services: company files, user photos, the video sites' thumbnails. */
+  media: MediaRouter;
 }
 
 /**
@@ -12,4 +17,7 @@ export interface ServiceRegistries {
  * services.rest.route(...); }`); an operation nobody registers answers
  * "not implemented".
  */
-export const installers: ((services: ServiceRegistries) => void)[] = [];
+export const installers: ((services: ServiceRegistries) => void)[] = [
+  installTokens,
+  installHelperServices,
+];

@@ -3,7 +3,10 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import { companyAddresses } from '../fixtures/schema';
 import { simLog, startTestSimulator, type TestSimulator } from '../testSupport';
-import { restReply, type RestRequest } from './router';
+import { restReply, type RestRequest, type RouteOptions } from './router';
+
+// These cases are about the router itself; the token rule has its own tests.
+const OPEN: RouteOptions = { open: true };
 
 describe('the REST web API', () => {
   let sim: TestSimulator;
@@ -31,12 +34,17 @@ describe('the REST web API', () => {
   it('hands a route its parameters, query, headers, parsed body, company and origin', async () => {
     let seen: RestRequest | undefined;
     unregister.push(
-      sim.rest.route('POST', 'users/:userId/files/*', (request) => {
-        seen = request;
-        return { base: companyAddresses(request.company, request.origin).restBaseUrl };
-      }),
+      sim.rest.route(
+        'POST',
+        'users/:userId/files/*',
+        (request) => {
+          seen = request;
+          return { base: companyAddresses(request.company, request.origin).restBaseUrl };
+        },
+        OPEN,
+      ),
     );
-    const reply = await fetch(`${sim.url}/api/ACME/Users/42/files/a%20b/c.pdf?lang=tr&lang=en`, {
+    const reply = await fetch(`${sim.url}/api/ACME/users/42/files/a%20b/c.pdf?lang=tr&lang=en`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Access-Token': 'web-token' },
       body: JSON.stringify({ note: 'Öğrenci' }),
@@ -52,14 +60,17 @@ describe('the REST web API', () => {
   });
 
   it('sends what a route answers: JSON, a status of its choosing, or nothing', async () => {
-    unregister.push(sim.rest.route('GET', 'a', () => [1, 'two']));
+    unregister.push(sim.rest.route('GET', 'a', () => [1, 'two'], OPEN));
     unregister.push(
-      sim.rest.route('GET', 'b', () => restReply(201, { id: 5 }, { 'X-Extra': 'yes' })),
+      sim.rest.route('GET', 'b', () => restReply(201, { id: 5 }, { 'X-Extra': 'yes' }), OPEN),
     );
-    unregister.push(sim.rest.route('DELETE', 'c', () => undefined));
+    unregister.push(sim.rest.route('DELETE', 'c', () => undefined, OPEN));
     unregister.push(
-      sim.rest.route('GET', 'd', () =>
-        restReply(200, Buffer.from([1, 2, 3]), { 'Content-Type': 'image/png' }),
+      sim.rest.route(
+        'GET',
+        'd',
+        () => restReply(200, Buffer.from([1, 2, 3]), { 'Content-Type': 'image/png' }),
+        OPEN,
       ),
     );
 
@@ -77,11 +88,16 @@ describe('the REST web API', () => {
   });
 
   it('answers failures as JSON: a bad JSON body, a wrong method, a handler that throws', async () => {
-    unregister.push(sim.rest.route('POST', 'items', () => 'ok'));
+    unregister.push(sim.rest.route('POST', 'items', () => 'ok', OPEN));
     unregister.push(
-      sim.rest.route('GET', 'broken', () => {
-        throw new Error('boom');
-      }),
+      sim.rest.route(
+        'GET',
+        'broken',
+        () => {
+          throw new Error('boom');
+        },
+        OPEN,
+      ),
     );
     const cases: [string, RequestInit, number, string][] = [
       [
@@ -100,8 +116,8 @@ describe('the REST web API', () => {
   });
 
   it('lets a later route take over a path, and gives the path back when it is removed', async () => {
-    unregister.push(sim.rest.route('GET', 'profile', () => ({ from: 'first' })));
-    const undo = sim.rest.route('GET', 'profile', () => ({ from: 'override' }));
+    unregister.push(sim.rest.route('GET', 'profile', () => ({ from: 'first' }), OPEN));
+    const undo = sim.rest.route('GET', 'profile', () => ({ from: 'override' }), OPEN);
     assert.deepEqual(await (await fetch(`${sim.url}/api/DEMO/profile`)).json(), {
       from: 'override',
     });
@@ -111,10 +127,15 @@ describe('the REST web API', () => {
 
   it('lets a route attach AICC data to the log entry of its request', async () => {
     unregister.push(
-      sim.rest.route('PUT', 'progress', (request) => {
-        request.attachAicc('[core]\nlesson_status=C\n');
-        return { ok: true };
-      }),
+      sim.rest.route(
+        'PUT',
+        'progress',
+        (request) => {
+          request.attachAicc('[core]\nlesson_status=C\n');
+          return { ok: true };
+        },
+        OPEN,
+      ),
     );
     await fetch(`${sim.url}/__sim/log`, { method: 'DELETE' });
     await fetch(`${sim.url}/api/DEMO/progress`, { method: 'PUT', body: '{}' });

@@ -1,9 +1,10 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
-import type { CompanyFixture } from '../fixtures/schema';
-import { HttpError, sendJson } from '../http';
+import type { CompanyFixture, RestRowFixture, UserFixture } from '../fixtures/schema';
+import { HttpError, sendJson, sendText } from '../http';
 import type { LogEntry, Query } from '../log';
 import type { SimState } from '../state';
+import { tokenBook } from './tokens';
 
 export interface RestRequest {
   method: string;
@@ -17,11 +18,18 @@ export interface RestRequest {
   body: unknown;
   rawBody: string;
   company: CompanyFixture;
+  /** The owner of the request's valid "Access-Token"; undefined on an open route without one. */
+  user: UserFixture | undefined;
   state: SimState;
   /** The origin the client used: build every address handed out from it. */
   origin: string;
   /** Puts the decrypted AICC data text of this request into its log entry. */
   attachAicc(text: string): void;
+}
+
+export interface RouteOptions {
+  /** Answered without a valid "Access-Token" (the token renewal, the sign-in texts). */
+  open?: boolean;
 }
 
 /** A reply other than "200 with this JSON": a status, and a JSON body, raw bytes or nothing. */
@@ -61,14 +69,18 @@ interface Route {
   method: string;
   segments: string[];
   handler: RestHandler;
+  open: boolean;
 }
 
 function segmentsOf(path: string): string[] {
   return path.replace(/^\/+/, '').split('/');
 }
 
-/** The route's parameters when it covers the path; literal segments compare without case, as the platform's do. */
-function matchRoute(route: Route, segments: string[]): Record<string, string> | null {
+/** The route's parameters when it covers the path; literal segments compare as written, so a misspelt path is not found. */
+function matchRoute(
+  route: Pick<Route, 'segments'>,
+  segments: string[],
+): Record<string, string> | null {
   const params: Record<string, string> = {};
   for (let i = 0; i < route.segments.length; i++) {
     const pattern = route.segments[i];
@@ -84,7 +96,7 @@ function matchRoute(route: Route, segments: string[]): Record<string, string> | 
       } catch {
         return null;
       }
-    } else if (pattern.toLowerCase() !== segment.toLowerCase()) {
+    } else if (pattern !== segment) {
       return null;
     }
   }
@@ -101,7 +113,32 @@ function readBody(rawBody: string, contentType: string | undefined): unknown {
   }
 }
 
+/** A text body sent byte for byte (fixture rows with raw control characters or any script). */
+class RawText {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+    readonly contentType: string,
+  ) {}
+}
+
+/** A fixture row's reply: its JSON, or its text byte for byte. */
+function rowReply(row: RestRowFixture): RestReply | RawText {
+  if (row.text !== undefined)
+    return new RawText(row.status, row.text, row.contentType ?? 'text/plain; charset=utf-8');
+  if (row.json === undefined) return new RestReply(row.status);
+  return new RestReply(
+    row.status,
+    row.json,
+    row.contentType ? { 'Content-Type': row.contentType } : {},
+  );
+}
+
 function send(res: ServerResponse, result: unknown): void {
+  if (result instanceof RawText) {
+    sendText(res, result.status, result.text, result.contentType);
+    return;
+  }
   const reply =
     result instanceof RestReply
       ? result
@@ -117,8 +154,16 @@ function send(res: ServerResponse, result: unknown): void {
     res.writeHead(reply.status, { 'Content-Length': reply.body.length });
     res.end(reply.body);
   } else {
-    sendJson(res, reply.status, reply.body);
+    const contentType = res.getHeader('Content-Type');
+    if (typeof contentType === 'string')
+      sendText(res, reply.status, JSON.stringify(reply.body), contentType);
+    else sendJson(res, reply.status, reply.body);
   }
+}
+
+function unauthorized(res: ServerResponse): void {
+  res.writeHead(401, { 'Content-Length': 0 });
+  res.end();
 }
 
 /** The web API of every company, below its REST base path; later work registers its routes here. */
@@ -126,11 +171,17 @@ export class RestRouter {
   private readonly routes: Route[] = [];
 
   /** `pathPattern` is relative to the company's REST base, e.g. "users/:userId/activities". */
-  route(method: string, pathPattern: string, handler: RestHandler): () => void {
+  route(
+    method: string,
+    pathPattern: string,
+    handler: RestHandler,
+    options: RouteOptions = {},
+  ): () => void {
     const route: Route = {
       method: method.toUpperCase(),
       segments: segmentsOf(pathPattern),
       handler,
+      open: options.open ?? false,
     };
     this.routes.push(route);
     return () => {
@@ -143,13 +194,31 @@ export class RestRouter {
     const { req, res } = exchange;
     const segments = segmentsOf(exchange.subPath);
     const method = (req.method ?? 'GET').toUpperCase();
+    const token = req.headers['access-token'];
+    const user = tokenBook(exchange.state).ownerOf(
+      exchange.company,
+      typeof token === 'string' ? token : undefined,
+    );
     let pathKnown = false;
+    // A fixture's rows come first: a test file states the replies it needs.
+    for (const row of exchange.company.rest) {
+      if (!matchRoute({ segments: segmentsOf(row.path) }, segments)) continue;
+      pathKnown = true;
+      if (row.method.toUpperCase() !== method) continue;
+      if (!row.open && !user) unauthorized(res);
+      else send(res, rowReply(row));
+      return;
+    }
     // Later registrations win, so a test can override a route for one case.
     for (const route of [...this.routes].reverse()) {
       const params = matchRoute(route, segments);
       if (!params) continue;
       pathKnown = true;
       if (route.method !== method) continue;
+      if (!route.open && !user) {
+        unauthorized(res);
+        return;
+      }
       try {
         const result = await route.handler({
           method,
@@ -160,6 +229,7 @@ export class RestRouter {
           body: readBody(exchange.rawBody, req.headers['content-type']),
           rawBody: exchange.rawBody,
           company: exchange.company,
+          user,
           state: exchange.state,
           origin: exchange.origin,
           attachAicc: (text) => {

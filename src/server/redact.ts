@@ -3,7 +3,13 @@
 
 /** A field or element name that carries a secret. */
 export function isSecretName(name: string): boolean {
-  return /token|password/i.test(name) || /key$/i.test(name) || /^sessionid$/i.test(name);
+  return (
+    /token|password/i.test(name) ||
+    /key$/i.test(name) ||
+    /^sessionid$/i.test(name) ||
+    // The web-service key of `endpointConfig` and the cipher IV of the edition settings.
+    /^(service_k|cipherIv)$/i.test(name)
+  );
 }
 
 export const REDACTED = '[redacted]';

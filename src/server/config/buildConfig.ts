@@ -24,6 +24,9 @@ export interface LogoRow {
   splashDark: string;
 }
 
+/** A download folder of an edition distributed outside the stores: one, or one per platform. */
+export type AppUpdateAddress = string | { android: string; ios: string };
+
 /** Build settings that are not among the 13 keys. */
 export interface BuildSettings {
   webServiceKey: string;
@@ -32,7 +35,12 @@ export interface BuildSettings {
   /** Base64 of the 16-byte IV. */
   cipherIv: string;
   bundleId: string;
-  logos: LogoRow;
+  /** File names in assets/brandLogos/; an edition without a row shows the product's logos. */
+  logos?: LogoRow;
+  /** The edition's row of the app-update address table, under `bundleId`. */
+  appUpdateAddress?: AppUpdateAddress;
+  /** The avatar picture shown for a user without a photo (the demo edition's: a path on the page's origin). */
+  placeholderAvatar: string;
 }
 
 export interface Edition extends BuildKeys {
@@ -50,6 +58,8 @@ function readEdition(): Edition {
 export const buildConfig: Edition = readEdition();
 
 /** A flag key of the build, read as a boolean. */
-export function buildFlag(key: 'apkOnFtp' | 'hasSameBundleId' | 'skipForceUpdate' | 'skipVersionCheck' | 'showBrowseButton'): boolean {
+export function buildFlag(
+  key: 'apkOnFtp' | 'hasSameBundleId' | 'skipForceUpdate' | 'skipVersionCheck' | 'showBrowseButton',
+): boolean {
   return String(buildConfig[key]).toLowerCase() === 'true';
 }

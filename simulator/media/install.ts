@@ -1,0 +1,142 @@
+import { decryptText } from '../../src/platform/encryption/cipher';
+import type { CompanyFixture } from '../fixtures/schema';
+import { restReply } from '../rest/router';
+import type { ServiceRegistries } from '../services';
+import type { SimState } from '../state';
+import { fixtureFile, imageBasePathOf } from './files';
+import { mediaReply, notFound, type MediaMatcher } from './router';
+
+/** A matcher for a path below each company's image base: `below` takes the rest of the path. */
+function belowImageBase(below: (rest: string) => Record<string, string> | null): MediaMatcher {
+  return (path, state) => {
+    const lower = path.toLowerCase();
+    for (const company of state.fixtures.companies) {
+      const base = imageBasePathOf(company);
+      if (!base || !lower.startsWith(base)) continue;
+      const params = below(path.slice(base.length));
+      if (params) return { ...params, company: company.code };
+    }
+    return null;
+  };
+}
+
+function companyOf(state: SimState, code: string): CompanyFixture {
+  const company = state.companyByCode(code);
+  if (!company) throw new Error(`No company ${code}`);
+  return company;
+}
+
+function userIdOfPhoto(company: CompanyFixture, encrypted: unknown): string | undefined {
+  if (typeof encrypted !== 'string' || !company.photoKey || !company.photoIv) return undefined;
+  try {
+    return decryptText(encrypted, { key: company.photoKey, iv: company.photoIv });
+  } catch {
+    return undefined;
+  }
+}
+
+const XML = 'text/xml; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * What the shared helpers reach outside the feature services: company files and
+ * user photos below the image base, system parameters, the registration check
+ * of an activity, and the video sites' thumbnail interfaces.
+ */
+export function installHelperServices({ rest, media }: ServiceRegistries): void {
+  media.route(
+    'GET',
+    belowImageBase((rest) => {
+      const match = /^files\/([^/]+)$/i.exec(rest);
+      return match ? { name: decodeURIComponent(match[1]) } : null;
+    }),
+    ({ params, state }) => {
+      const company = companyOf(state, params.company);
+      return fixtureFile(
+        state,
+        Object.hasOwn(company.files, params.name) ? company.files[params.name] : undefined,
+      );
+    },
+  );
+
+  // The address `createImageUrlWithoutPlaceholderType` builds: "Handlers/UserPhoto.ashx?p=<id encrypted with the photo key>".
+  media.route(
+    'GET',
+    belowImageBase((rest) => (rest.toLowerCase() === 'handlers/userphoto.ashx' ? {} : null)),
+    ({ params, query, state }) => {
+      const company = companyOf(state, params.company);
+      const id = userIdOfPhoto(company, query.p);
+      const user = company.users.find((candidate) => String(candidate.id) === id);
+      return fixtureFile(state, user?.photo);
+    },
+  );
+
+  rest.route('POST', 'system/GetSystemVariables', ({ body, company, origin }) => {
+    if (!Array.isArray(body)) return restReply(400, { message: 'The body is the list of codes' });
+    return body
+      .map(String)
+      .filter((code) => Object.hasOwn(company.systemParameters, code))
+      .map((code) => ({
+        code,
+        value: company.systemParameters[code].split('{origin}').join(origin),
+      }));
+  });
+
+  rest.route('GET', 'activities/:id', ({ params, headers, company, user }) => {
+    if (headers['api-version'] !== '2.0')
+      return restReply(400, { message: 'This operation is versioned: api-version 2.0' });
+    const id = Number(params.id);
+    const registered = user?.registeredActivityIds.includes(id) ?? false;
+    const record = company.activities.find((activity) => activity.id === id) ?? {
+      id,
+      title: `Activity ${id}`,
+    };
+    return { activityList: { activity: registered ? record : null } };
+  });
+
+  media.route('GET', '/thumbs/vimeo/api/v2/video/:file', ({ params, state, origin }) => {
+    const id = params.file.replace(/\.xml$/i, '');
+    // The site's own answer for an unknown video: 404 and this text.
+    if (
+      !params.file.toLowerCase().endsWith('.xml') ||
+      !state.fixtures.thumbnails.vimeo.includes(id)
+    ) {
+      return mediaReply(404, `${id} not found.`, 'text/plain; charset=utf-8');
+    }
+    const image = `${origin}/thumbs/images/vimeo-${id}.png`;
+    return mediaReply(
+      200,
+      `<?xml version="1.0" encoding="UTF-8"?><videos><video><id>${id}</id>` +
+        `<thumbnail_small>${image}</thumbnail_small>\n<thumbnail_medium> ${image} </thumbnail_medium>` +
+        `<thumbnail_large>${image}</thumbnail_large></video></videos>`,
+      XML,
+    );
+  });
+
+  media.route('GET', '/thumbs/dailymotion/video/:id', ({ params, query, state, origin }) => {
+    if (!state.fixtures.thumbnails.dailymotion.includes(params.id)) {
+      return mediaReply(
+        404,
+        JSON.stringify({ error: { code: 404, message: 'Can not find the object' } }),
+        JSON_TYPE,
+      );
+    }
+    const fields = String(query.fields ?? '').split(',');
+    const reply: Record<string, string> = { id: params.id };
+    if (fields.includes('thumbnail_large_url')) {
+      reply.thumbnail_large_url = `${origin}/thumbs/images/dailymotion-${params.id}.png`;
+    }
+    return mediaReply(200, JSON.stringify(reply), JSON_TYPE);
+  });
+
+  media.route('GET', '/thumbs/youtube/vi/:id/hqdefault.jpg', ({ state }) =>
+    fixtureFile(state, state.fixtures.thumbnails.image),
+  );
+
+  media.route('GET', '/thumbs/images/:name', ({ params, state }) => {
+    const match = /^(vimeo|dailymotion)-(.+)\.png$/.exec(params.name);
+    const site = match?.[1] as 'vimeo' | 'dailymotion' | undefined;
+    if (!match || !site || !state.fixtures.thumbnails[site].includes(match[2])) return notFound();
+    return fixtureFile(state, state.fixtures.thumbnails.image);
+  });
+}

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { encryptText } from '../../src/platform/encryption/cipher';
+import { DEMO_FIXTURES, loadFixtures } from '../fixtures/schema';
+import { startSimulator, type Simulator } from '../server';
+import { postJson, simLog, tempDir, writeJson } from '../testSupport';
+import { imageBasePathOf } from './files';
+
+const FILES = path.join(path.dirname(DEMO_FIXTURES), 'files');
+const demo = loadFixtures(DEMO_FIXTURES).companies[0];
+const PHOTO_KEYS = { key: demo.photoKey!, iv: demo.photoIv! };
+const photoPath = (id: string | number) =>
+  `/demo/Handlers/UserPhoto.ashx?p=${encodeURIComponent(encryptText(String(id), PHOTO_KEYS))}&np=1&ts=0.25`;
+
+async function bytes(reply: Response): Promise<Buffer> {
+  return Buffer.from(await reply.arrayBuffer());
+}
+
+describe("the helpers' services of the demo company", () => {
+  let sim: Simulator;
+  before(async () => {
+    sim = await startSimulator({ port: 0, fixturesPath: DEMO_FIXTURES, distDir: tempDir() });
+  });
+  after(() => sim.close());
+  beforeEach(() => postJson(`${sim.url}/__sim/reset`, {}));
+
+  it('derives the image base from the service path as the client does', () => {
+    assert.equal(imageBasePathOf(demo), '/demo/');
+    assert.equal(
+      imageBasePathOf({ soapPath: '/X/Kurumsal50_Service/LMS_MobileService.asmx' }),
+      '/x/',
+    );
+    assert.equal(imageBasePathOf({ soapPath: '/company/ACME/lms_mobileservice.asmx' }), null);
+  });
+
+  it('serves the company files below the image base, and nothing else of the fixture folder', async () => {
+    for (const name of ['logo-light.png', 'logo-dark.png']) {
+      const reply = await fetch(`${sim.url}/demo/files/${name}`);
+      assert.equal(reply.status, 200, name);
+      assert.equal(reply.headers.get('content-type'), 'image/png');
+      assert.deepEqual(await bytes(reply), fs.readFileSync(path.join(FILES, name)));
+    }
+    for (const name of ['logo-blue.png', 'photo-1001.png', '..%2Fdemo.json']) {
+      assert.equal((await fetch(`${sim.url}/demo/files/${name}`)).status, 404, name);
+    }
+    const logged = (await simLog(sim)).map((entry) => `${entry.path} ${entry.status}`);
+    assert.ok(logged.includes('/demo/files/logo-light.png 200'));
+  });
+
+  it('answers a photo address with the photo of the user whose id it encrypts', async () => {
+    const reply = await fetch(sim.url + photoPath(1001));
+    assert.equal(reply.status, 200);
+    assert.deepEqual(await bytes(reply), fs.readFileSync(path.join(FILES, 'photo-1001.png')));
+    assert.equal(
+      (await fetch(sim.url + photoPath(1001).replace('Handlers/UserPhoto', 'handlers/userphoto')))
+        .status,
+      200,
+    );
+    for (const wrong of [
+      photoPath(999),
+      '/demo/Handlers/UserPhoto.ashx?p=garbage&np=1',
+      '/demo/Handlers/UserPhoto.ashx',
+    ]) {
+      assert.equal((await fetch(sim.url + wrong)).status, 404, wrong);
+    }
+    const otherKeys = {
+      key: Buffer.alloc(32, 1).toString('base64'),
+      iv: Buffer.alloc(16, 2).toString('base64'),
+    };
+    const sealedElsewhere = encodeURIComponent(encryptText('1001', otherKeys));
+    assert.equal(
+      (await fetch(`${sim.url}/demo/Handlers/UserPhoto.ashx?p=${sealedElsewhere}`)).status,
+      404,
+    );
+  });
+
+  it('answers the logo parameters with addresses on the origin the client used', async () => {
+    const reply = await fetch(`${sim.url}/demo/api/system/GetSystemVariables`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Access-Token': 'WT1' },
+      body: JSON.stringify([326, 327, 33]),
+    });
+    assert.deepEqual(await reply.json(), [
+      { code: '326', value: `${sim.url}/demo/files/logo-dark.png` },
+      { code: '327', value: `${sim.url}/demo/files/logo-light.png` },
+    ]);
+    const unsigned = await postJson(`${sim.url}/demo/api/system/GetSystemVariables`, [326]);
+    assert.equal(unsigned.status, 401);
+  });
+
+  it('tells a registered activity from another by the signed-in user', async () => {
+    const check = (
+      id: string | number,
+      headers: Record<string, string> = { 'Access-Token': 'WT1', 'api-version': '2.0' },
+    ) => fetch(`${sim.url}/demo/api/activities/${id}`, { headers });
+    assert.deepEqual(await (await check(5)).json(), {
+      activityList: { activity: { id: 5, title: 'Workplace Safety Basics' } },
+    });
+    assert.deepEqual(await (await check(6)).json(), { activityList: { activity: null } });
+    assert.equal((await check(5, { 'Access-Token': 'WT1' })).status, 400);
+    assert.equal((await check(5, { 'api-version': '2.0' })).status, 401);
+  });
+
+  it("answers the video sites' thumbnail interfaces for the fixture ids", async () => {
+    const vimeo = await fetch(`${sim.url}/thumbs/vimeo/api/v2/video/76979871.xml`);
+    assert.equal(vimeo.status, 200);
+    assert.match(
+      await vimeo.text(),
+      new RegExp(
+        `<thumbnail_medium> ${sim.url}/thumbs/images/vimeo-76979871.png </thumbnail_medium>`,
+      ),
+    );
+    const unknown = await fetch(`${sim.url}/thumbs/vimeo/api/v2/video/1.xml`);
+    assert.deepEqual([unknown.status, await unknown.text()], [404, '1 not found.']);
+
+    const daily = await fetch(
+      `${sim.url}/thumbs/dailymotion/video/x8demo1?fields=thumbnail_large_url`,
+    );
+    assert.deepEqual(await daily.json(), {
+      id: 'x8demo1',
+      thumbnail_large_url: `${sim.url}/thumbs/images/dailymotion-x8demo1.png`,
+    });
+    assert.equal(
+      (await fetch(`${sim.url}/thumbs/dailymotion/video/x0?fields=thumbnail_large_url`)).status,
+      404,
+    );
+
+    const thumbnail = fs.readFileSync(path.join(FILES, 'thumbnail.png'));
+    for (const image of [
+      '/thumbs/images/vimeo-76979871.png',
+      '/thumbs/images/dailymotion-x8demo1.png',
+      '/thumbs/youtube/vi/abc/hqdefault.jpg',
+    ]) {
+      assert.deepEqual(await bytes(await fetch(sim.url + image)), thumbnail, image);
+    }
+    assert.equal((await fetch(`${sim.url}/thumbs/images/vimeo-1.png`)).status, 404);
+  });
+
+  it("keeps the web error store's documents and lists them in the log", async () => {
+    const document = { companyCode: 'demo', errorType: '"onError"' };
+    const reply = await postJson(`${sim.url}/__sim/errors`, { collection: 'Errors', document });
+    assert.equal(reply.status, 201);
+    assert.deepEqual(await (await fetch(`${sim.url}/__sim/errors`)).json(), [
+      { collection: 'Errors', document },
+    ]);
+    const entry = (await simLog(sim)).find((item) => item.path === '/__sim/errors');
+    assert.ok(entry);
+    assert.deepEqual(JSON.parse(entry.body), { collection: 'Errors', document });
+    assert.equal((await postJson(`${sim.url}/__sim/errors`, { document })).status, 400);
+  });
+});
+
+describe("fixtures of the helpers' services", () => {
+  it('refuse a photo key of the wrong length', () => {
+    const file = writeJson(path.join(tempDir(), 'fixtures.json'), {
+      companies: [{ code: 'DEMO', name: 'a', photoKey: Buffer.alloc(16).toString('base64') }],
+    });
+    assert.throws(() => loadFixtures(file), /photoKey/);
+  });
+});

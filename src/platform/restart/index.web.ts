@@ -1,0 +1,13 @@
+import { flushPersistedState } from '../../app/store';
+import type { AppRestart } from './types';
+
+// A reload of the page is the browser's restart; the store is written first
+// because the reload ends every pending write.
+async function restartApp(): Promise<void> {
+  await flushPersistedState();
+  globalThis.location.reload();
+}
+
+export const appRestart: AppRestart = { restartApp };
+export { restartApp };
+export type { AppRestart } from './types';

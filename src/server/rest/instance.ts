@@ -1,0 +1,71 @@
+import {
+  AxiosError,
+  create,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { registerAcceptLanguageSetter } from '../../i18n/language';
+import { appConstants } from '../config/appConstants';
+import { endpointConfig } from '../config/endpointConfig';
+import { parseToObject } from './parseToObject';
+
+function succeeded(config: InternalAxiosRequestConfig, status: number | undefined): boolean {
+  if (status === undefined) return false;
+  return config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
+}
+
+/**
+ * A JSON body becomes its value. A good reply that is not JSON as sent is read
+ * by `parseToObject`; a failure's text stays as sent, for the callers and the
+ * pin-failure texts.
+ */
+function readReplyBody(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  _headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  if (this.responseType && this.responseType !== 'json') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return succeeded(this, status) ? parseToObject(data) : data;
+  }
+}
+
+/** The one client of the company's REST web API; its reply handling lives in `./client`. */
+export const restApi = create({
+  baseURL: endpointConfig.art_url,
+  timeout: 1000 * appConstants.timeoutSecond,
+  transformResponse: [readReplyBody],
+});
+restApi.defaults.headers.common['Content-Type'] = 'application/json';
+restApi.defaults.headers.common['Mobile-App'] = 1;
+
+restApi.interceptors.request.use((config) => {
+  // A relative path without a base would go to the page's own origin.
+  if (!config.baseURL) {
+    throw new AxiosError('The REST web API has no address yet', 'ERR_NO_BASE_URL', config);
+  }
+  // Phones and browsers drop the content type of a request without a body; Node does not.
+  if (config.data === undefined) config.headers.delete('Content-Type');
+  return config;
+});
+
+// Handed the last chosen language at once, so a restored language is on the first request.
+registerAcceptLanguageSetter((value) => {
+  restApi.defaults.headers.common['Accept-Language'] = value;
+});
+
+/** The company's REST address for every later request. */
+export function setRestBaseUrl(url: string): void {
+  restApi.defaults.baseURL = url;
+}
+
+/** The "Access-Token" of every later request; null or empty removes it. */
+export function setRestToken(token: string | null | undefined): void {
+  if (token) restApi.defaults.headers.common['Access-Token'] = token;
+  else delete restApi.defaults.headers.common['Access-Token'];
+}
