@@ -1,15 +1,48 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
-import type { FileService } from './types';
+import { safeFileName, type DocumentFileService } from './types';
 
-export const files: FileService = {
+// Stored paths carry no scheme (Android screens add "file://"); the file
+// system takes addresses, so either form is accepted here.
+function toUri(pathOrUri: string): string {
+  return pathOrUri.startsWith('/') ? `file://${pathOrUri}` : pathOrUri;
+}
+
+function toPath(uri: string): string {
+  return uri.replace(/^file:\/\//, '');
+}
+
+export const files: DocumentFileService = {
   async deleteFile(uri) {
-    const file = new File(uri);
+    const file = new File(toUri(uri));
     if (file.exists) file.delete();
   },
   async exists(uri) {
-    return new File(uri).exists;
+    return new File(toUri(uri)).exists;
+  },
+  async downloadToDocuments(url, fileName, { timeoutMs }) {
+    const target = new File(Paths.document, safeFileName(fileName));
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      // Straight into the target file: nothing passes through a download cache.
+      const file = await File.downloadFileAsync(url, target, {
+        idempotent: true,
+        signal: controller.signal,
+        headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+      });
+      return toPath(file.uri);
+    } catch (error) {
+      try {
+        if (target.exists) target.delete();
+      } catch {
+        // The download's own error is the one to report.
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   },
 };
 
-export type { FileService } from './types';
+export type { DocumentFileService, FileService } from './types';
