@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,17 +12,66 @@ if (!fs.existsSync(editionFile)) {
 }
 const edition = JSON.parse(fs.readFileSync(editionFile, 'utf8'));
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: edition.name,
-  slug: 'telmun-client',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  scheme: ['duviderozi', 'tesvin', 'tesvinqa', 'tesvinum'],
-  ios: { bundleIdentifier: edition.settings.bundleId, supportsTablet: true },
-  android: { package: edition.settings.bundleId },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
-  extra: { edition },
-});
+/** The name index.ts registers the root component under, on every platform. */
+export const MAIN_COMPONENT_NAME = 'telmun_client';
+
+function replaceOnce(source: string, pattern: RegExp, replacement: string, file: string): string {
+  if (!pattern.test(source)) {
+    throw new Error(
+      `${file}: the main component name was not found; the native template has changed`,
+    );
+  }
+  return source.replace(pattern, replacement);
+}
+
+/** MainActivity (Kotlin or Java) starting `name` instead of Expo's "main". */
+export function withNameInMainActivity(source: string, name: string): string {
+  return replaceOnce(
+    source,
+    /(getMainComponentName\(\)[^{=]*(?:=|\{\s*return)\s*)"[^"]*"/,
+    `$1"${name}"`,
+    'MainActivity',
+  );
+}
+
+/** AppDelegate (Swift or Objective-C) starting `name` instead of Expo's "main". */
+export function withNameInAppDelegate(source: string, name: string): string {
+  return replaceOnce(
+    source,
+    /(withModuleName:\s*"|self\.moduleName\s*=\s*@")[^"]*"/,
+    `$1${name}"`,
+    'AppDelegate',
+  );
+}
+
+// Expo's native projects start the component "main"; ours is registered as
+// MAIN_COMPONENT_NAME, so the phone projects are told that name.
+const withMainComponentName: ConfigPlugin<string> = (config, name) => {
+  config = withMainActivity(config, (mod) => {
+    mod.modResults.contents = withNameInMainActivity(mod.modResults.contents, name);
+    return mod;
+  });
+  return withAppDelegate(config, (mod) => {
+    mod.modResults.contents = withNameInAppDelegate(mod.modResults.contents, name);
+    return mod;
+  });
+};
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withMainComponentName(
+    {
+      ...config,
+      name: edition.name,
+      slug: 'telmun-client',
+      version: '1.0.0',
+      orientation: 'portrait',
+      userInterfaceStyle: 'automatic',
+      scheme: ['duviderozi', 'tesvin', 'tesvinqa', 'tesvinum'],
+      ios: { bundleIdentifier: edition.settings.bundleId, supportsTablet: true },
+      android: { package: edition.settings.bundleId },
+      web: { bundler: 'metro', output: 'single' },
+      plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+      extra: { edition },
+    },
+    MAIN_COMPONENT_NAME,
+  );

@@ -1,6 +1,9 @@
 import { expect, seedPersistedRoot, test } from './fixtures';
 
-test('a restored dark theme draws the root view without a page error', async ({ page, pageErrors }) => {
+test('a restored dark theme draws the root view and the sign-in stack in dark, without a page error', async ({
+  page,
+  pageErrors,
+}) => {
   await seedPersistedRoot(page, {
     settings: {
       theme: 1,
@@ -19,6 +22,10 @@ test('a restored dark theme draws the root view without a page error', async ({ 
   const root = page.getByTestId('root-view');
   await expect(root).toBeVisible();
   await expect(root).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  // Without a login record the navigation starts at the sign-in screen.
+  const login = page.getByTestId('placeholder-Login');
+  await expect(login).toBeVisible();
+  await expect(login).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   expect(await page.evaluate(() => window.__e2e?.getState().settings.theme)).toBe(1);
   expect(pageErrors).toEqual([]);
 });

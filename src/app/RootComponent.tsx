@@ -1,40 +1,40 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { SystemStatusBar } from '../platform/statusBar';
+import AppRoot from './AppRoot';
 import { installE2eHook } from './e2eHook';
+import { useFontsReady } from './metrics';
+import { rootStatusBar } from './statusBars';
 import { persistor, store } from './store';
-import { useAppSelector } from './store/hooks';
 
 installE2eHook(store);
 
-// Until the navigation frame exists the root view is a plain themed page.
-function RootView() {
-  const theme = useAppSelector((state) => state.settings.theme);
-  const dark = theme === 1;
+// Nothing is drawn until the stored state is back and the faces are loaded:
+// the first frame already has the restored theme, language and fonts.
+function Gate() {
+  const fontsReady = useFontsReady();
+  const statusBar = rootStatusBar(Platform.OS);
   return (
-    <View testID="root-view" style={[styles.root, dark ? styles.dark : styles.light]}>
-      <Text style={dark ? styles.darkText : styles.lightText}>telmun</Text>
-    </View>
+    <PersistGate loading={null} persistor={persistor}>
+      {(restored: boolean) =>
+        restored && fontsReady ? (
+          <>
+            {statusBar ? <SystemStatusBar {...statusBar} /> : null}
+            <AppRoot />
+          </>
+        ) : null
+      }
+    </PersistGate>
   );
 }
 
-/** Shows nothing until the persisted store has been restored. */
+/** The registered root: the store for every view, and the gate before the app. */
 export default function RootComponent() {
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <RootView />
-      </PersistGate>
+      <Gate />
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  light: { backgroundColor: '#FFFFFF' },
-  dark: { backgroundColor: '#121212' },
-  lightText: { color: '#000000' },
-  darkText: { color: '#FFFFFF' },
-});

@@ -5,14 +5,24 @@ import { CheckCompulsorySurvey, fireAnnouncements } from './compulsory';
 
 jest.mock('../../server/services/surveys', () => ({ getCompulsorySurvey: jest.fn() }));
 jest.mock('../../server/services/messages', () => ({ getCompulsoryAnnouncements: jest.fn() }));
-jest.mock('../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn(async () => {}) } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(async () => {}) },
+}));
 
 const survey = { surveyID: 5, activityID: 6, unitID: 7, info: { surveyType: 1 } };
 
 describe('CheckCompulsorySurvey', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a reply naming a survey answers its data', async () => ({ data: { survey, extra: 1 } }), { survey, extra: 1 }],
-    ['a reply without a survey answers nothing', async () => ({ data: { survey: null } }), undefined],
+    [
+      'a reply naming a survey answers its data',
+      async () => ({ data: { survey, extra: 1 } }),
+      { survey, extra: 1 },
+    ],
+    [
+      'a reply without a survey answers nothing',
+      async () => ({ data: { survey: null } }),
+      undefined,
+    ],
     ['a reply without data answers nothing', async () => ({}), undefined],
     ['no reply answers nothing', async () => undefined, undefined],
     [
@@ -38,7 +48,9 @@ describe('fireAnnouncements', () => {
     });
     await fireAnnouncements();
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('CompulsoryAnnouncement', { item: { annID: 1, name: 'first' } });
+    expect(navigate).toHaveBeenCalledWith('CompulsoryAnnouncement', {
+      item: { annID: 1, name: 'first' },
+    });
   });
 
   it.each<[string, () => Promise<never>]>([

@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+
+import english from '../src/i18n/tables/english/table';
+import { expect, seedPersistedRoot, test } from './fixtures';
+
+// A returning English user in the dark theme, signed in, with one unseen notification.
+function returningUser(afterLoginCustomization: { code: string; value: string }[]) {
+  return {
+    settings: {
+      theme: 1,
+      language: 1,
+      backendSupportedLanguages: [],
+      cellularData: true,
+      notifications: [{ id: 1, title: 'New course', isSeen: 0 }],
+      announcements: [],
+      textTemplates: [],
+      notificationReminderDate: null,
+      languageIsRTL: false,
+      restarted: false,
+    },
+    loginInfo: {
+      data: { userID: 1001, userName: 'Deniz', userSurname: 'Yılmaz', companyUniqueName: 'DEMO' },
+      isFirstLogin: false,
+    },
+    customization: { data: { 248: 0, 272: 0, 130: 1 }, afterLoginCustomization },
+    userInfo: { user: { id: 1001, Name: 'Deniz', Surname: 'Yılmaz' }, badges: [] },
+  };
+}
+
+const DARK = 'rgb(18, 18, 18)';
+
+// Records every element with a light background from the first script on,
+// before each change reaches the screen, until the tab screen is up.
+async function watchForLightFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __lightFrames: string[] }).__lightFrames = seen;
+    const isLight = (colour: string) => {
+      const parts = colour
+        .match(/rgba?\(([^)]+)\)/)?.[1]
+        .split(',')
+        .map(Number);
+      if (!parts) return false;
+      const [r, g, b, a = 1] = parts;
+      return a > 0.1 && (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.6;
+    };
+    const scan = () => {
+      const root = document.documentElement;
+      if (!root) return;
+      for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const colour = getComputedStyle(element).backgroundColor;
+        if (isLight(colour))
+          seen.push(`${element.tagName} ${element.getAttribute('data-testid') ?? ''} ${colour}`);
+      }
+    };
+    new MutationObserver(scan).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    const everyFrame = () => {
+      scan();
+      if (!document.querySelector('[data-testid="home-caption"]'))
+        requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  });
+}
+
+/** The background that shows behind an element: its own or its nearest painted ancestor's. */
+function paintedBackground(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+const tab = (page: Page, caption: string) => page.getByRole('tab', { name: caption });
+
+const AVATAR_FILE = path.join(__dirname, '..', 'simulator', 'static', 'media', 'avatar.png');
+
+// The demo edition's placeholder avatar is a static file of the simulator;
+// where the running simulator does not serve it yet, the page gets the same file.
+async function serveAvatar(page: Page): Promise<void> {
+  await page.route('**/media/avatar.png', async (route) => {
+    const reply = await route.fetch();
+    if (reply.ok() && reply.headers()['content-type']?.startsWith('image/'))
+      return route.fulfill({ response: reply });
+    return route.fulfill({ path: AVATAR_FILE, contentType: 'image/png' });
+  });
+}
+
+test.describe('a returning user on the dark theme', () => {
+  test('sees the tab screen in dark, named by the focused tab, with the bell and the placeholder avatar', async ({
+    page,
+    pageErrors,
+  }) => {
+    await watchForLightFrames(page);
+    await serveAvatar(page);
+    await seedPersistedRoot(page, returningUser([{ code: '200', value: '0' }]));
+    await page.goto('/');
+
+    const caption = page.getByTestId('home-caption');
+    await expect(caption).toHaveText(english.education);
+    expect(
+      await page.evaluate(() => (window as unknown as { __lightFrames: string[] }).__lightFrames),
+    ).toEqual([]);
+
+    // Header and tab bar in the dark grey, the selected tab white, the others grey.
+    expect(await paintedBackground(page, 'home-caption')).toBe(DARK);
+    const tabs = [
+      english.education,
+      english.explore,
+      english.search,
+      english.surveys,
+      english.other,
+    ];
+    for (const name of tabs) await expect(tab(page, name)).toBeVisible();
+    expect(
+      await tab(page, english.education).evaluate(
+        (element) => getComputedStyle(element).backgroundColor,
+      ),
+    ).toBe(DARK);
+    await expect(tab(page, english.education).getByText(english.education)).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    for (const name of tabs.slice(1)) {
+      await expect(tab(page, name).getByText(name)).toHaveCSS('color', 'rgb(117, 117, 117)');
+    }
+
+    // Social groups are off: the fourth tab is the survey list, with the pencil.
+    const fourth = page.getByRole('tab').nth(3);
+    await expect(fourth).toHaveAccessibleName(english.surveys);
+    await expect(fourth.locator('img').first()).toHaveAttribute('src', /ic_pencil/);
+
+    // The caption follows the focused tab.
+    await tab(page, english.search).click();
+    await expect(caption).toHaveText(english.search);
+    await expect(tab(page, english.search).getByText(english.search)).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    await fourth.click();
+    await expect(caption).toHaveText(english.surveys);
+    await expect(page.getByTestId('placeholder-SurveyList')).toBeVisible();
+
+    // One unseen notification: the red dot on the bell.
+    await expect(page.getByTestId('notification-dot')).toBeVisible();
+    await expect(page.getByTestId('notification-dot')).toHaveCSS(
+      'background-color',
+      'rgb(224, 32, 32)',
+    );
+
+    // No photo of their own: the edition's placeholder avatar.
+    const avatar = page.getByTestId('header-photo-image').locator('img');
+    await expect(avatar).toHaveAttribute('src', /\/media\/avatar\.png$/);
+    await expect
+      .poll(() => avatar.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('with social groups on, the fourth tab reads socialGroups', async ({ page, pageErrors }) => {
+    await seedPersistedRoot(page, returningUser([]));
+    await page.goto('/');
+    await expect(page.getByTestId('home-caption')).toHaveText(english.education);
+    const fourth = page.getByRole('tab').nth(3);
+    await expect(fourth).toHaveAccessibleName(english.socialGroups);
+    await expect(fourth.getByText(english.socialGroups)).toBeVisible();
+    await expect(fourth.locator('img').first()).toHaveAttribute('src', /sharedIcon/);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('addresses on a fresh start', () => {
+  test('a link with a token and a company code opens Login with both, and leaves the address bar', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/?token=T1&companyCode=DEMO');
+    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+    expect(JSON.parse(await page.getByTestId('placeholder-params').innerText())).toEqual({
+      token: 'T1',
+      companyCode: 'DEMO',
+    });
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const path of ['/App/Settings', '/Auth/Login?token=T1', '/Home']) {
+    test(`a load at ${path} starts as a load at "/"`, async ({ page, pageErrors }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+      expect(JSON.parse(await page.getByTestId('placeholder-params').innerText())).toEqual({});
+      await expect(page.getByTestId('placeholder-Settings')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

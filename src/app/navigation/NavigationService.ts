@@ -1,0 +1,176 @@
+// Opens screens by name from anywhere (dialogs, services, push routing), on
+// the one navigation container that the root view hands over. After most
+// openings it asks whether a compulsory survey is pending and, if so, opens it.
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { CheckCompulsorySurvey, fireAnnouncements } from '../helpers/compulsory';
+import { APP_ROUTES, AUTH_ROUTES, type RootStackParamList, type RouteName } from './routes';
+
+type Navigator = NavigationContainerRef<RootStackParamList>;
+type Params = Record<string, unknown>;
+export type ResetState = PartialState<NavigationState> | NavigationState;
+
+/** Routes after which the gate does not ask: the survey, activity and comment flows, and the tabs. */
+export const GATE_EXEMPT_ROUTES: readonly string[] = [
+  'SurveyDetail',
+  'Survey',
+  'SurveyList',
+  'SurveyActivityParticipation',
+  'ActivityDetail',
+  'UnitDetail',
+  'Instructor',
+  'InstructorMessage',
+  'CommentsMain',
+  'CommentsComment',
+  'CommentsWriteComment',
+  // Each tab screen makes the same check itself when it gains focus.
+  'Home',
+];
+
+let topLevelNavigator: Navigator | null = null;
+let notificationClicked = false;
+
+/** The stack route that holds `name`; nothing for a name no stack knows. */
+export function stackOf(name: string): 'Auth' | 'App' | undefined {
+  if ((AUTH_ROUTES as readonly string[]).includes(name)) return 'Auth';
+  if ((APP_ROUTES as readonly string[]).includes(name)) return 'App';
+  return undefined;
+}
+
+function navigator(): Navigator | null {
+  return topLevelNavigator;
+}
+
+function open(
+  name: string,
+  params: Params | null | undefined,
+  key: string | undefined,
+  isPush: boolean,
+): void {
+  const nav = navigator();
+  const stack = stackOf(name);
+  if (!nav || !stack) return;
+  if (key !== undefined && isPush) {
+    // A new entry of the whole stack on the root, holding only this screen, so
+    // that going back returns to wherever the user was.
+    nav.dispatch({
+      ...StackActions.push(stack, { screen: name, params: { ...params, fromPush: true } }),
+      target: nav.getRootState()?.key,
+    });
+    return;
+  }
+  // React Navigation 7 has no keyed navigate and no longer returns to an
+  // entry already on a stack by itself: `pop` asks for that. A key given
+  // without `isPush` therefore changes nothing here.
+  const root = nav.getRootState();
+  const shown = root?.routes[root.index ?? 0];
+  if (shown?.name === stack && shown.state?.key) {
+    // The stack is up: open the screen in it at once, so that a survey the
+    // gate opens right after lands above this screen, not below it.
+    nav.dispatch({
+      ...CommonActions.navigate(name, params ?? undefined, { pop: true }),
+      target: shown.state.key,
+    });
+    return;
+  }
+  nav.dispatch(
+    CommonActions.navigate(
+      stack,
+      { screen: name, params: params ?? undefined, pop: true },
+      { pop: true },
+    ),
+  );
+}
+
+// The request climbs from the focused navigator to the first that knows the
+// survey screen; on the sign-in stack none does.
+function openCompulsorySurvey(survey: Awaited<ReturnType<typeof CheckCompulsorySurvey>>): void {
+  const nav = navigator();
+  if (!nav || !survey?.survey) return;
+  const root = nav.getRootState();
+  if (root?.routes[root.index ?? 0]?.name !== 'App') return;
+  const record = survey.survey;
+  nav.dispatch(
+    CommonActions.navigate(
+      'SurveyDetail',
+      {
+        surveyID: record.surveyID,
+        activity: record.activityID,
+        unitID: record.unitID,
+        surveyType: record.info?.surveyType,
+        isCompulsory: true,
+        fireAnnouncement: fireAnnouncements,
+      },
+      { pop: true },
+    ),
+  );
+}
+
+export const NavigationService = {
+  /** Called by the root view each time the container hands out its reference. */
+  setTopLevelNavigator(reference: Navigator | null): void {
+    topLevelNavigator = reference;
+  },
+
+  /**
+   * Opens `name` under its stack (`Login` and `BrowseWebView` under `Auth`,
+   * the rest under `App`), then runs the compulsory-survey gate. With a key
+   * and `isPush`, the screen opens on a stack entry of its own.
+   */
+  async navigate(
+    name: RouteName,
+    params?: Params | null,
+    key?: string | number | null,
+    isPush = false,
+  ): Promise<void> {
+    const keyText = key === undefined || key === null ? undefined : String(key);
+    open(name, params, keyText, isPush);
+    if (GATE_EXEMPT_ROUTES.includes(name)) return;
+    try {
+      openCompulsorySurvey(await CheckCompulsorySurvey());
+    } catch {
+      // The gate never shows an error.
+    }
+  },
+
+  /** One step back in the focused stack. */
+  goBack(): void {
+    navigator()?.dispatch(CommonActions.goBack());
+  },
+
+  async goBackAndNavigate(name: RouteName, params?: Params | null): Promise<void> {
+    NavigationService.goBack();
+    await NavigationService.navigate(name, params);
+  },
+
+  /** Replaces the current route of the first stack, from the focused one out, that knows `name`. */
+  replace(name: string, params?: Params | null): void {
+    navigator()?.dispatch(StackActions.replace(name, params ?? undefined));
+  },
+
+  /** Pushes a new entry of `name` on the first stack, from the focused one out, that knows it. */
+  push(name: string, params?: Params | null): void {
+    navigator()?.dispatch(StackActions.push(name, params ?? undefined));
+  },
+
+  /** Replaces the whole navigation state. */
+  reset(state: ResetState): void {
+    navigator()?.resetRoot(state);
+  },
+
+  getNotificationClicked(): boolean {
+    return notificationClicked;
+  },
+
+  setNotificationClicked(flag: boolean): void {
+    notificationClicked = flag;
+  },
+};
+
+export default NavigationService;
