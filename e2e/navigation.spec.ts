@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import path from 'node:path';
 
 import english from '../src/i18n/tables/english/table';
 import { expect, seedPersistedRoot, test } from './fixtures';
@@ -83,26 +82,12 @@ function paintedBackground(page: Page, testId: string): Promise<string> {
 
 const tab = (page: Page, caption: string) => page.getByRole('tab', { name: caption });
 
-const AVATAR_FILE = path.join(__dirname, '..', 'simulator', 'static', 'media', 'avatar.png');
-
-// The demo edition's placeholder avatar is a static file of the simulator;
-// where the running simulator does not serve it yet, the page gets the same file.
-async function serveAvatar(page: Page): Promise<void> {
-  await page.route('**/media/avatar.png', async (route) => {
-    const reply = await route.fetch();
-    if (reply.ok() && reply.headers()['content-type']?.startsWith('image/'))
-      return route.fulfill({ response: reply });
-    return route.fulfill({ path: AVATAR_FILE, contentType: 'image/png' });
-  });
-}
-
 test.describe('a returning user on the dark theme', () => {
   test('sees the tab screen in dark, named by the focused tab, with the bell and the placeholder avatar', async ({
     page,
     pageErrors,
   }) => {
     await watchForLightFrames(page);
-    await serveAvatar(page);
     await seedPersistedRoot(page, returningUser([{ code: '200', value: '0' }]));
     await page.goto('/');
 

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { decryptText } from '../../src/platform/encryption/cipher';
 import type { CompanyFixture } from '../fixtures/schema';
 import { restReply } from '../rest/router';
@@ -128,6 +131,11 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
     }
     return mediaReply(200, JSON.stringify(reply), JSON_TYPE);
   });
+
+  // The demo edition's placeholder avatar, shown for users without a photo.
+  media.route('GET', '/media/avatar.png', () =>
+    mediaReply(200, fs.readFileSync(path.join(__dirname, '../static/media/avatar.png')), 'image/png'),
+  );
 
   media.route('GET', '/thumbs/youtube/vi/:id/hqdefault.jpg', ({ state }) =>
     fixtureFile(state, state.fixtures.thumbnails.image),

@@ -50,6 +50,16 @@ describe("the helpers' services of the demo company", () => {
     assert.ok(logged.includes('/demo/files/logo-light.png 200'));
   });
 
+  it("serves the demo edition's placeholder avatar as a PNG", async () => {
+    const reply = await fetch(`${sim.url}/media/avatar.png`);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('content-type'), 'image/png');
+    assert.deepEqual(
+      await bytes(reply),
+      fs.readFileSync(path.join(__dirname, '../static/media/avatar.png')),
+    );
+  });
+
   it('answers a photo address with the photo of the user whose id it encrypts', async () => {
     const reply = await fetch(sim.url + photoPath(1001));
     assert.equal(reply.status, 200);
