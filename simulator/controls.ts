@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
+import { mergeRunningFixtures } from './content/fixturesControl';
 import { errorDocuments, storeErrorDocument } from './errorStore';
 import { faultInputSchema } from './faults';
 import { HttpError, parseJsonBody, readBody, sendJson } from './http';
@@ -14,8 +15,11 @@ type Control = (state: SimState, body: unknown) => { status?: number; value: unk
 const platformSchema = z.record(z.string(), z.unknown());
 
 const tokensSchema = z.strictObject({
-  /** Only the REST access tokens expire here; the SOAP token is the sign-in's. */
-  expire: z.literal('rest'),
+  /**
+   * `rest`: the REST access tokens, until the next renewal; `soap`: the SOAP
+   * user token, until CheckIfUserExists issues a fresh one.
+   */
+  expire: z.enum(['rest', 'soap']),
   userID: z.number().int(),
   /** Limits the expiry to one company; absent, every company's user with that id. */
   company: z.string().min(1).optional(),
@@ -51,10 +55,17 @@ const controls: Record<string, Partial<Record<string, Control>>> = {
     POST: (state, body) => {
       const parsed = tokensSchema.safeParse(body);
       if (!parsed.success) throw new HttpError(400, z.prettifyError(parsed.error));
-      const found = tokenBook(state).expireUser(parsed.data.userID, parsed.data.company);
+      const found = tokenBook(state).expireUser(
+        parsed.data.userID,
+        parsed.data.company,
+        parsed.data.expire,
+      );
       if (found === 0) throw new HttpError(404, `No user ${parsed.data.userID} in the fixtures`);
       return { value: { ok: true, expired: found } };
     },
+  },
+  fixtures: {
+    POST: (state, body) => ({ value: mergeRunningFixtures(state, body) }),
   },
   errors: {
     GET: (state) => ({ value: errorDocuments(state) }),

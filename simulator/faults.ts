@@ -5,6 +5,8 @@ export const faultInputSchema = z
     /** An exact path, or a pattern where "*" stands for any run of characters, "/" included. */
     path: z.string().regex(/^[/*]/, 'a path from "/", or a pattern'),
     method: z.string().min(1).optional(),
+    /** On a SOAP endpoint path: only requests for this operation (the body's first element). */
+    operation: z.string().min(1).optional(),
     status: z.number().int().min(100).max(599).optional(),
     body: z.string().optional(),
     /** Guessed from the body when absent: XML, JSON or plain text. */
@@ -99,11 +101,15 @@ export class FaultStore {
     this.faults = [];
   }
 
-  /** Finds the fault for a request and counts it down; a spent fault is removed. */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * Finds the fault for a request and counts it down; a spent fault is removed.
+   * `operation` is the SOAP operation a request asks for, if any.
+   */
+  take(method: string, path: string, operation?: string): Fault | undefined {
     const fault = this.faults.find(
       (candidate) =>
         (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()) &&
+        (!candidate.operation || candidate.operation === operation) &&
         faultPathMatches(candidate.path, path),
     );
     if (!fault) return undefined;

@@ -13,7 +13,11 @@ export interface SimulatorProcess {
   log(): Promise<LogEntry[]>;
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
+  /** Lays a partial fixture over the running data (`POST /__sim/fixtures`). */
+  mergeFixtures(patch: Record<string, unknown>): Promise<void>;
   expireRestTokens(userID: number): Promise<void>;
+  /** The user's SOAP user token turns stale: operations carrying it answer "InvalidToken" until a sign-in. */
+  expireSoapToken(userID: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -103,8 +107,14 @@ export async function launchSimulatorProcess(fixturesPath: string): Promise<Simu
     fault: async (fault) => {
       await expectOk(control(`${url}/__sim/faults`, 'POST', fault), 'fault');
     },
+    mergeFixtures: async (patch) => {
+      await expectOk(control(`${url}/__sim/fixtures`, 'POST', patch), 'fixtures');
+    },
     expireRestTokens: async (userID) => {
       await expectOk(control(`${url}/__sim/tokens`, 'POST', { expire: 'rest', userID }), 'tokens');
+    },
+    expireSoapToken: async (userID) => {
+      await expectOk(control(`${url}/__sim/tokens`, 'POST', { expire: 'soap', userID }), 'tokens');
     },
     stop: async () => {
       child.kill();

@@ -7,11 +7,11 @@ import { CONTROL_PREFIX, handleControl } from './controls';
 import { actionOf, type Fault } from './faults';
 import { DEMO_FIXTURES, type CompanyFixture } from './fixtures/schema';
 import { HttpError, originOf, readBody, sendJson, sendText } from './http';
-import { queryOf, type LogEntry } from './log';
+import { headerPairs, queryOf, type LogEntry } from './log';
 import { MediaRouter, type MatchedMedia } from './media/router';
 import { RestRouter } from './rest/router';
-import { installers } from './services';
-import { SoapEndpoint } from './soap/endpoint';
+import { installers, type ServiceRegistries } from './services';
+import { SoapEndpoint, soapOperationOf } from './soap/endpoint';
 import { SoapRegistry } from './soap/registry';
 import { SimState } from './state';
 import { serveApp } from './static';
@@ -30,6 +30,8 @@ export interface SimulatorOptions {
   distDir?: string;
   /** How a fault's delay waits; tests hand in one they release themselves. */
   sleep?: (ms: number) => Promise<void>;
+  /** The operations to register; default every installer of `services.ts` (tests of the bare machinery pass none). */
+  installers?: readonly ((services: ServiceRegistries) => void)[];
 }
 
 export interface Simulator {
@@ -68,7 +70,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const soap = new SoapRegistry();
   const rest = new RestRouter();
   const media = new MediaRouter();
-  for (const install of installers) install({ soap, rest, media });
+  for (const install of opts.installers ?? installers) install({ soap, rest, media });
   const directory = await SoapEndpoint.create(
     'directory',
     path.join(WSDL_DIR, 'directory.wsdl'),
@@ -144,19 +146,28 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     const method = req.method ?? 'GET';
     const isRead = method === 'GET' || method === 'HEAD';
     const route = withMedia(routeOf(requestPath), method, requestPath);
-    const fault = state.faults.take(method, requestPath);
+    // A SOAP fault may name the operation, which only the body tells.
+    const soapBody = route.kind === 'soap' ? (await readBody(req)).toString('utf8') : undefined;
+    const fault = state.faults.take(
+      method,
+      requestPath,
+      soapBody === undefined ? undefined : soapOperationOf(soapBody),
+    );
     if (!fault && route.kind === 'app' && isRead) {
       req.resume();
       serveApp(req, res, distDir, requestPath);
       return;
     }
 
-    const rawBody = (await readBody(req)).toString('utf8');
+    const bodyBytes = soapBody === undefined ? await readBody(req) : Buffer.from(soapBody, 'utf8');
+    const rawBody = soapBody ?? bodyBytes.toString('utf8');
     const entry: LogEntry = {
       method,
       path: requestPath,
+      search,
       query: queryOf(search),
       headers: req.headers,
+      sentHeaders: headerPairs(req.rawHeaders),
       body: rawBody,
       status: 0,
       receivedAt: new Date().toISOString(),
@@ -188,6 +199,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
           subPath: route.subPath,
           query: entry.query,
           rawBody,
+          bodyBytes,
           origin,
           state,
           entry,

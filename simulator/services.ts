@@ -1,8 +1,11 @@
+import { installContentServices } from './content/install';
 import { installHelperServices } from './media/install';
 import type { MediaRouter } from './media/router';
+import { installSystemServices } from './rest/systemRoutes';
 import { installTokens } from './rest/tokenRoutes';
 import type { RestRouter } from './rest/router';
 import type { SoapRegistry } from './soap/registry';
+import { installSignIn } from './soap/signIn';
 
 export interface ServiceRegistries {
   soap: SoapRegistry;
@@ -20,4 +23,7 @@ export interface ServiceRegistries {
 export const installers: ((services: ServiceRegistries) => void)[] = [
   installTokens,
   installHelperServices,
+  installSignIn,
+  installSystemServices,
+  installContentServices,
 ];

@@ -57,7 +57,7 @@ export interface TestSimulator extends Simulator {
 export async function startTestSimulator(
   options: { fixtures?: unknown; dist?: Record<string, string | Buffer> | null } & Pick<
     SimulatorOptions,
-    'sleep'
+    'sleep' | 'installers'
   > = {},
 ): Promise<TestSimulator> {
   const dir = tempDir();
@@ -78,6 +78,7 @@ export async function startTestSimulator(
     fixturesPath: fixturesFile,
     distDir,
     sleep: options.sleep,
+    installers: options.installers,
   });
   const close = async () => {
     await sim.close();

@@ -91,7 +91,7 @@ describe("the helpers' services of the demo company", () => {
     const reply = await fetch(`${sim.url}/demo/api/system/GetSystemVariables`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Access-Token': 'WT1' },
-      body: JSON.stringify([326, 327, 33]),
+      body: JSON.stringify([326, 327, 9999]),
     });
     assert.deepEqual(await reply.json(), [
       { code: '326', value: `${sim.url}/demo/files/logo-dark.png` },
@@ -106,9 +106,11 @@ describe("the helpers' services of the demo company", () => {
       id: string | number,
       headers: Record<string, string> = { 'Access-Token': 'WT1', 'api-version': '2.0' },
     ) => fetch(`${sim.url}/demo/api/activities/${id}`, { headers });
-    assert.deepEqual(await (await check(5)).json(), {
-      activityList: { activity: { id: 5, title: 'Workplace Safety Basics' } },
-    });
+    const registered = await (await check(5)).json();
+    assert.deepEqual(
+      [registered.activityList.activity.id, registered.activityList.activity.title],
+      [5, 'İSG Eğitimi'],
+    );
     assert.deepEqual(await (await check(6)).json(), { activityList: { activity: null } });
     assert.equal((await check(5, { 'Access-Token': 'WT1' })).status, 400);
     assert.equal((await check(5, { 'api-version': '2.0' })).status, 401);

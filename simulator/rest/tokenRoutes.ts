@@ -19,7 +19,13 @@ export function installTokens({ rest }: ServiceRegistries): void {
         (candidate) => String(candidate.id) === String(refresh?.UserId),
       );
       const userToken = user && tokens.userTokenOf(company, user);
-      if (!user || !userToken || refresh?.UserToken !== userToken) return restReply(401);
+      if (
+        !user ||
+        !userToken ||
+        refresh?.UserToken !== userToken ||
+        tokens.isUserTokenStale(company, user)
+      )
+        return restReply(401);
       return { Token: tokens.renew(company, user) };
     },
     { open: true },

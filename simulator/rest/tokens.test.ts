@@ -90,11 +90,13 @@ describe('REST access tokens', () => {
     }
   });
 
-  it('matches the path as written: a misspelt path is not found, with or without a token', async () => {
+  it('matches paths without letter case, as the platform does; a misspelt path is not found, with or without a token', async () => {
+    assert.equal((await get(sim, 'WhoAmI', 'WT1')).status, 200);
+    assert.equal((await get(sim, 'Rows/JSON', 'WT1')).status, 200);
     for (const [path, token] of [
-      ['WhoAmI', 'WT1'],
+      ['whoamii', 'WT1'],
       ['whoami/', 'WT1'],
-      ['Rows/json', undefined],
+      ['Rowz/json', undefined],
     ] as const) {
       assert.equal((await get(sim, path, token)).status, 404, path);
     }
@@ -145,7 +147,7 @@ describe('REST access tokens', () => {
 
   it('refuses a malformed expiry and one for a user it does not know', async () => {
     const cases: [unknown, number][] = [
-      [{ expire: 'soap', userID: 1001 }, 400],
+      [{ expire: 'video', userID: 1001 }, 400],
       [{ expire: 'rest' }, 400],
       [{ expire: 'rest', userID: 1001, extra: 1 }, 400],
       [{ expire: 'rest', userID: 4242 }, 404],

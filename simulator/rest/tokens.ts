@@ -8,6 +8,16 @@ interface UserTokens {
   renewals: number;
   /** The SOAP user token a renewal must present. */
   userToken: string | undefined;
+  /** The SOAP user token has expired: operations carrying it answer "InvalidToken" until a sign-in. */
+  userTokenStale: boolean;
+  /** Fresh SOAP user tokens handed out by sign-ins so far. */
+  freshUserTokens: number;
+}
+
+/** What a sign-in hands out: the SOAP user token and a REST access token, both valid. */
+export interface SignInTokens {
+  userToken: string | undefined;
+  userWebApiToken: string;
 }
 
 /**
@@ -29,6 +39,8 @@ export class TokenBook {
         valid: new Set(user.userWebApiToken ? [user.userWebApiToken] : []),
         renewals: 0,
         userToken: user.userToken,
+        userTokenStale: false,
+        freshUserTokens: 0,
       };
       this.users.set(key, entry);
     }
@@ -61,6 +73,35 @@ export class TokenBook {
     return token;
   }
 
+  /**
+   * A sign-in's tokens. After an expiry of the SOAP user token it issues a
+   * fresh one ("<fixture token>-s<n>") and a fresh REST token; otherwise it
+   * hands out the current SOAP token and a REST token that is valid now.
+   */
+  signIn(company: CompanyFixture, user: UserFixture): SignInTokens {
+    const entry = this.entry(company, user);
+    if (entry.userTokenStale) {
+      entry.freshUserTokens += 1;
+      entry.userToken = `${user.userToken ?? `U${user.id}`}-s${entry.freshUserTokens}`;
+      entry.userTokenStale = false;
+      return { userToken: entry.userToken, userWebApiToken: this.renew(company, user) };
+    }
+    const current = [...entry.valid].at(-1);
+    return { userToken: entry.userToken, userWebApiToken: current ?? this.renew(company, user) };
+  }
+
+  /** The user whose SOAP user token this is and has expired; undefined otherwise. */
+  ownerOfStaleUserToken(company: CompanyFixture, userToken: string): UserFixture | undefined {
+    return company.users.find((user) => {
+      const entry = this.entry(company, user);
+      return entry.userTokenStale && entry.userToken === userToken;
+    });
+  }
+
+  isUserTokenStale(company: CompanyFixture, user: UserFixture): boolean {
+    return this.entry(company, user).userTokenStale;
+  }
+
   /** Refuses every token of the user until the next renewal. */
   expire(company: CompanyFixture, user: UserFixture): void {
     this.entry(company, user).valid.clear();
@@ -70,14 +111,18 @@ export class TokenBook {
     for (const user of company.users) this.entry(company, user).valid.delete(token);
   }
 
-  /** Expires the tokens of every user with this id; the number of users found. */
-  expireUser(userID: number, companyCode?: string): number {
+  /**
+   * Expires the REST tokens (`rest`) or the SOAP user token (`soap`) of every
+   * user with this id; the number of users found.
+   */
+  expireUser(userID: number, companyCode?: string, kind: 'rest' | 'soap' = 'rest'): number {
     let found = 0;
     for (const company of this.state.fixtures.companies) {
       if (companyCode && company.code.toUpperCase() !== companyCode.toUpperCase()) continue;
       for (const user of company.users) {
         if (user.id !== userID) continue;
-        this.expire(company, user);
+        if (kind === 'rest') this.expire(company, user);
+        else this.entry(company, user).userTokenStale = true;
         found += 1;
       }
     }

@@ -7,7 +7,9 @@ import type { CompanyFixture } from '../fixtures/schema';
 import { sendText } from '../http';
 import type { LogEntry } from '../log';
 import type { SimState } from '../state';
+import { tokenBook } from '../rest/tokens';
 import { logCourseData } from './courseData';
+import { demoServiceSettings, withEditionNamespaces } from './edition';
 import { checkEnvelope, readOperationShapes, type OperationShape } from './envelopeCheck';
 import {
   RawSoapReply,
@@ -44,6 +46,17 @@ interface PendingCall {
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** What the service answers an operation that carries an expired SOAP user token. */
+export const INVALID_TOKEN = 'InvalidToken';
+
+/**
+ * The local name of the first element inside the SOAP body, which names the
+ * operation (the platform ignores SOAPAction); undefined when there is none.
+ */
+export function soapOperationOf(xml: string): string | undefined {
+  return /<(?:[\w.-]+:)?Body\b[^>]*>\s*<(?:[\w.-]+:)?([\w.-]+)/.exec(xml)?.[1];
 }
 
 /** Refusals happen before node-soap reads the envelope, so their fault is written here. */
@@ -93,7 +106,7 @@ export class SoapEndpoint {
     wsdlFile: string,
     registry: SoapRegistry,
   ): Promise<SoapEndpoint> {
-    const xml = fs.readFileSync(wsdlFile, 'utf8');
+    const xml = withEditionNamespaces(fs.readFileSync(wsdlFile, 'utf8'), demoServiceSettings());
     const endpoint = new SoapEndpoint(service, readOperationShapes(xml), registry);
     const port: Record<string, soap.ISoapServiceMethod> = {};
     for (const operation of endpoint.shapes.keys()) {
@@ -204,6 +217,7 @@ export class SoapEndpoint {
       };
     const { exchange } = pending;
     const args = argsOf(parsedArgs);
+    exchange.entry.soap = { operation, args };
     const base = {
       args,
       state: exchange.state,
@@ -228,6 +242,17 @@ export class SoapEndpoint {
         logCourseData(args.aicc_data, call.cipher, exchange.entry);
     } else {
       call = { ...base, service: 'directory', operation: operation as DirectoryOperation };
+    }
+    // node-soap cannot answer by token state, so an expired SOAP user token is
+    // answered here, before any handler: every operation after sign-in carries
+    // the user id as `userCode` and the token as `userToken`.
+    if (
+      call.service === 'company' &&
+      args.userCode !== undefined &&
+      args.userToken &&
+      tokenBook(exchange.state).ownerOfStaleUserToken(call.company, args.userToken)
+    ) {
+      return { [`${operation}Result`]: INVALID_TOKEN };
     }
     let result: SoapResult;
     try {

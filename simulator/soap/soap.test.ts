@@ -57,8 +57,9 @@ describe('SOAP services', () => {
     };
   };
 
+  // The bare machinery: no operation of the platform is registered here.
   before(async () => {
-    sim = await startTestSimulator();
+    sim = await startTestSimulator({ installers: [] });
   });
   after(() => sim.close());
   afterEach(() => {

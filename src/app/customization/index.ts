@@ -137,35 +137,45 @@ export function getImproveTag(): string {
 export function isCatalogModeOpen(
   afterLoginCustomization: CodeList = storedAfterLoginCustomization(),
 ): boolean {
-  return equalsOne(getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.catalogMode));
+  return equalsOne(
+    getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.catalogMode),
+  );
 }
 
 /** Suggestions (315 equals 1). */
 export function isSuggestionsOpen(
   afterLoginCustomization: CodeList = storedAfterLoginCustomization(),
 ): boolean {
-  return equalsOne(getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.suggestions));
+  return equalsOne(
+    getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.suggestions),
+  );
 }
 
 /** Machine-learning suggestions (294 equals 1). */
 export function isMlSuggestionsOpen(
   afterLoginCustomization: CodeList = storedAfterLoginCustomization(),
 ): boolean {
-  return equalsOne(getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.mlSuggestions));
+  return equalsOne(
+    getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.mlSuggestions),
+  );
 }
 
 /** The user may change the profile photo (159 equals 1). */
 export function isPhotoUpdateOpen(
   afterLoginCustomization: CodeList = storedAfterLoginCustomization(),
 ): boolean {
-  return equalsOne(getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.photoUpdate));
+  return equalsOne(
+    getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.photoUpdate),
+  );
 }
 
 /**
  * Pre-sign-in 272: any value but the number 0 or empty hides the forgotten-
  * password link and the change-password row; the text "0" hides them too.
  */
-export function isPasswordLinksHidden(data: PreLoginMap = storedState().customization.data): boolean {
+export function isPasswordLinksHidden(
+  data: PreLoginMap = storedState().customization.data,
+): boolean {
   const value = getPreLoginCustomizationValue(preLoginCode.hidePasswordLinks, data);
   return value !== null && value !== 0 && value !== '';
 }

@@ -30,6 +30,11 @@ export type AppUpdateAddress = string | { android: string; ios: string };
 /** Build settings that are not among the 13 keys. */
 export interface BuildSettings {
   webServiceKey: string;
+  /**
+   * The namespace of the UpdateUserMobileAppVersion element, which the service
+   * declares apart from `wsdlTargetNameSpace`; plain text, not hexadecimal.
+   */
+  appVersionNamespace: string;
   /** Base64 of the 32-byte AES key. */
   cipherKey: string;
   /** Base64 of the 16-byte IV. */
@@ -41,6 +46,10 @@ export interface BuildSettings {
   appUpdateAddress?: AppUpdateAddress;
   /** The avatar picture shown for a user without a photo (the demo edition's: a path on the page's origin). */
   placeholderAvatar: string;
+  /** Base64 of the 32-byte key of the photo addresses (`setImageShowKAndIv`). */
+  photoKey: string;
+  /** Base64 of the 16-byte IV of the photo addresses. */
+  photoIv: string;
 }
 
 export interface Edition extends BuildKeys {

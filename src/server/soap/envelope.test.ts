@@ -1,0 +1,192 @@
+import {
+  ENVELOPE_HEAD,
+  ENVELOPE_TAIL,
+  jsonReplyOf,
+  loadSoap,
+  replyOf,
+  type SoapHarness,
+} from './soapTestKit';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const TNS = 'xmlns="http://tempuri.org/"';
+const KEY = '<WebServiceKey>Tm#4kQ9z</WebServiceKey>';
+const DEVICE =
+  '<mobileUUID>15343</mobileUUID><applicationID>4</applicationID><OSType>0</OSType><appVersion>1.5</appVersion>';
+
+describe('the envelope of each operation', () => {
+  let harness: SoapHarness;
+
+  beforeEach(() => {
+    harness = loadSoap(({ operation }) => ({
+      data:
+        operation === 'CheckIfCompanyExists'
+          ? jsonReplyOf(operation, { CompanyID: 1 })
+          : operation === 'GetCustomizationListBeforeLogin'
+            ? jsonReplyOf(operation, {})
+            : operation === 'CheckIfUserExists' || operation === 'CheckSSOToken'
+              ? jsonReplyOf(operation, [{ userID: 1 }])
+              : replyOf(operation, 'true'),
+    }));
+  });
+
+  // Order, element text or CDATA, and the namespace: the bytes the service reads.
+  it.each<[string, (soap: SoapHarness['soap']) => Promise<unknown>, string]>([
+    ['GetApiUrl', (soap) => soap.getApiUrl(), `<GetApiUrl ${TNS}>${KEY}</GetApiUrl>`],
+    [
+      'GetCustomizationListBeforeLogin',
+      (soap) => soap.getCustomizationBeforeLogin(),
+      `<GetCustomizationListBeforeLogin ${TNS}>${KEY}</GetCustomizationListBeforeLogin>`,
+    ],
+    [
+      'CheckIfUserExists',
+      (soap) => soap.login('a&b<c>', `p"w'd>]]>`),
+      `<CheckIfUserExists ${TNS}>${KEY}<userCode>a&amp;b&lt;c&gt;</userCode>` +
+        `<userPassword>p&quot;w&apos;d&gt;]]&gt;</userPassword>${DEVICE}</CheckIfUserExists>`,
+    ],
+    [
+      'CheckSSOToken',
+      (soap) => soap.checkSSO('t+k/= &'),
+      `<CheckSSOToken ${TNS}>${KEY}<userToken>t+k/= &amp;</userToken>${DEVICE}</CheckSSOToken>`,
+    ],
+    [
+      'CheckIfCompanyExists',
+      (soap) => soap.checkCompany('DE<MO'),
+      `<CheckIfCompanyExists ${TNS}><CompanyMobileCode>DE&lt;MO</CompanyMobileCode>` +
+        `<mobileUUID>15343</mobileUUID><appVersion>1.5</appVersion>${KEY}` +
+        '<applicationID>4</applicationID><OSType>0</OSType></CheckIfCompanyExists>',
+    ],
+    [
+      'UpdateUserMobilPushID',
+      (soap) => soap.setUserFcmToken('fcm:a]]>b]]>', 1001, 'UT1', 4, 'OWN&1'),
+      `<UpdateUserMobilPushID ${TNS}><newPushID><![CDATA[fcm:a]]]]><![CDATA[>b]]]]><![CDATA[>]]></newPushID>` +
+        '<OSType><![CDATA[0]]></OSType><OwnerPassword><![CDATA[OWN&1]]></OwnerPassword>' +
+        '<userCode><![CDATA[1001]]></userCode><appCode><![CDATA[4]]></appCode>' +
+        '<userToken><![CDATA[UT1]]></userToken></UpdateUserMobilPushID>',
+    ],
+    [
+      'UpdateUserMobileAppVersion',
+      (soap) => soap.updateUserMobileAppVersion(1001, 'UT<1', 4, '3.2.0', 'OWN1'),
+      '<UpdateUserMobileAppVersion xmlns="http://tempuri.org/appversion/">' +
+        '<OwnerPassword>OWN1</OwnerPassword><userCode>1001</userCode><appCode>4</appCode>' +
+        '<userToken>UT&lt;1</userToken><appVersion>3.2.0</appVersion></UpdateUserMobileAppVersion>',
+    ],
+    [
+      'DeleteUserAccount',
+      (soap) => soap.deleteUserAccount('OWN1', 1001, 4, 'UT1'),
+      `<DeleteUserAccount ${TNS}><OwnerPassword><![CDATA[OWN1]]></OwnerPassword>` +
+        '<userCode><![CDATA[1001]]></userCode><appCode><![CDATA[4]]></appCode>' +
+        '<userToken><![CDATA[UT1]]></userToken><mobileUUID>15343</mobileUUID></DeleteUserAccount>',
+    ],
+    [
+      'UpdateUserMobileUUID',
+      (soap) => soap.updateUserMobileUUID(1001, 'OWN1', 'dev-&9', 'UT1', 4),
+      `<UpdateUserMobileUUID ${TNS}><OwnerPassword><![CDATA[OWN1]]></OwnerPassword>` +
+        '<userCode><![CDATA[1001]]></userCode><appCode><![CDATA[4]]></appCode>' +
+        '<userToken><![CDATA[UT1]]></userToken><mobileUUID><![CDATA[dev-&9]]></mobileUUID></UpdateUserMobileUUID>',
+    ],
+  ])('%s', async (_operation, call, operationXml) => {
+    await call(harness.soap);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(harness.exchanges.map((exchange) => exchange.body)).toEqual([
+      ENVELOPE_HEAD + operationXml + ENVELOPE_TAIL,
+    ]);
+  });
+
+  it('posts to the base address itself as text/xml, with the 30 s time-out', async () => {
+    let timeout: number | undefined;
+    harness.soap.soapApi.interceptors.request.use((config) => {
+      timeout = config.timeout;
+      return config;
+    });
+    await harness.soap.getApiUrl();
+    const [exchange] = harness.exchanges;
+    expect(exchange.url).toBe('https://lms.example/svc/lms_mobileservice.asmx');
+    expect(exchange.headers['Content-Type']).toBe('text/xml;charset=utf-8');
+    expect(timeout).toBe(30_000);
+  });
+});
+
+describe('reading a reply', () => {
+  const { readSoapResult, readSoapDocument, isSoapReadError } =
+    require('./envelope') as typeof import('./envelope');
+  const body = (inner: string, prefix = 'soap') =>
+    `<?xml version="1.0" encoding="utf-8"?><${prefix}:Envelope xmlns:${prefix}="http://schemas.xmlsoap.org/soap/envelope/"><${prefix}:Body>${inner}</${prefix}:Body></${prefix}:Envelope>`;
+  const response = (result: string) =>
+    body(
+      `<GetApiUrlResponse xmlns="http://tempuri.org/"><GetApiUrlResult>${result}</GetApiUrlResult></GetApiUrlResponse>`,
+    );
+
+  it.each<[string, string, string]>([
+    ['a text of digits stays text', response('0012'), '0012'],
+    ['"true" stays text', response('true'), 'true'],
+    ['the five entities', response('&amp;&lt;&gt;&quot;&apos;'), `&<>"'`],
+    ['numeric references', response('&#38;&#x26;&#233;&#x1F600;'), '&&é😀'],
+    ['no double decoding', response('&amp;lt;&#38;amp;'), '&lt;&amp;'],
+    ['an HTML entity name is left as written', response('a&nbsp;b&copy;'), 'a&nbsp;b&copy;'],
+    [
+      'CDATA as text, never decoded',
+      response('<![CDATA[a&amp;<b>]]]]><![CDATA[>]]>'),
+      'a&amp;<b>]]>',
+    ],
+    ['whitespace kept', response('  x \n'), '  x \n'],
+    ['an empty result', response(''), ''],
+    [
+      'prefixes dropped',
+      body(
+        '<r:GetApiUrlResponse xmlns:r="http://tempuri.org/"><r:GetApiUrlResult>p</r:GetApiUrlResult></r:GetApiUrlResponse>',
+        's',
+      ),
+      'p',
+    ],
+    [
+      'the first response and the first result count',
+      body(
+        '<GetApiUrlResponse><GetApiUrlResult>one</GetApiUrlResult><GetApiUrlResult>two</GetApiUrlResult></GetApiUrlResponse>' +
+          '<GetApiUrlResponse><GetApiUrlResult>three</GetApiUrlResult></GetApiUrlResponse>',
+      ),
+      'one',
+    ],
+  ])('%s', (_what, xml, expected) => {
+    expect(readSoapResult(xml, 'GetApiUrl')).toBe(expected);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['not XML', 'Service Unavailable', /not XML/],
+    ['an unclosed envelope', '<soap:Envelope><soap:Body>', /not XML/],
+    ['an empty reply', '', /empty/],
+    ['no reply text at all', undefined, /empty/],
+    ['no body', '<a/>', /no envelope body/],
+    [
+      'a fault without a result',
+      body(
+        '<soap:Fault><faultcode>soap:Server</faultcode><faultstring>Server was unable</faultstring></soap:Fault>',
+      ),
+      /GetApiUrl with a fault: Server was unable/,
+    ],
+    ["another operation's reply", body('<GetCourseDataEncResponse/>'), /no GetApiUrlResponse/],
+    [
+      'a response without its result',
+      body('<GetApiUrlResponse><Other>x</Other></GetApiUrlResponse>'),
+      /no GetApiUrlResult/,
+    ],
+    ['a result of elements', response('<a>1</a>'), /elements, not text/],
+  ])('rejects %s with the reading error', (_what, xml, message) => {
+    let error: unknown;
+    try {
+      readSoapResult(xml, 'GetApiUrl');
+    } catch (caught) {
+      error = caught;
+    }
+    expect(isSoapReadError(error)).toBe(true);
+    expect((error as Error).message).toMatch(message);
+  });
+
+  it('reads a whole reply as a document', () => {
+    expect(readSoapDocument(response('true'))).toMatchObject({
+      Envelope: { Body: { GetApiUrlResponse: { GetApiUrlResult: 'true' } } },
+    });
+  });
+});
