@@ -9,3 +9,9 @@ jest.mock('expo-constants', () => {
 jest.mock('./src/platform/secureStore', () => ({
   secureStore: jest.requireActual('./src/platform/secureStore/memory').createMemorySecureStore(),
 }));
+
+// Device storage is AsyncStorage's own in-memory double: modules that load the
+// store (and through it the persistence) work in every test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -14,9 +14,14 @@ import {
 import { Provider } from 'react-redux';
 
 import { show } from '../app/store/actions';
+import { setLanguage } from '../i18n/language';
 import { rootReducer } from '../app/store/rootReducer';
 import type { DialogPayload } from '../app/store/types';
 import { ModalHost } from './ModalHost';
+
+// The dialogs' texts are checked in Turkish, whatever language the app's own
+// store restored when it loaded.
+beforeEach(() => setLanguage(0));
 
 export function createDialogStore() {
   return configureStore({
