@@ -1,12 +1,32 @@
 // What follows a finished survey once its completion dialog goes away: where
 // the user lands, the award check and the pending compulsory announcements.
-import { isSocialGroupsClosed } from '../app/customization';
+import { isAxiosError } from 'axios';
+
+import {
+  isMlSuggestionsOpen,
+  isSocialGroupsClosed,
+  isSuggestionsOpen,
+} from '../app/customization';
 import { NavigationService } from '../app/navigation/NavigationService';
-import { hide } from '../app/store/actions';
+import { hide, show } from '../app/store/actions';
 import type { AppDispatch } from '../app/store/createAppStore';
+import type { RootState } from '../app/store/rootReducer';
 import type { DialogPayload } from '../app/store/types';
+import { language } from '../i18n/language';
 import { log } from '../platform/log';
-import { getAwards } from '../server/services/awards';
+import type { MarkedError } from '../server/rest';
+import type {
+  BudgetSurveyAnswer,
+  SurveyAnswer,
+  SurveyAnswerHeader,
+} from '../server/services/surveys';
+
+// The services are taken at the call: the dialog host loads this module, and
+// the REST client behind them brings the whole persisted store along.
+const awardsService = () =>
+  require('../server/services/awards') as typeof import('../server/services/awards');
+const surveyService = () =>
+  require('../server/services/surveys') as typeof import('../server/services/surveys');
 
 /** The fields of the survey finish payload that decide what follows. */
 export interface SurveyCompletionData {
@@ -89,7 +109,7 @@ export function claimSurveyRecord(surveyData: unknown): boolean {
 /** The award check runs in the background; its failure changes nothing here. */
 function requestAwards(): void {
   try {
-    getAwards().catch(() => {});
+    awardsService().getAwards().catch(() => {});
   } catch {
     // A failure to start the request is ignored as well.
   }
@@ -113,4 +133,224 @@ export function onBackDropButtonPressed(
   );
   requestAwards();
   if (typeof surveyData?.fireAnnouncement === 'function') surveyData.fireAnnouncement();
+}
+
+// ---- The submission: what the survey finish dialog sends and what follows ----
+
+export const LOADING_DIALOG = 1;
+export const ERROR_DIALOG = 2;
+export const COURSE_COMPLETED_DIALOG = 27;
+export const SURVEY_COMPLETED_DIALOG = 56;
+/** After the submission's close, the completed dialog opens… */
+export const COMPLETED_DIALOG_DELAY_MS = 1000;
+/** …and, without an article, closes itself and the steps run. */
+export const COMPLETED_DIALOG_CLOSE_MS = 2000;
+export const ANNOUNCEMENT_DELAY_MS = 2500;
+const CLASSIC_QUESTION = 5;
+
+/** One question as the survey screen hands it over, with the user's answers. */
+export interface SurveyQuestion {
+  questionNo?: SurveyAnswer['questionNo'];
+  questionType?: unknown;
+  isRequired?: boolean;
+  selectedOptions?: SurveyAnswer['selectedOptions'];
+  userComment?: string | null;
+  questionGrup?: SurveyAnswer['questionGrup'];
+  sessionID?: SurveyAnswer['sessionID'];
+  questionOrder?: number;
+  [field: string]: unknown;
+}
+
+/** The survey finish payload (type 34), as both survey screens build it. */
+export interface SurveyFinishPayload extends SurveyCompletionData {
+  header?: string;
+  text?: string;
+  numberOfQuestions?: number;
+  notAnsweredFunc?: number;
+  isCompulsory?: boolean;
+  questions?: SurveyQuestion[];
+  survey?: SurveyAnswerHeader | BudgetSurveyAnswer;
+  typeSurvey?: number;
+  surveyType?: number;
+  lastArticle?: string | null;
+  activityDetail?: Record<string, unknown> | null;
+}
+
+/** The request's list: one answer per question, passive ones included, in order. */
+export function buildSurveyAnswers(questions: readonly SurveyQuestion[] | null | undefined): SurveyAnswer[] {
+  return (questions ?? []).map((question) => {
+    const userComment = question.userComment ?? '';
+    return {
+      questionNo: question.questionNo,
+      questionType: question.questionType,
+      isRequired: question.isRequired,
+      selectedOptions: question.selectedOptions ?? [],
+      userComment,
+      questionGrup: question.questionGrup,
+      sessionID: question.sessionID,
+      questionOrder: question.questionOrder,
+      // A classic question's text is its answer, not an "other" choice.
+      opOther: Number(question.questionType) !== CLASSIC_QUESTION && userComment !== '',
+    };
+  });
+}
+
+const nonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The error dialog's text for a refused submission: a 400's text body, else
+ * its object's `message`; anything else reads as the unexpected error, since
+ * an object drawn as text would break the view.
+ */
+export function surveyFailureText(error: unknown): string {
+  if (isAxiosError(error)) {
+    const { noInternet, sslPinError } = error as MarkedError;
+    if (!noInternet && !sslPinError && error.response?.status === 400) {
+      const body: unknown = error.response.data;
+      if (nonEmptyText(body)) return body;
+      const message = (body as { message?: unknown } | null | undefined)?.message;
+      if (nonEmptyText(message)) return message;
+    }
+  }
+  return language.unexpectedError;
+}
+
+/** The survey list: the Shared tab of `Home` while social groups are off. */
+export function surveyIsAvaliableTabBarNavigation(): void {
+  followSurveyCompletionNavigation(
+    isSocialGroupsClosed()
+      ? { kind: 'navigate', name: 'Home', params: { screen: 'Shared' } }
+      : { kind: 'navigate', name: 'SurveyList' },
+  );
+}
+
+/** Where leaving without completing leads; `null` stands for the survey list. */
+export function surveyExitNavigation(
+  payload: Pick<SurveyFinishPayload, 'fromPush' | 'fromSurveyList' | 'surveyType'> | null | undefined,
+): SurveyCompletionNavigation | 'surveyList' {
+  if (payload?.fromPush === true)
+    return { kind: 'reset', state: { index: 0, routes: [{ name: 'App' }] } };
+  if (payload?.surveyType !== 0 && !payload?.fromSurveyList) return { kind: 'navigate', name: 'Home' };
+  return 'surveyList';
+}
+
+/** Leave without completing: nothing is sent and the answers go with the screen. */
+export function exitWithoutCompleteOnPress(
+  dispatch: AppDispatch,
+  payload: SurveyFinishPayload | null | undefined,
+): void {
+  dispatch(hide());
+  const target = surveyExitNavigation(payload);
+  if (target === 'surveyList') surveyIsAvaliableTabBarNavigation();
+  else followSurveyCompletionNavigation(target);
+}
+
+/**
+ * The steps after a submission, also behind the completed dialog's button:
+ * navigate, offer the course completion, ask for awards, and open a pending
+ * announcement a little later. They run once per submission, whichever path
+ * comes first.
+ */
+export function runSurveyCompletionSteps(
+  dispatch: AppDispatch,
+  surveyData: SurveyFinishPayload | null | undefined,
+  activityDetail?: Record<string, unknown> | null,
+): void {
+  if (!claimSurveyRecord(surveyData)) return;
+  followSurveyCompletionNavigation(
+    surveyCompletionNavigation(surveyData, () => isSocialGroupsClosed()),
+  );
+  try {
+    if (activityDetail && isMlSuggestionsOpen() && isSuggestionsOpen())
+      dispatch(show(COURSE_COMPLETED_DIALOG, activityDetail));
+  } catch (error) {
+    log.warn('The course completion could not be shown', error);
+  }
+  requestAwards();
+  const fireAnnouncement = surveyData?.fireAnnouncement;
+  if (typeof fireAnnouncement === 'function') setTimeout(fireAnnouncement, ANNOUNCEMENT_DELAY_MS);
+}
+
+/** What the submission needs of the store: its dispatch and a look at the open dialog. */
+export interface SurveyStore {
+  dispatch: AppDispatch;
+  getState: () => Pick<RootState, 'modal'>;
+  subscribe: (listener: () => void) => () => void;
+}
+
+const showsCompletedDialogOf = (state: Pick<RootState, 'modal'>, surveyData: object) =>
+  state.modal.show &&
+  state.modal.modalType === SURVEY_COMPLETED_DIALOG &&
+  state.modal.data?.surveyData === surveyData;
+
+/**
+ * Roads B and C after the reply: the completed dialog a second later, and a
+ * second after that its close and the steps. A dismissal in between runs the
+ * steps itself and cancels the pending close; a dialog that took the
+ * completed dialog's place stays open, and the steps still run.
+ */
+function completeWithTimer(store: SurveyStore, payload: SurveyFinishPayload): void {
+  let unsubscribe: (() => void) | undefined;
+  const stopWatching = () => {
+    unsubscribe?.();
+    unsubscribe = undefined;
+  };
+  const closeTimer = setTimeout(() => {
+    stopWatching();
+    if (showsCompletedDialogOf(store.getState(), payload)) store.dispatch(hide());
+    runSurveyCompletionSteps(store.dispatch, payload);
+  }, COMPLETED_DIALOG_CLOSE_MS);
+  setTimeout(() => {
+    store.dispatch(show(SURVEY_COMPLETED_DIALOG, { surveyData: payload }));
+    unsubscribe = store.subscribe(() => {
+      if (showsCompletedDialogOf(store.getState(), payload)) return;
+      stopWatching();
+      if (handledSurveyRecords.has(payload)) clearTimeout(closeTimer);
+    });
+  }, COMPLETED_DIALOG_DELAY_MS);
+}
+
+/**
+ * Finish (`onEndSurveyPressed`): a survey with a closing article (road A),
+ * the participation survey (road B) or any other (road C). On failure the
+ * error dialog takes the place of the open one and nothing else runs, so the
+ * survey stays open with its answers.
+ */
+export async function onEndSurveyPressed(
+  store: SurveyStore,
+  payload: SurveyFinishPayload,
+): Promise<void> {
+  const { dispatch } = store;
+  const withArticle = nonEmptyText(payload.lastArticle);
+  const participation = !withArticle && payload.typeSurvey === -1;
+  try {
+    if (participation) {
+      await surveyService().sendActivityParticipationSurveyAnswers(
+        payload.activityID as number,
+        (payload.survey ?? {}) as BudgetSurveyAnswer,
+      );
+    } else {
+      const answers = buildSurveyAnswers(payload.questions);
+      dispatch(show(LOADING_DIALOG));
+      await surveyService().sendSurveyAnswers((payload.survey ?? {}) as SurveyAnswerHeader, answers);
+    }
+  } catch (error) {
+    dispatch(show(ERROR_DIALOG, { text: surveyFailureText(error) }));
+    return;
+  }
+  dispatch(hide());
+  if (withArticle) {
+    // The article stays until the user closes it; its own controls run the steps.
+    setTimeout(() => {
+      dispatch(
+        show(SURVEY_COMPLETED_DIALOG, {
+          surveyData: payload,
+          activityDetail: payload.activityDetail,
+        }),
+      );
+    }, COMPLETED_DIALOG_DELAY_MS);
+    return;
+  }
+  completeWithTimer(store, payload);
 }

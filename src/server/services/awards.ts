@@ -1,5 +1,37 @@
+// The awards trigger: after an action that may earn an award, ask the server
+// what was newly earned and hand it to the awards overlay.
+import type { AxiosResponse } from 'axios';
+
+import { showAwards } from '../../app/store/actions';
+import { store } from '../../app/store';
+import { restApi } from '../rest';
+import { replyOf } from './replies';
+
+/** One newly earned award; the overlay reads only its `parameters`. */
+export interface AwardNotification {
+  parameters?: {
+    name?: string;
+    message?: string;
+    imageFileName?: string | null;
+  } | null;
+  [field: string]: unknown;
+}
+
+/** GET "gamification/calculate/": the awards earned since the last call. */
+export function getCongratzAwardNotification(): Promise<AxiosResponse<AwardNotification[]>> {
+  return replyOf(restApi.get<AwardNotification[]>('gamification/calculate/'));
+}
+
 /**
- * Asks the server for newly earned awards and shows them. Resolves with
- * nothing and asks nothing until the gamification dialogs bring the request.
+ * Resolves once the request has ended, whatever came back; never rejects, so
+ * callers may await it or not. Only a non-empty list reaches the overlay.
  */
-export async function getAwards(): Promise<void> {}
+export async function getAwards(): Promise<void> {
+  try {
+    const reply = await getCongratzAwardNotification();
+    const list = reply?.data;
+    if (Array.isArray(list) && list.length > 0) store.dispatch(showAwards({ data: list }));
+  } catch {
+    // The server alone decides what was earned; a failed check earns nothing.
+  }
+}

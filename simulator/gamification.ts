@@ -1,0 +1,37 @@
+import type { ServiceRegistries } from './services';
+import { imageBasePathOf, fixtureFile } from './media/files';
+import type { MediaMatcher } from './media/router';
+
+/**
+ * Nothing newly earned: the server's usual answer. A fixture's `rest` row for
+ * GET "gamification/calculate/" answers before this route, which is how a
+ * run hands out awards (see `AWARDS_ROW`).
+ */
+export function installGamification({ rest, media }: ServiceRegistries): void {
+  rest.route('GET', 'gamification/calculate/', () => []);
+
+  // The award picture and the certificate, straight below each company's image base.
+  const belowBase: MediaMatcher = (path, state) => {
+    for (const company of state.fixtures.companies) {
+      const base = imageBasePathOf(company);
+      if (!base || !path.toLowerCase().startsWith(base)) continue;
+      const rest = path.slice(base.length);
+      if (rest === 'a.png') return { company: company.code, file: 'files/thumbnail.png' };
+      const certificate = /^cert\/(\d+)\.pdf$/.exec(rest);
+      const file = certificate ? company.files[`certificate-${certificate[1]}.pdf`] : undefined;
+      if (file) return { company: company.code, file };
+    }
+    return null;
+  };
+  media.route('GET', belowBase, ({ params, state }) => fixtureFile(state, params.file));
+}
+
+/** The fixture row of a run in which two awards are waiting. */
+export const AWARDS_ROW = {
+  method: 'GET',
+  path: 'gamification/calculate/',
+  json: [
+    { parameters: { name: 'Hızlı Öğrenen', imageFileName: '', message: 'Tebrikler' } },
+    { parameters: { name: 'Azimli', imageFileName: 'a.png', message: 'Devam' } },
+  ],
+};
