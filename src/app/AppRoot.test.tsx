@@ -7,7 +7,7 @@ import { appState } from '../platform/appState';
 import { orientation } from '../platform/orientation';
 import { pip } from '../platform/pip';
 import AppRoot from './AppRoot';
-import { initFirebaseMessaging } from './layers/pushMessaging';
+import { initFirebaseMessaging } from '../server/push';
 import { NavigationService } from './navigation/NavigationService';
 import { changeMode, setDetachClosedInPipMode, setDetachVideo } from './store/actions';
 import { rootReducer } from './store/rootReducer';
@@ -26,7 +26,7 @@ jest.mock('../platform/appState', () => ({ appState: { subscribe: jest.fn() } })
 jest.mock('../platform/statusBar', () => ({
   SystemStatusBar: (props: object) => require('react').createElement('StatusBar', props),
 }));
-jest.mock('./layers/pushMessaging', () => ({ initFirebaseMessaging: jest.fn(async () => {}) }));
+jest.mock('../server/push', () => ({ initFirebaseMessaging: jest.fn(async () => {}) }));
 jest.mock('./layers/DetachedMiniPlayer', () => ({
   DetachedMiniPlayer: (props: object) => require('react').createElement('MiniPlayer', props),
 }));

@@ -1,2 +1,164 @@
-/** Signs the user out. Does nothing until sign-out exists. */
-export async function logout(): Promise<void> {}
+// The sign-out: it cannot fail on the server's account and completes offline.
+import { Platform } from 'react-native';
+
+import { cookies } from '../../platform/cookies';
+import { setLayoutDirection } from '../../platform/direction';
+import { log } from '../../platform/log';
+import { network } from '../../platform/network';
+import { restartApp } from '../../platform/restart';
+import { appConstants } from '../../server/config/appConstants';
+import { clearWaitingNotifications } from '../../server/push/state';
+// The bare modules, not '../../server/rest': the REST client itself calls logout.
+import { flushExamQueue } from '../../server/rest/examQueue';
+import { setRestToken } from '../../server/rest/instance';
+import { tryEmptyCach } from '../../server/services/aicc';
+import { deleteWebToken } from '../../server/services/system';
+import { deleteUserAccount } from '../../server/soap/signIn';
+import { deleteSplashAndAboutLogos } from '../helpers/logos';
+import { NavigationService } from '../navigation/NavigationService';
+import { store } from '../store';
+import {
+  changeDirection,
+  clearDetachVideo,
+  hide,
+  setRestartedState,
+  show,
+  userLoggedOut,
+} from '../store/actions';
+import type { CachedPutParams } from '../store/types';
+import { handleDefaultAppLanguageWhenLogout } from './language';
+
+/** Between two checks that the mini player has let go. */
+export const MINI_PLAYER_RELEASE_CHECK_MS = 50;
+/** Between two checks that the left-to-right reset is stored, before the restart. */
+export const RTL_RESET_CHECK_MS = 200;
+/** iOS and web: the wait before `Login` replaces the signed-in screens. */
+export const LOGIN_REPLACE_DELAY_MS = 500;
+/** The longest the waiting offline work may hold up a sign-out. */
+export const OFFLINE_WORK_LIMIT_MS = 10_000;
+
+/** Why the sign-out happens, when not by the user's choice. */
+export type LogoutCause = 'InvalidToken';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Closes the mini player at once and keeps closing it every 50 ms until it
+ * reports itself ready; the sign-out goes on meanwhile.
+ */
+export function releaseMiniPlayerForLogout(): void {
+  store.dispatch(clearDetachVideo());
+  const check = () => {
+    if (store.getState().detachVideo.readyForLogout) return;
+    store.dispatch(clearDetachVideo());
+    setTimeout(check, MINI_PLAYER_RELEASE_CHECK_MS);
+  };
+  setTimeout(check, MINI_PLAYER_RELEASE_CHECK_MS);
+}
+
+/** Forces left to right and restarts once the store says so. */
+export function restartLeftToRight(): void {
+  setLayoutDirection(false);
+  store.dispatch(changeDirection(false));
+  store.dispatch(setRestartedState(false));
+  const check = () => {
+    const { languageIsRTL, restarted } = store.getState().settings;
+    if (languageIsRTL || restarted) {
+      setTimeout(check, RTL_RESET_CHECK_MS);
+      return;
+    }
+    restartApp().catch((error: unknown) => log.warn('The restart after logout failed', error));
+  };
+  setTimeout(check, RTL_RESET_CHECK_MS);
+}
+
+function hasKeptAiccRecords(kept: CachedPutParams | null | undefined): boolean {
+  return (
+    Object.keys(kept?.unitsList ?? {}).length > 0 || Object.keys(kept?.pdfList ?? {}).length > 0
+  );
+}
+
+/**
+ * Gives the queued exam posts and the kept AICC records one chance to reach
+ * the server before the store forgets them, under the busy dialog and for
+ * 10 s at most.
+ */
+async function sendWaitingWork(): Promise<void> {
+  const { exam, activity } = store.getState();
+  if ((exam.catchedToSend ?? []).length === 0 && !hasKeptAiccRecords(activity.cachedPutParams))
+    return;
+  try {
+    if (!(await network.isOnline())) return;
+  } catch {
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  store.dispatch(show(1));
+  try {
+    await Promise.race([
+      Promise.allSettled([flushExamQueue(), tryEmptyCach()]),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, OFFLINE_WORK_LIMIT_MS);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    store.dispatch(hide());
+  }
+}
+
+/** The server forgets the device and the token; nothing waits for it. */
+function unregister(): void {
+  const login = store.getState().loginInfo.data;
+  if (!login) return;
+  deleteUserAccount(
+    login.companyServicePassword ?? '',
+    login.userID ?? '',
+    appConstants.appCode,
+    login.userToken ?? '',
+  ).catch(() => {});
+  // The token goes out with this request; no request after it carries one.
+  deleteWebToken().catch(() => {});
+}
+
+function showLogin(): void {
+  NavigationService.replace('Auth', { screen: 'Login' });
+}
+
+async function signOut(cause: LogoutCause | undefined): Promise<void> {
+  if (!store.getState().detachVideo.readyForLogout) releaseMiniPlayerForLogout();
+  await deleteSplashAndAboutLogos().catch(() => {});
+  // An invalid token sends nothing more: the server would refuse it.
+  if (store.getState().loginInfo.data && cause !== 'InvalidToken') await sendWaitingWork();
+  unregister();
+  setRestToken(null);
+  handleDefaultAppLanguageWhenLogout();
+  store.dispatch(userLoggedOut());
+  // The next user of this run is not led to the last one's notification.
+  clearWaitingNotifications(Platform.OS !== 'android').catch(() => {});
+  cookies.clearAll().catch(() => {});
+  if (store.getState().settings.languageIsRTL) {
+    restartLeftToRight();
+    return;
+  }
+  if (Platform.OS !== 'android') await wait(LOGIN_REPLACE_DELAY_MS);
+  showLogin();
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Signs the user out and leads to `Login`, or restarts the app in left to
+ * right. One sign-out at a time: a call made while one runs waits for it and
+ * adds nothing. Never rejects.
+ */
+export function logout(cause?: LogoutCause): Promise<void> {
+  if (!running) {
+    running = signOut(cause)
+      .catch((error: unknown) => log.warn('The sign-out did not complete', error))
+      .finally(() => {
+        running = null;
+      });
+  }
+  return running;
+}

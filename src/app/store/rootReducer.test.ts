@@ -21,6 +21,8 @@ const signedIn: SlicesState = [
   actions.changeMode(1),
   actions.changeDirection(true),
   actions.setTextTemplates([{ id: 1, text: 'Welcome' }]),
+  actions.setNotifications([{ pushID: 1, isSeen: 0 }]),
+  actions.setAnnouncements([{ id: 7 }]),
   actions.saveUserSearch('excel'),
   actions.addToEnteredCompanyCodes('DEMO'),
   actions.setCatched({ url: 'exams/log', data: {} }),
@@ -41,8 +43,14 @@ describe('USER_LOGGED_OUT', () => {
     for (const name of SLICE_NAMES) expect(signedIn[name]).not.toEqual(initial[name]);
   });
 
-  it.each(KEPT_ON_LOGOUT)('keeps %s as it was', (name) => {
+  it.each(KEPT_ON_LOGOUT.filter((name) => name !== 'settings'))('keeps %s as it was', (name) => {
     expect(after[name]).toBe(signedIn[name]);
+  });
+
+  it("keeps the settings but empties the signed-out user's notifications and announcements", () => {
+    expect(signedIn.settings.notifications).not.toEqual([]);
+    expect(signedIn.settings.announcements).not.toEqual([]);
+    expect(after.settings).toEqual({ ...signedIn.settings, notifications: [], announcements: [] });
   });
 
   it.each(SLICE_NAMES.filter((name) => !(KEPT_ON_LOGOUT as readonly string[]).includes(name)))(

@@ -14,7 +14,7 @@ import { inClassSessionsReducer } from './slices/inClassSessions';
 import { loginInfoReducer } from './slices/loginInfo';
 import { modalReducer } from './slices/modal';
 import { searchInfoReducer } from './slices/searchInfo';
-import { settingsReducer } from './slices/settings';
+import { settingsInitialState, settingsReducer } from './slices/settings';
 import { suggestionReducer } from './slices/suggestion';
 import { systemParametersReducer } from './slices/systemParameters';
 import { totalInfoReducer } from './slices/totalInfo';
@@ -56,7 +56,10 @@ export type SliceName = keyof SlicesState;
 /** The slice names in the state's order. */
 export const SLICE_NAMES = Object.keys(sliceReducers) as SliceName[];
 
-/** What a sign-out leaves in place: the device's settings and the company's configuration. */
+/**
+ * What a sign-out leaves in place: the device's settings (less the signed-out
+ * user's notifications and announcements) and the company's configuration.
+ */
 export const KEPT_ON_LOGOUT = [
   'settings',
   'customization',
@@ -69,6 +72,12 @@ export function rootReducer(state: SlicesState | undefined, action: UnknownActio
     // Slices left out here are absent, so combineReducers gives them their initial value.
     const kept: Partial<SlicesState> = {};
     for (const name of KEPT_ON_LOGOUT) (kept as Record<string, unknown>)[name] = state[name];
+    // The notifications and announcements belong to the user who signed out.
+    kept.settings = {
+      ...state.settings,
+      notifications: settingsInitialState.notifications,
+      announcements: settingsInitialState.announcements,
+    };
     return slicesReducer(kept, action);
   }
   return slicesReducer(state, action);

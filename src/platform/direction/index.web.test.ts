@@ -39,3 +39,30 @@ describe('the direction a page loads with', () => {
     expect(page.dir).toBe('ltr');
   });
 });
+
+describe('choosing the direction of the next load', () => {
+  function storage(setItem: (key: string, value: string) => void) {
+    globalThis.localStorage = { getItem: () => null, setItem: jest.fn(setItem) } as never;
+    let set: ((isRTL: boolean) => void) | undefined;
+    jest.isolateModules(() => {
+      set = require('./index.web').setLayoutDirection;
+    });
+    return { set: set!, setItem: globalThis.localStorage.setItem as jest.Mock };
+  }
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('right to left %p is stored as %p under LAYOUT_RTL', (isRTL, stored) => {
+    const page = storage(() => {});
+    page.set(isRTL);
+    expect(page.setItem).toHaveBeenCalledWith('LAYOUT_RTL', stored);
+  });
+
+  it('leaves the page as it is when storage is closed to it', () => {
+    const page = storage(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(() => page.set(true)).not.toThrow();
+  });
+});

@@ -1,4 +1,4 @@
-import { LAYOUT_RTL_KEY, type LayoutDirection } from './types';
+import { LAYOUT_RTL_KEY, type LayoutDirection, type SetLayoutDirection } from './types';
 
 function readStoredDirection(): boolean {
   try {
@@ -19,5 +19,14 @@ if (typeof document !== 'undefined' && document.documentElement) {
 
 export const direction: LayoutDirection = Object.freeze({ isRTL });
 
-export type { LayoutDirection } from './types';
+export type { LayoutDirection, SetLayoutDirection } from './types';
 export { LAYOUT_RTL_KEY } from './types';
+
+/** Stored for the next load of the page, which lays itself out by it. */
+export const setLayoutDirection: SetLayoutDirection = (isRTL) => {
+  try {
+    globalThis.localStorage?.setItem(LAYOUT_RTL_KEY, isRTL ? 'true' : 'false');
+  } catch {
+    // Storage closed to the page: the page stays left to right, as it loads without it.
+  }
+};

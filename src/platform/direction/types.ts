@@ -5,6 +5,13 @@ export interface LayoutDirection {
 }
 
 /**
+ * Chooses the direction of the next start: true right to left, false left to
+ * right (forced, whatever the language). The running layout does not change;
+ * a restart applies it.
+ */
+export type SetLayoutDirection = (isRTL: boolean) => void;
+
+/**
  * On web the chosen direction survives a reload under this localStorage key:
  * the text "true" for right to left, anything else (or nothing) left to right.
  */

@@ -38,7 +38,7 @@ function isInvalidTokenReply(error: AxiosError): boolean {
 
 async function signOutForInvalidToken(): Promise<void> {
   try {
-    await logout();
+    await logout('InvalidToken');
   } catch (error) {
     log.warn('The sign-out for an invalid token failed', error);
   }

@@ -1,0 +1,23 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { getLocales } from 'expo-localization';
+
+import { localeOf } from './locale';
+import type { DeviceInfo } from './types';
+
+export const device: DeviceInfo = {
+  firstLocale() {
+    try {
+      const [first] = getLocales();
+      return first ? localeOf(first.languageTag, first.languageCode) : null;
+    } catch {
+      return null;
+    }
+  },
+  installedVersion() {
+    // The store build's own version; a development client falls back to the app config's.
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  },
+};
+
+export type { DeviceInfo, DeviceLocale } from './types';

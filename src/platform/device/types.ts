@@ -1,0 +1,14 @@
+/** The device's first preferred locale. */
+export interface DeviceLocale {
+  /** "tr-TR", "ka-GE", … */
+  languageTag: string;
+  /** The two-letter language code in lower case: "tr", "ka", … */
+  languageCode: string;
+}
+
+export interface DeviceInfo {
+  /** The first of the user's preferred locales; null when the platform names none. */
+  firstLocale(): DeviceLocale | null;
+  /** The version of the installed app as the user sees it ("1.0.0"). */
+  installedVersion(): string;
+}
