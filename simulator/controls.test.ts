@@ -113,7 +113,7 @@ describe('faults', () => {
 
   it('matches wildcards and the method', async () => {
     await setFault(sim, { path: '/api/*/users/*', method: 'post', status: 418, times: 0 });
-    assert.equal((await fetch(`${sim.url}/api/DEMO/users/1`)).status, 404);
+    assert.notEqual((await fetch(`${sim.url}/api/DEMO/users/1`)).status, 418);
     assert.equal((await fetch(`${sim.url}/api/DEMO/users/1`, { method: 'POST' })).status, 418);
     assert.equal(
       (await fetch(`${sim.url}/api/ACME/users/2/photo`, { method: 'POST' })).status,

@@ -1,4 +1,6 @@
 import { installContentServices } from './content/install';
+import { installDialogServices } from './rest/dialogRoutes';
+import { installGamification } from './gamification';
 import { installHelperServices } from './media/install';
 import type { MediaRouter } from './media/router';
 import { installSystemServices } from './rest/systemRoutes';
@@ -26,4 +28,6 @@ export const installers: ((services: ServiceRegistries) => void)[] = [
   installSignIn,
   installSystemServices,
   installContentServices,
+  installDialogServices,
+  installGamification,
 ];

@@ -43,8 +43,9 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 
 /**
  * What the shared helpers reach outside the feature services: company files and
- * user photos below the image base, system parameters, the registration check
- * of an activity, and the video sites' thumbnail interfaces.
+ * user photos below the image base, system parameters and the video sites'
+ * thumbnail interfaces. The registration check of an activity is one of the
+ * activity services (content/activities.ts).
  */
 export function installHelperServices({ rest, media }: ServiceRegistries): void {
   media.route(
@@ -83,18 +84,6 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
         code,
         value: company.systemParameters[code].split('{origin}').join(origin),
       }));
-  });
-
-  rest.route('GET', 'activities/:id', ({ params, headers, company, user }) => {
-    if (headers['api-version'] !== '2.0')
-      return restReply(400, { message: 'This operation is versioned: api-version 2.0' });
-    const id = Number(params.id);
-    const registered = user?.registeredActivityIds.includes(id) ?? false;
-    const record = company.activities.find((activity) => activity.id === id) ?? {
-      id,
-      title: `Activity ${id}`,
-    };
-    return { activityList: { activity: registered ? record : null } };
   });
 
   media.route('GET', '/thumbs/vimeo/api/v2/video/:file', ({ params, state, origin }) => {

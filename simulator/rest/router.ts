@@ -17,6 +17,8 @@ export interface RestRequest {
   /** The body read as JSON; undefined when it is empty or not JSON. */
   body: unknown;
   rawBody: string;
+  /** The body's bytes as sent (a multipart upload's file). */
+  bodyBytes: Buffer;
   company: CompanyFixture;
   /** The owner of the request's valid "Access-Token"; undefined on an open route without one. */
   user: UserFixture | undefined;
@@ -59,6 +61,8 @@ export interface RestExchange {
   subPath: string;
   query: Query;
   rawBody: string;
+  /** Absent: the bytes of `rawBody`. */
+  bodyBytes?: Buffer;
   origin: string;
   state: SimState;
   entry: LogEntry;
@@ -72,11 +76,26 @@ interface Route {
   open: boolean;
 }
 
+/** Literal segments before ":name" ones before a trailing "*", from the left. */
+function moreSpecific(a: Route, b: Route): boolean {
+  const rank = (segment: string | undefined) =>
+    segment === undefined ? -1 : segment === '*' ? 0 : segment.startsWith(':') ? 1 : 2;
+  for (let i = 0; i < Math.max(a.segments.length, b.segments.length); i++) {
+    const difference = rank(a.segments[i]) - rank(b.segments[i]);
+    if (difference !== 0) return difference > 0;
+  }
+  return false;
+}
+
 function segmentsOf(path: string): string[] {
   return path.replace(/^\/+/, '').split('/');
 }
 
-/** The route's parameters when it covers the path; literal segments compare as written, so a misspelt path is not found. */
+/**
+ * The route's parameters when it covers the path. Literal segments compare
+ * without letter case, as the platform's server does; the log keeps the path
+ * as sent, so tests still see a wrong case.
+ */
 function matchRoute(
   route: Pick<Route, 'segments'>,
   segments: string[],
@@ -96,7 +115,7 @@ function matchRoute(
       } catch {
         return null;
       }
-    } else if (pattern !== segment) {
+    } else if (pattern.toLowerCase() !== segment.toLowerCase()) {
       return null;
     }
   }
@@ -209,12 +228,19 @@ export class RestRouter {
       else send(res, rowReply(row));
       return;
     }
-    // Later registrations win, so a test can override a route for one case.
+    // The most specific route wins ("activities/GetCancelReasons" over
+    // "activities/:id"); among equals the later one, so a test can override a
+    // route for one case.
+    let found: { route: Route; params: Record<string, string> } | undefined;
     for (const route of [...this.routes].reverse()) {
       const params = matchRoute(route, segments);
       if (!params) continue;
       pathKnown = true;
       if (route.method !== method) continue;
+      if (!found || moreSpecific(route, found.route)) found = { route, params };
+    }
+    if (found) {
+      const { route, params } = found;
       if (!route.open && !user) {
         unauthorized(res);
         return;
@@ -228,6 +254,7 @@ export class RestRouter {
           headers: req.headers,
           body: readBody(exchange.rawBody, req.headers['content-type']),
           rawBody: exchange.rawBody,
+          bodyBytes: exchange.bodyBytes ?? Buffer.from(exchange.rawBody, 'utf8'),
           company: exchange.company,
           user,
           state: exchange.state,

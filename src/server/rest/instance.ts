@@ -50,7 +50,8 @@ restApi.interceptors.request.use((config) => {
     throw new AxiosError('The REST web API has no address yet', 'ERR_NO_BASE_URL', config);
   }
   // Phones and browsers drop the content type of a request without a body; Node does not.
-  if (config.data === undefined) config.headers.delete('Content-Type');
+  // False, not deleted: axios would give a bare POST or PUT a form type of its own.
+  if (config.data === undefined) config.headers.set('Content-Type', false);
   return config;
 });
 

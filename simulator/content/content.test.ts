@@ -1,0 +1,580 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { DEMO_FIXTURES } from '../fixtures/schema';
+import type { LogEntry } from '../log';
+import { startSimulator, type Simulator } from '../server';
+import { postJson, simLog, tempDir } from '../testSupport';
+import { courseEvaluations } from './surveys';
+
+const API = '/demo/api/';
+const FILES = path.join(path.dirname(DEMO_FIXTURES), 'files');
+
+type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+interface Call {
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Default the demo user's "WT1"; null sends none. */
+  token?: string | null;
+}
+
+describe('the content services of the demo company', () => {
+  let sim: Simulator;
+
+  async function api(
+    method: string,
+    target: string,
+    call: Call = {},
+  ): Promise<{ status: number; body: Json; text: string; type: string | null }> {
+    const token = call.token === undefined ? 'WT1' : call.token;
+    const reply = await fetch(sim.url + API + target, {
+      method,
+      headers: {
+        ...(call.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token ? { 'Access-Token': token } : {}),
+        ...call.headers,
+      },
+      body: call.body === undefined ? undefined : JSON.stringify(call.body),
+    });
+    const text = await reply.text();
+    let body: Json = text;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // a text reply
+    }
+    return { status: reply.status, body, text, type: reply.headers.get('content-type') };
+  }
+  const V2 = { headers: { 'api-version': '2.0' } };
+  const read = async (target: string, call: Call = {}) => {
+    const reply = await api('GET', target, call);
+    assert.equal(reply.status, 200, `GET ${target}: ${reply.text}`);
+    return reply.body;
+  };
+  const write = async (method: string, target: string, call: Call = {}) => {
+    const reply = await api(method, target, call);
+    assert.equal(reply.status, 200, `${method} ${target}: ${reply.text}`);
+    return reply.body;
+  };
+  const merge = (content: Record<string, unknown>) =>
+    postJson(`${sim.url}/__sim/fixtures`, { companies: [{ code: 'DEMO', content }] });
+
+  before(async () => {
+    sim = await startSimulator({ port: 0, fixturesPath: DEMO_FIXTURES, distDir: tempDir() });
+  });
+  after(() => sim.close());
+  beforeEach(() => postJson(`${sim.url}/__sim/reset`, {}));
+
+  describe('each write shows in the next read', () => {
+    it('registration, its approval, cancellation and record deletion', async () => {
+      const ids = async (kind: number) =>
+        (await read(`activities?listType=${kind}&skip=0&take=10`, V2)).activityList.activities.map(
+          (a: Json) => a.id,
+        );
+      assert.deepEqual([await ids(0), await ids(2), await ids(4)], [[5], [7], [5]]);
+
+      assert.deepEqual(await write('PUT', 'activities?id=8', { body: {} }), {
+        isSuccess: true,
+        message: '8',
+      });
+      assert.equal((await read('activities?id=8', V2)).activityList.activity.isRegistered, true);
+      assert.equal((await read('activities/8', V2)).activityList.activity.id, 8);
+      assert.deepEqual(await ids(1), [8]);
+
+      assert.deepEqual(await write('PUT', 'activities?id=6', { body: {} }), {
+        isSuccess: true,
+        message: '0',
+      });
+      assert.equal((await read('activities/6', V2)).activityList.activity, null);
+      assert.deepEqual(
+        (await read('activities?export=&take=50&skip=0')).activities.map((a: Json) => a.id),
+        [8, 6],
+      );
+
+      const cancel = await write('POST', 'activities/AddUserCancelRequest', {
+        body: { activityId: 5, reasonID: 1, explanation: 'Yoğunluk' },
+      });
+      assert.equal(cancel.activityUserCancel.isCancelled, true);
+      assert.deepEqual(await ids(0), []);
+
+      await write('DELETE', 'activities?id=7');
+      assert.deepEqual(await ids(2), []);
+    });
+
+    it('favourites, likes and their counts, on the activity and on its suggestion card', async () => {
+      await write('PUT', 'Objects/ObjectAction/7006/favorite', { ...V2, body: {} });
+      await write('PUT', 'Objects/ObjectAction/7005/undoFavorite', { ...V2, body: {} });
+      const favourites = await read('activities?listType=4&skip=0&take=10', V2);
+      assert.deepEqual(
+        favourites.activityList.activities.map((a: Json) => a.id),
+        [6],
+      );
+
+      await write('PUT', 'objects/7006/like');
+      await write('PUT', 'objects/7006/like');
+      const six = (await read('activities?id=6', V2)).activityList.activity;
+      assert.deepEqual([six.userHasLiked, six.likeCount], [true, 5]);
+      const card = (await read('recommends/GetRecommendedObjects?skip=0&take=20')).objectList
+        .objectItems[0];
+      assert.deepEqual([card.userHasLiked, card.numberOfLikes], [true, 5]);
+      await write('PUT', 'objects/7006/undoLike');
+      assert.equal((await read('activities?id=6', V2)).activityList.activity.likeCount, 4);
+
+      await write('PUT', 'objects/7501/like');
+      const unit = (await read('units?id=5101&course=501', V2)).activityList.unit;
+      assert.deepEqual([unit.course.userHasLiked, unit.course.numberOfLikes], [true, 4]);
+
+      await write('PUT', 'objects/7802/like');
+      const posts = await read('socialgroups/WallPosts?groupID=11&skip=0&take=10');
+      assert.deepEqual(posts.find((p: Json) => p.Id === 802).LikeCount, 1);
+      const likers = await read('users?objectID=7802&opType=1&take=10&skip=0', {
+        headers: { 'Api-Version': '2.0' },
+      });
+      assert.deepEqual(
+        likers.users.map((u: Json) => u.id),
+        [1001],
+      );
+    });
+
+    it('attendance of the running session only', async () => {
+      await write(
+        'PUT',
+        `sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=${encodeURIComponent(' , ')}`,
+      );
+      const later = await api(
+        'PUT',
+        'sessions?activityID=5&unitID=3&sessionNo=2&locationInfo=1%2C2',
+      );
+      assert.deepEqual([later.status, later.body.isSuccess], [400, false]);
+      const sessions = (await read('sessions?unitID=5103', V2)).sessions;
+      assert.deepEqual(
+        sessions.map((session: Json) => session.userHasAttended ?? null),
+        [true, null],
+      );
+    });
+
+    it('task status and submission', async () => {
+      const status = async () => (await read('userUnits?unitID=5104')).userUnit.completionStatus;
+      assert.equal(await write('PUT', 'userUnits/UpdateStatus/9001'), 'OK');
+      assert.equal(await status(), 6);
+      assert.equal(await write('POST', 'userUnits/make/Complete', { body: [9001] }), 1);
+      assert.equal(await status(), 1);
+      assert.equal(await write('POST', 'userUnits/make/Reset', { body: [9001] }), 1);
+      assert.equal(await status(), 6);
+      const saved = await write('PUT', 'userUnits/9001', {
+        body: { userUnit: { description: 'Form ektedir.', unit: 5104, user: 1001, files: [502] } },
+      });
+      assert.deepEqual([saved.description, saved.files], ['Form ektedir.', [502]]);
+      const detail = await read('userUnits?unitID=5104');
+      assert.deepEqual(
+        detail.attachments.map((a: Json) => a.id),
+        [502],
+      );
+    });
+
+    it('group membership, approvals, the wall with its pins, and resources', async () => {
+      const mine = async () =>
+        (await read('socialgroups?skip=0&take=5000')).GroupList.map((g: Json) => g.Id);
+      assert.deepEqual(await mine(), [11]);
+      assert.deepEqual(await write('PUT', 'socialgroups/join?groupID=12'), {
+        isSuccess: true,
+        UserStatus: 1,
+      });
+      await write('PUT', 'socialgroups/Leave?groupID=11');
+      assert.deepEqual(await mine(), [12]);
+
+      await postJson(`${sim.url}/__sim/reset`, {});
+      await write('PUT', 'socialgroups/ChangeStatus?groupID=11&userID=1003');
+      const active = await read('socialgroups/Members?groupID=11&take=10&skip=0&keyword=');
+      assert.deepEqual(
+        active.ActiveMembers.Members.map((m: Json) => m.id),
+        [1001, 1002, 1003],
+      );
+      assert.deepEqual(
+        (await read('socialgroups/Members?groupID=11&status[0]=4')).WaitingApprovalMembers,
+        [],
+      );
+
+      const added = await write('POST', 'socialgroups/AddPost?groupID=11', {
+        body: {
+          Description: 'Yeni gönderi',
+          WallPostImageID: -1,
+          WallPostRelObjectID: -1,
+          WallPostEmbedCode: '',
+        },
+      });
+      await write('DELETE', 'SocialGroups/PinOutWallPost?groupID=11&wallPostID=801', {
+        headers: { 'Api-Version': '2.0' },
+      });
+      await write('PUT', 'SocialGroups/PinWallPost?groupID=11&wallPostID=803', {
+        headers: { 'Api-Version': '2.0' },
+        body: {},
+      });
+      await write('DELETE', 'socialgroups/DeletePost?objectID=7802');
+      const wall = await read('socialgroups/WallPosts?groupID=11&skip=0&take=10');
+      assert.deepEqual(
+        wall.map((p: Json) => [p.Id, p.IsPinned]),
+        [
+          [803, true],
+          [added.Id, false],
+          [801, false],
+        ],
+      );
+
+      await write('POST', 'socialgroups/AddResource', {
+        body: {
+          GroupID: 11,
+          ResourceUrl: 'https://example.com/a',
+          ResourceName: 'https://example.com/a',
+        },
+      });
+      await write('DELETE', 'socialgroups/DeleteResource?groupID=11&objectID=852');
+      const resources = await read('socialgroups/Resources?groupID=11&take=10&skip=0&keyword=', {
+        headers: { 'Api-Version': '2.0' },
+      });
+      assert.deepEqual(
+        resources.map((r: Json) => r.ResourceName),
+        ['İSG El Kitabı.pdf', 'https://example.com/a'],
+      );
+    });
+
+    it('a group created, edited and deleted by its manager; a nameless one refused with text', async () => {
+      const created = await write('POST', 'socialgroups/Add', {
+        body: { Name: 'Koşu Takımı', RegistrationStatus: 2, IsContentPublic: true },
+      });
+      const detail = await read(`socialgroups/group?groupID=${created.Id}`);
+      assert.deepEqual(
+        [detail.Title, detail.IsUserManager, detail.UserStatus],
+        ['Koşu Takımı', true, 1],
+      );
+      await write('PUT', 'socialgroups/Update', {
+        body: { ObjectId: created.ObjectId, Name: 'Koşu Kulübü' },
+      });
+      assert.equal((await read(`socialgroups/group?groupID=${created.Id}`)).Title, 'Koşu Kulübü');
+      await write('DELETE', `socialgroups/Delete?groupID=${created.Id}`);
+      assert.equal((await api('GET', `socialgroups/group?groupID=${created.Id}`)).status, 404);
+      const nameless = await api('POST', 'socialgroups/Add', { body: { Name: ' ' } });
+      assert.deepEqual([nameless.status, nameless.text], [400, 'Grup adı boş olamaz.']);
+      assert.equal((await api('DELETE', 'socialgroups/Delete?groupID=12')).status, 403);
+    });
+
+    it('follow and unfollow on the user card', async () => {
+      const card = async () =>
+        (await read('usercard/1002', { headers: { 'Api-Version': '2.0' } })).userCard;
+      assert.equal(
+        await write('POST', 'usercard/follow?id=1002', {
+          headers: { 'Api-Version': '2.0' },
+          body: {},
+        }),
+        true,
+      );
+      assert.deepEqual([(await card()).isFollowing, (await card()).userFollowerCount], [true, 1]);
+      assert.equal(
+        await write('POST', 'usercard/unfollow?id=1002', {
+          headers: { 'Api-Version': '2.0' },
+          body: {},
+        }),
+        true,
+      );
+      assert.deepEqual([(await card()).isFollowing, (await card()).userFollowerCount], [false, 0]);
+    });
+
+    it('survey answers, the participation survey and the compulsory check', async () => {
+      const polls = async (notAnswered: boolean) =>
+        (
+          await read(`polls?keyword=&surveyType=null&skip=0&take=10&notAnswered=${notAnswered}`)
+        ).polls.map((p: Json) => p.surveyID);
+      assert.deepEqual([await polls(true), await polls(false)], [[44, 45, 46], []]);
+      await write('POST', 'survey', {
+        body: {
+          survey: { activityID: 5, surveyID: 44, operationType: 0, unitID: 3, userID: 1001 },
+          questions: [
+            { questionNo: 2, selectedOptions: [21, 24], userComment: 'Simülasyon' },
+            { questionNo: 3, selectedOptions: [35], userComment: '' },
+          ],
+        },
+      });
+      assert.deepEqual([await polls(true), await polls(false)], [[45, 46], [44]]);
+      const again = (await read('survey?surveyID=44&activityID=5&unitID=3')).surveySideLoaded;
+      assert.deepEqual(again.userOptionAnswers, [
+        { id: 2, opitonCode: 21 },
+        { id: 2, opitonCode: 24 },
+        { id: 3, opitonCode: 35 },
+      ]);
+      assert.deepEqual(again.userCommentAnswers, [{ id: 2, comment: 'Simülasyon' }]);
+
+      await write('POST', 'survey?activityID=5', {
+        body: { activityID: 5, attendance: 1, city: 34 },
+      });
+      const budget = (await read('survey/budget?activityID=5')).budgetSurvey;
+      assert.deepEqual([budget.attendance, budget.city, budget.facility], [1, 34, -1]);
+      assert.deepEqual(await polls(true), [45]);
+
+      assert.deepEqual(await read('survey/CheckAnySurvey'), { survey: null });
+      await merge({ surveys: [{ surveyID: 45, info: { isCompulsory: true } }] });
+      assert.equal((await read('survey/CheckAnySurvey')).survey.surveyID, 45);
+      await write('POST', 'survey', { body: { survey: { surveyID: 45 }, questions: [] } });
+      assert.deepEqual(await read('survey/CheckAnySurvey'), { survey: null });
+    });
+
+    it('a course rating is given an answer id, then its stars', async () => {
+      const evaluation = { headers: { 'Api-Version': '2.0' } };
+      const { answerID } = await write('POST', 'survey/courseEvaluation', {
+        ...evaluation,
+        body: { activityID: 5, unitID: 3 },
+      });
+      await write('PUT', 'survey/courseEvaluation', {
+        ...evaluation,
+        body: { answerID, stars: 5, explanation: 'Harika' },
+      });
+      assert.deepEqual(courseEvaluations(sim.state).list, [
+        { answerID, activityID: 5, unitID: 3, stars: 5, explanation: 'Harika' },
+      ]);
+      assert.equal(
+        (
+          await api('PUT', 'survey/courseEvaluation', {
+            ...evaluation,
+            body: { answerID, stars: 9 },
+          })
+        ).status,
+        400,
+      );
+    });
+
+    it('click times, announcement confirmation and notification settings', async () => {
+      await write('POST', 'pushNotification/UpdateClickTime?pushNotificationID=5001');
+      const inbox = await read('pushNotification/GetNotifications');
+      assert.deepEqual(
+        inbox.map((item: Json) => item.isSeen),
+        [1, 1],
+      );
+      assert.equal(typeof inbox[0].clickTime, 'string');
+
+      await merge({ announcements: [{ id: 601, isCompulsory: true }] });
+      assert.deepEqual(
+        (await read('queue?include=announcement')).map((entry: Json) => entry.parameters.annID),
+        [601],
+      );
+      await write('PUT', 'notifications/601');
+      assert.deepEqual(await read('queue?include=announcement'), []);
+      assert.equal((await read('announcements'))[0].approved, true);
+
+      await write('POST', 'pushNotification/SetNotifications', {
+        body: [{ userID: 1001, messageType: 0, status: 0 }],
+      });
+      const settings = await read('pushNotification/Settings');
+      assert.equal(settings.find((entry: Json) => entry.messageType === 0).status, false);
+    });
+  });
+
+  it('answers an id that names nothing with 404 and an empty body', async () => {
+    for (const [method, target, call] of [
+      ['GET', 'activities?id=999', V2],
+      ['GET', 'activities/999', V2],
+      ['PUT', 'activities?id=999', { body: {} }],
+      ['GET', 'units?course=999', V2],
+      ['GET', 'sessions?unitID=999', V2],
+      ['GET', 'instructors?id=999', {}],
+      ['GET', 'userUnits?unitID=999', {}],
+      ['PUT', 'userUnits/UpdateStatus/999', {}],
+      ['POST', 'userUnits/make/Complete', { body: [999] }],
+      ['GET', 'attachments/999', {}],
+      ['GET', 'files/999', {}],
+      ['PUT', 'objects/999/like', {}],
+      ['GET', 'survey?surveyID=999&activityID=-1&unitID=-1', {}],
+      ['GET', 'survey/budget?activityID=999', {}],
+      ['PUT', 'notifications/999', {}],
+      ['POST', 'pushNotification/UpdateClickTime?pushNotificationID=999', {}],
+      ['GET', 'socialgroups/group?groupID=999', {}],
+      ['GET', 'socialgroups/Members?groupID=999&take=10&skip=0&keyword=', {}],
+      ['PUT', 'socialgroups/ChangeStatus?groupID=11&userID=1002', {}],
+      ['GET', 'usercard/999', { headers: { 'Api-Version': '2.0' } }],
+      ['GET', 'users/999', {}],
+      [
+        'GET',
+        'ObjectLists?id=999&type=-2&skip=0&take=10&keyword=',
+        { headers: { 'Mobile-App': '2' } },
+      ],
+      ['GET', 'Collections?id=999', {}],
+    ] as [string, string, Call][]) {
+      const reply = await api(method, target, call);
+      assert.deepEqual([reply.status, reply.text], [404, ''], `${method} ${target}`);
+    }
+  });
+
+  it('refuses a versioned operation without its header', async () => {
+    for (const [target, header, value] of [
+      ['activities?id=5', 'api-version', '2.0'],
+      ['usercard/1002', 'Api-Version', '2.0'],
+      ['collectionUnits?collectionID=31&skip=0&take=10', 'api-version', '2'],
+      ['ObjectLists?objectListType=Catalog', 'Mobile-App', '2'],
+    ]) {
+      assert.equal((await api('GET', target)).status, 400, target);
+      assert.equal(
+        (await api('GET', target, { headers: { [header]: value } })).status,
+        200,
+        target,
+      );
+    }
+  });
+
+  it('checks a file name, then stores an upload, answers its id as text and serves it', async () => {
+    const check = async (name: string) =>
+      (await api('POST', `files?contType=x&fileName=${encodeURIComponent(name)}&fileLength=10`))
+        .body;
+    assert.deepEqual(await check('kurulum.EXE'), {
+      isSuccess: false,
+      message: 'Bu dosya türü yüklenemez.',
+    });
+    assert.deepEqual(await check('rapor.exe.pdf'), { isSuccess: true, message: '' });
+    const bytes = Buffer.from([0, 1, 2, 0xc4, 0xb0, 255]);
+    const form = new FormData();
+    form.append('rapor.bin', new Blob([bytes], { type: 'application/octet-stream' }), 'rapor.bin');
+    const reply = await fetch(`${sim.url}${API}files`, {
+      method: 'POST',
+      headers: { 'Access-Token': 'WT1' },
+      body: form,
+    });
+    assert.equal(reply.headers.get('content-type'), 'text/plain; charset=utf-8');
+    const answer = JSON.parse(await reply.text());
+    assert.deepEqual(answer, { isSuccess: true, message: '700' });
+    const { attachment } = await read('attachments/700');
+    assert.deepEqual(
+      [attachment.attachmentName, attachment.size, attachment.fileUrl],
+      ['rapor.bin', 6, `${sim.url}${API}files/700`],
+    );
+    const served = await fetch(attachment.fileUrl);
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes);
+    const handbook = await fetch(`${sim.url}${API}files/501`);
+    assert.deepEqual(
+      Buffer.from(await handbook.arrayBuffer()),
+      fs.readFileSync(path.join(FILES, 'isg-el-kitabi.pdf')),
+    );
+  });
+
+  it('serves the demo people, cards and rights', async () => {
+    const { user, badges } = await read('users/1001');
+    assert.deepEqual(
+      [user.name, user.surname, badges.map((b: Json) => b.id)],
+      ['Demo', 'Kullanıcı', [1, 2]],
+    );
+    const card = (await read('usercard/1002', { headers: { 'Api-Version': '2.0' } })).userCard;
+    assert.deepEqual([card.name, card.surname, card.isFollowing], ['Test', 'Öğrenci', false]);
+    assert.deepEqual(await write('POST', 'system/GetUserAuthority', { body: 'video-list' }), {
+      'video-list': 1,
+    });
+    const completed = await read(
+      'activities/GetActivityCompletedUsers?activityID=7&skip=0&take=50',
+      V2,
+    );
+    const registered = await read('users?activityID=7&skip=0&take=50');
+    assert.deepEqual([completed.users.length, registered.meta.total], [7, 12]);
+  });
+});
+
+describe('POST /__sim/fixtures', () => {
+  let sim: Simulator;
+  before(async () => {
+    sim = await startSimulator({ port: 0, fixturesPath: DEMO_FIXTURES, distDir: tempDir() });
+  });
+  after(() => sim.close());
+  beforeEach(() => postJson(`${sim.url}/__sim/reset`, {}));
+
+  const get = async (target: string) =>
+    (
+      await fetch(sim.url + API + target, {
+        headers: { 'Access-Token': 'WT1', 'api-version': '2.0' },
+      })
+    ).json();
+
+  it('merges records by their id and puts new rest rows first, keeping what a run changed', async () => {
+    await fetch(`${sim.url}${API}objects/7005/like`, {
+      method: 'PUT',
+      headers: { 'Access-Token': 'WT1' },
+    });
+    const reply = await postJson(`${sim.url}/__sim/fixtures`, {
+      companies: [
+        {
+          code: 'demo',
+          activities: [
+            { id: 5, title: 'İSG Eğitimi (Yenilendi)', endDate: '+1d' },
+            { id: 9, title: 'Yeni Etkinlik' },
+          ],
+          rest: [{ method: 'GET', path: 'activityLists', json: { activityLists: [] } }],
+        },
+      ],
+    });
+    assert.equal(reply.status, 200);
+    const five = (await get('activities?id=5')).activityList.activity;
+    assert.deepEqual(
+      [five.title, five.likeCount, five.unitordirectories.length],
+      ['İSG Eğitimi (Yenilendi)', 13, 2],
+    );
+    assert.ok(
+      Math.abs(Date.parse(five.endDate) - Date.now() - 86_400_000) < 60_000,
+      'a relative date',
+    );
+    assert.equal((await get('activities?id=9')).activityList.activity.title, 'Yeni Etkinlik');
+    assert.deepEqual(await get('activityLists'), { activityLists: [] });
+    await postJson(`${sim.url}/__sim/reset`, {});
+    assert.equal((await get('activities?id=5')).activityList.activity.title, 'İSG Eğitimi');
+  });
+
+  it('refuses what is not a valid partial fixture and leaves the data as it was', async () => {
+    for (const patch of [
+      [],
+      { companies: [{ code: 'NOPE' }] },
+      { companies: [{ code: 'DEMO', content: { surveyz: [] } }] },
+      { companies: [{ code: 'DEMO', activities: [{ id: 'five' }] }] },
+    ]) {
+      const reply = await postJson(`${sim.url}/__sim/fixtures`, patch);
+      assert.equal(reply.status, 400, JSON.stringify(patch));
+    }
+    assert.equal((await get('activities?id=5')).activityList.activity.title, 'İSG Eğitimi');
+  });
+});
+
+describe('the REST router', () => {
+  let sim: Simulator;
+  before(async () => {
+    sim = await startSimulator({ port: 0, fixturesPath: DEMO_FIXTURES, distDir: tempDir() });
+  });
+  after(() => sim.close());
+
+  it('ignores letter case, while the log keeps the target, the header names and the body as sent', async () => {
+    await fetch(`${sim.url}/__sim/log`, { method: 'DELETE' });
+    const reply = await fetch(
+      `${sim.url}${API}SOCIALGROUPS/Members?groupID=11&status[0]=4&keyword=%C4%B0%C5%9F%20%26`,
+      {
+        method: 'GET',
+        headers: { 'Access-Token': 'WT1', 'Api-Version': '2.0' },
+      },
+    );
+    assert.equal(reply.status, 200);
+    const [entry] = (await simLog(sim as never)) as LogEntry[];
+    assert.equal(
+      entry.path + entry.search,
+      `${API}SOCIALGROUPS/Members?groupID=11&status[0]=4&keyword=%C4%B0%C5%9F%20%26`,
+    );
+    assert.deepEqual(entry.query, { groupID: '11', 'status[0]': '4', keyword: 'İş &' });
+    const names = (entry.sentHeaders ?? []).map(([name]) => name);
+    assert.ok(names.includes('Api-Version') && names.includes('Access-Token'), names.join());
+  });
+
+  it('prefers the route with more literal segments, whatever the order they came in', async () => {
+    const undo = sim.rest.route('GET', 'activities/:anything', () => ({ from: 'later' }), {
+      open: true,
+    });
+    const reasons = await (
+      await fetch(`${sim.url}${API}activities/GetCancelReasons`, {
+        headers: { 'Access-Token': 'WT1' },
+      })
+    ).json();
+    assert.ok(Array.isArray(reasons.cancelReasons));
+    assert.deepEqual(await (await fetch(`${sim.url}${API}activities/5`)).json(), { from: 'later' });
+    undo();
+  });
+});

@@ -1,0 +1,17 @@
+import type { ServiceRegistries } from '../services';
+import { installActivityServices } from './activities';
+import { installGroupServices } from './groups';
+import { installMessageServices } from './messages';
+import { installSuggestionServices } from './suggestions';
+import { installSurveyServices } from './surveys';
+import { installUserServices } from './users';
+
+/** The feature services of the REST web API: messages, surveys, activities, groups, users, suggestions. */
+export function installContentServices(registries: ServiceRegistries): void {
+  installMessageServices(registries);
+  installSurveyServices(registries);
+  installActivityServices(registries);
+  installGroupServices(registries);
+  installUserServices(registries);
+  installSuggestionServices(registries);
+}

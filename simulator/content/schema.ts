@@ -1,0 +1,153 @@
+import { z } from 'zod';
+
+// The `content` section of a company: what the feature services of the REST
+// web API answer (messages, surveys, activities, groups, users, suggestions).
+// Its keys are checked, so a misspelt one is caught; records are kept as the
+// platform sends them, with extra fields allowed. Activity records themselves
+// live in the company's `activities`.
+
+const int = z.number().int();
+const idText = z.string().regex(/^-?\d+$/, 'an id of digits');
+const record = <Shape extends z.ZodRawShape>(shape: Shape) => z.looseObject(shape);
+
+/** A person of the REST side: the `User` record, the user card and what the simulator keeps of them. */
+const personSchema = record({
+  id: int,
+  name: z.string(),
+  surname: z.string(),
+  /** Badges earned and still open, by id in `badges`. */
+  badgeIds: z.array(int).default([]),
+  potentialBadgeIds: z.array(int).default([]),
+  /** Ids of the people who follow this one. */
+  followerIds: z.array(int).default([]),
+});
+
+const groupMemberSchema = z.strictObject({
+  id: int,
+  /** `GroupUserStatus`: 1 member, 3 invited, 4 waiting for approval. */
+  status: z.union([z.literal(1), z.literal(3), z.literal(4)]),
+  IsManager: z.boolean().default(false),
+});
+
+const groupSchema = record({
+  Id: int,
+  ObjectId: int,
+  Title: z.string(),
+  /** 0 members only by invitation, 1 joining needs approval, 2 anyone may join. */
+  RegistrationStatus: z.number().int().min(0).max(2),
+  IsContentPublic: z.boolean(),
+  members: z.array(groupMemberSchema).default([]),
+  wallPosts: z
+    .array(
+      record({
+        Id: int,
+        ObjectID: int,
+        likerIds: z.array(int).default([]),
+        IsPinned: z.boolean().default(false),
+      }),
+    )
+    .default([]),
+  resources: z.array(record({ Id: int, ResourceName: z.string() })).default([]),
+  notifications: z.array(record({ id: int })).default([]),
+});
+
+const surveySchema = record({
+  surveyID: int,
+  activityID: int.default(-1),
+  unitID: int.default(-1),
+  info: record({
+    surveyName: z.string(),
+    surveyType: int,
+    isCompulsory: z.boolean().default(false),
+  }),
+  /** One row per option, as the survey reply sends them. */
+  questions: z.array(record({ id: int })).default([]),
+  connectedQuestions: z.array(record({})).default([]),
+  activityUnit: record({}).nullable().default(null),
+  /** The poll's own fields: what the survey list shows beside the info. */
+  course: int.optional(),
+  user: int.optional(),
+  operationType: z.unknown().optional(),
+  /** An answered survey stays in the answered list when it may be answered again. */
+  reanswerable: z.boolean().default(true),
+  answered: z.boolean().default(false),
+});
+
+const suggestionItemSchema = record({
+  id: int,
+  objectType: z.string(),
+  referenceID: int,
+  title: z.string(),
+});
+
+export const contentSchema = z.strictObject({
+  people: z.array(personSchema).default([]),
+  badges: z.array(record({ id: int, title: z.string() })).default([]),
+  /** Featured lists: `getActivityList` by list id pages `activityIds`. */
+  activityLists: z
+    .array(z.strictObject({ id: int, title: z.string(), activityIds: z.array(int) }))
+    .default([]),
+  /** What registering to an activity answers, by activity id; default a registration. */
+  registrationReplies: z
+    .record(idText, z.strictObject({ isSuccess: z.boolean(), message: z.string() }))
+    .default({}),
+  pendingApprovals: z.array(record({ id: int, approveStatus: int })).default([]),
+  cancelReasons: z.array(record({ reasonID: int, reasonName: z.string() })).default([]),
+  /**
+   * Attachment records; "{origin}" and "{rest}" in `fileUrl` become the
+   * client's origin and the company's REST path. `file` (a path relative to
+   * the fixture folder) is what GET files/<id> serves.
+   */
+  attachments: z
+    .array(record({ id: int, attachmentName: z.string(), file: z.string().optional() }))
+    .default([]),
+  /** Attachment ids of each activity's resources. */
+  activityResources: z.record(idText, z.array(int)).default({}),
+  /** Who registered to and who completed each activity, by person id. */
+  activityUsers: z
+    .record(idText, z.strictObject({ registered: z.array(int), completed: z.array(int) }))
+    .default({}),
+  instructors: z.array(record({ id: int, name: z.string(), surname: z.string() })).default([]),
+  /** Units of the catalogue outside any activity (collections, suggestions). */
+  catalogUnits: z.array(record({ id: int, course: record({ id: int }) })).default([]),
+  /** Task submissions: `unit` is the task unit's `id`. */
+  userUnits: z.array(record({ id: int, unit: int, user: int })).default([]),
+  surveys: z.array(surveySchema).default([]),
+  /** Participation surveys by activity id. */
+  budgetSurveys: z.record(idText, record({ activityID: int })).default({}),
+  textTemplates: z.array(record({ id: int, text: z.string() })).default([]),
+  cultures: z.array(record({ CultureCode: z.string() })).default([]),
+  mobileMenu: z.array(record({ menuValue: int })).default([]),
+  notificationSettings: z
+    .array(record({ messageType: int, status: z.union([z.boolean(), int]) }))
+    .default([]),
+  notifications: z.array(record({ pushUniqueID: int, isSeen: int })).default([]),
+  /** `activityID` binds one to an activity; `isCompulsory` puts an unconfirmed one in the queue. */
+  announcements: z
+    .array(record({ id: int, title: z.string(), isCompulsory: z.boolean().default(false) }))
+    .default([]),
+  groups: z.array(groupSchema).default([]),
+  /** The user's rights by name, for system/GetUserAuthority. */
+  userAuthority: z.record(z.string(), z.union([z.number(), z.string()])).default({}),
+  mlSuggestions: z.array(suggestionItemSchema).default([]),
+  objectLists: z
+    .array(
+      record({
+        id: int,
+        title: z.string(),
+        objectListType: z.string(),
+        objectItems: z.array(suggestionItemSchema).default([]),
+      }),
+    )
+    .default([]),
+  collections: z
+    .array(record({ id: int, title: z.string(), unitCourseIds: z.array(int).default([]) }))
+    .default([]),
+  /** The activity that GetMostComplationRatedActivity names; none when absent. */
+  mostCompletedActivityId: int.nullable().default(null),
+});
+
+export type ContentFixture = z.output<typeof contentSchema>;
+export type PersonFixture = ContentFixture['people'][number];
+export type GroupFixture = ContentFixture['groups'][number];
+export type SurveyFixture = ContentFixture['surveys'][number];

@@ -1,0 +1,102 @@
+import type { CompanyFixture } from '../fixtures/schema';
+import { HttpError } from '../http';
+import type { ServiceRegistries } from '../services';
+import { registeredUsers } from './activities';
+import { likersOf } from './groups';
+import type { PersonFixture } from './schema';
+import {
+  contentOf,
+  idOf,
+  int,
+  notFound,
+  personOf,
+  requireHeader,
+  userOf,
+  without,
+  type Loose,
+} from './support';
+
+/** The simulator's bookkeeping of a person; the rest is what the server sends. */
+const BOOKKEEPING = ['badgeIds', 'potentialBadgeIds', 'followerIds'];
+
+function badgesOf(company: CompanyFixture, ids: number[]): Loose[] {
+  const badges = contentOf(company).badges as Loose[];
+  return ids
+    .map((id) => badges.find((badge) => badge.id === id))
+    .filter((badge): badge is Loose => !!badge);
+}
+
+/** The user's own record, the user cards with follow and unfollow, and the user's rights. */
+export function installUserServices({ rest }: ServiceRegistries): void {
+  // One path, two pages: the users registered to an activity, the likers of an object.
+  rest.route('GET', 'users', (request) => {
+    if (request.query.activityID !== undefined) return registeredUsers(request);
+    if (request.query.objectID !== undefined) return likersOf(request);
+    throw new HttpError(400, 'The users page needs activityID or objectID');
+  });
+
+  rest.route('GET', 'users/:id', (request) => {
+    const person = personOf(request.company, idOf(request.params.id));
+    if (!person) return notFound();
+    const badges = badgesOf(request.company, person.badgeIds);
+    return {
+      user: {
+        PhotoURL: '',
+        ...without(person, ...BOOKKEEPING),
+        badges,
+        potentialBadges: badgesOf(request.company, person.potentialBadgeIds),
+      },
+      badges,
+    };
+  });
+
+  rest.route('GET', 'usercard/:id', (request) => {
+    requireHeader(request, 'api-version', '2.0');
+    const person = personOf(request.company, idOf(request.params.id));
+    if (!person) return notFound();
+    return { userCard: cardOf(request.company, person, userOf(request).id) };
+  });
+
+  for (const [action, follow] of [
+    ['follow', true],
+    ['unfollow', false],
+  ] as const) {
+    rest.route('POST', `usercard/${action}`, (request) => {
+      requireHeader(request, 'api-version', '2.0');
+      const person = personOf(request.company, int(request.query, 'id'));
+      if (!person) return notFound();
+      const userId = userOf(request).id;
+      if (person.id === userId || person.canFollowAUser === false) return false;
+      person.followerIds = person.followerIds.filter((id) => id !== userId);
+      if (follow) person.followerIds.push(userId);
+      return true;
+    });
+  }
+
+  // The body is one right's name as a JSON string; the answer names its value.
+  rest.route('POST', 'system/GetUserAuthority', (request) => {
+    if (typeof request.body !== 'string')
+      throw new HttpError(400, 'The body is the JSON string of a right');
+    const value = contentOf(request.company).userAuthority[request.body];
+    return { [request.body]: value ?? 0 };
+  });
+}
+
+function cardOf(company: CompanyFixture, person: PersonFixture, viewerId: number): Loose {
+  const badges = badgesOf(company, person.badgeIds);
+  return {
+    id: person.id,
+    isActive: person.isActive ?? true,
+    name: person.name,
+    surname: person.surname,
+    PhotoURL: '',
+    level: person.level ?? null,
+    points: person.points ?? 0,
+    userproperties: person.userproperties ?? [],
+    userFollowerCount: person.followerIds.length,
+    Badges: badges.map(({ id, title, imageFileName }) => ({ id, title, imageFileName })),
+    badgeCount: badges.length,
+    isFollowing: person.followerIds.includes(viewerId),
+    canFollowAUser: person.canFollowAUser ?? person.id !== viewerId,
+  };
+}

@@ -1,0 +1,135 @@
+// Suggestion and collection services of the Explore side. Each resolves with
+// the whole reply; the callers pick what they show.
+import type { AxiosResponse } from 'axios';
+
+import { restApi } from '../rest';
+import type { Id } from '../types/common';
+import type {
+  CollectionReply,
+  CollectionUnitsReply,
+  ObjectListsReply,
+  SuggestionActivityReply,
+  SuggestionPageReply,
+} from '../types/suggestions';
+import { withParams } from './query';
+import { replyOf } from './replies';
+
+export type * from '../types/suggestions';
+
+/** The two versioned operations send the number 2, not "2.0". */
+const VERSION_2 = { headers: { 'api-version': 2 } } as const;
+/** The object lists are asked for as Mobile-App 2. */
+const OBJECT_LISTS = { headers: { 'Mobile-App': 2 } } as const;
+
+/** Only asks the server to compute the user's suggestions. */
+export function triggerMlSuggestions(): Promise<AxiosResponse> {
+  return replyOf(restApi.get('recommends/CalculateRecommendation'));
+}
+
+/** Callers read `objectList` of the body. */
+export function getMlSuggestions(take = 20, skip = 0): Promise<AxiosResponse<SuggestionPageReply>> {
+  return replyOf(
+    restApi.get<SuggestionPageReply>(
+      withParams('recommends/GetRecommendedObjects', [
+        ['skip', skip],
+        ['take', take],
+      ]),
+    ),
+  );
+}
+
+/** Suggestions like an activity (object type 37) or a unit's content (0). */
+export function getActivitySuggestions(
+  referenceID: Id,
+  objectType: number,
+  skip = 0,
+  take = 5,
+): Promise<AxiosResponse<SuggestionPageReply>> {
+  return replyOf(
+    restApi.get<SuggestionPageReply>(
+      withParams('recommends/GetRecommendedSimilarCourses', [
+        ['skip', skip],
+        ['take', take],
+        ['referenceID', referenceID],
+        ['objectType', objectType],
+      ]),
+    ),
+  );
+}
+
+/** `activity` of the body, or none. */
+export function getSuggestionActivity(): Promise<AxiosResponse<SuggestionActivityReply>> {
+  return replyOf(
+    restApi.get<SuggestionActivityReply>('activities/GetMostComplationRatedActivity', VERSION_2),
+  );
+}
+
+/** Reports the suggestions the user has seen; an empty list is sent too. */
+export function recommendationView(codes: string[]): Promise<AxiosResponse> {
+  return replyOf(restApi.put('recommends/View', codes));
+}
+
+/** Callers read `objectLists` of the body. */
+export function getSuggestionsList(
+  skip?: number | null,
+  take?: number | null,
+  listType = 'Catalog',
+): Promise<AxiosResponse<ObjectListsReply>> {
+  return replyOf(
+    restApi.get<ObjectListsReply>(
+      withParams('ObjectLists', [
+        ['skip', skip],
+        ['take', take],
+        ['objectListType', listType],
+      ]),
+      OBJECT_LISTS,
+    ),
+  );
+}
+
+/** One object list's items; callers read `objectList` of the body. */
+export function getSuggestionDetailList(
+  listId: Id,
+  keyword = '',
+  take = 10,
+  skip = 0,
+  type = -2,
+): Promise<AxiosResponse<SuggestionPageReply>> {
+  return replyOf(
+    restApi.get<SuggestionPageReply>(
+      withParams('ObjectLists', [
+        ['id', listId],
+        ['type', type],
+        ['skip', skip],
+        ['take', take],
+        ['keyword', keyword],
+      ]),
+      OBJECT_LISTS,
+    ),
+  );
+}
+
+/** Callers read `collection` of the body. */
+export function getCollectionDetail(collectionId: Id): Promise<AxiosResponse<CollectionReply>> {
+  return replyOf(restApi.get<CollectionReply>(withParams('Collections', [['id', collectionId]])));
+}
+
+/** A page of a collection's units; callers read `collectionUnits` and `total` of `meta`. */
+export function getCollectionDetaiUnilList(
+  collectionID: Id,
+  keyword: string | null | undefined,
+  skip: number,
+  take: number,
+): Promise<AxiosResponse<CollectionUnitsReply>> {
+  return replyOf(
+    restApi.get<CollectionUnitsReply>(
+      withParams('collectionUnits', [
+        ['collectionID', collectionID],
+        ['skip', skip],
+        ['take', take],
+        ['keyword', keyword],
+      ]),
+      VERSION_2,
+    ),
+  );
+}
