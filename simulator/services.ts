@@ -7,6 +7,7 @@ import { installSystemServices } from './rest/systemRoutes';
 import { installTokens } from './rest/tokenRoutes';
 import type { RestRouter } from './rest/router';
 import type { SoapRegistry } from './soap/registry';
+import { installCourseData } from './soap/courseDataService';
 import { installSignIn } from './soap/signIn';
 
 export interface ServiceRegistries {
@@ -26,6 +27,7 @@ export const installers: ((services: ServiceRegistries) => void)[] = [
   installTokens,
   installHelperServices,
   installSignIn,
+  installCourseData,
   installSystemServices,
   installContentServices,
   installDialogServices,

@@ -63,8 +63,8 @@ describe('AICC data of course-data requests', () => {
         sim.url + SERVICE,
         courseData('putParam', encryptText(aicc, APP_KEYS)),
       );
-      // No course-data handler is registered yet: the request still reaches the log whole.
-      assert.equal(reply.status, 500);
+      // The handler refuses this made-up sign-in; the request still reaches the log whole.
+      assert.equal(resultOf(reply.text, 'GetCourseDataEnc'), 'false');
       const [entry] = await simLog(sim);
       assert.equal(entry.aicc, aicc);
       assert.equal(entry.aiccError, undefined);
@@ -100,7 +100,7 @@ describe('AICC data of course-data requests', () => {
     const wrongKeys: CipherKey = { key: Buffer.alloc(32, 1).toString('base64'), iv: APP_KEYS.iv };
     for (const data of ['not base64 at all!', encryptText('[core]\n', wrongKeys)]) {
       const reply = await postSoap(sim.url + SERVICE, courseData('putParam', data));
-      assert.equal(reply.status, 500);
+      assert.equal(resultOf(reply.text, 'GetCourseDataEnc'), 'false');
     }
     const entries = await simLog(sim);
     assert.deepEqual(

@@ -18,6 +18,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import {
   changeDirection,
   changeLanguage,
+  delAcceptedPutParams,
   savePutParamsToCach,
   setCatched,
   setDetachReadyForLogout,
@@ -74,6 +75,8 @@ function signedIn({ queued = true }: { queued?: boolean } = {}) {
   store.dispatch(changeLanguage(languageTypes.turkish));
   store.dispatch(changeDirection(false));
   if (queued) store.dispatch(setCatched({ url: 'exams/log', data: '{"a":1}' }));
+  // Kept AICC records outlive a logout: each test starts without the one a test before left.
+  store.dispatch(delAcceptedPutParams({ unitId: 3, keptAt: 1 }));
   steps.length = 0;
 }
 
@@ -213,7 +216,7 @@ describe('logout', () => {
   it.each([
     [
       'kept AICC records',
-      () => store.dispatch(savePutParamsToCach({ unitId: 3, data: 'progress' })),
+      () => store.dispatch(savePutParamsToCach({ unitId: 3, keptAt: 1, data: 'progress' })),
     ],
     ['queued exam posts', () => store.dispatch(setCatched({ url: 'exams/log', data: '{}' }))],
   ])('sends %s once before the reset', async (_, queue) => {

@@ -18,6 +18,7 @@ export {
   delDownloadedItem,
   savePutParamsToCach,
   delPutParamsFromCach,
+  delAcceptedPutParams,
   addToCongrats,
   removeFromCongrats,
   isWillRefreshed,

@@ -53,10 +53,18 @@ describe('USER_LOGGED_OUT', () => {
     expect(after.settings).toEqual({ ...signedIn.settings, notifications: [], announcements: [] });
   });
 
-  it.each(SLICE_NAMES.filter((name) => !(KEPT_ON_LOGOUT as readonly string[]).includes(name)))(
-    'returns %s to its initial value',
-    (name) => {
-      expect(after[name]).toEqual(initial[name]);
-    },
-  );
+  it('keeps the AICC records not yet accepted and resets the rest of the activity slice', () => {
+    expect(after.activity).toEqual({
+      ...initial.activity,
+      cachedPutParams: signedIn.activity.cachedPutParams,
+    });
+  });
+
+  it.each(
+    SLICE_NAMES.filter(
+      (name) => name !== 'activity' && !(KEPT_ON_LOGOUT as readonly string[]).includes(name),
+    ),
+  )('returns %s to its initial value', (name) => {
+    expect(after[name]).toEqual(initial[name]);
+  });
 });

@@ -3,7 +3,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import type { PersistState } from 'redux-persist';
 
 import { defineAction } from './defineAction';
-import { activityReducer } from './slices/activity';
+import { activityInitialState, activityReducer, delPutParamsFromCach } from './slices/activity';
 import { activityAnnouncementReducer } from './slices/activityAnnouncement';
 import { companyCodeReducer } from './slices/companyCode';
 import { coutdownReducer } from './slices/coutdown';
@@ -78,7 +78,17 @@ export function rootReducer(state: SlicesState | undefined, action: UnknownActio
       notifications: settingsInitialState.notifications,
       announcements: settingsInitialState.announcements,
     };
+    // AICC progress not yet accepted must not be lost: it waits for its user's next sign-in.
+    kept.activity = { ...activityInitialState, cachedPutParams: state.activity.cachedPutParams };
     return slicesReducer(kept, action);
+  }
+  if (delPutParamsFromCach.match(action) && state && !action.data.owner) {
+    // The slice cannot see who is signed in; a deletion without an owner means that user.
+    const owner = {
+      userId: state.loginInfo.data?.userID ?? null,
+      companyCode: state.totalInfo.companyCode ?? null,
+    };
+    return slicesReducer(state, delPutParamsFromCach({ ...action.data, owner }));
   }
   return slicesReducer(state, action);
 }

@@ -68,16 +68,22 @@ export interface DownloadedList {
   [field: string]: unknown;
 }
 
-/** Offline copy of an AICC put, keyed by its unit. */
+/** One AICC put kept until the server has accepted it. */
 export interface PutParamsCacheEntry {
   unitId: number | string;
   isPdf?: boolean;
+  /** When it was kept (ms): names the record among its unit's, and orders them. */
+  keptAt?: number;
+  /** The company of `userId`: records go out only while that user of that company is signed in. */
+  companyCode?: string | null;
+  userId?: number | string;
   [field: string]: unknown;
 }
 
+/** Per unit id, the unit's waiting records, oldest first. */
 export interface CachedPutParams {
-  unitsList: Record<string, PutParamsCacheEntry>;
-  pdfList?: Record<string, PutParamsCacheEntry>;
+  unitsList: Record<string, PutParamsCacheEntry[]>;
+  pdfList?: Record<string, PutParamsCacheEntry[]>;
 }
 
 /** An exam request kept for re-sending. */

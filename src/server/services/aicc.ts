@@ -1,6 +1,343 @@
+// AICC course data: the reads and writes of GetCourseDataEnc, and the put
+// cache that keeps every progress record until the server has accepted it.
+import { isAxiosError, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { encryptOrDecryptAICCData } from '../../app/helpers/encryption';
+import { checkRegisterToActivity } from '../../app/helpers/registration';
+import { flushPersistedState, store } from '../../app/store';
+import { delAcceptedPutParams, savePutParamsToCach } from '../../app/store/actions';
+import { isOwnedBy, keptRecordsOf, type PutParamsOwner } from '../../app/store/slices/activity';
+import type { PutParamsCacheEntry } from '../../app/store/types';
+import { log } from '../../platform/log';
+import { network } from '../../platform/network';
+// Through '../soap', so that the client's reply handling (the re-login) is installed.
+import { readSoapResult, soapApi } from '../soap';
+import {
+  buildVideoAiccText,
+  courseDataEnvelope,
+  readDocumentCourseData,
+  readVideoCourseData,
+  type AiccCommand,
+  type AiccProgress,
+} from './aiccText';
+
+export {
+  buildVideoAiccText,
+  getAiccIds,
+  parseAiccSections,
+  readCoreMap,
+  type AiccIds,
+  type AiccProgress,
+  type AiccSections,
+} from './aiccText';
+
+type Id = number | string;
+
+/** How long a record whose put the server refused waits before it is tried again. */
+export const REFUSED_PUT_WAIT_MS = 60_000;
+
+const OPERATION = 'GetCourseDataEnc';
+
+interface CourseDataCall {
+  unitId: Id;
+  interactionId: string | null | undefined;
+  interactionType: Id | null | undefined;
+  userCode: Id | null | undefined;
+  appCode: Id;
+}
+
+function post(
+  call: CourseDataCall,
+  command: AiccCommand,
+  aiccData: string,
+  withDeclaration: boolean,
+): Promise<AxiosResponse<string>> {
+  // Read at the call: a put sent after a re-login carries the new token.
+  const login = store.getState().loginInfo.data;
+  const envelope = courseDataEnvelope(
+    {
+      ...call,
+      command,
+      aiccData,
+      ownerPassword: login?.companyServicePassword,
+      userToken: login?.userToken,
+    },
+    withDeclaration,
+  );
+  return soapApi.post<string>('', envelope);
+}
+
+async function getDecrypted(call: CourseDataCall, withDeclaration: boolean): Promise<string> {
+  const reply = await post(call, 'getParam', '', withDeclaration);
+  const decrypted = await encryptOrDecryptAICCData(
+    'getParam',
+    readSoapResult(reply.data, OPERATION),
+  );
+  if (!decrypted) throw new Error('The course data could not be decrypted');
+  return decrypted;
+}
+
+/** Accepted means stored: the players' own test. */
+function isAccepted(reply: AxiosResponse | undefined): reply is AxiosResponse {
+  return reply?.status === 200;
+}
+
+/** Thrown when encryption gives nothing: progress is never sent empty. */
+class EmptyAiccDataError extends Error {
+  override readonly name = 'EmptyAiccDataError';
+}
+
+/** Checks the registration when an activity is named, encrypts and posts; undefined = not registered. */
+async function postPut(
+  call: CourseDataCall,
+  text: string,
+  activityId: unknown,
+  withDeclaration: boolean,
+): Promise<AxiosResponse<string> | undefined> {
+  if (activityId !== undefined && activityId !== null && activityId !== '') {
+    // The check answers true when it cannot tell: only a definite "no" stops the put.
+    if (!(await checkRegisterToActivity(activityId as Id))) return undefined;
+  }
+  const encrypted = await encryptOrDecryptAICCData('putParam', text);
+  if (!encrypted) throw new EmptyAiccDataError('The AICC data could not be encrypted');
+  return post(call, 'putParam', encrypted, withDeclaration);
+}
+
+/** Video read: the record with `aicc_data` as the map of the lines after "[core]". */
+export async function setCourseDataGetParam(
+  unitId: Id,
+  interactionId: string | null | undefined,
+  interactionType: Id | null | undefined,
+  userCode: Id | null | undefined,
+  appCode: Id,
+) {
+  const call = { unitId, interactionId, interactionType, userCode, appCode };
+  return readVideoCourseData(await getDecrypted(call, false), Platform.OS);
+}
+
+/** Video write: the reply, or nothing when the user is no longer registered; rejects on transport. */
+export function setCourseDataPutParam(
+  unitId: Id,
+  interactionId: string | null | undefined,
+  progress: AiccProgress,
+  interactionType: Id | null | undefined,
+  userCode: Id | null | undefined,
+  appCode: Id,
+): Promise<AxiosResponse<string> | undefined> {
+  const call = { unitId, interactionId, interactionType, userCode, appCode };
+  return postPut(call, buildVideoAiccText(progress), progress.activity, false);
+}
+
+/** The document variant, for the PDF reader: same operation, with the XML declaration. */
+export const documentCourseData = {
+  /** The record plus `parsed_aicc_data`, the sections as objects. */
+  async setCourseDataGetParam(
+    unitId: Id,
+    interactionId: string | null | undefined,
+    interactionType: Id | null | undefined,
+    userCode: Id | null | undefined,
+    appCode: Id,
+  ) {
+    const call = { unitId, interactionId, interactionType, userCode, appCode };
+    return readDocumentCourseData(await getDecrypted(call, true), Platform.OS);
+  },
+
+  /**
+   * The reply, or nothing when the user is no longer registered or the put
+   * failed. The cache is `putProgress`'s, so `isPdf` changes nothing here.
+   */
+  async setCourseDataPutParam(
+    unitId: Id,
+    interactionId: string | null | undefined,
+    aiccText: string,
+    interactionType: Id | null | undefined,
+    userCode: Id | null | undefined,
+    appCode: Id,
+    meta?: { ActivityID?: unknown } | null,
+    _isPdf = false,
+  ): Promise<AxiosResponse<string> | undefined> {
+    const call = { unitId, interactionId, interactionType, userCode, appCode };
+    try {
+      return await postPut(call, aiccText, meta?.ActivityID, true);
+    } catch (error) {
+      log.warn('The document progress put failed', error);
+      return undefined;
+    }
+  },
+};
+
+// ---- The put cache and its replay ----
+
+/** What a player hands to `putProgress`. */
+export interface PutProgressEntry {
+  unitId: Id;
+  interactionId: string | null | undefined;
+  /** The `AiccProgress` of a video; the parsed progress (with `ActivityID`) of a PDF. */
+  data: unknown;
+  /** The PDF's AICC text, sent as it is. */
+  unparsedAiccData?: string;
+  courseType: Id | null | undefined;
+  userId: Id | null | undefined;
+  appCode: Id;
+  isNetworkConnection?: boolean;
+  isPdf?: boolean;
+}
+
+type PutOutcome =
+  | { kind: 'accepted'; reply: AxiosResponse<string> }
+  | { kind: 'unregistered' }
+  // The server answered, but not with 200: wait before asking again.
+  | { kind: 'refused' }
+  // No answer, or nothing to send: the next replay tries again.
+  | { kind: 'failed' };
+
+async function sendRecord(entry: PutParamsCacheEntry): Promise<PutOutcome> {
+  const call: CourseDataCall = {
+    unitId: entry.unitId,
+    interactionId: entry.interactionId as string | undefined,
+    interactionType: entry.courseType as Id | undefined,
+    userCode: entry.userId,
+    appCode: (entry.appCode as Id | undefined) ?? '',
+  };
+  const data = (entry.data ?? {}) as Record<string, unknown>;
+  try {
+    const reply = entry.isPdf
+      ? await postPut(call, String(entry.unparsedAiccData ?? ''), data.ActivityID, true)
+      : await postPut(call, buildVideoAiccText(data as AiccProgress), data.activity, false);
+    if (!reply) return { kind: 'unregistered' };
+    return isAccepted(reply) ? { kind: 'accepted', reply } : { kind: 'refused' };
+  } catch (error) {
+    log.warn('An AICC progress put failed; the record stays', error);
+    return isAxiosError(error) && error.response ? { kind: 'refused' } : { kind: 'failed' };
+  }
+}
+
+function signedInOwner(): PutParamsOwner {
+  const state = store.getState();
+  return {
+    userId: state.loginInfo.data?.userID ?? null,
+    companyCode: state.totalInfo.companyCode ?? null,
+  };
+}
+
+function listOf(isPdf: boolean | undefined) {
+  const kept = store.getState().activity.cachedPutParams;
+  return (isPdf ? kept?.pdfList : kept?.unitsList) ?? {};
+}
+
+function ownRecords(unitId: Id, isPdf: boolean | undefined, owner: PutParamsOwner) {
+  return keptRecordsOf(listOf(isPdf)[unitId]).filter((entry) => isOwnedBy(entry, owner));
+}
+
+/** The newest waiting record of the signed-in user for the unit: the players' offline resume. */
+export function getKeptPutParams(unitId: Id, isPdf = false): PutParamsCacheEntry | null {
+  return ownRecords(unitId, isPdf, signedInOwner()).at(-1) ?? null;
+}
+
+// One put per user and unit at a time; refused records wait until their time.
+const inFlight = new Set<string>();
+const refusedUntil = new Map<string, number>();
+
+const unitKey = (owner: PutParamsOwner, unitId: Id, isPdf?: boolean) =>
+  `${owner.companyCode ?? ''}|${owner.userId}|${isPdf ? 'pdf' : 'video'}|${unitId}`;
+const recordKey = (unitKey_: string, entry: PutParamsCacheEntry) =>
+  `${unitKey_}|${entry.keptAt ?? ''}`;
+
 /**
- * Starts the replay of kept AICC progress records and returns at once; the
- * REST client calls it after every good reply.
+ * Sends the unit's waiting records oldest first, each after the previous was
+ * accepted, until one fails. Answers the reply of the record kept at `watch`
+ * when it was accepted.
  */
-// Resolves at once until the course-data replay exists.
-export async function tryEmptyCach(): Promise<void> {}
+async function sendUnit(
+  unitId: Id,
+  isPdf: boolean | undefined,
+  watch?: number,
+): Promise<AxiosResponse<string> | undefined> {
+  const owner = signedInOwner();
+  if (owner.userId === null || owner.userId === undefined) return undefined;
+  const key = unitKey(owner, unitId, isPdf);
+  if (inFlight.has(key)) return undefined;
+  inFlight.add(key);
+  let watched: AxiosResponse<string> | undefined;
+  try {
+    for (;;) {
+      // A sign-out while a put was out stops the rest of that user's records.
+      if (unitKey(signedInOwner(), unitId, isPdf) !== key) break;
+      const [next] = ownRecords(unitId, isPdf, owner);
+      if (!next) break;
+      const thisRecord = recordKey(key, next);
+      if ((refusedUntil.get(thisRecord) ?? 0) > Date.now()) break;
+      const outcome = await sendRecord(next);
+      if (outcome.kind === 'refused')
+        refusedUntil.set(thisRecord, Date.now() + REFUSED_PUT_WAIT_MS);
+      if (outcome.kind === 'refused' || outcome.kind === 'failed') break;
+      refusedUntil.delete(thisRecord);
+      store.dispatch(delAcceptedPutParams({ unitId, isPdf, keptAt: next.keptAt as number }));
+      if (outcome.kind === 'accepted' && watch !== undefined && next.keptAt === watch)
+        watched = outcome.reply;
+    }
+  } finally {
+    inFlight.delete(key);
+  }
+  return watched;
+}
+
+async function internetNotUnreachable(): Promise<boolean> {
+  try {
+    return await network.isOnline();
+  } catch {
+    // Not reported: the put itself will tell.
+    return true;
+  }
+}
+
+/**
+ * Replays the signed-in user's waiting records. The REST client does not wait
+ * for it; the promise settles when every unit's sending of this pass has ended.
+ */
+export async function tryEmptyCach(): Promise<void> {
+  const kept = store.getState().activity.cachedPutParams;
+  if (!kept) return;
+  const owner = signedInOwner();
+  const units: [string, boolean][] = [];
+  for (const isPdf of [false, true]) {
+    for (const unitId of Object.keys(listOf(isPdf))) {
+      if (ownRecords(unitId, isPdf, owner).length > 0) units.push([unitId, isPdf]);
+    }
+  }
+  if (units.length === 0 || !(await internetNotUnreachable())) return;
+  await Promise.allSettled(units.map(([unitId, isPdf]) => sendUnit(unitId, isPdf)));
+}
+
+let lastKeptAt = 0;
+
+/**
+ * A player's put: keeps the record (stored before anything is sent), then
+ * sends the unit's oldest waiting record under the replay's rules. Answers
+ * the reply of this record's own put once accepted, else nothing.
+ */
+export async function putProgress(
+  entry: PutProgressEntry,
+): Promise<AxiosResponse<string> | undefined> {
+  // Unique and rising even for two writes in one millisecond: it names the record.
+  const keptAt = Math.max(Date.now(), lastKeptAt + 1);
+  lastKeptAt = keptAt;
+  store.dispatch(
+    savePutParamsToCach({
+      ...entry,
+      userId: entry.userId ?? undefined,
+      isPdf: entry.isPdf === true,
+      keptAt,
+      companyCode: store.getState().totalInfo.companyCode ?? null,
+      is_UpdatedData: true,
+    }),
+  );
+  try {
+    await flushPersistedState();
+  } catch (error) {
+    log.warn('The AICC record could not be stored at once', error);
+  }
+  if (!(await internetNotUnreachable())) return undefined;
+  return sendUnit(entry.unitId, entry.isPdf === true, keptAt);
+}

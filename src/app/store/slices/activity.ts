@@ -88,14 +88,55 @@ export const savePutParamsToCach = defineAction(
   'SAVEPUTPARAMSTOCACH',
   (data: PutParamsCacheEntry) => ({ data }),
 );
+/** Whose records a deletion removes: the root reducer adds the signed-in user when it is not given. */
+export interface PutParamsOwner {
+  userId?: Id | null;
+  companyCode?: string | null;
+}
+/** Removes the unit's records of the signed-in user (of `owner` when given). */
 export const delPutParamsFromCach = defineAction(
   'DELETEPUTPARAMSTOCACH',
-  (data: { id: Id; isPdf?: boolean }) => ({ data }),
+  (data: { id: Id; isPdf?: boolean; owner?: PutParamsOwner }) => ({ data }),
 );
+/** Removes the one record whose put the server accepted. */
+export const delAcceptedPutParams = defineAction(
+  'DELETEACCEPTEDPUTPARAMS',
+  (data: { unitId: Id; isPdf?: boolean; keptAt: number }) => ({ data }),
+);
+
+/** A unit's records as a list: versions before the list kept one record per unit. */
+export function keptRecordsOf(value: unknown): PutParamsCacheEntry[] {
+  if (Array.isArray(value)) return value as PutParamsCacheEntry[];
+  return value && typeof value === 'object' ? [value as PutParamsCacheEntry] : [];
+}
+
+/** Ids compare loosely: the server writes them as numbers or texts. */
+export function isOwnedBy(entry: PutParamsCacheEntry, owner: PutParamsOwner): boolean {
+  if (owner.userId === null || owner.userId === undefined) return false;
+  if (String(entry.userId) !== String(owner.userId)) return false;
+  // Records of older versions carry no company code.
+  return entry.companyCode == null || entry.companyCode === (owner.companyCode ?? null);
+}
 export const addToCongrats = defineAction('ADDTOCONGRATS', (data: Id) => ({ data }));
 export const removeFromCongrats = defineAction('REMOVEFROMCONGRATS', (data: Id) => ({ data }));
 export const isWillRefreshed = defineAction('ISWILLREFRESHED', (data: unknown) => ({ data }));
 export const isContentRefreshed = defineAction('ISCONTENTREFRESHED', (data: unknown) => ({ data }));
+
+function removeKept(
+  state: ActivityState,
+  unitId: Id,
+  isPdf: boolean | undefined,
+  matches: (entry: PutParamsCacheEntry) => boolean,
+): void {
+  const map = isPdf ? state.cachedPutParams.pdfList : state.cachedPutParams.unitsList;
+  if (!map || !(unitId in map)) return;
+  const records = keptRecordsOf(map[unitId]);
+  const left = records.filter((entry) => !matches(entry));
+  // Nothing removed: the slice keeps its identity.
+  if (left.length === records.length && Array.isArray(map[unitId])) return;
+  if (left.length === 0) delete map[unitId];
+  else map[unitId] = left;
+}
 
 export const activityReducer = createReducer(activityInitialState, (builder) => {
   builder
@@ -138,13 +179,16 @@ export const activityReducer = createReducer(activityInitialState, (builder) => 
       const map = entry.isPdf
         ? (state.cachedPutParams.pdfList ??= {})
         : (state.cachedPutParams.unitsList ??= {});
-      map[entry.unitId] = entry;
+      // Appended, never replacing: each record carries the time spent since the previous one.
+      map[entry.unitId] = [...keptRecordsOf(map[entry.unitId]), entry];
     })
     .addCase(delPutParamsFromCach, (state, action) => {
-      const map = action.data.isPdf
-        ? state.cachedPutParams.pdfList
-        : state.cachedPutParams.unitsList;
-      if (map && action.data.id in map) delete map[action.data.id];
+      const { id, isPdf, owner = {} } = action.data;
+      removeKept(state, id, isPdf, (entry) => isOwnedBy(entry, owner));
+    })
+    .addCase(delAcceptedPutParams, (state, action) => {
+      const { unitId, isPdf, keptAt } = action.data;
+      removeKept(state, unitId, isPdf, (entry) => entry.keptAt === keptAt);
     })
     .addCase(addToCongrats, (state, action) => {
       state.congrats ??= {};

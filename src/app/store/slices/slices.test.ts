@@ -61,6 +61,7 @@ const EVERY_ACTION: [SliceName, UnknownAction][] = [
   ['activity', actions.delDownloadedItem(7)],
   ['activity', actions.setDownloadedList({ activities: { 9: { id: 9 } }, meta: {} })],
   ['activity', actions.savePutParamsToCach({ unitId: 11, isPdf: true, data: 'p2' })],
+  ['activity', actions.delAcceptedPutParams({ unitId: 10, keptAt: 2 })],
   ['activity', actions.delPutParamsFromCach({ id: 10 })],
   ['activity', actions.addToCongrats(12)],
   ['activity', actions.removeFromCongrats(1)],
@@ -123,7 +124,8 @@ const filled: SlicesState = run(rootReducer, initial, [
   actions.setDetachVideo({ unit: { id: 2 } }),
   actions.setLoginInfo(SAMPLE_LOGIN),
   actions.setDownloadedState(download),
-  actions.savePutParamsToCach({ unitId: 10, data: 'v1' }),
+  actions.savePutParamsToCach({ unitId: 10, data: 'v1', userId: 42, keptAt: 1 }),
+  actions.savePutParamsToCach({ unitId: 10, data: 'v2', userId: 42, keptAt: 2 }),
   actions.addToCongrats(1),
   actions.setMlSuggestionList([{ id: 'ml1' }]),
   actions.setSuggestionList([{ id: 's1' }]),
@@ -366,59 +368,129 @@ describe('activityAnnouncement', () => {
 });
 
 describe('activity: downloads and kept course-data puts', () => {
+  const mine = { userId: 42, companyCode: 'DEMO' };
+  const record = (unitId: number, keptAt: number, extra: object = {}) => ({
+    unitId,
+    keptAt,
+    ...mine,
+    data: `progress ${keptAt}`,
+    ...extra,
+  });
+
   it('SAVEPUTPARAMSTOCACH of a PDF entry creates a missing pdfList', () => {
     const stored = {
       ...activityInitialState,
-      cachedPutParams: { unitsList: { 1: { unitId: 1 } } },
+      cachedPutParams: { unitsList: { 1: [record(1, 1)] } },
     };
-    const entry = { unitId: 5, isPdf: true, data: 'page 3' };
+    const entry = record(5, 2, { isPdf: true });
     const state = activityReducer(stored, actions.savePutParamsToCach(entry));
     expect(state.cachedPutParams).toEqual({
-      unitsList: { 1: { unitId: 1 } },
-      pdfList: { 5: entry },
+      unitsList: { 1: [record(1, 1)] },
+      pdfList: { 5: [entry] },
     });
   });
 
   it.each([
-    ['without isPdf', { unitId: 5, data: 'v2' }, 'unitsList'],
-    ['with isPdf false', { unitId: 5, isPdf: false, data: 'v2' }, 'unitsList'],
-    ['with isPdf true', { unitId: 5, isPdf: true, data: 'v2' }, 'pdfList'],
+    ['without isPdf', {}, 'unitsList'],
+    ['with isPdf false', { isPdf: false }, 'unitsList'],
+    ['with isPdf true', { isPdf: true }, 'pdfList'],
   ] as const)(
-    'SAVEPUTPARAMSTOCACH %s replaces the entry of the unit in %s',
-    (_name, entry, list) => {
-      const earlier = { unitId: 5, data: 'v1' };
+    'SAVEPUTPARAMSTOCACH %s appends to the unit in %s, after the waiting records',
+    (_name, flags, list) => {
+      const earlier = record(5, 1);
       const stored = {
         ...activityInitialState,
-        cachedPutParams: { unitsList: { 5: earlier }, pdfList: { 5: earlier } },
+        cachedPutParams: { unitsList: { 5: [earlier] }, pdfList: { 5: [earlier] } },
       };
+      const entry = record(5, 2, flags);
       const state = activityReducer(stored, actions.savePutParamsToCach(entry));
-      expect(state.cachedPutParams[list]).toEqual({ 5: entry });
+      expect(state.cachedPutParams[list]).toEqual({ 5: [earlier, entry] });
       expect(state.cachedPutParams[list === 'pdfList' ? 'unitsList' : 'pdfList']).toEqual({
-        5: earlier,
+        5: [earlier],
       });
     },
   );
 
-  it.each([
-    [{ id: 5 }, { unitsList: {}, pdfList: { 5: { unitId: 5 } } }],
-    [
-      { id: 5, isPdf: false },
-      { unitsList: {}, pdfList: { 5: { unitId: 5 } } },
-    ],
-    [
-      { id: 5, isPdf: true },
-      { unitsList: { 5: { unitId: 5 } }, pdfList: {} },
-    ],
-    [
-      { id: 6, isPdf: true },
-      { unitsList: { 5: { unitId: 5 } }, pdfList: { 5: { unitId: 5 } } },
-    ],
-  ])('DELETEPUTPARAMSTOCACH %o', (data, expected) => {
+  it('SAVEPUTPARAMSTOCACH keeps the one record an older version stored for the unit', () => {
+    const legacy = { unitId: 5, userId: 42, data: 'old' };
     const stored = {
       ...activityInitialState,
-      cachedPutParams: { unitsList: { 5: { unitId: 5 } }, pdfList: { 5: { unitId: 5 } } },
-    };
-    expect(activityReducer(stored, actions.delPutParamsFromCach(data)).cachedPutParams).toEqual(
+      cachedPutParams: { unitsList: { 5: legacy } },
+    } as unknown as typeof activityInitialState;
+    const state = activityReducer(stored, actions.savePutParamsToCach(record(5, 2)));
+    expect(state.cachedPutParams.unitsList[5]).toEqual([legacy, record(5, 2)]);
+  });
+
+  const otherUser = record(5, 3, { userId: 43 });
+  const otherCompany = record(5, 4, { companyCode: 'ACME' });
+  const kept = {
+    unitsList: { 5: [record(5, 1), record(5, 2), otherUser, otherCompany] },
+    pdfList: { 5: [record(5, 1, { isPdf: true })] },
+  };
+
+  it.each([
+    [
+      'the video records of the signed-in user',
+      { id: 5 },
+      {
+        unitsList: { 5: [otherUser, otherCompany] },
+        pdfList: kept.pdfList,
+      },
+    ],
+    [
+      'with isPdf false the same',
+      { id: 5, isPdf: false },
+      {
+        unitsList: { 5: [otherUser, otherCompany] },
+        pdfList: kept.pdfList,
+      },
+    ],
+    [
+      'with isPdf true the PDF records, dropping the emptied unit',
+      { id: 5, isPdf: true },
+      {
+        unitsList: kept.unitsList,
+        pdfList: {},
+      },
+    ],
+    ['nothing of another unit', { id: 6, isPdf: true }, kept],
+  ])('DELETEPUTPARAMSTOCACH removes %s', (_name, data, expected) => {
+    const signedIn = [actions.setLoginInfo(SAMPLE_LOGIN), actions.setCompanyCode('DEMO')].reduce(
+      rootReducer,
+      rootReducer(undefined, { type: '@@init' }),
+    );
+    const stored = { ...signedIn, activity: { ...activityInitialState, cachedPutParams: kept } };
+    expect(
+      rootReducer(stored, actions.delPutParamsFromCach(data)).activity.cachedPutParams,
+    ).toEqual(expected);
+  });
+
+  it('DELETEPUTPARAMSTOCACH with nobody signed in removes nothing', () => {
+    const stored = { ...activityInitialState, cachedPutParams: kept };
+    expect(activityReducer(stored, actions.delPutParamsFromCach({ id: 5 }))).toBe(stored);
+  });
+
+  it.each([
+    [
+      'the accepted record only',
+      { unitId: 5, keptAt: 2 },
+      {
+        ...kept,
+        unitsList: { 5: [record(5, 1), otherUser, otherCompany] },
+      },
+    ],
+    [
+      'a PDF record by its own list',
+      { unitId: 5, isPdf: true, keptAt: 1 },
+      {
+        ...kept,
+        pdfList: {},
+      },
+    ],
+    ['nothing when the stamp is unknown', { unitId: 5, keptAt: 99 }, kept],
+  ])('DELETEACCEPTEDPUTPARAMS removes %s', (_name, data, expected) => {
+    const stored = { ...activityInitialState, cachedPutParams: kept };
+    expect(activityReducer(stored, actions.delAcceptedPutParams(data)).cachedPutParams).toEqual(
       expected,
     );
   });

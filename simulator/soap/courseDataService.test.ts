@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { DEMO_FIXTURES } from '../fixtures/schema';
+import { decryptText, encryptText, type CipherKey } from '../../src/platform/encryption/cipher';
+import {
+  appEnvelope,
+  postSoap,
+  resultOf,
+  simLog,
+  startTestSimulator,
+  type TestSimulator,
+} from '../testSupport';
+import { asServerWrites } from './courseDataService';
+import { demoServiceSettings } from './edition';
+
+const edition = JSON.parse(
+  fs.readFileSync(path.resolve(__dirname, '../../editions/demo.json'), 'utf8'),
+);
+const APP_KEYS: CipherKey = { key: edition.settings.cipherKey, iv: edition.settings.cipherIv };
+const SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
+const VIDEO_TEXT =
+  '[core]\r\nlesson_status=C\r\nlesson_location=59\r\nscore=100\r\ntime=00:01:23\r\n[core_lesson]\r\n\r\ndate=17.12.2026 15:30:00\r\n[objectives_status]\n  ';
+
+interface Proof {
+  owner: string;
+  userCode: string;
+  token: string;
+}
+
+const courseData = (unit: string, command: string, aiccData: string, proof: Proof) =>
+  appEnvelope('GetCourseDataEnc', [
+    ['unitID', unit, 'cdata'],
+    ['aicc_sid', `sid-${unit}`, 'cdata'],
+    ['command', command, 'cdata'],
+    ['aicc_data', aiccData, 'cdata'],
+    ['interactionType', '2', 'cdata'],
+    ['OwnerPassword', proof.owner, 'cdata'],
+    ['userCode', proof.userCode, 'cdata'],
+    ['appCode', '4', 'cdata'],
+    ['userToken', proof.token, 'cdata'],
+  ]);
+
+describe('GetCourseDataEnc', () => {
+  let sim: TestSimulator;
+  let proof: Proof;
+
+  const call = async (unit: string, command: string, aiccData = '', as: Proof = proof) => {
+    const reply = await postSoap(sim.url + SERVICE, courseData(unit, command, aiccData, as));
+    return { status: reply.status, result: resultOf(reply.text, 'GetCourseDataEnc') };
+  };
+  const record = (result: string | undefined) => JSON.parse(decryptText(result ?? '', APP_KEYS));
+
+  before(async () => {
+    sim = await startTestSimulator({
+      fixtures: JSON.parse(fs.readFileSync(DEMO_FIXTURES, 'utf8')),
+      dist: null,
+    });
+    const signIn = appEnvelope('CheckIfUserExists', [
+      ['WebServiceKey', demoServiceSettings().webServiceKey, 'text'],
+      ['userCode', 'DEMO', 'text'],
+      ['userPassword', 'Demo123!', 'text'],
+    ]);
+    const reply = await postSoap(sim.url + SERVICE, signIn);
+    const [login] = JSON.parse(resultOf(reply.text, 'CheckIfUserExists') ?? '[]');
+    proof = { owner: login.companyServicePassword, userCode: '1001', token: login.userToken };
+  });
+  after(() => sim.close());
+
+  it('stores a put, logs its decrypted text and answers the stored record', async () => {
+    const put = await call('301', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS));
+    assert.equal(put.status, 200);
+    assert.deepEqual(record(put.result), { aicc_sid: 'sid-301', aicc_data: VIDEO_TEXT });
+    const entries = await simLog(sim);
+    assert.equal(entries.at(-1)?.aicc, VIDEO_TEXT);
+  });
+
+  it('a later get answers CR LF lines with the [core] keys in capitals', async () => {
+    await call(
+      '302',
+      'putParam',
+      encryptText(
+        '[core]\nlesson_location=guide.pdf=4\nscore=40\n[core_lesson]\ndate=1.1.2026',
+        APP_KEYS,
+      ),
+    );
+    const got = record((await call('302', 'getParam')).result);
+    assert.deepEqual(got, {
+      aicc_sid: 'sid-302',
+      aicc_data:
+        '[core]\r\nLESSON_LOCATION=guide.pdf=4\r\nSCORE=40\r\n[core_lesson]\r\ndate=1.1.2026',
+    });
+  });
+
+  it('a unit never written reads as not started', async () => {
+    assert.deepEqual(record((await call('399', 'getParam')).result), {
+      aicc_sid: 'sid-399',
+      aicc_data: '[core]\r\nLESSON_STATUS=N\r\nLESSON_LOCATION=\r\nSCORE=0\r\nTIME=00:00:00\r\n',
+    });
+  });
+
+  for (const [what, change] of [
+    ['service password', { owner: 'wrong' }],
+    ['user token', { token: 'old' }],
+    ['user', { userCode: '9999' }],
+  ] as const) {
+    it(`answers "false" and stores nothing for a wrong ${what}`, async () => {
+      const put = await call('305', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS), {
+        ...proof,
+        ...change,
+      });
+      assert.equal(put.result, 'false');
+      assert.match(record((await call('305', 'getParam')).result).aicc_data, /LESSON_STATUS=N/);
+    });
+  }
+
+  it('refuses an empty put', async () => {
+    const put = await call('306', 'putParam', '');
+    assert.equal(put.status, 500);
+  });
+
+  it('leaves sections other than [core] as written', () => {
+    assert.equal(asServerWrites('[core]\na=1\n[x]\nb=2'), '[core]\r\nA=1\r\n[x]\r\nb=2');
+  });
+});

@@ -1,0 +1,317 @@
+import { decryptText, encryptText } from '../../platform/encryption/cipher';
+import {
+  loadSoap,
+  replyOf,
+  type Answer,
+  type Exchange,
+  type SoapHarness,
+} from '../soap/soapTestKit';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
+jest.mock('../../app/helpers/registration', () => ({
+  checkRegisterToActivity: jest.fn(async () => true),
+}));
+jest.mock('../../app/helpers/encryption', () => {
+  const actual = jest.requireActual('../../app/helpers/encryption');
+  return { ...actual, encryptOrDecryptAICCData: jest.fn(actual.encryptOrDecryptAICCData) };
+});
+
+const edition = require('../../../editions/demo.json');
+const keys = { key: edition.settings.cipherKey, iv: edition.settings.cipherIv };
+
+type Aicc = typeof import('./aicc');
+
+interface World extends SoapHarness {
+  aicc: Aicc;
+  online: jest.Mock;
+  registered: jest.Mock;
+  encryption: jest.Mock;
+  /** The decrypted texts the service received, in order. */
+  received: () => string[];
+}
+
+const LOGIN = {
+  userID: 1001,
+  userToken: 'UT-1001',
+  userWebApiToken: 'WT',
+  companyServicePassword: 'OWN-demo',
+};
+
+const accepted = (): Answer => ({ data: replyOf('GetCourseDataEnc', 'stored') });
+
+const sentText = (exchange: Exchange) =>
+  decryptText(/<aicc_data><!\[CDATA\[(.*?)\]\]><\/aicc_data>/.exec(exchange.body)?.[1] ?? '', keys);
+
+/** A signed-in app whose service answers each put with the next of `answers` (then 200). */
+function world(answers: (Answer | Promise<Answer>)[] = []): World {
+  const harness = loadSoap(() => answers.shift() ?? accepted());
+  const w: World = {
+    ...harness,
+    aicc: require('./aicc'),
+    online: require('../../platform/network').network.isOnline,
+    registered: require('../../app/helpers/registration').checkRegisterToActivity,
+    encryption: require('../../app/helpers/encryption').encryptOrDecryptAICCData,
+    received: () => harness.exchanges.map(sentText),
+  };
+  signIn(w, 1001);
+  return w;
+}
+
+function signIn(w: World, userID: number, company = 'DEMO') {
+  w.store.dispatch(w.actions.setLoginInfo({ ...LOGIN, userID }));
+  w.store.dispatch(w.actions.setCompanyCode(company));
+}
+
+const progress = (location: number) => ({
+  lessonStatus: 'I\r\n',
+  lessonLocation: `${location}\r\n`,
+  score: '40\r\n',
+  time: '00:00:10\r\n',
+  date: '17.12.2026 15:30:00\r\n',
+});
+
+const videoEntry = (location: number, unitId = 301) => ({
+  unitId,
+  interactionId: 'int-301',
+  data: progress(location),
+  courseType: 2,
+  userId: 1001,
+  appCode: 4,
+  isNetworkConnection: true,
+});
+
+const pdfEntry = (page: number, extra: object = {}) => ({
+  unitId: 302,
+  interactionId: 'int-302',
+  data: { core: { lesson_location: `guide.pdf${page}` }, ActivityID: 5, ...extra },
+  unparsedAiccData: `[core]\nlesson_location=guide.pdf${page}`,
+  courseType: 3,
+  userId: 1001,
+  appCode: 4,
+  isPdf: true,
+});
+
+const kept = (w: World, list: 'unitsList' | 'pdfList' = 'unitsList', unit = 301) =>
+  (w.store.getState().activity.cachedPutParams[list]?.[unit] ?? []) as { data: unknown }[];
+
+const location = (text: string) => /lesson_location=([^\r\n]*)/.exec(text)?.[1];
+
+function deferred() {
+  let resolve!: (answer: Answer) => void;
+  const promise = new Promise<Answer>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Lets the queued promise work run (the adapter takes a turn of setImmediate per request). */
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: 1_800_000_000_000 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('putProgress', () => {
+  it('sends the built text encrypted, with the signed-in record read when the envelope is built', async () => {
+    const w = world();
+    const reply = await w.aicc.putProgress(videoEntry(59));
+    expect(reply?.status).toBe(200);
+    const [exchange] = w.exchanges;
+    expect(exchange.body.startsWith('<soap:Envelope')).toBe(true);
+    expect(exchange.body).toContain('<OwnerPassword><![CDATA[OWN-demo]]></OwnerPassword>');
+    expect(exchange.body).toContain('<userToken><![CDATA[UT-1001]]></userToken>');
+    expect(sentText(exchange)).toBe(w.aicc.buildVideoAiccText(progress(59)));
+    expect(kept(w)).toEqual([]);
+  });
+
+  it('keeps the record in the persisted store before anything is sent', async () => {
+    const w = world();
+    const { persistor } = require('../../app/store');
+    await require('../../app/store/storeTestKit').restored(persistor);
+    w.online.mockResolvedValue(false);
+    await w.aicc.putProgress(pdfEntry(3));
+    const storage = require('@react-native-async-storage/async-storage');
+    const root = JSON.parse(await (storage.default ?? storage).getItem('persist:root'));
+    expect(JSON.parse(root.activity).cachedPutParams.pdfList[302]).toEqual([
+      expect.objectContaining({ keptAt: 1_800_000_000_000, companyCode: 'DEMO', userId: 1001 }),
+    ]);
+    expect(w.exchanges).toEqual([]);
+  });
+
+  it('a PDF record goes through the document envelope and its text unchanged', async () => {
+    const w = world();
+    expect((await w.aicc.putProgress(pdfEntry(3)))?.status).toBe(200);
+    expect(w.exchanges[0].body.startsWith('<?xml version="1.0" encoding="utf-8"?>')).toBe(true);
+    expect(w.received()).toEqual(['[core]\nlesson_location=guide.pdf3']);
+    expect(kept(w, 'pdfList', 302)).toEqual([]);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a 500 answer', { status: 500, data: 'oops' }],
+  ])('a put failing by %s keeps the record and answers nothing', async (_name, answer) => {
+    const w = world([answer]);
+    expect(await w.aicc.putProgress(videoEntry(59))).toBeUndefined();
+    expect(kept(w)).toHaveLength(1);
+    expect(w.aicc.getKeptPutParams(301)).toMatchObject({ data: progress(59) });
+  });
+
+  it('never sends empty AICC data: the put fails and the record stays', async () => {
+    const w = world();
+    w.encryption.mockResolvedValueOnce('');
+    expect(await w.aicc.putProgress(videoEntry(59))).toBeUndefined();
+    expect(w.exchanges).toEqual([]);
+    expect(kept(w)).toHaveLength(1);
+  });
+});
+
+describe('the replay', () => {
+  it('a record whose online put failed goes out with the next replay and then leaves', async () => {
+    const w = world([{ drop: true }]);
+    await w.aicc.putProgress(videoEntry(59));
+    await w.aicc.tryEmptyCach();
+    expect(w.received().map(location)).toEqual(['59', '59']);
+    expect(kept(w)).toEqual([]);
+  });
+
+  it('sends three records written offline oldest first, each after the previous was accepted', async () => {
+    const first = deferred();
+    const w = world([first.promise]);
+    w.online.mockResolvedValue(false);
+    for (const at of [10, 20, 30]) await w.aicc.putProgress(videoEntry(at));
+    expect(w.exchanges).toEqual([]);
+    expect(kept(w).map((entry) => entry.data)).toEqual([progress(10), progress(20), progress(30)]);
+
+    w.online.mockResolvedValue(true);
+    const pass = w.aicc.tryEmptyCach();
+    await settle();
+    expect(w.received().map(location)).toEqual(['10']);
+    first.resolve(accepted());
+    await pass;
+    expect(w.received().map(location)).toEqual(['10', '20', '30']);
+    expect(kept(w)).toEqual([]);
+  });
+
+  it('a replay during an in-flight put sends nothing more for that unit', async () => {
+    const first = deferred();
+    const w = world([first.promise]);
+    const put = w.aicc.putProgress(videoEntry(10));
+    await settle();
+    await w.aicc.tryEmptyCach();
+    await w.aicc.putProgress(videoEntry(20));
+    expect(w.exchanges).toHaveLength(1);
+    first.resolve(accepted());
+    await put;
+    // The running sending takes the newer record itself, once the first was accepted.
+    expect(w.received().map(location)).toEqual(['10', '20']);
+  });
+
+  it('after a 500 answer the record waits 60 s; after a dropped connection only for the next replay', async () => {
+    const w = world([{ status: 500 }, { drop: true }]);
+    await w.aicc.putProgress(videoEntry(10));
+    await w.aicc.tryEmptyCach();
+    jest.advanceTimersByTime(59_999);
+    await w.aicc.tryEmptyCach();
+    expect(w.exchanges).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await w.aicc.tryEmptyCach();
+    expect(w.exchanges).toHaveLength(2);
+    await w.aicc.tryEmptyCach();
+    expect(w.exchanges).toHaveLength(3);
+    expect(kept(w)).toEqual([]);
+  });
+
+  it('sends nothing while the internet is reported unreachable', async () => {
+    const w = world([{ drop: true }]);
+    await w.aicc.putProgress(videoEntry(10));
+    w.online.mockResolvedValue(false);
+    await w.aicc.tryEmptyCach();
+    expect(w.exchanges).toHaveLength(1);
+    expect(kept(w)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a PDF record by its ActivityID', () => pdfEntry(3), 'pdfList', 302],
+    [
+      'a video record naming an activity',
+      () => ({ ...videoEntry(10), data: { ...progress(10), activity: 5 } }),
+      'unitsList',
+      301,
+    ],
+  ] as const)('a definite "not registered" removes %s unsent', async (_name, entry, list, unit) => {
+    const w = world();
+    w.registered.mockResolvedValue(false);
+    expect(await w.aicc.putProgress(entry())).toBeUndefined();
+    expect(w.registered).toHaveBeenCalledWith(5);
+    expect(w.exchanges).toEqual([]);
+    expect(kept(w, list, unit)).toEqual([]);
+  });
+
+  it('records survive a logout and go out only while their user of their company is signed in', async () => {
+    const w = world([{ drop: true }, { drop: true }]);
+    await w.aicc.putProgress(videoEntry(10));
+    await w.aicc.putProgress(pdfEntry(3));
+    w.store.dispatch(w.actions.userLoggedOut());
+    expect(kept(w)).toHaveLength(1);
+    expect(kept(w, 'pdfList', 302)).toHaveLength(1);
+
+    signIn(w, 1002);
+    await w.aicc.tryEmptyCach();
+    expect(w.aicc.getKeptPutParams(301)).toBeNull();
+    signIn(w, 1001, 'ACME');
+    await w.aicc.tryEmptyCach();
+    expect(w.exchanges).toHaveLength(2);
+
+    signIn(w, 1001, 'DEMO');
+    await w.aicc.tryEmptyCach();
+    expect(w.exchanges).toHaveLength(4);
+    expect(kept(w)).toEqual([]);
+    expect(kept(w, 'pdfList', 302)).toEqual([]);
+  });
+
+  it('getKeptPutParams answers the newest waiting record of the signed-in user', async () => {
+    const w = world();
+    w.online.mockResolvedValue(false);
+    await w.aicc.putProgress(videoEntry(10));
+    await w.aicc.putProgress(videoEntry(20));
+    expect(w.aicc.getKeptPutParams(301)).toMatchObject({ data: progress(20) });
+    expect(w.aicc.getKeptPutParams(301, true)).toBeNull();
+  });
+});
+
+describe('the reads', () => {
+  const answerWith = (record: object): Answer => ({
+    data: replyOf('GetCourseDataEnc', encryptText(JSON.stringify(record), keys)),
+  });
+
+  it.each(['android', 'web'])('on %s the video read gives the [core] map', async (os) => {
+    const w = world([
+      answerWith({ aicc_sid: 'int-301', aicc_data: '[core]\r\nLESSON_LOCATION=59\r\n' }),
+    ]);
+    // The module registry was reset with the client: its Platform is the one to set.
+    jest.replaceProperty(require('react-native').Platform, 'OS', os);
+    await expect(w.aicc.setCourseDataGetParam(301, 'int-301', 2, 1001, 4)).resolves.toEqual({
+      aicc_sid: 'int-301',
+      aicc_data: { LESSON_LOCATION: '59' },
+    });
+    expect(w.exchanges[0].body).toContain(
+      '<command><![CDATA[getParam]]></command><aicc_data><![CDATA[]]></aicc_data>',
+    );
+  });
+
+  it('the document read gives the parsed sections', async () => {
+    const w = world([answerWith({ aicc_sid: 'int-302', aicc_data: '[core]\r\nSCORE=40' })]);
+    const record = await w.aicc.documentCourseData.setCourseDataGetParam(
+      302,
+      'int-302',
+      3,
+      1001,
+      4,
+    );
+    expect(record.parsed_aicc_data.core).toEqual({ SCORE: '40' });
+  });
+});
