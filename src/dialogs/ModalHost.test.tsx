@@ -18,7 +18,11 @@ import { ModalHost } from './ModalHost';
 jest.mock('../app/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
-jest.mock('../app/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
+// The sheets read the company's codes through the real lookups.
+jest.mock('../app/customization', () => ({
+  ...jest.requireActual('../app/customization'),
+  isSocialGroupsClosed: jest.fn(() => false),
+}));
 jest.mock('../server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
 
 beforeEach(() => {

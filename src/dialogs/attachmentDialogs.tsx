@@ -1,0 +1,190 @@
+// The attachment sheet of the comment and post editors, and the video link
+// entry it leads to. Picked files are checked and uploaded here; the results
+// go to the editor's receivers.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { equalsOne, getSystemCustomizationValue } from '../app/customization';
+import { actuatedNormalize, fontFamily, handlePermission, Text, TextInput } from '../app/metrics';
+import { hide, show } from '../app/store/actions';
+import type { AppDispatch } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { Colors } from '../app/theme';
+import { language } from '../i18n/language';
+import { checkFileCanUpload, fileUpload } from '../comments/commentFiles';
+import { getEmbedCode } from '../comments/embedCode';
+import { pickers } from '../platform/pickers';
+import { log } from '../platform/log';
+import { canUserUploadCourseVideo } from '../server/services/groups';
+import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
+import { cardColors, DialogButton, DialogCard, DialogTitle } from './DialogCard';
+import { focusedInputMargin } from './keyboardMargins';
+import type { DialogContentProps } from './messageDialogs';
+import { pickImage, uploadNameOf, type PhotoSource } from './photoSteps';
+import { inputStyles } from './postDialogs';
+import { messageOrUnexpected } from './registrationDialogs';
+import { attachmentEntries, type AttachmentEntry } from './sheetEntries';
+
+type Receiver = (value: unknown) => unknown;
+const receiverOf = (candidate: unknown): Receiver | undefined =>
+  typeof candidate === 'function' ? (candidate as Receiver) : undefined;
+
+/** A photo: any refusal only closes the busy dialog. */
+export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch: AppDispatch): Promise<void> {
+  const image = await pickImage(source, dispatch);
+  if (!image) return;
+  dispatch(show(1));
+  const name = uploadNameOf(image.fileName);
+  try {
+    await checkFileCanUpload({ type: image.type, name, size: image.size });
+    const uploaded = await fileUpload({ uri: image.uri, name, type: image.type });
+    dispatch(hide());
+    receiverOf(func1)?.({ fileUrl: image.uri, id: uploaded.message });
+  } catch (error) {
+    log.warn('A photo attachment was not uploaded', error);
+    dispatch(hide());
+  }
+}
+
+/** A file: a refusal shows the server's reason. */
+export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise<void> {
+  if (!(await handlePermission('storage'))) {
+    dispatch(show(61, { type: 'storage' }));
+    return;
+  }
+  const file = await pickers.pickDocument();
+  if (!file) return;
+  dispatch(show(1));
+  try {
+    await checkFileCanUpload({ type: file.type, name: file.name, size: file.size });
+    const uploaded = await fileUpload({ uri: file.uri, name: file.name, type: file.type });
+    dispatch(hide());
+    receiverOf(func2)?.({
+      data: file.uri,
+      id: uploaded.message,
+      attachmentName: file.name,
+      size: file.size,
+      fileType: file.type,
+    });
+  } catch (error) {
+    dispatch(show(2, { text: messageOrUnexpected((error as { message?: unknown } | null)?.message) }));
+  }
+}
+
+const icons: Record<AttachmentEntry, string | undefined> = {
+  addPhoto: '🖼',
+  addPhotoFromCamera: '📷',
+  addVideoLink: '🎥',
+  addFile: '📄',
+  cancel: undefined,
+};
+
+/** Type 19. */
+export function AttachmentPickerDialog({ data }: DialogContentProps) {
+  const dispatch = useAppDispatch();
+  const customization = useAppSelector((state) => state.customization.afterLoginCustomization);
+  const actions: Record<AttachmentEntry, () => void> = {
+    addPhoto: () => void attachPhoto('library', data?.func1, dispatch),
+    addPhotoFromCamera: () => void attachPhoto('camera', data?.func1, dispatch),
+    addVideoLink: () => dispatch(show(20, { func0: data?.func0 })),
+    addFile: () => void attachFile(data?.func2, dispatch),
+    cancel: () => dispatch(hide()),
+  };
+  return (
+    <ActionSheet testID="attachment-picker-dialog">
+      {attachmentEntries(customization).map((entry) => {
+        const glyph = icons[entry];
+        return (
+          <SheetButton
+            key={entry}
+            testID={`attachment-${entry}`}
+            label={language[entry]}
+            icon={glyph ? <SheetIcon glyph={glyph} /> : undefined}
+            onPress={actions[entry]}
+          />
+        );
+      })}
+    </ActionSheet>
+  );
+}
+
+const SAMPLE_VIDEO_LINK = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+
+/** Type 20. A refused link turns the input red until the dialog closes; the opener's `func0` closes it. */
+export function VideoLinkDialog({ data }: DialogContentProps) {
+  const dispatch = useAppDispatch();
+  const customization = useAppSelector((state) => state.customization.afterLoginCustomization);
+  const [videoUrl, setVideoUrl] = useState('');
+  const [errorOccured, setErrorOccured] = useState(false);
+  const [uploadedVideos, setUploadedVideos] = useState(false);
+  const [margin, setMargin] = useState(0);
+  const companyVideosOn = equalsOne(getSystemCustomizationValue(customization, 112));
+
+  useEffect(() => {
+    if (!companyVideosOn) return;
+    let live = true;
+    canUserUploadCourseVideo()
+      .then((reply) => {
+        const value = reply?.data?.['video-list'];
+        if (live) setUploadedVideos(value !== undefined && String(value) === '1');
+      })
+      .catch(() => {
+        // Without the right the paragraph just lacks its last sentence.
+      });
+    return () => {
+      live = false;
+    };
+    // Asked once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const add = async () => {
+    try {
+      const reply = await getEmbedCode(videoUrl);
+      receiverOf(data?.func0)?.(reply);
+    } catch {
+      setErrorOccured(true);
+    }
+  };
+
+  const info = language.addVideoInfo as { first?: string; second?: string; third?: string; fourth?: string };
+  const lineColor = errorOccured ? Colors.commentsRedModal : Colors.commentsGreyModal;
+  return (
+    <View style={{ marginBottom: margin }} testID="video-link-dialog">
+      <DialogCard>
+        <DialogTitle>{language.addVideoLink}</DialogTitle>
+        <Text style={styles.info} testID="video-link-info">
+          {info.first} <Text style={styles.bold}>Youtube, Vimeo, Dailymotion</Text> {info.second}
+          <Text style={styles.bold}> İzlesene </Text>
+          {info.third}
+          {uploadedVideos ? info.fourth : null}
+        </Text>
+        <TextInput
+          testID="video-link-input"
+          style={[
+            inputStyles.framed,
+            { borderColor: lineColor, color: errorOccured ? Colors.commentsRedModal : cardColors.text },
+          ]}
+          autoCapitalize="none"
+          value={videoUrl}
+          onChangeText={setVideoUrl}
+          placeholder={SAMPLE_VIDEO_LINK}
+          placeholderTextColor={errorOccured ? Colors.commentsRedModal : Colors.commentsGreyModal}
+          onFocus={() => setMargin(focusedInputMargin())}
+          onBlur={() => setMargin(0)}
+        />
+        <DialogButton testID="video-link-add" label={language.addThatVideo} onPress={() => void add()} />
+        <DialogButton variant="outline" label={language.cancel} onPress={() => dispatch(hide())} />
+      </DialogCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    fontFamily: fontFamily.regular,
+    color: cardColors.text,
+    marginBottom: actuatedNormalize(12),
+  },
+  bold: { fontFamily: fontFamily.bold },
+});
