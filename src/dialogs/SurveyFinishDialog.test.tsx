@@ -41,9 +41,36 @@ const ok = { status: 200, data: { isSuccess: true } } as AxiosResponse;
 
 const header = { activityID: -1, surveyID: 44, operationType: 1, unitID: -1, userID: 1001 };
 const questions = [
-  { questionNo: 1, questionType: 5, isRequired: true, selectedOptions: [], userComment: 'iyi', questionGrup: 3, sessionID: -1, questionOrder: 1 },
-  { questionNo: 2, questionType: 1, isRequired: false, selectedOptions: [12], userComment: 'başka', questionGrup: 3, sessionID: -1, questionOrder: 2 },
-  { questionNo: 3, questionType: 0, isRequired: false, selectedOptions: [], userComment: '', questionGrup: 3, sessionID: -1, questionOrder: 3 },
+  {
+    questionNo: 1,
+    questionType: 5,
+    isRequired: true,
+    selectedOptions: [],
+    userComment: 'iyi',
+    questionGrup: 3,
+    sessionID: -1,
+    questionOrder: 1,
+  },
+  {
+    questionNo: 2,
+    questionType: 1,
+    isRequired: false,
+    selectedOptions: [12],
+    userComment: 'başka',
+    questionGrup: 3,
+    sessionID: -1,
+    questionOrder: 2,
+  },
+  {
+    questionNo: 3,
+    questionType: 0,
+    isRequired: false,
+    selectedOptions: [],
+    userComment: '',
+    questionGrup: 3,
+    sessionID: -1,
+    questionOrder: 3,
+  },
 ];
 
 function payloadOf(extra: Partial<SurveyFinishPayload> = {}): SurveyFinishPayload {
@@ -98,7 +125,11 @@ describe('the survey finish dialog', () => {
     open(payloadOf());
     expect(screen.getByTestId('survey-answered-count')).toHaveTextContent('2');
     expect(screen.getByTestId('survey-empty-count')).toHaveTextContent('1');
-    for (const label of [language.finishSurvey, language.exitWithoutComplete, language.returnToSurvey])
+    for (const label of [
+      language.finishSurvey,
+      language.exitWithoutComplete,
+      language.returnToSurvey,
+    ])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
@@ -122,7 +153,11 @@ describe('the answers sent', () => {
     open(payloadOf());
     await finish();
     expect(send).toHaveBeenCalledWith(header, buildSurveyAnswers(questions));
-    expect(buildSurveyAnswers(questions).map((answer) => answer.opOther)).toEqual([false, true, false]);
+    expect(buildSurveyAnswers(questions).map((answer) => answer.opOther)).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('fills what a question lacks with empty answers', () => {
@@ -202,7 +237,11 @@ describe('a refused submission', () => {
     ['a 400 with an object', refusal(400, { code: 7 }), language.unexpectedError],
     ['a 400 with blank text', refusal(400, '  '), language.unexpectedError],
     ['a 500 with a text', refusal(500, 'Sunucu'), language.unexpectedError],
-    ['no connection', Object.assign(new AxiosError('Network Error'), { noInternet: true }), language.unexpectedError],
+    [
+      'no connection',
+      Object.assign(new AxiosError('Network Error'), { noInternet: true }),
+      language.unexpectedError,
+    ],
     ['no reply', new Error('The request completed without a reply'), language.unexpectedError],
   ])('%s shows its text and runs nothing else', async (_case, error, text) => {
     send.mockRejectedValue(error);
@@ -236,7 +275,15 @@ describe('road B, the participation survey', () => {
     const budget = { activityID: 5, attendance: 1, city: 3 };
     let settle: (reply: AxiosResponse) => void = () => {};
     sendParticipation.mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    open({ activityID: 5, header: 'h', text: 't', numberOfQuestions: 3, notAnsweredFunc: 0, survey: budget, typeSurvey: -1 });
+    open({
+      activityID: 5,
+      header: 'h',
+      text: 't',
+      numberOfQuestions: 3,
+      notAnsweredFunc: 0,
+      survey: budget,
+      typeSurvey: -1,
+    });
     await finish();
     expect(sendParticipation).toHaveBeenCalledWith(5, budget);
     expect(send).not.toHaveBeenCalled();
@@ -255,13 +302,16 @@ describe('the steps after a submission', () => {
     [true, true, true],
     [true, false, false],
     [false, true, false],
-  ])('with suggestions %s and personal suggestions %s, the course completion opens: %s', (suggestions, ml, opens) => {
-    jest.mocked(isSuggestionsOpen).mockReturnValue(suggestions);
-    jest.mocked(isMlSuggestionsOpen).mockReturnValue(ml);
-    const dispatch = jest.fn();
-    runSurveyCompletionSteps(dispatch as never, payloadOf(), { id: 7 });
-    expect(dispatch.mock.calls.some(([action]) => action.modalType === 27)).toBe(opens);
-  });
+  ])(
+    'with suggestions %s and personal suggestions %s, the course completion opens: %s',
+    (suggestions, ml, opens) => {
+      jest.mocked(isSuggestionsOpen).mockReturnValue(suggestions);
+      jest.mocked(isMlSuggestionsOpen).mockReturnValue(ml);
+      const dispatch = jest.fn();
+      runSurveyCompletionSteps(dispatch as never, payloadOf(), { id: 7 });
+      expect(dispatch.mock.calls.some(([action]) => action.modalType === 27)).toBe(opens);
+    },
+  );
 
   it('opens a pending announcement 2.5 s later, once per submission', () => {
     const fireAnnouncement = jest.fn();
@@ -282,10 +332,30 @@ describe('leaving without completing', () => {
     ['from a push notification', { fromPush: true, surveyType: 0 }, false, ['reset', App]],
     ['another type from elsewhere', { surveyType: 1 }, false, ['navigate', 'Home', undefined]],
     ['no type from elsewhere', { surveyType: undefined }, false, ['navigate', 'Home', undefined]],
-    ['an information survey from elsewhere', { surveyType: 0 }, false, ['navigate', 'SurveyList', undefined]],
-    ['another type from the list', { surveyType: 1, fromSurveyList: true }, false, ['navigate', 'SurveyList', undefined]],
-    ['from the list, social groups off', { surveyType: 1, fromSurveyList: true }, true, ['navigate', 'Home', { screen: 'Shared' }]],
-    ['an information survey, social groups off', { surveyType: 0 }, true, ['navigate', 'Home', { screen: 'Shared' }]],
+    [
+      'an information survey from elsewhere',
+      { surveyType: 0 },
+      false,
+      ['navigate', 'SurveyList', undefined],
+    ],
+    [
+      'another type from the list',
+      { surveyType: 1, fromSurveyList: true },
+      false,
+      ['navigate', 'SurveyList', undefined],
+    ],
+    [
+      'from the list, social groups off',
+      { surveyType: 1, fromSurveyList: true },
+      true,
+      ['navigate', 'Home', { screen: 'Shared' }],
+    ],
+    [
+      'an information survey, social groups off',
+      { surveyType: 0 },
+      true,
+      ['navigate', 'Home', { screen: 'Shared' }],
+    ],
   ])('%s', (_case, extra, groupsClosed, [kind, ...args]) => {
     jest.mocked(isSocialGroupsClosed).mockReturnValue(groupsClosed as boolean);
     open(payloadOf(extra as Partial<SurveyFinishPayload>));

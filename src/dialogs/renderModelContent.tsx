@@ -1,6 +1,17 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { DialogPayload, ModalType } from '../app/store/types';
+import { ActivityActionsDialog, DownloadOrDetailDialog } from './activityDialogs';
+import { AttachmentPickerDialog, VideoLinkDialog } from './attachmentDialogs';
+import { AddLinkDialog, AddResourceDialog, GroupActionsDialog } from './groupDialogs';
+import {
+  ComplaintDialog,
+  DeleteWarningDialog,
+  EditOrDeleteDialog,
+  PostActionsDialog,
+} from './postDialogs';
+import { ProfilePhotoDialog } from './ProfilePhotoDialog';
+import { CancelRequestDialog, DeleteRecordDialog } from './registrationDialogs';
 import {
   TooManyCompanyCodesDialog,
   TooManyWrongCodesDialog,
@@ -28,6 +39,11 @@ import {
   TooManyWrongLoginsDialog,
   WrongLoginDialog,
 } from './noticeDialogs';
+import { SurveyFinishDialog } from './SurveyFinishDialog';
+import { ExamFinishDialog } from './ExamFinishDialog';
+import { BlankAnswerDialog } from './BlankAnswerDialog';
+import { AwardDialog, BadgeDetailDialog } from './gamificationDialogs';
+import { CourseCompletedDialog } from './CourseCompletedDialog';
 
 // The contents that exist so far; a type whose content is not here yet draws
 // the empty content under its own back-key and backdrop rule.
@@ -50,6 +66,26 @@ const contents: Partial<Record<DialogName, ComponentType<DialogContentProps>>> =
   WrongLoginDialog,
   NoticeDialog,
   ConfirmDialog,
+  PostActionsDialog,
+  ComplaintDialog,
+  AttachmentPickerDialog,
+  VideoLinkDialog,
+  DeleteWarningDialog,
+  CancelRequestDialog,
+  DeleteRecordDialog,
+  EditOrDeleteDialog,
+  GroupActionsDialog,
+  AddResourceDialog,
+  AddLinkDialog,
+  ActivityActionsDialog,
+  DownloadOrDetailDialog,
+  ProfilePhotoDialog,
+  SurveyFinishDialog,
+  ExamFinishDialog,
+  BlankAnswerDialog,
+  BadgeDetailDialog,
+  AwardDialog,
+  CourseCompletedDialog,
 };
 
 /** Drawn while the layer is closed or fading out, and for a type without content. */

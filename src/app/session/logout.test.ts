@@ -9,7 +9,7 @@ import { restartApp } from '../../platform/restart';
 import { clearWaitingNotifications } from '../../server/push/state';
 import { flushExamQueue } from '../../server/rest/examQueue';
 import { setRestToken } from '../../server/rest/instance';
-import { tryEmptyCach } from '../../server/services/aicc';
+import { signedInUserHasKeptRecords, tryEmptyCach } from '../../server/services/aicc';
 import { deleteWebToken } from '../../server/services/system';
 import { deleteUserAccount } from '../../server/soap/signIn';
 import { createTestStore } from '../helpers/helpersTestKit';
@@ -36,7 +36,10 @@ jest.mock('../navigation/NavigationService', () => ({
 jest.mock('../helpers/logos', () => ({ deleteSplashAndAboutLogos: jest.fn() }));
 jest.mock('../../server/soap/signIn', () => ({ deleteUserAccount: jest.fn() }));
 jest.mock('../../server/services/system', () => ({ deleteWebToken: jest.fn() }));
-jest.mock('../../server/services/aicc', () => ({ tryEmptyCach: jest.fn() }));
+jest.mock('../../server/services/aicc', () => ({
+  tryEmptyCach: jest.fn(),
+  signedInUserHasKeptRecords: jest.fn(() => false),
+}));
 jest.mock('../../server/services/messages', () => ({ getServerSupportedLanguages: jest.fn() }));
 jest.mock('../../server/rest/examQueue', () => ({ flushExamQueue: jest.fn() }));
 jest.mock('../../server/rest/instance', () => ({ setRestToken: jest.fn() }));
@@ -216,7 +219,10 @@ describe('logout', () => {
   it.each([
     [
       'kept AICC records',
-      () => store.dispatch(savePutParamsToCach({ unitId: 3, keptAt: 1, data: 'progress' })),
+      () => {
+        store.dispatch(savePutParamsToCach({ unitId: 3, keptAt: 1, data: 'progress' }));
+        jest.mocked(signedInUserHasKeptRecords).mockReturnValueOnce(true);
+      },
     ],
     ['queued exam posts', () => store.dispatch(setCatched({ url: 'exams/log', data: '{}' }))],
   ])('sends %s once before the reset', async (_, queue) => {

@@ -11,7 +11,7 @@ import { clearWaitingNotifications } from '../../server/push/state';
 // The bare modules, not '../../server/rest': the REST client itself calls logout.
 import { flushExamQueue } from '../../server/rest/examQueue';
 import { setRestToken } from '../../server/rest/instance';
-import { tryEmptyCach } from '../../server/services/aicc';
+import { signedInUserHasKeptRecords, tryEmptyCach } from '../../server/services/aicc';
 import { deleteWebToken } from '../../server/services/system';
 import { deleteUserAccount } from '../../server/soap/signIn';
 import { deleteSplashAndAboutLogos } from '../helpers/logos';
@@ -25,7 +25,6 @@ import {
   show,
   userLoggedOut,
 } from '../store/actions';
-import type { CachedPutParams } from '../store/types';
 import { handleDefaultAppLanguageWhenLogout } from './language';
 
 /** Between two checks that the mini player has let go. */
@@ -72,21 +71,14 @@ export function restartLeftToRight(): void {
   setTimeout(check, RTL_RESET_CHECK_MS);
 }
 
-function hasKeptAiccRecords(kept: CachedPutParams | null | undefined): boolean {
-  return (
-    Object.keys(kept?.unitsList ?? {}).length > 0 || Object.keys(kept?.pdfList ?? {}).length > 0
-  );
-}
-
 /**
  * Gives the queued exam posts and the kept AICC records one chance to reach
  * the server before the store forgets them, under the busy dialog and for
  * 10 s at most.
  */
 async function sendWaitingWork(): Promise<void> {
-  const { exam, activity } = store.getState();
-  if ((exam.catchedToSend ?? []).length === 0 && !hasKeptAiccRecords(activity.cachedPutParams))
-    return;
+  const { exam } = store.getState();
+  if ((exam.catchedToSend ?? []).length === 0 && !signedInUserHasKeptRecords()) return;
   try {
     if (!(await network.isOnline())) return;
   } catch {

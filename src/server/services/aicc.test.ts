@@ -260,6 +260,7 @@ describe('the replay', () => {
     expect(kept(w, 'pdfList', 302)).toHaveLength(1);
 
     signIn(w, 1002);
+    expect(w.aicc.signedInUserHasKeptRecords()).toBe(false);
     await w.aicc.tryEmptyCach();
     expect(w.aicc.getKeptPutParams(301)).toBeNull();
     signIn(w, 1001, 'ACME');
@@ -267,6 +268,7 @@ describe('the replay', () => {
     expect(w.exchanges).toHaveLength(2);
 
     signIn(w, 1001, 'DEMO');
+    expect(w.aicc.signedInUserHasKeptRecords()).toBe(true);
     await w.aicc.tryEmptyCach();
     expect(w.exchanges).toHaveLength(4);
     expect(kept(w)).toEqual([]);

@@ -235,6 +235,14 @@ export function getKeptPutParams(unitId: Id, isPdf = false): PutParamsCacheEntry
   return ownRecords(unitId, isPdf, signedInOwner()).at(-1) ?? null;
 }
 
+/** Whether the signed-in user has AICC records waiting; other users' records do not count. */
+export function signedInUserHasKeptRecords(): boolean {
+  const owner = signedInOwner();
+  return [false, true].some((isPdf) =>
+    Object.keys(listOf(isPdf)).some((unitId) => ownRecords(unitId, isPdf, owner).length > 0),
+  );
+}
+
 // One put per user and unit at a time; refused records wait until their time.
 const inFlight = new Set<string>();
 const refusedUntil = new Map<string, number>();
