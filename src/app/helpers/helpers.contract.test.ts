@@ -15,7 +15,10 @@ jest.mock('../../platform/errorStore', () => ({ errorStore: { addDocument: jest.
 jest.mock('../store', () => ({ store: require('./helpersTestKit').createTestStore() }));
 jest.mock('../session/logout', () => ({ logout: jest.fn(async () => {}) }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
-jest.mock('../../server/services/aicc', () => ({ tryEmptyCach: jest.fn(async () => {}) }));
+jest.mock('../../server/services/aicc', () => ({
+  tryEmptyCach: jest.fn(async () => {}),
+  signedInUserHasKeptRecords: jest.fn(() => false),
+}));
 
 // The first test loads the REST client and every string table.
 jest.setTimeout(30_000);

@@ -13,7 +13,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
 jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
-jest.mock('../services/aicc', () => ({ tryEmptyCach: jest.fn(async () => {}) }));
+jest.mock('../services/aicc', () => ({
+  tryEmptyCach: jest.fn(async () => {}),
+  signedInUserHasKeptRecords: jest.fn(() => false),
+}));
 
 // The first test loads the client, the store and every string table.
 jest.setTimeout(30_000);

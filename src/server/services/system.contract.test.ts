@@ -9,7 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../services/aicc', () => ({ tryEmptyCach: jest.fn(async () => {}) }));
+jest.mock('../services/aicc', () => ({
+  tryEmptyCach: jest.fn(async () => {}),
+  signedInUserHasKeptRecords: jest.fn(() => false),
+}));
 
 jest.setTimeout(30_000);
 

@@ -8,7 +8,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../services/aicc', () => ({ tryEmptyCach: jest.fn(async () => {}) }));
+jest.mock('../services/aicc', () => ({
+  tryEmptyCach: jest.fn(async () => {}),
+  signedInUserHasKeptRecords: jest.fn(() => false),
+}));
 
 // The first test loads the clients, the store and every string table.
 jest.setTimeout(30_000);
