@@ -1,30 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import turkish from '../src/i18n/tables/turkish/table';
-import { expect, seedPersistedRoot, test, type SimLogEntry } from './fixtures';
+import { expect, seedPersistedRoot, settingsSeed, test, type SimLogEntry } from './fixtures';
 
 // A returning Turkish user of the demo company. The dialogs are opened as the
 // activity, comment and profile screens open them, through `show` of the
 // store; their payload functions record what they receive in `__seen`.
 const returningUser = {
-  settings: {
-    theme: 0,
-    language: 0,
-    backendSupportedLanguages: [],
-    cellularData: true,
-    notifications: [],
-    announcements: [],
-    textTemplates: [],
-    notificationReminderDate: null,
-    languageIsRTL: false,
-    restarted: false,
-  },
+  settings: settingsSeed(),
   loginInfo: {
     data: { userID: 1001, userName: 'Deniz', userSurname: 'Yılmaz', companyUniqueName: 'DEMO' },
     isFirstLogin: false,
   },
   customization: { data: {}, afterLoginCustomization: [{ code: 261, value: '1' }] },
-  userInfo: { user: { id: 1001, Name: 'Deniz', Surname: 'Yılmaz', PhotoURL: 'eski.jpg' }, badges: [] },
+  userInfo: {
+    user: { id: 1001, Name: 'Deniz', Surname: 'Yılmaz', PhotoURL: 'eski.jpg' },
+    badges: [],
+  },
 };
 
 const FADE = 300;
@@ -58,12 +50,20 @@ const modal = (page: Page) => page.evaluate(() => window.__e2e!.getState().modal
 const seen = (page: Page) => page.evaluate(() => window.__seen ?? []);
 
 /** Opens a dialog whose named functions record their arguments under their name. */
-async function open(page: Page, type: number, data: Record<string, unknown>, recorders: string[] = []) {
+async function open(
+  page: Page,
+  type: number,
+  data: Record<string, unknown>,
+  recorders: string[] = [],
+) {
   await page.evaluate(
     ([modalType, payload, names]) => {
       window.__seen = [];
       const functions = Object.fromEntries(
-        names.map((name) => [name, (...args: unknown[]) => void window.__seen!.push([name, ...args])]),
+        names.map((name) => [
+          name,
+          (...args: unknown[]) => void window.__seen!.push([name, ...args]),
+        ]),
       );
       window.__e2e!.show(modalType, { ...payload, ...functions });
     },
@@ -95,14 +95,22 @@ test.describe('the cancel request', () => {
     return send;
   }
 
-  test('an accepted request sends the reason and the explanation as typed', async ({ page, sim, pageErrors }) => {
+  test('an accepted request sends the reason and the explanation as typed', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
     const send = await fillIn(page, 5, ' Hastayım ');
     expect(requests(await sim.log(), 'GET', 'activities/GetCancelReasons')).toHaveLength(1);
     await send.click();
     await expect(page.getByText('Talebiniz alındı.')).toBeVisible();
     await expect(page.getByText(turkish.cancelRequestSendedHeader)).toBeVisible();
     const [sent] = requests(await sim.log(), 'POST', 'activities/AddUserCancelRequest');
-    expect(JSON.parse(sent.body)).toEqual({ activityId: 5, reasonID: 2, explanation: ' Hastayım ' });
+    expect(JSON.parse(sent.body)).toEqual({
+      activityId: 5,
+      reasonID: 2,
+      explanation: ' Hastayım ',
+    });
     expect(pageErrors).toEqual([]);
   });
 
@@ -114,7 +122,9 @@ test.describe('the cancel request', () => {
 
   test('a reply without an outcome keeps the dialog and its input', async ({ page, sim }) => {
     await (await fillIn(page, 8, 'Toplantı')).click();
-    await expect.poll(async () => requests(await sim.log(), 'POST', 'activities/AddUserCancelRequest').length).toBe(1);
+    await expect
+      .poll(async () => requests(await sim.log(), 'POST', 'activities/AddUserCancelRequest').length)
+      .toBe(1);
     expect((await modal(page)).modalType).toBe(22);
     await expect(page.getByPlaceholder(turkish.whyCancel)).toHaveValue('Toplantı');
   });
@@ -127,28 +137,50 @@ test.describe('the cancel request', () => {
 });
 
 test.describe('the attachment sheet', () => {
-  async function choose(page: Page, label: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  async function choose(
+    page: Page,
+    label: string,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText(label, { exact: true }).click();
     await (await chooser).setFiles(file);
   }
 
-  const png = { name: 'kedi.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
-  const pdf = { name: 'rapor.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 deneme') };
+  const png = {
+    name: 'kedi.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  };
+  const pdf = {
+    name: 'rapor.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 deneme'),
+  };
 
-  test('a photo is checked, uploaded and handed to func1 with the upload id', async ({ page, sim, pageErrors }) => {
+  test('a photo is checked, uploaded and handed to func1 with the upload id', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
     await open(page, 19, {}, ['func1']);
     await choose(page, turkish.addPhoto, png);
     await expect.poll(async () => (await seen(page)).length).toBe(1);
     const log = await sim.log();
     const [check, upload] = requests(log, 'POST', 'files');
-    expect(check.query).toMatchObject({ contType: 'image/png', fileName: 'kedi.png', fileLength: String(png.buffer.length) });
+    expect(check.query).toMatchObject({
+      contType: 'image/png',
+      fileName: 'kedi.png',
+      fileLength: String(png.buffer.length),
+    });
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const [[name, image]] = (await seen(page)) as [string, { fileUrl: string; id: string }][];
     expect(name).toBe('func1');
     expect(image.fileUrl).toMatch(/^blob:/);
     // The id is the stored file's: the server hands the photo back under it.
-    const stored = await fetch(`${sim.url}${REST}files/${image.id}`, { headers: { 'Access-Token': 'WT1' } });
+    const stored = await fetch(`${sim.url}${REST}files/${image.id}`, {
+      headers: { 'Access-Token': 'WT1' },
+    });
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(png.buffer);
     expect((await modal(page)).show).toBe(false);
     expect(pageErrors).toEqual([]);
@@ -159,14 +191,24 @@ test.describe('the attachment sheet', () => {
     await choose(page, turkish.addFile, pdf);
     await expect.poll(async () => (await seen(page)).length).toBe(1);
     const [[, file]] = (await seen(page)) as [string, Record<string, unknown>][];
-    expect(file).toMatchObject({ attachmentName: 'rapor.pdf', size: pdf.buffer.length, fileType: 'application/pdf' });
+    expect(file).toMatchObject({
+      attachmentName: 'rapor.pdf',
+      size: pdf.buffer.length,
+      fileType: 'application/pdf',
+    });
     expect(file.id).toBeTruthy();
     expect(String(file.data)).toMatch(/^blob:/);
   });
 
-  test('a refused file shows the server’s reason; a refused photo only closes', async ({ page }) => {
+  test('a refused file shows the server’s reason; a refused photo only closes', async ({
+    page,
+  }) => {
     await open(page, 19, {}, ['func1', 'func2']);
-    await choose(page, turkish.addFile, { name: 'kurulum.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });
+    await choose(page, turkish.addFile, {
+      name: 'kurulum.exe',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from('MZ'),
+    });
     await expect(page.getByText('Bu dosya türü yüklenemez.')).toBeVisible();
 
     await open(page, 19, {}, ['func1']);
@@ -191,7 +233,9 @@ test.describe('the attachment sheet', () => {
   test('the video entry follows code 261', async ({ page }) => {
     await open(page, 19, {});
     await expect(page.getByText(turkish.addVideoLink, { exact: true })).toBeVisible();
-    await page.evaluate(() => window.__e2e!.dispatch({ type: 'SETAFTER', data: [{ code: 261, value: '0' }] }));
+    await page.evaluate(() =>
+      window.__e2e!.dispatch({ type: 'SETAFTER', data: [{ code: 261, value: '0' }] }),
+    );
     await expect(page.getByText(turkish.addVideoLink, { exact: true })).toHaveCount(0);
   });
 });
@@ -201,7 +245,9 @@ test('a refused video link turns red, a corrected one goes through', async ({ pa
     window.__e2e!.dispatch({ type: 'SETAFTER', data: [{ code: 112, value: '1' }] }),
   );
   await open(page, 20, {}, ['func0']);
-  await expect(page.getByTestId('video-link-info')).toContainText(turkish.addVideoInfo.fourth.trim());
+  await expect(page.getByTestId('video-link-info')).toContainText(
+    turkish.addVideoInfo.fourth.trim(),
+  );
   const input = page.getByTestId('video-link-input');
   await input.fill('https://example.com/film');
   await page.getByText(turkish.addThatVideo).click();
@@ -212,7 +258,9 @@ test('a refused video link turns red, a corrected one goes through', async ({ pa
   await expect.poll(async () => (await seen(page)).length).toBe(1);
   const [[, reply]] = (await seen(page)) as [string, { embedCode: string }][];
   expect(reply.embedCode).toContain('https://www.youtube.com/embed/dQw4w9WgXcQ');
-  const asked = requests(await sim.log(), 'GET', 'system/GetEmbedCode').map((entry) => entry.query.link);
+  const asked = requests(await sim.log(), 'GET', 'system/GetEmbedCode').map(
+    (entry) => entry.query.link,
+  );
   expect(asked).toEqual(['https://example.com/film', 'https://youtu.be/dQw4w9WgXcQ']);
 });
 
@@ -220,7 +268,10 @@ test.describe('deleting the record of activity 5', () => {
   async function deleteFromSheet(page: Page) {
     await page.evaluate(() => {
       const state = window.__e2e!.getState();
-      window.__e2e!.dispatch({ type: 'SAVEPUTPARAMSTOCACH', data: { unitId: 51, isPdf: true, userId: 1001 } });
+      window.__e2e!.dispatch({
+        type: 'SAVEPUTPARAMSTOCACH',
+        data: { unitId: 51, isPdf: true, userId: 1001 },
+      });
       window.__e2e!.dispatch({
         type: 'SETDOWNLOADEDLIST',
         data: { ...state.activity.downloadedList, activities: { 52: { id: 52, activity: 5 } } },
@@ -245,12 +296,16 @@ test.describe('deleting the record of activity 5', () => {
   }
 
   const keptPdf = (page: Page) =>
-    page.evaluate(() => Object.keys(window.__e2e!.getState().activity.cachedPutParams.pdfList ?? {}));
+    page.evaluate(() =>
+      Object.keys(window.__e2e!.getState().activity.cachedPutParams.pdfList ?? {}),
+    );
 
   test('a success removes what was kept and says so', async ({ page, sim, pageErrors }) => {
     await deleteFromSheet(page);
     await expect(page.getByText(turkish.successfullDelete)).toBeVisible();
-    expect(requests(await sim.log(), 'DELETE', 'activities').map((entry) => entry.query)).toEqual([{ id: '5' }]);
+    expect(requests(await sim.log(), 'DELETE', 'activities').map((entry) => entry.query)).toEqual([
+      { id: '5' },
+    ]);
     expect((await seen(page)).map(([name]) => name)).toEqual([
       'func',
       'setDetachVideoCannotBePlayedWhenTheRecordingIsDeleted',
@@ -272,7 +327,11 @@ test.describe('deleting the record of activity 5', () => {
 });
 
 test.describe('the profile photo', () => {
-  const jpg = { name: 'ben.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe000104a464946', 'hex') };
+  const jpg = {
+    name: 'ben.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('ffd8ffe000104a464946', 'hex'),
+  };
 
   async function pickPhoto(page: Page) {
     await open(page, 44, {}, ['func0', 'func1']);
@@ -281,14 +340,20 @@ test.describe('the profile photo', () => {
     await (await chooser).setFiles(jpg);
   }
 
-  test('is uploaded, stored as the photo and the profile read again', async ({ page, sim, pageErrors }) => {
+  test('is uploaded, stored as the photo and the profile read again', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
     await pickPhoto(page);
     await expect.poll(async () => (await seen(page)).length).toBe(2);
     const log = await sim.log();
     const [put] = requests(log, 'PUT', 'users');
     const uploadId = JSON.parse(put.body);
     expect(typeof uploadId).toBe('number');
-    expect(requests(log, 'GET', 'users/1001').map((entry) => entry.query)).toEqual([{ include: 'courseStats' }]);
+    expect(requests(log, 'GET', 'users/1001').map((entry) => entry.query)).toEqual([
+      { include: 'courseStats' },
+    ]);
     const [[first, loading], [second, result]] = (await seen(page)) as [string, unknown][];
     expect([first, loading, second]).toEqual(['func0', true, 'func1']);
     expect(result).toMatchObject({ loading: false, profile: { id: 1001, PhotoID: uploadId } });
@@ -314,6 +379,8 @@ test.describe('the profile photo', () => {
     await expect.poll(async () => requests(await sim.log(), 'PUT', 'users').length).toBe(1);
     await expect.poll(async () => (await modal(page)).show).toBe(false);
     expect(await seen(page)).toEqual([]);
-    expect(await page.evaluate(() => window.__e2e!.getState().userInfo.user)).toMatchObject({ PhotoURL: 'eski.jpg' });
+    expect(await page.evaluate(() => window.__e2e!.getState().userInfo.user)).toMatchObject({
+      PhotoURL: 'eski.jpg',
+    });
   });
 });

@@ -53,16 +53,33 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
 }
 
 async function post(url: string, body: unknown): Promise<void> {
-  const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
 }
 
 /** Starts the simulator in its own process on a free port with the given fixture file. */
-export async function launchSimulator(fixturesPath?: string): Promise<{ sim: Simulator; stop(): void }> {
+export async function launchSimulator(
+  fixturesPath?: string,
+): Promise<{ sim: Simulator; stop(): void }> {
   const port = await freePort();
-  const args = ['--import', 'tsx', path.join(ROOT, 'simulator/server.ts'), '--port', String(port), '--dist', E2E_DIST];
+  const args = [
+    '--import',
+    'tsx',
+    path.join(ROOT, 'simulator/server.ts'),
+    '--port',
+    String(port),
+    '--dist',
+    E2E_DIST,
+  ];
   if (fixturesPath) args.push('--fixtures', fixturesPath);
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const url = `http://127.0.0.1:${port}`;
   await waitUntilUp(url, child);
   const sim: Simulator = {
@@ -75,16 +92,37 @@ export async function launchSimulator(fixturesPath?: string): Promise<{ sim: Sim
   return { sim, stop: () => child.kill() };
 }
 
+/** The stored `settings` slice of a returning user, with the given fields changed. */
+export function settingsSeed(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    theme: 0,
+    language: 0,
+    backendSupportedLanguages: [],
+    cellularData: true,
+    notifications: [],
+    announcements: [],
+    textTemplates: [],
+    notificationReminderDate: null,
+    languageIsRTL: false,
+    restarted: false,
+    ...changes,
+  };
+}
+
 /**
  * Writes a persisted store record before the app's code runs, as a previous
  * run of the app would have left it. `slices` maps slice names to their values.
  */
-export async function seedPersistedRoot(page: Page, slices: Record<string, unknown>): Promise<void> {
+export async function seedPersistedRoot(
+  page: Page,
+  slices: Record<string, unknown>,
+): Promise<void> {
   const record: Record<string, string> = {};
   for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
   record._persist = JSON.stringify({ version: 1, rehydrated: true });
   await page.addInitScript((text) => {
-    if (!window.localStorage.getItem('persist:root')) window.localStorage.setItem('persist:root', text);
+    if (!window.localStorage.getItem('persist:root'))
+      window.localStorage.setItem('persist:root', text);
   }, JSON.stringify(record));
 }
 

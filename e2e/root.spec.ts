@@ -1,22 +1,11 @@
-import { expect, seedPersistedRoot, test } from './fixtures';
+import { expect, seedPersistedRoot, settingsSeed, test } from './fixtures';
 
 test('a restored dark theme draws the root view and the sign-in stack in dark, without a page error', async ({
   page,
   pageErrors,
 }) => {
   await seedPersistedRoot(page, {
-    settings: {
-      theme: 1,
-      language: 1,
-      backendSupportedLanguages: [],
-      cellularData: true,
-      notifications: [],
-      announcements: [],
-      textTemplates: [],
-      notificationReminderDate: null,
-      languageIsRTL: false,
-      restarted: false,
-    },
+    settings: settingsSeed({ theme: 1, language: 1 }),
   });
   await page.goto('/');
   const root = page.getByTestId('root-view');

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPersistedRoot, test, type SimLogEntry } from './fixtures';
+import { expect, seedPersistedRoot, settingsSeed, test, type SimLogEntry } from './fixtures';
 
 // A returning Turkish user finishes survey 44. The dialog is opened as the
 // survey screen opens it, through `show` of the store.
 const returningUser = {
-  settings: {
-    theme: 0,
-    language: 0,
-    backendSupportedLanguages: [],
-    cellularData: true,
-    notifications: [],
-    announcements: [],
-    textTemplates: [],
-    notificationReminderDate: null,
-    languageIsRTL: false,
-    restarted: false,
-  },
+  settings: settingsSeed(),
   loginInfo: {
     data: { userID: 1001, userName: 'Deniz', userSurname: 'Yılmaz', companyUniqueName: 'DEMO' },
     isFirstLogin: false,
@@ -48,7 +37,12 @@ const header = { activityID: -1, surveyID: 44, operationType: 1, unitID: -1, use
 
 async function openFinishDialog(page: Page) {
   await page.evaluate((survey) => {
-    const question = (questionNo: number, questionType: number, selectedOptions: number[], userComment: string) => ({
+    const question = (
+      questionNo: number,
+      questionType: number,
+      selectedOptions: number[],
+      userComment: string,
+    ) => ({
       questionNo,
       questionType,
       isRequired: false,
@@ -99,8 +93,14 @@ test('finishing a survey sends the answers, shows the completed dialog and goes 
   const [sent] = requests(await sim.log(), 'POST', 'survey');
   const body = JSON.parse(sent.body);
   expect(body.survey).toEqual(header);
-  expect(body.questions.map((answer: { opOther: boolean }) => answer.opOther)).toEqual([false, true, false]);
-  expect(body.questions.map((answer: { sessionID: number }) => answer.sessionID)).toEqual([-1, -1, -1]);
+  expect(body.questions.map((answer: { opOther: boolean }) => answer.opOther)).toEqual([
+    false,
+    true,
+    false,
+  ]);
+  expect(body.questions.map((answer: { sessionID: number }) => answer.sessionID)).toEqual([
+    -1, -1, -1,
+  ]);
   expect(body.questions[1]).toMatchObject({ selectedOptions: [12], userComment: 'başka' });
   await expect.poll(async () => (await modal(page)).show).toBe(false);
 
@@ -109,7 +109,9 @@ test('finishing a survey sends the answers, shows the completed dialog and goes 
   expect(requests(await sim.log(), 'GET', 'gamification/calculate/')).toHaveLength(0);
 
   await page.clock.runFor(1000);
-  await expect.poll(async () => requests(await sim.log(), 'GET', 'gamification/calculate/').length).toBe(1);
+  await expect
+    .poll(async () => requests(await sim.log(), 'GET', 'gamification/calculate/').length)
+    .toBe(1);
   expect((await modal(page)).show).toBe(false);
   await page.clock.runFor(5000);
   expect(requests(await sim.log(), 'GET', 'gamification/calculate/')).toHaveLength(1);
@@ -124,7 +126,9 @@ test('dismissing the completed dialog early asks for awards once', async ({ page
   expect((await modal(page)).modalType).toBe(56);
 
   await page.mouse.click(5, 5);
-  await expect.poll(async () => requests(await sim.log(), 'GET', 'gamification/calculate/').length).toBe(1);
+  await expect
+    .poll(async () => requests(await sim.log(), 'GET', 'gamification/calculate/').length)
+    .toBe(1);
   await page.clock.runFor(3000);
   expect(requests(await sim.log(), 'GET', 'gamification/calculate/')).toHaveLength(1);
 });

@@ -7,6 +7,8 @@ export const faultInputSchema = z
     method: z.string().min(1).optional(),
     /** On a SOAP endpoint path: only requests for this operation (the body's first element). */
     operation: z.string().min(1).optional(),
+    /** With `"operation": "GetCourseDataEnc"`: only its puts or only its gets. */
+    command: z.enum(['putParam', 'getParam']).optional(),
     status: z.number().int().min(100).max(599).optional(),
     body: z.string().optional(),
     /** Guessed from the body when absent: XML, JSON or plain text. */
@@ -16,6 +18,9 @@ export const faultInputSchema = z
     drop: z.boolean().optional(),
     /** How many matching requests the fault takes; 0 means every one until reset. */
     times: z.number().int().min(0).default(1),
+  })
+  .refine((fault) => fault.command === undefined || fault.operation === 'GetCourseDataEnc', {
+    message: 'A command is read only for the operation "GetCourseDataEnc"',
   })
   .refine(
     (fault) =>
@@ -103,13 +108,15 @@ export class FaultStore {
 
   /**
    * Finds the fault for a request and counts it down; a spent fault is removed.
-   * `operation` is the SOAP operation a request asks for, if any.
+   * `operation` is the SOAP operation a request asks for, if any, and
+   * `command` the course-data command it carries.
    */
-  take(method: string, path: string, operation?: string): Fault | undefined {
+  take(method: string, path: string, operation?: string, command?: string): Fault | undefined {
     const fault = this.faults.find(
       (candidate) =>
         (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()) &&
         (!candidate.operation || candidate.operation === operation) &&
+        (!candidate.command || candidate.command === command) &&
         faultPathMatches(candidate.path, path),
     );
     if (!fault) return undefined;

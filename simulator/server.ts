@@ -11,7 +11,7 @@ import { headerPairs, queryOf, type LogEntry } from './log';
 import { MediaRouter, type MatchedMedia } from './media/router';
 import { RestRouter } from './rest/router';
 import { installers, type ServiceRegistries } from './services';
-import { SoapEndpoint, soapOperationOf } from './soap/endpoint';
+import { SoapEndpoint, soapCommandOf, soapOperationOf } from './soap/endpoint';
 import { SoapRegistry } from './soap/registry';
 import { SimState } from './state';
 import { serveApp } from './static';
@@ -152,6 +152,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       method,
       requestPath,
       soapBody === undefined ? undefined : soapOperationOf(soapBody),
+      soapBody === undefined ? undefined : soapCommandOf(soapBody),
     );
     if (!fault && route.kind === 'app' && isRead) {
       req.resume();

@@ -9,6 +9,7 @@ import {
   appEnvelope,
   postSoap,
   resultOf,
+  postJson,
   simLog,
   startTestSimulator,
   type TestSimulator,
@@ -53,11 +54,7 @@ describe('GetCourseDataEnc', () => {
   };
   const record = (result: string | undefined) => JSON.parse(decryptText(result ?? '', APP_KEYS));
 
-  before(async () => {
-    sim = await startTestSimulator({
-      fixtures: JSON.parse(fs.readFileSync(DEMO_FIXTURES, 'utf8')),
-      dist: null,
-    });
+  const signIn = async () => {
     const signIn = appEnvelope('CheckIfUserExists', [
       ['WebServiceKey', demoServiceSettings().webServiceKey, 'text'],
       ['userCode', 'DEMO', 'text'],
@@ -66,6 +63,14 @@ describe('GetCourseDataEnc', () => {
     const reply = await postSoap(sim.url + SERVICE, signIn);
     const [login] = JSON.parse(resultOf(reply.text, 'CheckIfUserExists') ?? '[]');
     proof = { owner: login.companyServicePassword, userCode: '1001', token: login.userToken };
+  };
+
+  before(async () => {
+    sim = await startTestSimulator({
+      fixtures: JSON.parse(fs.readFileSync(DEMO_FIXTURES, 'utf8')),
+      dist: null,
+    });
+    await signIn();
   });
   after(() => sim.close());
 
@@ -120,6 +125,59 @@ describe('GetCourseDataEnc', () => {
     const put = await call('306', 'putParam', '');
     assert.equal(put.status, 500);
   });
+
+  it('starts from the fixture progress of activity 5, again after a reset', async () => {
+    const fixtureRecords = async () => [
+      record((await call('1', 'getParam')).result),
+      record((await call('2', 'getParam')).result),
+    ];
+    const atStart = await fixtureRecords();
+    assert.deepEqual(
+      atStart.map((got) => got.aicc_sid),
+      ['demo-isg-1', 'demo-isg-2'],
+    );
+    assert.match(atStart[0].aicc_data, /^\[core\]\r\nLESSON_STATUS=I\r\nLESSON_LOCATION=45\r\n/);
+    assert.match(atStart[1].aicc_data, /\r\nLESSON_LOCATION=isg-el-kitabi\.pdf=3\r\n/);
+
+    await call('1', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS));
+    assert.match(record((await call('1', 'getParam')).result).aicc_data, /LESSON_STATUS=C/);
+    await postJson(`${sim.url}/__sim/reset`, {});
+    await signIn();
+    assert.deepEqual(await fixtureRecords(), atStart);
+  });
+
+  it('a fault naming a command takes only that command of GetCourseDataEnc', async () => {
+    const fault = await postJson(`${sim.url}/__sim/faults`, {
+      path: SERVICE,
+      operation: 'GetCourseDataEnc',
+      command: 'putParam',
+      status: 503,
+      times: 0,
+    });
+    assert.equal(fault.status, 201);
+    try {
+      assert.equal((await call('307', 'getParam')).status, 200);
+      assert.equal((await call('307', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS))).status, 503);
+      assert.match(record((await call('307', 'getParam')).result).aicc_data, /LESSON_STATUS=N/);
+    } finally {
+      await fetch(`${sim.url}/__sim/faults`, { method: 'DELETE' });
+    }
+  });
+
+  for (const [what, fault] of [
+    ['a command without the operation', { command: 'getParam' }],
+    ['a command of another operation', { operation: 'CheckIfUserExists', command: 'getParam' }],
+    ['an unknown command', { operation: 'GetCourseDataEnc', command: 'delParam' }],
+  ] as const) {
+    it(`refuses a fault with ${what}`, async () => {
+      const reply = await postJson(`${sim.url}/__sim/faults`, {
+        path: SERVICE,
+        status: 503,
+        ...fault,
+      });
+      assert.equal(reply.status, 400);
+    });
+  }
 
   it('leaves sections other than [core] as written', () => {
     assert.equal(asServerWrites('[core]\na=1\n[x]\nb=2'), '[core]\r\nA=1\r\n[x]\r\nb=2');

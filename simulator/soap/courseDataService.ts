@@ -9,8 +9,20 @@ interface StoredCourseData {
   aicc_data: string;
 }
 
+const bookKey = (companyCode: string, userCode: string | number, unitID: string | number) =>
+  `${companyCode.toUpperCase()}/${userCode}/${unitID}`;
+
+/** Made from the fixtures' progress on first use, so a reset starts from them again. */
 function courseDataBook(state: SimState): Map<string, StoredCourseData> {
-  return state.store('courseData', () => new Map<string, StoredCourseData>());
+  return state.store('courseData', () => {
+    const book = new Map<string, StoredCourseData>();
+    for (const company of state.fixtures.companies) {
+      for (const { userId, unitID, aicc_sid, aicc_data } of company.courseData) {
+        book.set(bookKey(company.code, userId, unitID), { aicc_sid, aicc_data });
+      }
+    }
+    return book;
+  });
 }
 
 /** What the platform answers for a unit nobody has written. */
@@ -56,7 +68,7 @@ export function installCourseData({ soap }: ServiceRegistries): void {
   soap.register('company', 'GetCourseDataEnc', (call) => {
     if (!isSignedIn(call)) return 'false';
     const { args, company, cipher, state } = call;
-    const key = `${company.code.toUpperCase()}/${args.userCode}/${args.unitID}`;
+    const key = bookKey(company.code, args.userCode ?? '', args.unitID ?? '');
     const book = courseDataBook(state);
     if (args.command === 'putParam') {
       let text: string;

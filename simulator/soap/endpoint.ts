@@ -59,6 +59,14 @@ export function soapOperationOf(xml: string): string | undefined {
   return /<(?:[\w.-]+:)?Body\b[^>]*>\s*<(?:[\w.-]+:)?([\w.-]+)/.exec(xml)?.[1];
 }
 
+/** The text of a request's `command` element (GetCourseDataEnc's "putParam" or "getParam"), CDATA or not. */
+export function soapCommandOf(xml: string): string | undefined {
+  const match = /<(?:[\w.-]+:)?command\b[^>]*>\s*(?:<!\[CDATA\[([\s\S]*?)\]\]>|([^<]*))\s*<\//.exec(
+    xml,
+  );
+  return match ? (match[1] ?? match[2]).trim() : undefined;
+}
+
 /** Refusals happen before node-soap reads the envelope, so their fault is written here. */
 function faultEnvelope(faultcode: string, message: string): string {
   return (

@@ -1,0 +1,96 @@
+import http from 'node:http';
+
+import { Platform } from 'react-native';
+
+import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
+import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
+
+// The first test loads the SOAP client, the store and the cipher.
+jest.setTimeout(30_000);
+
+const SOAP_PATH = '/demo/kurumsal60_service/lms_mobileservice.asmx';
+// The fixture's user 1001 as the sign-in hands it out.
+const LOGIN = {
+  userID: 1001,
+  userCode: 'demo',
+  userToken: 'UT1',
+  userWebApiToken: 'WT1',
+  companyServicePassword: 'OWN1',
+};
+const PROGRESS = {
+  lessonStatus: 'I\r\n',
+  lessonLocation: '83\r\n',
+  score: '40\r\n',
+  time: '00:02:05\r\n',
+  date: '17.12.2026 15:30:00\r\n',
+};
+
+type Modules = {
+  aicc: typeof import('./aicc');
+  soap: typeof import('../soap');
+  actions: typeof import('../../app/store/actions');
+  store: typeof import('../../app/store').store;
+};
+
+let sim: SimulatorProcess;
+let m: Modules;
+const agent = new http.Agent({ keepAlive: false });
+
+beforeAll(async () => {
+  sim = await launchSimulatorProcess(DEMO_FIXTURES);
+  m = {
+    aicc: require('./aicc'),
+    soap: require('../soap'),
+    actions: require('../../app/store/actions'),
+    store: require('../../app/store').store,
+  };
+  m.soap.soapApi.defaults.adapter = 'http';
+  m.soap.soapApi.defaults.httpAgent = agent;
+});
+
+afterAll(() => sim?.stop());
+
+beforeEach(async () => {
+  await sim.reset();
+  jest.replaceProperty(Platform, 'OS', 'web');
+  m.soap.setSoapBaseUrl(sim.url + SOAP_PATH);
+  m.store.dispatch(m.actions.userLoggedOut());
+  m.store.dispatch(m.actions.setLoginInfo(LOGIN));
+  m.store.dispatch(m.actions.setCompanyCode('DEMO'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('course data against the simulator', () => {
+  it('a put stores the built text, which a later get reads with the [core] keys in capitals', async () => {
+    const reply = await m.aicc.putProgress({
+      unitId: 1,
+      interactionId: 'demo-isg-1',
+      data: PROGRESS,
+      courseType: 1,
+      userId: 1001,
+      appCode: 4,
+      isNetworkConnection: true,
+    });
+    expect(reply?.status).toBe(200);
+    expect(m.aicc.getKeptPutParams(1)).toBeNull();
+
+    const puts = (await sim.log()).filter((entry) => entry.soap?.operation === 'GetCourseDataEnc');
+    expect(puts.map((entry) => entry.aicc)).toEqual([m.aicc.buildVideoAiccText(PROGRESS)]);
+
+    const read = await m.aicc.setCourseDataGetParam(1, 'demo-isg-1', 1, 1001, 4);
+    expect(read.aicc_sid).toBe('demo-isg-1');
+    expect(read.aicc_data).toMatchObject({
+      LESSON_STATUS: 'I',
+      LESSON_LOCATION: '83',
+      SCORE: '40',
+      TIME: '00:02:05',
+    });
+  });
+
+});
