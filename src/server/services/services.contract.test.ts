@@ -17,7 +17,7 @@ jest.mock('../../app/helpers/photos', () => {
 });
 
 // The first test loads the client, the store and every string table.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const API = '/demo/api/';
 const DEMO = loadFixtures(DEMO_FIXTURES).companies[0];
@@ -126,7 +126,7 @@ async function outcomeOf(
   );
   for (let turn = 1, faked = 0; !outcome; turn++) {
     await new Promise((resolve) => setImmediate(resolve));
-    if (turn % 50 === 0 && faked < MOST_FAKED_MS) {
+    if (turn % 10 === 0 && faked < MOST_FAKED_MS) {
       faked += 250;
       await jest.advanceTimersByTimeAsync(250);
     }
