@@ -351,9 +351,12 @@ test.describe('the profile photo', () => {
     const [put] = requests(log, 'PUT', 'users');
     const uploadId = JSON.parse(put.body);
     expect(typeof uploadId).toBe('number');
-    expect(requests(log, 'GET', 'users/1001').map((entry) => entry.query)).toEqual([
-      { include: 'courseStats' },
-    ]);
+    // The Education tab's own read of the user at start carries no query.
+    expect(
+      requests(log, 'GET', 'users/1001')
+        .map((entry) => entry.query)
+        .filter((query) => Object.keys(query).length > 0),
+    ).toEqual([{ include: 'courseStats' }]);
     const [[first, loading], [second, result]] = (await seen(page)) as [string, unknown][];
     expect([first, loading, second]).toEqual(['func0', true, 'func1']);
     expect(result).toMatchObject({ loading: false, profile: { id: 1001, PhotoID: uploadId } });
@@ -375,12 +378,17 @@ test.describe('the profile photo', () => {
 
   test('a failed update keeps the old photo', async ({ page, sim }) => {
     await sim.faults({ path: `${REST}users`, method: 'PUT', status: 500, body: 'boom' });
+    // The Education tab reads the user at start; the photo it stores is the old one.
+    await expect
+      .poll(async () =>
+        requests(await sim.log(), 'GET', 'users/1001').some((entry) => entry.status !== 0),
+      )
+      .toBe(true);
+    const old = await page.evaluate(() => window.__e2e!.getState().userInfo.user?.PhotoURL);
     await pickPhoto(page);
     await expect.poll(async () => requests(await sim.log(), 'PUT', 'users').length).toBe(1);
     await expect.poll(async () => (await modal(page)).show).toBe(false);
     expect(await seen(page)).toEqual([]);
-    expect(await page.evaluate(() => window.__e2e!.getState().userInfo.user)).toMatchObject({
-      PhotoURL: 'eski.jpg',
-    });
+    expect(await page.evaluate(() => window.__e2e!.getState().userInfo.user?.PhotoURL)).toBe(old);
   });
 });

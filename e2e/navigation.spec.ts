@@ -49,7 +49,8 @@ async function watchForLightFrames(page: Page): Promise<void> {
       if (!root) return;
       for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
         const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
+        // Hairlines (the sub-tab row's underline) are no light frame.
+        if (box.width < 2 || box.height < 2) continue;
         const colour = getComputedStyle(element).backgroundColor;
         if (isLight(colour))
           seen.push(`${element.tagName} ${element.getAttribute('data-testid') ?? ''} ${colour}`);

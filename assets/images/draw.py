@@ -182,6 +182,11 @@ ICONS = {
         capsule(14, 50, 44, 20, 6),
         capsule(14, 50, 44, 80, 6),
     ),
+    # A right-pointing chevron: the arrow at the end of a menu row.
+    'ic_next_white': union(
+        capsule(34, 18, 66, 50, 7),
+        capsule(66, 50, 34, 82, 7),
+    ),
 }
 
 

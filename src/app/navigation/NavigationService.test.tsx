@@ -5,6 +5,11 @@ import { describeStacks, focusedPath, focusedRoute, renderNavigation } from './n
 import { APP_ROUTES, type RouteName } from './routes';
 
 jest.mock('../../server/services/surveys', () => ({ getCompulsorySurvey: jest.fn() }));
+// The tab screens run their own survey checks and loads; here only the stacks count.
+jest.mock('../education/EducationContainer', () => ({
+  EducationContainer: () => null,
+}));
+jest.mock('../other/Other', () => ({ Other: () => null }));
 
 const checkSurvey = jest.mocked(getCompulsorySurvey);
 const pendingSurvey = {

@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSocialGroupsClosed } from '../customization';
+import { EducationContainer } from '../education/EducationContainer';
 import { isDevicePad } from '../metrics';
+import { Other } from '../other/Other';
 import { placeholderFor } from '../screens/PlaceholderScreen';
 import { useAppSelector } from '../store/hooks';
 import type { TabParamList } from './routes';
@@ -13,12 +15,10 @@ import { tabBarOptions, tabLook, tabOptions } from './tabBar';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Each tab shows a stand-in until its screen is built.
-const EducationTab = placeholderFor('Education');
 const ExploreTab = placeholderFor('Suggestion');
 const SearchTab = placeholderFor('Search');
 const SurveyListTab = placeholderFor('SurveyList');
 const SocialgroupListTab = placeholderFor('SocialgroupList');
-const OtherTab = placeholderFor('Other');
 
 /** The bottom tab bar, the screen of `Home`. */
 export function TabNavigator() {
@@ -38,7 +38,7 @@ export function TabNavigator() {
       screenOptions={tabBarOptions({ theme, isPad: isDevicePad, inset })}
       safeAreaInsets={{ bottom: inset }}
     >
-      <Tab.Screen name="Education" component={EducationTab} options={look('Education')} />
+      <Tab.Screen name="Education" component={EducationContainer} options={look('Education')} />
       <Tab.Screen name="Suggestion" component={ExploreTab} options={look('Suggestion')} />
       <Tab.Screen name="Search" component={SearchTab} options={look('Search')} />
       <Tab.Screen
@@ -46,7 +46,7 @@ export function TabNavigator() {
         component={socialGroupsClosed ? SurveyListTab : SocialgroupListTab}
         options={look('Shared')}
       />
-      <Tab.Screen name="Other" component={OtherTab} options={look('Other')} />
+      <Tab.Screen name="Other" component={Other} options={look('Other')} />
     </Tab.Navigator>
   );
 }

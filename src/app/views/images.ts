@@ -10,5 +10,6 @@ export const images = {
   otherIcon: require('../../../assets/images/otherIcon.png'),
   notificationIcon: require('../../../assets/images/notificationIcon.png'),
   headerLeftIcon: require('../../../assets/images/headerLeftIcon.png'),
+  ic_next_white: require('../../../assets/images/ic_next_white.png'),
   blackBackground: require('../../../assets/images/blackBackground.png'),
 } satisfies Record<string, ImageSourcePropType>;
