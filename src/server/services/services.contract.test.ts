@@ -109,8 +109,8 @@ async function sent<T>(call: () => Promise<T>): Promise<{ result: T; entries: Lo
   return { result, entries: (await sim.log()).slice(before) };
 }
 
-/** Well below the client's 30 s time-out, so faked time never times a slow request out. */
-const MOST_FAKED_MS = 10_000;
+/** Below the client's 30 s time-out, so faked time never times one slow request out. */
+const MOST_FAKED_MS = 25_000;
 
 /**
  * How the call settles. Faked time moves on a little while the network runs,
