@@ -153,6 +153,7 @@ describe('putProgress', () => {
   it.each([
     ['a dropped connection', { drop: true }],
     ['a 500 answer', { status: 500, data: 'oops' }],
+    ['a refusal of the credentials', { data: replyOf('GetCourseDataEnc', 'false') }],
   ])('a put failing by %s keeps the record and answers nothing', async (_name, answer) => {
     const w = world([answer]);
     expect(await w.aicc.putProgress(videoEntry(59))).toBeUndefined();

@@ -78,9 +78,18 @@ async function getDecrypted(call: CourseDataCall, withDeclaration: boolean): Pro
   return decrypted;
 }
 
-/** Accepted means stored: the players' own test. */
+/**
+ * Accepted means stored: a 200 reply, the players' own test. The service
+ * refuses unknown credentials with a 200 whose result is the text "false";
+ * that keeps the record, since nothing was stored.
+ */
 function isAccepted(reply: AxiosResponse | undefined): reply is AxiosResponse {
-  return reply?.status === 200;
+  if (reply?.status !== 200) return false;
+  try {
+    return readSoapResult(reply.data, OPERATION).trim() !== 'false';
+  } catch {
+    return true;
+  }
 }
 
 /** Thrown when encryption gives nothing: progress is never sent empty. */
