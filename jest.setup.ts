@@ -15,3 +15,10 @@ jest.mock('./src/platform/secureStore', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The preset's image-size double predates the promise form of the native
+// loader and throws; the zoom dialog reads a fixed size instead.
+jest.mock('./src/platform/zoomView', () => ({
+  ...jest.requireActual('./src/platform/zoomView'),
+  getImageSize: jest.fn(async () => ({ width: 320, height: 240 })),
+}));

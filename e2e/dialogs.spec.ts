@@ -19,6 +19,9 @@ const turkishSettings = {
 
 const FADE = 300;
 
+// Without a sign-in the app takes the device's language, so the device speaks Turkish.
+test.use({ locale: 'tr-TR' });
+
 test.beforeEach(async ({ page }) => {
   await seedPersistedRoot(page, { settings: turkishSettings });
   await page.clock.install();

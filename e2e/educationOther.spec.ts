@@ -280,7 +280,7 @@ test.describe('the Other tab', () => {
 
     await page.getByTestId('other-row-logout').click();
     await page.getByTestId('confirm-dialog').getByText(turkish.yes, { exact: true }).click();
-    await expect(page.getByTestId('placeholder-Login')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   });
 

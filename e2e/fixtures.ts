@@ -139,10 +139,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  sim: async ({ simWorker }, use) => {
-    await simWorker.reset();
-    await use(simWorker);
-  },
+  // Every test starts from fresh simulator state, whether or not it names `sim`:
+  // faults and platform values must not leak into the next test of the worker.
+  sim: [
+    async ({ simWorker }, use) => {
+      await simWorker.reset();
+      await use(simWorker);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ simWorker }, use) => {
     await use(simWorker.url);
   },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
-import { expect, seedPersistedRoot, test } from './fixtures';
+import { expect, seedPersistedRoot, test, type SimLogEntry } from './fixtures';
 
 // A returning English user in the dark theme, signed in, with one unseen notification.
 function returningUser(afterLoginCustomization: { code: string; value: string }[]) {
@@ -166,27 +166,37 @@ test.describe('a returning user on the dark theme', () => {
   });
 });
 
+/** The tokens of the single sign-ons the simulator received. */
+const ssoTokensSent = (log: SimLogEntry[]) =>
+  log
+    .map((entry) => (entry as { soap?: { operation: string; args: Record<string, unknown> } }).soap)
+    .filter((soap) => soap?.operation === 'CheckSSOToken')
+    .map((soap) => soap!.args.userToken);
+
 test.describe('addresses on a fresh start', () => {
-  test('a link with a token and a company code opens Login with both, and leaves the address bar', async ({
+  test('a link with a token and a company code hands both to Login, and leaves the address bar', async ({
     page,
+    sim,
     pageErrors,
   }) => {
     await page.goto('/?token=T1&companyCode=DEMO');
-    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
-    expect(JSON.parse(await page.getByTestId('placeholder-params').innerText())).toEqual({
-      token: 'T1',
-      companyCode: 'DEMO',
-    });
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect.poll(() => new URL(page.url()).search).toBe('');
+    // T1 is no token of the company: the sign-on is tried and refused.
+    await expect.poll(async () => ssoTokensSent(await sim.log())).toEqual(['T1']);
+    await expect.poll(() => page.evaluate(() => window.__e2e!.getState().modal.modalType)).toBe(2);
+    await expect(page.getByText(english.unexpectedError)).toBeVisible();
+    await page.getByText(english.ok, { exact: true }).click();
+    await expect(page.getByTestId('boarding-login')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
   for (const path of ['/App/Settings', '/Auth/Login?token=T1', '/Home']) {
-    test(`a load at ${path} starts as a load at "/"`, async ({ page, pageErrors }) => {
+    test(`a load at ${path} starts as a load at "/"`, async ({ page, sim, pageErrors }) => {
       await page.goto(path);
-      await expect(page.getByTestId('placeholder-Login')).toBeVisible();
-      expect(JSON.parse(await page.getByTestId('placeholder-params').innerText())).toEqual({});
+      await expect(page.getByTestId('boarding-login')).toBeVisible();
       await expect(page.getByTestId('placeholder-Settings')).toHaveCount(0);
+      expect(ssoTokensSent(await sim.log())).toEqual([]);
       expect(pageErrors).toEqual([]);
     });
   }

@@ -12,7 +12,7 @@ test('a restored dark theme draws the root view and the sign-in stack in dark, w
   await expect(root).toBeVisible();
   await expect(root).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   // Without a login record the navigation starts at the sign-in screen.
-  const login = page.getByTestId('placeholder-Login');
+  const login = page.getByTestId('login-screen');
   await expect(login).toBeVisible();
   await expect(login).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   expect(await page.evaluate(() => window.__e2e?.getState().settings.theme)).toBe(1);

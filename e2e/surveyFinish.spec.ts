@@ -76,6 +76,8 @@ test.beforeEach(async ({ page, sim }) => {
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__e2e?.getState().settings.language)).toBe(0);
+  // The resumed sign-in ends by closing any open dialog: let it reach Home first.
+  await expect(page.getByTestId('education-container')).toBeVisible();
   await page.clock.pauseAt(Date.now() + 1000);
 });
 

@@ -9,6 +9,8 @@ export const faultInputSchema = z
     operation: z.string().min(1).optional(),
     /** With `"operation": "GetCourseDataEnc"`: only its puts or only its gets. */
     command: z.enum(['putParam', 'getParam']).optional(),
+    /** Only requests whose query holds each of these values ({ "listType": "2" }). */
+    query: z.record(z.string(), z.string()).optional(),
     status: z.number().int().min(100).max(599).optional(),
     body: z.string().optional(),
     /** Guessed from the body when absent: XML, JSON or plain text. */
@@ -53,6 +55,17 @@ function patternOf(path: string): RegExp {
     .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
     .join('.*');
   return new RegExp(`^${source}$`);
+}
+
+/** True when the request's query carries every value the fault names. */
+function queryMatches(
+  wanted: Record<string, string> | undefined,
+  query: Record<string, string | string[]>,
+): boolean {
+  return Object.entries(wanted ?? {}).every(([name, value]) => {
+    const sent = query[name];
+    return Array.isArray(sent) ? sent.includes(value) : sent === value;
+  });
 }
 
 /** True when a fault's path (exact or with "*" wildcards) covers a request path. */
@@ -111,12 +124,19 @@ export class FaultStore {
    * `operation` is the SOAP operation a request asks for, if any, and
    * `command` the course-data command it carries.
    */
-  take(method: string, path: string, operation?: string, command?: string): Fault | undefined {
+  take(
+    method: string,
+    path: string,
+    operation?: string,
+    command?: string,
+    query: Record<string, string | string[]> = {},
+  ): Fault | undefined {
     const fault = this.faults.find(
       (candidate) =>
         (!candidate.method || candidate.method.toUpperCase() === method.toUpperCase()) &&
         (!candidate.operation || candidate.operation === operation) &&
         (!candidate.command || candidate.command === command) &&
+        queryMatches(candidate.query, query) &&
         faultPathMatches(candidate.path, path),
     );
     if (!fault) return undefined;

@@ -1,14 +1,28 @@
+import { contentOf, userOf } from './content/support';
 import type { ServiceRegistries } from './services';
 import { imageBasePathOf, fixtureFile } from './media/files';
 import type { MediaMatcher } from './media/router';
 
 /**
- * Nothing newly earned: the server's usual answer. A fixture's `rest` row for
- * GET "gamification/calculate/" answers before this route, which is how a
- * run hands out awards (see `AWARDS_ROW`).
+ * Nothing newly earned: the server's usual answer, except for a user's first
+ * call of the run when `content.firstCallAwards` holds awards for that user.
+ * A fixture's `rest` row for GET "gamification/calculate/" answers before
+ * this route and hands out the same awards at every call (see `AWARDS_ROW`).
  */
 export function installGamification({ rest, media }: ServiceRegistries): void {
-  rest.route('GET', 'gamification/calculate/', () => []);
+  rest.route('GET', 'gamification/calculate/', (request) => {
+    const userId = userOf(request).id;
+    const handedOut = request.state.store(
+      `awardsHandedOut:${request.company.code}`,
+      () => new Set<number>(),
+    );
+    if (handedOut.has(userId)) return [];
+    handedOut.add(userId);
+    const pending = contentOf(request.company).firstCallAwards.find(
+      (entry) => entry.userId === userId,
+    );
+    return pending?.awards ?? [];
+  });
 
   // The award picture and the certificate, straight below each company's image base.
   const belowBase: MediaMatcher = (path, state) => {

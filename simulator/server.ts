@@ -153,6 +153,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       requestPath,
       soapBody === undefined ? undefined : soapOperationOf(soapBody),
       soapBody === undefined ? undefined : soapCommandOf(soapBody),
+      queryOf(search),
     );
     if (!fault && route.kind === 'app' && isRead) {
       req.resume();

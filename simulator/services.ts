@@ -3,6 +3,7 @@ import { installDialogServices } from './rest/dialogRoutes';
 import { installGamification } from './gamification';
 import { installHelperServices } from './media/install';
 import type { MediaRouter } from './media/router';
+import { installProbeRoutes } from './rest/probeRoutes';
 import { installSystemServices } from './rest/systemRoutes';
 import { installTokens } from './rest/tokenRoutes';
 import type { RestRouter } from './rest/router';
@@ -32,4 +33,5 @@ export const installers: ((services: ServiceRegistries) => void)[] = [
   installContentServices,
   installDialogServices,
   installGamification,
+  installProbeRoutes,
 ];

@@ -187,6 +187,11 @@ ICONS = {
         capsule(34, 18, 66, 50, 7),
         capsule(66, 50, 34, 82, 7),
     ),
+    # A check mark: the marked row of the selection dialogs.
+    'checkIcon': union(
+        capsule(22, 54, 42, 74, 8),
+        capsule(42, 74, 80, 30, 8),
+    ),
 }
 
 

@@ -68,9 +68,9 @@ export function activityView(activity: ActivityRecord, user: UserFixture | undef
   return { ...activity, isRegistered: isRegistered(user, activity.id) };
 }
 
-/** A list page's entry: the record without its unit tree. */
+/** A list page's entry: the record without its unit tree; the waiting surveys stay, as cards tell of them. */
 export function activitySummary(activity: ActivityRecord, user: UserFixture | undefined): Loose {
-  const { unitordirectories: _units, surveys: _surveys, ...summary } = activityView(activity, user);
+  const { unitordirectories: _units, ...summary } = activityView(activity, user);
   return summary;
 }
 

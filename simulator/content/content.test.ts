@@ -74,7 +74,7 @@ describe('the content services of the demo company', () => {
         (await read(`activities?listType=${kind}&skip=0&take=10`, V2)).activityList.activities.map(
           (a: Json) => a.id,
         );
-      assert.deepEqual([await ids(0), await ids(2), await ids(4)], [[5], [7], [5]]);
+      assert.deepEqual([await ids(0), await ids(2), await ids(4)], [[5, 11, 14], [7, 13, 15], [5]]);
 
       assert.deepEqual(await write('PUT', 'activities?id=8', { body: {} }), {
         isSuccess: true,
@@ -82,7 +82,7 @@ describe('the content services of the demo company', () => {
       });
       assert.equal((await read('activities?id=8', V2)).activityList.activity.isRegistered, true);
       assert.equal((await read('activities/8', V2)).activityList.activity.id, 8);
-      assert.deepEqual(await ids(1), [8]);
+      assert.deepEqual(await ids(1), [8, 12]);
 
       assert.deepEqual(await write('PUT', 'activities?id=6', { body: {} }), {
         isSuccess: true,
@@ -98,10 +98,10 @@ describe('the content services of the demo company', () => {
         body: { activityId: 5, reasonID: 1, explanation: 'Yoğunluk' },
       });
       assert.equal(cancel.activityUserCancel.isCancelled, true);
-      assert.deepEqual(await ids(0), []);
+      assert.deepEqual(await ids(0), [11, 14]);
 
       await write('DELETE', 'activities?id=7');
-      assert.deepEqual(await ids(2), []);
+      assert.deepEqual(await ids(2), [13, 15]);
     });
 
     it('favourites, likes and their counts, on the activity and on its suggestion card', async () => {
@@ -326,10 +326,11 @@ describe('the content services of the demo company', () => {
         ...evaluation,
         body: { activityID: 5, unitID: 3 },
       });
-      await write('PUT', 'survey/courseEvaluation', {
+      const rated = await write('PUT', 'survey/courseEvaluation', {
         ...evaluation,
         body: { answerID, stars: 5, explanation: 'Harika' },
       });
+      assert.deepEqual(rated, { data: true });
       assert.deepEqual(courseEvaluations(sim.state).list, [
         { answerID, activityID: 5, unitID: 3, stars: 5, explanation: 'Harika' },
       ]);

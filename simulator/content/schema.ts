@@ -145,6 +145,23 @@ export const contentSchema = z.strictObject({
     .default([]),
   /** The activity that GetMostComplationRatedActivity names; none when absent. */
   mostCompletedActivityId: int.nullable().default(null),
+  /** Awards a user's first gamification/calculate/ of a run hands out; later calls answer none. */
+  firstCallAwards: z
+    .array(
+      z.strictObject({
+        userId: int,
+        awards: z.array(
+          record({
+            parameters: record({
+              name: z.string(),
+              imageFileName: z.string().default(''),
+              message: z.string().default(''),
+            }),
+          }),
+        ),
+      }),
+    )
+    .default([]),
 });
 
 export type ContentFixture = z.output<typeof contentSchema>;

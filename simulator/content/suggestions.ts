@@ -31,8 +31,12 @@ export function installSuggestionServices({ rest }: ServiceRegistries): void {
     return { isSuccess: true };
   });
 
-  rest.route('GET', 'recommends/GetRecommendedObjects', ({ company, query }) => {
-    const items = contentOf(company).mlSuggestions;
+  rest.route('GET', 'recommends/GetRecommendedObjects', (request) => {
+    const { company, query } = request;
+    const chosen = userOf(request)?.mlSuggestionIds;
+    const items = contentOf(company).mlSuggestions.filter(
+      (item) => chosen === undefined || chosen.includes(Number(item.id)),
+    );
     return { objectList: { objectItems: pageOf(items, query, 20), meta: { total: items.length } } };
   });
 

@@ -230,6 +230,6 @@ export function installSurveyServices({ rest }: ServiceRegistries): void {
       throw new HttpError(400, 'stars is 1 to 5');
     evaluation.stars = stars;
     evaluation.explanation = String(body.explanation ?? '');
-    return { isSuccess: true };
+    return { data: true };
   });
 }

@@ -19,7 +19,6 @@ describe('the REST web API', () => {
 
   it('answers a JSON 404 for a path no route covers, and for a company it does not know', async () => {
     for (const path of [
-      '/api/DEMO/',
       '/api/DEMO/Activity/GetActivities',
       '/api/NOPE/Activity/GetActivities',
       '/api/',

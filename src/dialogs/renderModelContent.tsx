@@ -44,6 +44,24 @@ import { ExamFinishDialog } from './ExamFinishDialog';
 import { BlankAnswerDialog } from './BlankAnswerDialog';
 import { AwardDialog, BadgeDetailDialog } from './gamificationDialogs';
 import { CourseCompletedDialog } from './CourseCompletedDialog';
+import { ImageZoomDialog } from './ImageZoomDialog';
+import { UserCardDialog } from './UserCardDialog';
+import { AccommodationDialog, PreviousScoresDialog, ResumeOrRestartDialog } from './choiceDialogs';
+import { ContentRatingDialog } from './ContentRatingDialog';
+import { SurveyCompletedDialog } from './SurveyCompletedDialog';
+import {
+  AttendanceSuccessDialog,
+  PermissionDeniedDialog,
+  RetryErrorDialog,
+} from './resultDialogs';
+import {
+  ButtonlessInfoDialog,
+  ForgotPasswordSuccessDialog,
+  PersistentInfoDialog,
+  ResetLinkSentDialog,
+} from './signinNoticeDialogs';
+import { TimeoutWarningDialog } from './TimeoutWarningDialog';
+import { PlaybackSpeedDialog, SubtitleDialog } from './playerDialogs';
 
 // The contents that exist so far; a type whose content is not here yet draws
 // the empty content under its own back-key and backdrop rule.
@@ -86,6 +104,23 @@ const contents: Partial<Record<DialogName, ComponentType<DialogContentProps>>> =
   BadgeDetailDialog,
   AwardDialog,
   CourseCompletedDialog,
+  UserCardDialog,
+  ImageZoomDialog,
+  AccommodationDialog,
+  ResumeOrRestartDialog,
+  PreviousScoresDialog,
+  ContentRatingDialog,
+  SurveyCompletedDialog,
+  RetryErrorDialog,
+  AttendanceSuccessDialog,
+  PermissionDeniedDialog,
+  ButtonlessInfoDialog,
+  PersistentInfoDialog,
+  ResetLinkSentDialog,
+  ForgotPasswordSuccessDialog,
+  TimeoutWarningDialog,
+  PlaybackSpeedDialog,
+  SubtitleDialog,
 };
 
 /** Drawn while the layer is closed or fading out, and for a type without content. */

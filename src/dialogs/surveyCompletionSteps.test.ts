@@ -57,12 +57,8 @@ describe('the survey completion steps', () => {
     ],
     ['a survey without list flags', {}, false, ['navigate', 'Home', undefined]],
     ['a payload without a survey', undefined, false, ['navigate', 'Home', undefined]],
-    [
-      'a survey whose flags are false',
-      { fromPush: false, fromSurveyList: false },
-      false,
-      ['navigate', 'Home', undefined],
-    ],
+    ['a survey whose flags are false', { fromPush: false, fromSurveyList: false }, false, null],
+    ['a survey not from a push', { fromPush: false }, false, ['navigate', 'Home', undefined]],
     [
       'a survey from the list, social groups off',
       { fromSurveyList: true },

@@ -59,17 +59,19 @@ export function surveyCompletionNavigation(
   socialGroupsClosed: () => boolean,
 ): SurveyCompletionNavigation {
   const fromSurveyList = surveyData?.fromSurveyList;
+  // A list flag of false is not an absent one: such a survey leads nowhere.
+  const notFromList = fromSurveyList === undefined || fromSurveyList === null;
   const afterCourseFlag = surveyData?.showSurveyImmediatelyAfterCourseCompleted;
   if (surveyData?.fromPush === true)
     return { kind: 'reset', state: { index: 0, routes: [{ name: 'App' }] } };
-  if (!fromSurveyList && !afterCourseFlag) return { kind: 'navigate', name: 'Home' };
+  if (notFromList && !afterCourseFlag) return { kind: 'navigate', name: 'Home' };
   if (fromSurveyList === true && !afterCourseFlag) {
     // With social groups switched off the survey list is the Shared tab.
     return socialGroupsClosed()
       ? { kind: 'navigate', name: 'Home', params: { screen: 'Shared' } }
       : { kind: 'navigate', name: 'SurveyList' };
   }
-  if (afterCourse(afterCourseFlag) && !fromSurveyList) {
+  if (afterCourse(afterCourseFlag) && notFromList) {
     return {
       kind: 'navigate',
       name: 'ActivityDetail',

@@ -35,7 +35,14 @@ jest.mock('../../server/services/messages', () => ({
 }));
 jest.mock('../../server/services/surveys', () => ({ getCompulsorySurvey: jest.fn() }));
 jest.mock('../../server/services/system', () => ({ getSystemCustomization: jest.fn() }));
-jest.mock('../../server/services/suggestions', () => ({ triggerMlSuggestions: jest.fn() }));
+jest.mock('../../server/services/suggestions', () => ({
+  triggerMlSuggestions: jest.fn(),
+  getMlSuggestions: jest.fn(() => Promise.reject(new Error('Network Error'))),
+}));
+// The All sub-tab's own lists are its tests' business; here they fail quietly.
+jest.mock('../../server/services/activities', () => ({
+  getActivityList: jest.fn(() => Promise.reject(new Error('Network Error'))),
+}));
 jest.mock('../../server/push/messaging', () => ({
   setBadgeForNotifications: jest.fn(() => Promise.resolve()),
 }));
@@ -249,7 +256,7 @@ describe('the sub-tabs', () => {
 
   it('keeps a shown sub-tab mounted while another is chosen', async () => {
     const { store } = await renderContainer();
-    const first = screen.getByTestId('stand-in-EducationAllTab');
+    const first = screen.getByTestId('education-all-tab');
     await act(async () => fireEvent.press(screen.getByTestId('education-tab-2')));
     expect(StyleSheet.flatten(screen.getByTestId('education-area-0').props.style)).toMatchObject({
       height: 0,
@@ -258,7 +265,7 @@ describe('the sub-tabs', () => {
     expect(screen.queryByTestId('education-area-1')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('education-tab-0')));
     // The same instance: it was never unmounted.
-    expect(screen.getByTestId('stand-in-EducationAllTab')).toBe(first);
+    expect(screen.getByTestId('education-all-tab')).toBe(first);
     expect(store.getState().detachVideo.focusedRouteName).toEqual({
       name: 'Education',
       tabIndex: 0,

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isSocialGroupsClosed } from '../customization';
-import { Login } from '../screens/Login';
+import type { ComponentType } from 'react';
+
+import { OtherAbout } from '../../profile/OtherAbout';
+import { SettingsPassword } from '../../profile/SettingsPassword';
+import { Login } from '../../signin/Login';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { useAppSelector } from '../store/hooks';
 import { appHeaderOptions, homeHeaderOptions } from './headerOptions';
@@ -19,6 +23,18 @@ const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const MainStack = createNativeStackNavigator<AppStackParamList>();
 
 const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
+
+/** The routes whose screens are built; the others show a stand-in. */
+const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
+  OtherAbout,
+  SettingsPassword,
+};
+
+/** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */
+function closedHeaderLeft({ route }: { route: { params?: object } }) {
+  const closed = (route.params as { closeHeaderLeft?: boolean } | undefined)?.closeHeaderLeft;
+  return closed ? { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false } : {};
+}
 
 function AuthNavigator() {
   return (
@@ -41,8 +57,12 @@ function AppNavigator() {
         options={({ route }) => homeHeaderOptions(route, theme, socialGroupsClosed)}
       />
       {routesAfterHome.map((name) => (
-        // Each route shows a stand-in until its screen is built.
-        <MainStack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={(builtScreens[name] ?? PlaceholderScreen) as ComponentType}
+          options={closedHeaderLeft}
+        />
       ))}
     </MainStack.Navigator>
   );

@@ -27,6 +27,19 @@ export function describeParams(params: unknown): string {
   );
 }
 
+// Routes whose openers hand over the header's title.
+const TITLE_PARAMS: Record<string, 'title' | 'screenTitle'> = {
+  ActivityDetail: 'title',
+  ActivityList: 'screenTitle',
+};
+
+/** The header title a route was opened with, if it takes one. */
+export function placeholderTitle(routeName: string, params: unknown): string | undefined {
+  const key = TITLE_PARAMS[routeName];
+  const value = key ? (params as Record<string, unknown> | undefined)?.[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 export interface PlaceholderScreenProps {
   /** The screen the route will show, when it differs from the route's name (the `Shared` tab). */
   screenName?: string;
@@ -36,6 +49,11 @@ export function PlaceholderScreen({ screenName }: PlaceholderScreenProps) {
   const route = useRoute();
   const navigation = useNavigation();
   const colors = useThemeColors();
+  const title = placeholderTitle(route.name, route.params);
+
+  useLayoutEffect(() => {
+    if (title !== undefined) navigation.setOptions({ headerTitle: title });
+  }, [navigation, title]);
 
   // Pushed screens draw their own back button; the stack's is hidden.
   useLayoutEffect(() => {
@@ -51,6 +69,11 @@ export function PlaceholderScreen({ screenName }: PlaceholderScreenProps) {
       <Text testID="placeholder-name" style={[styles.name, { color: colors.primaryTextColor }]}>
         {screenName ?? route.name}
       </Text>
+      {title !== undefined ? (
+        <Text testID="placeholder-title" style={[styles.name, { color: colors.primaryTextColor }]}>
+          {title}
+        </Text>
+      ) : null}
       <Text testID="placeholder-params" style={[styles.params, { color: colors.primaryTextColor }]}>
         {describeParams(route.params)}
       </Text>

@@ -142,14 +142,29 @@ describe('loadSystemParameters', () => {
 });
 
 describe('loggedIn', () => {
-  it('stores the login record and chooses the language beside the bootstrap, without waiting for it', async () => {
+  it('stores the login record, chooses the language beside the bootstrap and ends after both', async () => {
     store.dispatch(setLoginInfo(null));
-    jest.mocked(configureInitialLanguage).mockImplementation(step('language', never));
-    await loggedIn({ screen: 'SamlLogin' }, SAMPLE_LOGIN);
+    let finishLanguage = () => {};
+    jest.mocked(configureInitialLanguage).mockImplementation(
+      step('language', () => new Promise<void>((resolve) => (finishLanguage = resolve))),
+    );
+    let ended = false;
+    const run = loggedIn({ screen: 'SamlLogin' }, SAMPLE_LOGIN).then(() => (ended = true));
+    await settle();
     expect(store.getState().loginInfo.data).toEqual(SAMPLE_LOGIN);
     expect(steps[0]).toBe('language started');
     expect(steps).toContain('opening notification done');
-    expect(steps).not.toContain('language done');
+    expect(ended).toBe(false);
+    finishLanguage();
+    await run;
+    expect(steps).toContain('language done');
+  });
+
+  it('a failed language run does not stop the sign-in', async () => {
+    jest.mocked(configureInitialLanguage).mockRejectedValue(new Error('cultures'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(loggedIn(undefined, SAMPLE_LOGIN)).resolves.toBeUndefined();
+    expect(deliverOpeningNotification).toHaveBeenCalledTimes(1);
   });
 
   it('without a login record only runs the bootstrap', async () => {

@@ -54,13 +54,16 @@ export async function alreadyLoggedInAndStarting(..._ignored: unknown[]): Promis
 /**
  * The end of a single sign-on, one-time-code, two-factor or SAML sign-in:
  * stores the login record and chooses the language beside the bootstrap.
+ * Resolves once both have ended, so the completion that follows reads the
+ * language switch as it stands, whichever reply came first.
  */
 export async function loggedIn(_screen?: unknown, loginInfo?: LoginInfo | null): Promise<void> {
+  let languageRun: Promise<void> = Promise.resolve();
   if (loginInfo) {
     store.dispatch(setLoginInfo(loginInfo));
-    configureInitialLanguage().catch((error: unknown) =>
+    languageRun = configureInitialLanguage().catch((error: unknown) =>
       log.warn('The interface language was not configured', error),
     );
   }
-  await alreadyLoggedInAndStarting();
+  await Promise.all([languageRun, alreadyLoggedInAndStarting()]);
 }

@@ -33,3 +33,13 @@ describe('the web build’s device', () => {
     }
   });
 });
+
+describe('the kept device id', () => {
+  const { keptDeviceId } = jest.requireActual('./keptId') as typeof import('./keptId');
+
+  it('is made once and then read back unchanged', async () => {
+    const first = await keptDeviceId();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(await keptDeviceId()).toBe(first);
+  });
+});

@@ -1,7 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
+import { keptDeviceId } from './keptId';
 import { localeOf } from './locale';
 import type { DeviceInfo } from './types';
 
@@ -17,6 +19,18 @@ export const device: DeviceInfo = {
   installedVersion() {
     // The store build's own version; a development client falls back to the app config's.
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  },
+  async uniqueId() {
+    try {
+      const id =
+        Platform.OS === 'android'
+          ? Application.getAndroidId()
+          : await Application.getIosIdForVendorAsync();
+      if (id) return id;
+    } catch {
+      // falls back to a kept id of our own
+    }
+    return keptDeviceId();
   },
 };
 

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { keptDeviceId } from './keptId';
 import { localeOf } from './locale';
 import type { DeviceInfo } from './types';
 
@@ -12,6 +13,10 @@ export const device: DeviceInfo = {
   installedVersion() {
     // The page is the installed app: its version is the app config's.
     return Constants.expoConfig?.version ?? '';
+  },
+  uniqueId() {
+    // A browser has no device id to read: the app keeps one of its own.
+    return keptDeviceId();
   },
 };
 

@@ -11,4 +11,10 @@ export interface DeviceInfo {
   firstLocale(): DeviceLocale | null;
   /** The version of the installed app as the user sees it ("1.0.0"). */
   installedVersion(): string;
+  /**
+   * The device's own id, sent with sign-ins and token renewals. Android's id,
+   * iOS's vendor id; where the platform gives none (the web), a random id made
+   * once and kept in storage.
+   */
+  uniqueId(): Promise<string>;
 }

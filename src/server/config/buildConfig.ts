@@ -50,6 +50,8 @@ export interface BuildSettings {
   photoKey: string;
   /** Base64 of the 16-byte IV of the photo addresses. */
   photoIv: string;
+  /** Lower-case codes of the companies that have a launcher icon of their own. */
+  companyIcons?: readonly string[];
 }
 
 export interface Edition extends BuildKeys {

@@ -82,6 +82,10 @@ beforeAll(async () => {
     PHOTO_KEYS.iv,
   );
   rest.restApi.defaults.adapter = 'http';
+  rest.restApi.interceptors.request.use((config) => {
+    fakedSinceRequest = 0;
+    return config;
+  });
   realFetch = globalThis.fetch;
   globalThis.fetch = dataUrlFetch as typeof fetch;
 }, 30_000);
@@ -109,8 +113,14 @@ async function sent<T>(call: () => Promise<T>): Promise<{ result: T; entries: Lo
   return { result, entries: (await sim.log()).slice(before) };
 }
 
-/** Below the client's 30 s time-out, so faked time never times one slow request out. */
+/**
+ * Faked time allowed since the latest request started: below the client's
+ * 30 s time-out, so no slow real request is timed out, while retries that
+ * wait on faked timers always come due, however slow the machine.
+ */
 const MOST_FAKED_MS = 25_000;
+/** Faked time moved on since the latest request started. */
+let fakedSinceRequest = 0;
 
 /**
  * How the call settles. Faked time moves on a little while the network runs,
@@ -124,10 +134,11 @@ async function outcomeOf(
     (resolved) => (outcome = { resolved }),
     (rejected) => (outcome = { rejected }),
   );
-  for (let turn = 1, faked = 0; !outcome; turn++) {
+  fakedSinceRequest = 0;
+  for (let turn = 1; !outcome; turn++) {
     await new Promise((resolve) => setImmediate(resolve));
-    if (turn % 10 === 0 && faked < MOST_FAKED_MS) {
-      faked += 250;
+    if (turn % 10 === 0 && fakedSinceRequest < MOST_FAKED_MS) {
+      fakedSinceRequest += 250;
       await jest.advanceTimersByTimeAsync(250);
     }
   }
@@ -413,7 +424,7 @@ const ROWS: Record<string, Row> = {
     target: 'survey/courseEvaluation',
     headers: { 'Api-Version': '2.0' },
     body: '{"answerID":7001,"stars":4,"explanation":"Çok faydalıydı"}',
-    resolves: reply({ isSuccess: true }),
+    resolves: reply({ data: true }),
     onDrop: NOTHING,
     onPin: NOTHING,
   },
@@ -425,8 +436,12 @@ const ROWS: Record<string, Row> = {
     headers: { 'api-version': '2.0' },
     resolves: reply({
       activityList: {
-        activities: [expect.objectContaining({ id: 5, isRegistered: true })],
-        meta: { total: 1 },
+        activities: [
+          expect.objectContaining({ id: 5, isRegistered: true }),
+          expect.objectContaining({ id: 11, isRegistered: true }),
+          expect.objectContaining({ id: 14, isRegistered: true }),
+        ],
+        meta: { total: 3 },
       },
     }),
   },

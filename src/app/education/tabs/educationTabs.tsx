@@ -6,6 +6,9 @@ import { Text } from '../../metrics';
 import type { FocusedRouteName } from '../../store/types';
 import { useThemeColors } from '../../theme';
 
+// Sub-tab 0 is built; the others show their name until theirs are.
+export { EducationAllTab } from '../../../home/EducationAllTab';
+
 export interface EducationTabNavigation {
   navigate?: (...args: never[]) => unknown;
   [field: string]: unknown;
@@ -27,10 +30,6 @@ function StandIn({ name }: { name: string }) {
       <Text style={{ color: colors.primaryTextColor }}>{name}</Text>
     </View>
   );
-}
-
-export function EducationAllTab(_props: EducationAllTabProps) {
-  return <StandIn name="EducationAllTab" />;
 }
 
 export function EducationFeaturedTab(_props: EducationFeaturedTabProps) {

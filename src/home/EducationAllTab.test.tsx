@@ -1,0 +1,346 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import {
+  setDetachSourceScreenMustBeRefresh,
+  setFinishedList,
+  setOngoingList,
+} from '../app/store/actions';
+import type { FocusedRouteName } from '../app/store/types';
+import { createDialogStore, renderWithStore, type DialogStore } from '../dialogs/dialogTestKit';
+import { setLanguage } from '../i18n/language';
+import { languageTypes } from '../i18n/languageTypes';
+import { getActivityList } from '../server/services/activities';
+import { getMlSuggestions } from '../server/services/suggestions';
+import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
+
+jest.mock('../server/services/activities', () => ({ getActivityList: jest.fn() }));
+jest.mock('../server/services/suggestions', () => ({ getMlSuggestions: jest.fn() }));
+jest.mock('../app/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
+}));
+
+const ALL: FocusedRouteName = { name: 'Education', tabIndex: 0 };
+const FEATURED: FocusedRouteName = { name: 'Education', tabIndex: 1 };
+const FAVOURITES: FocusedRouteName = { name: 'Education', tabIndex: 2 };
+
+const activity = (id: number, title: string) => ({ id, title, completionStatus: 2 });
+const page = (activities: unknown[], total = activities.length) => ({
+  data: { activityList: { activities, meta: { total } } },
+});
+
+// The server's lists by kind; a function answers as it likes (a failure, a held reply).
+type Answer = ReturnType<typeof page> | (() => Promise<unknown>);
+let lists: Record<number, Answer>;
+const requests: string[] = [];
+
+function serve() {
+  jest.mocked(getActivityList).mockImplementation(((kind: number, skip: number, take: number) => {
+    requests.push(`list ${kind} ${skip} ${take}`);
+    const answer = lists[kind] ?? page([]);
+    return typeof answer === 'function' ? answer() : Promise.resolve(answer);
+  }) as never);
+  jest.mocked(getMlSuggestions).mockImplementation((() => {
+    requests.push('suggestions');
+    return Promise.resolve({
+      data: {
+        objectList: {
+          objectItems: [
+            { id: 1, title: 'Liderlik 101' },
+            { id: 2, title: 'Zaman Yönetimi' },
+          ],
+        },
+      },
+    });
+  }) as never);
+}
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function focusable() {
+  const listeners = new Set<() => void>();
+  return {
+    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    focus: () => listeners.forEach((listener) => listener()),
+    count: () => listeners.size,
+  };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
+}
+
+function renderTab(props: EducationAllTabProps = {}, store: DialogStore = createDialogStore()) {
+  const rendered = renderWithStore(<EducationAllTab focusedRouteName={ALL} {...props} />, store);
+  const rerender = (next: EducationAllTabProps) =>
+    rendered.rerender(
+      <Provider store={store}>
+        <EducationAllTab focusedRouteName={ALL} {...props} {...next} />
+      </Provider>,
+    );
+  return { ...rendered, rerender };
+}
+
+beforeEach(() => {
+  setLanguage(languageTypes.english);
+  jest.clearAllMocks();
+  requests.length = 0;
+  lists = {
+    0: page([activity(11, 'Workplace Safety Basics'), activity(14, 'Customer Care')], 3),
+    1: page([{ id: 12, title: 'Excel for Everyone', completionStatus: 0 }]),
+    2: page([{ id: 13, title: 'Data Privacy', completionStatus: 1 }], 2),
+    3: page([{ id: 16, title: 'Fire Drill', completionStatus: 0 }]),
+  };
+  serve();
+});
+
+describe('the reload', () => {
+  it('asks for the four lists one after another, each after the previous reply', async () => {
+    const held = [0, 1, 2, 3].map(() => deferred());
+    lists = Object.fromEntries(held.map((hold, kind) => [kind, () => hold.promise]));
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    expect(requests).toEqual(['list 0 0 10']);
+    for (const kind of [0, 1, 2]) {
+      held[kind].resolve(page([]));
+      await settle();
+      expect(requests).toHaveLength(kind + 2);
+    }
+    expect(requests).toEqual(['list 0 0 10', 'list 1 0 10', 'list 2 0 10', 'list 3 0 10']);
+  });
+
+  it('shows a spinner over four empty stored lists, then the rows in order', async () => {
+    const navigation = focusable();
+    renderTab({ navigation });
+    expect(screen.getByTestId('education-all-loading')).toBeTruthy();
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.queryByTestId('education-all-loading')).toBeNull();
+    const headers = ['In Progress', 'Not Started', 'Completed', 'Expired'].map((header) =>
+      screen.getByText(header),
+    );
+    expect(headers).toHaveLength(4);
+    expect(screen.getByText('Workplace Safety Basics')).toBeTruthy();
+    expect(screen.getByText('Fire Drill')).toBeTruthy();
+    // See All only where the server counts more than one.
+    expect(screen.getByTestId('activity-row-0-see-all')).toBeTruthy();
+    expect(screen.getByTestId('activity-row-2-see-all')).toBeTruthy();
+    expect(screen.queryByTestId('activity-row-1-see-all')).toBeNull();
+    expect(screen.queryByTestId('activity-row-3-see-all')).toBeNull();
+    expect(screen.queryByTestId('activity-slider')).toBeNull();
+    expect(requests).not.toContain('suggestions');
+  });
+
+  it('draws the stored rows at once, before any reply', async () => {
+    const store = createDialogStore();
+    store.dispatch(
+      setOngoingList({ activities: [activity(5, 'İSG Eğitimi')], meta: { total: 1 } }),
+    );
+    const hold = deferred();
+    lists[0] = () => hold.promise;
+    const navigation = focusable();
+    renderTab({ navigation }, store);
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.queryByTestId('education-all-loading')).toBeNull();
+    expect(screen.getByText('İSG Eğitimi')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(Object.assign(new Error('500'), { status: 500 }))],
+    ['a reply without a page', () => Promise.resolve({ data: { message: 'busy' } })],
+    ['a page the cards cannot read', () => Promise.resolve(page(['not an activity']))],
+  ])('keeps the stored page after %s and opens no dialog', async (_case, answer) => {
+    const store = createDialogStore();
+    store.dispatch(
+      setFinishedList({
+        activities: [{ id: 13, title: 'Data Privacy', completionStatus: 1 }],
+        meta: { total: 1 },
+      }),
+    );
+    lists[2] = answer;
+    const navigation = focusable();
+    renderTab({ navigation }, store);
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.getByText('Data Privacy')).toBeTruthy();
+    expect(requests).toContain('list 3 0 10');
+    expect(store.getState().modal.show).toBe(false);
+  });
+
+  it('lets an activity with missing fields draw what it has', async () => {
+    lists[0] = page([{ id: 11, title: 'Workplace Safety Basics', startDate: 'someday' }]);
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.getByText('Workplace Safety Basics')).toBeTruthy();
+  });
+});
+
+describe('a user without activities', () => {
+  beforeEach(() => {
+    lists = { 0: page([]), 1: page([]), 2: page([]), 3: page([]) };
+  });
+
+  it('sees the banner and the suggestions, asked for once per reload', async () => {
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    expect(requests.filter((entry) => entry === 'suggestions')).toHaveLength(1);
+    expect(screen.getByText('Explore New Courses')).toBeTruthy();
+    expect(screen.getByText('Different courses in the catalog are waiting for you.')).toBeTruthy();
+    expect(screen.getByText('Recommendations')).toBeTruthy();
+    expect(screen.getByTestId('recommended-object-row-1')).toBeTruthy();
+    expect(screen.getByTestId('recommended-object-row-2')).toBeTruthy();
+    act(() => navigation.focus());
+    await settle();
+    expect(requests.filter((entry) => entry === 'suggestions')).toHaveLength(2);
+  });
+
+  it('switches to the lists once a reload brings an activity', async () => {
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    lists[3] = page([{ id: 16, title: 'Fire Drill' }]);
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.getByTestId('education-all-lists')).toBeTruthy();
+    expect(screen.getByText('Fire Drill')).toBeTruthy();
+  });
+
+  it('counts a page without a list as not empty for the suggestions, but empty for the banner', async () => {
+    lists[0] = { data: { activityList: { meta: { total: 0 } } } } as never;
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    expect(requests).not.toContain('suggestions');
+    expect(screen.getByTestId('education-all-lists')).toBeTruthy();
+    expect(screen.getByTestId('activity-slider')).toBeTruthy();
+    expect(screen.queryByText('In Progress')).toBeNull();
+  });
+
+  it('goes to the Search tab from the banner', async () => {
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    fireEvent.press(screen.getByTestId('activity-slider'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Home', { screen: 'Search' });
+  });
+});
+
+describe('what reloads', () => {
+  it('hears the focus event while it lives', () => {
+    const navigation = focusable();
+    const { unmount } = renderTab({ navigation });
+    expect(navigation.count()).toBe(1);
+    unmount();
+    expect(navigation.count()).toBe(0);
+  });
+
+  it.each<[string, FocusedRouteName | null, FocusedRouteName, boolean]>([
+    ['from Featured back to All', FEATURED, ALL, true],
+    ['from the Explore tab, which records no sub-tab, to All', { name: 'Suggestion' }, ALL, true],
+    ['between two other sub-tabs', FEATURED, FAVOURITES, false],
+    ['from All to another sub-tab', ALL, FEATURED, false],
+    ['from no record, as the container opens, to All', null, ALL, false],
+  ])('a sub-tab change %s', async (_case, from, to, reloads) => {
+    renderTab({ focusedRouteName: from }).rerender({ focusedRouteName: to });
+    await settle();
+    expect(requests.includes('list 0 0 10')).toBe(reloads);
+  });
+
+  it('clears the refresh flag before reloading while this sub-tab is focused', async () => {
+    const store = createDialogStore();
+    const seen: boolean[] = [];
+    jest.mocked(getActivityList).mockImplementation((() => {
+      seen.push(store.getState().detachVideo.sourceScreenWillBeRefresh);
+      return Promise.resolve(page([]));
+    }) as never);
+    renderTab({}, store);
+    act(() => {
+      store.dispatch(setDetachSourceScreenMustBeRefresh(true));
+    });
+    await settle();
+    expect(store.getState().detachVideo.sourceScreenWillBeRefresh).toBe(false);
+    expect(seen[0]).toBe(false);
+    expect(getActivityList).toHaveBeenCalledTimes(4);
+  });
+
+  it('leaves the refresh flag alone while another sub-tab is focused', async () => {
+    const store = createDialogStore();
+    const { rerender } = renderTab({ focusedRouteName: FEATURED }, store);
+    act(() => {
+      store.dispatch(setDetachSourceScreenMustBeRefresh(true));
+    });
+    await settle();
+    expect(store.getState().detachVideo.sourceScreenWillBeRefresh).toBe(true);
+    expect(getActivityList).not.toHaveBeenCalled();
+    // Coming back while it stays set reloads for the change only, and keeps the flag.
+    rerender({ focusedRouteName: ALL });
+    await settle();
+    expect(store.getState().detachVideo.sourceScreenWillBeRefresh).toBe(true);
+    expect(getActivityList).toHaveBeenCalledTimes(4);
+  });
+
+  it('pull to refresh shows the indicator until the reload has finished', async () => {
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    const hold = deferred();
+    lists[3] = () => hold.promise;
+    const control = () => screen.getByTestId('education-all-lists').props.refreshControl;
+    act(() => control().props.onRefresh());
+    await settle();
+    expect(control().props.refreshing).toBe(true);
+    hold.resolve(page([]));
+    await settle();
+    expect(control().props.refreshing).toBe(false);
+  });
+});
+
+describe('the rows', () => {
+  it('opens the full list from See All under the row title', async () => {
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    fireEvent.press(screen.getByTestId('activity-row-0-see-all'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(
+      'ActivityList',
+      expect.objectContaining({
+        screenTitle: 'In Progress',
+        listType: 0,
+        success: true,
+        isDynamic: false,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('activity-row-2-see-all'));
+    expect(NavigationService.navigate).toHaveBeenCalledWith(
+      'ActivityList',
+      expect.objectContaining({
+        screenTitle: 'Completed',
+        listType: 2,
+        finished: true,
+        expired: false,
+      }),
+    );
+  });
+});

@@ -1,0 +1,190 @@
+// The first sub-tab of the Education tab: the user's four activity rows, or,
+// for a user without any activity, the search banner and personal suggestions.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { actuatedNormalize, fontFamily, sizes, Text } from '../app/metrics';
+import type { RootState } from '../app/store';
+import { setDetachSourceScreenMustBeRefresh } from '../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import type { FocusedRouteName } from '../app/store/types';
+import { useThemeColors } from '../app/theme';
+import { language } from '../i18n/language';
+import type { SuggestionItem } from '../server/types/suggestions';
+import { ActivityCarousel } from './ActivityCarousel';
+import { ActivitySliderComponent } from './ActivitySliderComponent';
+import { allListsEmpty, getAllLists } from './allLists';
+import { hasItems } from './cardRules';
+import { PastActivityCarousel } from './PastActivityCarousel';
+import { RecommendedObjectRow } from './RecommendedObjectRow';
+
+const EDUCATION_ROUTE = 'Education';
+
+export interface EducationAllTabProps {
+  /** The Education screen's navigation; only its focus event is heard. */
+  navigation?: {
+    addListener?: (event: 'focus', listener: () => void) => () => void;
+    [field: string]: unknown;
+  };
+  style?: StyleProp<ViewStyle>;
+  focusedRouteName?: FocusedRouteName | null;
+}
+
+/** This sub-tab is the focused one: the Education route with sub-tab index 0. */
+export function isAllTabFocused(record: FocusedRouteName | null | undefined): boolean {
+  return record?.name === EDUCATION_ROUTE && record.tabIndex === 0;
+}
+
+/**
+ * A change of the focused record that picks this sub-tab from another one.
+ * The container's first record, set as it opens, picks nothing: the focus
+ * event already reloads for that first showing.
+ */
+export function picksAllTab(
+  previous: FocusedRouteName | null | undefined,
+  next: FocusedRouteName | null | undefined,
+): boolean {
+  return isAllTabFocused(next) && previous != null && previous.tabIndex !== 0;
+}
+
+export function EducationAllTab({ navigation, style, focusedRouteName }: EducationAllTabProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colors = useThemeColors();
+  const ongoingList = useAppSelector((state) => state.activity.ongoingList);
+  const notStartedList = useAppSelector((state) => state.activity.notStartedList);
+  const finishedList = useAppSelector((state) => state.activity.finishedList);
+  const expiredList = useAppSelector((state) => state.activity.expiredList);
+  const suggestions = useAppSelector((state) => state.suggestion.suggestionsMlList);
+  const refreshFlag = useAppSelector((state) => state.detachVideo.sourceScreenWillBeRefresh);
+
+  const [loading, setLoading] = useState(() => allListsEmpty(store.getState().activity));
+  const [hasData, setHasData] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Reloads may overlap; the one that finishes last decides the view.
+  const reload = useCallback(async () => {
+    const anyActivity = await getAllLists(dispatch, store.getState);
+    setLoading(false);
+    setHasData(anyActivity);
+  }, [dispatch, store]);
+
+  useEffect(() => navigation?.addListener?.('focus', () => void reload()), [navigation, reload]);
+
+  const previousRoute = useRef(focusedRouteName);
+  useEffect(() => {
+    const previous = previousRoute.current;
+    previousRoute.current = focusedRouteName;
+    if (previous !== focusedRouteName && picksAllTab(previous, focusedRouteName)) void reload();
+  }, [focusedRouteName, reload]);
+
+  const previousFlag = useRef(refreshFlag);
+  useEffect(() => {
+    const wasSet = previousFlag.current;
+    previousFlag.current = refreshFlag;
+    if (wasSet || !refreshFlag || !isAllTabFocused(focusedRouteName)) return;
+    dispatch(setDetachSourceScreenMustBeRefresh(false));
+    void reload();
+  }, [dispatch, focusedRouteName, refreshFlag, reload]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+  );
+  const showBanner = !hasItems(ongoingList) && !hasItems(notStartedList);
+
+  let body;
+  if (loading) {
+    body = (
+      <ActivityIndicator
+        testID="education-all-loading"
+        size={30}
+        color={colors.primaryTextColor}
+        style={styles.spinner}
+      />
+    );
+  } else if (hasData) {
+    body = (
+      <ScrollView testID="education-all-lists" refreshControl={refreshControl}>
+        {showBanner ? (
+          <View style={styles.bannerBox}>
+            <ActivitySliderComponent />
+          </View>
+        ) : null}
+        <ActivityCarousel
+          firstRow
+          header={language.ongoing}
+          data={ongoingList}
+          listType={0}
+          successStatus
+        />
+        <ActivityCarousel header={language.notStarted} data={notStartedList} listType={1} />
+        <PastActivityCarousel
+          finished
+          header={language.finished}
+          data={finishedList}
+          listType={2}
+        />
+        <PastActivityCarousel expired header={language.expired} data={expiredList} listType={3} />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View testID="education-all-suggestions" style={styles.column}>
+        <ActivitySliderComponent />
+        <FlatList
+          testID="education-all-suggestion-list"
+          data={(suggestions ?? []) as SuggestionItem[]}
+          keyExtractor={(item, index) => String(item?.id ?? index)}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+          ListHeaderComponent={
+            <Text style={[styles.suggestionHeader, { color: colors.primaryTextColor }]}>
+              {language.suggestion}
+            </Text>
+          }
+          ItemSeparatorComponent={SuggestionGap}
+          renderItem={({ item, index }) => <RecommendedObjectRow element={{ item, index }} />}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="education-all-tab" style={[styles.fill, style]}>
+      {body}
+    </View>
+  );
+}
+
+function SuggestionGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { marginTop: 50 },
+  bannerBox: { width: '90%', alignSelf: 'center' },
+  column: { flex: 1, width: '90%', alignSelf: 'center' },
+  suggestionHeader: {
+    fontFamily: fontFamily.bold,
+    fontSize: sizes.listHeaderText,
+    marginVertical: actuatedNormalize(15),
+  },
+  gap: { height: 2 * actuatedNormalize(8) },
+});

@@ -1,0 +1,2 @@
+export { getImageSize, ZoomView } from './zoomableArea';
+export type { ImagePixelSize, ZoomViewFacility, ZoomViewProps } from './types';

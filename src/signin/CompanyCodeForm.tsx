@@ -1,0 +1,378 @@
+// The company code form: looks the company up on the central directory,
+// installs its addresses and switches, and moves on to the user-name or SAML
+// form. It also offers the codes entered before and manages the launcher icon.
+import { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import {
+  actuatedNormalize,
+  fontFamily,
+  sizes,
+  Text,
+  TextInput,
+  TouchableOpacity,
+} from '../app/metrics';
+import {
+  addToEnteredCompanyCodes,
+  hide,
+  setApiUrl,
+  setCompanyCode,
+  setCustomization,
+  setSoapServiceUrl,
+  show,
+} from '../app/store/actions';
+import { store } from '../app/store';
+import { useAppSelector } from '../app/store/hooks';
+import type { PreLoginCustomization } from '../app/store/types';
+import { Colors } from '../app/theme';
+import { language } from '../i18n/language';
+import { appIcon } from '../platform/appIcon';
+import { storage } from '../platform/storage';
+import { appConstants } from '../server/config/appConstants';
+import { endpointConfig } from '../server/config/endpointConfig';
+import { setRestBaseUrl } from '../server/rest';
+import {
+  checkCompany,
+  getApiUrl,
+  getCustomizationBeforeLogin,
+  setSoapBaseUrl,
+  SOAP_NOT_FOUND,
+} from '../server/soap';
+import {
+  companyIconName,
+  companyIconOf,
+  CURRENT_ICON,
+  DEFAULT_ICON,
+  defaultIconName,
+  shouldResetIcon,
+} from './companyIcons';
+import { LOGIN_STATUS } from './LoginStatusSwitch';
+import { SAML_CUSTOMIZATION } from './startup';
+import type { LoginFormProps } from './types';
+
+const WRONG_CODES_BEFORE_PAUSE = 3;
+
+// Wrong codes count across the whole run of the app, not per form.
+let wrongCompanyCodeCount = 0;
+
+/** For tests: the run starts again. */
+export function resetWrongCompanyCodeCount(): void {
+  wrongCompanyCodeCount = 0;
+}
+
+const loginDialog = { backDropOpacity: sizes.loginBackdropOpacity };
+
+/**
+ * Closes the busy dialog of the lookup, and only that: a pin-failure message
+ * that the screen opened meanwhile stays.
+ */
+function hideBusyDialog(): void {
+  const { show: open, modalType } = store.getState().modal;
+  if (open && modalType === 1) store.dispatch(hide());
+}
+
+function iconText(): string {
+  return Platform.OS === 'android' ? language.androidIconChange : language.iosIconChange;
+}
+
+/** Offers the accepted company's own launcher icon; otherwise just closes the busy dialog. */
+export async function changeAppIconIfExists(code: string): Promise<void> {
+  const icon = companyIconOf(code);
+  let inUse = DEFAULT_ICON;
+  try {
+    inUse = (await storage.getItem(CURRENT_ICON)) ?? DEFAULT_ICON;
+  } catch {
+    // The default icon is taken as the one in use.
+  }
+  if (!icon) {
+    hideBusyDialog();
+    return;
+  }
+  await storage.setItem(CURRENT_ICON, icon).catch(() => undefined);
+  store.dispatch(
+    show(43, {
+      header: language.warning,
+      text: iconText(),
+      func: () => appIcon.changeIcon(companyIconName(inUse, icon)),
+    }),
+  );
+}
+
+/** When a company icon is in use as the form opens, the default icon comes back. */
+export async function resetCompanyIcon(
+  signedIn: boolean,
+  changeStatus: LoginFormProps['changeStatus'],
+): Promise<void> {
+  const inUse = await storage.getItem(CURRENT_ICON);
+  if (inUse === null) {
+    await storage.setItem(CURRENT_ICON, DEFAULT_ICON);
+    return;
+  }
+  if (!shouldResetIcon(inUse, signedIn)) return;
+  await storage.setItem(LOGIN_STATUS, 'company');
+  await storage.setItem(CURRENT_ICON, DEFAULT_ICON);
+  store.dispatch(
+    show(43, {
+      header: language.warning,
+      text: iconText(),
+      func: () => {
+        changeStatus('company');
+        appIcon.changeIcon(defaultIconName(inUse));
+      },
+    }),
+  );
+}
+
+function requestStatus(error: unknown): number | undefined {
+  const status = (error as { request?: { status?: unknown } } | null)?.request?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+export type CompanyCodeFormProps = Pick<LoginFormProps, 'changeStatus' | 'clearCurrentIconState'>;
+
+export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: CompanyCodeFormProps) {
+  const enteredCodes = useAppSelector((state) => state.companyCode.companyCodes);
+  const companyKnown = useAppSelector((state) => Boolean(state.url.soapServiceUrl));
+  const signedIn = useAppSelector((state) => state.loginInfo.data != null);
+  const [code, setCode] = useState('');
+  const [enteredWrongCode, setEnteredWrongCode] = useState(false);
+  const [showPrevious, setShowPrevious] = useState(false);
+  const [companyArray, setCompanyArray] = useState<readonly string[]>(enteredCodes ?? []);
+
+  useEffect(() => {
+    resetCompanyIcon(signedIn, changeStatus).catch(() => undefined);
+    // Only when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (text: string) => {
+    const matching = (enteredCodes ?? []).filter((entered) => entered.includes(text));
+    setCode(text);
+    setCompanyArray(matching);
+    setShowPrevious(matching.length > 0);
+  };
+
+  const checkSSOControl = (customization: PreLoginCustomization, accepted: string) => {
+    const status = Number(customization?.[SAML_CUSTOMIZATION]) === 1 ? 'saml' : 'normal';
+    changeStatus(status);
+    storage.setItem(LOGIN_STATUS, status).catch(() => undefined);
+    changeAppIconIfExists(accepted).catch(hideBusyDialog);
+  };
+
+  const onWrongCode = () => {
+    setEnteredWrongCode(true);
+    wrongCompanyCodeCount += 1;
+    if (wrongCompanyCodeCount >= WRONG_CODES_BEFORE_PAUSE) {
+      wrongCompanyCodeCount = 0;
+      setCode('');
+      setEnteredWrongCode(false);
+      store.dispatch(show(11, { ...loginDialog }));
+    } else {
+      store.dispatch(show(5, { text: language.wrongCompanyCode, ...loginDialog }));
+    }
+  };
+
+  const onLoginPress = async (typed: string) => {
+    clearCurrentIconState();
+    store.dispatch(show(1));
+    setSoapBaseUrl(endpointConfig.art_url);
+    let serviceUrl: string;
+    try {
+      const company = await checkCompany(typed);
+      if (!company.CompanyServiceURL) throw new Error('The company record names no service');
+      serviceUrl = company.CompanyServiceURL;
+    } catch (error) {
+      if ((error as { sslPinError?: boolean } | null)?.sslPinError) {
+        store.dispatch(show(2, { text: language.sslPinningErrorMessage }));
+      } else if (error === SOAP_NOT_FOUND) {
+        onWrongCode();
+      } else if (requestStatus(error) === 0) {
+        store.dispatch(show(9, { func: () => void onLoginPress(typed), ...loginDialog }));
+      } else {
+        store.dispatch(show(2, { text: language.unexpectedError, ...loginDialog }));
+      }
+      return;
+    }
+    setSoapBaseUrl(serviceUrl);
+    store.dispatch(addToEnteredCompanyCodes(typed));
+    store.dispatch(setCompanyCode(typed));
+    store.dispatch(setSoapServiceUrl(serviceUrl));
+    try {
+      const restUrl = await getApiUrl();
+      store.dispatch(setApiUrl(restUrl));
+      setRestBaseUrl(restUrl);
+    } catch {
+      // The sign-in reply brings the user's REST address later.
+    }
+    try {
+      const customization = await getCustomizationBeforeLogin();
+      store.dispatch(setCustomization(customization));
+      checkSSOControl(customization, typed);
+    } catch {
+      hideBusyDialog();
+      changeStatus('normal');
+    }
+  };
+
+  const header = language.companyCodeHeader;
+  const closeDropDown = () => {
+    Keyboard.dismiss();
+    setShowPrevious(false);
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={closeDropDown} accessible={false}>
+      <View testID="company-code-form" style={styles.card}>
+        <Text style={styles.title}>{language.companyCode}</Text>
+        <Text style={styles.header}>
+          {header?.part1} <Text style={styles.bold}>{header?.part2}</Text> {header?.part3}
+        </Text>
+        <View>
+          <View style={[styles.inputFrame, enteredWrongCode && styles.wrongFrame]}>
+            <TextInput
+              testID="company-code-input"
+              style={styles.input}
+              value={code}
+              onChangeText={onChangeText}
+              placeholder={language.companyCodePlaceholder}
+              placeholderTextColor={Colors.inputBorderColor}
+              maxLength={appConstants.maxInputLength}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              onFocus={() => setShowPrevious(companyArray.length > 0)}
+              onBlur={() => setShowPrevious(false)}
+            />
+            {code ? (
+              <TouchableOpacity testID="company-code-clear" onPress={() => setCode('')}>
+                <Text style={styles.clear}>×</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {showPrevious ? (
+            <ScrollView
+              testID="company-code-previous"
+              style={styles.dropDown}
+              keyboardShouldPersistTaps="always"
+            >
+              {companyArray.map((entered) => (
+                <TouchableOpacity
+                  key={entered}
+                  testID={`company-code-previous-${entered}`}
+                  onPress={() => {
+                    setCode(entered);
+                    setShowPrevious(false);
+                  }}
+                >
+                  <Text style={styles.row}>{entered}</Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+        <TouchableOpacity
+          testID="company-code-continue"
+          accessibilityRole="button"
+          disabled={!code}
+          accessibilityState={{ disabled: !code }}
+          style={[
+            styles.button,
+            { backgroundColor: code ? Colors.loginButtonColor : Colors.loginDisabledButtonColor },
+          ]}
+          onPress={() => void onLoginPress(code)}
+        >
+          <Text style={styles.buttonText}>{language.continue}</Text>
+        </TouchableOpacity>
+        <View style={styles.links}>
+          {companyKnown ? (
+            <TouchableOpacity
+              testID="company-code-cancel"
+              onPress={() => {
+                clearCurrentIconState();
+                changeStatus('normal');
+              }}
+            >
+              <Text style={styles.link}>{language.cancel}</Text>
+            </TouchableOpacity>
+          ) : null}
+          <TouchableOpacity
+            testID="company-code-help"
+            onPress={() => store.dispatch(show(10, { ...loginDialog }))}
+          >
+            <Text style={styles.link}>{language.howToLearnCode}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 'auto',
+    marginBottom: 'auto',
+    marginHorizontal: actuatedNormalize(20),
+    padding: actuatedNormalize(20),
+    borderRadius: 12,
+    backgroundColor: 'white',
+    gap: actuatedNormalize(14),
+  },
+  title: {
+    fontFamily: fontFamily.semiBold,
+    fontSize: actuatedNormalize(15),
+    color: Colors.loginButtonColor,
+  },
+  header: {
+    fontFamily: fontFamily.regular,
+    fontSize: sizes.loginHeaderTextSize,
+    color: Colors.loginButtonColor,
+  },
+  bold: { fontFamily: fontFamily.bold },
+  inputFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: Colors.inputBorderColor,
+    height: sizes.input15,
+    paddingHorizontal: actuatedNormalize(12),
+  },
+  wrongFrame: { borderColor: Colors.wrongBorderColor },
+  input: {
+    flex: 1,
+    fontFamily: fontFamily.regular,
+    fontSize: actuatedNormalize(16),
+    color: Colors.loginButtonColor,
+  },
+  clear: { fontSize: actuatedNormalize(22), color: Colors.inputBorderColor, paddingHorizontal: 4 },
+  dropDown: {
+    maxHeight: 160,
+    borderWidth: 1,
+    borderColor: Colors.inputBorderColor,
+    borderRadius: 8,
+  },
+  row: {
+    padding: actuatedNormalize(10),
+    fontFamily: fontFamily.regular,
+    color: Colors.loginButtonColor,
+  },
+  button: {
+    height: sizes.button15,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fontFamily.semiBold, fontSize: sizes.buttonText, color: 'white' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  link: {
+    fontFamily: fontFamily.semiBold,
+    fontSize: sizes.cancelText,
+    color: Colors.loginButtonColor,
+  },
+});

@@ -1,0 +1,45 @@
+// Stands in for the sign-in forms that are not built yet: it names its status
+// and leads back to the onboarding page.
+import { StyleSheet, View } from 'react-native';
+
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '../app/metrics';
+import { Colors } from '../app/theme';
+import { language } from '../i18n/language';
+import type { LoginStatus } from './types';
+
+export interface FormPlaceholderProps {
+  status: LoginStatus;
+  backFunction(page: 'boarding'): void;
+}
+
+export function FormPlaceholder({ status, backFunction }: FormPlaceholderProps) {
+  return (
+    <View testID={`login-form-${status}`} style={styles.card}>
+      <Text style={styles.status}>{status}</Text>
+      <TouchableOpacity testID="login-form-return" onPress={() => backFunction('boarding')}>
+        <Text style={styles.link}>{language.return}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: actuatedNormalize(20),
+    padding: actuatedNormalize(20),
+    borderRadius: 12,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    gap: actuatedNormalize(16),
+  },
+  status: {
+    fontFamily: fontFamily.bold,
+    fontSize: actuatedNormalize(20),
+    color: Colors.loginButtonColor,
+  },
+  link: {
+    fontFamily: fontFamily.semiBold,
+    fontSize: actuatedNormalize(16),
+    color: Colors.loginButtonColor,
+  },
+});

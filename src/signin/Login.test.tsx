@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { store } from '../app/store';
+import { hide, removeServiceUrls, setFirstLogin, setLoginInfo } from '../app/store/actions';
+import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
+import { language } from '../i18n/language';
+import { shouldNotificationSettingPopUpShow, systemNotificationSettings } from '../server/push';
+import { Login } from './Login';
+import type { LoginScreenHandle } from './types';
+
+// The screen stands alone here, outside a navigator, and opened without link parameters.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'Login', name: 'Login', params: undefined }),
+}));
+jest.mock('../app/navigation/NavigationService', () => ({
+  NavigationService: { replace: jest.fn(), navigate: jest.fn(async () => {}) },
+}));
+
+// The resume's server steps answer at once; the signed-in part is not under test.
+jest.mock('../server/soap', () => ({
+  ...jest.requireActual('../server/soap'),
+  getApiUrl: jest.fn(async () => 'http://127.0.0.1/api/'),
+  getCustomizationBeforeLogin: jest.fn(async () => ({ 130: 1, 248: 0, 272: 0 })),
+}));
+jest.mock('../server/services/system', () => ({
+  ...jest.requireActual('../server/services/system'),
+  renewUserToken: jest.fn(async () => ({ Token: 'WT2' })),
+  acknowledgeLogin: jest.fn(async () => ({})),
+}));
+jest.mock('../app/session', () => ({
+  ...jest.requireActual('../app/session'),
+  configureInitialLanguage: jest.fn(async () => {}),
+  alreadyLoggedInAndStarting: jest.fn(async () => {}),
+}));
+
+jest.mock('../server/push', () => ({
+  gaSendView: jest.fn(async () => undefined),
+  shouldNotificationSettingPopUpShow: jest.fn(),
+  systemNotificationSettings: { open: jest.fn(async () => undefined) },
+}));
+
+// The form's switch is not under test here; it only hands out the screen's handle.
+let mockSender: LoginScreenHandle | undefined;
+jest.mock('./LoginStatusSwitch', () => ({
+  LOGIN_STATUS: 'LOGIN_STATUS',
+  LoginStatusSwitch: (props: { sender: LoginScreenHandle }) => {
+    mockSender = props.sender;
+    return null;
+  },
+}));
+
+type BackListener = () => boolean | null | undefined;
+
+function captureBackListeners() {
+  const listeners: BackListener[] = [];
+  const removed: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => removed.push(listener) };
+  });
+  return { listeners, removed };
+}
+
+async function renderLogin() {
+  render(
+    <Provider store={store}>
+      <Login />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.mocked(NavigationService.replace).mockClear();
+  mockSender = undefined;
+  store.dispatch(hide());
+  store.dispatch(removeServiceUrls());
+  store.dispatch(setLoginInfo(null));
+  jest.mocked(shouldNotificationSettingPopUpShow).mockReset().mockResolvedValue(false);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the back key', () => {
+  it('is always consumed, and reaches the hook only while a form has filled it', async () => {
+    const { listeners } = captureBackListeners();
+    await renderLogin();
+    expect(listeners).toHaveLength(1);
+    expect(listeners[0]()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('boarding-login'));
+    const hook = jest.fn();
+    act(() => mockSender?.setBackFunction(hook));
+    expect(listeners[0]()).toBe(true);
+    expect(hook).toHaveBeenCalledTimes(1);
+
+    act(() => mockSender?.setBackFunction(null));
+    expect(listeners[0]()).toBe(true);
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left to the signed-in screens after a resumed sign-in', async () => {
+    const { listeners } = captureBackListeners();
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+    store.dispatch(setFirstLogin(false));
+    await renderLogin();
+    expect(listeners).toHaveLength(0);
+    expect(NavigationService.replace).toHaveBeenCalledWith('App', { screen: 'Home' });
+  });
+
+  it('listener goes with the screen', async () => {
+    const { listeners, removed } = captureBackListeners();
+    await renderLogin();
+    screen.unmount();
+    expect(removed).toEqual(listeners);
+  });
+});
+
+describe('the notification reminder', () => {
+  it('opens dialog 15 when due, and its button opens the notification settings', async () => {
+    jest.mocked(shouldNotificationSettingPopUpShow).mockResolvedValue(true);
+    await renderLogin();
+    const { modal } = store.getState();
+    expect(modal).toMatchObject({
+      show: true,
+      modalType: 15,
+      data: { header: language.warning, text: language.notificationSettingReminderPopUpText },
+    });
+    (modal.data?.func as () => void)();
+    expect(systemNotificationSettings.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays away when not due', async () => {
+    await renderLogin();
+    expect(store.getState().modal.show).toBe(false);
+  });
+});
+
+describe('the screen', () => {
+  it('leaves the loading view for the onboarding page with its three pages and dots', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('login-loading')).toBeNull();
+    expect(screen.getByTestId('boarding-dot-1')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('boarding-dot-2')).toHaveStyle({ opacity: 0.3 });
+    expect(screen.getByText(language.boardingHeader1)).toBeOnTheScreen();
+  });
+
+  it('shows the loading view through the handle a form holds', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('boarding-login'));
+    act(() => mockSender?.setLoading(true));
+    expect(screen.getByTestId('login-loading')).toBeOnTheScreen();
+  });
+});

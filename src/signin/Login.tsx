@@ -1,0 +1,389 @@
+// The sign-in screen: a loading view while the start-up decides, then the
+// onboarding pages, and on the `login` page the sign-in status switch over a
+// blurred copy of the page in view.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { fontFamily, actuatedNormalize, Text, TouchableOpacity } from '../app/metrics';
+import { NavigationService } from '../app/navigation/NavigationService';
+import type { AuthStackParamList } from '../app/navigation/routes';
+import { getLogo } from '../app/helpers/logos';
+import { handleDefaultAppLanguageWhenLogout } from '../app/session/language';
+import { show } from '../app/store/actions';
+import { store } from '../app/store';
+import { useAppSelector } from '../app/store/hooks';
+import { useThemeColors } from '../app/theme';
+import { language, turkishToUpper } from '../i18n/language';
+import { languageTypeFromLocal, languageTypes } from '../i18n/languageTypes';
+import { device } from '../platform/device';
+import { sslEvents } from '../platform/sslEvents';
+import { storage } from '../platform/storage';
+import { appConstants } from '../server/config/appConstants';
+import { buildFlag } from '../server/config/buildConfig';
+import {
+  gaSendView,
+  shouldNotificationSettingPopUpShow,
+  systemNotificationSettings,
+} from '../server/push';
+import { LOGIN_STATUS, LoginStatusSwitch } from './LoginStatusSwitch';
+import { BOARDING_PAGES, BOARDING_VIEWABILITY, pagingOf, type BoardingPage } from './onboarding';
+import { checkSslPinning, onSSLErrorOccur } from './sslPinning';
+import { createSignInCompletion } from './completion';
+import { resumeStoredSignIn, startDeepLinkSignOn } from './sessionResume';
+import { checkLogin, checkNewVersion, getUserInfo, setCompanyInitialization } from './startup';
+import type { LoginPage, LoginScreenHandle, StartStatus } from './types';
+
+/** The back key never leaves the sign-in screen; a form's hook gets it when set. */
+export function onBackPress(backFunction: (() => void) | null): true {
+  backFunction?.();
+  return true;
+}
+
+/** Step 7 of the start-up: the reminder that notifications are switched off. */
+export async function remindNotificationSettings(): Promise<void> {
+  if (!(await shouldNotificationSettingPopUpShow())) return;
+  store.dispatch(
+    show(15, {
+      header: language.warning,
+      text: language.notificationSettingReminderPopUpText,
+      func: () => void systemNotificationSettings.open(),
+    }),
+  );
+}
+
+/** The back-key hook a form fills and empties; one per screen. */
+class BackKeyHook {
+  private fn: (() => void) | null = null;
+
+  set(fn: (() => void) | null): void {
+    this.fn = fn;
+  }
+
+  get(): (() => void) | null {
+    return this.fn;
+  }
+}
+
+export function Login() {
+  const colors = useThemeColors();
+  const { width } = useWindowDimensions();
+  const url = useAppSelector((state) => state.url);
+  const theme = useAppSelector((state) => state.settings.theme);
+  const interfaceLanguage = useAppSelector((state) => state.settings.language);
+  const webLogoExists = useAppSelector((state) => state.systemParameters.webLogoExists);
+
+  const [page, setPage] = useState<LoginPage>('boarding');
+  const [boardingPaging, setBoardingPaging] = useState(1);
+  const [startStatus, setStartStatus] = useState<StartStatus>('company');
+  const [loading, setLoading] = useState(true);
+  const [showDravikLogo, setShowDravikLogo] = useState(true);
+  const [currentIconState, setCurrentIconState] = useState<string | null>(null);
+  const [deviceLangIsRTL, setDeviceLangIsRTL] = useState(false);
+  const [backFunction] = useState(() => new BackKeyHook());
+  const mounted = useRef(true);
+
+  // The pin-failure handling reads the page and start status of the moment.
+  const current = useRef({ page, startStatus });
+  useEffect(() => {
+    current.current = { page, startStatus };
+  }, [page, startStatus]);
+  const pinFailure = useCallback(
+    () =>
+      onSSLErrorOccur({
+        ...current.current,
+        setPage,
+        setStartStatus,
+      }),
+    [],
+  );
+
+  // The start-up runs once per screen, with the link parameters the screen opened with.
+  const route = useRoute<RouteProp<AuthStackParamList, 'Login'>>();
+  const paramsRef = useRef(route.params);
+  const sender = useMemo<LoginScreenHandle>(
+    () => ({
+      dravikLogoControlState: setShowDravikLogo,
+      setBackFunction: (fn) => backFunction.set(fn),
+      setLoading,
+    }),
+    [backFunction],
+  );
+  const completion = useMemo(() => createSignInCompletion(sender), [sender]);
+  const { loginCompleted } = completion;
+
+  // Before the first drawing: the iOS pin-failure events and the screen view.
+  useLayoutEffect(() => {
+    gaSendView('Login').catch(() => undefined);
+    return sslEvents.addPinFailureListener(() => pinFailure());
+  }, [pinFailure]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let removeBackListener: (() => void) | undefined;
+    let resumed = false;
+    (async () => {
+      const locale = device.firstLocale();
+      if (locale && languageTypeFromLocal[locale.languageCode] === languageTypes.arabic) {
+        setDeviceLangIsRTL(true);
+      }
+      if (!store.getState().loginInfo.data) handleDefaultAppLanguageWhenLogout();
+      storage
+        .getItem(LOGIN_STATUS)
+        .then((value) => mounted.current && setCurrentIconState(value))
+        .catch(() => undefined);
+      const decision = await checkLogin({
+        resumeStoredSignIn: () => resumeStoredSignIn({ setCompanyInitialization, loginCompleted }),
+      });
+      resumed = decision.resumed;
+      if (!decision.resumed && mounted.current) {
+        setStartStatus(decision.startStatus);
+        setPage('boarding');
+        setLoading(false);
+      }
+      // The device-integrity warning has no rule of its own yet.
+      checkNewVersion();
+      await remindNotificationSettings().catch(() => undefined);
+      if (mounted.current && !resumed) {
+        const listener = BackHandler.addEventListener('hardwareBackPress', () =>
+          onBackPress(backFunction.get()),
+        );
+        removeBackListener = () => listener.remove();
+      }
+      startDeepLinkSignOn(paramsRef.current, {
+        setLoading,
+        getUserInfo: () => void getUserInfo(),
+        ssoLogin: completion.ssoLogin,
+      });
+    })().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      removeBackListener?.();
+    };
+  }, [backFunction, completion, loginCompleted]);
+
+  // One probe per pair of stored addresses: probing on every redraw would only
+  // repeat the answer and open the error dialog again.
+  const drawn = useRef(false);
+  const probed = useRef<string | null>(null);
+  useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    const pair = `${url.restApiUrl ?? ''}\n${url.soapServiceUrl ?? ''}`;
+    if (probed.current === pair) return;
+    probed.current = pair;
+    checkSslPinning(url, pinFailure);
+  });
+
+  const backToPage = useCallback((next: LoginPage) => setPage(next), []);
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<BoardingPage>[] }) =>
+      setBoardingPaging((paging) => pagingOf(viewableItems, paging)),
+    [],
+  );
+
+  if (loading) {
+    const logo = webLogoExists ? getLogo() : undefined;
+    const splashImage = logo
+      ? { uri: logo }
+      : theme === 1
+        ? appConstants.splashDark
+        : appConstants.splashLight;
+    return (
+      <View
+        testID="login-screen"
+        style={[styles.fill, { backgroundColor: colors.backgroundColor }]}
+      >
+        <View testID="login-loading" style={styles.centred}>
+          <Image
+            source={splashImage}
+            style={{ width: width * 0.65, height: width * 0.65 }}
+            resizeMode="contain"
+          />
+          <ActivityIndicator color={colors.primaryTextColor} />
+        </View>
+      </View>
+    );
+  }
+
+  const georgian = interfaceLanguage === languageTypes.georgian;
+  const browse = buildFlag('showBrowseButton');
+  const boarding = page === 'boarding';
+
+  const renderItem = ({ item }: { item: BoardingPage }) => {
+    const second = item.id === 2;
+    return (
+      <View testID={`boarding-page-${item.id}`} style={{ width, height: '100%' }}>
+        <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {boarding ? (
+          <View
+            style={[
+              styles.texts,
+              second
+                ? { right: '7%', bottom: '45%', width: '70%', alignItems: 'flex-end' }
+                : { left: '7%', bottom: '35%', width: '80%', alignItems: 'flex-start' },
+            ]}
+          >
+            <Text
+              style={[
+                styles.boardingHeader,
+                { width: '90%', textAlign: second ? 'right' : 'left' },
+              ]}
+            >
+              {language[`boardingHeader${item.id}`]}
+            </Text>
+            <Text style={[styles.boardingText, { textAlign: second ? 'right' : 'left' }]}>
+              {language[`boardingText${item.id}`]}
+            </Text>
+          </View>
+        ) : (
+          <Image
+            source={item.image}
+            blurRadius={10}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View testID="login-screen" style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+      <KeyboardAvoidingView
+        style={[styles.fill, styles.black]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <FlatList
+          testID="boarding-list"
+          data={BOARDING_PAGES}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          viewabilityConfig={BOARDING_VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          extraData={boarding}
+        />
+        {showDravikLogo ? (
+          <Image
+            testID="login-logo"
+            source={appConstants.darkLogo}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        ) : null}
+        {boarding ? (
+          <View style={styles.bottom}>
+            <View testID="boarding-dots" style={styles.dots}>
+              {BOARDING_PAGES.map(({ id }) => (
+                <View
+                  key={id}
+                  testID={`boarding-dot-${id}`}
+                  style={[styles.dot, { opacity: id === boardingPaging ? 1 : 0.3 }]}
+                />
+              ))}
+            </View>
+            <View style={georgian ? styles.column : styles.row}>
+              {browse ? (
+                <TouchableOpacity
+                  testID="boarding-browse"
+                  style={[
+                    styles.button,
+                    styles.outlined,
+                    georgian ? styles.fullWidth : styles.halfWidth,
+                  ]}
+                  onPress={() =>
+                    void NavigationService.navigate('BrowseWebView', {
+                      language: interfaceLanguage,
+                    })
+                  }
+                >
+                  <Text style={styles.buttonText}>{turkishToUpper(language.browse)}</Text>
+                </TouchableOpacity>
+              ) : null}
+              <TouchableOpacity
+                testID="boarding-login"
+                style={[
+                  styles.button,
+                  styles.filled,
+                  georgian ? styles.fullWidth : styles.halfWidth,
+                ]}
+                onPress={() => setPage('login')}
+              >
+                <Text style={[styles.buttonText, styles.filledText]}>
+                  {turkishToUpper(language.login)}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        ) : (
+          <LoginStatusSwitch
+            backFunction={backToPage}
+            startStatus={startStatus}
+            sender={sender}
+            loginCompleted={loginCompleted}
+            currentIconState={currentIconState}
+            clearCurrentIconState={() => setCurrentIconState(null)}
+            deviceLangIsRTL={deviceLangIsRTL}
+          />
+        )}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { backgroundColor: 'black' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: actuatedNormalize(20) },
+  logo: {
+    position: 'absolute',
+    top: actuatedNormalize(40),
+    start: actuatedNormalize(20),
+    width: 120,
+    height: 40,
+  },
+  texts: { position: 'absolute', gap: actuatedNormalize(10) },
+  boardingHeader: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(28), color: 'white' },
+  boardingText: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16), color: 'white' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: actuatedNormalize(40),
+    alignItems: 'center',
+    gap: 20,
+  },
+  dots: { flexDirection: 'row', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'white' },
+  row: { flexDirection: 'row', justifyContent: 'center', width: '100%', gap: '5%' },
+  column: {
+    flexDirection: 'column',
+    width: '100%',
+    paddingHorizontal: 20,
+    gap: actuatedNormalize(20),
+  },
+  button: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  halfWidth: { width: '45%' },
+  fullWidth: { width: '100%' },
+  outlined: { borderWidth: 1, borderColor: 'white' },
+  filled: { backgroundColor: 'white' },
+  buttonText: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(16), color: 'white' },
+  filledText: { color: 'black' },
+});

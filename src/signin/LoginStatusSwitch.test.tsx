@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '../app/store';
+import { setCustomization, setSoapServiceUrl } from '../app/store/actions';
+import { storage } from '../platform/storage';
+import { chooseStatus, LoginStatusSwitch, type LoginStatusSwitchProps } from './LoginStatusSwitch';
+
+describe('the saved status override', () => {
+  it.each([
+    { status: 'normal', saved: null, shown: 'normal' },
+    { status: 'normal', saved: undefined, shown: 'normal' },
+    { status: 'normal', saved: 'company', shown: 'company' },
+    { status: 'company', saved: 'normal', shown: 'normal' },
+    { status: 'company', saved: 'saml', shown: 'saml' },
+    { status: 'twoFactor', saved: 'normal', shown: 'normal' },
+    { status: 'newPassword', saved: 'normal', shown: 'newPassword' },
+    { status: 'oneTimePass', saved: 'saml', shown: 'oneTimePass' },
+  ])('status $status with saved $saved draws $shown', ({ status, saved, shown }) => {
+    expect(chooseStatus(status, saved)).toBe(shown);
+  });
+});
+
+function renderSwitch(overrides: Partial<LoginStatusSwitchProps> = {}) {
+  const props: LoginStatusSwitchProps = {
+    backFunction: jest.fn(),
+    startStatus: 'normal',
+    sender: {
+      dravikLogoControlState: jest.fn(),
+      setBackFunction: jest.fn(),
+      setLoading: jest.fn(),
+    },
+    loginCompleted: jest.fn(),
+    currentIconState: null,
+    clearCurrentIconState: jest.fn(),
+    deviceLangIsRTL: false,
+    ...overrides,
+  };
+  render(
+    <Provider store={store}>
+      <LoginStatusSwitch {...props} />
+    </Provider>,
+  );
+  return props;
+}
+
+describe('the switch', () => {
+  beforeEach(() => {
+    store.dispatch(setCustomization({ 130: 1, 248: 0, 272: 0 }));
+  });
+
+  it('draws the start status', () => {
+    renderSwitch({ startStatus: 'saml' });
+    expect(screen.getByTestId('login-form-saml')).toBeOnTheScreen();
+  });
+
+  it('applies a saved status and removes it from device storage', async () => {
+    await storage.setItem('LOGIN_STATUS', 'company');
+    renderSwitch({ currentIconState: 'company' });
+    expect(screen.getByTestId('company-code-form')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(await storage.getItem('LOGIN_STATUS')).toBeNull();
+  });
+
+  it('draws only the translucent layer for a status outside the table', () => {
+    renderSwitch({ currentIconState: 'elsewhere' });
+    expect(screen.getByTestId('login-status-switch').children).toHaveLength(1);
+  });
+
+  it("a placeholder form's return link shows the onboarding page", () => {
+    const props = renderSwitch({ currentIconState: 'twoFactor' });
+    fireEvent.press(screen.getByTestId('login-form-return'));
+    expect(props.backFunction).toHaveBeenCalledWith('boarding');
+  });
+
+  it("the company form's cancel ends the override and moves on", () => {
+    store.dispatch(setSoapServiceUrl('http://127.0.0.1/s.asmx'));
+    const props = renderSwitch({ startStatus: 'company', currentIconState: 'company' });
+    fireEvent.press(screen.getByTestId('company-code-cancel'));
+    expect(props.clearCurrentIconState).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,132 @@
+// The body of the sign-in page: it keeps the sign-in status and draws the one
+// form that belongs to it. A status saved when a company code was accepted
+// stands in for the start status until the status first changes.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../app/store/hooks';
+import { Colors } from '../app/theme';
+import { storage } from '../platform/storage';
+import { CompanyCodeForm } from './CompanyCodeForm';
+import { FormPlaceholder } from './FormPlaceholder';
+import { UserPasswordForm } from './UserPasswordForm';
+import { SAML_CUSTOMIZATION } from './startup';
+import type {
+  LoginCompleted,
+  LoginPage,
+  LoginScreenHandle,
+  LoginStatus,
+  StartStatus,
+} from './types';
+
+export const LOGIN_STATUS = 'LOGIN_STATUS';
+
+const LOGIN_STATUSES: readonly string[] = [
+  'company',
+  'normal',
+  'twoFactor',
+  'oneTimePass',
+  'oneTimeVal',
+  'newPassword',
+  'newPasswordVal',
+  'createNewPassword',
+  'saml',
+];
+
+export function isLoginStatus(value: unknown): value is LoginStatus {
+  return typeof value === 'string' && LOGIN_STATUSES.includes(value);
+}
+
+/**
+ * The status whose form is drawn: the saved one while it overrides, except
+ * over the two requests that a saved status must not interrupt.
+ */
+export function chooseStatus(status: string, currentIconState: string | null | undefined): string {
+  if (currentIconState && status !== 'newPassword' && status !== 'oneTimePass') {
+    return currentIconState;
+  }
+  return status;
+}
+
+export interface LoginStatusSwitchProps {
+  backFunction(page: LoginPage): void;
+  startStatus: StartStatus;
+  sender: LoginScreenHandle;
+  loginCompleted: LoginCompleted;
+  currentIconState: string | null | undefined;
+  clearCurrentIconState(): void;
+  deviceLangIsRTL: boolean;
+}
+
+export function LoginStatusSwitch(props: LoginStatusSwitchProps) {
+  const { backFunction, startStatus, currentIconState, clearCurrentIconState } = props;
+  const [status, setStatus] = useState<string>(startStatus);
+  const samlCompany = useAppSelector(
+    (state) => Number(state.customization.data?.[SAML_CUSTOMIZATION]) === 1,
+  );
+
+  const shown = chooseStatus(status, currentIconState);
+  // Applied once, even when it names the status the switch already has.
+  const savedApplied = Boolean(currentIconState) && shown === currentIconState;
+
+  useEffect(() => {
+    if (savedApplied) storage.removeItem(LOGIN_STATUS).catch(() => undefined);
+  }, [savedApplied]);
+
+  const changeStatus = useCallback(
+    (next: LoginStatus) => {
+      if (currentIconState) clearCurrentIconState();
+      setStatus(next);
+    },
+    [clearCurrentIconState, currentIconState],
+  );
+
+  const goBackFunction = useCallback(() => {
+    clearCurrentIconState();
+    if (samlCompany) changeStatus('saml');
+    else backFunction('boarding');
+  }, [backFunction, changeStatus, clearCurrentIconState, samlCompany]);
+
+  return (
+    <View testID="login-status-switch" style={StyleSheet.absoluteFill}>
+      <View style={styles.layer} />
+      {renderForm(shown, { ...props, changeStatus, goBackFunction })}
+    </View>
+  );
+}
+
+interface FormInputs extends LoginStatusSwitchProps {
+  changeStatus(status: LoginStatus): void;
+  goBackFunction(): void;
+}
+
+function renderForm(status: string, inputs: FormInputs) {
+  if (!isLoginStatus(status)) return null;
+  if (status === 'company') {
+    return (
+      <CompanyCodeForm
+        key={status}
+        changeStatus={inputs.changeStatus}
+        clearCurrentIconState={inputs.clearCurrentIconState}
+      />
+    );
+  }
+  if (status === 'normal') {
+    return (
+      <UserPasswordForm
+        key={status}
+        backFunction={inputs.goBackFunction}
+        changeStatus={inputs.changeStatus}
+        loginCompleted={inputs.loginCompleted}
+        clearCurrentIconState={inputs.clearCurrentIconState}
+        deviceLangIsRTL={inputs.deviceLangIsRTL}
+      />
+    );
+  }
+  // The other forms arrive later; their placeholder leads back to the onboarding page.
+  return <FormPlaceholder key={status} status={status} backFunction={inputs.backFunction} />;
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackgroundColor, opacity: 0.5 },
+});

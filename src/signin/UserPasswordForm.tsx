@@ -1,0 +1,360 @@
+// The user name and password form of the status `normal`.
+import { useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { configureInitialLanguage, alreadyLoggedInAndStarting } from '../app/session';
+import { store } from '../app/store';
+import { hide, show } from '../app/store/actions';
+import { useAppSelector } from '../app/store/hooks';
+import type { LoginInfo } from '../app/store/types';
+import {
+  actuatedNormalize,
+  fontFamily,
+  isDevicePad,
+  sizes,
+  Text,
+  TextInput,
+  TouchableOpacity,
+} from '../app/metrics';
+import { Colors } from '../app/theme/colors';
+import { PartsText } from '../dialogs/DialogCard';
+import { language } from '../i18n/language';
+import { log } from '../platform/log';
+import { appConstants } from '../server/config/appConstants';
+import { buildConfig } from '../server/config/buildConfig';
+import { isBranding } from '../server/config/endpointConfig';
+import { sendValidationCode } from '../server/services/system';
+import { login } from '../server/soap';
+import { acceptSignIn } from './acceptSignIn';
+import { failureBodyText, signInFailureKind } from './signInFailures';
+import type { LoginFormProps } from './types';
+
+export const LOADING_DIALOG = 1;
+export const ERROR_DIALOG = 2;
+export const VERIFICATION_CODE_SENT_DIALOG = 3;
+export const NO_CONNECTION_DIALOG = 9;
+export const TOO_MANY_WRONG_LOGINS_DIALOG = 28;
+/** From this many wrong answers on, each one opens dialog 28. */
+export const retryNumber = 3;
+/** The edition that draws no back link. */
+const EDITION_WITHOUT_BACK = 'kestrin';
+
+/** Pre-login code 272: any value but the number 0, empty or missing hides the forgot-password link. */
+export function forgotPasswordHidden(value: unknown): boolean {
+  return !(value === 0 || value === '' || value === undefined || value === null);
+}
+
+/** Pre-login code 130 equal to 1 offers the one-time-password sign-in. */
+export function oneTimePasswordOffered(value: unknown): boolean {
+  return Number(value) === 1 && value !== '' && value !== null;
+}
+
+function textParts(text: unknown, count: number): string[] {
+  const record = (typeof text === 'object' && text !== null ? text : {}) as Record<string, unknown>;
+  return Array.from({ length: count }, (_, index) => {
+    const part = record[`part${index + 1}`];
+    return typeof part === 'string' ? part : '';
+  });
+}
+
+const dialogOptions = { backDropOpacity: sizes.loginBackdropOpacity };
+
+type Props = Pick<
+  LoginFormProps,
+  'backFunction' | 'changeStatus' | 'loginCompleted' | 'clearCurrentIconState' | 'deviceLangIsRTL'
+>;
+
+export function UserPasswordForm({
+  backFunction,
+  changeStatus,
+  loginCompleted,
+  clearCurrentIconState,
+  deviceLangIsRTL,
+}: Props) {
+  const customization = useAppSelector((state) => state.customization.data);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [error, setError] = useState('');
+  const [showError, setShowError] = useState(false);
+  const wrongLogin = useRef(0);
+
+  const showErrorBox = useCallback((text: string) => {
+    setError(text);
+    setShowError(true);
+    store.dispatch(hide());
+  }, []);
+
+  const setToTwoFactor = useCallback(async () => {
+    try {
+      await sendValidationCode();
+      store.dispatch(show(VERIFICATION_CODE_SENT_DIALOG, dialogOptions));
+      changeStatus('twoFactor');
+    } catch (failure) {
+      showErrorBox(failureBodyText(failure) ?? language.unexpectedError);
+    }
+  }, [changeStatus, showErrorBox]);
+
+  async function onLoginPress(userCode: string, userPassword: string): Promise<void> {
+    store.dispatch(show(LOADING_DIALOG, {}));
+    let record: LoginInfo;
+    try {
+      record = await login(userCode, userPassword);
+    } catch (failure) {
+      switch (signInFailureKind(failure)) {
+        case 'sslPin':
+          store.dispatch(show(ERROR_DIALOG, { text: language.sslPinningErrorMessage }));
+          return;
+        case 'refused':
+          wrongLogin.current += 1;
+          if (wrongLogin.current >= retryNumber) {
+            store.dispatch(
+              show(TOO_MANY_WRONG_LOGINS_DIALOG, {
+                ...dialogOptions,
+                func: isBranding ? undefined : () => changeStatus('company'),
+              }),
+            );
+          } else {
+            showErrorBox(language.wrongLogin);
+          }
+          return;
+        case 'noAnswer':
+          store.dispatch(
+            show(NO_CONNECTION_DIALOG, {
+              ...dialogOptions,
+              func: () => void onLoginPress(userCode, userPassword),
+            }),
+          );
+          return;
+        default:
+          log.debug('The sign-in failed', failure);
+          showErrorBox(language.unexpectedError);
+          return;
+      }
+    }
+    // Runs while the store still holds the record from before; awaited before the completion reads its switch.
+    const languageRun = configureInitialLanguage().catch((failure: unknown) =>
+      log.warn('The interface language was not configured', failure),
+    );
+    const twoFactor = Number(record.hasTwoFactorValidation) === 1;
+    try {
+      const accepted = await acceptSignIn(record, {
+        credentials: { userCode, password: userPassword },
+        storeRecord: !twoFactor,
+      });
+      if (accepted !== 'accepted') {
+        showErrorBox(language.blockedUserMessage);
+        return;
+      }
+    } catch (failure) {
+      log.warn('The sign-in record was not installed', failure);
+      showErrorBox(language.unexpectedError);
+      return;
+    }
+    if (twoFactor) {
+      appConstants.tempLoginInfo = record;
+      void setToTwoFactor();
+      return;
+    }
+    try {
+      await alreadyLoggedInAndStarting();
+    } catch (failure) {
+      log.debug('The bootstrap failed', failure);
+    }
+    await languageRun;
+    void loginCompleted();
+    store.dispatch(hide());
+  }
+
+  const canLogin = username !== '' && password !== '';
+  const windowHeight = actuatedNormalize(isDevicePad ? 280 : 340);
+
+  return (
+    <View style={styles.container} testID="user-password-form">
+      {buildConfig.name !== EDITION_WITHOUT_BACK ? (
+        <TouchableOpacity testID="back-link" style={styles.backLink} onPress={backFunction}>
+          <Image
+            source={require('../../assets/images/ic_next_white.png')}
+            style={[styles.backArrow, deviceLangIsRTL ? null : styles.mirrored]}
+          />
+          <Text style={styles.backText}>{` ${language.return}`}</Text>
+        </TouchableOpacity>
+      ) : null}
+      <PartsText
+        parts={textParts(language.messageToLogin, 5)}
+        style={styles.heading}
+        plainFace={fontFamily.regular}
+      />
+      <View style={[styles.window, { minHeight: windowHeight }]}>
+        <Text style={styles.title}>{language.login}</Text>
+        {showError ? (
+          <View style={styles.errorBox} testID="login-error">
+            <Text style={styles.errorText} testID="login-error-text">
+              {error}
+            </Text>
+            <TouchableOpacity testID="login-error-close" onPress={() => setShowError(false)}>
+              <Text style={styles.errorClose}>✕</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="username-input"
+            style={styles.input}
+            value={username}
+            onChangeText={setUsername}
+            placeholder={language.username}
+            placeholderTextColor={Colors.inputBorderColor}
+            maxLength={appConstants.maxInputLength}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <TouchableOpacity
+            testID="username-clear"
+            style={username === '' ? styles.dim : null}
+            onPress={() => setUsername('')}
+          >
+            <Text style={styles.inputButton}>✕</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="password-input"
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={language.password}
+            placeholderTextColor={Colors.inputBorderColor}
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <TouchableOpacity
+            testID="password-toggle"
+            style={password === '' ? styles.dim : null}
+            onPress={() => setShowPassword((shown) => !shown)}
+          >
+            <Text style={styles.inputButton}>{showPassword ? '◉̸' : '◉'}</Text>
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          testID="login-button"
+          disabled={!canLogin}
+          style={[
+            styles.button,
+            {
+              backgroundColor: canLogin ? Colors.loginButtonColor : Colors.loginDisabledButtonColor,
+            },
+          ]}
+          onPress={() => void onLoginPress(username, password)}
+        >
+          <Text style={styles.buttonText}>{language.login}</Text>
+        </TouchableOpacity>
+        {!forgotPasswordHidden(customization?.[272]) ? (
+          <TouchableOpacity
+            testID="forget-password-link"
+            onPress={() => changeStatus('newPassword')}
+          >
+            <Text style={styles.link}>{language.forgetPassword}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {oneTimePasswordOffered(customization?.[130]) ? (
+        <TouchableOpacity testID="sso-link" onPress={() => changeStatus('oneTimePass')}>
+          <Text style={[styles.link, styles.lightLink]}>{language.ssoText}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {!isBranding ? (
+        <TouchableOpacity
+          testID="change-company-link"
+          style={[styles.companyLink, { top: isDevicePad ? '90%' : '87%' }]}
+          onPress={() => {
+            changeStatus('company');
+            clearCurrentIconState();
+          }}
+        >
+          <Text style={[styles.link, styles.lightLink]}>{language.changeFoundationCode}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, paddingHorizontal: actuatedNormalize(24), justifyContent: 'center' },
+  backLink: { flexDirection: 'row', alignItems: 'center', marginBottom: actuatedNormalize(12) },
+  backArrow: { width: actuatedNormalize(16), height: actuatedNormalize(16), tintColor: 'white' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  backText: { color: 'white', fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(15) },
+  heading: {
+    color: 'white',
+    fontSize: actuatedNormalize(20),
+    marginBottom: actuatedNormalize(16),
+    textAlign: 'auto',
+  },
+  window: {
+    backgroundColor: 'white',
+    borderRadius: actuatedNormalize(12),
+    padding: actuatedNormalize(20),
+    justifyContent: 'center',
+  },
+  title: {
+    color: 'black',
+    fontFamily: fontFamily.bold,
+    fontSize: actuatedNormalize(20),
+    marginBottom: actuatedNormalize(12),
+  },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.wrongBorderColor,
+    backgroundColor: '#fdecec',
+    borderRadius: actuatedNormalize(6),
+    padding: actuatedNormalize(8),
+    marginBottom: actuatedNormalize(10),
+  },
+  errorText: {
+    flex: 1,
+    color: Colors.wrongBorderColor,
+    fontFamily: fontFamily.semiBold,
+    fontSize: actuatedNormalize(14),
+  },
+  errorClose: { color: Colors.wrongBorderColor, fontSize: actuatedNormalize(14), padding: 4 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.inputBorderColor,
+    borderRadius: actuatedNormalize(6),
+    paddingHorizontal: actuatedNormalize(10),
+    marginBottom: actuatedNormalize(10),
+  },
+  input: {
+    flex: 1,
+    color: 'black',
+    fontFamily: fontFamily.regular,
+    fontSize: actuatedNormalize(16),
+    paddingVertical: actuatedNormalize(10),
+  },
+  inputButton: { color: 'black', fontSize: actuatedNormalize(16), padding: 4 },
+  dim: { opacity: 0.3 },
+  button: {
+    height: sizes.button15,
+    borderRadius: actuatedNormalize(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: actuatedNormalize(6),
+  },
+  buttonText: { color: 'white', fontFamily: fontFamily.bold, fontSize: actuatedNormalize(18) },
+  link: {
+    color: 'black',
+    fontFamily: fontFamily.semiBold,
+    fontSize: actuatedNormalize(15),
+    textAlign: 'center',
+    marginTop: actuatedNormalize(12),
+    textDecorationLine: 'underline',
+  },
+  lightLink: { color: 'white' },
+  companyLink: { position: 'absolute', left: 0, right: 0 },
+});

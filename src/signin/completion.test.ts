@@ -1,0 +1,209 @@
+import { Platform } from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { setFirstLogin, setLoginInfo, setRestartedState } from '../app/store/actions';
+import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
+import { appIcon } from '../platform/appIcon';
+import { appConstants } from '../server/config/appConstants';
+import { getTextTemplates } from '../server/services/messages';
+import { acknowledgeLogin } from '../server/services/system';
+import { checkCompany, checkSSO, getApiUrl } from '../server/soap';
+import { setRestToken } from '../server/rest';
+import { createSignInCompletion } from './completion';
+
+jest.mock('../app/store', () => {
+  const { configureStore } = require('@reduxjs/toolkit');
+  const { rootReducer } = require('../app/store/rootReducer');
+  return {
+    store: configureStore({
+      reducer: rootReducer,
+      middleware: (m: (o: object) => unknown) => m({ serializableCheck: false }),
+    }),
+    flushPersistedState: jest.fn(async () => {}),
+  };
+});
+jest.mock('../app/navigation/NavigationService', () => ({
+  NavigationService: { replace: jest.fn(), navigate: jest.fn(async () => {}) },
+}));
+jest.mock('../app/session', () => ({
+  loggedIn: jest.fn(async () => {}),
+}));
+jest.mock('../server/services/messages', () => ({ getTextTemplates: jest.fn() }));
+jest.mock('../server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
+jest.mock('../server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
+jest.mock('../server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('../server/soap', () => ({
+  checkCompany: jest.fn(),
+  checkSSO: jest.fn(),
+  getApiUrl: jest.fn(),
+  setSoapBaseUrl: jest.fn(),
+}));
+jest.mock('../platform/appIcon', () => ({ appIcon: { changeIcon: jest.fn() } }));
+jest.mock('../platform/direction', () => ({
+  ...jest.requireActual('../platform/direction'),
+  setLayoutDirection: jest.fn(),
+}));
+jest.mock('./companyIcons', () => ({
+  ...jest.requireActual('./companyIcons'),
+  companyIconOf: (code?: string | null) =>
+    code && code.toLowerCase() === 'acme' ? 'acme' : undefined,
+}));
+
+const { store } = jest.requireMock('../app/store');
+const screen = {
+  setLoading: jest.fn(),
+  setBackFunction: jest.fn(),
+  dravikLogoControlState: jest.fn(),
+};
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function arrange(options: {
+  firstLogin: boolean;
+  languageChange?: boolean;
+  restarted?: boolean;
+  record?: object | null;
+}) {
+  store.dispatch(
+    setLoginInfo(options.record === undefined ? SAMPLE_LOGIN : (options.record as never)),
+  );
+  store.dispatch(setFirstLogin(options.firstLogin));
+  store.dispatch(setRestartedState(options.restarted ?? false));
+  appConstants.languageChange = options.languageChange ?? false;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getTextTemplates).mockResolvedValue({ data: [{ id: 225, text: 'x' }] } as never);
+});
+
+describe('loginCompleted', () => {
+  it.each([
+    ['a first sign-in opens the welcome page', { firstLogin: true }, 'OtherAbout', true],
+    [
+      'a first sign-in whose language already switched goes home',
+      { firstLogin: true, languageChange: true },
+      'Home',
+      false,
+    ],
+    ['a resumed sign-in goes home', { firstLogin: false }, 'Home', false],
+    [
+      'a restart into right to left shows the welcome page again',
+      { firstLogin: false, restarted: true },
+      'OtherAbout',
+      undefined,
+    ],
+    [
+      'an Arabic first sign-in leads to the restart',
+      { firstLogin: true, record: { ...SAMPLE_LOGIN, userLanguageCode: 4 } },
+      'OtherAbout',
+      true,
+    ],
+  ])('%s', async (_name, options, screenName, acknowledgedAsLogin) => {
+    arrange(options);
+    await createSignInCompletion(screen).loginCompleted();
+    expect(NavigationService.replace).toHaveBeenCalledWith(
+      'App',
+      expect.objectContaining({ screen: screenName }),
+    );
+    if (acknowledgedAsLogin === undefined) expect(acknowledgeLogin).not.toHaveBeenCalled();
+    else
+      expect(acknowledgeLogin).toHaveBeenCalledWith(
+        acknowledgedAsLogin,
+        SAMPLE_LOGIN.userWebApiToken,
+      );
+  });
+
+  it('an Arabic first sign-in stores right to left and opens the restart step', async () => {
+    arrange({ firstLogin: true, record: { ...SAMPLE_LOGIN, userLanguageCode: 4 } });
+    await createSignInCompletion(screen).loginCompleted();
+    expect(store.getState().settings.languageIsRTL).toBe(true);
+    expect(NavigationService.replace).toHaveBeenCalledWith('App', {
+      screen: 'OtherAbout',
+      params: { closeHeaderLeft: true, willRestart: true },
+    });
+  });
+
+  it('a first sign-in with an expired password opens the change and loads no templates', async () => {
+    arrange({ firstLogin: true, record: { ...SAMPLE_LOGIN, passwordExpired: true } });
+    await createSignInCompletion(screen).loginCompleted();
+    expect(NavigationService.navigate).toHaveBeenCalledWith('SettingsPassword', {
+      closeHeaderLeft: true,
+    });
+    expect(getTextTemplates).not.toHaveBeenCalled();
+    expect(store.getState().loginInfo.isFirstLogin).toBe(true);
+  });
+
+  it('a failed template request still completes, with an empty list', async () => {
+    arrange({ firstLogin: true });
+    jest.mocked(getTextTemplates).mockRejectedValue(new Error('down'));
+    await createSignInCompletion(screen).loginCompleted();
+    expect(store.getState().settings.textTemplates).toEqual([]);
+    expect(NavigationService.replace).toHaveBeenCalled();
+  });
+});
+
+describe('changeAppIconIfExists', () => {
+  it.each([
+    ['ios', 'acme', true],
+    ['android', 'ic_launcher#acme', false],
+    ['web', 'acme', true],
+  ] as const)('on %s asks for the icon %s', async (os, name, exits) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { BackHandler } = require('react-native');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await createSignInCompletion(screen).changeAppIconIfExists('ACME');
+    const { modalType, data } = store.getState().modal;
+    expect(modalType).toBe(43);
+    data.func();
+    expect(appIcon.changeIcon).toHaveBeenCalledWith(name);
+    expect(exit).toHaveBeenCalledTimes(exits && os !== 'web' ? 1 : 0);
+  });
+
+  it('a company without an icon closes the dialog', async () => {
+    await createSignInCompletion(screen).changeAppIconIfExists('other');
+    expect(store.getState().modal.show).toBe(false);
+  });
+});
+
+describe('ssoLogin', () => {
+  beforeEach(() => arrange({ firstLogin: true, record: null }));
+
+  it('a blocked record shows the blocked text and installs nothing', async () => {
+    jest.mocked(checkSSO).mockResolvedValue({ ...SAMPLE_LOGIN, userIsBlocked: 1 } as never);
+    await createSignInCompletion(screen).ssoLogin('blk');
+    expect(store.getState().modal.data.text).toMatch(/.+/);
+    expect(store.getState().loginInfo.data).toBeNull();
+    expect(setRestToken).not.toHaveBeenCalled();
+    expect(screen.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    ['the company is unknown', () => jest.mocked(checkCompany).mockRejectedValue(204)],
+    ['the token is refused', () => jest.mocked(checkSSO).mockRejectedValue(204)],
+  ])('shows the error dialog when %s', async (_name, fault) => {
+    jest
+      .mocked(checkCompany)
+      .mockResolvedValue({ CompanyID: 1, CompanyServiceURL: 'http://x/s' } as never);
+    jest.mocked(getApiUrl).mockResolvedValue('http://x/api/');
+    fault();
+    await createSignInCompletion(screen).ssoLogin('bad', 'DEMO');
+    expect(store.getState().modal.modalType).toBe(2);
+    expect(store.getState().loginInfo.data).toBeNull();
+  });
+
+  it('a good token stores the record and the link company addresses', async () => {
+    jest
+      .mocked(checkCompany)
+      .mockResolvedValue({ CompanyID: 1, CompanyServiceURL: 'http://x/s' } as never);
+    jest.mocked(getApiUrl).mockResolvedValue('http://x/api/');
+    jest.mocked(checkSSO).mockResolvedValue(SAMPLE_LOGIN as never);
+    await createSignInCompletion(screen).ssoLogin('abc+def', 'DEMO');
+    await settle();
+    expect(store.getState().loginInfo.data).toEqual(SAMPLE_LOGIN);
+    expect(store.getState().url).toMatchObject({
+      soapServiceUrl: 'http://x/s',
+      restApiUrl: 'http://x/api/',
+    });
+    expect(setRestToken).toHaveBeenCalledWith(SAMPLE_LOGIN.userWebApiToken);
+  });
+});

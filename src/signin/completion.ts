@@ -1,0 +1,214 @@
+// How a sign-in ends: the sign-in screen's completion, the right-to-left
+// restart, the company launcher icon offer and the deep-link single sign-on.
+// Built around the screen's handle so the screen only wires them in.
+import { BackHandler, Platform } from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { loggedIn } from '../app/session';
+import { flushPersistedState, store } from '../app/store';
+import {
+  changeDirection,
+  changeLanguage,
+  hide,
+  setApiUrl,
+  setFirstLogin,
+  setSoapServiceUrl,
+  setTextTemplates,
+  show,
+} from '../app/store/actions';
+import { sizes } from '../app/metrics';
+import { language, languageTypes, languageTypesFromUserCode, setLanguage } from '../i18n/language';
+import { appIcon } from '../platform/appIcon';
+import { setLayoutDirection } from '../platform/direction';
+import { log } from '../platform/log';
+import { splash } from '../platform/splash';
+import { storage } from '../platform/storage';
+import { appConstants } from '../server/config/appConstants';
+import { endpointConfig } from '../server/config/endpointConfig';
+import { getAwards } from '../server/services/awards';
+import { getTextTemplates } from '../server/services/messages';
+import { acknowledgeLogin } from '../server/services/system';
+import { checkCompany, checkSSO, getApiUrl, setSoapBaseUrl } from '../server/soap';
+import { acceptSignIn } from './acceptSignIn';
+import { companyIconName, companyIconOf, CURRENT_ICON, DEFAULT_ICON } from './companyIcons';
+import type { LoginCompleted, LoginScreenHandle } from './types';
+
+export const ERROR_DIALOG = 2;
+export const BLOCKING_INFO_DIALOG = 43;
+
+export interface SignInCompletion {
+  loginCompleted: LoginCompleted;
+  willRestartApp(): Promise<void>;
+  changeAppIconIfExists(companyCode?: string | null): Promise<void>;
+  ssoLogin(token: string, companyCode?: string | null): Promise<void>;
+}
+
+function isArabicUser(code: unknown): boolean {
+  if (code === undefined || code === null) return false;
+  return languageTypesFromUserCode[String(code)] === languageTypes.arabic;
+}
+
+/** Applies the user's server language; an unknown code changes nothing. */
+function changeLanguageViaUserLanguageCode(code: unknown): void {
+  const type =
+    code === undefined || code === null ? undefined : languageTypesFromUserCode[String(code)];
+  if (type === undefined) return;
+  appConstants.languageChange = true;
+  store.dispatch(changeLanguage(type));
+  setLanguage(type);
+}
+
+function reportAccess(isLogin: boolean, sessionID: string | undefined): void {
+  if (!sessionID) return;
+  acknowledgeLogin(isLogin, sessionID).catch((error: unknown) =>
+    log.debug('The access report failed', error),
+  );
+}
+
+function openAbout(params: Record<string, boolean>): void {
+  NavigationService.replace('App', { screen: 'OtherAbout', params });
+}
+
+function showSignInError(text: string): void {
+  store.dispatch(show(ERROR_DIALOG, { text, backDropOpacity: sizes.loginBackdropOpacity }));
+}
+
+/** Phones leave the app after the iOS icon switch; a browser tab cannot close itself. */
+function exitApp(): void {
+  if (Platform.OS !== 'web') BackHandler.exitApp();
+}
+
+export function createSignInCompletion(screen: LoginScreenHandle): SignInCompletion {
+  async function willRestartApp(): Promise<void> {
+    const { loginInfo, settings } = store.getState();
+    if (!(!loginInfo.isFirstLogin && settings.languageIsRTL)) {
+      setLayoutDirection(true);
+      store.dispatch(setFirstLogin(false));
+      store.dispatch(changeDirection(true));
+      // The store applies both at once; writing it out is what the restart needs.
+      try {
+        await flushPersistedState();
+      } catch (error) {
+        log.warn('The store was not written before the right-to-left restart', error);
+      }
+    }
+    openAbout({ closeHeaderLeft: true, willRestart: true });
+  }
+
+  async function changeAppIconIfExists(companyCode?: string | null): Promise<void> {
+    if (!companyCode) return;
+    const code = companyCode.toLowerCase();
+    await storage.getItem(CURRENT_ICON).catch(() => null);
+    if (!companyIconOf(code)) {
+      store.dispatch(hide());
+      return;
+    }
+    await storage.setItem(CURRENT_ICON, code);
+    // The web build follows iOS.
+    const android = Platform.OS === 'android';
+    store.dispatch(
+      show(BLOCKING_INFO_DIALOG, {
+        header: language.warning,
+        text: android ? language.androidIconChange : language.iosIconChange,
+        func: android
+          ? () => appIcon.changeIcon(companyIconName(DEFAULT_ICON, code))
+          : () => {
+              appIcon.changeIcon(code);
+              exitApp();
+            },
+      }),
+    );
+  }
+
+  async function loginCompleted(companyCode?: string): Promise<void> {
+    const { loginInfo, settings } = store.getState();
+    const record = loginInfo.data;
+    const arabic = isArabicUser(record?.userLanguageCode);
+    // The crash reporter's "companyCode" attribute waits for a crash facility.
+
+    if (loginInfo.isFirstLogin && !appConstants.languageChange) {
+      try {
+        changeLanguageViaUserLanguageCode(record?.userLanguageCode);
+      } catch (error) {
+        log.warn("The user's language was not applied", error);
+      }
+      reportAccess(true, record?.userWebApiToken);
+      if (record?.passwordExpired === true) {
+        NavigationService.navigate('SettingsPassword', { closeHeaderLeft: true }).catch(
+          (error: unknown) => log.warn('The password change did not open', error),
+        );
+        return;
+      }
+      screen.setLoading(true);
+      let templates: unknown;
+      try {
+        templates = (await getTextTemplates()).data;
+      } catch (error) {
+        log.debug('The text templates were not loaded', error);
+      }
+      store.dispatch(setTextTemplates(Array.isArray(templates) ? templates : undefined));
+      store.dispatch(setFirstLogin(false));
+      if (arabic) {
+        await willRestartApp();
+        return;
+      }
+      screen.setLoading(false);
+      const icon = companyIconOf(companyCode);
+      if (!store.getState().settings.restarted && icon) {
+        // The dialog's button ends the run (iOS) or the next start resumes (Android).
+        await changeAppIconIfExists(icon);
+      } else {
+        openAbout({ continueButtonEnabled: true });
+        store.dispatch(setFirstLogin(false));
+      }
+      void getAwards();
+      return;
+    }
+    if (settings.restarted) {
+      splash.hide().catch(() => undefined);
+      openAbout({ continueButtonEnabled: true });
+      return;
+    }
+    if (record && record.passwordExpired !== true) {
+      reportAccess(false, record.userWebApiToken);
+      NavigationService.replace('App', { screen: 'Home' });
+    }
+  }
+
+  async function ssoLogin(token: string, companyCode?: string | null): Promise<void> {
+    screen.setLoading(true);
+    const fail = (text: string = language.unexpectedError) => {
+      screen.setLoading(false);
+      showSignInError(text);
+    };
+    if (companyCode) {
+      try {
+        setSoapBaseUrl(endpointConfig.art_url);
+        const { CompanyServiceURL } = await checkCompany(companyCode);
+        if (!CompanyServiceURL) throw new Error('The company record has no service address');
+        setSoapBaseUrl(CompanyServiceURL);
+        store.dispatch(setSoapServiceUrl(CompanyServiceURL));
+        store.dispatch(setApiUrl(await getApiUrl()));
+      } catch (error) {
+        log.debug('The link company was not found', error);
+        fail();
+        return;
+      }
+    }
+    try {
+      const record = await checkSSO(token);
+      if ((await acceptSignIn(record, { storeRecord: true })) !== 'accepted') {
+        fail(language.blockedUserMessage);
+        return;
+      }
+      await loggedIn(undefined, record);
+      void loginCompleted(companyCode ?? undefined);
+      await changeAppIconIfExists(companyCode);
+    } catch (error) {
+      log.debug('The single sign-on failed', error);
+      fail();
+    }
+  }
+
+  return { loginCompleted, willRestartApp, changeAppIconIfExists, ssoLogin };
+}

@@ -1,0 +1,83 @@
+// Two ways into a session without a form: the stored sign-in resumed at start,
+// and the single sign-on a deep link brings.
+import { NavigationService } from '../app/navigation/NavigationService';
+import { alreadyLoggedInAndStarting, configureInitialLanguage } from '../app/session';
+import { store } from '../app/store';
+import { hide } from '../app/store/actions';
+import type { LoginInfo } from '../app/store/types';
+import { log } from '../platform/log';
+import { setRestToken } from '../server/rest';
+import { renewUserToken } from '../server/services/system';
+import type { LoginCompleted } from './types';
+
+export interface SessionResumeSteps {
+  /** The company's addresses and pre-login switches (the sign-in screen's start-up). */
+  setCompanyInitialization(): Promise<void>;
+  loginCompleted: LoginCompleted;
+}
+
+/** A fresh REST token for the stored user; without one the client stays without a token. */
+export async function setUserInitialization(record: LoginInfo): Promise<void> {
+  try {
+    const renewed = await renewUserToken(record.userID, record.userToken);
+    setRestToken(renewed.Token);
+  } catch (error) {
+    log.debug('The REST token was not renewed', error);
+  }
+}
+
+/**
+ * Takes over the stored sign-in: addresses, token, language, then either the
+ * expired-password screen or the bootstrap and the completion.
+ */
+export async function resumeStoredSignIn(steps: SessionResumeSteps): Promise<void> {
+  const record = store.getState().loginInfo.data;
+  if (!record) return;
+  await steps.setCompanyInitialization();
+  await setUserInitialization(record);
+  await configureInitialLanguage();
+  if (record.passwordExpired === true) {
+    // The sign-in screen stays in its loading view beneath.
+    await NavigationService.navigate('SettingsPassword', { closeHeaderLeft: true });
+    return;
+  }
+  await alreadyLoggedInAndStarting();
+  await steps.loginCompleted();
+  store.dispatch(hide());
+}
+
+export interface DeepLinkParams {
+  token?: unknown;
+  companyCode?: unknown;
+}
+
+export interface DeepLinkSteps {
+  setLoading(loading: boolean): void;
+  getUserInfo(): void;
+  ssoLogin(token: string, companyCode?: string | null): Promise<void>;
+}
+
+/**
+ * Starts the single sign-on of a link's token. A link that arrives while a
+ * user is signed in is ignored, so a planted link cannot switch accounts.
+ * True when the sign-on was started.
+ */
+export function startDeepLinkSignOn(
+  params: DeepLinkParams | null | undefined,
+  steps: DeepLinkSteps,
+): boolean {
+  const token = params?.token;
+  if (typeof token !== 'string' || token === '') return false;
+  if (store.getState().loginInfo.data) {
+    log.info('A sign-on link was ignored: a user is signed in');
+    return false;
+  }
+  const companyCode = typeof params?.companyCode === 'string' ? params.companyCode : undefined;
+  steps.setLoading(true);
+  steps.getUserInfo();
+  // A "+" of the link arrives as a blank.
+  steps
+    .ssoLogin(token.replace(/ /g, '+'), companyCode)
+    .catch((error: unknown) => log.warn('The single sign-on ended with an error', error));
+  return true;
+}

@@ -1,0 +1,29 @@
+// The sign-in forms tell a failed server call the same way: a pin failure, a
+// refusal (204), a request without an answer, or anything else.
+import { SOAP_NOT_FOUND } from '../server/soap';
+
+export type SignInFailureKind = 'sslPin' | 'refused' | 'noAnswer' | 'other';
+
+function fieldOf(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+export function signInFailureKind(error: unknown): SignInFailureKind {
+  if (fieldOf(error, 'sslPinError') === true) return 'sslPin';
+  if (error === SOAP_NOT_FOUND) return 'refused';
+  if (fieldOf(error, 'noInternet') === true) return 'noAnswer';
+  if (fieldOf(fieldOf(error, 'request'), 'status') === 0 && !fieldOf(error, 'response')) {
+    return 'noAnswer';
+  }
+  return 'other';
+}
+
+/** The reply body of a failed request when it is a text worth showing. */
+export function failureBodyText(error: unknown): string | undefined {
+  const data = fieldOf(fieldOf(error, 'response'), 'data');
+  if (typeof data === 'string' && data.trim() !== '') return data;
+  if (typeof data === 'number') return String(data);
+  return undefined;
+}

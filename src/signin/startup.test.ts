@@ -1,0 +1,104 @@
+import { store } from '../app/store';
+import {
+  removeServiceUrls,
+  setApiUrl,
+  setCustomization,
+  setLoginInfo,
+  setSoapServiceUrl,
+} from '../app/store/actions';
+import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
+import { restApi } from '../server/rest';
+import { getApiUrl, getCustomizationBeforeLogin, getSoapBaseUrl } from '../server/soap';
+import { checkLogin, handleSoapAndRestUrls, setCompanyInitialization } from './startup';
+
+jest.mock('../server/soap', () => ({
+  ...jest.requireActual('../server/soap'),
+  getApiUrl: jest.fn(),
+  getCustomizationBeforeLogin: jest.fn(),
+}));
+
+const SERVICE = 'http://127.0.0.1/demo/kurumsal60_service/lms_mobileservice.asmx';
+const REST = 'http://127.0.0.1/demo/api/';
+
+beforeEach(() => {
+  store.dispatch(removeServiceUrls());
+  store.dispatch(setLoginInfo(null));
+  store.dispatch(setCustomization({ 248: 0, 272: 0, 130: 1 }));
+  jest.mocked(getApiUrl).mockReset().mockResolvedValue(REST);
+  jest.mocked(getCustomizationBeforeLogin).mockReset().mockResolvedValue({ 130: 1, 248: 0 });
+});
+
+describe('the company addresses', () => {
+  it('are in the store and the SOAP client before GetApiUrl goes out, and the REST client follows', async () => {
+    store.dispatch(setSoapServiceUrl(SERVICE));
+    const seen: [string, unknown][] = [];
+    jest.mocked(getApiUrl).mockImplementation(async () => {
+      seen.push([getSoapBaseUrl(), store.getState().url.soapServiceUrl]);
+      return REST;
+    });
+    await handleSoapAndRestUrls();
+    expect(seen).toEqual([[SERVICE, SERVICE]]);
+    expect(store.getState().url.restApiUrl).toBe(REST);
+    expect(restApi.defaults.baseURL).toBe(REST);
+  });
+
+  it('keep the stored REST address when GetApiUrl fails', async () => {
+    store.dispatch(setSoapServiceUrl(SERVICE));
+    store.dispatch(setApiUrl('http://127.0.0.1/stored/api/'));
+    jest.mocked(getApiUrl).mockRejectedValue(new Error('down'));
+    await handleSoapAndRestUrls();
+    expect(store.getState().url.restApiUrl).toBe('http://127.0.0.1/stored/api/');
+    expect(restApi.defaults.baseURL).toBe('http://127.0.0.1/stored/api/');
+  });
+
+  it('keep the stored switches when the customization request fails', async () => {
+    store.dispatch(setSoapServiceUrl(SERVICE));
+    store.dispatch(setCustomization({ 248: 1 }));
+    jest.mocked(getCustomizationBeforeLogin).mockRejectedValue(new Error('down'));
+    await setCompanyInitialization();
+    expect(store.getState().customization.data).toEqual({ 248: 1 });
+  });
+});
+
+describe('the start status', () => {
+  const resume = { resumeStoredSignIn: jest.fn(async () => undefined) };
+
+  it.each([
+    { what: 'nothing stored', service: null, switches: { 248: 1 }, status: 'company' },
+    { what: 'a known company', service: SERVICE, switches: { 248: 0 }, status: 'normal' },
+    { what: 'a known SAML company', service: SERVICE, switches: { 248: 1 }, status: 'saml' },
+    { what: 'a company without 248', service: SERVICE, switches: { 130: 1 }, status: 'normal' },
+  ])('with $what is $status', async ({ service, switches, status }) => {
+    if (service) store.dispatch(setSoapServiceUrl(service));
+    jest.mocked(getCustomizationBeforeLogin).mockResolvedValue(switches);
+    expect(await checkLogin(resume)).toEqual({ resumed: false, startStatus: status });
+  });
+
+  it('a known company whose switches fail to arrive uses the stored ones', async () => {
+    store.dispatch(setSoapServiceUrl(SERVICE));
+    store.dispatch(setCustomization({ 248: 1 }));
+    jest.mocked(getCustomizationBeforeLogin).mockRejectedValue(new Error('down'));
+    expect(await checkLogin(resume)).toEqual({ resumed: false, startStatus: 'saml' });
+  });
+
+  it('a stored sign-in is taken over', async () => {
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+    const steps = { resumeStoredSignIn: jest.fn(async () => undefined) };
+    expect(await checkLogin(steps)).toEqual({ resumed: true });
+    expect(steps.resumeStoredSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { what: 'a known SAML company', service: SERVICE, status: 'saml' },
+    { what: 'no company', service: null, status: 'company' },
+  ])(
+    'an unexpected failure of the restore still ends on the onboarding page ($what)',
+    async ({ service, status }) => {
+      store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+      if (service) store.dispatch(setSoapServiceUrl(service));
+      store.dispatch(setCustomization({ 248: 1 }));
+      const steps = { resumeStoredSignIn: jest.fn(async () => Promise.reject(new Error('boom'))) };
+      expect(await checkLogin(steps)).toEqual({ resumed: false, startStatus: status });
+    },
+  );
+});

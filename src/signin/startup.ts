@@ -1,0 +1,115 @@
+// The sign-in screen's start-up work that does not draw: the company's
+// addresses and switches, the choice of the first status, and the device
+// values the sign-in operations send.
+import { Platform } from 'react-native';
+
+import { setApiUrl, setCustomization, setSoapServiceUrl } from '../app/store/actions';
+import { store } from '../app/store';
+import { device } from '../platform/device';
+import { log } from '../platform/log';
+import { splash } from '../platform/splash';
+import { appConstants } from '../server/config/appConstants';
+import { endpointConfig, isBranding } from '../server/config/endpointConfig';
+import { setRestBaseUrl } from '../server/rest';
+import { getApiUrl, getCustomizationBeforeLogin, setSoapBaseUrl } from '../server/soap';
+import type { StartStatus } from './types';
+
+/** The pre-login switch that sends a company's users to the SAML page. */
+export const SAML_CUSTOMIZATION = 248;
+
+/** Device values of the sign-in operations. The web follows iOS. */
+export function getUserInfo(): Promise<void> {
+  appConstants.osType = Platform.OS === 'android' ? 1 : 0;
+  return device
+    .uniqueId()
+    .then((id) => {
+      appConstants.mobileUUID = id;
+    })
+    .catch((error: unknown) => log.warn('The device id could not be read', error));
+}
+
+/** The update check runs later in its own module; for now it has nothing to do. */
+export function checkNewVersion(): void {}
+
+/**
+ * Puts the company's SOAP address into the client and the store, then its
+ * REST address. The store applies a dispatch at once, so both hold the same
+ * address before the next request goes out.
+ */
+export async function handleSoapAndRestUrls(): Promise<void> {
+  const address = isBranding ? endpointConfig.custom_soap_url : store.getState().url.soapServiceUrl;
+  if (address) {
+    setSoapBaseUrl(address);
+    store.dispatch(setSoapServiceUrl(address));
+  }
+  let restAddress = store.getState().url.restApiUrl;
+  try {
+    const reply = await getApiUrl();
+    store.dispatch(setApiUrl(reply));
+    restAddress = reply;
+  } catch (error) {
+    log.debug('GetApiUrl failed; the stored REST address stays', error);
+  }
+  if (restAddress) setRestBaseUrl(restAddress);
+}
+
+/** The company's addresses, then its pre-login switches; a failed request keeps what is stored. */
+export async function setCompanyInitialization(): Promise<void> {
+  await handleSoapAndRestUrls();
+  try {
+    store.dispatch(setCustomization(await getCustomizationBeforeLogin()));
+  } catch (error) {
+    log.debug('GetCustomizationListBeforeLogin failed; the stored switches stay', error);
+  }
+}
+
+/** `saml` when the company signs in through SAML, else `normal`. */
+export function statusOfKnownCompany(): StartStatus {
+  const value = store.getState().customization.data?.[SAML_CUSTOMIZATION];
+  return Number(value) === 1 ? 'saml' : 'normal';
+}
+
+function companyIsKnown(): boolean {
+  return Boolean(store.getState().url.soapServiceUrl) || isBranding;
+}
+
+/** What `checkLogin` decided: a stored sign-in took over, or the switch's first status. */
+export type StartDecision = { resumed: true } | { resumed: false; startStatus: StartStatus };
+
+export interface CheckLoginSteps {
+  /** Takes over a stored sign-in; the screen is replaced. */
+  resumeStoredSignIn(): Promise<void>;
+}
+
+/**
+ * Resumes a stored sign-in, or chooses the status the switch starts with.
+ * A failure it did not expect still ends on the onboarding page, with the
+ * status that the known company (or none) gives.
+ */
+export async function checkLogin(steps: CheckLoginSteps): Promise<StartDecision> {
+  const userInfo = getUserInfo();
+  let decision: StartDecision;
+  try {
+    if (store.getState().loginInfo.data) {
+      // The token renewal sends the device id: a local read, so waiting costs nothing.
+      await userInfo;
+      await steps.resumeStoredSignIn();
+      return { resumed: true };
+    }
+    if (companyIsKnown()) {
+      await setCompanyInitialization();
+      decision = { resumed: false, startStatus: statusOfKnownCompany() };
+    } else {
+      decision = { resumed: false, startStatus: 'company' };
+    }
+  } catch (error) {
+    log.warn('The sign-in start-up failed', error);
+    decision = {
+      resumed: false,
+      startStatus: companyIsKnown() ? statusOfKnownCompany() : 'company',
+    };
+  }
+  // A resumed sign-in leaves the splash to the signed-in screens.
+  splash.hide().catch(() => undefined);
+  return decision;
+}
