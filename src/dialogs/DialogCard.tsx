@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: screenWidth / 1.15,
     backgroundColor: cardColors.card,
-    borderRadius: actuatedNormalize(14),
+    borderRadius: actuatedNormalize(20),
     paddingVertical: actuatedNormalize(24),
   },
   column: { alignItems: 'stretch' },
