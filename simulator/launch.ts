@@ -32,6 +32,10 @@ function freePort(): Promise<number> {
   });
 }
 
+// A fresh connection per control request: Node's global agent keeps sockets
+// alive, and one reused just as the server times it out ends in "socket hang up".
+const controlAgent = new http.Agent({ keepAlive: false });
+
 /** A control request over node:http, which no test double of fetch or XHR reaches. */
 function control(
   url: string,
@@ -42,7 +46,11 @@ function control(
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
-      { method, headers: payload ? { 'Content-Type': 'application/json' } : {} },
+      {
+        method,
+        agent: controlAgent,
+        headers: payload ? { 'Content-Type': 'application/json' } : {},
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

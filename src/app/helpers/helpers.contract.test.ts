@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError } from 'axios';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
@@ -77,6 +78,8 @@ beforeAll(async () => {
     errorStore: require('../../platform/errorStore').errorStore,
   };
   m.rest.restApi.defaults.adapter = 'http';
+  // A fresh connection per request: a reused keep-alive socket can meet the server's close.
+  m.rest.restApi.defaults.httpAgent = new http.Agent({ keepAlive: false });
 }, 30_000);
 
 afterEach(() => jest.useRealTimers());

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { DEMO_FIXTURES, loadFixtures } from '../../../simulator/fixtures/schema';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import type { LogEntry } from '../../../simulator/log';
@@ -82,6 +84,8 @@ beforeAll(async () => {
     PHOTO_KEYS.iv,
   );
   rest.restApi.defaults.adapter = 'http';
+  // A fresh connection per request: a reused keep-alive socket can meet the server's close.
+  rest.restApi.defaults.httpAgent = new http.Agent({ keepAlive: false });
   rest.restApi.interceptors.request.use((config) => {
     fakedSinceRequest = 0;
     return config;
