@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -159,3 +159,67 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The phone screen every flow runs at (playwright.config.ts). */
+export const SCREEN = { width: 390, height: 844 };
+
+/**
+ * Types into a field as a person does: clicks it, clears what it holds with
+ * the keyboard, then types key by key. The field must take the focus from the
+ * click, as it must for a user.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  if ((await field.inputValue()) !== '') {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  if (text) await field.pressSequentially(text);
+}
+
+/** From a fresh start to the user-name form of `companyCode`, by the onboarding's Login button. */
+export async function openUserForm(page: Page, companyCode = 'DEMO'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('boarding-login').click();
+  await typeInto(page.getByTestId('company-code-input'), companyCode);
+  await page.getByTestId('company-code-continue').click();
+  await expect(page.getByTestId('user-password-form')).toBeInViewport();
+}
+
+/** Types the user name and password into the open form and presses the button. */
+export async function typeSignIn(page: Page, user: string, password: string): Promise<void> {
+  await typeInto(page.getByTestId('username-input'), user);
+  await typeInto(page.getByTestId('password-input'), password);
+  await page.getByTestId('login-button').click();
+}
+
+/** A new user's whole road to Home: company code, user name and password, the about page. */
+export async function signInToHome(
+  page: Page,
+  user = 'demo',
+  password = 'Demo123!',
+  companyCode = 'DEMO',
+): Promise<void> {
+  await openUserForm(page, companyCode);
+  await typeSignIn(page, user, password);
+  await page.getByTestId('about-continue').click();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
+}
+
+/** Waits until the simulator's log holds more than `count` entries that `match`, and returns them. */
+export async function nextRequests(
+  sim: Simulator,
+  count: number,
+  match: (entry: SimLogEntry) => boolean,
+): Promise<SimLogEntry[]> {
+  let found: SimLogEntry[] = [];
+  await expect
+    .poll(async () => {
+      found = (await sim.log()).filter(match);
+      return found.length;
+    })
+    .toBeGreaterThan(count);
+  return found;
+}
+

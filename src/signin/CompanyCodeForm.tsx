@@ -1,7 +1,7 @@
 // The company code form: looks the company up on the central directory,
 // installs its addresses and switches, and moves on to the user-name or SAML
 // form. It also offers the codes entered before and manages the launcher icon.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   Platform,
@@ -228,7 +228,7 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
   };
 
   return (
-    <TouchableWithoutFeedback onPress={closeDropDown} accessible={false}>
+    <OutsidePress onPress={closeDropDown}>
       <View testID="company-code-form" style={styles.card}>
         <Text style={styles.title}>{language.companyCode}</Text>
         <Text style={styles.header}>
@@ -309,7 +309,7 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
           </TouchableOpacity>
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </OutsidePress>
   );
 }
 
@@ -376,3 +376,17 @@ const styles = StyleSheet.create({
     color: Colors.loginButtonColor,
   },
 });
+
+/**
+ * A press beside the field closes the keyboard and the list. A browser blurs
+ * the field on such a click by itself, and there the wrapper's press would
+ * also fire on the field's own click and take its focus away at once.
+ */
+function OutsidePress({ onPress, children }: { onPress: () => void; children: ReactElement }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <TouchableWithoutFeedback onPress={onPress} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}
