@@ -6,6 +6,7 @@ import path from 'node:path';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES, loadFixtures } from '../../../simulator/fixtures/schema';
 import type { LogEntry } from '../../../simulator/log';
+import { shortWaitsForFile } from '../../server/config/waitsTestKit';
 
 // The web build's facilities: a download kept as a data URL, reports posted to the simulator.
 jest.mock('../../platform/files', () => {
@@ -23,6 +24,8 @@ jest.mock('../../server/services/aicc', () => ({
 
 // The first test loads the REST client and every string table.
 jest.setTimeout(30_000);
+// Real time throughout: the exam-queue flush after a good reply waits a few milliseconds.
+shortWaitsForFile();
 
 const FILES = path.join(path.dirname(DEMO_FIXTURES), 'files');
 const SECRETS = ['WT1', 'UT1', 'Demo123!', 'owner-pass-55e1', 'Tm#4kQ9z'];
@@ -82,15 +85,11 @@ beforeAll(async () => {
   m.rest.restApi.defaults.httpAgent = new http.Agent({ keepAlive: false });
 }, 30_000);
 
-afterEach(() => jest.useRealTimers());
-
 afterAll(() => sim?.stop());
 
 beforeEach(async () => {
   await sim.reset();
   jest.clearAllMocks();
-  // The REST client's later work (the exam-queue flush) waits on faked timers; the network does not.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   m.rest.setRestBaseUrl(`${sim.url}/demo/api/`);
   m.rest.setRestToken('WT1');
   m.store.dispatch(

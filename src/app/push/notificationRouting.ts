@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { language } from '../../i18n/language';
 import { log } from '../../platform/log';
+import { waits } from '../../server/config/waits';
 import type { LocalNotification } from '../../platform/push';
 import {
   consumeLastIncomingPushMessage,
@@ -21,11 +22,6 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { RouteName } from '../navigation/routes';
 import { store } from '../store';
 import { show } from '../store/actions';
-
-/** After the bootstrap, the notification that opened the app waits this long. */
-export const OPENING_NOTIFICATION_DELAY_MS = 500;
-/** iOS (and web): the tap report goes this long after the routing. */
-export const IOS_TAP_REPORT_DELAY_MS = 500;
 
 /** The message types about an activity, or about its survey when no activity is named. */
 export const ACTIVITY_PUSH_TYPES: readonly number[] = [0, 1, 3, 4, 6, 10, 12, 13, 15];
@@ -133,7 +129,7 @@ function reportTap(payload: PushPayload): void {
   } catch {
     // A frozen payload cannot carry the mark; it is still reported this time.
   }
-  setTimeout(() => void postNotification(id), IOS_TAP_REPORT_DELAY_MS);
+  setTimeout(() => void postNotification(id), waits.iosTapReportMs);
 }
 
 /**
@@ -211,7 +207,7 @@ export function handleReceivedNotification(notification: LocalNotification): voi
 }
 
 function routeLater(payload: PushPayload): void {
-  setTimeout(() => route(payload), OPENING_NOTIFICATION_DELAY_MS);
+  setTimeout(() => route(payload), waits.openingNotificationMs);
 }
 
 /**

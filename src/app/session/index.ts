@@ -8,13 +8,4 @@ export {
   readCultureList,
   type CultureList,
 } from './language';
-export {
-  LOGIN_REPLACE_DELAY_MS,
-  logout,
-  MINI_PLAYER_RELEASE_CHECK_MS,
-  OFFLINE_WORK_LIMIT_MS,
-  releaseMiniPlayerForLogout,
-  restartLeftToRight,
-  RTL_RESET_CHECK_MS,
-  type LogoutCause,
-} from './logout';
+export { logout, releaseMiniPlayerForLogout, restartLeftToRight, type LogoutCause } from './logout';

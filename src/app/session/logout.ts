@@ -7,6 +7,7 @@ import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import { restartApp } from '../../platform/restart';
 import { appConstants } from '../../server/config/appConstants';
+import { wait, waits } from '../../server/config/waits';
 import { clearWaitingNotifications } from '../../server/push/state';
 // The bare modules, not '../../server/rest': the REST client itself calls logout.
 import { flushExamQueue } from '../../server/rest/examQueue';
@@ -27,19 +28,8 @@ import {
 } from '../store/actions';
 import { handleDefaultAppLanguageWhenLogout } from './language';
 
-/** Between two checks that the mini player has let go. */
-export const MINI_PLAYER_RELEASE_CHECK_MS = 50;
-/** Between two checks that the left-to-right reset is stored, before the restart. */
-export const RTL_RESET_CHECK_MS = 200;
-/** iOS and web: the wait before `Login` replaces the signed-in screens. */
-export const LOGIN_REPLACE_DELAY_MS = 500;
-/** The longest the waiting offline work may hold up a sign-out. */
-export const OFFLINE_WORK_LIMIT_MS = 10_000;
-
 /** Why the sign-out happens, when not by the user's choice. */
 export type LogoutCause = 'InvalidToken';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Closes the mini player at once and keeps closing it every 50 ms until it
@@ -50,9 +40,9 @@ export function releaseMiniPlayerForLogout(): void {
   const check = () => {
     if (store.getState().detachVideo.readyForLogout) return;
     store.dispatch(clearDetachVideo());
-    setTimeout(check, MINI_PLAYER_RELEASE_CHECK_MS);
+    setTimeout(check, waits.miniPlayerReleaseCheckMs);
   };
-  setTimeout(check, MINI_PLAYER_RELEASE_CHECK_MS);
+  setTimeout(check, waits.miniPlayerReleaseCheckMs);
 }
 
 /** Forces left to right and restarts once the store says so. */
@@ -63,12 +53,12 @@ export function restartLeftToRight(): void {
   const check = () => {
     const { languageIsRTL, restarted } = store.getState().settings;
     if (languageIsRTL || restarted) {
-      setTimeout(check, RTL_RESET_CHECK_MS);
+      setTimeout(check, waits.rtlResetCheckMs);
       return;
     }
     restartApp().catch((error: unknown) => log.warn('The restart after logout failed', error));
   };
-  setTimeout(check, RTL_RESET_CHECK_MS);
+  setTimeout(check, waits.rtlResetCheckMs);
 }
 
 /**
@@ -90,7 +80,7 @@ async function sendWaitingWork(): Promise<void> {
     await Promise.race([
       Promise.allSettled([flushExamQueue(), tryEmptyCach()]),
       new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, OFFLINE_WORK_LIMIT_MS);
+        timer = setTimeout(resolve, waits.offlineWorkLimitMs);
       }),
     ]);
   } finally {
@@ -133,7 +123,7 @@ async function signOut(cause: LogoutCause | undefined): Promise<void> {
     restartLeftToRight();
     return;
   }
-  if (Platform.OS !== 'android') await wait(LOGIN_REPLACE_DELAY_MS);
+  if (Platform.OS !== 'android') await wait(waits.loginReplaceMs);
   showLogin();
 }
 

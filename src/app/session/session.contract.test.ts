@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
 import type { LogEntry } from '../../../simulator/log';
+import { shortWaitsForFile } from '../../server/config/waitsTestKit';
 import type { PushFacility } from '../../platform/push';
 
 // The web build's push fake, made per test once the simulator's platform values are set.
@@ -40,6 +41,10 @@ jest.mock('../../server/services/aicc', () => ({
 
 // The first test loads both clients, the store and every string table.
 jest.setTimeout(30_000);
+// Real time throughout: the app's own pauses (the routing of a tapped
+// notification, the click report's retries, the flush after a good reply) are
+// a few milliseconds here; their lengths are checked on faked time elsewhere.
+shortWaitsForFile();
 
 const SOAP_PATH = '/demo/kurumsal60_service/lms_mobileservice.asmx';
 const LOGIN = {
@@ -113,16 +118,20 @@ const simFetch = (async (url: string, init: RequestInit = {}) => {
   };
 }) as unknown as typeof fetch;
 
-/** Real event-loop turns, with the app's timers moved on by `stepMs` in between, until `done`. */
-async function runUntil(done: () => boolean | Promise<boolean>, stepMs = 50): Promise<void> {
-  for (let turn = 0; turn < 600; turn++) {
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets the app run on real time (its own pauses shortened) until `done`. */
+async function runUntil(done: () => boolean | Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
     if (await done()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(stepMs);
+    await pause(5);
   }
   throw new Error('The awaited condition never held');
 }
+
+/** Longer than every shortened pause of the app: work it would start has started by then. */
+const SETTLE_MS = 100;
 
 /** The app's service requests in arrival order, each named by its REST path or SOAP operation. */
 async function serviceLog(): Promise<LogEntry[]> {
@@ -160,7 +169,6 @@ beforeEach(async () => {
   await sim.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.replaceProperty(Platform, 'OS', 'web');
   mockPlatform.push = m.webPush.createWebPush(sim.url, simFetch);
   m.rest.setRestBaseUrl(`${sim.url}/demo/api/`);
@@ -172,23 +180,20 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Work the test started (a flush after a good reply, a delayed report) ends
-  // under this clock, so the next test finds nothing running.
-  for (let turn = 0; turn < 40; turn++) {
-    jest.runOnlyPendingTimers();
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  jest.useRealTimers();
+  // before the next test, so that test finds nothing running.
+  await pause(SETTLE_MS);
   jest.restoreAllMocks();
 });
 
 describe('the post-sign-in bootstrap', () => {
-  it('keeps the order: parameters and logos first, the device registration, the codes, and the tapped notification 500 ms later', async () => {
+  it('keeps the order: parameters and logos first, the device registration, the codes, and the tapped notification after a pause', async () => {
     await request(`${sim.url}/__sim/platform`, 'POST', { tappedNotification: TAPPED });
     mockPlatform.push = m.webPush.createWebPush(sim.url, simFetch);
 
     await m.session.alreadyLoggedInAndStarting();
-    await runUntil(async () => (await serviceLog()).length >= 5, 0);
+    // The tapped notification waits on a timer: nothing is open when the bootstrap ends.
+    expect(m.navigation.navigate).not.toHaveBeenCalled();
+    await runUntil(async () => (await serviceLog()).length >= 5);
     const sent = await serviceLog();
     expect(sent.slice(0, 2).map(nameOf).sort()).toEqual([
       'POST /system/GetSystemVariables',
@@ -216,7 +221,6 @@ describe('the post-sign-in bootstrap', () => {
     expect(
       JSON.parse((await request(`${sim.url}/__sim/platform`)).text).tappedNotification,
     ).toBeNull();
-    expect(m.navigation.navigate).not.toHaveBeenCalled();
     await runUntil(() => m.navigation.navigate.mock.calls.length > 0);
     expect(m.navigation.navigate).toHaveBeenCalledWith('SurveyDetail', { surveyID: 3 }, 3, true);
     await runUntil(async () =>
@@ -235,7 +239,7 @@ describe('the post-sign-in bootstrap', () => {
     m.store.dispatch(m.actions.setLoginInfo(null));
     await sim.fault({ path: '/demo/api/*', status: 500, times: 0 });
     await expect(m.session.alreadyLoggedInAndStarting()).resolves.toBeUndefined();
-    await runUntil(async () => (await serviceLog()).length >= 3, 0);
+    await runUntil(async () => (await serviceLog()).length >= 3);
     const sent = (await serviceLog()).map(nameOf);
     expect(sent.filter((name) => name.startsWith('SOAP'))).toEqual([]);
     expect(m.store.getState().systemParameters.data).toEqual([]);
@@ -294,7 +298,7 @@ describe('logout', () => {
 
   it('unregisters the device, ends the token it carries, and no later request carries one', async () => {
     await m.session.logout();
-    await runUntil(async () => (await serviceLog()).length >= 2, 0);
+    await runUntil(async () => (await serviceLog()).length >= 2);
     const sent = await serviceLog();
     expect(sent.map(nameOf).sort()).toEqual(['DELETE /token', 'SOAP DeleteUserAccount']);
     const deleted = sent.find((entry) => entry.soap)!;
@@ -350,14 +354,10 @@ describe('the click report of a notification', () => {
       (entry) => entry.path === '/demo/api/pushNotification/UpdateClickTime',
     );
 
-  it('is sent again 2 s after each failure, three times in all', async () => {
+  it('is sent again after each failure, three times in all', async () => {
     await sim.fault({ path: '/demo/api/pushNotification/UpdateClickTime', status: 500, times: 2 });
     const done = m.messages.postNotification(5001);
-    await runUntil(async () => (await reports()).length === 1, 0);
-    jest.advanceTimersByTime(1_999);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await reports()).toHaveLength(1);
-    await runUntil(async () => (await reports()).length === 3, 500);
+    await runUntil(async () => (await reports()).length === 3);
     await expect(done).resolves.toBeUndefined();
     expect(
       (await reports()).map((entry) => [entry.query.pushNotificationID, entry.status]),
@@ -373,10 +373,9 @@ describe('the click report of a notification', () => {
   it('is dropped quietly after the third failure', async () => {
     await sim.fault({ path: '/demo/api/pushNotification/UpdateClickTime', status: 500, times: 0 });
     const done = m.messages.postNotification(5001);
-    await runUntil(async () => (await reports()).length === 3, 500);
+    await runUntil(async () => (await reports()).length === 3);
     await expect(done).resolves.toBeUndefined();
-    jest.advanceTimersByTime(10_000);
-    await new Promise((resolve) => setImmediate(resolve));
+    await pause(SETTLE_MS);
     expect(await reports()).toHaveLength(3);
   });
 });

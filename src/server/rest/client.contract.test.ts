@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { LogEntry } from '../../../simulator/log';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
+import { shortenWaits } from '../config/waitsTestKit';
 import type { QueuedExamPost } from '../../app/store/types';
 import type { MarkedError } from './failure';
 
@@ -91,12 +92,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sim.reset();
-  // Flush and restart waits are faked; the network and the event loop are not.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** A fresh client, store and doubles, signed in as the demo user with "WT1". */
@@ -104,6 +99,9 @@ async function loadClient(
   options: { signedIn?: boolean; beforeLoad?: () => void } = {},
 ): Promise<Client> {
   jest.resetModules();
+  // Real time: the flush and restart waits are a few milliseconds here; their
+  // lengths are checked on faked time in client.test.ts.
+  shortenWaits(require('../config/waits').waits);
   options.beforeLoad?.();
   const rest = require('./index') as RestModule;
   const storeModule = require('../../app/store') as typeof import('../../app/store');
@@ -137,12 +135,17 @@ async function failureOf(call: Promise<unknown>): Promise<MarkedError> {
   throw new Error('The call resolved');
 }
 
-/** Lets the event loop run (the network included) until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 20_000 && !condition(); i++)
-    await new Promise((resolve) => setImmediate(resolve));
-  expect(condition()).toBe(true);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets the client run (the network included) until the condition holds. */
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!(await condition()) && Date.now() < deadline) await pause(5);
+  expect(await condition()).toBe(true);
 }
+
+/** Longer than every shortened wait of the client: work it would start has started by then. */
+const SETTLE_MS = 100;
 
 const sub = (entry: LogEntry) => entry.path.slice(API.length);
 const requests = async () =>
@@ -369,7 +372,7 @@ describe('a 500', () => {
     ['the text InvalidToken', 'InvalidToken', 'rows/json'],
     ['the JSON string "InvalidToken"', '"InvalidToken"', 'rows/json'],
     ['InvalidToken to a token renewal', 'InvalidToken', 'token'],
-  ])('with %s signs out, then restarts 200 ms later', async (_what, body, route) => {
+  ])('with %s signs out, then restarts', async (_what, body, route) => {
     const { rest, logout, restartApp } = await loadClient();
     if (route === 'token') await sim.expireRestTokens(1001);
     await sim.fault({
@@ -384,14 +387,13 @@ describe('a 500', () => {
     const call = failureOf(rest.restApi.get('rows/json')).finally(() => (settled = true));
 
     await until(() => logout.mock.calls.length === 1);
-    await jest.advanceTimersByTimeAsync(1000);
+    await pause(SETTLE_MS);
     expect([settled, restartApp.mock.calls.length]).toEqual([false, 0]);
     releaseLogout();
     const error = await call;
     expect(error.response?.status).toBe(route === 'token' ? 401 : 500);
-    await jest.advanceTimersByTimeAsync(199);
-    expect(restartApp).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
+    await until(() => restartApp.mock.calls.length > 0);
+    await pause(SETTLE_MS);
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(logout).toHaveBeenCalledTimes(1);
   });
@@ -403,7 +405,7 @@ describe('a 500', () => {
       await sim.fault({ path: `${API}rows/json`, status: 500, body });
       const error = await failureOf(rest.restApi.get('rows/json'));
       expect(error.response?.status).toBe(500);
-      await jest.advanceTimersByTimeAsync(1000);
+      await pause(SETTLE_MS);
       expect([logout.mock.calls.length, restartApp.mock.calls.length]).toEqual([0, 0]);
     },
   );
@@ -450,19 +452,26 @@ describe('the exam queue', () => {
   const queued = ({ store }: Client) =>
     store.getState().exam.catchedToSend.map((entry: QueuedExamPost) => [entry.url, entry.data]);
 
-  it('re-posts newest first 2.5 s after a good reply, and a reply meanwhile starts no second flush', async () => {
+  it('re-posts newest first after a good reply, and a reply meanwhile starts no second flush', async () => {
     const client = await loadClient();
     const { rest } = client;
     queue(client, ['exam/a', '{"n":1}'], ['exam/b', '{ "n": 2 }'], ['exam/c', '[3,{"x":"ş"}]']);
 
+    // The pass is held before its last post, so the reply below meets it running.
+    let releaseLast!: () => void;
+    const last = new Promise<void>((resolve) => (releaseLast = resolve));
+    rest.restApi.interceptors.request.use(async (config) => {
+      if (config.url === 'exam/a') await last;
+      return config;
+    });
+
     await rest.restApi.get('rows/json');
     const pass = rest.flushExamQueue();
-    await jest.advanceTimersByTimeAsync(2499);
-    expect(await posts()).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
+    await until(async () => (await posts()).length === 2);
     // A new entry and another good reply while the pass runs.
     queue(client, ['exam/a', '{"n":4}']);
     await rest.restApi.get('rows/json');
+    releaseLast();
     await pass;
 
     expect(await posts()).toEqual([
@@ -471,7 +480,7 @@ describe('the exam queue', () => {
       ['exam/a', '{"n":1}', 200],
     ]);
     expect(queued(client)).toEqual([['exam/a', '{"n":4}']]);
-    await jest.advanceTimersByTimeAsync(5000);
+    await pause(SETTLE_MS);
     expect(await posts()).toHaveLength(3);
   });
 
@@ -481,18 +490,14 @@ describe('the exam queue', () => {
     await sim.fault({ path: `${API}exam/b`, status: 500, body: 'busy' });
 
     await client.rest.restApi.get('rows/json');
-    const first = client.rest.flushExamQueue();
-    await jest.advanceTimersByTimeAsync(2500);
-    await first;
+    await client.rest.flushExamQueue();
     expect(queued(client)).toEqual([
       ['exam/b', '{"n":2}'],
       ['exam/a', '{"n":1}'],
     ]);
 
     await client.rest.restApi.get('rows/json');
-    const second = client.rest.flushExamQueue();
-    await jest.advanceTimersByTimeAsync(2500);
-    await second;
+    await client.rest.flushExamQueue();
     expect(await posts()).toEqual([
       ['exam/c', '{"n":3}', 200],
       ['exam/b', '{"n":2}', 500],
@@ -512,9 +517,7 @@ describe('the exam queue', () => {
     await sim.fault({ path: `${API}exam/a`, status: 401 });
 
     await client.rest.restApi.get('rows/json');
-    const pass = client.rest.flushExamQueue();
-    await jest.advanceTimersByTimeAsync(2500);
-    await pass;
+    await client.rest.flushExamQueue();
     expect(queued(client)).toEqual(left);
     expect(client.store.getState().modal.show).toBe(false);
   });

@@ -10,14 +10,12 @@ import { store } from '../../app/store';
 import { logout } from '../../app/session/logout';
 import { log } from '../../platform/log';
 import { restartApp } from '../../platform/restart';
+import { waits } from '../config/waits';
 import { tryEmptyCach } from '../services/aicc';
 import { renewUserToken } from '../services/system';
 import { flushExamQueue } from './examQueue';
 import { answerTimeout, markFailure, watchPinFailures } from './failure';
 import { restApi, setRestToken } from './instance';
-
-/** The pause between the sign-out for an invalid token and the restart. */
-export const INVALID_TOKEN_RESTART_MS = 200;
 
 const pinFailures = watchPinFailures();
 
@@ -44,7 +42,7 @@ async function signOutForInvalidToken(): Promise<void> {
   }
   setTimeout(() => {
     restartApp().catch((error: unknown) => log.warn('The restart failed', error));
-  }, INVALID_TOKEN_RESTART_MS);
+  }, waits.invalidTokenRestartMs);
 }
 
 /**

@@ -1,14 +1,12 @@
 import * as actions from '../../app/store/actions';
 import { store } from '../../app/store';
+import { wait, waits } from '../config/waits';
 import { restApi } from './instance';
-
-/** How long after the good reply that starts a flush the first post goes out. */
-export const EXAM_QUEUE_DELAY_MS = 2500;
 
 let running: Promise<void> | null = null;
 
 async function postQueued(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, EXAM_QUEUE_DELAY_MS));
+  await wait(waits.examQueueStartMs);
   // Newest first, as the exam engine queues them.
   const queued = [...(store.getState().exam.catchedToSend ?? [])];
   for (const entry of queued) {

@@ -2,6 +2,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { store } from '../../app/store';
+import { wait, waits } from '../config/waits';
 import { restApi } from '../rest';
 import type { Id } from '../types/common';
 import type {
@@ -33,8 +34,6 @@ export type {
 
 /** How many times a click report is sent before it is dropped. */
 export const POST_NOTIFICATION_ATTEMPTS = 3;
-/** The pause before a failed click report is sent again. */
-export const POST_NOTIFICATION_RETRY_MS = 2000;
 
 /** GET "/system/GetTextTemplates": the reply; data is the `TextTemplate` list. */
 export function getTextTemplates(): Promise<AxiosResponse<TextTemplate[]>> {
@@ -88,7 +87,7 @@ export async function postNotification(pushUniqueID: Id): Promise<void> {
     } catch {
       postNotificationRequestCounter += 1;
       if (postNotificationRequestCounter < POST_NOTIFICATION_ATTEMPTS) {
-        await new Promise((resolve) => setTimeout(resolve, POST_NOTIFICATION_RETRY_MS));
+        await wait(waits.clickReportRetryMs);
       }
     }
   }

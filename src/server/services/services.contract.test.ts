@@ -4,6 +4,7 @@ import { DEMO_FIXTURES, loadFixtures } from '../../../simulator/fixtures/schema'
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import type { LogEntry } from '../../../simulator/log';
 import { decryptText } from '../../platform/encryption/cipher';
+import { shortWaitsForFile } from '../config/waitsTestKit';
 
 // What every service sends and what it hands back, against the simulator's
 // demo company: one row per function, then the cases around them.
@@ -20,6 +21,9 @@ jest.mock('../../app/helpers/photos', () => {
 
 // The first test loads the client, the store and every string table.
 jest.setTimeout(60_000);
+// Real time throughout: the client's own pauses (the click report's retries,
+// the exam-queue flush after a good reply) are a few milliseconds here.
+shortWaitsForFile();
 
 const API = '/demo/api/';
 const DEMO = loadFixtures(DEMO_FIXTURES).companies[0];
@@ -86,10 +90,6 @@ beforeAll(async () => {
   rest.restApi.defaults.adapter = 'http';
   // A fresh connection per request: a reused keep-alive socket can meet the server's close.
   rest.restApi.defaults.httpAgent = new http.Agent({ keepAlive: false });
-  rest.restApi.interceptors.request.use((config) => {
-    fakedSinceRequest = 0;
-    return config;
-  });
   realFetch = globalThis.fetch;
   globalThis.fetch = dataUrlFetch as typeof fetch;
 }, 30_000);
@@ -102,13 +102,9 @@ afterAll(async () => {
 beforeEach(async () => {
   await sim.reset();
   jest.clearAllMocks();
-  // The client's flush of kept exam posts waits on faked timers; the network does not.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   rest.setRestBaseUrl(`${sim.url}${API}`);
   rest.setRestToken('WT1');
 });
-
-afterEach(() => jest.useRealTimers());
 
 /** What one call sent, and nothing else: the entries the call added to the log. */
 async function sent<T>(call: () => Promise<T>): Promise<{ result: T; entries: LogEntry[] }> {
@@ -117,36 +113,14 @@ async function sent<T>(call: () => Promise<T>): Promise<{ result: T; entries: Lo
   return { result, entries: (await sim.log()).slice(before) };
 }
 
-/**
- * Faked time allowed since the latest request started: below the client's
- * 30 s time-out, so no slow real request is timed out, while retries that
- * wait on faked timers always come due, however slow the machine.
- */
-const MOST_FAKED_MS = 25_000;
-/** Faked time moved on since the latest request started. */
-let fakedSinceRequest = 0;
-
-/**
- * How the call settles. Faked time moves on a little while the network runs,
- * so a service that waits before trying again (the click report) settles too.
- */
-async function outcomeOf(
+/** How the call settles: what it resolved with, or what it rejected with. */
+function outcomeOf(
   call: () => Promise<unknown>,
 ): Promise<{ resolved?: unknown; rejected?: unknown }> {
-  let outcome: { resolved?: unknown; rejected?: unknown } | undefined;
-  call().then(
-    (resolved) => (outcome = { resolved }),
-    (rejected) => (outcome = { rejected }),
+  return call().then(
+    (resolved) => ({ resolved }),
+    (rejected: unknown) => ({ rejected }),
   );
-  fakedSinceRequest = 0;
-  for (let turn = 1; !outcome; turn++) {
-    await new Promise((resolve) => setImmediate(resolve));
-    if (turn % 10 === 0 && fakedSinceRequest < MOST_FAKED_MS) {
-      fakedSinceRequest += 250;
-      await jest.advanceTimersByTimeAsync(250);
-    }
-  }
-  return outcome;
 }
 
 /** The headers the app chose, names as sent. */

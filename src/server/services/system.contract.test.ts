@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { LogEntry } from '../../../simulator/log';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
+import { shortenWaits } from '../config/waitsTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -35,17 +36,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sim.reset();
-  // The exam-queue wait that every good REST reply starts is faked; the network is not.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** The services on a fresh REST client, signed in as the demo user with "WT1". */
 function loadServices(): System {
   jest.resetModules();
+  // Real time: the exam-queue flush that every good reply starts waits a few milliseconds.
+  shortenWaits(require('../config/waits').waits);
   const rest = require('../rest') as typeof import('../rest');
   rest.restApi.defaults.adapter = 'http';
   rest.restApi.defaults.httpAgent = agent;

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { LogEntry } from '../../../simulator/log';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
+import { shortenWaits } from '../config/waitsTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -39,12 +40,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await sim.reset();
-  // The exam-queue wait that every good REST reply starts is faked; the network is not.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** Fresh clients and store on the demo company's service; signed in as the demo user unless told. */
@@ -52,6 +47,8 @@ async function loadClient(
   options: { signedIn?: boolean; credentials?: boolean } = {},
 ): Promise<Client> {
   jest.resetModules();
+  // Real time: the exam-queue flush that every good reply starts waits a few milliseconds.
+  shortenWaits(require('../config/waits').waits);
   const client: Client = {
     soap: require('./index'),
     rest: require('../rest/index'),

@@ -1,0 +1,32 @@
+/**
+ * The pauses the client takes before work it does later. They live in one
+ * table so that tests which talk to the simulator on real time can shorten
+ * them; the app itself never changes them.
+ */
+export const waits = {
+  /** After the good reply that starts a flush, before the first kept exam post goes out. */
+  examQueueStartMs: 2500,
+  /** Between the sign-out for an invalid token and the restart. */
+  invalidTokenRestartMs: 200,
+  /** Before a failed click report of a notification is sent again. */
+  clickReportRetryMs: 2000,
+  /** After the bootstrap, before the notification that opened the app is routed. */
+  openingNotificationMs: 500,
+  /** iOS (and web): between the routing of a tapped notification and its click report. */
+  iosTapReportMs: 500,
+  /** iOS and web: before `Login` replaces the signed-in screens at a sign-out. */
+  loginReplaceMs: 500,
+  /** Between two checks that the mini player has let go, at a sign-out. */
+  miniPlayerReleaseCheckMs: 50,
+  /** Between two checks that the left-to-right reset is stored, before the restart. */
+  rtlResetCheckMs: 200,
+  /** The longest the waiting offline work may hold up a sign-out. */
+  offlineWorkLimitMs: 10_000,
+};
+
+export type Waits = typeof waits;
+
+/** Resolves after `ms`, on the app's timers. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
