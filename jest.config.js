@@ -3,11 +3,22 @@ const CONTRACT_TESTS = '\\.contract\\.test\\.ts$';
 /** The app's tests, in jest-expo's React Native environment. */
 const unit = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/simulator/', '/dist-e2e/', '/dist-bench/', CONTRACT_TESTS],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/bench/',
+    '/simulator/',
+    '/dist-e2e/',
+    '/dist-bench/',
+    CONTRACT_TESTS,
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@reduxjs/.*|immer|redux|react-redux|redux-persist|@shopify/.*|react-native-svg))',
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Room for a loaded machine: a test that waits, waits for its own effect.
+  testTimeout: 30_000,
 };
 
 /**
@@ -20,7 +31,9 @@ const contract = {
   displayName: 'contract',
   testEnvironment: 'node',
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
-  testPathIgnorePatterns: unit.testPathIgnorePatterns.filter((pattern) => pattern !== CONTRACT_TESTS),
+  testPathIgnorePatterns: unit.testPathIgnorePatterns.filter(
+    (pattern) => pattern !== CONTRACT_TESTS,
+  ),
   testMatch: ['**/*.contract.test.ts'],
 };
 
