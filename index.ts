@@ -1,8 +1,11 @@
 import { AppRegistry } from 'react-native';
 
-// Push messaging listens for tapped notifications from the first moment, before the root view.
-import './src/server/push';
 import RootComponent from './src/app/RootComponent';
+import { wireApp } from './src/app/wireApp';
+
+// Before the root view: the server clients' hooks, and the listeners for
+// tapped notifications from the first moment.
+wireApp();
 
 // Phones and the web entry both start the app under this name.
 AppRegistry.registerComponent('telmun_client', () => RootComponent);

@@ -17,8 +17,6 @@ const unit = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@reduxjs/.*|immer|redux|react-redux|redux-persist|@shopify/.*|react-native-svg))',
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Room for a loaded machine: a test that waits, waits for its own effect.
-  testTimeout: 30_000,
 };
 
 /**
@@ -41,4 +39,6 @@ const contract = {
 module.exports = {
   projects: [unit, contract],
   globalSetup: '<rootDir>/jest.globalSetup.js',
+  // Room for a loaded machine: a test that waits, waits for its own effect.
+  testTimeout: 30_000,
 };

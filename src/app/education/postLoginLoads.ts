@@ -11,7 +11,11 @@ import { getSystemCustomization } from '../../server/services/system';
 import { getUser } from '../../server/services/users';
 import type { Id } from '../../server/types/common';
 import { getImageBaseUrl } from '../helpers/addresses';
-import { CheckCompulsorySurvey, fireAnnouncements } from '../helpers/compulsory';
+import {
+  CheckCompulsorySurvey,
+  compulsorySurveyParams,
+  fireAnnouncements,
+} from '../helpers/compulsory';
 // Not a hook despite its name: a plain asynchronous copy of the record.
 import { useEncryptedPhotoURL as withEncryptedPhotoURL } from '../helpers/photos';
 import { checkRegisterToActivity } from '../helpers/registration';
@@ -61,14 +65,7 @@ async function openCompulsory(): Promise<void> {
     return;
   }
   try {
-    await NavigationService.navigate('SurveyDetail', {
-      surveyID: survey.surveyID,
-      activity: survey.activityID,
-      unitID: survey.unitID,
-      surveyType: survey.info?.surveyType,
-      isCompulsory: true,
-      fireAnnouncement: fireAnnouncements,
-    });
+    await NavigationService.navigate('SurveyDetail', compulsorySurveyParams(survey));
   } catch {
     // The survey opens at the next check.
   }

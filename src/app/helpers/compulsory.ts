@@ -33,6 +33,18 @@ export async function fireAnnouncements(): Promise<void> {
   }
 }
 
+/** How `SurveyDetail` opens a survey as compulsory: a compulsory announcement follows its answer. */
+export function compulsorySurveyParams(survey: CompulsorySurvey): Record<string, unknown> {
+  return {
+    surveyID: survey.surveyID,
+    activity: survey.activityID,
+    unitID: survey.unitID,
+    surveyType: survey.info?.surveyType,
+    isCompulsory: true,
+    fireAnnouncement: fireAnnouncements,
+  };
+}
+
 /**
  * Opens a pending compulsory survey as compulsory; a compulsory announcement
  * follows once it is answered. Nothing opens when the check finds none or fails.
@@ -41,15 +53,17 @@ export async function controlOfSurveyAndNavigate(): Promise<void> {
   try {
     const survey = (await CheckCompulsorySurvey())?.survey;
     if (!survey) return;
-    await NavigationService.navigate('SurveyDetail', {
-      surveyID: survey.surveyID,
-      activity: survey.activityID,
-      unitID: survey.unitID,
-      surveyType: survey.info?.surveyType,
-      isCompulsory: true,
-      fireAnnouncement: fireAnnouncements,
-    });
+    await NavigationService.navigate('SurveyDetail', compulsorySurveyParams(survey));
   } catch {
     // The check runs again at the next focus.
   }
+}
+
+/**
+ * The gate after most openings: a pending compulsory survey opens over the
+ * signed-in screens, never over the sign-in ones.
+ */
+export async function compulsorySurveyGate(): Promise<void> {
+  const survey = (await CheckCompulsorySurvey())?.survey;
+  if (survey) NavigationService.navigateInApp('SurveyDetail', compulsorySurveyParams(survey));
 }

@@ -16,7 +16,10 @@ jest.mock('../../platform/files', () => {
 jest.mock('../../platform/errorStore', () => ({ errorStore: { addDocument: jest.fn() } }));
 jest.mock('../store', () => ({ store: require('./helpersTestKit').createTestStore() }));
 jest.mock('../session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../../platform/restart', () => ({
+  restartApp: jest.fn(async () => {}),
+  setBeforeRestart: jest.fn(),
+}));
 jest.mock('../../server/services/aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),

@@ -1,4 +1,4 @@
-import { fireAnnouncements } from '../helpers/compulsory';
+import { compulsorySurveyGate, fireAnnouncements } from '../helpers/compulsory';
 import { getCompulsorySurvey } from '../../server/services/surveys';
 import { NavigationService } from './NavigationService';
 import { describeStacks, focusedPath, focusedRoute, renderNavigation } from './navigationTestKit';
@@ -15,6 +15,9 @@ const checkSurvey = jest.mocked(getCompulsorySurvey);
 const pendingSurvey = {
   data: { survey: { surveyID: 11, activityID: 22, unitID: 33, info: { surveyType: 2 } } },
 };
+
+// The app's wiring registers the compulsory-survey gate after openings.
+NavigationService.setOpeningGate(compulsorySurveyGate);
 
 beforeEach(() => {
   checkSurvey.mockReset();

@@ -1,6 +1,6 @@
 // Opens screens by name from anywhere (dialogs, services, push routing), on
 // the one navigation container that the root view hands over. After most
-// openings it asks whether a compulsory survey is pending and, if so, opens it.
+// openings it runs the registered gate (whether a compulsory survey is pending).
 import {
   CommonActions,
   StackActions,
@@ -9,7 +9,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { CheckCompulsorySurvey, fireAnnouncements } from '../helpers/compulsory';
 import { APP_ROUTES, AUTH_ROUTES, type RootStackParamList, type RouteName } from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
@@ -88,29 +87,8 @@ function open(
   );
 }
 
-// The request climbs from the focused navigator to the first that knows the
-// survey screen; on the sign-in stack none does.
-function openCompulsorySurvey(survey: Awaited<ReturnType<typeof CheckCompulsorySurvey>>): void {
-  const nav = navigator();
-  if (!nav || !survey?.survey) return;
-  const root = nav.getRootState();
-  if (root?.routes[root.index ?? 0]?.name !== 'App') return;
-  const record = survey.survey;
-  nav.dispatch(
-    CommonActions.navigate(
-      'SurveyDetail',
-      {
-        surveyID: record.surveyID,
-        activity: record.activityID,
-        unitID: record.unitID,
-        surveyType: record.info?.surveyType,
-        isCompulsory: true,
-        fireAnnouncement: fireAnnouncements,
-      },
-      { pop: true },
-    ),
-  );
-}
+/** What runs after most openings; the app registers the compulsory-survey gate. */
+let openingGate: () => Promise<void> = async () => {};
 
 export const NavigationService = {
   /** Called by the root view each time the container hands out its reference. */
@@ -118,9 +96,14 @@ export const NavigationService = {
     topLevelNavigator = reference;
   },
 
+  /** Registers what runs after each opening of a route outside `GATE_EXEMPT_ROUTES`. */
+  setOpeningGate(gate: () => Promise<void>): void {
+    openingGate = gate;
+  },
+
   /**
    * Opens `name` under its stack (`Login` and `BrowseWebView` under `Auth`,
-   * the rest under `App`), then runs the compulsory-survey gate. With a key
+   * the rest under `App`), then runs the opening gate. With a key
    * and `isPush`, the screen opens on a stack entry of its own.
    */
   async navigate(
@@ -133,7 +116,7 @@ export const NavigationService = {
     open(name, params, keyText, isPush);
     if (GATE_EXEMPT_ROUTES.includes(name)) return;
     try {
-      openCompulsorySurvey(await CheckCompulsorySurvey());
+      await openingGate();
     } catch {
       // The gate never shows an error.
     }
@@ -157,6 +140,18 @@ export const NavigationService = {
   /** Pushes a new entry of `name` on the first stack, from the focused one out, that knows it. */
   push(name: string, params?: Params | null): void {
     navigator()?.dispatch(StackActions.push(name, params ?? undefined));
+  },
+
+  /**
+   * Opens `name` from the focused navigator up to the first that knows it,
+   * only while the signed-in screens show (the sign-in stack knows none of theirs).
+   */
+  navigateInApp(name: RouteName, params: Params): void {
+    const nav = navigator();
+    if (!nav) return;
+    const root = nav.getRootState();
+    if (root?.routes[root.index ?? 0]?.name !== 'App') return;
+    nav.dispatch(CommonActions.navigate(name, params, { pop: true }));
   },
 
   /** Replaces the whole navigation state. */

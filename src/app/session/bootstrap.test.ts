@@ -145,9 +145,11 @@ describe('loggedIn', () => {
   it('stores the login record, chooses the language beside the bootstrap and ends after both', async () => {
     store.dispatch(setLoginInfo(null));
     let finishLanguage = () => {};
-    jest.mocked(configureInitialLanguage).mockImplementation(
-      step('language', () => new Promise<void>((resolve) => (finishLanguage = resolve))),
-    );
+    jest
+      .mocked(configureInitialLanguage)
+      .mockImplementation(
+        step('language', () => new Promise<void>((resolve) => (finishLanguage = resolve))),
+      );
     let ended = false;
     const run = loggedIn({ screen: 'SamlLogin' }, SAMPLE_LOGIN).then(() => (ended = true));
     await settle();

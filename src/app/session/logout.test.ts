@@ -47,7 +47,7 @@ jest.mock('../../server/push/state', () => ({ clearWaitingNotifications: jest.fn
 jest.mock('../../platform/cookies', () => ({ cookies: { clearAll: jest.fn() } }));
 jest.mock('../../platform/direction', () => ({ setLayoutDirection: jest.fn() }));
 jest.mock('../../platform/network', () => ({ network: { isOnline: jest.fn() } }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(), setBeforeRestart: jest.fn() }));
 jest.mock('../../platform/device', () => ({
   device: {
     firstLocale: () => ({ languageTag: 'az-AZ', languageCode: 'az' }),

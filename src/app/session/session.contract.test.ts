@@ -33,7 +33,10 @@ jest.mock('../../platform/files', () => ({
 }));
 jest.mock('../../platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
 jest.mock('../../platform/cookies', () => ({ cookies: { clearAll: jest.fn(async () => {}) } }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../../platform/restart', () => ({
+  restartApp: jest.fn(async () => {}),
+  setBeforeRestart: jest.fn(),
+}));
 jest.mock('../../server/services/aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),

@@ -19,7 +19,10 @@ function holdFlush(): () => void {
 describe.each([
   [
     'on phones',
-    () => require('./index').restartApp as Restart,
+    () => {
+      require('./beforeRestart').setBeforeRestart(flushPersistedState);
+      return require('./index').restartApp as Restart;
+    },
     () => {
       jest.mocked(reloadAppAsync).mockClear();
       return jest.mocked(reloadAppAsync);
@@ -27,7 +30,10 @@ describe.each([
   ],
   [
     'on web',
-    () => require('./index.web').restartApp as Restart,
+    () => {
+      require('./beforeRestart').setBeforeRestart(flushPersistedState);
+      return require('./index.web').restartApp as Restart;
+    },
     () => {
       const reload = jest.fn();
       // The test environment is not a browser: give it a page to reload.

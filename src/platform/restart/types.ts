@@ -1,5 +1,5 @@
 /** Starts the app anew, the way a user would by closing and opening it. */
 export interface AppRestart {
-  /** Writes the persisted store first, so the new start restores every change. */
+  /** Runs the registered before-restart step first (the app writes its store), then restarts. */
   restartApp(): Promise<void>;
 }

@@ -5,13 +5,17 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 // real time with the pauses shortened.
 
 jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../../platform/restart', () => ({
+  restartApp: jest.fn(async () => {}),
+  setBeforeRestart: jest.fn(),
+}));
 jest.mock('../services/aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),
 }));
 
 const { restApi, setRestBaseUrl } = require('../rest') as typeof import('../rest');
+(require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
 const { store } = require('../../app/store') as typeof import('../../app/store');
 const { setCatched } =
   require('../../app/store/actions') as typeof import('../../app/store/actions');

@@ -1,7 +1,5 @@
-// Push messaging. Loading this module registers the tap listeners, so the
-// entry imports it before the root view.
-import { registerPushListeners } from './listeners';
-
+// Push messaging. The app's wiring registers the tap listeners
+// (`registerPushListeners`) before the root view.
 export {
   gaSendView,
   getAndSaveFcmToken,
@@ -22,6 +20,5 @@ export {
   updateiOSAppOpeningValue,
 } from './state';
 export type { AndroidTap } from './state';
+export { registerPushListeners } from './listeners';
 export type { PushPayload } from './types';
-
-registerPushListeners();

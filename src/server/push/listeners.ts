@@ -17,8 +17,8 @@ function onAndroidTap(channel: AndroidTapChannel, event: unknown): void {
 
 /**
  * Listens for tapped notifications: on Android on both tap channels, on iOS
- * (and the web build) through the local-notification service. Done once, when
- * the entry loads this module, before the root view.
+ * (and the web build) through the local-notification service. Done once, by
+ * the app's wiring before the root view.
  */
 export function registerPushListeners(): void {
   if (registered) return;

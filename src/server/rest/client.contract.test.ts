@@ -13,7 +13,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../../platform/restart', () => ({
+  restartApp: jest.fn(async () => {}),
+  setBeforeRestart: jest.fn(),
+}));
 jest.mock('../services/aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),
@@ -104,6 +107,7 @@ async function loadClient(
   shortenWaits(require('../config/waits').waits);
   options.beforeLoad?.();
   const rest = require('./index') as RestModule;
+  (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
   const storeModule = require('../../app/store') as typeof import('../../app/store');
   await require('../../app/store/storeTestKit').restored(storeModule.persistor);
   const client: Client = {

@@ -6,22 +6,20 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { store } from '../../app/store';
-import { logout } from '../../app/session/logout';
 import { log } from '../../platform/log';
-import { restartApp } from '../../platform/restart';
 import { waits } from '../config/waits';
-import { tryEmptyCach } from '../services/aicc';
-import { renewUserToken } from '../services/system';
-import { flushExamQueue } from './examQueue';
+import { serverHooks } from '../hooks';
 import { answerTimeout, markFailure, watchPinFailures } from './failure';
 import { restApi, setRestToken } from './instance';
 
 const pinFailures = watchPinFailures();
 
 function onReply(response: AxiosResponse): AxiosResponse {
-  void flushExamQueue();
-  tryEmptyCach().catch((error: unknown) => log.warn('The AICC replay failed to start', error));
+  try {
+    serverHooks().onGoodReply();
+  } catch (error) {
+    log.warn('The work after a good reply failed to start', error);
+  }
   return response;
 }
 
@@ -36,12 +34,14 @@ function isInvalidTokenReply(error: AxiosError): boolean {
 
 async function signOutForInvalidToken(): Promise<void> {
   try {
-    await logout('InvalidToken');
+    await serverHooks().onInvalidToken();
   } catch (error) {
     log.warn('The sign-out for an invalid token failed', error);
   }
   setTimeout(() => {
-    restartApp().catch((error: unknown) => log.warn('The restart failed', error));
+    serverHooks()
+      .restart()
+      .catch((error: unknown) => log.warn('The restart failed', error));
   }, waits.invalidTokenRestartMs);
 }
 
@@ -53,14 +53,13 @@ async function renewAndRepeat(
   error: AxiosError,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
-  const login = store.getState().loginInfo.data;
-  if (!login) throw error;
-  let token: string;
+  let token: string | null;
   try {
-    token = (await renewUserToken(login.userID, login.userToken)).Token;
+    token = await serverHooks().renewToken();
   } catch {
     throw error;
   }
+  if (!token) throw error;
   setRestToken(token);
   try {
     return await axios.request({

@@ -4,7 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../../platform/restart', () => ({
+  restartApp: jest.fn(async () => {}),
+  setBeforeRestart: jest.fn(),
+}));
 
 type RestModule = typeof import('./index');
 
@@ -88,6 +91,7 @@ function clientOn(os: 'ios' | 'android', fail: (config: InternalAxiosRequestConf
     removeListeners: jest.fn(),
   };
   const rest = require('./index') as RestModule;
+  (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
   rest.setRestBaseUrl('https://lms.example/api/');
   rest.restApi.defaults.adapter = async (request) => {
     throw fail(request);

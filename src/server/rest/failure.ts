@@ -1,9 +1,7 @@
 import type { AxiosError } from 'axios';
 
-import * as actions from '../../app/store/actions';
-import { store } from '../../app/store';
-import { language } from '../../i18n/language';
 import { sslEvents } from '../../platform/sslEvents';
+import { serverHooks } from '../hooks';
 
 // Failure rules that the REST and SOAP clients share: the time-out dialog and
 // the two marks that callers read on a failed request.
@@ -23,11 +21,9 @@ export function isTimeout(error: AxiosError): boolean {
   return error.code === 'ECONNABORTED';
 }
 
-/** Replaces the open dialog with the time-out message; the request still fails. */
+/** Tells the app of a time-out (it shows the time-out message); the request still fails. */
 export function answerTimeout(error: AxiosError): void {
-  if (!isTimeout(error)) return;
-  store.dispatch(actions.hide());
-  store.dispatch(actions.show(2, { text: language.networkTimeoutWarning }));
+  if (isTimeout(error)) serverHooks().onTimeout();
 }
 
 function responseTextOf(request: unknown): string {

@@ -92,5 +92,4 @@ describe('course data against the simulator', () => {
       TIME: '00:02:05',
     });
   });
-
 });

@@ -10,7 +10,10 @@ import { shortWaitsForFile } from '../config/waitsTestKit';
 // demo company: one row per function, then the cases around them.
 
 jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('../../platform/restart', () => ({
+  restartApp: jest.fn(async () => {}),
+  setBeforeRestart: jest.fn(),
+}));
 jest.mock('./aicc', () => ({ tryEmptyCach: jest.fn(async () => {}) }));
 // The browser's upload: the bytes of a data: address go out as Node's form data.
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/index.web'));

@@ -5,11 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import * as actions from '../../app/store/actions';
-import { store } from '../../app/store';
-import { decryptDataWithNativeEncryption } from '../../app/helpers/encryption';
 import { SOAP_TOKEN_RX } from '../config/endpointConfig';
-import { setRestToken } from '../rest/instance';
+import { serverHooks } from '../hooks';
 import { answerTimeout, markFailure, watchPinFailures } from '../rest/failure';
 import { cdataSection } from './envelope';
 import { soapApi } from './instance';
@@ -19,12 +16,6 @@ export const INVALID_TOKEN = 'InvalidToken';
 
 // This client's own flag: the REST client keeps another, set by the same event.
 const pinFailures = watchPinFailures();
-
-async function storedCredential(encrypted: string | null | undefined): Promise<string> {
-  // A user who signed in by single sign-on or a one-time code has none.
-  if (!encrypted) throw new Error('No stored sign-in to renew the SOAP user token with');
-  return decryptDataWithNativeEncryption(encrypted);
-}
 
 /**
  * Puts the new token into every `userToken` element written as CDATA. A token
@@ -36,21 +27,14 @@ function withNewUserToken(body: unknown, userToken: string): unknown {
 }
 
 /**
- * Signs in again with the stored credentials and sends the request once
- * more, outside this client's reply handling: the caller gets the repeat's
- * reply as it comes. A failed decryption or sign-in is the caller's failure.
+ * Signs in again with the stored credentials (the app installs the new
+ * session) and sends the request once more, outside this client's reply
+ * handling: the caller gets the repeat's reply as it comes. A failed
+ * decryption or sign-in is the caller's failure.
  */
 async function signInAndRepeat(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  // Taken at the call: the operations module loads this one.
-  const { signInAgain } = require('./signIn') as typeof import('./signIn');
-  const { userCode, password } = store.getState().totalInfo;
-  const record = await signInAgain(
-    await storedCredential(userCode),
-    await storedCredential(password),
-  );
+  const record = await serverHooks().signInAgain();
   const webApiToken = record.userWebApiToken ?? '';
-  setRestToken(webApiToken);
-  store.dispatch(actions.setLoginInfo(record));
   const headers = AxiosHeaders.from(config.headers).set('Access-Token', webApiToken);
   // The first sending may have fixed the length of the old body.
   headers.delete('Content-Length');

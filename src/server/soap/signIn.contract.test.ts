@@ -50,7 +50,11 @@ async function loadClient(
   // Real time: the exam-queue flush that every good reply starts waits a few milliseconds.
   shortenWaits(require('../config/waits').waits);
   const client: Client = {
-    soap: require('./index'),
+    soap: (() => {
+      const soap = require('./index');
+      (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
+      return soap;
+    })(),
     rest: require('../rest/index'),
     store: require('../../app/store').store,
     actions: require('../../app/store/actions'),

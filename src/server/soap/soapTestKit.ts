@@ -61,6 +61,7 @@ export function loadSoap(
   jest.resetModules();
   beforeLoad?.();
   const soap = require('./index') as SoapModule;
+  (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
   const harness: SoapHarness = {
     soap,
     store: (require('../../app/store') as typeof import('../../app/store')).store,
