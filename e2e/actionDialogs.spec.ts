@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import turkish from '../src/i18n/tables/turkish/table';
-import { expect, seedPersistedRoot, settingsSeed, test, type SimLogEntry } from './fixtures';
+import {
+  expect,
+  nextRequests,
+  seedPersistedRoot,
+  settingsSeed,
+  test,
+  typeInto,
+  type SimLogEntry,
+} from './fixtures';
 
 // A returning Turkish user of the demo company. The dialogs are opened as the
 // activity, comment and profile screens open them, through `show` of the
@@ -69,6 +77,8 @@ async function open(
     },
     [type, data, recorders] as const,
   );
+  // The fade starts once the dialog is drawn; only then may the clock move on.
+  await expect(page.getByTestId('modal-content')).toBeInViewport();
   await page.clock.runFor(FADE);
 }
 
@@ -79,7 +89,7 @@ test.beforeEach(async ({ page, sim }) => {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__e2e?.getState().settings.language)).toBe(0);
   // The resumed sign-in ends by closing any open dialog: let it reach Home first.
-  await expect(page.getByTestId('education-container')).toBeVisible();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
   await page.clock.pauseAt(Date.now() + 1000);
 });
 
@@ -87,13 +97,21 @@ test.describe('the cancel request', () => {
   async function fillIn(page: Page, activityId: number, explanation: string) {
     await open(page, 22, { activityId });
     const send = page.getByTestId('cancel-request-send');
-    await page.getByText(turkish.chooseReason).click();
+    const reason = page.getByTestId('cancel-reason-toggle');
+    await reason.click();
     await page.getByText('Sağlık nedenleri').click();
+    // The list closes on the chosen reason; a reason alone does not allow sending.
+    await expect(reason).toContainText('Sağlık nedenleri');
+    await expect(page.getByTestId('cancel-reason-0')).toHaveCount(0);
     await expect(send).toBeDisabled();
-    await page.getByPlaceholder(turkish.whyCancel).fill('  \n ');
+    const why = page.getByPlaceholder(turkish.whyCancel);
+    await typeInto(why, '  \n ');
+    await expect(why).toHaveValue('  \n ');
     await expect(send).toBeDisabled();
-    await page.getByPlaceholder(turkish.whyCancel).fill(explanation);
+    await typeInto(why, explanation);
+    await expect(why).toHaveValue(explanation);
     await expect(send).toBeEnabled();
+    await expect(send).toBeInViewport();
     return send;
   }
 
@@ -105,8 +123,8 @@ test.describe('the cancel request', () => {
     const send = await fillIn(page, 5, ' Hastayım ');
     expect(requests(await sim.log(), 'GET', 'activities/GetCancelReasons')).toHaveLength(1);
     await send.click();
-    await expect(page.getByText('Talebiniz alındı.')).toBeVisible();
-    await expect(page.getByText(turkish.cancelRequestSendedHeader)).toBeVisible();
+    await expect(page.getByText('Talebiniz alındı.')).toBeInViewport();
+    await expect(page.getByText(turkish.cancelRequestSendedHeader)).toBeInViewport();
     const [sent] = requests(await sim.log(), 'POST', 'activities/AddUserCancelRequest');
     expect(JSON.parse(sent.body)).toEqual({
       activityId: 5,
@@ -118,23 +136,30 @@ test.describe('the cancel request', () => {
 
   test('a refused request shows the server’s reason', async ({ page }) => {
     await (await fillIn(page, 7, 'Toplantı')).click();
-    await expect(page.getByText('İptal süresi geçti.')).toBeVisible();
-    await expect(page.getByText(turkish.cancelRequestNotSendedHeader)).toBeVisible();
+    await expect(page.getByText('İptal süresi geçti.')).toBeInViewport();
+    await expect(page.getByText(turkish.cancelRequestNotSendedHeader)).toBeInViewport();
   });
 
   test('a reply without an outcome keeps the dialog and its input', async ({ page, sim }) => {
-    await (await fillIn(page, 8, 'Toplantı')).click();
-    await expect
-      .poll(async () => requests(await sim.log(), 'POST', 'activities/AddUserCancelRequest').length)
-      .toBe(1);
+    const send = await fillIn(page, 8, 'Toplantı');
+    await send.click();
+    await nextRequests(
+      sim,
+      0,
+      (entry) =>
+        entry.path === `${REST}activities/AddUserCancelRequest` && entry.repliedAt !== null,
+    );
+    // Send waits while the request runs: enabled again, the reply has been read.
+    await expect(send).toBeEnabled();
     expect((await modal(page)).modalType).toBe(22);
+    await expect(page.getByTestId('cancel-request-dialog')).toBeInViewport();
     await expect(page.getByPlaceholder(turkish.whyCancel)).toHaveValue('Toplantı');
   });
 
   test('a failed request shows the unexpected error', async ({ page, sim }) => {
     await sim.faults({ path: `${REST}activities/AddUserCancelRequest`, status: 500, body: 'boom' });
     await (await fillIn(page, 5, 'Toplantı')).click();
-    await expect(page.getByText(turkish.unexpectedError)).toBeVisible();
+    await expect(page.getByText(turkish.unexpectedError)).toBeInViewport();
   });
 });
 
@@ -211,7 +236,7 @@ test.describe('the attachment sheet', () => {
       mimeType: 'application/octet-stream',
       buffer: Buffer.from('MZ'),
     });
-    await expect(page.getByText('Bu dosya türü yüklenemez.')).toBeVisible();
+    await expect(page.getByText('Bu dosya türü yüklenemez.')).toBeInViewport();
 
     await open(page, 19, {}, ['func1']);
     await choose(page, turkish.addPhoto, { ...png, name: 'resim.exe' });
@@ -227,14 +252,16 @@ test.describe('the attachment sheet', () => {
       await sim.platform({ permissions: { [kind]: 'ask-deny' } });
       await open(page, 19, {});
       await page.getByText(label, { exact: true }).click();
-      await expect.poll(async () => (await modal(page)).modalType).toBe(61);
-      expect((await modal(page)).data).toEqual({ type: kind });
+      await expect(page.getByTestId('permission-denied-dialog')).toBeInViewport();
+      const shown = await modal(page);
+      expect(shown.modalType).toBe(61);
+      expect(shown.data).toEqual({ type: kind });
     });
   }
 
   test('the video entry follows code 261', async ({ page }) => {
     await open(page, 19, {});
-    await expect(page.getByText(turkish.addVideoLink, { exact: true })).toBeVisible();
+    await expect(page.getByText(turkish.addVideoLink, { exact: true })).toBeInViewport();
     await page.evaluate(() =>
       window.__e2e!.dispatch({ type: 'SETAFTER', data: [{ code: 261, value: '0' }] }),
     );
@@ -251,11 +278,11 @@ test('a refused video link turns red, a corrected one goes through', async ({ pa
     turkish.addVideoInfo.fourth.trim(),
   );
   const input = page.getByTestId('video-link-input');
-  await input.fill('https://example.com/film');
+  await typeInto(input, 'https://example.com/film');
   await page.getByText(turkish.addThatVideo).click();
   await expect(input).toHaveCSS('border-top-color', 'rgb(224, 32, 32)');
   expect((await modal(page)).modalType).toBe(20);
-  await input.fill('https://youtu.be/dQw4w9WgXcQ');
+  await typeInto(input, 'https://youtu.be/dQw4w9WgXcQ');
   await page.getByText(turkish.addThatVideo).click();
   await expect.poll(async () => (await seen(page)).length).toBe(1);
   const [[, reply]] = (await seen(page)) as [string, { embedCode: string }][];
@@ -293,7 +320,7 @@ test.describe('deleting the record of activity 5', () => {
       ['func', 'setDetachVideoCannotBePlayedWhenTheRecordingIsDeleted'],
     );
     await page.getByText(turkish.deleteRecord, { exact: true }).click();
-    await expect(page.getByText(turkish.sureToDeleteRecord)).toBeVisible();
+    await expect(page.getByText(turkish.sureToDeleteRecord)).toBeInViewport();
     await page.getByText(turkish.delete, { exact: true }).click();
   }
 
@@ -304,7 +331,7 @@ test.describe('deleting the record of activity 5', () => {
 
   test('a success removes what was kept and says so', async ({ page, sim, pageErrors }) => {
     await deleteFromSheet(page);
-    await expect(page.getByText(turkish.successfullDelete)).toBeVisible();
+    await expect(page.getByText(turkish.successfullDelete)).toBeInViewport();
     expect(requests(await sim.log(), 'DELETE', 'activities').map((entry) => entry.query)).toEqual([
       { id: '5' },
     ]);
@@ -322,7 +349,7 @@ test.describe('deleting the record of activity 5', () => {
   test('a failure shows the unexpected error and keeps the PDF progress', async ({ page, sim }) => {
     await sim.faults({ path: `${REST}activities`, method: 'DELETE', status: 500, body: 'boom' });
     await deleteFromSheet(page);
-    await expect(page.getByText(turkish.unexpectedError)).toBeVisible();
+    await expect(page.getByText(turkish.unexpectedError)).toBeInViewport();
     expect(await keptPdf(page)).toEqual(['51']);
     expect(await seen(page)).toEqual([]);
   });
@@ -375,7 +402,7 @@ test.describe('the profile photo', () => {
       contentType: 'application/json',
     });
     await pickPhoto(page);
-    await expect(page.getByText('Dosya çok büyük.')).toBeVisible();
+    await expect(page.getByText('Dosya çok büyük.')).toBeInViewport();
   });
 
   test('a failed update keeps the old photo', async ({ page, sim }) => {
@@ -387,9 +414,14 @@ test.describe('the profile photo', () => {
       )
       .toBe(true);
     const old = await page.evaluate(() => window.__e2e!.getState().userInfo.user?.PhotoURL);
+    // The refused update leaves no mark on the screen; the app logs it and goes no further.
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().includes('The profile photo could not be updated'),
+    );
     await pickPhoto(page);
-    await expect.poll(async () => requests(await sim.log(), 'PUT', 'users').length).toBe(1);
-    await expect.poll(async () => (await modal(page)).show).toBe(false);
+    await refused;
+    expect(requests(await sim.log(), 'PUT', 'users')).toHaveLength(1);
+    expect((await modal(page)).show).toBe(false);
     expect(await seen(page)).toEqual([]);
     expect(await page.evaluate(() => window.__e2e!.getState().userInfo.user?.PhotoURL)).toBe(old);
   });

@@ -187,7 +187,11 @@ test('offline nothing goes out and the records survive a reload; back online the
   await seedPersistedRoot(page, returningUser(sim.url));
   // Every course-data request the page tries, reached the simulator or not, by unit.
   const attempted: string[] = [];
+  // The requests made once the offline reply has been let through.
+  const afterReply = new Set<Request>();
+  let replied = false;
   page.on('request', (request: Request) => {
+    if (replied) afterReply.add(request);
     const body = request.postData() ?? '';
     if (body.includes('GetCourseDataEnc'))
       attempted.push(/<unitID><!\[CDATA\[(.*?)\]\]>/.exec(body)?.[1] ?? '?');
@@ -208,11 +212,13 @@ test('offline nothing goes out and the records survive a reload; back online the
   await page.goto('/');
   await held;
   await context.setOffline(true);
-  // The app goes on to its signed-in loads, which cannot leave the browser.
-  const failed = page.waitForEvent('requestfailed');
+  // The app goes on to its signed-in loads, which cannot leave the browser: the
+  // first of them failing shows the reply has been read.
+  const failed = page.waitForEvent('requestfailed', (request) => afterReply.has(request));
+  replied = true;
   release();
   await failed;
-  await expect(page.getByTestId('education-container')).toBeVisible();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
   expect(attempted).toEqual([]);
   expect(puts(await sim.log())).toEqual([]);
   expect(await keptInStore(page)).toEqual(bothKept);

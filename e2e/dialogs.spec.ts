@@ -32,8 +32,13 @@ test.beforeEach(async ({ page }) => {
 
 const dialogOpen = (page: Page) => page.evaluate(() => window.__e2e!.getState().modal.show);
 
-// Top left, inside the layer's margin: the backdrop, never a card.
+// Top left, inside the layer's margin: the backdrop, never a card. A tap that
+// changes nothing must still be seen to land there.
 async function tapBackdrop(page: Page) {
+  const onBackdrop = await page.evaluate(
+    () => document.elementFromPoint(5, 5)?.closest('[data-testid="modal-backdrop"]') != null,
+  );
+  expect(onBackdrop, 'the point tapped is on the backdrop').toBe(true);
   await page.mouse.click(5, 5);
   await page.clock.runFor(FADE);
 }
@@ -43,19 +48,19 @@ test('the busy indicator stays through backdrop taps until the error dialog repl
   pageErrors,
 }) => {
   await page.evaluate(() => window.__e2e!.show(1));
-  await page.clock.runFor(FADE);
   const indicator = page.getByTestId('loading-dialog');
-  await expect(indicator).toBeVisible();
+  await expect(indicator).toBeInViewport();
+  await page.clock.runFor(FADE);
 
   await tapBackdrop(page);
-  await expect(indicator).toBeVisible();
+  await expect(indicator).toBeInViewport();
   expect(await dialogOpen(page)).toBe(true);
 
   await page.evaluate(() => window.__e2e!.show(2, { text: 'Sunucuya ulaşılamadı.' }));
   await expect(indicator).toHaveCount(0);
-  await expect(page.getByText('Hata', { exact: true })).toBeVisible();
-  await expect(page.getByText('Tamam', { exact: true })).toBeVisible();
-  await expect(page.getByText('Sunucuya ulaşılamadı.')).toBeVisible();
+  await expect(page.getByText('Hata', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Tamam', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Sunucuya ulaşılamadı.')).toBeInViewport();
 
   await tapBackdrop(page);
   expect(await dialogOpen(page)).toBe(false);
@@ -67,6 +72,7 @@ test('the company-code countdown counts down and closes itself', async ({ page }
   await page.evaluate(() => window.__e2e!.show(11, { backDropOpacity: 0.96 }));
   const line = page.getByTestId('countdown-time');
   await expect(line).toHaveText('1 Dakika, 1 Saniye');
+  await expect(line).toBeInViewport();
 
   await page.clock.runFor(1000);
   await expect(line).toHaveText('3 Dakika, 0 Saniye');
@@ -96,10 +102,10 @@ test('the sign-out question closes on its cancel button without signing out', as
       },
     }),
   );
+  await expect(page.getByText('Uyarı!', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Çıkış yapmak istediğine emin misin?')).toBeInViewport();
+  await expect(page.getByText('Evet', { exact: true })).toBeInViewport();
   await page.clock.runFor(FADE);
-  await expect(page.getByText('Uyarı!', { exact: true })).toBeVisible();
-  await expect(page.getByText('Çıkış yapmak istediğine emin misin?')).toBeVisible();
-  await expect(page.getByText('Evet', { exact: true })).toBeVisible();
 
   await page.getByText('Vazgeç', { exact: true }).click();
   await page.clock.runFor(FADE);
@@ -117,6 +123,8 @@ test("a sign-in dialog darkens the backdrop to the payload's opacity", async ({ 
       backDropOpacity: 0.96,
     }),
   );
+  // The fade starts once the dialog is drawn; only then may the clock move on.
+  await expect(page.getByText(/kurum kodu/)).toBeInViewport();
   await page.clock.runFor(FADE);
   const shade = page.getByTestId('modal-backdrop-shade');
   await expect(shade).toHaveCSS('opacity', '0.96');

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
-import { expect, test, type SimLogEntry } from './fixtures';
+import {
+  expect,
+  signInToHome,
+  test,
+  wheelUntilShown,
+  type SimLogEntry,
+  type Simulator,
+} from './fixtures';
 
 const REST = '/demo/api/';
 const LISTS = `${REST}activities`;
@@ -34,37 +41,27 @@ async function watchForSpinner(page: Page): Promise<void> {
 const spinnerSeen = (page: Page) =>
   page.evaluate(() => window.sessionStorage.getItem('spinner-seen') === '1');
 
-/** A user's first sign-in through the forms: company code, user name, then the about page. */
-async function signIn(page: Page, userCode = 'demo', password = 'Demo123!'): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('boarding-login').click();
-  await page.getByTestId('company-code-input').fill('DEMO');
-  await page.getByTestId('company-code-continue').click();
-  await expect(page.getByTestId('user-password-form')).toBeVisible();
-  await page.getByTestId('username-input').fill(userCode);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('other-about')).toBeVisible();
-  await page.getByTestId('about-continue').click();
-  await expect(page.getByTestId('education-container')).toBeVisible();
-}
-
 const allTab = (page: Page) => page.getByTestId('education-area-0');
 const row = (page: Page, listType: number) => allTab(page).getByTestId(`activity-row-${listType}`);
 const card = (page: Page, id: number) => allTab(page).getByTestId(`activity-card-${id}`);
 const pastCard = (page: Page, id: number) => allTab(page).getByTestId(`past-activity-card-${id}`);
 
-/** Scrolls a row sideways, as a trackpad would, until the card is drawn. */
-async function scrollRowTo(rowLocator: Locator, cardLocator: Locator): Promise<void> {
-  const page = rowLocator.page();
-  await expect(async () => {
-    if (!(await cardLocator.count())) {
-      await rowLocator.hover();
-      await page.mouse.wheel(300, 0);
-    }
-    await expect(cardLocator).toBeAttached({ timeout: 500 });
-  }).toPass();
-  await cardLocator.scrollIntoViewIfNeeded();
+const lists = (page: Page) => allTab(page).getByTestId('education-all-lists');
+
+/** Brings a card into the screen as a person does: the page up to its row, then the row sideways. */
+async function showCard(page: Page, listType: number, cardLocator: Locator): Promise<void> {
+  await wheelUntilShown(lists(page), row(page, listType));
+  await wheelUntilShown(row(page, listType), cardLocator, 'x');
+}
+
+/** Gives an activity a new title on the server, so the next reply of its list can be told apart. */
+async function retitle(sim: Simulator, id: number, title: string): Promise<void> {
+  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ companies: [{ code: 'DEMO', activities: [{ id, title }] }] }),
+  });
+  expect(reply.status, await reply.text()).toBe(200);
 }
 
 /** The texts of a card's labels and chip, in the order drawn. */
@@ -100,9 +97,10 @@ test.describe('the main road of a new user', () => {
     sim,
     pageErrors,
   }) => {
-    await signIn(page);
-    await expect(allTab(page)).toBeVisible();
-    await expect(row(page, 3)).toBeVisible();
+    await signInToHome(page);
+    await expect(allTab(page)).toBeInViewport();
+    // The last of the four lists is drawn, below the fold.
+    await expect(row(page, 3)).toBeAttached();
     expect(await rowHeaders(page)).toEqual([
       english.ongoing,
       english.notStarted,
@@ -116,18 +114,17 @@ test.describe('the main road of a new user', () => {
       [3, 'past-activity-card', [16]],
     ] as const;
     for (const [listType, kind, ids] of cards)
-      for (const id of ids) {
-        await scrollRowTo(row(page, listType), row(page, listType).getByTestId(`${kind}-${id}`));
-      }
+      for (const id of ids)
+        await showCard(page, listType, row(page, listType).getByTestId(`${kind}-${id}`));
     expect(listKinds(await sim.log())).toEqual(['0', '1', '2', '3']);
     expect(pageErrors).toEqual([]);
   });
 });
 
-/** Signs the demo user in and waits until the four rows are filled. */
+/** Signs the demo user in and waits until the last of the four rows, below the fold, is filled. */
 async function signInWithRows(page: Page): Promise<void> {
-  await signIn(page);
-  await expect(row(page, 3).getByTestId('past-activity-card-16')).toBeVisible();
+  await signInToHome(page);
+  await expect(row(page, 3).getByTestId('past-activity-card-16')).toBeAttached();
 }
 
 test.describe('what the simulator receives', () => {
@@ -169,12 +166,13 @@ test.describe('what the simulator receives', () => {
 
   test('the card pictures come from the company files and load', async ({ page }) => {
     await signInWithRows(page);
-    for (const [testId, id] of [
-      ['activity-card-11', 11],
-      ['activity-card-12', 12],
-      ['past-activity-card-13', 13],
-      ['past-activity-card-16', 16],
+    for (const [listType, testId, id] of [
+      [0, 'activity-card-11', 11],
+      [1, 'activity-card-12', 12],
+      [2, 'past-activity-card-13', 13],
+      [3, 'past-activity-card-16', 16],
     ] as const) {
+      await showCard(page, listType, allTab(page).getByTestId(testId));
       const picture = allTab(page).getByTestId(testId).locator('img').first();
       await expect(picture).toHaveAttribute('src', new RegExp(`/demo/files/activity-${id}\\.png$`));
       await expect
@@ -193,6 +191,7 @@ test.describe('the cards of the demo user', () => {
     page,
   }) => {
     const safety = card(page, 11);
+    await showCard(page, 0, safety);
     await expect(safety).toContainText('Workplace Safety Basics');
     await expect(safety.getByTestId('progress-percentage')).toHaveText('40%');
     expect(await labelTexts(safety)).toEqual(['LAST 10 DAYS', 'ENROLLED', 'COMPULSORY']);
@@ -201,7 +200,7 @@ test.describe('the cards of the demo user', () => {
   });
 
   test('an ongoing activity with a survey: hours left and the survey notice', async ({ page }) => {
-    await scrollRowTo(row(page, 0), card(page, 14));
+    await showCard(page, 0, card(page, 14));
     const care = card(page, 14);
     await expect(care).toContainText('Customer Care');
     await expect(care.getByTestId('card-chip-time')).toHaveText('LAST 30 HOURS');
@@ -210,6 +209,7 @@ test.describe('the cards of the demo user', () => {
 
   test('a future activity: time to start, NEW, its duration and no bar', async ({ page }) => {
     const excel = card(page, 12);
+    await showCard(page, 1, excel);
     await expect(excel).toContainText('Excel for Everyone');
     // In the user's own list, so registered: the new label sorts before the registered one.
     expect(await labelTexts(excel)).toEqual(['1 MONTHS TO START', 'NEW', 'ENROLLED']);
@@ -222,11 +222,12 @@ test.describe('the cards of the demo user', () => {
     page,
   }) => {
     const privacy = pastCard(page, 13);
+    await showCard(page, 2, privacy);
     const badge = privacy.getByTestId('score-badge');
     await expect(badge).toHaveText('85.3');
     await expect(badge).toHaveCSS('background-color', 'rgb(80, 160, 65)');
     await expect(privacy.getByTestId('card-chip-result')).toHaveText('SUCCEEDED!');
-    await scrollRowTo(row(page, 2), pastCard(page, 15));
+    await showCard(page, 2, pastCard(page, 15));
     const negotiation = pastCard(page, 15);
     await expect(negotiation.getByTestId('card-chip-result')).toHaveText('YOU FAILED');
     await expect(negotiation.getByTestId('score-badge')).toHaveCSS(
@@ -237,6 +238,7 @@ test.describe('the cards of the demo user', () => {
 
   test('an expired activity shows EXPIRED and no labels', async ({ page }) => {
     const drill = pastCard(page, 16);
+    await showCard(page, 3, drill);
     await expect(drill).toContainText('Fire Drill');
     expect(await labelTexts(drill)).toEqual(['EXPIRED']);
     await expect(drill.getByTestId('card-tag')).toHaveCount(0);
@@ -249,9 +251,9 @@ test.describe('the cards of the demo user', () => {
       [2, 1],
       [3, 0],
     ] as const) {
-      await expect(row(page, listType).getByTestId(`activity-row-${listType}-see-all`)).toHaveCount(
-        shown,
-      );
+      const seeAll = row(page, listType).getByTestId(`activity-row-${listType}-see-all`);
+      await expect(seeAll).toHaveCount(shown);
+      if (shown) await wheelUntilShown(lists(page), seeAll);
     }
     await expect(allTab(page).getByTestId('activity-slider')).toHaveCount(0);
   });
@@ -263,11 +265,12 @@ test.describe('taps', () => {
   });
 
   test('a card opens the activity under its title', async ({ page, pageErrors }) => {
+    await showCard(page, 0, card(page, 11));
     await card(page, 11).getByTestId('activity-card-open-11').click();
     const detail = page.getByTestId('placeholder-ActivityDetail');
-    await expect(detail).toBeVisible();
+    await expect(detail).toBeInViewport();
     await expect(detail.getByTestId('placeholder-title')).toHaveText('Workplace Safety Basics');
-    await expect(page.getByRole('heading', { name: 'Workplace Safety Basics' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Workplace Safety Basics' })).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
 
@@ -275,11 +278,13 @@ test.describe('taps', () => {
     page,
     pageErrors,
   }) => {
-    await row(page, 0).getByTestId('activity-row-0-see-all').click();
+    const seeAll = row(page, 0).getByTestId('activity-row-0-see-all');
+    await expect(seeAll).toBeInViewport();
+    await seeAll.click();
     const list = page.getByTestId('placeholder-ActivityList');
-    await expect(list).toBeVisible();
+    await expect(list).toBeInViewport();
     await expect(list.getByTestId('placeholder-title')).toHaveText(english.ongoing);
-    await expect(page.getByRole('heading', { name: english.ongoing })).toBeVisible();
+    await expect(page.getByRole('heading', { name: english.ongoing })).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
 });
@@ -304,20 +309,24 @@ test.describe('a restart', () => {
     );
     await clearLog(sim.url);
     await page.reload();
-    await expect(card(page, 11)).toBeVisible();
-    await expect(card(page, 12)).toBeVisible();
-    await expect(pastCard(page, 13)).toBeVisible();
-    await expect(pastCard(page, 16)).toBeVisible();
+    await showCard(page, 0, card(page, 11));
+    await showCard(page, 1, card(page, 12));
+    await showCard(page, 2, pastCard(page, 13));
+    await showCard(page, 3, pastCard(page, 16));
     await expect.poll(() => held.length).toBe(1);
     expect(listRequests(await sim.log())).toEqual([]);
     expect(await spinnerSeen(page)).toBe(false);
 
+    // The last list's reply is told from the stored page by a new title.
+    await retitle(sim, 16, 'Fire Drill, again');
     holding = false;
     for (const release of held) await release();
     await expect
       .poll(async () => listOutcomes(await sim.log()))
       .toEqual(['0 200', '1 200', '2 200', '3 200']);
-    await expect(card(page, 11)).toBeVisible();
+    await expect(pastCard(page, 16)).toContainText('Fire Drill, again');
+    await expect(pastCard(page, 16)).toBeInViewport();
+    await showCard(page, 0, card(page, 11));
     expect(await spinnerSeen(page)).toBe(false);
     expect(pageErrors).toEqual([]);
   });
@@ -329,13 +338,18 @@ test.describe('a restart', () => {
   }) => {
     await signInWithRows(page);
     await sim.faults({ path: LISTS, query: { listType: '2' }, status: 500, times: 0 });
+    // The expired list is asked for after the failure; its new title shows the reload is over.
+    await retitle(sim, 16, 'Fire Drill, again');
     await clearLog(sim.url);
     await page.reload();
     await expect
       .poll(async () => listOutcomes(await sim.log()))
       .toEqual(['0 200', '1 200', '2 500', '3 200']);
-    for (const id of [7, 13]) await expect(pastCard(page, id)).toBeVisible();
-    await expect(row(page, 2).getByText(english.finished, { exact: true })).toBeVisible();
+    await showCard(page, 3, pastCard(page, 16));
+    await expect(pastCard(page, 16)).toContainText('Fire Drill, again');
+    for (const id of [7, 13]) await showCard(page, 2, pastCard(page, id));
+    await expect(row(page, 2).getByText(english.finished, { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('modal-layer')).toHaveCount(0);
     expect(await modalShown(page)).toBe(false);
     expect(pageErrors).toEqual([]);
   });
@@ -347,12 +361,14 @@ test.describe('a user without activities', () => {
     sim,
     pageErrors,
   }) => {
-    await signIn(page, 'newbie');
+    await signInToHome(page, 'newbie');
     const suggestions = allTab(page).getByTestId('education-all-suggestions');
-    await expect(suggestions.getByText(english.sliderHeader)).toBeVisible();
-    await expect(suggestions.getByText(english.sliderMessage)).toBeVisible();
-    await expect(suggestions.getByText(english.suggestion, { exact: true })).toBeVisible();
-    await expect(suggestions.locator('[data-testid^="recommended-object-row-"]')).toHaveCount(2);
+    await expect(suggestions.getByText(english.sliderHeader)).toBeInViewport();
+    await expect(suggestions.getByText(english.sliderMessage)).toBeInViewport();
+    await expect(suggestions.getByText(english.suggestion, { exact: true })).toBeInViewport();
+    const suggested = suggestions.locator('[data-testid^="recommended-object-row-"]');
+    await expect(suggested).toHaveCount(2);
+    for (const index of [0, 1]) await expect(suggested.nth(index)).toBeInViewport();
     await expect(allTab(page).getByTestId('education-all-lists')).toHaveCount(0);
     await expect.poll(async () => suggestionRequests(await sim.log()).length).toBe(1);
     expect(suggestionRequests(await sim.log())[0]!.query).toEqual({ skip: '0', take: '20' });
@@ -372,9 +388,11 @@ test.describe('a user without activities', () => {
     page,
     pageErrors,
   }) => {
-    await signIn(page, 'newbie');
-    await allTab(page).getByTestId('activity-slider').click();
-    await expect(page.getByTestId('placeholder-Search')).toBeVisible();
+    await signInToHome(page, 'newbie');
+    const banner = allTab(page).getByTestId('activity-slider');
+    await expect(banner).toBeInViewport();
+    await banner.click();
+    await expect(page.getByTestId('placeholder-Search')).toBeInViewport();
     await expect(page.getByTestId('home-caption')).toHaveText(english.search);
     // Still on the tab bar, with Search chosen: no screen was pushed over the tabs.
     await expect(page.getByRole('tab', { name: english.search })).toHaveAttribute(
@@ -383,7 +401,7 @@ test.describe('a user without activities', () => {
     );
     await expect(page.getByTestId('header-back-button')).toHaveCount(0);
     await page.getByRole('tab', { name: english.education }).click();
-    await expect(allTab(page).getByTestId('activity-slider')).toBeVisible();
+    await expect(banner).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
 });
@@ -394,7 +412,7 @@ test.describe('sub-tabs', () => {
     await expect.poll(async () => listOutcomes(await sim.log())).toHaveLength(4);
 
     await page.getByTestId('education-tab-1').click();
-    await expect(page.getByTestId('education-area-1')).toBeVisible();
+    await expect(page.getByTestId('education-area-1')).toBeInViewport();
     await clearLog(sim.url);
     await page.getByTestId('education-tab-0').click();
     await expect
@@ -402,14 +420,19 @@ test.describe('sub-tabs', () => {
       .toEqual(['0 200', '1 200', '2 200', '3 200']);
 
     await page.getByTestId('education-tab-1').click();
+    await expect(page.getByTestId('education-area-1')).toBeInViewport();
     await clearLog(sim.url);
     await page.getByTestId('education-tab-2').click();
-    await expect(page.getByTestId('education-area-2')).toBeVisible();
-    // Favorites back to All reloads; by then a Featured-to-Favorites reload would have shown.
+    await expect(page.getByTestId('education-area-2')).toBeInViewport();
+    // Favorites back to All reloads; every list request comes after that tap, so none came
+    // from the move from Featured to Favorites.
+    const backToAll = Date.now();
     await page.getByTestId('education-tab-0').click();
     await expect
       .poll(async () => listOutcomes(await sim.log()))
       .toEqual(['0 200', '1 200', '2 200', '3 200']);
+    for (const entry of listRequests(await sim.log()))
+      expect(Date.parse(entry.receivedAt)).toBeGreaterThanOrEqual(backToAll);
   });
 });
 
@@ -469,7 +492,7 @@ test.describe('dragging a row with the mouse', () => {
 
   test('Completed moves on by two cards', async ({ page }) => {
     const first = pastCard(page, 7);
-    await first.scrollIntoViewIfNeeded();
+    await wheelUntilShown(lists(page), first);
     const start = await left(first);
     await drag(page, first, true);
     await expect

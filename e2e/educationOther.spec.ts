@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import turkish from '../src/i18n/tables/turkish/table';
-import { expect, seedPersistedRoot, settingsSeed, test, type SimLogEntry } from './fixtures';
+import {
+  expect,
+  nextRequests,
+  seedPersistedRoot,
+  settingsSeed,
+  test,
+  wheelUntilShown,
+  type SimLogEntry,
+} from './fixtures';
 
 // A returning Turkish user, signed in as 1001, lands on the Education tab.
 const returningUser = {
@@ -52,6 +60,9 @@ const restCalls = (log: SimLogEntry[]) =>
       return `${entry.method} ${entry.path.slice(REST.length)}${query ? `?${query}` : ''}`;
     });
 
+const isInbox = (entry: SimLogEntry) =>
+  entry.path === `${REST}pushNotification/GetNotifications` && entry.repliedAt !== null;
+
 test.beforeEach(async ({ page, sim }) => {
   await routeRestToDemo(page, sim.url);
 });
@@ -68,7 +79,7 @@ test.describe('the Education tab after sign-in', () => {
   }) => {
     await page.clock.install();
     await page.goto('/');
-    await expect(page.getByTestId('education-container')).toBeVisible();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
     await expect
       .poll(
         async () =>
@@ -94,8 +105,8 @@ test.describe('the Education tab after sign-in', () => {
 
   test('an unread notification puts the red dot on the bell', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('education-container')).toBeVisible();
-    await expect(page.getByTestId('notification-dot')).toBeVisible();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
+    await expect(page.getByTestId('notification-dot')).toBeInViewport();
   });
 
   test('with no survey, the first of two queued announcements opens', async ({ page, sim }) => {
@@ -112,8 +123,10 @@ test.describe('the Education tab after sign-in', () => {
     );
     await page.goto('/');
     const screen = page.getByTestId('placeholder-CompulsoryAnnouncement');
-    await expect(screen).toBeVisible();
+    await expect(screen).toBeInViewport();
     await expect(screen.getByTestId('placeholder-params')).toHaveText(/"annID":\s*3/);
+    // The inbox is asked for once the announcement has opened: no second one follows.
+    await nextRequests(sim, 0, isInbox);
     expect(await screen.count()).toBe(1);
   });
 
@@ -123,8 +136,8 @@ test.describe('the Education tab after sign-in', () => {
       demo({ content: { surveys: [{ surveyID: 44, info: { isCompulsory: true } }] } }),
     );
     await page.goto('/');
-    await expect(page.getByText(/SurveyDetail/).first()).toBeVisible();
-    await expect(page.getByText(/"isCompulsory":\s*true/).first()).toBeVisible();
+    await expect(page.getByText(/SurveyDetail/).first()).toBeInViewport();
+    await expect(page.getByText(/"isCompulsory":\s*true/).first()).toBeInViewport();
   });
 });
 
@@ -145,7 +158,7 @@ test.describe('the downloads sub-tab', () => {
       },
     });
     await page.goto('/');
-    await expect(page.getByTestId('education-container')).toBeVisible();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
     // The loads after sign-in are over once the inbox was asked for.
     await expect
       .poll(async () =>
@@ -153,7 +166,10 @@ test.describe('the downloads sub-tab', () => {
       )
       .toBe(true);
     const before = (await sim.log()).length;
-    await page.getByTestId('education-tab-3').click();
+    // The sub-tab strip runs past the screen's edge in Turkish: swipe it to the last tab first.
+    const downloads = page.getByTestId('education-tab-3');
+    await wheelUntilShown(page.getByTestId('top-tab-list'), downloads, 'x');
+    await downloads.click();
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -177,11 +193,24 @@ test.describe('the downloads sub-tab', () => {
 });
 
 test.describe('the forced password change', () => {
-  for (const [name, login, route, drawn] of [
-    ['an expired password', { passwordExpired: true }, 'SettingsPassword', false],
-    ['a password set by the company', { dontAskOldPass: true }, 'CreatePassword', true],
+  // The last load each start makes: the tab's survey check, or the inbox after the loads.
+  for (const [name, login, route, drawn, lastLoad] of [
+    [
+      'an expired password',
+      { passwordExpired: true },
+      'SettingsPassword',
+      false,
+      'survey/CheckAnySurvey',
+    ],
+    [
+      'a password set by the company',
+      { dontAskOldPass: true },
+      'CreatePassword',
+      true,
+      'pushNotification/GetNotifications',
+    ],
   ] as const) {
-    test(`${name} opens ${route} once`, async ({ page }) => {
+    test(`${name} opens ${route} once`, async ({ page, sim }) => {
       await seedPersistedRoot(page, {
         ...returningUser,
         loginInfo: {
@@ -190,10 +219,16 @@ test.describe('the forced password change', () => {
         },
       });
       await page.goto('/');
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      await expect(page.getByTestId(`placeholder-${route}`)).toBeInViewport();
       await expect(
         page.getByTestId(`placeholder-${route}`).getByTestId('placeholder-params'),
       ).toHaveText(/"closeHeaderLeft":\s*true/);
+      // By the last load's reply a second opening would have come.
+      await nextRequests(
+        sim,
+        0,
+        (entry) => entry.path === `${REST}${lastLoad}` && entry.repliedAt !== null,
+      );
       expect(await page.getByTestId(`placeholder-${route}`).count()).toBe(1);
       await expect(page.getByTestId('education-container')).toHaveCount(drawn ? 1 : 0);
     });
@@ -247,9 +282,12 @@ test.describe('the Other tab', () => {
   test('lists its rows in order and asks before signing out', async ({ page, sim, pageErrors }) => {
     await layFixtures(sim.url, demo(menu));
     await page.goto('/');
-    await expect(page.getByTestId('education-container')).toBeVisible();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
     await page.getByRole('tab').last().click();
-    await expect(page.getByTestId('other-row-portal-1')).toBeVisible();
+    // The portal rows wait for the company's customization codes.
+    const lastPortal = page.getByTestId('other-row-portal-1');
+    await expect(lastPortal).toBeAttached();
+    await wheelUntilShown(page.getByTestId('other-menu'), lastPortal);
     const rows = await page
       .getByTestId(/^other-row-/)
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -269,18 +307,23 @@ test.describe('the Other tab', () => {
     ]);
     await expect(page.getByTestId('other-row-menu-0')).toHaveText(/İK Portalı/);
 
-    await page.getByTestId('other-row-logout').click();
-    await expect.poll(() => page.evaluate(() => window.__e2e!.getState().modal.modalType)).toBe(31);
+    const logout = page.getByTestId('other-row-logout');
+    await wheelUntilShown(page.getByTestId('other-menu'), logout);
+    await logout.click();
     const confirm = page.getByTestId('confirm-dialog');
+    await expect(confirm).toBeInViewport();
+    expect(await page.evaluate(() => window.__e2e!.getState().modal.modalType)).toBe(31);
     await expect(confirm).toContainText(turkish.warning);
     await expect(confirm).toContainText(turkish.sureToLogout);
     await confirm.getByText(turkish.cancel, { exact: true }).click();
-    await expect(page.getByTestId('other-menu')).toBeVisible();
+    await expect(confirm).toHaveCount(0);
+    await expect(logout).toBeInViewport();
     expect(await page.evaluate(() => window.__e2e!.getState().loginInfo.data?.userID)).toBe(1001);
 
-    await page.getByTestId('other-row-logout').click();
-    await page.getByTestId('confirm-dialog').getByText(turkish.yes, { exact: true }).click();
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+    await logout.click();
+    await expect(confirm).toBeInViewport();
+    await confirm.getByText(turkish.yes, { exact: true }).click();
+    await expect(page.getByTestId('login-screen')).toBeInViewport({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   });
 
@@ -309,17 +352,24 @@ test.describe('the Other tab', () => {
     await layFixtures(sim.url, demo(scripted));
     await page.goto('/');
     await page.getByRole('tab').last().click();
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByText('Wiki', { exact: true }).click(),
-    ]);
+    const menuList = page.getByTestId('other-menu');
+    const wiki = menuList.getByText('Wiki', { exact: true });
+    await expect(wiki).toBeAttached();
+    await wheelUntilShown(menuList, wiki);
+    const [opened] = await Promise.all([context.waitForEvent('page'), wiki.click()]);
     expect(opened.url()).toBe('https://wiki.example/');
     await opened.close();
 
-    await page.getByText('Betik', { exact: true }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__e2e!.getState().modal))
-      .toMatchObject({ modalType: 2, data: { text: turkish.invalidUrl } });
+    const betik = menuList.getByText('Betik', { exact: true });
+    await wheelUntilShown(menuList, betik);
+    await betik.click();
+    const error = page.getByTestId('error-dialog');
+    await expect(error).toBeInViewport();
+    await expect(error).toContainText(turkish.invalidUrl);
+    expect(await page.evaluate(() => window.__e2e!.getState().modal)).toMatchObject({
+      modalType: 2,
+      data: { text: turkish.invalidUrl },
+    });
     expect(context.pages()).toHaveLength(1);
   });
 
@@ -328,10 +378,15 @@ test.describe('the Other tab', () => {
     await sim.platform({ permissions: { camera: 'ask-deny' } });
     await page.goto('/');
     await page.getByRole('tab').last().click();
-    await page.getByTestId('other-row-scanTheQrCode').click();
-    await expect
-      .poll(() => page.evaluate(() => window.__e2e!.getState().modal))
-      .toMatchObject({ modalType: 61, data: { type: 'camera' } });
+    const scan = page.getByTestId('other-row-scanTheQrCode');
+    await expect(scan).toBeAttached();
+    await wheelUntilShown(page.getByTestId('other-menu'), scan);
+    await scan.click();
+    await expect(page.getByTestId('permission-denied-dialog')).toBeInViewport();
+    expect(await page.evaluate(() => window.__e2e!.getState().modal)).toMatchObject({
+      modalType: 61,
+      data: { type: 'camera' },
+    });
     await expect(page.getByTestId('placeholder-QrScreen')).toHaveCount(0);
   });
 
@@ -345,10 +400,14 @@ test.describe('the Other tab', () => {
     );
     await page.goto('/');
     await page.getByRole('tab').last().click();
-    await expect
-      .poll(() => page.evaluate(() => window.__e2e!.getState().modal))
-      .toMatchObject({ modalType: 2, data: { text: turkish.unexpectedError } });
-    await expect(page.getByTestId('other-row-logout')).toBeVisible();
+    const error = page.getByTestId('error-dialog');
+    await expect(error).toBeInViewport();
+    await expect(error).toContainText(turkish.unexpectedError);
+    expect(await page.evaluate(() => window.__e2e!.getState().modal)).toMatchObject({
+      modalType: 2,
+      data: { text: turkish.unexpectedError },
+    });
+    await expect(page.getByTestId('other-row-logout')).toBeInViewport();
     await expect(page.getByTestId(/^other-row-(menu|portal)-/)).toHaveCount(0);
   });
 });

@@ -223,3 +223,102 @@ export async function nextRequests(
   return found;
 }
 
+/** How much of `target` the screen shows, once the views around it have clipped it (0 to 1). */
+export function shownRatio(target: Locator): Promise<number> {
+  return target.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          resolve(entry!.intersectionRatio);
+        });
+        observer.observe(element);
+      }),
+  );
+}
+
+/**
+ * Turns the mouse wheel over `scroller`, as a person scrolls a list, until
+ * `target` shows whole. A target not drawn yet (a row that draws its cards as
+ * it scrolls) is looked for further on. Every turn must move the list.
+ */
+export async function wheelUntilShown(
+  scroller: Locator,
+  target: Locator,
+  axis: 'x' | 'y' = 'y',
+): Promise<void> {
+  const page = scroller.page();
+  // The scrolling node itself or the first one inside it, its offset and its part of the screen.
+  const view = () =>
+    scroller.evaluate((element, horizontal) => {
+      const scrolls = (node: Element) =>
+        /auto|scroll/.test(getComputedStyle(node)[horizontal ? 'overflowX' : 'overflowY']);
+      const node = [element, ...Array.from(element.querySelectorAll('*'))].find(scrolls);
+      if (!node) throw new Error('Nothing scrolls there on that axis');
+      const box = node.getBoundingClientRect();
+      const left = Math.max(box.left, 0);
+      const top = Math.max(box.top, 0);
+      return {
+        offset: horizontal ? node.scrollLeft : node.scrollTop,
+        start: horizontal ? left : top,
+        end: horizontal
+          ? Math.min(box.right, window.innerWidth)
+          : Math.min(box.bottom, window.innerHeight),
+        x: (left + Math.min(box.right, window.innerWidth)) / 2,
+        y: (top + Math.min(box.bottom, window.innerHeight)) / 2,
+      };
+    }, axis === 'x');
+  for (let turn = 0; ; turn++) {
+    const drawn = (await target.count()) > 0;
+    if (drawn && (await shownRatio(target)) > 0.99) break;
+    expect(turn, `wheel turns before ${String(target)} showed`).toBeLessThan(20);
+    const before = await view();
+    let delta = (before.end - before.start) * 0.75;
+    const box = drawn ? await target.boundingBox() : null;
+    if (box) {
+      const [start, end] = axis === 'x' ? [box.x, box.x + box.width] : [box.y, box.y + box.height];
+      if (start < before.start) delta = Math.floor(start - before.start) - 1;
+      else if (end > before.end) delta = Math.ceil(end - before.end) + 1;
+      else throw new Error(`${String(target)} lies within the list on that axis, yet is hidden`);
+    }
+    await page.mouse.move(before.x, before.y);
+    await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
+    await expect
+      .poll(async () => (await view()).offset, 'the wheel moves the list')
+      .not.toBe(before.offset);
+  }
+  await expect(target).toBeInViewport({ ratio: 0.99 });
+}
+
+/**
+ * Takes `code` from the company form's list of earlier codes. A press on
+ * Continue while that list is open is lost (the list closes on the press and
+ * the button moves up from under the pointer), so a person picks from it.
+ */
+export async function pickEarlierCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId(`company-code-previous-${code}`).click();
+  await expect(page.getByTestId('company-code-previous')).toHaveCount(0);
+}
+
+/** Scrolls the onboarding one page on, as a trackpad does, until page `id` fills the screen. */
+export async function scrollToBoardingPage(page: Page, id: number, rtl = false): Promise<void> {
+  const list = page.getByTestId('boarding-list');
+  await list.hover();
+  const width = (await list.boundingBox())!.width;
+  // Right to left, the next page lies to the left.
+  await page.mouse.wheel(rtl ? -width : width, 0);
+  await expect(page.getByTestId(`boarding-page-${id}`)).toBeInViewport({ ratio: 0.99 });
+  await expect(page.getByTestId(`boarding-dot-${id}`)).toHaveCSS('opacity', '1');
+}
+
+/** The All sub-tab has drawn what the user has: its four rows, or the suggestions of an empty start. */
+export async function allTabLoaded(page: Page): Promise<void> {
+  const all = page.getByTestId('education-area-0');
+  await expect(
+    all.getByTestId('education-all-lists').or(all.getByTestId('education-all-suggestion-list')),
+  ).toBeVisible();
+  if (await all.getByTestId('education-all-lists').count())
+    for (const listType of [0, 1, 2, 3])
+      await expect(all.getByTestId(`activity-row-${listType}`)).toBeAttached();
+  await expect(page.getByTestId('education-all-loading')).toHaveCount(0);
+}

@@ -62,9 +62,12 @@ async function openFinishDialog(page: Page) {
       surveyType: 1,
     });
   }, header);
+  // The fade starts once the dialog is drawn; only then may the clock move on.
+  await expect(page.getByTestId('survey-finish-dialog')).toBeInViewport();
   await page.clock.runFor(FADE);
-  await expect(page.getByTestId('survey-finish-dialog')).toBeVisible();
 }
+
+const completedDialog = (page: Page) => page.getByTestId('survey-completed-dialog');
 
 const modal = (page: Page) => page.evaluate(() => window.__e2e!.getState().modal);
 const requests = (log: SimLogEntry[], method: string, path: string) =>
@@ -77,7 +80,7 @@ test.beforeEach(async ({ page, sim }) => {
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__e2e?.getState().settings.language)).toBe(0);
   // The resumed sign-in ends by closing any open dialog: let it reach Home first.
-  await expect(page.getByTestId('education-container')).toBeVisible();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
   await page.clock.pauseAt(Date.now() + 1000);
 });
 
@@ -108,13 +111,16 @@ test('finishing a survey sends the answers, shows the completed dialog and goes 
 
   await page.clock.runFor(1000);
   expect(await modal(page)).toMatchObject({ show: true, modalType: 56 });
+  await expect(completedDialog(page)).toBeInViewport();
   expect(requests(await sim.log(), 'GET', 'gamification/calculate/')).toHaveLength(0);
 
+  // It closes itself two seconds after the answers went out.
   await page.clock.runFor(1000);
   await expect
     .poll(async () => requests(await sim.log(), 'GET', 'gamification/calculate/').length)
     .toBe(1);
   expect((await modal(page)).show).toBe(false);
+  await expect(completedDialog(page)).toHaveCount(0);
   await page.clock.runFor(5000);
   expect(requests(await sim.log(), 'GET', 'gamification/calculate/')).toHaveLength(1);
   expect(pageErrors).toEqual([]);
@@ -126,6 +132,7 @@ test('dismissing the completed dialog early asks for awards once', async ({ page
   await expect.poll(async () => (await modal(page)).show).toBe(false);
   await page.clock.runFor(1000);
   expect((await modal(page)).modalType).toBe(56);
+  await expect(completedDialog(page)).toBeInViewport();
 
   await page.mouse.click(5, 5);
   await expect
@@ -145,7 +152,7 @@ test('an expired survey shows the server’s text and keeps the survey', async (
   });
   await openFinishDialog(page);
   await page.getByText('Anketi Bitir', { exact: true }).last().click();
-  await expect(page.getByText('Anket süresi doldu')).toBeVisible();
+  await expect(page.getByText('Anket süresi doldu')).toBeInViewport();
   expect((await modal(page)).modalType).toBe(2);
   await page.clock.runFor(5000);
   expect((await modal(page)).modalType).toBe(2);
