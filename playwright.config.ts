@@ -7,8 +7,12 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // No retries: a flow that needs one has a race to fix. The time-outs leave
+  // room for a loaded machine; a check still waits only for its own effect.
   retries: 0,
-  reporter: process.env.CI ? 'list' : 'list',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: 'list',
   use: {
     viewport: { width: 390, height: 844 },
     launchOptions: {

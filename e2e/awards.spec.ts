@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
-import { expect, test, type SimLogEntry } from './fixtures';
+import { expect, openUserForm, test, typeSignIn, type SimLogEntry } from './fixtures';
 
 const AWARDS_PATH = '/demo/api/gamification/calculate/';
 const AWARD_CLOSE_MS = 10_000;
@@ -24,14 +24,8 @@ async function layFirstSignInAwards(simUrl: string): Promise<void> {
 
 /** A new user's road: onboarding, Login, the company code, then user name and password. */
 async function signInAsNewUser(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('boarding-login').click();
-  await page.getByTestId('company-code-input').fill('DEMO');
-  await page.getByTestId('company-code-continue').click();
-  await expect(page.getByTestId('user-password-form')).toBeVisible();
-  await page.getByTestId('username-input').fill('demo');
-  await page.getByTestId('password-input').fill('Demo123!');
-  await page.getByTestId('login-button').click();
+  await openUserForm(page);
+  await typeSignIn(page, 'demo', 'Demo123!');
 }
 
 const awardChecks = (log: SimLogEntry[]) => log.filter((entry) => entry.path === AWARDS_PATH);
@@ -41,6 +35,8 @@ const tapDimmed = (page: Page) =>
   page.getByTestId('awards-overlay-dimmed').click({ position: { x: 5, y: 5 } });
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
+// The store changes inside the page's timer; the screen follows a frame later.
+const awardsOpen = (page: Page) => page.evaluate(() => window.__e2e!.getState().modal.showAwards);
 
 test('a first sign-in shows the three new awards over the about page, for 10 s whatever the taps', async ({
   page,
@@ -53,16 +49,16 @@ test('a first sign-in shows the three new awards over the about page, for 10 s w
 
   const overlay = page.getByTestId('awards-overlay');
   const card = page.getByTestId('award-dialog');
-  await expect(page.getByTestId('other-about')).toBeVisible();
-  await expect(overlay).toBeVisible();
+  await expect(page.getByTestId('other-about')).toBeInViewport();
+  await expect(overlay).toBeInViewport();
   // Stop the page's time just after the opening, so the close can be timed from it.
   await page.clock.pauseAt((await pageNow(page)) + 1_000);
 
-  await expect(card.getByText(english.congrats, { exact: true })).toBeVisible();
-  await expect(card.getByText(`Starter ${english.congratzAwardText}`)).toBeVisible();
-  await expect(card.getByText('Welcome aboard.')).toBeVisible();
+  await expect(card.getByText(english.congrats, { exact: true })).toBeInViewport();
+  await expect(card.getByText(`Starter ${english.congratzAwardText}`)).toBeInViewport();
+  await expect(card.getByText('Welcome aboard.')).toBeInViewport();
   // "Starter" names no picture file: the app's own picture stands in.
-  await expect(card.getByTestId('award-own-picture')).toBeVisible();
+  await expect(card.getByTestId('award-own-picture')).toBeInViewport();
   await expect(card.getByTestId('award-image')).toHaveCount(0);
   // The overlay lies over the about page, which stays where it is.
   await expect(page.getByTestId('about-continue')).toBeAttached();
@@ -73,25 +69,27 @@ test('a first sign-in shows the three new awards over the about page, for 10 s w
   expect(checks[0].headers['access-token']).toBe('WT1');
 
   await tapDimmed(page);
-  await expect(card.getByText(`Explorer ${english.congratzAwardText}`)).toBeVisible();
-  await expect(card.getByTestId('award-image')).toBeVisible();
+  await expect(card.getByText(`Explorer ${english.congratzAwardText}`)).toBeInViewport();
+  await expect(card.getByTestId('award-image')).toBeInViewport();
   await expect(card.getByTestId('award-own-picture')).toHaveCount(0);
   await tapDimmed(page);
-  await expect(card.getByText(`Achiever ${english.congratzAwardText}`)).toBeVisible();
-  await expect(card.getByText('You finished your first unit.')).toBeVisible();
-  await expect(card.getByTestId('award-image')).toBeVisible();
+  await expect(card.getByText(`Achiever ${english.congratzAwardText}`)).toBeInViewport();
+  await expect(card.getByText('You finished your first unit.')).toBeInViewport();
+  await expect(card.getByTestId('award-image')).toBeInViewport();
 
   // The taps did not restart the 10 s: short of them the third award still shows,
   // and once they are past since the opening the overlay is gone.
   await page.clock.runFor(AWARD_CLOSE_MS - 2_000);
-  await expect(card.getByText(`Achiever ${english.congratzAwardText}`)).toBeVisible();
+  expect(await awardsOpen(page)).toBe(true);
+  await expect(card.getByText(`Achiever ${english.congratzAwardText}`)).toBeInViewport();
   await page.clock.runFor(1_000);
+  expect(await awardsOpen(page)).toBe(false);
   await expect(overlay).toHaveCount(0);
   await expect(page.getByText(english.congrats, { exact: true })).toHaveCount(0);
 
   // Closed, it takes no touches: the about page's button answers again.
   await page.getByTestId('about-continue').click();
-  await expect(page.getByTestId('education-container')).toBeVisible();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
   // The first sign-in asked once; the award list was not asked for again on the way home.
   expect(awardChecks(await sim.log())).toHaveLength(1);
   expect(pageErrors).toEqual([]);
@@ -99,10 +97,7 @@ test('a first sign-in shows the three new awards over the about page, for 10 s w
 
 // The overlay opens over the about page before the Education tab has run:
 // its pictures still come from the company's image base.
-test('the award pictures of a first sign-in load from the image base', async ({
-  page,
-  sim,
-}) => {
+test('the award pictures of a first sign-in load from the image base', async ({ page, sim }) => {
   await layFirstSignInAwards(sim.url);
   const pictures: { url: string; status: number }[] = [];
   page.on('response', (response) => {
@@ -110,9 +105,9 @@ test('the award pictures of a first sign-in load from the image base', async ({
       pictures.push({ url: response.url(), status: response.status() });
   });
   await signInAsNewUser(page);
-  await expect(page.getByTestId('award-dialog')).toBeVisible();
+  await expect(page.getByTestId('award-dialog')).toBeInViewport();
   await tapDimmed(page);
-  await expect(page.getByTestId('award-image')).toBeVisible();
+  await expect(page.getByTestId('award-image')).toBeInViewport();
   await expect
     .poll(() => pictures)
     .toContainEqual({ url: `${sim.url}/demo/files/award-1.png`, status: 200 });
@@ -123,11 +118,17 @@ test('without awards waiting, the first sign-in shows the about page alone', asy
   sim,
   pageErrors,
 }) => {
+  // An empty list changes nothing on screen: its reply must be in before "no overlay" says anything.
+  const reply = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === AWARDS_PATH,
+  );
   await signInAsNewUser(page);
-  await expect(page.getByTestId('about-continue')).toBeVisible();
+  await expect(page.getByTestId('about-continue')).toBeInViewport();
+  await (await reply).finished();
   await expect.poll(async () => awardChecks(await sim.log()).length).toBe(1);
-  await expect(page.getByTestId('awards-overlay')).toHaveCount(0);
   await page.getByTestId('about-continue').click();
-  await expect(page.getByTestId('education-container')).toBeVisible();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
+  expect(await awardsOpen(page)).toBe(false);
+  await expect(page.getByTestId('awards-overlay')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -24,7 +24,7 @@ test('the five faces load from the app itself and nothing leaves its origin', as
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible();
+  await expect(page.getByTestId('root-view')).toBeInViewport();
 
   // A face the page never declared also passes `check`, so each must be a loaded face of its own too.
   const loaded = () =>

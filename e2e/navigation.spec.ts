@@ -94,6 +94,7 @@ test.describe('a returning user on the dark theme', () => {
 
     const caption = page.getByTestId('home-caption');
     await expect(caption).toHaveText(english.education);
+    await expect(caption).toBeInViewport();
     expect(
       await page.evaluate(() => (window as unknown as { __lightFrames: string[] }).__lightFrames),
     ).toEqual([]);
@@ -107,7 +108,7 @@ test.describe('a returning user on the dark theme', () => {
       english.surveys,
       english.other,
     ];
-    for (const name of tabs) await expect(tab(page, name)).toBeVisible();
+    for (const name of tabs) await expect(tab(page, name)).toBeInViewport();
     expect(
       await tab(page, english.education).evaluate(
         (element) => getComputedStyle(element).backgroundColor,
@@ -135,10 +136,10 @@ test.describe('a returning user on the dark theme', () => {
     );
     await fourth.click();
     await expect(caption).toHaveText(english.surveys);
-    await expect(page.getByTestId('placeholder-SurveyList')).toBeVisible();
+    await expect(page.getByTestId('placeholder-SurveyList')).toBeInViewport();
 
     // One unseen notification: the red dot on the bell.
-    await expect(page.getByTestId('notification-dot')).toBeVisible();
+    await expect(page.getByTestId('notification-dot')).toBeInViewport();
     await expect(page.getByTestId('notification-dot')).toHaveCSS(
       'background-color',
       'rgb(224, 32, 32)',
@@ -160,7 +161,7 @@ test.describe('a returning user on the dark theme', () => {
     await expect(page.getByTestId('home-caption')).toHaveText(english.education);
     const fourth = page.getByRole('tab').nth(3);
     await expect(fourth).toHaveAccessibleName(english.socialGroups);
-    await expect(fourth.getByText(english.socialGroups)).toBeVisible();
+    await expect(fourth.getByText(english.socialGroups)).toBeInViewport();
     await expect(fourth.locator('img').first()).toHaveAttribute('src', /sharedIcon/);
     expect(pageErrors).toEqual([]);
   });
@@ -180,21 +181,24 @@ test.describe('addresses on a fresh start', () => {
     pageErrors,
   }) => {
     await page.goto('/?token=T1&companyCode=DEMO');
-    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeInViewport();
     await expect.poll(() => new URL(page.url()).search).toBe('');
     // T1 is no token of the company: the sign-on is tried and refused.
     await expect.poll(async () => ssoTokensSent(await sim.log())).toEqual(['T1']);
     await expect.poll(() => page.evaluate(() => window.__e2e!.getState().modal.modalType)).toBe(2);
-    await expect(page.getByText(english.unexpectedError)).toBeVisible();
+    const message = page.getByText(english.unexpectedError);
+    await expect(message).toBeInViewport();
     await page.getByText(english.ok, { exact: true }).click();
-    await expect(page.getByTestId('boarding-login')).toBeVisible();
+    // The onboarding page lies under the dialog already: the dialog must go.
+    await expect(message).toHaveCount(0);
+    await expect(page.getByTestId('boarding-login')).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
 
   for (const path of ['/App/Settings', '/Auth/Login?token=T1', '/Home']) {
     test(`a load at ${path} starts as a load at "/"`, async ({ page, sim, pageErrors }) => {
       await page.goto(path);
-      await expect(page.getByTestId('boarding-login')).toBeVisible();
+      await expect(page.getByTestId('boarding-login')).toBeInViewport();
       await expect(page.getByTestId('placeholder-Settings')).toHaveCount(0);
       expect(ssoTokensSent(await sim.log())).toEqual([]);
       expect(pageErrors).toEqual([]);

@@ -9,11 +9,11 @@ test('a restored dark theme draws the root view and the sign-in stack in dark, w
   });
   await page.goto('/');
   const root = page.getByTestId('root-view');
-  await expect(root).toBeVisible();
+  await expect(root).toBeInViewport();
   await expect(root).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   // Without a login record the navigation starts at the sign-in screen.
   const login = page.getByTestId('login-screen');
-  await expect(login).toBeVisible();
+  await expect(login).toBeInViewport();
   await expect(login).toHaveCSS('background-color', 'rgb(18, 18, 18)');
   expect(await page.evaluate(() => window.__e2e?.getState().settings.theme)).toBe(1);
   expect(pageErrors).toEqual([]);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
-import { expect, test, type SimLogEntry } from './fixtures';
+import {
+  expect,
+  nextRequests,
+  openUserForm,
+  signInToHome,
+  test,
+  typeSignIn,
+  type SimLogEntry,
+} from './fixtures';
 
 const DIRECTORY = '/directory/lms_mobileservice.asmx';
 const DEMO_SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
@@ -10,6 +18,9 @@ const REST = '/demo/api/';
 type Entry = SimLogEntry & { soap?: { operation: string; args: Record<string, unknown> } };
 
 const modal = (page: Page) => page.evaluate(() => window.__e2e!.getState().modal);
+const LOADING_DIALOG = 1;
+const isSignIn = (entry: Entry) => entry.soap?.operation === 'CheckIfUserExists';
+const isAccessReport = (entry: Entry) => entry.path === `${REST}users/AccessLogin`;
 const signedInRecord = (page: Page) => page.evaluate(() => window.__e2e!.getState().loginInfo.data);
 
 /** Each request in order: "SOAP Operation", or "METHOD path?query" with the REST prefix taken off. */
@@ -69,27 +80,6 @@ const storedText = (page: Page) =>
     return values.join('\n');
   });
 
-async function openUserForm(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('boarding-login').click();
-  await page.getByTestId('company-code-input').fill('DEMO');
-  await page.getByTestId('company-code-continue').click();
-  await expect(page.getByTestId('user-password-form')).toBeVisible();
-}
-
-async function typeSignIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('username-input').fill(user);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await openUserForm(page);
-  await typeSignIn(page, 'demo', 'Demo123!');
-  await page.getByTestId('about-continue').click();
-  await expect(page.getByTestId('education-container')).toBeVisible();
-}
-
 test.describe('the main road', () => {
   test('DEMO, then demo: the about page, then Home, with nothing secret stored in clear', async ({
     page,
@@ -97,27 +87,44 @@ test.describe('the main road', () => {
     pageErrors,
   }) => {
     await openUserForm(page);
-    await expect(page.getByTestId('forget-password-link')).toHaveText(english.forgetPassword);
-    await expect(page.getByTestId('sso-link')).toHaveText(english.ssoText);
-    await expect(page.getByTestId('change-company-link')).toHaveText(english.changeFoundationCode);
+    for (const [id, text] of [
+      ['forget-password-link', english.forgetPassword],
+      ['sso-link', english.ssoText],
+      ['change-company-link', english.changeFoundationCode],
+    ]) {
+      await expect(page.getByTestId(id)).toHaveText(text);
+      await expect(page.getByTestId(id)).toBeInViewport();
+    }
     await clearLog(sim.url);
+    const issued: string[] = [];
+    page.on('request', (request) => issued.push(new URL(request.url()).pathname));
 
     await typeSignIn(page, 'demo', 'Demo123!');
-    await expect(page.getByTestId('about-continue')).toBeVisible();
+    await expect(page.getByTestId('about-continue')).toBeInViewport();
+    // The access report goes out beside the rest of the sign-in, unawaited.
+    await nextRequests(sim, 0, isAccessReport);
     const log = (await sim.log()) as Entry[];
     const all = calls(log);
+    for (const after of [
+      'PUT users/AccessLogin?isLogin=true&sessionID=WT1',
+      'GET system/GetTextTemplates',
+    ]) {
+      expect(inOrder(all, ['SOAP CheckIfUserExists', after]).every((index) => index >= 0)).toBe(
+        true,
+      );
+    }
+    // The report and the templates leave one after the other, each on its own
+    // connection: the page's order is theirs, the simulator may meet them swapped.
     expect(
-      inOrder(all, [
-        'SOAP CheckIfUserExists',
-        'PUT users/AccessLogin?isLogin=true&sessionID=WT1',
-        'GET system/GetTextTemplates',
-      ]).every((index) => index >= 0),
+      inOrder(issued, [`${REST}users/AccessLogin`, `${REST}system/GetTextTemplates`]).every(
+        (index) => index >= 0,
+      ),
     ).toBe(true);
-    const access = log.find((entry) => entry.path === `${REST}users/AccessLogin`)!;
+    const access = log.find(isAccessReport)!;
     expect(access.headers['access-token']).toBe('WT1');
 
     await page.getByTestId('about-continue').click();
-    await expect(page.getByTestId('education-container')).toBeVisible();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
     const stored = await storedText(page);
     expect(stored).toContain('telmun-secure-store/values');
     for (const secret of ['Demo123!', 'WT1', 'WT2', 'UT1', 'OWN1']) {
@@ -134,7 +141,7 @@ test.describe('the main road', () => {
     await signInToHome(page);
     await clearLog(sim.url);
     await page.reload();
-    await expect(page.getByTestId('education-container')).toBeVisible();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
     await expect(page.getByTestId('user-password-form')).toHaveCount(0);
 
     const deviceId = await page.evaluate(() => window.localStorage.getItem('DEVICE_ID'));
@@ -159,11 +166,17 @@ test.describe('the main road', () => {
       appCode: 4,
       RefreshToken: { UserToken: 'UT1', UserId: 1001, MobileUUID: deviceId },
     });
+    // The certificate probe of the bare REST address is no API call and carries
+    // no token; it may come before or after the renewal.
     const later = log.filter(
-      (entry) => entry.path.startsWith(REST) && log.indexOf(entry) > log.indexOf(renewal),
+      (entry) =>
+        entry.path.startsWith(REST) &&
+        entry.path !== REST &&
+        log.indexOf(entry) > log.indexOf(renewal),
     );
     expect(later.length).toBeGreaterThan(0);
-    for (const entry of later) expect(entry.headers['access-token']).toBe('WT2');
+    for (const entry of later)
+      expect(entry.headers['access-token'], `${entry.method} ${entry.path}`).toBe('WT2');
     expect(pageErrors).toEqual([]);
   });
 });
@@ -175,26 +188,31 @@ test.describe('refused sign-ins', () => {
     pageErrors,
   }) => {
     await openUserForm(page);
+    const errorText = page.getByTestId('login-error-text');
     for (let attempt = 1; attempt <= 2; attempt++) {
       await typeSignIn(page, 'demo', 'wrong');
-      await expect(page.getByTestId('login-error-text')).toHaveText(english.wrongLogin);
+      // The box of the attempt before reads the same: this attempt's end is its
+      // request reaching the simulator, then its busy dialog closing.
+      await nextRequests(sim, attempt - 1, isSignIn);
+      await expect.poll(async () => (await modal(page)).modalType).not.toBe(LOADING_DIALOG);
+      expect((await modal(page)).show).toBe(false);
+      await expect(errorText).toHaveText(english.wrongLogin);
+      await expect(errorText).toBeInViewport();
       await expect(page.getByTestId('username-input')).toHaveValue('demo');
       await expect(page.getByTestId('password-input')).toHaveValue('wrong');
-      expect((await modal(page)).show).toBe(false);
     }
     await page.getByTestId('login-button').click();
     await expect.poll(async () => (await modal(page)).modalType).toBe(28);
+    await expect(page.getByText(english.consultManager)).toBeInViewport();
     await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 }, force: true });
     expect((await modal(page)).show).toBe(true);
 
     await page.getByText(english.ok, { exact: true }).click();
     await expect.poll(async () => (await modal(page)).show).toBe(false);
-    await expect(page.getByTestId('boarding-login')).toBeVisible();
+    await expect(page.getByTestId('boarding-login')).toBeInViewport();
     await expect(page.getByTestId('user-password-form')).toHaveCount(0);
     expect(await signedInRecord(page)).toBeNull();
-    const tries = ((await sim.log()) as Entry[]).filter(
-      (entry) => entry.soap?.operation === 'CheckIfUserExists',
-    );
+    const tries = ((await sim.log()) as Entry[]).filter(isSignIn);
     expect(tries.map((entry) => entry.soap!.args.userPassword)).toEqual([
       'wrong',
       'wrong',
@@ -210,7 +228,9 @@ test.describe('refused sign-ins', () => {
   }) => {
     await openUserForm(page);
     await typeSignIn(page, 'blocked', 'Demo123!');
-    await expect(page.getByTestId('login-error-text')).toHaveText(english.blockedUserMessage);
+    const errorText = page.getByTestId('login-error-text');
+    await expect(errorText).toHaveText(english.blockedUserMessage);
+    await expect(errorText).toBeInViewport();
     expect(await signedInRecord(page)).toBeNull();
     const state = await page.evaluate(() => window.__e2e!.getState().totalInfo);
     expect(state).toMatchObject({ userCode: null, password: null });
@@ -219,7 +239,7 @@ test.describe('refused sign-ins', () => {
     // The next user's requests carry the next user's token only.
     await typeSignIn(page, 'demo', 'Demo123!');
     await page.getByTestId('about-continue').click();
-    await expect(page.getByTestId('education-container')).toBeVisible();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
     const log = (await sim.log()) as Entry[];
     expect(log.filter((entry) => entry.headers['access-token'] === 'WT9')).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -245,7 +265,9 @@ test.describe('a reply that is no record list', () => {
           '</CheckIfUserExistsResponse></soap:Body></soap:Envelope>',
       });
       await typeSignIn(page, 'demo', 'Demo123!');
-      await expect(page.getByTestId('login-error-text')).toHaveText(english.unexpectedError);
+      const errorText = page.getByTestId('login-error-text');
+      await expect(errorText).toHaveText(english.unexpectedError);
+      await expect(errorText).toBeInViewport();
       await expect(page.getByTestId('username-input')).toHaveValue('demo');
       await expect(page.getByTestId('password-input')).toHaveValue('Demo123!');
       expect(await signedInRecord(page)).toBeNull();
@@ -261,7 +283,7 @@ test.describe('a sign-on link', () => {
     pageErrors,
   }) => {
     await page.goto('/?token=abc%20def&companyCode=DEMO');
-    await expect(page.getByTestId('about-continue')).toBeVisible();
+    await expect(page.getByTestId('about-continue')).toBeInViewport();
     const log = (await sim.log()) as Entry[];
     // The bootstrap's device reports follow the sign-on.
     const soap = log.filter((entry) => entry.soap).slice(0, 3);
@@ -285,9 +307,11 @@ test.describe('a sign-on link', () => {
     }) => {
       await page.goto(`/?token=${token}&companyCode=DEMO`);
       await expect.poll(async () => (await modal(page)).modalType).toBe(2);
-      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByText(text)).toBeInViewport();
       await page.getByText(english.ok, { exact: true }).click();
-      await expect(page.getByTestId('boarding-login')).toBeVisible();
+      // The onboarding page lies under the dialog already: the dialog must go.
+      await expect(page.getByText(text)).toHaveCount(0);
+      await expect(page.getByTestId('boarding-login')).toBeInViewport();
       expect(await signedInRecord(page)).toBeNull();
       const sent = ((await sim.log()) as Entry[]).filter(
         (entry) => entry.soap?.operation === 'CheckSSOToken',
@@ -300,8 +324,13 @@ test.describe('a sign-on link', () => {
   test('is ignored while a user is signed in', async ({ page, sim, pageErrors }) => {
     await signInToHome(page);
     await clearLog(sim.url);
+    // The app's own word that it looked at the link and let it be.
+    const ignored = page.waitForEvent('console', (message) =>
+      message.text().includes('A sign-on link was ignored'),
+    );
     await page.goto('/?token=abc%20def&companyCode=DEMO');
-    await expect(page.getByTestId('education-container')).toBeVisible();
+    await ignored;
+    await expect(page.getByTestId('education-container')).toBeInViewport();
     await expect
       .poll(async () =>
         calls((await sim.log()) as Entry[]).some((c) => c.includes('isLogin=false')),
@@ -321,7 +350,7 @@ test.describe('other users', () => {
   }) => {
     await openUserForm(page);
     await typeSignIn(page, 'expired', 'Demo123!');
-    await expect(page.getByTestId('placeholder-SettingsPassword')).toBeVisible();
+    await expect(page.getByTestId('placeholder-SettingsPassword')).toBeInViewport();
     expect(
       calls((await sim.log()) as Entry[]).filter((c) => c.includes('GetTextTemplates')),
     ).toEqual([]);
@@ -339,7 +368,8 @@ test.describe('other users', () => {
     await typeSignIn(page, 'arabic', 'Demo123!');
     await expect.poll(() => loads.length).toBeGreaterThan(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByTestId('about-continue')).toBeVisible();
+    await expect(page.getByTestId('about-continue')).toBeInViewport();
+    await nextRequests(sim, 0, isAccessReport);
     expect(calls((await sim.log()) as Entry[])).toContain(
       'PUT users/AccessLogin?isLogin=true&sessionID=WT5',
     );
@@ -353,7 +383,7 @@ test.describe('other users', () => {
   }) => {
     await openUserForm(page);
     await typeSignIn(page, 'twofactor', 'Demo123!');
-    await expect(page.getByTestId('login-form-twoFactor')).toBeVisible();
+    await expect(page.getByTestId('login-form-twoFactor')).toBeInViewport();
     expect((await modal(page)).modalType).toBe(3);
     const log = (await sim.log()) as Entry[];
     const sent = log.find((entry) => entry.path === `${REST}system/SendTwoFactorValidationCode`);

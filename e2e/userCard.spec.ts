@@ -1,23 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import english from '../src/i18n/tables/english/table';
-import { expect, test, type SimLogEntry } from './fixtures';
+import { expect, signInToHome, test, type SimLogEntry } from './fixtures';
 
 // Another user's card, opened through `show` as a group or comment screen opens
 // it, after a real sign-in so the REST base and the token are the app's own.
 const REST = '/demo/api/';
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('boarding-login').click();
-  await page.getByTestId('company-code-input').fill('DEMO');
-  await page.getByTestId('company-code-continue').click();
-  await page.getByTestId('username-input').fill('demo');
-  await page.getByTestId('password-input').fill('Demo123!');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('about-continue').click();
-  await expect(page.getByTestId('education-container')).toBeVisible();
-}
 
 /** The card as the screens hand it over: fetched beforehand with the user's token. */
 async function cardOf(simUrl: string, userId: number): Promise<Record<string, unknown>> {
@@ -50,13 +36,16 @@ test('following from a card sends the follow, reloads the card and shows the new
   await page.evaluate((userInfo) => window.__e2e!.show(51, { userInfo }), card);
   const dialog = page.getByTestId('user-card-dialog');
   await expect(dialog.getByTestId('user-card-name')).toHaveText('Örnek Yönetici');
+  await expect(dialog.getByTestId('user-card-name')).toBeInViewport();
   await expect(dialog.getByTestId('user-card-followers')).toHaveText(`2 ${english.follower}`);
+  await expect(dialog.getByTestId('user-card-followers')).toBeInViewport();
   await expect(dialog.getByTestId('user-card-following')).toHaveCount(0);
 
   await dialog.getByText(english.follow, { exact: true }).click();
   await expect(dialog.getByTestId('user-card-following')).toHaveText(english.following);
+  await expect(dialog.getByTestId('user-card-following')).toBeInViewport();
   await expect(dialog.getByTestId('user-card-followers')).toHaveText(`3 ${english.follower}`);
-  await expect(dialog.getByText(english.unFollow, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(english.unFollow, { exact: true })).toBeInViewport();
   expect(cardCalls(await sim.log())).toEqual([
     { call: 'POST usercard/follow', query: { id: '1003' }, body: '{}', apiVersion: '2.0' },
     { call: 'GET usercard/1003', query: {}, body: '', apiVersion: '2.0' },
@@ -79,7 +68,7 @@ test('a failed follow opens the error dialog and asks for no card', async ({
 
   await page.evaluate((userInfo) => window.__e2e!.show(51, { userInfo }), card);
   await page.getByTestId('user-card-dialog').getByText(english.follow, { exact: true }).click();
-  await expect(page.getByText(english.unexpectedError)).toBeVisible();
+  await expect(page.getByText(english.unexpectedError)).toBeInViewport();
   expect((await page.evaluate(() => window.__e2e!.getState().modal)).modalType).toBe(2);
   expect(cardCalls(await sim.log()).map((entry) => entry.call)).toEqual(['POST usercard/follow']);
   expect(pageErrors).toEqual([]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../app/store';
@@ -225,6 +226,36 @@ describe('the earlier codes', () => {
     renderForm();
     fireEvent.changeText(input(), 'D');
     fireEvent.press(screen.getByTestId('company-code-previous-DEMO'));
+    expect(input().props.value).toBe('DEMO');
+    expect(screen.queryByTestId('company-code-previous')).toBeNull();
+  });
+
+  it('the field closes the list when it loses its focus', () => {
+    renderForm();
+    fireEvent.changeText(input(), 'D');
+    fireEvent(input(), 'blur');
+    expect(screen.queryByTestId('company-code-previous')).toBeNull();
+  });
+
+  // A browser's click on a row: the mouse press, then the field's blur unless
+  // the press was cancelled, then the press of the row, if it is still there.
+  function clickAsBrowser(testID: string) {
+    let cancelled = false;
+    fireEvent(screen.getByTestId(testID), 'mouseDown', {
+      preventDefault: () => {
+        cancelled = true;
+      },
+    });
+    if (!cancelled) fireEvent(input(), 'blur');
+    const row = screen.queryByTestId(testID);
+    if (row) fireEvent.press(row);
+  }
+
+  it('on web a click on an offered code keeps the field focused and puts the code in it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderForm();
+    fireEvent.changeText(input(), 'D');
+    clickAsBrowser('company-code-previous-DEMO');
     expect(input().props.value).toBe('DEMO');
     expect(screen.queryByTestId('company-code-previous')).toBeNull();
   });

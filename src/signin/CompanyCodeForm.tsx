@@ -1,7 +1,7 @@
 // The company code form: looks the company up on the central directory,
 // installs its addresses and switches, and moves on to the user-name or SAML
 // form. It also offers the codes entered before and manages the launcher icon.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -261,18 +261,20 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
               style={styles.dropDown}
               keyboardShouldPersistTaps="always"
             >
-              {companyArray.map((entered) => (
-                <TouchableOpacity
-                  key={entered}
-                  testID={`company-code-previous-${entered}`}
-                  onPress={() => {
-                    setCode(entered);
-                    setShowPrevious(false);
-                  }}
-                >
-                  <Text style={styles.row}>{entered}</Text>
-                </TouchableOpacity>
-              ))}
+              <KeepsFieldFocus>
+                {companyArray.map((entered) => (
+                  <TouchableOpacity
+                    key={entered}
+                    testID={`company-code-previous-${entered}`}
+                    onPress={() => {
+                      setCode(entered);
+                      setShowPrevious(false);
+                    }}
+                  >
+                    <Text style={styles.row}>{entered}</Text>
+                  </TouchableOpacity>
+                ))}
+              </KeepsFieldFocus>
             </ScrollView>
           ) : null}
         </View>
@@ -389,4 +391,16 @@ function OutsidePress({ onPress, children }: { onPress: () => void; children: Re
       {children}
     </TouchableWithoutFeedback>
   );
+}
+
+/**
+ * A browser blurs the field on the mouse press of a row, and the field's blur
+ * closes the list before the row's press lands. On web the rows keep the
+ * field's focus through the mouse press; a phone's tap does not blur it.
+ */
+function KeepsFieldFocus({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  // react-native-web hands mouse handlers to the element; React Native's types do not list them.
+  const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+  return <View {...keepFocus}>{children}</View>;
 }
