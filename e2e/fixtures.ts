@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
+
+import { launchSimulatorProcess } from '../simulator/launch';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The web build made for tests (scripts/test.sh exports it with EXPO_PUBLIC_E2E=1). */
@@ -27,69 +27,19 @@ export interface Simulator {
   platform(values: Record<string, unknown>): Promise<void>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error(`The simulator exited with ${child.exitCode}`);
-    try {
-      const reply = await fetch(`${url}/__sim/log`);
-      if (reply.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('The simulator did not start');
-}
-
-async function post(url: string, body: unknown): Promise<void> {
-  const reply = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${url} answered ${reply.status}`);
-}
-
 /** Starts the simulator in its own process on a free port with the given fixture file. */
 export async function launchSimulator(
   fixturesPath?: string,
-): Promise<{ sim: Simulator; stop(): void }> {
-  const port = await freePort();
-  const args = [
-    '--import',
-    'tsx',
-    path.join(ROOT, 'simulator/server.ts'),
-    '--port',
-    String(port),
-    '--dist',
-    E2E_DIST,
-  ];
-  if (fixturesPath) args.push('--fixtures', fixturesPath);
-  const child = spawn(process.execPath, args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  await waitUntilUp(url, child);
+): Promise<{ sim: Simulator; stop(): Promise<void> }> {
+  const child = await launchSimulatorProcess(fixturesPath, { dist: E2E_DIST });
   const sim: Simulator = {
-    url,
-    reset: () => post(`${url}/__sim/reset`, {}),
-    log: async () => (await fetch(`${url}/__sim/log`)).json(),
-    faults: (fault) => post(`${url}/__sim/faults`, fault),
-    platform: (values) => post(`${url}/__sim/platform`, values),
+    url: child.url,
+    reset: () => child.reset(),
+    log: async () => (await child.log()) as unknown as SimLogEntry[],
+    faults: (fault) => child.fault(fault),
+    platform: (values) => child.platform(values),
   };
-  return { sim, stop: () => child.kill() };
+  return { sim, stop: () => child.stop() };
 }
 
 /** The stored `settings` slice of a returning user, with the given fields changed. */
@@ -135,7 +85,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({}, use) => {
       const { sim, stop } = await launchSimulator(process.env.SIM_FIXTURES);
       await use(sim);
-      stop();
+      await stop();
     },
     { scope: 'worker' },
   ],
@@ -321,4 +271,11 @@ export async function allTabLoaded(page: Page): Promise<void> {
     for (const listType of [0, 1, 2, 3])
       await expect(all.getByTestId(`activity-row-${listType}`)).toBeAttached();
   await expect(page.getByTestId('education-all-loading')).toHaveCount(0);
+}
+
+/** Until the simulator has answered every request it has received. */
+export async function simulatorIdle(sim: Simulator): Promise<void> {
+  await expect
+    .poll(async () => (await sim.log()).filter((entry) => entry.repliedAt === null).length)
+    .toBe(0);
 }

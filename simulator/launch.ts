@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
+import readline from 'node:readline';
 
 import type { LogEntry } from './log';
 
@@ -18,16 +18,36 @@ export interface SimulatorProcess {
   expireRestTokens(userID: number): Promise<void>;
   /** The user's SOAP user token turns stale: operations carrying it answer "InvalidToken" until a sign-in. */
   expireSoapToken(userID: number): Promise<void>;
+  /** What the web build's platform fakes report (`POST /__sim/platform`). */
+  platform(values: Record<string, unknown>): Promise<void>;
   stop(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+/** How long a loaded machine may take to start the simulator. */
+const START_LIMIT_MS = 60_000;
+
+/**
+ * The address the simulator prints once it listens. It takes a free port
+ * itself, so two launches never race for one port.
+ */
+function listeningAddress(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
+    const lines = readline.createInterface({ input: child.stdout! });
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('The simulator did not start'));
+    }, START_LIMIT_MS);
+    const done = (error: Error | null, url?: string) => {
+      clearTimeout(timer);
+      child.off('exit', onExit);
+      if (error) reject(error);
+      else resolve(url!);
+    };
+    const onExit = (code: number | null) => done(new Error(`The simulator exited with ${code}`));
+    child.once('exit', onExit);
+    lines.on('line', (line) => {
+      const match = /^Simulator at (http:\/\/[^\s/]+)\//.exec(line);
+      if (match) done(null, match[1]);
     });
   });
 }
@@ -71,41 +91,32 @@ async function expectOk(reply: Promise<{ status: number; text: string }>, what: 
 }
 
 /**
- * Starts `simulator/server.ts` on a free loopback port with the fixture file,
- * without a web build, and resolves once it answers.
+ * Starts `simulator/server.ts` on a free loopback port with the fixture file
+ * (the demo company without one) and `dist` as the web build it serves (none
+ * without one), and resolves once it listens.
  */
-export async function launchSimulatorProcess(fixturesPath: string): Promise<SimulatorProcess> {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join(ROOT, 'simulator/server.ts'),
-      '--port',
-      String(port),
-      '--fixtures',
-      fixturesPath,
-      '--dist',
-      path.join(ROOT, 'simulator/no-web-build'),
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+export async function launchSimulatorProcess(
+  fixturesPath?: string,
+  options: { dist?: string } = {},
+): Promise<SimulatorProcess> {
+  const args = [
+    '--import',
+    'tsx',
+    path.join(ROOT, 'simulator/server.ts'),
+    '--port',
+    '0',
+    '--dist',
+    options.dist ?? path.join(ROOT, 'simulator/no-web-build'),
+  ];
+  if (fixturesPath) args.push('--fixtures', fixturesPath);
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; ; attempt++) {
-    if (child.exitCode !== null) throw new Error(`The simulator exited with ${child.exitCode}`);
-    try {
-      if ((await control(`${url}/__sim/faults`, 'GET')).status === 200) break;
-    } catch {
-      // not listening yet
-    }
-    if (attempt > 300) {
-      child.kill();
-      throw new Error('The simulator did not start');
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const url = await listeningAddress(child);
+  // The rest of what it prints is for a person at `npm start`.
+  child.stdout!.resume();
   return {
     url,
     log: async () => JSON.parse(await expectOk(control(`${url}/__sim/log`, 'GET'), 'log')),
@@ -123,6 +134,9 @@ export async function launchSimulatorProcess(fixturesPath: string): Promise<Simu
     },
     expireSoapToken: async (userID) => {
       await expectOk(control(`${url}/__sim/tokens`, 'POST', { expire: 'soap', userID }), 'tokens');
+    },
+    platform: async (values) => {
+      await expectOk(control(`${url}/__sim/platform`, 'POST', values), 'platform');
     },
     stop: async () => {
       child.kill();
