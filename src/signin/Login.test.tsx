@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../app/navigation/NavigationService';
@@ -147,6 +147,43 @@ describe('the screen', () => {
     expect(screen.getByTestId('boarding-dot-1')).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('boarding-dot-2')).toHaveStyle({ opacity: 0.3 });
     expect(screen.getByText(language.boardingHeader1)).toBeOnTheScreen();
+  });
+
+  it('sizes each onboarding page to the list, which fills the screen', async () => {
+    await renderLogin();
+    const { width, height } = Dimensions.get('window');
+    for (const id of [1, 2, 3])
+      expect(screen.getByTestId(`boarding-page-${id}`)).toHaveStyle({ width, height });
+    fireEvent(screen.getByTestId('boarding-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 820, height: 1180 } },
+    });
+    expect(screen.getByTestId('boarding-page-2')).toHaveStyle({ width: 820, height: 1180 });
+  });
+
+  it('moves the lit dot with the pages as they scroll, right to left as well', async () => {
+    await renderLogin();
+    const list = screen.getByTestId('boarding-list');
+    const { width, height } = Dimensions.get('window');
+    const litDots = () =>
+      [1, 2, 3].filter(
+        (id) =>
+          StyleSheet.flatten(screen.getByTestId(`boarding-dot-${id}`).props.style).opacity === 1,
+      );
+    for (const [offset, lit] of [
+      [width, [2]],
+      [width * 2, [3]],
+      [-width, [2]],
+      [0, [1]],
+    ] as const) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: offset, y: 0 },
+          contentSize: { width: width * 3, height },
+          layoutMeasurement: { width, height },
+        },
+      });
+      expect(litDots()).toEqual(lit);
+    }
   });
 
   it('shows the loading view through the handle a form holds', async () => {

@@ -10,10 +10,12 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewToken,
 } from 'react-native';
 
 import { fontFamily, actuatedNormalize, Text, TouchableOpacity } from '../app/metrics';
@@ -38,7 +40,7 @@ import {
   systemNotificationSettings,
 } from '../server/push';
 import { LOGIN_STATUS, LoginStatusSwitch } from './LoginStatusSwitch';
-import { BOARDING_PAGES, BOARDING_VIEWABILITY, pagingOf, type BoardingPage } from './onboarding';
+import { BOARDING_PAGES, pageAtOffset, type BoardingPage } from './onboarding';
 import { checkSslPinning, onSSLErrorOccur } from './sslPinning';
 import { createSignInCompletion } from './completion';
 import { resumeStoredSignIn, startDeepLinkSignOn } from './sessionResume';
@@ -78,7 +80,12 @@ class BackKeyHook {
 
 export function Login() {
   const colors = useThemeColors();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A page is as large as the list: a cell's own height is only its content's,
+  // so a page sized by percentages would collapse to nothing.
+  const [pageSize, setPageSize] = useState<{ width: number; height: number } | null>(null);
+  const pageWidth = pageSize?.width ?? width;
+  const pageHeight = pageSize?.height ?? height;
   const url = useAppSelector((state) => state.url);
   const theme = useAppSelector((state) => state.settings.theme);
   const interfaceLanguage = useAppSelector((state) => state.settings.language);
@@ -190,10 +197,22 @@ export function Login() {
 
   const backToPage = useCallback((next: LoginPage) => setPage(next), []);
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<BoardingPage>[] }) =>
-      setBoardingPaging((paging) => pagingOf(viewableItems, paging)),
-    [],
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: listWidth, height: listHeight } = event.nativeEvent.layout;
+    setPageSize((size) =>
+      size?.width === listWidth && size.height === listHeight
+        ? size
+        : { width: listWidth, height: listHeight },
+    );
+  }, []);
+
+  // The dot follows the scroll position, during a swipe as well as after it.
+  const onBoardingScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setBoardingPaging(
+        pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, BOARDING_PAGES.length),
+      ),
+    [pageWidth],
   );
 
   if (loading) {
@@ -224,11 +243,15 @@ export function Login() {
   const browse = buildFlag('showBrowseButton');
   const boarding = page === 'boarding';
 
+  // The web's image takes the file's own size unless told another; pinning
+  // the four edges alone is not enough.
+  const pictureStyle = [StyleSheet.absoluteFill, { width: pageWidth, height: pageHeight }];
+
   const renderItem = ({ item }: { item: BoardingPage }) => {
     const second = item.id === 2;
     return (
-      <View testID={`boarding-page-${item.id}`} style={{ width, height: '100%' }}>
-        <Image source={item.image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View testID={`boarding-page-${item.id}`} style={{ width: pageWidth, height: pageHeight }}>
+        <Image source={item.image} style={pictureStyle} resizeMode="cover" />
         {boarding ? (
           <View
             style={[
@@ -251,12 +274,7 @@ export function Login() {
             </Text>
           </View>
         ) : (
-          <Image
-            source={item.image}
-            blurRadius={10}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
+          <Image source={item.image} blurRadius={10} style={pictureStyle} resizeMode="cover" />
         )}
       </View>
     );
@@ -276,9 +294,16 @@ export function Login() {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          viewabilityConfig={BOARDING_VIEWABILITY}
-          onViewableItemsChanged={onViewableItemsChanged}
-          extraData={boarding}
+          style={styles.fill}
+          onLayout={onListLayout}
+          onScroll={onBoardingScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, index) => ({
+            length: pageWidth,
+            offset: pageWidth * index,
+            index,
+          })}
+          extraData={`${boarding} ${pageWidth} ${pageHeight}`}
         />
         {showDravikLogo ? (
           <Image

@@ -12,14 +12,13 @@ export const BOARDING_PAGES: readonly BoardingPage[] = [
   { id: 3, image: require('../../assets/onboarding/boarding3.png') },
 ];
 
-/** A page counts once this much of it shows, for at least 1 ms. */
-export const BOARDING_VIEWABILITY = { itemVisiblePercentThreshold: 35, minimumViewTime: 1 };
-
-/** The page in view: only when exactly one page is visible; otherwise the paging stays. */
-export function pagingOf(
-  visible: readonly { item?: { id: number } | null }[],
-  current: number,
-): number {
-  if (visible.length !== 1) return current;
-  return visible[0].item?.id ?? current;
+/**
+ * The page in view (1-based) at a horizontal scroll offset: the page that
+ * covers most of the screen. Right to left, browsers report the offset as
+ * negative, hence its size is taken. Kept within the pages.
+ */
+export function pageAtOffset(offset: number, pageWidth: number, pageCount: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offset) || pageCount < 1) return 1;
+  const index = Math.round(Math.abs(offset) / pageWidth);
+  return Math.min(Math.max(index, 0), pageCount - 1) + 1;
 }

@@ -1,0 +1,333 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  allTabLoaded,
+  expect,
+  pickEarlierCode,
+  scrollToBoardingPage,
+  simulatorIdle,
+  test,
+  typeInto,
+  type Simulator,
+} from '../fixtures';
+import { enterMode, expectDirection, MODES, type Mode } from '../modes';
+import { Album } from './album';
+import { DIALOG_SHOTS, userCardShot, type DialogShot } from './dialogs';
+
+const REST = '/demo/api/';
+const DEMO_SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
+
+/** Until the fonts and pictures have arrived and two frames have been drawn. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Pictures out of view may wait for a scroll that never comes: not for long.
+    const loaded = Promise.all(
+      Array.from(document.images)
+        .filter((image) => !image.complete)
+        .map(
+          (image) =>
+            new Promise((resolve) => {
+              image.addEventListener('load', resolve);
+              image.addEventListener('error', resolve);
+            }),
+        ),
+    );
+    await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, 2000))]);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+async function dialogSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('modal-content')).toHaveCSS('opacity', '1');
+  await settle(page);
+}
+
+async function dialogGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('modal-layer')).toHaveCount(0);
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await page.evaluate(() => window.__e2e!.hide());
+  await dialogGone(page);
+}
+
+/** The sign-in through the forms, without pictures, for the chapters after the first. */
+async function signIn(page: Page, mode: Mode): Promise<void> {
+  await enterMode(page, mode);
+  await page.goto('/');
+  await page.getByTestId('boarding-login').click();
+  await page.getByTestId('company-code-input').fill('DEM');
+  await pickEarlierCode(page, 'DEMO');
+  await page.getByTestId('company-code-continue').click();
+  await page.getByTestId('username-input').fill(mode.user);
+  await page.getByTestId('password-input').fill('Demo123!');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('about-continue').click();
+  await expect(page.getByTestId('education-container')).toBeVisible();
+  await expectDirection(page, mode);
+  await allTabLoaded(page);
+}
+
+/**
+ * The demo user, whose courses fill the screens, signed in on an earlier run.
+ * The stored record keeps the company's addresses but no token (secrets live
+ * in the credential store), so REST requests get the demo user's token here.
+ */
+async function resumeDemoUser(page: Page, sim: Simulator, mode: Mode): Promise<void> {
+  await page.route(`${sim.url}${REST}**`, async (route) => {
+    const headers = route.request().headers();
+    await route.continue({
+      headers: { ...headers, 'access-token': headers['access-token'] || 'WT1' },
+    });
+  });
+  // The company's customizations come with the loads after the sign-in.
+  await enterMode(page, mode, {
+    url: { soapServiceUrl: `${sim.url}${DEMO_SERVICE}`, restApiUrl: `${sim.url}${REST}` },
+    totalInfo: { companyCode: 'DEMO' },
+    loginInfo: {
+      data: { userID: 1001, userName: 'Deniz', userSurname: 'Yılmaz', companyUniqueName: 'DEMO' },
+      isFirstLogin: false,
+    },
+    customization: { data: {}, afterLoginCustomization: [] },
+    userInfo: { user: { id: 1001, Name: 'Deniz', Surname: 'Yılmaz' }, badges: [] },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('education-container')).toBeVisible();
+  await expectDirection(page, mode);
+  await allTabLoaded(page);
+}
+
+/**
+ * To Home for the chapters after the first. The Arabic demo user has no
+ * courses, so Arabic shows the demo user's, in Arabic, from a stored sign-in.
+ */
+async function reachHome(page: Page, sim: Simulator, mode: Mode): Promise<void> {
+  if (mode.rtl) await resumeDemoUser(page, sim, mode);
+  else await signIn(page, mode);
+}
+
+/** The back arrow: the placeholder's own, or the stack's on a built screen. */
+async function goBack(page: Page): Promise<void> {
+  await page
+    .getByTestId('header-back-button')
+    .or(page.getByRole('link', { name: 'Go back' }))
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/** Opens a screen, takes its picture and goes back to where it was opened from. */
+async function visit(
+  page: Page,
+  album: Album,
+  open: Locator,
+  route: string,
+  name: string,
+  caption: string,
+): Promise<void> {
+  await open.click();
+  const screen = page.getByTestId(`placeholder-${route}`);
+  await expect(screen).toBeVisible();
+  await settle(page);
+  await album.shot(name, caption);
+  await goBack(page);
+  await expect(screen).toHaveCount(0);
+}
+
+async function showDialog(page: Page, sim: Simulator, shot: DialogShot): Promise<void> {
+  await page.evaluate(
+    ({ type, data, functions }) => {
+      const noOps = Object.fromEntries(functions.map((name) => [name, () => undefined]));
+      window.__e2e!.show(type, { ...data, ...noOps });
+    },
+    { type: shot.type, data: shot.data ?? {}, functions: shot.functions ?? [] },
+  );
+  // Some draw what they fetch: the reasons, the users who completed a course.
+  await simulatorIdle(sim);
+  await dialogSettled(page);
+}
+
+/** Another user's card, as a group screen fetches it before opening it. */
+async function userCard(sim: Simulator): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${sim.url}${REST}usercard/1003`, {
+    headers: { 'Access-Token': 'WT1', 'Api-Version': '2.0' },
+  });
+  return ((await reply.json()) as { userCard: Record<string, unknown> }).userCard;
+}
+
+for (const mode of MODES) {
+  test.describe(mode.name, () => {
+    test.use({ locale: mode.locale });
+
+    test('the sign-in road', async ({ page }) => {
+      const album = new Album(page, mode, '01-signin');
+      await enterMode(page, mode);
+      await page.goto('/');
+      await expectDirection(page, mode);
+      await expect(page.getByTestId('boarding-page-1')).toBeInViewport({ ratio: 0.99 });
+      await settle(page);
+      await album.shot('onboarding-1', 'onboarding, first page');
+      for (const id of [2, 3]) {
+        await scrollToBoardingPage(page, id, mode.rtl);
+        await settle(page);
+        await album.shot(`onboarding-${id}`, `onboarding, page ${id}`);
+      }
+
+      await page.getByTestId('boarding-login').click();
+      const code = page.getByTestId('company-code-input');
+      await expect(code).toBeVisible();
+      await settle(page);
+      await album.shot('company-code', 'company code form, empty');
+      await typeInto(code, 'DE');
+      await expect(page.getByTestId('company-code-previous')).toBeVisible();
+      await album.shot('company-code-earlier', 'company code form, the earlier codes offered');
+      await typeInto(code, 'XYZ');
+      await page.getByTestId('company-code-continue').click();
+      await dialogSettled(page);
+      await album.shot('company-code-wrong-dialog', 'company code form, wrong code: the dialog');
+      await closeDialog(page);
+      await album.shot('company-code-wrong', 'company code form, wrong code: the red frame');
+
+      await typeInto(code, 'DEM');
+      await pickEarlierCode(page, 'DEMO');
+      await page.getByTestId('company-code-continue').click();
+      await expect(page.getByTestId('user-password-form')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('user-form', 'user name and password form, empty');
+      await typeInto(page.getByTestId('username-input'), mode.user);
+      await typeInto(page.getByTestId('password-input'), 'wrong');
+      await album.shot('user-form-filled', 'user name and password form, filled');
+      await page.getByTestId('login-button').click();
+      await expect(page.getByTestId('login-error')).toBeVisible();
+      await dialogGone(page);
+      await album.shot('user-form-error', 'user name and password form, a wrong password');
+
+      await typeInto(page.getByTestId('password-input'), 'Demo123!');
+      await page.getByTestId('login-button').click();
+      await expect(page.getByTestId('about-continue')).toBeVisible();
+      await expectDirection(page, mode);
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('about', 'the about page after the first sign-in');
+
+      await page.getByTestId('about-continue').click();
+      await allTabLoaded(page);
+      await settle(page);
+      await album.shot('education-all', 'Education, All sub-tab');
+      album.save();
+    });
+
+    test('Home, Other and the screens they open', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02-home');
+      await reachHome(page, sim, mode);
+      await settle(page);
+      await album.shot('education-all', 'Education, All sub-tab');
+      await page.getByTestId('education-all-lists').hover();
+      await page.mouse.wheel(0, 700);
+      await settle(page);
+      await album.shot('education-all-scrolled', 'Education, All sub-tab scrolled down');
+      await page.mouse.wheel(0, -2000);
+      await expect(page.getByTestId('activity-card-open-5')).toBeInViewport();
+
+      const subTabs = [
+        [1, 'Featured'],
+        [2, 'Favourites'],
+        [3, 'Downloads'],
+      ] as const;
+      for (const [index, caption] of subTabs) {
+        await page.getByTestId(`education-tab-${index}`).click();
+        await expect(page.getByTestId(`education-area-${index}`)).toBeVisible();
+        await settle(page);
+        await album.shot(`education-${caption.toLowerCase()}`, `Education, ${caption} sub-tab`);
+      }
+      await page.getByTestId('education-tab-0').click();
+      await expect(page.getByTestId('activity-card-open-5')).toBeInViewport();
+
+      await visit(
+        page,
+        album,
+        page.getByTestId('activity-card-open-5'),
+        'ActivityDetail',
+        'activity-detail',
+        'an ongoing card opened',
+      );
+      await visit(
+        page,
+        album,
+        page.getByTestId('activity-row-0-see-all'),
+        'ActivityList',
+        'activity-list',
+        'See All of the ongoing row',
+      );
+      await visit(
+        page,
+        album,
+        page.getByTestId('header-bell'),
+        'Notifications',
+        'notifications',
+        'the bell of the header',
+      );
+
+      await page.getByTestId('header-photo').click();
+      await expect(page.getByTestId('education-container')).not.toBeInViewport();
+      await settle(page);
+      await album.shot('header-photo', 'the photo of the header opened');
+      await goBack(page);
+      await expect(page.getByTestId('education-container')).toBeInViewport();
+
+      const tabs = page.getByRole('tab');
+      const tabCount = await tabs.count();
+      for (let index = 1; index < tabCount - 1; index++) {
+        await tabs.nth(index).click();
+        await settle(page);
+        await album.shot(
+          `tab-${index + 1}`,
+          `bottom tab ${index + 1} (${await tabs.nth(index).innerText()})`,
+        );
+      }
+
+      await tabs.last().click();
+      await expect(page.getByTestId('other-menu')).toBeVisible();
+      await settle(page);
+      await album.shot('other', 'the Other tab');
+      const rows = await page
+        .getByTestId(/^other-row-/)
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!));
+      for (const row of rows) {
+        const key = row.replace('other-row-', '');
+        if (key === 'logout') continue;
+        const label = (await page.getByTestId(row).innerText()).trim();
+        await page.getByTestId(row).click();
+        await expect(page.getByTestId('other-menu')).not.toBeInViewport();
+        await settle(page);
+        await album.shot(`other-${key}`, `Other, "${label}" opened`);
+        await goBack(page);
+        await expect(page.getByTestId('other-menu')).toBeInViewport();
+      }
+      await page.getByTestId('other-row-logout').click();
+      await dialogSettled(page);
+      await album.shot('other-logout', 'Other, the sign-out question');
+      album.save();
+    });
+
+    const halves = [DIALOG_SHOTS.slice(0, 30), DIALOG_SHOTS.slice(30)];
+    halves.forEach((shots, half) => {
+      test(`the dialogs, part ${half + 1}`, async ({ page, sim }) => {
+        const album = new Album(page, mode, `0${3 + half}-dialogs`);
+        await reachHome(page, sim, mode);
+        const all = half === 0 ? shots : [...shots, userCardShot(await userCard(sim))];
+        for (const shot of all) {
+          await showDialog(page, sim, shot);
+          await album.shot(
+            `dialog-${shot.type}-${shot.name}`,
+            `dialog ${shot.type}: ${shot.caption}`,
+          );
+          await closeDialog(page);
+        }
+        album.save();
+      });
+    });
+  });
+}
