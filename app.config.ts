@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // The edition is chosen at build time; everything edition-specific reaches the
-// code through `extra.edition` (read by src/server/config/buildConfig.ts).
+// code through `extra.edition` (read by src/config/buildConfig.ts).
 const editionName = process.env.EDITION || 'demo';
 const editionFile = path.join(__dirname, 'editions', `${editionName}.json`);
 if (!fs.existsSync(editionFile)) {

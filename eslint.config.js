@@ -22,7 +22,7 @@ module.exports = defineConfig([
   {
     // These three carry the app's font, alignment and font-scaling defaults;
     // only the module that wraps them may take the originals.
-    ignores: ['src/app/metrics/components.tsx', 'bench/minimal/**'],
+    ignores: ['src/ui/metrics/components.tsx', 'bench/minimal/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -31,7 +31,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'TouchableOpacity'],
-              message: 'Import Text, TextInput and TouchableOpacity from src/app/metrics instead.',
+              message: 'Import Text, TextInput and TouchableOpacity from @/ui/metrics instead.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import RootComponent from './src/app/RootComponent';
-import { wireApp } from './src/app/wireApp';
+import RootComponent from './src/shell/RootComponent';
+import { wireApp } from './src/shell/wireApp';
 
 // Before the root view: the server clients' hooks, and the listeners for
 // tapped notifications from the first moment.

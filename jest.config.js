@@ -17,6 +17,8 @@ const unit = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@reduxjs/.*|immer|redux|react-redux|redux-persist|@shopify/.*|react-native-svg))',
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The `@/` alias of tsconfig.json, which Expo's bundler reads by itself.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 /**

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { hexToString } from '../../src/server/config/hex';
+import { hexToString } from '../../src/config/hex';
 
 const DEMO_EDITION = path.resolve(__dirname, '../../editions/demo.json');
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, sizes, Text, TouchableOpacity } from '../app/metrics';
+import { actuatedNormalize, fontFamily, sizes, Text, TouchableOpacity } from '@/ui/metrics';
 import { cardColors, DialogCard } from './DialogCard';
 
 export interface SheetButtonProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Pressable } from 'react-native';
 
-import { actuatedNormalize, Text } from '../app/metrics';
-import { Colors } from '../app/theme';
+import { actuatedNormalize, Text } from '@/ui/metrics';
+import { Colors } from '@/theme';
 import { blankAnswerLift, FOCUS_DELAY_MS } from './BlankAnswerDialog';
 import {
   flatStyle,

@@ -10,11 +10,11 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { actuatedNormalize, fontFamily, sizes, TextInput } from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
+import { actuatedNormalize, fontFamily, sizes, TextInput } from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
 import { DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from './DialogCard';
 import { HocForPreventCopyPaste } from './HocForPreventCopyPaste';
 import type { DialogContentProps } from './messageDialogs';

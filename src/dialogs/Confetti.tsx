@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { screenHeight, screenWidth } from '../app/metrics';
+import { screenHeight, screenWidth } from '@/ui/metrics';
 
 const PALETTE = ['#FFD228', '#2CA82E', '#E94B3C', '#3C8CE9', '#A64BE9', '#FF8A00'];
 export const CONFETTI_DURATION_MS = 3000;

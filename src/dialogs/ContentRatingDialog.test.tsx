@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hide, show } from '../app/store/actions';
-import type { DialogPayload } from '../app/store/types';
-import { sendEvaluation } from '../server/services/surveys';
+import { hide, show } from '@/state/actions';
+import type { DialogPayload } from '@/state/types';
+import { sendEvaluation } from '@/server/services/surveys';
 import { RATING_CLOSE_DELAY_MS } from './ContentRatingDialog';
 import {
   createDialogStore,
@@ -13,7 +13,7 @@ import {
 } from './dialogTestKit';
 import { ModalHost } from './ModalHost';
 
-jest.mock('../server/services/surveys', () => ({ sendEvaluation: jest.fn() }));
+jest.mock('@/server/services/surveys', () => ({ sendEvaluation: jest.fn() }));
 
 const sent = jest.mocked(sendEvaluation);
 // Each request waits until the test answers it, in the order they were sent.

@@ -15,19 +15,19 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-} from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import type { RootState } from '../app/store/rootReducer';
-import type { DialogPayload } from '../app/store/types';
-import { language } from '../i18n/language';
+} from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import type { DialogPayload } from '@/state/types';
+import { language } from '@/i18n/language';
 import { DialogButton, callIfGiven, cardColors } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
 
 // Taken at the call: the REST client behind the service brings the whole
 // persisted store along, and the host loads this module early.
 const surveyService = () =>
-  require('../server/services/surveys') as typeof import('../server/services/surveys');
+  require('@/server/services/surveys') as typeof import('@/server/services/surveys');
 
 export const CONTENT_RATING = 54;
 export const RATING_CLOSE_DELAY_MS = 2000;

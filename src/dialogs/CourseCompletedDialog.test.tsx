@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isMlSuggestionsOpen, isSuggestionsOpen } from '../app/customization';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { showCongrats } from '../app/store/actions';
-import { getCompletedUsers } from '../server/services/activities';
-import { getActivitySuggestions, getSuggestionActivity } from '../server/services/suggestions';
+import { isMlSuggestionsOpen, isSuggestionsOpen } from '@/session/customization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { showCongrats } from '@/state/actions';
+import { getCompletedUsers } from '@/server/services/activities';
+import { getActivitySuggestions, getSuggestionActivity } from '@/server/services/suggestions';
 import { formatSpentTime } from './CourseCompletedDialog';
 import { renderDialog } from './dialogTestKit';
 
 let mockRtl = false;
-jest.mock('../app/metrics', () => {
-  const actual = jest.requireActual('../app/metrics');
+jest.mock('@/ui/metrics', () => {
+  const actual = jest.requireActual('@/ui/metrics');
   return Object.defineProperty({ ...actual }, 'isRTL', { get: () => mockRtl });
 });
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined) },
 }));
-jest.mock('../app/customization', () => ({
+jest.mock('@/session/customization', () => ({
   isMlSuggestionsOpen: jest.fn(() => false),
   isSuggestionsOpen: jest.fn(() => false),
 }));
-jest.mock('../server/services/activities', () => ({ getCompletedUsers: jest.fn() }));
-jest.mock('../server/services/suggestions', () => ({
+jest.mock('@/server/services/activities', () => ({ getCompletedUsers: jest.fn() }));
+jest.mock('@/server/services/suggestions', () => ({
   getSuggestionActivity: jest.fn(),
   getActivitySuggestions: jest.fn(),
 }));

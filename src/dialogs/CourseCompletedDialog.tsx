@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { isMlSuggestionsOpen, isSuggestionsOpen } from '../app/customization';
-import { formatToTwoDecimalsOrInt } from '../app/helpers/texts';
+import { isMlSuggestionsOpen, isSuggestionsOpen } from '@/session/customization';
+import { formatToTwoDecimalsOrInt } from '@/domain/texts';
 import {
   actuatedNormalize,
   fontFamily,
@@ -16,14 +16,14 @@ import {
   sizes,
   Text,
   TouchableOpacity,
-} from '../app/metrics';
-import { hide, hideCongrats } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { Colors, useThemeColors } from '../app/theme';
-import { language, replaceWith } from '../i18n/language';
-import { log } from '../platform/log';
-import { appConstants } from '../server/config/appConstants';
-import { SuggestionRow } from '../home/SuggestionRow';
+} from '@/ui/metrics';
+import { hide, hideCongrats } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Colors, useThemeColors } from '@/theme';
+import { language, replaceWith } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { appConstants } from '@/config/appConstants';
+import { SuggestionRow } from '@/ui/SuggestionRow';
 import { certificateAddress } from './activityDialogs';
 import { CongratsPicture } from './congratsArt';
 import { Confetti } from './Confetti';
@@ -67,11 +67,11 @@ const present = (value: unknown) =>
 // The services and the navigation are taken at the call: the dialog host
 // loads this module, and the REST client behind them brings the persisted store.
 const activityService = () =>
-  require('../server/services/activities') as typeof import('../server/services/activities');
+  require('@/server/services/activities') as typeof import('@/server/services/activities');
 const suggestionService = () =>
-  require('../server/services/suggestions') as typeof import('../server/services/suggestions');
+  require('@/server/services/suggestions') as typeof import('@/server/services/suggestions');
 const navigation = () =>
-  require('../app/navigation/NavigationService') as typeof import('../app/navigation/NavigationService');
+  require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
 
 /** Both suggestion switches (294 and 315) are on. */
 const suggestionsShown = () => isMlSuggestionsOpen() && isSuggestionsOpen();

@@ -18,8 +18,8 @@ import {
   sizes,
   Text,
   TouchableOpacity,
-} from '../app/metrics';
-import { Colors } from '../app/theme';
+} from '@/ui/metrics';
+import { Colors } from '@/theme';
 
 /** Fixed card colours; they do not follow the theme. */
 export const cardColors = Object.freeze({

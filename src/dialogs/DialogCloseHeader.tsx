@@ -3,10 +3,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { actuatedNormalize, fontFamily, isDevicePad, Text, TouchableOpacity } from '../app/metrics';
-import { Colors } from '../app/theme';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { actuatedNormalize, fontFamily, isDevicePad, Text, TouchableOpacity } from '@/ui/metrics';
+import { Colors } from '@/theme';
 import { cardColors } from './DialogCard';
 
 export interface DialogCloseHeaderProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { examQuestionTypes } from '../app/domain/enums';
-import { hide, show } from '../app/store/actions';
+import { examQuestionTypes } from '@/domain/enums';
+import { hide, show } from '@/state/actions';
 import { pressBackKey, renderDialog, tapBackdrop, type DialogStore } from './dialogTestKit';
 
 const { classic, gapFilling, multiChoice, trueFalse } = examQuestionTypes;

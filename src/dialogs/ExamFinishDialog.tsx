@@ -2,11 +2,11 @@
 // finishing itself belongs to the exam screen; the dialog only hands it back.
 import { useEffect, useRef } from 'react';
 
-import { getExamAnsweredNumber } from '../app/helpers/rules';
-import { getTextFromSecond } from '../app/helpers/time';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { language } from '../i18n/language';
+import { getExamAnsweredNumber } from '@/domain/rules';
+import { getTextFromSecond } from '@/domain/time';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { language } from '@/i18n/language';
 import { callIfGiven, DialogButton, DialogCard, DialogMessage, DialogTitle } from './DialogCard';
 import { CheckIcon, ClockIcon, CountRow, QuestionCountIcon } from './finishRows';
 import { MESSAGE_LINES, type DialogContentProps } from './messageDialogs';

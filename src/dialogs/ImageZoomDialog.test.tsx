@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { show } from '../app/store/actions';
-import { getImageSize } from '../platform/zoomView';
+import { show } from '@/state/actions';
+import { getImageSize } from '@/platform/zoomView';
 import { pressBackKey, renderWithStore, styleOf } from './dialogTestKit';
 import { fitImage, type FitInput } from './ImageZoomDialog';
 import { DEFAULT_CONTENT_MARGIN } from './layout';
 import { ModalHost } from './ModalHost';
 
-jest.mock('../platform/zoomView', () => ({
-  ...jest.requireActual('../platform/zoomView'),
+jest.mock('@/platform/zoomView', () => ({
+  ...jest.requireActual('@/platform/zoomView'),
   getImageSize: jest.fn(),
 }));
 const imageSize = jest.mocked(getImageSize);

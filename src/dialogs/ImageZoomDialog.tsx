@@ -5,12 +5,12 @@ import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TouchableOpacity, windowHeight, windowWidth } from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { useThemeColors } from '../app/theme';
-import { log } from '../platform/log';
-import { getImageSize, ZoomView } from '../platform/zoomView';
+import { TouchableOpacity, windowHeight, windowWidth } from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { useThemeColors } from '@/theme';
+import { log } from '@/platform/log';
+import { getImageSize, ZoomView } from '@/platform/zoomView';
 import { CloseIconGray } from './cardIcons';
 import { textOf } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';

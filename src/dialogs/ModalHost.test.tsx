@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, KeyboardAvoidingView, Modal, Platform } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { hide, show } from '../app/store/actions';
-import type { DialogPayload } from '../app/store/types';
+import { NavigationService } from '@/navigation/NavigationService';
+import { hide, show } from '@/state/actions';
+import type { DialogPayload } from '@/state/types';
 import {
   pressBackKey,
   renderWithStore,
@@ -15,15 +15,15 @@ import {
 import { DEFAULT_CONTENT_MARGIN } from './layout';
 import { ModalHost } from './ModalHost';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
 // The sheets read the company's codes through the real lookups.
-jest.mock('../app/customization', () => ({
-  ...jest.requireActual('../app/customization'),
+jest.mock('@/session/customization', () => ({
+  ...jest.requireActual('@/session/customization'),
   isSocialGroupsClosed: jest.fn(() => false),
 }));
-jest.mock('../server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
 
 beforeEach(() => {
   jest.useFakeTimers();

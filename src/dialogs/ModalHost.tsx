@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { screenHeight, screenWidth } from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import type { RootState } from '../app/store/rootReducer';
+import { screenHeight, screenWidth } from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
 import { callIfGiven } from './DialogCard';
 import { DEFAULT_CONTENT_MARGIN } from './layout';
 import { dismissRuleOf, modalPresentation } from './modalTypes';

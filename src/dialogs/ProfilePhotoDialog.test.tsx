@@ -1,33 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { handlePermission } from '../app/metrics';
-import { useEncryptedPhotoURL as withEncryptedPhotoURL } from '../app/helpers/photos';
-import { setDownloadedList, setUserInfo } from '../app/store/actions';
-import { checkFileCanUpload, fileUpload } from '../comments/commentFiles';
-import { language } from '../i18n/language';
-import { pickers } from '../platform/pickers';
-import { getProfileInfo, updateProfilePic } from '../profile/profilePhoto';
+import { handlePermission } from '@/ui/metrics';
+import { useEncryptedPhotoURL as withEncryptedPhotoURL } from '@/server/services/photos';
+import { setDownloadedList, setUserInfo } from '@/state/actions';
+import { checkFileCanUpload, fileUpload } from '@/server/services/commentFiles';
+import { language } from '@/i18n/language';
+import { pickers } from '@/platform/pickers';
+import { getProfileInfo, updateProfilePic } from '@/server/services/profilePhoto';
 import { renderDialog } from './dialogTestKit';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
 }));
-jest.mock('../app/metrics/permissions', () => ({
+jest.mock('@/ui/metrics/permissions', () => ({
   handlePermission: jest.fn(async () => true),
   checkPermission: jest.fn(async () => true),
 }));
-jest.mock('../app/helpers/photos', () => ({
-  ...jest.requireActual('../app/helpers/photos'),
+jest.mock('@/server/services/photos', () => ({
+  ...jest.requireActual('@/server/services/photos'),
   useEncryptedPhotoURL: jest.fn(),
 }));
-jest.mock('../platform/pickers', () => ({
+jest.mock('@/platform/pickers', () => ({
   pickers: { pickPhoto: jest.fn(), takePhoto: jest.fn(), pickDocument: jest.fn() },
 }));
-jest.mock('../comments/commentFiles', () => ({
+jest.mock('@/server/services/commentFiles', () => ({
   checkFileCanUpload: jest.fn(),
   fileUpload: jest.fn(),
 }));
-jest.mock('../profile/profilePhoto', () => ({
+jest.mock('@/server/services/profilePhoto', () => ({
   getProfileInfo: jest.fn(),
   updateProfilePic: jest.fn(),
 }));

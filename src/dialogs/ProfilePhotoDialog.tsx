@@ -1,15 +1,15 @@
 // Type 44: a new profile photo from the library or the camera, uploaded and
 // set as the user's photo; the profile screen then takes the new record.
 // Named like a hook, but a plain async function: renamed here for the hook rules.
-import { appendJPGToUrlIfAbsent, useEncryptedPhotoURL as withEncryptedPhotoURL } from '../app/helpers/photos';
-import { hide, setUserInfo, show } from '../app/store/actions';
-import type { AppDispatch, RootState } from '../app/store';
-import { useAppDispatch } from '../app/store/hooks';
+import { appendJPGToUrlIfAbsent, useEncryptedPhotoURL as withEncryptedPhotoURL } from '@/server/services/photos';
+import { hide, setUserInfo, show } from '@/state/actions';
+import type { AppDispatch, RootState } from '@/state';
+import { useAppDispatch } from '@/state/hooks';
 import { useStore } from 'react-redux';
-import { language } from '../i18n/language';
-import { checkFileCanUpload, fileUpload } from '../comments/commentFiles';
-import { log } from '../platform/log';
-import { getProfileInfo, updateProfilePic, type ProfileReply } from '../profile/profilePhoto';
+import { language } from '@/i18n/language';
+import { checkFileCanUpload, fileUpload } from '@/server/services/commentFiles';
+import { log } from '@/platform/log';
+import { getProfileInfo, updateProfilePic, type ProfileReply } from '@/server/services/profilePhoto';
 import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
 import type { DialogContentProps } from './messageDialogs';
 import { pickImage, uploadNameOf, type PhotoSource } from './photoSteps';

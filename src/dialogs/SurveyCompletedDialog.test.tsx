@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isMlSuggestionsOpen, isSocialGroupsClosed, isSuggestionsOpen } from '../app/customization';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { hide } from '../app/store/actions';
-import { language } from '../i18n/language';
-import { getAwards } from '../server/services/awards';
+import { isMlSuggestionsOpen, isSocialGroupsClosed, isSuggestionsOpen } from '@/session/customization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { hide } from '@/state/actions';
+import { language } from '@/i18n/language';
+import { getAwards } from '@/server/services/awards';
 import { pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
 import { ANNOUNCEMENT_DELAY_MS, type SurveyFinishPayload } from './surveyCompletionSteps';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
-jest.mock('../app/customization', () => ({
+jest.mock('@/session/customization', () => ({
   isSocialGroupsClosed: jest.fn(() => false),
   isMlSuggestionsOpen: jest.fn(() => false),
   isSuggestionsOpen: jest.fn(() => false),
 }));
-jest.mock('../server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
 // The course completed dialog that may follow loads its lists; they stay empty here.
-jest.mock('../server/services/activities', () => ({ getCompletedUsers: jest.fn(async () => []) }));
-jest.mock('../server/services/suggestions', () => ({
+jest.mock('@/server/services/activities', () => ({ getCompletedUsers: jest.fn(async () => []) }));
+jest.mock('@/server/services/suggestions', () => ({
   getSuggestionActivity: jest.fn(async () => undefined),
   getActivitySuggestions: jest.fn(async () => []),
 }));

@@ -11,11 +11,11 @@ import {
   screenWidth,
   sizes,
   Text,
-} from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { language } from '../i18n/language';
-import { HtmlContentView } from '../players/HtmlContentView';
+} from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { language } from '@/i18n/language';
+import { HtmlContentView } from '@/ui/HtmlContentView';
 import { DialogButton, cardColors } from './DialogCard';
 import { DEFAULT_CONTENT_MARGIN } from './layout';
 import type { DialogContentProps } from './messageDialogs';

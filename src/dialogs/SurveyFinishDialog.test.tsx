@@ -1,15 +1,15 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isMlSuggestionsOpen, isSocialGroupsClosed, isSuggestionsOpen } from '../app/customization';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { show } from '../app/store/actions';
-import { language } from '../i18n/language';
-import { getAwards } from '../server/services/awards';
+import { isMlSuggestionsOpen, isSocialGroupsClosed, isSuggestionsOpen } from '@/session/customization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { show } from '@/state/actions';
+import { language } from '@/i18n/language';
+import { getAwards } from '@/server/services/awards';
 import {
   sendActivityParticipationSurveyAnswers,
   sendSurveyAnswers,
-} from '../server/services/surveys';
+} from '@/server/services/surveys';
 import { pressBackKey, renderDialog, tapBackdrop, type DialogStore } from './dialogTestKit';
 import {
   buildSurveyAnswers,
@@ -18,17 +18,17 @@ import {
   type SurveyFinishPayload,
 } from './surveyCompletionSteps';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
-jest.mock('../app/customization', () => ({
+jest.mock('@/session/customization', () => ({
   isSocialGroupsClosed: jest.fn(() => false),
   isMlSuggestionsOpen: jest.fn(() => false),
   isSuggestionsOpen: jest.fn(() => false),
 }));
-jest.mock('../server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
-jest.mock('../app/session/logout', () => ({ logout: jest.fn(async () => undefined) }));
-jest.mock('../server/services/surveys', () => ({
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
+jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('@/server/services/surveys', () => ({
   sendSurveyAnswers: jest.fn(),
   sendActivityParticipationSurveyAnswers: jest.fn(),
 }));

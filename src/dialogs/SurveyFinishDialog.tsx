@@ -2,10 +2,10 @@
 // The submission itself lives beside the completion steps.
 import { useStore } from 'react-redux';
 
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import type { RootState } from '../app/store/rootReducer';
-import { language } from '../i18n/language';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import { language } from '@/i18n/language';
 import { DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from './DialogCard';
 import { CheckIcon, CountRow, QuestionCountIcon } from './finishRows';
 import { MESSAGE_LINES, type DialogContentProps } from './messageDialogs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hide, show } from '../app/store/actions';
-import { language } from '../i18n/language';
+import { hide, show } from '@/state/actions';
+import { language } from '@/i18n/language';
 import { pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
 
 beforeEach(() => jest.useFakeTimers());

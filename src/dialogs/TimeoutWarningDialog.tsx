@@ -2,7 +2,7 @@
 // when the minute runs out unless the user answers first.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { language } from '../i18n/language';
+import { language } from '@/i18n/language';
 import { callIfGiven, DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from './DialogCard';
 import { MESSAGE_LINES, type DialogContentProps } from './messageDialogs';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setCustomizationAfterLogin, setLoginInfo, show } from '../app/store/actions';
-import type { LoginInfo } from '../app/store/types';
-import { appConstants } from '../server/config/appConstants';
-import { followUser, getUserCardInfo, unfollowUser } from '../server/services/groups';
-import type { UserCard } from '../server/types/groups';
+import { setCustomizationAfterLogin, setLoginInfo, show } from '@/state/actions';
+import type { LoginInfo } from '@/state/types';
+import { appConstants } from '@/config/appConstants';
+import { followUser, getUserCardInfo, unfollowUser } from '@/server/services/groups';
+import type { UserCard } from '@/server/types/groups';
 import { pressBackKey, renderWithStore, tapBackdrop } from './dialogTestKit';
 import { ModalHost } from './ModalHost';
 import { badgeSlots, cardName } from './UserCardDialog';
 
-jest.mock('../server/services/groups', () => ({
+jest.mock('@/server/services/groups', () => ({
   followUser: jest.fn(),
   unfollowUser: jest.fn(),
   getUserCardInfo: jest.fn(),

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getSystemCustomizationValue } from '../app/customization';
+import { getSystemCustomizationValue } from '@/session/customization';
 import {
   actuatedNormalize,
   fontFamily,
@@ -11,13 +11,13 @@ import {
   sizes,
   Text,
   TouchableOpacity,
-} from '../app/metrics';
-import { hide, show } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
-import { appConstants } from '../server/config/appConstants';
-import type { UserCard } from '../server/types/groups';
+} from '@/ui/metrics';
+import { hide, show } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
+import { appConstants } from '@/config/appConstants';
+import type { UserCard } from '@/server/types/groups';
 import { CloseIconGray, FilledPersonIcon, FollowerIconGray, StarIconGray } from './cardIcons';
 import { textOf } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
@@ -25,7 +25,7 @@ import type { DialogContentProps } from './messageDialogs';
 // The service module brings the REST client and with it the persisted store,
 // so it is taken at the call, as the other dialogs of the host do.
 const groupService = () =>
-  require('../server/services/groups') as typeof import('../server/services/groups');
+  require('@/server/services/groups') as typeof import('@/server/services/groups');
 
 type CardBadge = NonNullable<UserCard['Badges']>[number];
 

@@ -2,14 +2,14 @@
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { hide, show } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import type { RootState } from '../app/store';
-import { useThemeColors } from '../app/theme';
-import { language } from '../i18n/language';
-import { log } from '../platform/log';
-import { appConstants } from '../server/config/appConstants';
+import { NavigationService } from '@/navigation/NavigationService';
+import { hide, show } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state';
+import { useThemeColors } from '@/theme';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { appConstants } from '@/config/appConstants';
 import { ActionSheet, SheetButton } from './ActionSheet';
 import { callIfGiven } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';

@@ -1,33 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { handlePermission } from '../app/metrics';
-import { setCustomizationAfterLogin, show } from '../app/store/actions';
-import { checkFileCanUpload, fileUpload } from '../comments/commentFiles';
-import { getEmbedCode } from '../comments/embedCode';
-import { language } from '../i18n/language';
-import { pickers } from '../platform/pickers';
-import { canUserUploadCourseVideo } from '../server/services/groups';
-import { Colors } from '../app/theme';
+import { handlePermission } from '@/ui/metrics';
+import { setCustomizationAfterLogin, show } from '@/state/actions';
+import { checkFileCanUpload, fileUpload } from '@/server/services/commentFiles';
+import { getEmbedCode } from '@/server/services/embedCode';
+import { language } from '@/i18n/language';
+import { pickers } from '@/platform/pickers';
+import { canUserUploadCourseVideo } from '@/server/services/groups';
+import { Colors } from '@/theme';
 import { flatStyle, renderDialog } from './dialogTestKit';
 import { uploadNameOf } from './photoSteps';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
 }));
-jest.mock('../app/metrics/permissions', () => ({
+jest.mock('@/ui/metrics/permissions', () => ({
   handlePermission: jest.fn(async () => true),
   checkPermission: jest.fn(async () => true),
 }));
-jest.mock('../platform/pickers', () => ({
+jest.mock('@/platform/pickers', () => ({
   pickers: { pickPhoto: jest.fn(), takePhoto: jest.fn(), pickDocument: jest.fn() },
 }));
-jest.mock('../comments/commentFiles', () => ({
+jest.mock('@/server/services/commentFiles', () => ({
   checkFileCanUpload: jest.fn(),
   fileUpload: jest.fn(),
 }));
-jest.mock('../comments/embedCode', () => ({ getEmbedCode: jest.fn() }));
-jest.mock('../server/services/groups', () => ({ canUserUploadCourseVideo: jest.fn() }));
+jest.mock('@/server/services/embedCode', () => ({ getEmbedCode: jest.fn() }));
+jest.mock('@/server/services/groups', () => ({ canUserUploadCourseVideo: jest.fn() }));
 
 const photo = {
   uri: 'file:///tmp/IMG_1.HEIC',

@@ -1,7 +1,7 @@
 // The small grey icons of the user card and the image viewer.
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colors } from '../app/theme';
+import { Colors } from '@/theme';
 
 interface IconProps {
   size?: number;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
 
-import { screenHeight } from '../app/metrics';
-import { language, setLanguage } from '../i18n/language';
+import { screenHeight } from '@/ui/metrics';
+import { language, setLanguage } from '@/i18n/language';
 import { scoreDateText } from './choiceDialogs';
 import { flatStyle, pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
 

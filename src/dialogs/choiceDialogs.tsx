@@ -14,12 +14,12 @@ import {
   sizes,
   Text,
   TouchableOpacity,
-} from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
-import { HtmlContentView } from '../players/HtmlContentView';
+} from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
+import { HtmlContentView } from '@/ui/HtmlContentView';
 import { DialogButton, DialogMessage, callIfGiven, cardColors } from './DialogCard';
 import { DialogCloseHeader } from './DialogCloseHeader';
 import type { DialogContentProps } from './messageDialogs';

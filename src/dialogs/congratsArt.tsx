@@ -2,7 +2,7 @@
 // vector art so it stays sharp at every size it is used in.
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../app/theme';
+import { Colors } from '@/theme';
 
 interface CongratsPictureProps {
   width: number;

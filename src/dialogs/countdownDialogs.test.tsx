@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { hide, show } from '../app/store/actions';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
+import { hide, show } from '@/state/actions';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
 import { flatStyle, pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
-jest.mock('../app/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
+jest.mock('@/session/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
 
 const OPENED_AT = new Date('2025-03-10T09:00:00+03:00').getTime();
 

@@ -3,13 +3,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fontFamily, screenHeight, Text, TouchableOpacity } from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import type { RootState } from '../app/store/rootReducer';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
-import { appConstants } from '../server/config/appConstants';
+import { fontFamily, screenHeight, Text, TouchableOpacity } from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootState } from '@/state/rootReducer';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
+import { appConstants } from '@/config/appConstants';
 import {
   callIfGiven,
   cardColors,

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { show } from '../app/store/actions';
-import { setLanguage } from '../i18n/language';
-import { rootReducer } from '../app/store/rootReducer';
-import type { DialogPayload } from '../app/store/types';
+import { show } from '@/state/actions';
+import { setLanguage } from '@/i18n/language';
+import { rootReducer } from '@/state/rootReducer';
+import type { DialogPayload } from '@/state/types';
 import { ModalHost } from './ModalHost';
 
 // The dialogs' texts are checked in Turkish, whatever language the app's own

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { actuatedNormalize, fontFamily, sizes, Text } from '../app/metrics';
+import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
 import { cardColors } from './DialogCard';
 
 const ICON = actuatedNormalize(20);

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
-import { Bar } from '../app/metrics';
-import { showAwards } from '../app/store/actions';
-import { appConstants } from '../server/config/appConstants';
+import { Bar } from '@/ui/metrics';
+import { showAwards } from '@/state/actions';
+import { appConstants } from '@/config/appConstants';
 import { createDialogStore, renderDialog, renderWithStore } from './dialogTestKit';
 import {
   AWARD_AUTO_CLOSE_MS,

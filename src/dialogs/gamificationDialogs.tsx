@@ -14,13 +14,13 @@ import {
   screenWidth,
   sizes,
   Text,
-} from '../app/metrics';
-import { hideAwards } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
-import { appConstants } from '../server/config/appConstants';
-import type { AwardNotification } from '../server/services/awards';
+} from '@/ui/metrics';
+import { hideAwards } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
+import { appConstants } from '@/config/appConstants';
+import type { AwardNotification } from '@/server/services/awards';
 import { CongratsPicture } from './congratsArt';
 import { cardColors, DialogCard, textOf } from './DialogCard';
 import { CheckIcon } from './finishRows';

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { TextInput } from '../app/metrics';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { hide, show } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { language } from '../i18n/language';
+import { TextInput } from '@/ui/metrics';
+import { NavigationService } from '@/navigation/NavigationService';
+import { hide, show } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { language } from '@/i18n/language';
 import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
 import { callIfGiven, cardColors, DialogButton, DialogCard, DialogTitle } from './DialogCard';
 import { focusedInputMargin } from './keyboardMargins';

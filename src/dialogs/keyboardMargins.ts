@@ -3,7 +3,7 @@
 // moves the page for its own keyboard.
 import { Platform } from 'react-native';
 
-import { actuatedNormalize, screenHeight } from '../app/metrics';
+import { actuatedNormalize, screenHeight } from '@/ui/metrics';
 
 const isIos = () => Platform.OS === 'ios';
 

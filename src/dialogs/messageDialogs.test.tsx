@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { screenHeight } from '../app/metrics';
-import { fontFamily } from '../app/metrics/fonts';
-import { Colors } from '../app/theme';
-import { english } from '../i18n';
-import { language } from '../i18n/language';
+import { screenHeight } from '@/ui/metrics';
+import { fontFamily } from '@/ui/metrics/fonts';
+import { Colors } from '@/theme';
+import { english } from '@/i18n';
+import { language } from '@/i18n/language';
 import { flatStyle, renderDialog } from './dialogTestKit';
 import { companyCodeHelpPieces } from './messageDialogs';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
-jest.mock('../app/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
+jest.mock('@/session/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
 
 describe('the order of func and hide', () => {
   it.each([

@@ -4,12 +4,12 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontFamily, screenHeight } from '../app/metrics';
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import type { DialogPayload } from '../app/store/types';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
+import { fontFamily, screenHeight } from '@/ui/metrics';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import type { DialogPayload } from '@/state/types';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
 import {
   callIfGiven,
   DialogButton,

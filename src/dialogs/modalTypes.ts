@@ -1,7 +1,7 @@
 // The dialog types of the host: which content draws each one and what the
 // Android back key and a tap on the backdrop do to it. The host only asks
 // these functions; the table is the one place where a type's rule lives.
-import type { DialogPayload, ModalType } from '../app/store/types';
+import type { DialogPayload, ModalType } from '@/state/types';
 
 /** What the back key and a backdrop tap do; both follow the same rule. */
 export type DismissRule =

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fontFamily } from '../app/metrics/fonts';
-import { logout } from '../app/session/logout';
-import { language } from '../i18n/language';
+import { fontFamily } from '@/ui/metrics/fonts';
+import { logout } from '@/session/logout';
+import { language } from '@/i18n/language';
 import { flatStyle, pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
-jest.mock('../app/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
-jest.mock('../app/session/logout', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('@/session/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
+jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,11 +1,11 @@
 // The sign-in failure dialogs, the notice and the confirmation question. Each
 // draws from its payload and the current string table and keeps no state.
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { fontFamily } from '../app/metrics';
-import { logout } from '../app/session/logout';
-import { log } from '../platform/log';
-import { language } from '../i18n/language';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { fontFamily } from '@/ui/metrics';
+import { logout } from '@/session/logout';
+import { log } from '@/platform/log';
+import { language } from '@/i18n/language';
 import {
   callIfGiven,
   DialogButton,

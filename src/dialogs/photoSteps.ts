@@ -2,10 +2,10 @@
 // permission, the system picker, and the name a picked image goes up under.
 import { Platform } from 'react-native';
 
-import { handlePermission } from '../app/metrics';
-import { show } from '../app/store/actions';
-import type { AppDispatch } from '../app/store';
-import { pickers, type PickedImage } from '../platform/pickers';
+import { handlePermission } from '@/ui/metrics';
+import { show } from '@/state/actions';
+import type { AppDispatch } from '@/state';
+import { pickers, type PickedImage } from '@/platform/pickers';
 
 export type PhotoSource = 'library' | 'camera';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { changeMode } from '../app/store/actions';
-import { Colors, lightTheme } from '../app/theme';
-import { getTranslatedLanguage } from '../i18n';
-import { language } from '../i18n/language';
-import { SUBTITLES_OFF_LANGUAGE, type SubtitleTrack } from '../players/selectSubtitle';
+import { changeMode } from '@/state/actions';
+import { Colors, lightTheme } from '@/theme';
+import { getTranslatedLanguage } from '@/i18n';
+import { language } from '@/i18n/language';
+import { SUBTITLES_OFF_LANGUAGE, type SubtitleTrack } from '@/domain/selectSubtitle';
 import { flatStyle, pressBackKey, renderDialog, styleOf, tapBackdrop } from './dialogTestKit';
 import { rateLabel, subtitleRows } from './playerDialogs';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
 

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MenuElement } from '../app/other/MenuElement';
-import { hide } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { MenuElement } from '@/ui/MenuElement';
+import { hide } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   actuatedNormalize,
   fontFamily,
@@ -15,14 +15,14 @@ import {
   sizes,
   Text,
   TouchableOpacity,
-} from '../app/metrics';
-import { Colors, themeTypes, useThemeColors } from '../app/theme';
-import { language } from '../i18n/language';
+} from '@/ui/metrics';
+import { Colors, themeTypes, useThemeColors } from '@/theme';
+import { language } from '@/i18n/language';
 import {
   selectSubtitle,
   SUBTITLES_OFF_LANGUAGE,
   type SubtitleTrack,
-} from '../players/selectSubtitle';
+} from '@/domain/selectSubtitle';
 import type { DialogContentProps } from './messageDialogs';
 
 const checkIcon = require('../../assets/images/checkIcon.png');

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { actuatedNormalize } from '../app/metrics';
-import { language } from '../i18n/language';
+import { actuatedNormalize } from '@/ui/metrics';
+import { language } from '@/i18n/language';
 import { flatStyle, renderDialog } from './dialogTestKit';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
 }));
 

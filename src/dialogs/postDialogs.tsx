@@ -4,10 +4,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, sizes, TextInput } from '../app/metrics';
-import { show, hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { language } from '../i18n/language';
+import { actuatedNormalize, fontFamily, sizes, TextInput } from '@/ui/metrics';
+import { show, hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { language } from '@/i18n/language';
 import { ActionSheet, SheetButton } from './ActionSheet';
 import {
   callIfGiven,

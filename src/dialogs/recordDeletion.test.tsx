@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   savePutParamsToCach,
   setCustomizationAfterLogin,
   setDownloadedList,
   setLoginInfo,
-} from '../app/store/actions';
-import { language } from '../i18n/language';
-import { appConstants } from '../server/config/appConstants';
-import { deleteRecord } from '../server/services/activities';
+} from '@/state/actions';
+import { language } from '@/i18n/language';
+import { appConstants } from '@/config/appConstants';
+import { deleteRecord } from '@/server/services/activities';
 import { renderDialog } from './dialogTestKit';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
 }));
-jest.mock('../server/services/activities', () => ({
+jest.mock('@/server/services/activities', () => ({
   deleteRecord: jest.fn(),
   getCancelReasons: jest.fn(() => new Promise(() => {})),
 }));

@@ -1,19 +1,19 @@
 // Deleting the user's registration record from the activity sheet: the
 // server deletion, then everything the app kept for the activity.
-import { isCatalogModeOpen } from '../app/customization';
-import { NavigationService } from '../app/navigation/NavigationService';
+import { isCatalogModeOpen } from '@/session/customization';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   delDownloadedItem,
   delPutParamsFromCach,
   isContentRefreshed,
   removeFromCongrats,
   show,
-} from '../app/store/actions';
-import type { AppDispatch, RootState } from '../app/store';
-import { contentFormatType } from '../app/domain/enums';
-import { language } from '../i18n/language';
-import { log } from '../platform/log';
-import { deleteRecord } from '../server/services/activities';
+} from '@/state/actions';
+import type { AppDispatch, RootState } from '@/state';
+import { contentFormatType } from '@/domain/enums';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { deleteRecord } from '@/server/services/activities';
 
 type Loose = Record<string, unknown>;
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { screenHeight } from '../app/metrics';
-import { language } from '../i18n/language';
-import { deleteRecord, getCancelReasons, sendCancel } from '../server/services/activities';
+import { screenHeight } from '@/ui/metrics';
+import { language } from '@/i18n/language';
+import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/activities';
 import { flatStyle, renderDialog } from './dialogTestKit';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
 }));
-jest.mock('../server/services/activities', () => ({
+jest.mock('@/server/services/activities', () => ({
   getCancelReasons: jest.fn(),
   sendCancel: jest.fn(),
   deleteRecord: jest.fn(),

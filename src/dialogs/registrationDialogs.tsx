@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, sizes, Text, TextInput, TouchableOpacity } from '../app/metrics';
-import { hide, show } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
-import { deleteRecord, getCancelReasons, sendCancel } from '../server/services/activities';
+import { actuatedNormalize, fontFamily, sizes, Text, TextInput, TouchableOpacity } from '@/ui/metrics';
+import { hide, show } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
+import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/activities';
 import {
   cardColors,
   DialogButton,

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { DialogPayload, ModalType } from '../app/store/types';
+import type { DialogPayload, ModalType } from '@/state/types';
 import { ActivityActionsDialog, DownloadOrDetailDialog } from './activityDialogs';
 import { AttachmentPickerDialog, VideoLinkDialog } from './attachmentDialogs';
 import { AddLinkDialog, AddResourceDialog, GroupActionsDialog } from './groupDialogs';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { show } from '../app/store/actions';
-import { language } from '../i18n/language';
+import { show } from '@/state/actions';
+import { language } from '@/i18n/language';
 import { DialogCloseHeader } from './DialogCloseHeader';
 import { pressBackKey, renderDialog, renderWithStore, tapBackdrop } from './dialogTestKit';
 import { ModalHost } from './ModalHost';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
 import {
   actuatedNormalize,
   fontFamily,
@@ -13,9 +13,9 @@ import {
   screenWidth,
   Text,
   TouchableOpacity,
-} from '../app/metrics';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
+} from '@/ui/metrics';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
 import { callIfGiven, cardColors } from './DialogCard';
 import { DialogCloseHeader } from './DialogCloseHeader';
 import type { DialogContentProps } from './messageDialogs';

@@ -1,7 +1,7 @@
 // Which entries each action sheet offers, top to bottom, for its payload.
 // The sheets only draw what these answer; `cancel` always closes the column.
-import { equalsOne, getSystemCustomizationValue } from '../app/customization';
-import type { CodeValue, DialogPayload } from '../app/store/types';
+import { equalsOne, getSystemCustomizationValue } from '@/session/customization';
+import type { CodeValue, DialogPayload } from '@/state/types';
 
 type CodeList = readonly CodeValue[] | null | undefined;
 

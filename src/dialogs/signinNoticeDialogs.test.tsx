@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { screenHeight, sizes } from '../app/metrics';
-import { show } from '../app/store/actions';
-import { language } from '../i18n/language';
+import { screenHeight, sizes } from '@/ui/metrics';
+import { show } from '@/state/actions';
+import { language } from '@/i18n/language';
 import {
   pressBackKey,
   renderDialog,

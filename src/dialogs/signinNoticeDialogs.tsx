@@ -2,10 +2,10 @@
 // close, and the two ends of the forgotten-password request.
 import { StyleSheet, View } from 'react-native';
 
-import { hide } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/hooks';
-import { actuatedNormalize, screenHeight } from '../app/metrics';
-import { language } from '../i18n/language';
+import { hide } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { actuatedNormalize, screenHeight } from '@/ui/metrics';
+import { language } from '@/i18n/language';
 import { DialogButton, DialogCard, DialogMessage, DialogTitle, dialogStyles } from './DialogCard';
 import { InfoDialog, type DialogContentProps } from './messageDialogs';
 

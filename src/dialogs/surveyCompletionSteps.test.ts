@@ -1,18 +1,18 @@
-import { isSocialGroupsClosed } from '../app/customization';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { hide } from '../app/store/actions';
-import { getAwards } from '../server/services/awards';
+import { isSocialGroupsClosed } from '@/session/customization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { hide } from '@/state/actions';
+import { getAwards } from '@/server/services/awards';
 import {
   claimSurveyRecord,
   onBackDropButtonPressed,
   type SurveyCompletionData,
 } from './surveyCompletionSteps';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
 }));
-jest.mock('../app/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
-jest.mock('../server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
+jest.mock('@/session/customization', () => ({ isSocialGroupsClosed: jest.fn(() => false) }));
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 const reset = jest.mocked(NavigationService.reset);

@@ -6,27 +6,27 @@ import {
   isMlSuggestionsOpen,
   isSocialGroupsClosed,
   isSuggestionsOpen,
-} from '../app/customization';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { hide, show } from '../app/store/actions';
-import type { AppDispatch } from '../app/store/createAppStore';
-import type { RootState } from '../app/store/rootReducer';
-import type { DialogPayload } from '../app/store/types';
-import { language } from '../i18n/language';
-import { log } from '../platform/log';
-import type { MarkedError } from '../server/rest';
+} from '@/session/customization';
+import { NavigationService } from '@/navigation/NavigationService';
+import { hide, show } from '@/state/actions';
+import type { AppDispatch } from '@/state/createAppStore';
+import type { RootState } from '@/state/rootReducer';
+import type { DialogPayload } from '@/state/types';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import type { MarkedError } from '@/server/rest';
 import type {
   BudgetSurveyAnswer,
   SurveyAnswer,
   SurveyAnswerHeader,
-} from '../server/services/surveys';
+} from '@/server/services/surveys';
 
 // The services are taken at the call: the dialog host loads this module, and
 // the REST client behind them brings the whole persisted store along.
 const awardsService = () =>
-  require('../server/services/awards') as typeof import('../server/services/awards');
+  require('@/server/services/awards') as typeof import('@/server/services/awards');
 const surveyService = () =>
-  require('../server/services/surveys') as typeof import('../server/services/surveys');
+  require('@/server/services/surveys') as typeof import('@/server/services/surveys');
 
 /** The fields of the survey finish payload that decide what follows. */
 export interface SurveyCompletionData {

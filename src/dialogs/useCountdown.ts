@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { setCurrentTime } from '../app/store/actions';
-import type { RootState } from '../app/store/rootReducer';
+import { setCurrentTime } from '@/state/actions';
+import type { RootState } from '@/state/rootReducer';
 
 export interface CountdownView {
   /** The time shown; it trails `remainingTime` by one tick. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Text } from '../app/metrics';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { store as appStore } from '../app/store';
-import { changeLanguage } from '../app/store/actions';
-import { renderWithStore } from '../dialogs/dialogTestKit';
-import { setLanguage } from '../i18n/language';
-import { languageTypes } from '../i18n/languageTypes';
-import type { Activity } from '../server/types/activities';
+import { Text } from '@/ui/metrics';
+import { NavigationService } from '@/navigation/NavigationService';
+import { store as appStore } from '@/state';
+import { changeLanguage } from '@/state/actions';
+import { renderWithStore } from '@/dialogs/dialogTestKit';
+import { setLanguage } from '@/i18n/language';
+import { languageTypes } from '@/i18n/languageTypes';
+import type { Activity } from '@/server/types/activities';
 import { ActivityCard } from './ActivityCard';
 import { PastActivityCard } from './PastActivityCard';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
 

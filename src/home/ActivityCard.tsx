@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { hasActivityEnded } from '../app/helpers/dates';
-import { hasUserStarted } from '../app/helpers/rules';
-import { convertAchievedPoint, getPercentagePositionIsEnd } from '../app/helpers/texts';
-import { getTextFromMinute } from '../app/helpers/time';
+import { hasActivityEnded } from '@/domain/dates';
+import { hasUserStarted } from '@/domain/rules';
+import { convertAchievedPoint, getPercentagePositionIsEnd } from '@/domain/texts';
+import { getTextFromMinute } from '@/domain/time';
 import {
   actuatedNormalize,
   Bar,
@@ -19,15 +19,15 @@ import {
   sizes,
   Text,
   TouchableOpacity,
-} from '../app/metrics';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { useAppSelector } from '../app/store/hooks';
-import { Colors } from '../app/theme/colors';
-import { isDarkTheme } from '../app/views/themeKind';
-import { FastImageBackground } from '../app/views/FastImageBackground';
-import { language, turkishToUpper } from '../i18n/language';
-import type { Activity } from '../server/types/activities';
-import { appConstants } from '../server/config/appConstants';
+} from '@/ui/metrics';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useAppSelector } from '@/state/hooks';
+import { Colors } from '@/theme/colors';
+import { isDarkTheme } from '@/ui/views/themeKind';
+import { FastImageBackground } from '@/ui/views/FastImageBackground';
+import { language, turkishToUpper } from '@/i18n/language';
+import type { Activity } from '@/server/types/activities';
+import { appConstants } from '@/config/appConstants';
 import { getResultOrTimeChip, percentText } from './cardRules';
 import { CardChip, CardTags } from './CardLabels';
 import { getPriorityTag } from './tags';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
-import { screenWidth } from '../app/metrics';
-import { changeDirection } from '../app/store/actions';
-import { createDialogStore, renderWithStore } from '../dialogs/dialogTestKit';
-import { setLanguage } from '../i18n/language';
-import { languageTypes } from '../i18n/languageTypes';
+import { screenWidth } from '@/ui/metrics';
+import { changeDirection } from '@/state/actions';
+import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
+import { setLanguage } from '@/i18n/language';
+import { languageTypes } from '@/i18n/languageTypes';
 import { ActivityCarousel } from './ActivityCarousel';
 import { PastActivityCarousel } from './PastActivityCarousel';
 
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -1,7 +1,7 @@
 // One horizontal row of activity cards under its header (ongoing, not
 // started, and the Featured sub-tab's server lists).
-import { actuatedNormalize, screenWidth } from '../app/metrics';
-import { NavigationService } from '../app/navigation/NavigationService';
+import { actuatedNormalize, screenWidth } from '@/ui/metrics';
+import { NavigationService } from '@/navigation/NavigationService';
 import { ActivityCard } from './ActivityCard';
 import { hasItems, type PageLike } from './cardRules';
 import { CardRow } from './CardRow';

@@ -3,9 +3,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '../app/metrics';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { language } from '../i18n/language';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { NavigationService } from '@/navigation/NavigationService';
+import { language } from '@/i18n/language';
 
 const slider = require('../../assets/images/slider.png') as number;
 

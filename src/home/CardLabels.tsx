@@ -2,8 +2,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, screenWidth, Text } from '../app/metrics';
-import { turkishToUpper } from '../i18n/language';
+import { actuatedNormalize, fontFamily, screenWidth, Text } from '@/ui/metrics';
+import { turkishToUpper } from '@/i18n/language';
 import type { ResultChip } from './cardRules';
 import type { CardTag } from './tags';
 

@@ -11,12 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fontFamily, screenWidth, sizes, Text, TouchableOpacity } from '../app/metrics';
-import { useAppSelector } from '../app/store/hooks';
-import { useThemeColors } from '../app/theme';
-import { language } from '../i18n/language';
-import { appConstants } from '../server/config/appConstants';
-import type { Activity } from '../server/types/activities';
+import { fontFamily, screenWidth, sizes, Text, TouchableOpacity } from '@/ui/metrics';
+import { useAppSelector } from '@/state/hooks';
+import { useThemeColors } from '@/theme';
+import { language } from '@/i18n/language';
+import { appConstants } from '@/config/appConstants';
+import type { Activity } from '@/server/types/activities';
 import { dragTowardLater, hasItems, snapStep, type PageLike } from './cardRules';
 import { useMouseDragSnap } from './useMouseDragSnap';
 

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   setDetachSourceScreenMustBeRefresh,
   setFinishedList,
   setOngoingList,
-} from '../app/store/actions';
-import type { FocusedRouteName } from '../app/store/types';
-import { createDialogStore, renderWithStore, type DialogStore } from '../dialogs/dialogTestKit';
-import { setLanguage } from '../i18n/language';
-import { languageTypes } from '../i18n/languageTypes';
-import { getActivityList } from '../server/services/activities';
-import { getMlSuggestions } from '../server/services/suggestions';
+} from '@/state/actions';
+import type { FocusedRouteName } from '@/state/types';
+import { createDialogStore, renderWithStore, type DialogStore } from '@/dialogs/dialogTestKit';
+import { setLanguage } from '@/i18n/language';
+import { languageTypes } from '@/i18n/languageTypes';
+import { getActivityList } from '@/server/services/activities';
+import { getMlSuggestions } from '@/server/services/suggestions';
 import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
 
-jest.mock('../server/services/activities', () => ({ getActivityList: jest.fn() }));
-jest.mock('../server/services/suggestions', () => ({ getMlSuggestions: jest.fn() }));
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/server/services/activities', () => ({ getActivityList: jest.fn() }));
+jest.mock('@/server/services/suggestions', () => ({ getMlSuggestions: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
 

@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actuatedNormalize, fontFamily, sizes, Text } from '../app/metrics';
-import type { RootState } from '../app/store';
-import { setDetachSourceScreenMustBeRefresh } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/hooks';
-import type { FocusedRouteName } from '../app/store/types';
-import { useThemeColors } from '../app/theme';
-import { language } from '../i18n/language';
-import type { SuggestionItem } from '../server/types/suggestions';
+import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
+import type { RootState } from '@/state';
+import { setDetachSourceScreenMustBeRefresh } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { FocusedRouteName } from '@/state/types';
+import { useThemeColors } from '@/theme';
+import { language } from '@/i18n/language';
+import type { SuggestionItem } from '@/server/types/suggestions';
 import { ActivityCarousel } from './ActivityCarousel';
 import { ActivitySliderComponent } from './ActivitySliderComponent';
 import { allListsEmpty, getAllLists } from './allLists';

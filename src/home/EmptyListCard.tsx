@@ -2,9 +2,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, screenHeight, screenWidth, Text } from '../app/metrics';
-import { Colors } from '../app/theme/colors';
-import { language, replaceWith } from '../i18n/language';
+import { fontFamily, screenHeight, screenWidth, Text } from '@/ui/metrics';
+import { Colors } from '@/theme/colors';
+import { language, replaceWith } from '@/i18n/language';
 
 const emptyIcon = require('../../assets/images/listEmptyIcon.png') as number;
 

@@ -2,7 +2,7 @@
 // labels, title and the bordered result or time chip.
 import { StyleSheet, View } from 'react-native';
 
-import { convertAchievedPoint } from '../app/helpers/texts';
+import { convertAchievedPoint } from '@/domain/texts';
 import {
   actuatedNormalize,
   fontFamily,
@@ -10,9 +10,9 @@ import {
   screenHeight,
   screenWidth,
   Text,
-} from '../app/metrics';
-import { useAppSelector } from '../app/store/hooks';
-import type { Activity } from '../server/types/activities';
+} from '@/ui/metrics';
+import { useAppSelector } from '@/state/hooks';
+import type { Activity } from '@/server/types/activities';
 import { CardPicture, SurveyNotice } from './ActivityCard';
 import { CardChip, CardTags } from './CardLabels';
 import { getResultOrTimeChip } from './cardRules';

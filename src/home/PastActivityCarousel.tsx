@@ -1,6 +1,6 @@
 // The row of finished or expired activities: two half-width cards per swipe.
-import { screenWidth } from '../app/metrics';
-import { NavigationService } from '../app/navigation/NavigationService';
+import { screenWidth } from '@/ui/metrics';
+import { NavigationService } from '@/navigation/NavigationService';
 import { hasItems, type PageLike } from './cardRules';
 import { CardRow } from './CardRow';
 import { PastActivityCard } from './PastActivityCard';

@@ -3,10 +3,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { getImageBaseUrl } from '../app/helpers/addresses';
-import { fontFamily, screenHeight, screenWidth, sizes, Text } from '../app/metrics';
-import { useThemeColors } from '../app/theme';
-import type { SuggestionItem } from '../server/types/suggestions';
+import { getImageBaseUrl } from '@/domain/addresses';
+import { fontFamily, screenHeight, screenWidth, sizes, Text } from '@/ui/metrics';
+import { useThemeColors } from '@/theme';
+import type { SuggestionItem } from '@/server/types/suggestions';
 
 export interface RecommendedObjectRowProps {
   /** The list's entry; its `item` is the suggestion. */

@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { screenWidth } from '../app/metrics';
-import type { Activity } from '../server/types/activities';
+import { screenWidth } from '@/ui/metrics';
+import type { Activity } from '@/server/types/activities';
 import { ActivityCard } from './ActivityCard';
 import { PastActivityCard } from './PastActivityCard';
 

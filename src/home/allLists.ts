@@ -3,18 +3,18 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-import type { RootState } from '../app/store';
+import type { RootState } from '@/state';
 import {
   setExpiredList,
   setFinishedList,
   setMlSuggestionList,
   setNotStartedList,
   setOngoingList,
-} from '../app/store/actions';
-import { listTypes } from '../app/domain/enums';
-import { getActivityList } from '../server/services/activities';
-import { getMlSuggestions } from '../server/services/suggestions';
-import type { ActivityListPage } from '../server/types/activities';
+} from '@/state/actions';
+import { listTypes } from '@/domain/enums';
+import { getActivityList } from '@/server/services/activities';
+import { getMlSuggestions } from '@/server/services/suggestions';
+import type { ActivityListPage } from '@/server/types/activities';
 import { isListedEmpty } from './cardRules';
 
 const text = z.string().nullish();

@@ -1,5 +1,5 @@
-import { setLanguage } from '../i18n/language';
-import { languageTypes } from '../i18n/languageTypes';
+import { setLanguage } from '@/i18n/language';
+import { languageTypes } from '@/i18n/languageTypes';
 import {
   dragTowardLater,
   getResultOrTimeChip,
@@ -155,7 +155,7 @@ describe('the time chips', () => {
 
 function iconName(icon: unknown): string {
   const { badgeIcons } =
-    jest.requireActual<typeof import('../app/helpers/time')>('../app/helpers/time');
+    jest.requireActual<typeof import('@/domain/time')>('@/domain/time');
   if (icon === badgeIcons.calendarIcon) return 'calendar';
   if (icon === badgeIcons.bellIcon) return 'bell';
   if (icon === badgeIcons.alarmClockIcon) return 'alarm';

@@ -2,9 +2,9 @@
 // card shows, where a row snaps after a drag, and what counts as an empty row.
 import type { ImageSourcePropType } from 'react-native';
 
-import { hasActivityEnded, hasActivityStarted, type DateInput } from '../app/helpers/dates';
-import { differenceBetweenNow } from '../app/helpers/time';
-import { language, turkishToUpper } from '../i18n/language';
+import { hasActivityEnded, hasActivityStarted, type DateInput } from '@/domain/dates';
+import { differenceBetweenNow } from '@/domain/time';
+import { language, turkishToUpper } from '@/i18n/language';
 import { tagColors, tagIcons } from './tags';
 
 export interface ChipItem {

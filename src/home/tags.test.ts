@@ -1,6 +1,6 @@
-import { searchListType, suggestionListType } from '../app/domain/enums';
-import { setLanguage } from '../i18n/language';
-import { languageTypes } from '../i18n/languageTypes';
+import { searchListType, suggestionListType } from '@/domain/enums';
+import { setLanguage } from '@/i18n/language';
+import { languageTypes } from '@/i18n/languageTypes';
 import {
   getPriorityTag,
   getSuccessTag,

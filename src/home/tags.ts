@@ -3,11 +3,11 @@
 // texts of the language chosen now.
 import type { ImageSourcePropType } from 'react-native';
 
-import { getImproveTag } from '../app/customization';
-import { getCollectionCourseProperties } from '../app/domain/unitProperties';
-import { suggestionListType } from '../app/domain/enums';
-import { Colors } from '../app/theme/colors';
-import { language, turkishToUpper } from '../i18n/language';
+import { getImproveTag } from '@/session/customization';
+import { getCollectionCourseProperties } from '@/domain/unitProperties';
+import { suggestionListType } from '@/domain/enums';
+import { Colors } from '@/theme/colors';
+import { language, turkishToUpper } from '@/i18n/language';
 
 /** The label kinds; the number is also the display order (lowest first). */
 export const TagTypes = Object.freeze({

@@ -17,7 +17,7 @@ import 'dayjs/locale/sr-cyrl';
 import 'dayjs/locale/tr';
 import 'dayjs/locale/uk';
 
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 import * as index from './index';
 import { languageTypes, storedLanguage } from './languageTypes';
 import type { StringTable } from './types';

@@ -2,23 +2,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { configureInitialLanguage } from '../app/session';
-import { setRestartedState } from '../app/store/actions';
-import { restartApp } from '../platform/restart';
-import { getAwards } from '../server/services/awards';
+import { NavigationService } from '@/navigation/NavigationService';
+import { configureInitialLanguage } from '@/session';
+import { setRestartedState } from '@/state/actions';
+import { restartApp } from '@/platform/restart';
+import { getAwards } from '@/server/services/awards';
 import { OtherAbout, runAboutMount, type OtherAboutParams } from './OtherAbout';
 import { SettingsPassword } from './SettingsPassword';
 
-jest.mock('../app/store', () => ({
-  store: require('../app/helpers/helpersTestKit').createTestStore(),
+jest.mock('@/state', () => ({
+  store: require('@/domain/helpersTestKit').createTestStore(),
 }));
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { replace: jest.fn() },
 }));
-jest.mock('../app/session', () => ({ configureInitialLanguage: jest.fn(async () => {}) }));
-jest.mock('../server/services/awards', () => ({ getAwards: jest.fn() }));
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
+jest.mock('@/session', () => ({ configureInitialLanguage: jest.fn(async () => {}) }));
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn() }));
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
 
 let mockParams: OtherAboutParams | undefined;
 const mockSetOptions = jest.fn();
@@ -28,7 +28,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setOptions: mockSetOptions, canGoBack: () => false, goBack: jest.fn() }),
 }));
 
-const { store } = jest.requireMock('../app/store');
+const { store } = jest.requireMock('@/state');
 const restarted = () => store.getState().settings.restarted as boolean;
 
 beforeEach(() => {

@@ -4,18 +4,18 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TouchableOpacity, Text, fontFamily, actuatedNormalize, sizes } from '../app/metrics';
-import { getImageBaseUrl } from '../app/helpers/addresses';
-import { NavigationService } from '../app/navigation/NavigationService';
-import { configureInitialLanguage } from '../app/session';
-import { store } from '../app/store';
-import { setRestartedState } from '../app/store/actions';
-import { useThemeColors } from '../app/theme';
-import { language } from '../i18n/language';
-import { log } from '../platform/log';
-import { restartApp } from '../platform/restart';
-import { appConstants } from '../server/config/appConstants';
-import { getAwards } from '../server/services/awards';
+import { TouchableOpacity, Text, fontFamily, actuatedNormalize, sizes } from '@/ui/metrics';
+import { getImageBaseUrl } from '@/domain/addresses';
+import { NavigationService } from '@/navigation/NavigationService';
+import { configureInitialLanguage } from '@/session';
+import { store } from '@/state';
+import { setRestartedState } from '@/state/actions';
+import { useThemeColors } from '@/theme';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { restartApp } from '@/platform/restart';
+import { appConstants } from '@/config/appConstants';
+import { getAwards } from '@/server/services/awards';
 
 export interface OtherAboutParams {
   continueButtonEnabled?: boolean;

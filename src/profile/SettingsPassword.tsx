@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { PlaceholderScreen } from '../app/screens/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export function SettingsPassword() {
   const navigation = useNavigation();

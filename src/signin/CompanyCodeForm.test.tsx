@@ -2,27 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../app/store';
+import { store } from '@/state';
 import {
   addToEnteredCompanyCodes,
   hide,
   show,
   removeServiceUrls,
   setSoapServiceUrl,
-} from '../app/store/actions';
-import { language } from '../i18n/language';
-import { storage } from '../platform/storage';
+} from '@/state/actions';
+import { language } from '@/i18n/language';
+import { storage } from '@/platform/storage';
 import {
   checkCompany,
   getApiUrl,
   getCustomizationBeforeLogin,
   getSoapBaseUrl,
-} from '../server/soap';
-import { endpointConfig } from '../server/config/endpointConfig';
+} from '@/server/soap';
+import { endpointConfig } from '@/config/endpointConfig';
 import { CompanyCodeForm, resetWrongCompanyCodeCount } from './CompanyCodeForm';
 
-jest.mock('../server/soap', () => ({
-  ...jest.requireActual('../server/soap'),
+jest.mock('@/server/soap', () => ({
+  ...jest.requireActual('@/server/soap'),
   checkCompany: jest.fn(),
   getApiUrl: jest.fn(),
   getCustomizationBeforeLogin: jest.fn(),

@@ -18,7 +18,7 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-} from '../app/metrics';
+} from '@/ui/metrics';
 import {
   addToEnteredCompanyCodes,
   hide,
@@ -27,24 +27,24 @@ import {
   setCustomization,
   setSoapServiceUrl,
   show,
-} from '../app/store/actions';
-import { store } from '../app/store';
-import { useAppSelector } from '../app/store/hooks';
-import type { PreLoginCustomization } from '../app/store/types';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
-import { appIcon } from '../platform/appIcon';
-import { storage } from '../platform/storage';
-import { appConstants } from '../server/config/appConstants';
-import { endpointConfig } from '../server/config/endpointConfig';
-import { setRestBaseUrl } from '../server/rest';
+} from '@/state/actions';
+import { store } from '@/state';
+import { useAppSelector } from '@/state/hooks';
+import type { PreLoginCustomization } from '@/state/types';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
+import { appIcon } from '@/platform/appIcon';
+import { storage } from '@/platform/storage';
+import { appConstants } from '@/config/appConstants';
+import { endpointConfig } from '@/config/endpointConfig';
+import { setRestBaseUrl } from '@/server/rest';
 import {
   checkCompany,
   getApiUrl,
   getCustomizationBeforeLogin,
   setSoapBaseUrl,
   SOAP_NOT_FOUND,
-} from '../server/soap';
+} from '@/server/soap';
 import {
   companyIconName,
   companyIconOf,

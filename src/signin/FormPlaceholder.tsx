@@ -2,9 +2,9 @@
 // and leads back to the onboarding page.
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '../app/metrics';
-import { Colors } from '../app/theme';
-import { language } from '../i18n/language';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { Colors } from '@/theme';
+import { language } from '@/i18n/language';
 import type { LoginStatus } from './types';
 
 export interface FormPlaceholderProps {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { store } from '../app/store';
-import { hide, removeServiceUrls, setFirstLogin, setLoginInfo } from '../app/store/actions';
-import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
-import { language } from '../i18n/language';
-import { shouldNotificationSettingPopUpShow, systemNotificationSettings } from '../server/push';
+import { NavigationService } from '@/navigation/NavigationService';
+import { store } from '@/state';
+import { hide, removeServiceUrls, setFirstLogin, setLoginInfo } from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
+import { language } from '@/i18n/language';
+import { shouldNotificationSettingPopUpShow, systemNotificationSettings } from '@/session/push';
 import { Login } from './Login';
 import type { LoginScreenHandle } from './types';
 
@@ -16,28 +16,28 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'Login', name: 'Login', params: undefined }),
 }));
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { replace: jest.fn(), navigate: jest.fn(async () => {}) },
 }));
 
 // The resume's server steps answer at once; the signed-in part is not under test.
-jest.mock('../server/soap', () => ({
-  ...jest.requireActual('../server/soap'),
+jest.mock('@/server/soap', () => ({
+  ...jest.requireActual('@/server/soap'),
   getApiUrl: jest.fn(async () => 'http://127.0.0.1/api/'),
   getCustomizationBeforeLogin: jest.fn(async () => ({ 130: 1, 248: 0, 272: 0 })),
 }));
-jest.mock('../server/services/system', () => ({
-  ...jest.requireActual('../server/services/system'),
+jest.mock('@/server/services/system', () => ({
+  ...jest.requireActual('@/server/services/system'),
   renewUserToken: jest.fn(async () => ({ Token: 'WT2' })),
   acknowledgeLogin: jest.fn(async () => ({})),
 }));
-jest.mock('../app/session', () => ({
-  ...jest.requireActual('../app/session'),
+jest.mock('@/session', () => ({
+  ...jest.requireActual('@/session'),
   configureInitialLanguage: jest.fn(async () => {}),
   alreadyLoggedInAndStarting: jest.fn(async () => {}),
 }));
 
-jest.mock('../server/push', () => ({
+jest.mock('@/session/push', () => ({
   gaSendView: jest.fn(async () => undefined),
   shouldNotificationSettingPopUpShow: jest.fn(),
   systemNotificationSettings: { open: jest.fn(async () => undefined) },

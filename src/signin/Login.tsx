@@ -18,27 +18,27 @@ import {
   View,
 } from 'react-native';
 
-import { fontFamily, actuatedNormalize, Text, TouchableOpacity } from '../app/metrics';
-import { NavigationService } from '../app/navigation/NavigationService';
-import type { AuthStackParamList } from '../app/navigation/routes';
-import { getLogo } from '../app/helpers/logos';
-import { handleDefaultAppLanguageWhenLogout } from '../app/session/language';
-import { show } from '../app/store/actions';
-import { store } from '../app/store';
-import { useAppSelector } from '../app/store/hooks';
-import { useThemeColors } from '../app/theme';
-import { language, turkishToUpper } from '../i18n/language';
-import { languageTypeFromLocal, languageTypes } from '../i18n/languageTypes';
-import { device } from '../platform/device';
-import { sslEvents } from '../platform/sslEvents';
-import { storage } from '../platform/storage';
-import { appConstants } from '../server/config/appConstants';
-import { buildFlag } from '../server/config/buildConfig';
+import { fontFamily, actuatedNormalize, Text, TouchableOpacity } from '@/ui/metrics';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { getLogo } from '@/session/logos';
+import { handleDefaultAppLanguageWhenLogout } from '@/session/language';
+import { show } from '@/state/actions';
+import { store } from '@/state';
+import { useAppSelector } from '@/state/hooks';
+import { useThemeColors } from '@/theme';
+import { language, turkishToUpper } from '@/i18n/language';
+import { languageTypeFromLocal, languageTypes } from '@/i18n/languageTypes';
+import { device } from '@/platform/device';
+import { sslEvents } from '@/platform/sslEvents';
+import { storage } from '@/platform/storage';
+import { appConstants } from '@/config/appConstants';
+import { buildFlag } from '@/config/buildConfig';
 import {
   gaSendView,
   shouldNotificationSettingPopUpShow,
   systemNotificationSettings,
-} from '../server/push';
+} from '@/session/push';
 import { LOGIN_STATUS, LoginStatusSwitch } from './LoginStatusSwitch';
 import { BOARDING_PAGES, pageAtOffset, type BoardingPage } from './onboarding';
 import { checkSslPinning, onSSLErrorOccur } from './sslPinning';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../app/store';
-import { setCustomization, setSoapServiceUrl } from '../app/store/actions';
-import { storage } from '../platform/storage';
+import { store } from '@/state';
+import { setCustomization, setSoapServiceUrl } from '@/state/actions';
+import { storage } from '@/platform/storage';
 import { chooseStatus, LoginStatusSwitch, type LoginStatusSwitchProps } from './LoginStatusSwitch';
 
 describe('the saved status override', () => {

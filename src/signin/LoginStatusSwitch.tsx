@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../app/store/hooks';
-import { Colors } from '../app/theme';
-import { storage } from '../platform/storage';
+import { useAppSelector } from '@/state/hooks';
+import { Colors } from '@/theme';
+import { storage } from '@/platform/storage';
 import { CompanyCodeForm } from './CompanyCodeForm';
 import { FormPlaceholder } from './FormPlaceholder';
 import { UserPasswordForm } from './UserPasswordForm';

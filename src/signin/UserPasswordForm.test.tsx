@@ -1,34 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { alreadyLoggedInAndStarting, configureInitialLanguage } from '../app/session';
-import { store } from '../app/store';
-import { hide, setCustomization, setLoginInfo } from '../app/store/actions';
-import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
-import { language } from '../i18n/language';
-import { appConstants } from '../server/config/appConstants';
-import { buildConfig } from '../server/config/buildConfig';
-import { setRestToken } from '../server/rest';
-import { sendValidationCode } from '../server/services/system';
-import { login, SOAP_NOT_FOUND } from '../server/soap';
+import { alreadyLoggedInAndStarting, configureInitialLanguage } from '@/session';
+import { store } from '@/state';
+import { hide, setCustomization, setLoginInfo } from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
+import { language } from '@/i18n/language';
+import { appConstants } from '@/config/appConstants';
+import { buildConfig } from '@/config/buildConfig';
+import { setRestToken } from '@/server/rest';
+import { sendValidationCode } from '@/server/services/system';
+import { login, SOAP_NOT_FOUND } from '@/server/soap';
 import { UserPasswordForm } from './UserPasswordForm';
 
 let mockBranding = false;
 // A getter, so each test chooses whether the build has a fixed company server.
-jest.mock('../server/config/endpointConfig', () =>
+jest.mock('@/config/endpointConfig', () =>
   Object.defineProperty(
-    { ...jest.requireActual('../server/config/endpointConfig') },
+    { ...jest.requireActual('@/config/endpointConfig') },
     'isBranding',
     { get: () => mockBranding },
   ),
 );
-jest.mock('../server/soap', () => ({
-  ...jest.requireActual('../server/soap'),
+jest.mock('@/server/soap', () => ({
+  ...jest.requireActual('@/server/soap'),
   login: jest.fn(),
 }));
-jest.mock('../server/services/system', () => ({ sendValidationCode: jest.fn() }));
-jest.mock('../server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
-jest.mock('../app/session', () => ({
+jest.mock('@/server/services/system', () => ({ sendValidationCode: jest.fn() }));
+jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(async () => {}),
   alreadyLoggedInAndStarting: jest.fn(async () => {}),
 }));

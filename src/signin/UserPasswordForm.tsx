@@ -2,11 +2,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { configureInitialLanguage, alreadyLoggedInAndStarting } from '../app/session';
-import { store } from '../app/store';
-import { hide, show } from '../app/store/actions';
-import { useAppSelector } from '../app/store/hooks';
-import type { LoginInfo } from '../app/store/types';
+import { configureInitialLanguage, alreadyLoggedInAndStarting } from '@/session';
+import { store } from '@/state';
+import { hide, show } from '@/state/actions';
+import { useAppSelector } from '@/state/hooks';
+import type { LoginInfo } from '@/state/types';
 import {
   actuatedNormalize,
   fontFamily,
@@ -15,16 +15,16 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
-} from '../app/metrics';
-import { Colors } from '../app/theme/colors';
-import { PartsText } from '../dialogs/DialogCard';
-import { language } from '../i18n/language';
-import { log } from '../platform/log';
-import { appConstants } from '../server/config/appConstants';
-import { buildConfig } from '../server/config/buildConfig';
-import { isBranding } from '../server/config/endpointConfig';
-import { sendValidationCode } from '../server/services/system';
-import { login } from '../server/soap';
+} from '@/ui/metrics';
+import { Colors } from '@/theme/colors';
+import { PartsText } from '@/dialogs/DialogCard';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { appConstants } from '@/config/appConstants';
+import { buildConfig } from '@/config/buildConfig';
+import { isBranding } from '@/config/endpointConfig';
+import { sendValidationCode } from '@/server/services/system';
+import { login } from '@/server/soap';
 import { acceptSignIn } from './acceptSignIn';
 import { failureBodyText, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';

@@ -1,18 +1,18 @@
-import { setLoginInfo } from '../app/store/actions';
-import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
-import { setRestBaseUrl, setRestToken } from '../server/rest';
+import { setLoginInfo } from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
+import { setRestBaseUrl, setRestToken } from '@/server/rest';
 import { acceptSignIn, sameOrigin } from './acceptSignIn';
 import { startDeepLinkSignOn } from './sessionResume';
 
-jest.mock('../app/store', () => ({
-  store: require('../app/helpers/helpersTestKit').createTestStore(),
+jest.mock('@/state', () => ({
+  store: require('@/domain/helpersTestKit').createTestStore(),
 }));
-jest.mock('../server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
-jest.mock('../app/helpers/encryption', () => ({
+jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/encryption', () => ({
   encryptDataWithNativeEncryption: jest.fn(async (text: string) => `sealed(${text.length})`),
 }));
 
-const { store } = jest.requireMock('../app/store');
+const { store } = jest.requireMock('@/state');
 const credentials = { userCode: 'demo', password: 'Demo123!' };
 
 beforeEach(() => {

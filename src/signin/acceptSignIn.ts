@@ -1,11 +1,11 @@
 // The one step that turns a sign-in record of the SOAP service into the
 // session's state. Every sign-in road goes through it, so a blocked account
 // never leaves a token, credentials or a record behind on any of them.
-import { encryptDataWithNativeEncryption } from '../app/helpers/encryption';
-import { store } from '../app/store';
-import { setCridentials, setLoginInfo } from '../app/store/actions';
-import type { LoginInfo } from '../app/store/types';
-import { setRestBaseUrl, setRestToken } from '../server/rest';
+import { encryptDataWithNativeEncryption } from '@/server/encryption';
+import { store } from '@/state';
+import { setCridentials, setLoginInfo } from '@/state/actions';
+import type { LoginInfo } from '@/state/types';
+import { setRestBaseUrl, setRestToken } from '@/server/rest';
 
 export interface AcceptSignInOptions {
   /** The user name and password as typed, where the sign-in road has them; stored only encrypted. */

@@ -59,10 +59,10 @@ describe('the reset of a company icon when the company form opens', () => {
 });
 
 describe('the icon offer and the icon reset of the company form', () => {
-  const { store } = require('../app/store') as typeof import('../app/store');
-  const { hide } = require('../app/store/actions') as typeof import('../app/store/actions');
-  const { storage } = require('../platform/storage') as typeof import('../platform/storage');
-  const { appIcon } = require('../platform/appIcon') as typeof import('../platform/appIcon');
+  const { store } = require('@/state') as typeof import('@/state');
+  const { hide } = require('@/state/actions') as typeof import('@/state/actions');
+  const { storage } = require('@/platform/storage') as typeof import('@/platform/storage');
+  const { appIcon } = require('@/platform/appIcon') as typeof import('@/platform/appIcon');
   const { changeAppIconIfExists, resetCompanyIcon } =
     require('./CompanyCodeForm') as typeof import('./CompanyCodeForm');
 

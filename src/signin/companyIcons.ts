@@ -2,7 +2,7 @@
 // native switch is handed. The codes are an edition setting, in lower case.
 import { Platform } from 'react-native';
 
-import { buildConfig } from '../server/config/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 
 export const DEFAULT_ICON = 'ic_launcher';
 export const CURRENT_ICON = 'CURRENT_ICON';

@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { setFirstLogin, setLoginInfo, setRestartedState } from '../app/store/actions';
-import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
-import { appIcon } from '../platform/appIcon';
-import { appConstants } from '../server/config/appConstants';
-import { getTextTemplates } from '../server/services/messages';
-import { acknowledgeLogin } from '../server/services/system';
-import { checkCompany, checkSSO, getApiUrl } from '../server/soap';
-import { setRestToken } from '../server/rest';
+import { NavigationService } from '@/navigation/NavigationService';
+import { setFirstLogin, setLoginInfo, setRestartedState } from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
+import { appIcon } from '@/platform/appIcon';
+import { appConstants } from '@/config/appConstants';
+import { getTextTemplates } from '@/server/services/messages';
+import { acknowledgeLogin } from '@/server/services/system';
+import { checkCompany, checkSSO, getApiUrl } from '@/server/soap';
+import { setRestToken } from '@/server/rest';
 import { createSignInCompletion } from './completion';
 
-jest.mock('../app/store', () => {
+jest.mock('@/state', () => {
   const { configureStore } = require('@reduxjs/toolkit');
-  const { rootReducer } = require('../app/store/rootReducer');
+  const { rootReducer } = require('@/state/rootReducer');
   return {
     store: configureStore({
       reducer: rootReducer,
@@ -22,25 +22,25 @@ jest.mock('../app/store', () => {
     flushPersistedState: jest.fn(async () => {}),
   };
 });
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { replace: jest.fn(), navigate: jest.fn(async () => {}) },
 }));
-jest.mock('../app/session', () => ({
+jest.mock('@/session', () => ({
   loggedIn: jest.fn(async () => {}),
 }));
-jest.mock('../server/services/messages', () => ({ getTextTemplates: jest.fn() }));
-jest.mock('../server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
-jest.mock('../server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
-jest.mock('../server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
-jest.mock('../server/soap', () => ({
+jest.mock('@/server/services/messages', () => ({ getTextTemplates: jest.fn() }));
+jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
+jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/soap', () => ({
   checkCompany: jest.fn(),
   checkSSO: jest.fn(),
   getApiUrl: jest.fn(),
   setSoapBaseUrl: jest.fn(),
 }));
-jest.mock('../platform/appIcon', () => ({ appIcon: { changeIcon: jest.fn() } }));
-jest.mock('../platform/direction', () => ({
-  ...jest.requireActual('../platform/direction'),
+jest.mock('@/platform/appIcon', () => ({ appIcon: { changeIcon: jest.fn() } }));
+jest.mock('@/platform/direction', () => ({
+  ...jest.requireActual('@/platform/direction'),
   setLayoutDirection: jest.fn(),
 }));
 jest.mock('./companyIcons', () => ({
@@ -49,7 +49,7 @@ jest.mock('./companyIcons', () => ({
     code && code.toLowerCase() === 'acme' ? 'acme' : undefined,
 }));
 
-const { store } = jest.requireMock('../app/store');
+const { store } = jest.requireMock('@/state');
 const screen = {
   setLoading: jest.fn(),
   setBackFunction: jest.fn(),

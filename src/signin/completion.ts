@@ -3,9 +3,9 @@
 // Built around the screen's handle so the screen only wires them in.
 import { BackHandler, Platform } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
-import { loggedIn } from '../app/session';
-import { flushPersistedState, store } from '../app/store';
+import { NavigationService } from '@/navigation/NavigationService';
+import { loggedIn } from '@/session';
+import { flushPersistedState, store } from '@/state';
 import {
   changeDirection,
   changeLanguage,
@@ -15,20 +15,20 @@ import {
   setSoapServiceUrl,
   setTextTemplates,
   show,
-} from '../app/store/actions';
-import { sizes } from '../app/metrics';
-import { language, languageTypes, languageTypesFromUserCode, setLanguage } from '../i18n/language';
-import { appIcon } from '../platform/appIcon';
-import { setLayoutDirection } from '../platform/direction';
-import { log } from '../platform/log';
-import { splash } from '../platform/splash';
-import { storage } from '../platform/storage';
-import { appConstants } from '../server/config/appConstants';
-import { endpointConfig } from '../server/config/endpointConfig';
-import { getAwards } from '../server/services/awards';
-import { getTextTemplates } from '../server/services/messages';
-import { acknowledgeLogin } from '../server/services/system';
-import { checkCompany, checkSSO, getApiUrl, setSoapBaseUrl } from '../server/soap';
+} from '@/state/actions';
+import { sizes } from '@/ui/metrics';
+import { language, languageTypes, languageTypesFromUserCode, setLanguage } from '@/i18n/language';
+import { appIcon } from '@/platform/appIcon';
+import { setLayoutDirection } from '@/platform/direction';
+import { log } from '@/platform/log';
+import { splash } from '@/platform/splash';
+import { storage } from '@/platform/storage';
+import { appConstants } from '@/config/appConstants';
+import { endpointConfig } from '@/config/endpointConfig';
+import { getAwards } from '@/server/services/awards';
+import { getTextTemplates } from '@/server/services/messages';
+import { acknowledgeLogin } from '@/server/services/system';
+import { checkCompany, checkSSO, getApiUrl, setSoapBaseUrl } from '@/server/soap';
 import { acceptSignIn } from './acceptSignIn';
 import { companyIconName, companyIconOf, CURRENT_ICON, DEFAULT_ICON } from './companyIcons';
 import type { LoginCompleted, LoginScreenHandle } from './types';

@@ -1,25 +1,25 @@
-import { NavigationService } from '../app/navigation/NavigationService';
-import { alreadyLoggedInAndStarting, configureInitialLanguage } from '../app/session';
-import { setLoginInfo, show } from '../app/store/actions';
-import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
-import { setRestToken } from '../server/rest';
-import { renewUserToken } from '../server/services/system';
+import { NavigationService } from '@/navigation/NavigationService';
+import { alreadyLoggedInAndStarting, configureInitialLanguage } from '@/session';
+import { setLoginInfo, show } from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
+import { setRestToken } from '@/server/rest';
+import { renewUserToken } from '@/server/services/system';
 import { resumeStoredSignIn } from './sessionResume';
 
-jest.mock('../app/store', () => ({
-  store: require('../app/helpers/helpersTestKit').createTestStore(),
+jest.mock('@/state', () => ({
+  store: require('@/domain/helpersTestKit').createTestStore(),
 }));
-jest.mock('../app/navigation/NavigationService', () => ({
+jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => {}) },
 }));
-jest.mock('../app/session', () => ({
+jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(),
   alreadyLoggedInAndStarting: jest.fn(),
 }));
-jest.mock('../server/rest', () => ({ setRestToken: jest.fn() }));
-jest.mock('../server/services/system', () => ({ renewUserToken: jest.fn() }));
+jest.mock('@/server/rest', () => ({ setRestToken: jest.fn() }));
+jest.mock('@/server/services/system', () => ({ renewUserToken: jest.fn() }));
 
-const { store } = jest.requireMock('../app/store');
+const { store } = jest.requireMock('@/state');
 
 /** Every step of the resume writes its name here when it runs. */
 function arrange(order: string[]) {

@@ -1,13 +1,13 @@
 // Two ways into a session without a form: the stored sign-in resumed at start,
 // and the single sign-on a deep link brings.
-import { NavigationService } from '../app/navigation/NavigationService';
-import { alreadyLoggedInAndStarting, configureInitialLanguage } from '../app/session';
-import { store } from '../app/store';
-import { hide } from '../app/store/actions';
-import type { LoginInfo } from '../app/store/types';
-import { log } from '../platform/log';
-import { setRestToken } from '../server/rest';
-import { renewUserToken } from '../server/services/system';
+import { NavigationService } from '@/navigation/NavigationService';
+import { alreadyLoggedInAndStarting, configureInitialLanguage } from '@/session';
+import { store } from '@/state';
+import { hide } from '@/state/actions';
+import type { LoginInfo } from '@/state/types';
+import { log } from '@/platform/log';
+import { setRestToken } from '@/server/rest';
+import { renewUserToken } from '@/server/services/system';
 import type { LoginCompleted } from './types';
 
 export interface SessionResumeSteps {

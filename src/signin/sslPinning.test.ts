@@ -1,8 +1,8 @@
-import { store } from '../app/store';
-import { hide, setApiUrl, setFirstLogin, setSoapServiceUrl } from '../app/store/actions';
-import { language } from '../i18n/language';
-import { network } from '../platform/network';
-import { buildConfig } from '../server/config/buildConfig';
+import { store } from '@/state';
+import { hide, setApiUrl, setFirstLogin, setSoapServiceUrl } from '@/state/actions';
+import { language } from '@/i18n/language';
+import { network } from '@/platform/network';
+import { buildConfig } from '@/config/buildConfig';
 import { checkSslPinning, onSSLErrorOccur, type PinFailureTarget } from './sslPinning';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,9 @@
 // The certificate-pin probe of the sign-in screen and what a pin failure does.
-import { removeServiceUrls, show } from '../app/store/actions';
-import { store } from '../app/store';
-import { language } from '../i18n/language';
-import { network } from '../platform/network';
-import { buildConfig } from '../server/config/buildConfig';
+import { removeServiceUrls, show } from '@/state/actions';
+import { store } from '@/state';
+import { language } from '@/i18n/language';
+import { network } from '@/platform/network';
+import { buildConfig } from '@/config/buildConfig';
 import { checkNewVersion } from './startup';
 import type { LoginPage, StartStatus } from './types';
 

@@ -1,18 +1,18 @@
-import { store } from '../app/store';
+import { store } from '@/state';
 import {
   removeServiceUrls,
   setApiUrl,
   setCustomization,
   setLoginInfo,
   setSoapServiceUrl,
-} from '../app/store/actions';
-import { SAMPLE_LOGIN } from '../app/store/storeTestKit';
-import { restApi } from '../server/rest';
-import { getApiUrl, getCustomizationBeforeLogin, getSoapBaseUrl } from '../server/soap';
+} from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
+import { restApi } from '@/server/rest';
+import { getApiUrl, getCustomizationBeforeLogin, getSoapBaseUrl } from '@/server/soap';
 import { checkLogin, handleSoapAndRestUrls, setCompanyInitialization } from './startup';
 
-jest.mock('../server/soap', () => ({
-  ...jest.requireActual('../server/soap'),
+jest.mock('@/server/soap', () => ({
+  ...jest.requireActual('@/server/soap'),
   getApiUrl: jest.fn(),
   getCustomizationBeforeLogin: jest.fn(),
 }));

@@ -3,15 +3,15 @@
 // values the sign-in operations send.
 import { Platform } from 'react-native';
 
-import { setApiUrl, setCustomization, setSoapServiceUrl } from '../app/store/actions';
-import { store } from '../app/store';
-import { device } from '../platform/device';
-import { log } from '../platform/log';
-import { splash } from '../platform/splash';
-import { appConstants } from '../server/config/appConstants';
-import { endpointConfig, isBranding } from '../server/config/endpointConfig';
-import { setRestBaseUrl } from '../server/rest';
-import { getApiUrl, getCustomizationBeforeLogin, setSoapBaseUrl } from '../server/soap';
+import { setApiUrl, setCustomization, setSoapServiceUrl } from '@/state/actions';
+import { store } from '@/state';
+import { device } from '@/platform/device';
+import { log } from '@/platform/log';
+import { splash } from '@/platform/splash';
+import { appConstants } from '@/config/appConstants';
+import { endpointConfig, isBranding } from '@/config/endpointConfig';
+import { setRestBaseUrl } from '@/server/rest';
+import { getApiUrl, getCustomizationBeforeLogin, setSoapBaseUrl } from '@/server/soap';
 import type { StartStatus } from './types';
 
 /** The pre-login switch that sends a company's users to the SAML page. */

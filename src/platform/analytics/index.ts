@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { AnalyticsFacility } from './types';
 
 // No analytics service is linked into the builds yet: phones and the web

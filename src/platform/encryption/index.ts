@@ -1,4 +1,4 @@
-import { buildConfig } from '../../server/config/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 import { base64ToBytes, decryptText, encryptText, type CipherKey } from './cipher';
 import type { EncryptionModuleContract } from './types';
 

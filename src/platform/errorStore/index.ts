@@ -1,4 +1,4 @@
-import { buildConfig } from '../../server/config/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 import { createCloudDocumentStore, type CloudStoreSettings } from './firestoreRest';
 import type { ErrorStore } from './types';
 

@@ -1,4 +1,4 @@
-import { redact } from '../../server/redact';
+import { redact } from './redact';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
@@ -17,4 +17,4 @@ export const log = {
   error: (message: string, ...details: unknown[]) => write('error', message, details),
 };
 
-export { redact } from '../../server/redact';
+export { redact } from './redact';

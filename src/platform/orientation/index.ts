@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { OrientationLock } from './types';
 
 async function lockTo(lock: ScreenOrientation.OrientationLock, what: string): Promise<void> {

@@ -5,7 +5,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { PickedDocument, PickedImage, PickersFacility } from './types';
 
 // The subset of expo-document-picker used here, read when a file is picked.

@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { PictureInPicture } from './types';
 
 interface PipAndroidModule {

@@ -1,6 +1,6 @@
 /**
  * The push-messaging service and the system's notifications, as the push
- * module (src/server/push) uses them. Both phone platforms report taps in the
+ * module (src/session/push) uses them. Both phone platforms report taps in the
  * shapes the app's native modules once gave them, so the module reads one
  * form whatever library sits below:
  * - Android: `AndroidPushEvent` on two channels, the messaging module's own

@@ -1,8 +1,8 @@
 import { reloadAppAsync } from 'expo';
 
-import { flushPersistedState } from '../../app/store';
+import { flushPersistedState } from '@/state';
 
-jest.mock('../../app/store', () => ({ flushPersistedState: jest.fn() }));
+jest.mock('@/state', () => ({ flushPersistedState: jest.fn() }));
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 
 type Restart = () => Promise<void>;

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { SecureStore } from './types';
 
 // Keychain on iOS, Keystore-backed preferences on Android.

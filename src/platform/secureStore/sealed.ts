@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { SecureStore } from './types';
 
 // The browser's credential store seals every value with AES-GCM under a key

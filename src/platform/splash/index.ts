@@ -1,7 +1,7 @@
 // Phones: the native splash screen stays until the first signed-in screen hides it.
 import * as SplashScreen from 'expo-splash-screen';
 
-import { log } from '../log';
+import { log } from '@/platform/log';
 import type { SplashFacility } from './types';
 
 export const splash: SplashFacility = {

@@ -5,19 +5,19 @@ import path from 'node:path';
 
 import type { LogEntry } from '../../../simulator/log';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
-import { shortenWaits } from '../config/waitsTestKit';
-import type { QueuedExamPost } from '../../app/store/types';
+import { shortenWaits } from '@/config/waitsTestKit';
+import type { QueuedExamPost } from '@/state/types';
 import type { MarkedError } from './failure';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({
+jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => {}) }));
+jest.mock('@/platform/restart', () => ({
   restartApp: jest.fn(async () => {}),
   setBeforeRestart: jest.fn(),
 }));
-jest.mock('../services/aicc', () => ({
+jest.mock('@/server/services/aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),
 }));
@@ -70,8 +70,8 @@ type RestModule = typeof import('./index');
 
 interface Client {
   rest: RestModule;
-  store: typeof import('../../app/store').store;
-  actions: typeof import('../../app/store/actions');
+  store: typeof import('@/state').store;
+  actions: typeof import('@/state/actions');
   logout: jest.Mock;
   restartApp: jest.Mock;
   tryEmptyCach: jest.Mock;
@@ -104,19 +104,19 @@ async function loadClient(
   jest.resetModules();
   // Real time: the flush and restart waits are a few milliseconds here; their
   // lengths are checked on faked time in client.test.ts.
-  shortenWaits(require('../config/waits').waits);
+  shortenWaits(require('@/config/waits').waits);
   options.beforeLoad?.();
   const rest = require('./index') as RestModule;
-  (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
-  const storeModule = require('../../app/store') as typeof import('../../app/store');
-  await require('../../app/store/storeTestKit').restored(storeModule.persistor);
+  (require('@/shell/wireApp') as typeof import('@/shell/wireApp')).wireServerHooks();
+  const storeModule = require('@/state') as typeof import('@/state');
+  await require('@/state/storeTestKit').restored(storeModule.persistor);
   const client: Client = {
     rest,
     store: storeModule.store,
-    actions: require('../../app/store/actions'),
-    logout: require('../../app/session/logout').logout,
-    restartApp: require('../../platform/restart').restartApp,
-    tryEmptyCach: require('../services/aicc').tryEmptyCach,
+    actions: require('@/state/actions'),
+    logout: require('@/session/logout').logout,
+    restartApp: require('@/platform/restart').restartApp,
+    tryEmptyCach: require('@/server/services/aicc').tryEmptyCach,
   };
   rest.restApi.defaults.adapter = 'http';
   // A socket per request, as each test's client is new; Node's shared keep-alive
@@ -163,7 +163,7 @@ const requests = async () =>
 describe('what every request carries', () => {
   it('sends Mobile-App 1, the language and the token; a content type only with a body', async () => {
     const { rest } = await loadClient({
-      beforeLoad: () => require('../../i18n/language').setLanguage(1),
+      beforeLoad: () => require('@/i18n/language').setLanguage(1),
     });
     await rest.restApi.get('rows/json');
     await rest.restApi.post('rows/json', { x: 1 });
@@ -191,7 +191,7 @@ describe('what every request carries', () => {
     async (_name, language, header) => {
       const { rest } = await loadClient({
         beforeLoad: () => {
-          const settings = require('../../app/store/slices/settings').settingsInitialState;
+          const settings = require('@/state/slices/settings').settingsInitialState;
           require('@react-native-async-storage/async-storage').setItem(
             'persist:root',
             JSON.stringify({
@@ -208,7 +208,7 @@ describe('what every request carries', () => {
 
   it('follows a language change for every later request', async () => {
     const { rest } = await loadClient();
-    require('../../i18n/language').setLanguage(4);
+    require('@/i18n/language').setLanguage(4);
     await rest.restApi.get('rows/json');
     expect((await sim.log())[0].headers['accept-language']).toBe('ru-RU');
   });

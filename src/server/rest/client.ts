@@ -6,9 +6,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { log } from '../../platform/log';
-import { waits } from '../config/waits';
-import { serverHooks } from '../hooks';
+import { log } from '@/platform/log';
+import { waits } from '@/config/waits';
+import { serverHooks } from '@/server/hooks';
 import { answerTimeout, markFailure, watchPinFailures } from './failure';
 import { restApi, setRestToken } from './instance';
 

@@ -3,8 +3,8 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({
+jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => {}) }));
+jest.mock('@/platform/restart', () => ({
   restartApp: jest.fn(async () => {}),
   setBeforeRestart: jest.fn(),
 }));
@@ -91,14 +91,14 @@ function clientOn(os: 'ios' | 'android', fail: (config: InternalAxiosRequestConf
     removeListeners: jest.fn(),
   };
   const rest = require('./index') as RestModule;
-  (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
+  (require('@/shell/wireApp') as typeof import('@/shell/wireApp')).wireServerHooks();
   rest.setRestBaseUrl('https://lms.example/api/');
   rest.restApi.defaults.adapter = async (request) => {
     throw fail(request);
   };
-  const { store } = require('../../app/store') as typeof import('../../app/store');
-  const actions = require('../../app/store/actions') as typeof import('../../app/store/actions');
-  const { language } = require('../../i18n/language') as typeof import('../../i18n/language');
+  const { store } = require('@/state') as typeof import('@/state');
+  const actions = require('@/state/actions') as typeof import('@/state/actions');
+  const { language } = require('@/i18n/language') as typeof import('@/i18n/language');
   return {
     rest,
     store,

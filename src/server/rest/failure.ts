@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 
-import { sslEvents } from '../../platform/sslEvents';
-import { serverHooks } from '../hooks';
+import { sslEvents } from '@/platform/sslEvents';
+import { serverHooks } from '@/server/hooks';
 
 // Failure rules that the REST and SOAP clients share: the time-out dialog and
 // the two marks that callers read on a failed request.

@@ -5,9 +5,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { registerAcceptLanguageSetter } from '../../i18n/language';
-import { appConstants } from '../config/appConstants';
-import { endpointConfig } from '../config/endpointConfig';
+import { registerAcceptLanguageSetter } from '@/i18n/language';
+import { appConstants } from '@/config/appConstants';
+import { endpointConfig } from '@/config/endpointConfig';
 import { parseToObject } from './parseToObject';
 
 function succeeded(config: InternalAxiosRequestConfig, status: number | undefined): boolean {

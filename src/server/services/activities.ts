@@ -3,9 +3,9 @@
 // units and their files.
 import type { AxiosResponse } from 'axios';
 
-import { fileTransfer, type UploadFailure, type UploadFile } from '../../platform/upload';
-import { parseToObject, restApi } from '../rest';
-import type { MarkedError } from '../rest';
+import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
+import { parseToObject, restApi } from '@/server/rest';
+import type { MarkedError } from '@/server/rest';
 import type {
   ActivityListReply,
   ActivityReply,
@@ -25,13 +25,13 @@ import type {
   UnitReply,
   UploadResult,
   UserUnit,
-} from '../types/activities';
-import type { Id, UserPage } from '../types/common';
+} from '@/server/types/activities';
+import type { Id, UserPage } from '@/server/types/common';
 import { segment, withParams, withQuery } from './query';
 import { bodyOf, isSuccessful, replyOf, withEncryptedPhotos } from './replies';
 
-export type * from '../types/activities';
-export type { UploadFile } from '../../platform/upload';
+export type * from '@/server/types/activities';
+export type { UploadFile } from '@/platform/upload';
 
 /** The version header of the activity operations. */
 const ACTIVITY_API = { headers: { 'api-version': '2.0' } } as const;

@@ -8,7 +8,7 @@ import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
+jest.mock('@/platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
 
 // The first test loads the SOAP client, the store and the cipher.
 jest.setTimeout(30_000);
@@ -32,9 +32,9 @@ const PROGRESS = {
 
 type Modules = {
   aicc: typeof import('./aicc');
-  soap: typeof import('../soap');
-  actions: typeof import('../../app/store/actions');
-  store: typeof import('../../app/store').store;
+  soap: typeof import('@/server/soap');
+  actions: typeof import('@/state/actions');
+  store: typeof import('@/state').store;
 };
 
 let sim: SimulatorProcess;
@@ -45,9 +45,9 @@ beforeAll(async () => {
   sim = await launchSimulatorProcess(DEMO_FIXTURES);
   m = {
     aicc: require('./aicc'),
-    soap: require('../soap'),
-    actions: require('../../app/store/actions'),
-    store: require('../../app/store').store,
+    soap: require('@/server/soap'),
+    actions: require('@/state/actions'),
+    store: require('@/state').store,
   };
   m.soap.soapApi.defaults.adapter = 'http';
   m.soap.soapApi.defaults.httpAgent = agent;

@@ -1,21 +1,21 @@
-import { decryptText, encryptText } from '../../platform/encryption/cipher';
+import { decryptText, encryptText } from '@/platform/encryption/cipher';
 import {
   loadSoap,
   replyOf,
   type Answer,
   type Exchange,
   type SoapHarness,
-} from '../soap/soapTestKit';
+} from '@/server/soap/soapTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
-jest.mock('../../app/helpers/registration', () => ({
+jest.mock('@/platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
+jest.mock('./registration', () => ({
   checkRegisterToActivity: jest.fn(async () => true),
 }));
-jest.mock('../../app/helpers/encryption', () => {
-  const actual = jest.requireActual('../../app/helpers/encryption');
+jest.mock('@/server/encryption', () => {
+  const actual = jest.requireActual('@/server/encryption');
   return { ...actual, encryptOrDecryptAICCData: jest.fn(actual.encryptOrDecryptAICCData) };
 });
 
@@ -51,9 +51,9 @@ function world(answers: (Answer | Promise<Answer>)[] = []): World {
   const w: World = {
     ...harness,
     aicc: require('./aicc'),
-    online: require('../../platform/network').network.isOnline,
-    registered: require('../../app/helpers/registration').checkRegisterToActivity,
-    encryption: require('../../app/helpers/encryption').encryptOrDecryptAICCData,
+    online: require('@/platform/network').network.isOnline,
+    registered: require('./registration').checkRegisterToActivity,
+    encryption: require('@/server/encryption').encryptOrDecryptAICCData,
     received: () => harness.exchanges.map(sentText),
   };
   signIn(w, 1001);
@@ -130,8 +130,8 @@ describe('putProgress', () => {
 
   it('keeps the record in the persisted store before anything is sent', async () => {
     const w = world();
-    const { persistor } = require('../../app/store');
-    await require('../../app/store/storeTestKit').restored(persistor);
+    const { persistor } = require('@/state');
+    await require('@/state/storeTestKit').restored(persistor);
     w.online.mockResolvedValue(false);
     await w.aicc.putProgress(pdfEntry(3));
     const storage = require('@react-native-async-storage/async-storage');

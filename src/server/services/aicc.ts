@@ -3,16 +3,16 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { encryptOrDecryptAICCData } from '../../app/helpers/encryption';
-import { checkRegisterToActivity } from '../../app/helpers/registration';
-import { flushPersistedState, store } from '../../app/store';
-import { delAcceptedPutParams, savePutParamsToCach } from '../../app/store/actions';
-import { isOwnedBy, keptRecordsOf, type PutParamsOwner } from '../../app/store/slices/activity';
-import type { PutParamsCacheEntry } from '../../app/store/types';
-import { log } from '../../platform/log';
-import { network } from '../../platform/network';
+import { encryptOrDecryptAICCData } from '@/server/encryption';
+import { checkRegisterToActivity } from './registration';
+import { flushPersistedState, store } from '@/state';
+import { delAcceptedPutParams, savePutParamsToCach } from '@/state/actions';
+import { isOwnedBy, keptRecordsOf, type PutParamsOwner } from '@/state/slices/activity';
+import type { PutParamsCacheEntry } from '@/state/types';
+import { log } from '@/platform/log';
+import { network } from '@/platform/network';
 // Through '../soap', so that the client's reply handling (the re-login) is installed.
-import { readSoapResult, soapApi } from '../soap';
+import { readSoapResult, soapApi } from '@/server/soap';
 import {
   buildVideoAiccText,
   courseDataEnvelope,

@@ -1,7 +1,7 @@
 // The AICC course-data texts: the envelope of GetCourseDataEnc, the video
 // progress text, and the readers of what the service answers. Pure functions:
 // the platform and the sign-in record are passed in.
-import { soapEnvelope } from '../soap/envelope';
+import { soapEnvelope } from '@/server/soap/envelope';
 
 export type AiccCommand = 'getParam' | 'putParam';
 

@@ -1,9 +1,9 @@
-import { restApi } from '../rest';
-import { store } from '../../app/store';
+import { restApi } from '@/server/rest';
+import { store } from '@/state';
 import { getAwards } from './awards';
 
-jest.mock('../rest', () => ({ restApi: { get: jest.fn() } }));
-jest.mock('../../app/store', () => ({ store: { dispatch: jest.fn() } }));
+jest.mock('@/server/rest', () => ({ restApi: { get: jest.fn() } }));
+jest.mock('@/state', () => ({ store: { dispatch: jest.fn() } }));
 
 const get = jest.mocked(restApi.get);
 const dispatch = jest.mocked(store.dispatch);

@@ -2,9 +2,9 @@
 // what was newly earned and hand it to the awards overlay.
 import type { AxiosResponse } from 'axios';
 
-import { showAwards } from '../../app/store/actions';
-import { store } from '../../app/store';
-import { restApi } from '../rest';
+import { showAwards } from '@/state/actions';
+import { store } from '@/state';
+import { restApi } from '@/server/rest';
 import { replyOf } from './replies';
 
 /** One newly earned award; the overlay reads only its `parameters`. */

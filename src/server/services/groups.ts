@@ -3,8 +3,8 @@
 // card with follow and unfollow, and the course-video right.
 import type { AxiosResponse } from 'axios';
 
-import { restApi } from '../rest';
-import type { Id, UserPage } from '../types/common';
+import { restApi } from '@/server/rest';
+import type { Id, UserPage } from '@/server/types/common';
 import type {
   GroupNotification,
   GroupResource,
@@ -16,12 +16,12 @@ import type {
   UserCardReply,
   WallPost,
   WallPostBody,
-} from '../types/groups';
-import { getEncryptedPhotoURL } from '../../app/helpers/photos';
+} from '@/server/types/groups';
+import { getEncryptedPhotoURL } from './photos';
 import { segment, withQuery } from './query';
 import { replyOf, withEncryptedPhotos } from './replies';
 
-export type * from '../types/groups';
+export type * from '@/server/types/groups';
 
 /** The version header of the pin, liker, resource and user card operations. */
 const GROUP_API = { headers: { 'Api-Version': '2.0' } } as const;

@@ -1,10 +1,10 @@
 // Text template, culture, menu, notification and announcement services.
 import type { AxiosResponse } from 'axios';
 
-import { store } from '../../app/store';
-import { wait, waits } from '../config/waits';
-import { restApi } from '../rest';
-import type { Id } from '../types/common';
+import { store } from '@/state';
+import { wait, waits } from '@/config/waits';
+import { restApi } from '@/server/rest';
+import type { Id } from '@/server/types/common';
 import type {
   CompulsoryAnnouncementsReply,
   MobileMenuReply,
@@ -13,7 +13,7 @@ import type {
   SupportedLanguagesReply,
   TextTemplate,
   AnnouncementRecord,
-} from '../types/messages';
+} from '@/server/types/messages';
 import { segment, withQuery } from './query';
 import { replyOf } from './replies';
 
@@ -30,7 +30,7 @@ export type {
   PushNotificationItem,
   SupportedLanguagesReply,
   TextTemplate,
-} from '../types/messages';
+} from '@/server/types/messages';
 
 /** How many times a click report is sent before it is dropped. */
 export const POST_NOTIFICATION_ATTEMPTS = 3;

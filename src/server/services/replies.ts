@@ -1,8 +1,8 @@
 // What several services do with a reply of the REST client.
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { getEncryptedPhotoURL } from '../../app/helpers/photos';
-import type { Id } from '../types/common';
+import { getEncryptedPhotoURL } from './photos';
+import type { Id } from '@/server/types/common';
 
 /**
  * The reply of a request. The REST client rejects every failure, so a missing

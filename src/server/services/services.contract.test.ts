@@ -3,22 +3,22 @@ import http from 'node:http';
 import { DEMO_FIXTURES, loadFixtures } from '../../../simulator/fixtures/schema';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import type { LogEntry } from '../../../simulator/log';
-import { decryptText } from '../../platform/encryption/cipher';
-import { shortWaitsForFile } from '../config/waitsTestKit';
+import { decryptText } from '@/platform/encryption/cipher';
+import { shortWaitsForFile } from '@/config/waitsTestKit';
 
 // What every service sends and what it hands back, against the simulator's
 // demo company: one row per function, then the cases around them.
 
-jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../../platform/restart', () => ({
+jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => {}) }));
+jest.mock('@/platform/restart', () => ({
   restartApp: jest.fn(async () => {}),
   setBeforeRestart: jest.fn(),
 }));
 jest.mock('./aicc', () => ({ tryEmptyCach: jest.fn(async () => {}) }));
 // The browser's upload: the bytes of a data: address go out as Node's form data.
-jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/index.web'));
-jest.mock('../../app/helpers/photos', () => {
-  const actual = jest.requireActual('../../app/helpers/photos');
+jest.mock('@/platform/upload', () => jest.requireActual('@/platform/upload/index.web'));
+jest.mock('./photos', () => {
+  const actual = jest.requireActual('./photos');
   return { ...actual, getEncryptedPhotoURL: jest.fn(actual.getEncryptedPhotoURL) };
 });
 
@@ -51,9 +51,9 @@ type Services = typeof import('./messages') &
 
 let sim: SimulatorProcess;
 let s: Services;
-let rest: typeof import('../rest');
-let store: typeof import('../../app/store').store;
-let photos: jest.MockedFunction<typeof import('../../app/helpers/photos').getEncryptedPhotoURL>;
+let rest: typeof import('@/server/rest');
+let store: typeof import('@/state').store;
+let photos: jest.MockedFunction<typeof import('./photos').getEncryptedPhotoURL>;
 let realFetch: typeof fetch;
 
 /** The browser reads a picked file's data: address; the test environment's fetch cannot. */
@@ -72,7 +72,7 @@ async function dataUrlFetch(url: string | URL): Promise<Response> {
 
 beforeAll(async () => {
   sim = await launchSimulatorProcess(DEMO_FIXTURES);
-  rest = require('../rest');
+  rest = require('@/server/rest');
   s = {
     ...require('./messages'),
     ...require('./surveys'),
@@ -81,12 +81,12 @@ beforeAll(async () => {
     ...require('./users'),
     ...require('./suggestions'),
   };
-  store = require('../../app/store').store;
-  await require('../../app/store/storeTestKit').restored(require('../../app/store').persistor);
+  store = require('@/state').store;
+  await require('@/state/storeTestKit').restored(require('@/state').persistor);
   // Turkish, so the language header differs from the edition's default.
-  require('../../i18n/language').setLanguage(0);
-  photos = require('../../app/helpers/photos').getEncryptedPhotoURL;
-  await require('../../platform/encryption').EncryptionModule.setImageShowKAndIv(
+  require('@/i18n/language').setLanguage(0);
+  photos = require('./photos').getEncryptedPhotoURL;
+  await require('@/platform/encryption').EncryptionModule.setImageShowKAndIv(
     PHOTO_KEYS.key,
     PHOTO_KEYS.iv,
   );
@@ -1304,7 +1304,7 @@ describe('photo addresses', () => {
   ])('%s: built in list order, one after the other', async (_case, call, listOf, ids) => {
     let open = 0;
     let most = 0;
-    const actual = jest.requireActual('../../app/helpers/photos').getEncryptedPhotoURL;
+    const actual = jest.requireActual('./photos').getEncryptedPhotoURL;
     photos.mockImplementation(async (user) => {
       most = Math.max(most, ++open);
       // Give a second build the chance to start before this one ends.
@@ -1380,7 +1380,7 @@ describe('failures of their own', () => {
 
   it('getServerSupportedLanguages before any sign-in answers the stored list and sends nothing', async () => {
     const stored = [{ code: 'tr', CultureCode: 'tr-TR' }];
-    store.dispatch(require('../../app/store/actions').setBackendSupportedLanguages(stored));
+    store.dispatch(require('@/state/actions').setBackendSupportedLanguages(stored));
     rest.setRestToken(null);
     const { result, entries } = await sent(() => s.getServerSupportedLanguages());
     expect([result, entries]).toEqual([{ data: stored }, []]);

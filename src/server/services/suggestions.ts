@@ -2,19 +2,19 @@
 // the whole reply; the callers pick what they show.
 import type { AxiosResponse } from 'axios';
 
-import { restApi } from '../rest';
-import type { Id } from '../types/common';
+import { restApi } from '@/server/rest';
+import type { Id } from '@/server/types/common';
 import type {
   CollectionReply,
   CollectionUnitsReply,
   ObjectListsReply,
   SuggestionActivityReply,
   SuggestionPageReply,
-} from '../types/suggestions';
+} from '@/server/types/suggestions';
 import { withParams } from './query';
 import { replyOf } from './replies';
 
-export type * from '../types/suggestions';
+export type * from '@/server/types/suggestions';
 
 /** The two versioned operations send the number 2, not "2.0". */
 const VERSION_2 = { headers: { 'api-version': 2 } } as const;

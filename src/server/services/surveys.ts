@@ -2,10 +2,10 @@
 // survey, the compulsory-survey check and the course rating.
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { log } from '../../platform/log';
-import { restApi } from '../rest';
-import type { MarkedError } from '../rest';
-import type { Id } from '../types/common';
+import { log } from '@/platform/log';
+import { restApi } from '@/server/rest';
+import type { MarkedError } from '@/server/rest';
+import type { Id } from '@/server/types/common';
 import type {
   BudgetSurveyAnswer,
   BudgetSurveyReply,
@@ -15,7 +15,7 @@ import type {
   SurveyAnswerHeader,
   SurveyInfoReply,
   SurveyListPage,
-} from '../types/surveys';
+} from '@/server/types/surveys';
 import { withQuery } from './query';
 import { failureSummary, replyOf } from './replies';
 
@@ -32,7 +32,7 @@ export type {
   SurveyInfoReply,
   SurveyListPage,
   SurveyPoll,
-} from '../types/surveys';
+} from '@/server/types/surveys';
 
 /** The version header of the course rating. */
 const EVALUATION_API = { headers: { 'Api-Version': '2.0' } } as const;

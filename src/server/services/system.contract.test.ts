@@ -4,13 +4,13 @@ import http from 'node:http';
 import type { LogEntry } from '../../../simulator/log';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
-import { shortenWaits } from '../config/waitsTestKit';
+import { shortenWaits } from '@/config/waitsTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../services/aicc', () => ({
+jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => {}) }));
+jest.mock('./aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),
 }));
@@ -42,8 +42,8 @@ beforeEach(async () => {
 function loadServices(): System {
   jest.resetModules();
   // Real time: the exam-queue flush that every good reply starts waits a few milliseconds.
-  shortenWaits(require('../config/waits').waits);
-  const rest = require('../rest') as typeof import('../rest');
+  shortenWaits(require('@/config/waits').waits);
+  const rest = require('@/server/rest') as typeof import('@/server/rest');
   rest.restApi.defaults.adapter = 'http';
   rest.restApi.defaults.httpAgent = agent;
   rest.setRestBaseUrl(sim.url + API);

@@ -1,12 +1,12 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { z } from 'zod';
 
-import type { LoginInfo } from '../../app/store/types';
-import { log } from '../../platform/log';
-import { appConstants } from '../config/appConstants';
-import { endpointConfig } from '../config/endpointConfig';
+import type { LoginInfo } from '@/state/types';
+import { log } from '@/platform/log';
+import { appConstants } from '@/config/appConstants';
+import { endpointConfig } from '@/config/endpointConfig';
 // The bare client, not '../rest': the client's own renewal calls this module.
-import { restApi } from '../rest/instance';
+import { restApi } from '@/server/rest/instance';
 import {
   customizationEntrySchema,
   systemParameterSchema,
@@ -14,9 +14,9 @@ import {
   type CustomizationEntry,
   type SystemParameter,
   type SystemTemplate,
-} from '../types/system';
+} from '@/server/types/system';
 
-export type { CustomizationEntry, SystemParameter, SystemTemplate } from '../types/system';
+export type { CustomizationEntry, SystemParameter, SystemTemplate } from '@/server/types/system';
 
 /** The system parameters the app reads (app/customization names each). */
 export const SYSTEM_PARAMETER_CODES = [

@@ -1,10 +1,10 @@
 // The signed-in user's own record.
-import { restApi } from '../rest';
-import type { Id } from '../types/common';
-import type { UserReply } from '../types/users';
+import { restApi } from '@/server/rest';
+import type { Id } from '@/server/types/common';
+import type { UserReply } from '@/server/types/users';
 import { segment } from './query';
 
-export type { Badge, User, UserReply } from '../types/users';
+export type { Badge, User, UserReply } from '@/server/types/users';
 
 /**
  * The body (`user` and `badges`). Any failure rejects with false, not with

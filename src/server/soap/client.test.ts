@@ -1,4 +1,4 @@
-import { encryptText } from '../../platform/encryption/cipher';
+import { encryptText } from '@/platform/encryption/cipher';
 import {
   failureOf,
   jsonReplyOf,
@@ -237,7 +237,7 @@ describe('failed requests', () => {
     harness.store.dispatch(harness.actions.show(1));
     const error = await failureOf(harness.soap.getApiUrl());
     expect(error).toMatchObject({ code: 'ECONNABORTED', noInternet: true });
-    const { language } = require('../../i18n/language') as typeof import('../../i18n/language');
+    const { language } = require('@/i18n/language') as typeof import('@/i18n/language');
     expect(harness.store.getState().modal).toMatchObject({
       show: true,
       modalType: 2,

@@ -5,9 +5,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { SOAP_TOKEN_RX } from '../config/endpointConfig';
-import { serverHooks } from '../hooks';
-import { answerTimeout, markFailure, watchPinFailures } from '../rest/failure';
+import { SOAP_TOKEN_RX } from '@/config/endpointConfig';
+import { serverHooks } from '@/server/hooks';
+import { answerTimeout, markFailure, watchPinFailures } from '@/server/rest/failure';
 import { cdataSection } from './envelope';
 import { soapApi } from './instance';
 

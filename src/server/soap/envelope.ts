@@ -1,6 +1,6 @@
 import { XMLParser, XMLValidator, type X2jOptions } from 'fast-xml-parser';
 
-import { endpointConfig } from '../config/endpointConfig';
+import { endpointConfig } from '@/config/endpointConfig';
 
 /** How a child element carries its value: escaped element text, or one CDATA section. */
 export type SoapForm = 'text' | 'cdata';

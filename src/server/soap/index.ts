@@ -31,4 +31,4 @@ export type {
   KnownCompanyInfo,
   LoginInfo,
   PreLoginCustomization,
-} from '../types/login';
+} from '@/server/types/login';

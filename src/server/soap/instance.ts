@@ -1,7 +1,7 @@
 import { AxiosError, create } from 'axios';
 
-import { appConstants } from '../config/appConstants';
-import { endpointConfig } from '../config/endpointConfig';
+import { appConstants } from '@/config/appConstants';
+import { endpointConfig } from '@/config/endpointConfig';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -3,13 +3,13 @@ import http from 'node:http';
 import type { LogEntry } from '../../../simulator/log';
 import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
-import { shortenWaits } from '../config/waitsTestKit';
+import { shortenWaits } from '@/config/waitsTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../app/session/logout', () => ({ logout: jest.fn(async () => {}) }));
-jest.mock('../services/aicc', () => ({
+jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => {}) }));
+jest.mock('@/server/services/aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),
 }));
@@ -21,10 +21,10 @@ const SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
 
 interface Client {
   soap: typeof import('./index');
-  rest: typeof import('../rest/index');
-  store: typeof import('../../app/store').store;
-  actions: typeof import('../../app/store/actions');
-  EncryptionModule: typeof import('../../platform/encryption').EncryptionModule;
+  rest: typeof import('@/server/rest/index');
+  store: typeof import('@/state').store;
+  actions: typeof import('@/state/actions');
+  EncryptionModule: typeof import('@/platform/encryption').EncryptionModule;
 }
 
 let sim: SimulatorProcess;
@@ -48,17 +48,17 @@ async function loadClient(
 ): Promise<Client> {
   jest.resetModules();
   // Real time: the exam-queue flush that every good reply starts waits a few milliseconds.
-  shortenWaits(require('../config/waits').waits);
+  shortenWaits(require('@/config/waits').waits);
   const client: Client = {
     soap: (() => {
       const soap = require('./index');
-      (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
+      (require('@/shell/wireApp') as typeof import('@/shell/wireApp')).wireServerHooks();
       return soap;
     })(),
-    rest: require('../rest/index'),
-    store: require('../../app/store').store,
-    actions: require('../../app/store/actions'),
-    EncryptionModule: require('../../platform/encryption').EncryptionModule,
+    rest: require('@/server/rest/index'),
+    store: require('@/state').store,
+    actions: require('@/state/actions'),
+    EncryptionModule: require('@/platform/encryption').EncryptionModule,
   };
   for (const instance of [client.soap.soapApi, client.rest.restApi]) {
     instance.defaults.adapter = 'http';
@@ -122,7 +122,7 @@ describe('what the service reads of the envelopes', () => {
 
   it('finds the company on the directory, then its REST address and switches on its service', async () => {
     const { soap } = await loadClient({ signedIn: false });
-    const { endpointConfig } = require('../config') as typeof import('../config');
+    const { endpointConfig } = require('@/config') as typeof import('@/config');
     soap.setSoapBaseUrl(sim.url + endpointConfig.art_url);
     const company = await soap.checkCompany('demo');
     expect(company).toEqual({ CompanyID: 12, CompanyServiceURL: sim.url + SERVICE });

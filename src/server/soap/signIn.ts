@@ -5,10 +5,10 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { z } from 'zod';
 
-import { log } from '../../platform/log';
-import { appConstants } from '../config/appConstants';
-import { buildConfig } from '../config/buildConfig';
-import { endpointConfig } from '../config/endpointConfig';
+import { log } from '@/platform/log';
+import { appConstants } from '@/config/appConstants';
+import { buildConfig } from '@/config/buildConfig';
+import { endpointConfig } from '@/config/endpointConfig';
 import {
   companyInfoSchema,
   loginInfoSchema,
@@ -16,7 +16,7 @@ import {
   type KnownCompanyInfo,
   type LoginInfo,
   type PreLoginCustomization,
-} from '../types/login';
+} from '@/server/types/login';
 import {
   readSoapDocument,
   readSoapJsonResult,

@@ -44,9 +44,9 @@ export function operationOf(body: string): string {
 
 export interface SoapHarness {
   soap: SoapModule;
-  store: typeof import('../../app/store').store;
-  actions: typeof import('../../app/store/actions');
-  rest: typeof import('../rest/instance');
+  store: typeof import('@/state').store;
+  actions: typeof import('@/state/actions');
+  rest: typeof import('@/server/rest/instance');
   exchanges: Exchange[];
 }
 
@@ -61,12 +61,12 @@ export function loadSoap(
   jest.resetModules();
   beforeLoad?.();
   const soap = require('./index') as SoapModule;
-  (require('../../app/wireApp') as typeof import('../../app/wireApp')).wireServerHooks();
+  (require('@/shell/wireApp') as typeof import('@/shell/wireApp')).wireServerHooks();
   const harness: SoapHarness = {
     soap,
-    store: (require('../../app/store') as typeof import('../../app/store')).store,
-    actions: require('../../app/store/actions'),
-    rest: require('../rest/instance'),
+    store: (require('@/state') as typeof import('@/state')).store,
+    actions: require('@/state/actions'),
+    rest: require('@/server/rest/instance'),
     exchanges: [],
   };
   soap.setSoapBaseUrl('https://lms.example/svc/lms_mobileservice.asmx');

@@ -1,4 +1,4 @@
-import type { EquivalentOfLanguages } from '../../languageTypes';
+import type { EquivalentOfLanguages } from '@/i18n/languageTypes';
 
 /** The subtitle languages named in English. */
 export const equivalentOfLanguages: EquivalentOfLanguages = Object.freeze({

@@ -1,6 +1,6 @@
 // The English string table: the Turkish table's keys in the same order, plus `date`. It is the
 // source that translators of the other tables work from.
-import type { EnglishStringTable } from '../../types';
+import type { EnglishStringTable } from '@/i18n/types';
 
 export default {
   // Navigation, tabs and the Other menu

@@ -1,6 +1,6 @@
 // The Turkish string table: the reference for every other table. Keys and their order
 // follow the registry in ../../keys.ts.
-import type { StringTable } from '../../types';
+import type { StringTable } from '@/i18n/types';
 
 export default {
   // Navigation, tabs and the Other menu

@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+
+import { getTranslatedLanguage } from '@/i18n';
+import { language, setLanguage } from '@/i18n/language';
+import { selectSubtitle, type SubtitleTrack } from './selectSubtitle';
+
+const tracks: SubtitleTrack[] = [
+  { title: 'English', value: 'English', language: 'en', invisible: false },
+  { title: 'English (CC)', value: 'English (CC)', language: 'en', invisible: false },
+  { title: language.noSubtitle, value: language.noSubtitle, language: '-', invisible: true },
+];
+
+beforeEach(() => setLanguage(1));
+afterEach(() => jest.restoreAllMocks());
+
+describe('on Android the selection names the track by title', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('uses the language name in the interface language', () => {
+    expect(selectSubtitle(tracks, 'de')).toEqual({
+      type: 'title',
+      value: getTranslatedLanguage('de'),
+    });
+  });
+
+  it.each(['-', 'xx', undefined])('falls back to the off text for %p', (code) => {
+    expect(selectSubtitle([], code)).toEqual({ type: 'title', value: language.noSubtitle });
+  });
+});
+
+describe.each(['ios', 'web'] as const)('on %s the selection is the track itself', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  it.each([
+    ['en', tracks[0]],
+    ['-', tracks[2]],
+    ['de', undefined],
+  ])('for %p it is %p', (code, expected) => {
+    expect(selectSubtitle(tracks, code)).toBe(expected);
+  });
+
+  it('finds nothing in a missing list', () => {
+    expect(selectSubtitle(undefined, 'en')).toBeUndefined();
+  });
+});

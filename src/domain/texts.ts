@@ -1,0 +1,162 @@
+// Numbers, language names and server texts as the screens show them.
+import * as languageIndex from '@/i18n';
+import { language, languageTypes, type LanguageMember } from '@/i18n/language';
+import type { StringTable } from '@/i18n/types';
+import { appConstants } from '@/config/appConstants';
+import { store } from '@/state';
+
+const memberOfType = new Map<unknown, LanguageMember>(
+  (Object.entries(languageTypes) as [LanguageMember, number][]).map(([member, type]) => [
+    type,
+    member,
+  ]),
+);
+
+/** The name of a language in the current interface language; nothing for a value that is no language. */
+export function getLanguageName(languageType: unknown): string | undefined {
+  const member = memberOfType.get(languageType);
+  return member ? language[member] : undefined;
+}
+
+/** The name of a language as its own string table writes it, as the language picker lists it. */
+export function getElementText(languageType: unknown): string | undefined {
+  const member = memberOfType.get(languageType);
+  if (!member) return undefined;
+  const table = (languageIndex as unknown as Record<LanguageMember, StringTable>)[member];
+  return table?.[member];
+}
+
+/** A fractional score with one decimal, or the whole number that decimal rounds to; anything else as given. */
+export function convertAchievedPoint<T>(points: T): T | number | string {
+  if (typeof points !== 'number' || !Number.isFinite(points) || Number.isInteger(points))
+    return points;
+  const text = points.toFixed(1);
+  return text.endsWith('.0') ? Number(text) : text;
+}
+
+/** Two decimals when they change the whole part's reading, else the whole part. */
+export function formatToTwoDecimalsOrInt(value: unknown): string {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(number)) return '';
+  const text = number.toFixed(2);
+  const whole = Math.trunc(number);
+  return Number(text) === whole ? String(whole) : text;
+}
+
+// Languages that write the percent sign after the number.
+const percentAfter = new Set<unknown>([
+  languageTypes.english,
+  languageTypes.russian,
+  languageTypes.albanian,
+  languageTypes.hungarian,
+  languageTypes.french,
+  languageTypes.german,
+  languageTypes.makedonian,
+  languageTypes.georgian,
+  languageTypes.arabic,
+  languageTypes.bosnian,
+]);
+
+/** True when the chosen interface language writes "%" after the number. */
+export function getPercentagePositionIsEnd(): boolean {
+  return percentAfter.has(store.getState().settings.language);
+}
+
+/** Plain text of server HTML: line-break tags become line feeds, every other tag goes. */
+export function removeHtmlTags(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return text.replace(/<br \/>/gi, '\n').replace(/<[^>]*>/g, '');
+}
+
+const TAG = /<[a-z]+\d?(\s+[\w:-]+\s*=\s*("[^"]*"|'[^']*'))*\s*\/?>/i;
+const ENTITY = /&([a-z]+|#\d+);/i;
+
+/** True when the text holds an opening or self-closing tag or an entity. */
+export function isHtml(text: unknown): boolean {
+  return typeof text === 'string' && (TAG.test(text) || ENTITY.test(text));
+}
+
+const umlauts: [string, string][] = [
+  ['&ouml;', 'ö'],
+  ['&uuml;', 'ü'],
+  ['&Ouml;', 'Ö'],
+  ['&Uuml;', 'Ü'],
+  ['&nbsp;', ' '],
+  ['&ccedil;', 'ç'],
+  ['&hellip;', '...'],
+];
+
+/** The entities of survey texts that the survey views do not decode themselves. */
+export function fixUmlauts(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return umlauts.reduce((result, [entity, letter]) => result.split(entity).join(letter), text);
+}
+
+const entities: Readonly<Record<string, string>> = {
+  amp: '&',
+  apos: "'",
+  '#x27': "'",
+  '#x2F': '/',
+  '#39': "'",
+  '#47': '/',
+  lt: '<',
+  gt: '>',
+  nbsp: ' ',
+  quot: '"',
+};
+
+/**
+ * Decodes the ten entities the server writes, in one pass: what an entity
+ * turns into is never read again, so escaped markup stays text.
+ */
+export function decodeHTMLEntities(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(
+    /&(amp|apos|#x27|#x2F|#39|#47|lt|gt|nbsp|quot);/g,
+    (_, name: string) => entities[name],
+  );
+}
+
+/** Keeps line feeds and the characters U+0020 to U+01C0 only. */
+export function removeCharactersFromString(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(/[^\n\u0020-\u01C0]/g, '');
+}
+
+/** Makes the first relative image of an HTML text absolute; a text holding any "http" is left alone. */
+export function fixExamQuestionImg(html: unknown): string {
+  if (typeof html !== 'string') return '';
+  if (html.includes('http')) return html;
+  return html.replace('src="', `src="${appConstants.imageBaseUrl}`);
+}
+
+/** True for no object, and when no property holds a value longer than 0. */
+export function isObjEmpty(object: unknown): boolean {
+  if (!object || typeof object !== 'object') return true;
+  return !Object.values(object).some((value) => {
+    const length = (value as { length?: unknown } | null | undefined)?.length;
+    return typeof length === 'number' && length > 0;
+  });
+}
+
+/** The query text of the selected catalogue filters, appended by the search to its query. */
+export function getSelectedFiltersStr(filters: Record<string, unknown> | null | undefined): string {
+  if (!filters || isObjEmpty(filters)) return '';
+  const pieces: string[] = [];
+  for (const [group, items] of Object.entries(filters)) {
+    if (!Array.isArray(items)) continue;
+    items.forEach((item: { id?: unknown } | null | undefined, position) => {
+      // An entry without id selects nothing; the others keep their positions.
+      if (item?.id === undefined || item.id === null) return;
+      pieces.push(
+        `&cf[${encodeURIComponent(group)}][${position}][id]=${encodeURIComponent(String(item.id))}`,
+      );
+    });
+  }
+  return pieces.join('&');
+}

@@ -1,0 +1,69 @@
+// The post-sign-in bootstrap: what a completed sign-in or a restored session
+// loads before and beside the first screens.
+import { EncryptionModule } from '@/platform/encryption';
+import { log } from '@/platform/log';
+import { buildConfig } from '@/config/buildConfig';
+import { getAndSaveFcmToken } from './push';
+import { failureSummary } from '@/server/services/replies';
+import { getSystemCustomization, getSystemParameters } from '@/server/services/system';
+import { getSplashAndAboutLogos } from './logos';
+import { deliverOpeningNotification } from './notificationRouting';
+import { store } from '@/state';
+import { setCustomizationAfterLogin, setLoginInfo, setSystemParameters } from '@/state/actions';
+import type { LoginInfo } from '@/state/types';
+import { configureInitialLanguage } from './language';
+
+/**
+ * The system parameters, stored only once the photo-address key is in place
+ * (the photo addresses need it as soon as the list is read). Any failure
+ * keeps the stored list.
+ */
+export async function loadSystemParameters(): Promise<void> {
+  try {
+    const list = await getSystemParameters();
+    const { photoKey, photoIv } = buildConfig.settings;
+    await EncryptionModule.setImageShowKAndIv(photoKey, photoIv);
+    store.dispatch(setSystemParameters(list));
+  } catch (error) {
+    log.debug('The system parameters were not loaded', failureSummary(error));
+  }
+}
+
+/**
+ * Turns a signed-in session into a working one: system parameters and logos
+ * in the background, the push token, the after-sign-in customization codes,
+ * then the notification that opened the app. Callers may pass the screen and
+ * the login record; both are ignored. Never rejects.
+ */
+export async function alreadyLoggedInAndStarting(..._ignored: unknown[]): Promise<void> {
+  void loadSystemParameters();
+  getSplashAndAboutLogos().catch(() => {});
+  await getAndSaveFcmToken();
+  try {
+    store.dispatch(setCustomizationAfterLogin(await getSystemCustomization()));
+  } catch (error) {
+    log.debug('The customization codes were not loaded', failureSummary(error));
+  }
+  try {
+    await deliverOpeningNotification();
+  } catch (error) {
+    log.warn('The notification that opened the app was not delivered', error);
+  }
+}
+
+/**
+ * The end of a single sign-on, one-time-code, two-factor or SAML sign-in:
+ * stores the login record and chooses the language beside the bootstrap.
+ * Resolves once both have ended, so the completion that follows reads the
+ * language switch as it stands, whichever reply came first.
+ */
+export async function loggedIn(_screen?: unknown, loginInfo?: LoginInfo | null): Promise<void> {
+  let languageRun: Promise<void> = Promise.resolve();
+  if (loginInfo) {
+    store.dispatch(setLoginInfo(loginInfo));
+    languageRun = configureInitialLanguage().catch((error: unknown) =>
+      log.warn('The interface language was not configured', error),
+    );
+  }
+  await Promise.all([languageRun, alreadyLoggedInAndStarting()]);
+}

@@ -1,0 +1,146 @@
+// The sign-out: it cannot fail on the server's account and completes offline.
+import { Platform } from 'react-native';
+
+import { cookies } from '@/platform/cookies';
+import { setLayoutDirection } from '@/platform/direction';
+import { log } from '@/platform/log';
+import { network } from '@/platform/network';
+import { restartApp } from '@/platform/restart';
+import { appConstants } from '@/config/appConstants';
+import { wait, waits } from '@/config/waits';
+import { clearWaitingNotifications } from './push/state';
+// The bare modules, not '../../server/rest': the REST client itself calls logout.
+import { flushExamQueue } from '@/exams/examQueue';
+import { setRestToken } from '@/server/rest/instance';
+import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
+import { deleteWebToken } from '@/server/services/system';
+import { deleteUserAccount } from '@/server/soap/signIn';
+import { deleteSplashAndAboutLogos } from './logos';
+import { NavigationService } from '@/navigation/NavigationService';
+import { store } from '@/state';
+import {
+  changeDirection,
+  clearDetachVideo,
+  hide,
+  setRestartedState,
+  show,
+  userLoggedOut,
+} from '@/state/actions';
+import { handleDefaultAppLanguageWhenLogout } from './language';
+
+/** Why the sign-out happens, when not by the user's choice. */
+export type LogoutCause = 'InvalidToken';
+
+/**
+ * Closes the mini player at once and keeps closing it every 50 ms until it
+ * reports itself ready; the sign-out goes on meanwhile.
+ */
+export function releaseMiniPlayerForLogout(): void {
+  store.dispatch(clearDetachVideo());
+  const check = () => {
+    if (store.getState().detachVideo.readyForLogout) return;
+    store.dispatch(clearDetachVideo());
+    setTimeout(check, waits.miniPlayerReleaseCheckMs);
+  };
+  setTimeout(check, waits.miniPlayerReleaseCheckMs);
+}
+
+/** Forces left to right and restarts once the store says so. */
+export function restartLeftToRight(): void {
+  setLayoutDirection(false);
+  store.dispatch(changeDirection(false));
+  store.dispatch(setRestartedState(false));
+  const check = () => {
+    const { languageIsRTL, restarted } = store.getState().settings;
+    if (languageIsRTL || restarted) {
+      setTimeout(check, waits.rtlResetCheckMs);
+      return;
+    }
+    restartApp().catch((error: unknown) => log.warn('The restart after logout failed', error));
+  };
+  setTimeout(check, waits.rtlResetCheckMs);
+}
+
+/**
+ * Gives the queued exam posts and the kept AICC records one chance to reach
+ * the server before the store forgets them, under the busy dialog and for
+ * 10 s at most.
+ */
+async function sendWaitingWork(): Promise<void> {
+  const { exam } = store.getState();
+  if ((exam.catchedToSend ?? []).length === 0 && !signedInUserHasKeptRecords()) return;
+  try {
+    if (!(await network.isOnline())) return;
+  } catch {
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  store.dispatch(show(1));
+  try {
+    await Promise.race([
+      Promise.allSettled([flushExamQueue(), tryEmptyCach()]),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, waits.offlineWorkLimitMs);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    store.dispatch(hide());
+  }
+}
+
+/** The server forgets the device and the token; nothing waits for it. */
+function unregister(): void {
+  const login = store.getState().loginInfo.data;
+  if (!login) return;
+  deleteUserAccount(
+    login.companyServicePassword ?? '',
+    login.userID ?? '',
+    appConstants.appCode,
+    login.userToken ?? '',
+  ).catch(() => {});
+  // The token goes out with this request; no request after it carries one.
+  deleteWebToken().catch(() => {});
+}
+
+function showLogin(): void {
+  NavigationService.replace('Auth', { screen: 'Login' });
+}
+
+async function signOut(cause: LogoutCause | undefined): Promise<void> {
+  if (!store.getState().detachVideo.readyForLogout) releaseMiniPlayerForLogout();
+  await deleteSplashAndAboutLogos().catch(() => {});
+  // An invalid token sends nothing more: the server would refuse it.
+  if (store.getState().loginInfo.data && cause !== 'InvalidToken') await sendWaitingWork();
+  unregister();
+  setRestToken(null);
+  handleDefaultAppLanguageWhenLogout();
+  store.dispatch(userLoggedOut());
+  // The next user of this run is not led to the last one's notification.
+  clearWaitingNotifications(Platform.OS !== 'android').catch(() => {});
+  cookies.clearAll().catch(() => {});
+  if (store.getState().settings.languageIsRTL) {
+    restartLeftToRight();
+    return;
+  }
+  if (Platform.OS !== 'android') await wait(waits.loginReplaceMs);
+  showLogin();
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Signs the user out and leads to `Login`, or restarts the app in left to
+ * right. One sign-out at a time: a call made while one runs waits for it and
+ * adds nothing. Never rejects.
+ */
+export function logout(cause?: LogoutCause): Promise<void> {
+  if (!running) {
+    running = signOut(cause)
+      .catch((error: unknown) => log.warn('The sign-out did not complete', error))
+      .finally(() => {
+        running = null;
+      });
+  }
+  return running;
+}

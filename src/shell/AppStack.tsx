@@ -1,0 +1,79 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { isSocialGroupsClosed } from '@/session/customization';
+import type { ComponentType } from 'react';
+
+import { OtherAbout } from '@/profile/OtherAbout';
+import { SettingsPassword } from '@/profile/SettingsPassword';
+import { Login } from '@/signin/Login';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useAppSelector } from '@/state/hooks';
+import { appHeaderOptions, homeHeaderOptions } from './headerOptions';
+import {
+  appRouteParams,
+  type AppRouteAfterHome,
+  type AppStackParamList,
+  type AuthStackParamList,
+  type RootStackParamList,
+} from '@/navigation/routes';
+import { TabNavigator } from './TabNavigator';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+const MainStack = createNativeStackNavigator<AppStackParamList>();
+
+const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
+
+/** The routes whose screens are built; the others show a stand-in. */
+const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
+  OtherAbout,
+  SettingsPassword,
+};
+
+/** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */
+function closedHeaderLeft({ route }: { route: { params?: object } }) {
+  const closed = (route.params as { closeHeaderLeft?: boolean } | undefined)?.closeHeaderLeft;
+  return closed ? { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false } : {};
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="Login" component={Login} />
+      <AuthStack.Screen name="BrowseWebView" component={PlaceholderScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+function AppNavigator() {
+  const theme = useAppSelector((state) => state.settings.theme);
+  const afterLogin = useAppSelector((state) => state.customization.afterLoginCustomization);
+  const socialGroupsClosed = isSocialGroupsClosed(afterLogin);
+  return (
+    <MainStack.Navigator screenOptions={appHeaderOptions(theme)}>
+      <MainStack.Screen
+        name="Home"
+        component={TabNavigator}
+        options={({ route }) => homeHeaderOptions(route, theme, socialGroupsClosed)}
+      />
+      {routesAfterHome.map((name) => (
+        <MainStack.Screen
+          key={name}
+          name={name}
+          component={(builtScreens[name] ?? PlaceholderScreen) as ComponentType}
+          options={closedHeaderLeft}
+        />
+      ))}
+    </MainStack.Navigator>
+  );
+}
+
+/** The root of the navigation: the sign-in stack first, then the main stack. */
+export function AppStack() {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Auth" component={AuthNavigator} />
+      <Root.Screen name="App" component={AppNavigator} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+
+import { hide, show } from '@/state/actions';
+import type { store as appStore } from '@/state';
+import type { DialogPayload, ModalType } from '@/state/types';
+
+export interface E2eHook {
+  getState: typeof appStore.getState;
+  dispatch: typeof appStore.dispatch;
+  /** Opens a dialog as any screen would; the payload's functions are built in the page. */
+  show(modalType: ModalType, data?: DialogPayload | null): void;
+  hide(): void;
+}
+
+declare global {
+  interface Window {
+    __e2e?: E2eHook;
+  }
+}
+
+// End-to-end tests read and drive the store through this hook. It exists only
+// in web builds exported with EXPO_PUBLIC_E2E=1; Metro inlines the variable,
+// so every other build drops the branch. Phones have a `window` too, hence the
+// platform test.
+export function installE2eHook(store: typeof appStore): void {
+  if (
+    process.env.EXPO_PUBLIC_E2E === '1' &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined'
+  ) {
+    window.__e2e = {
+      getState: store.getState,
+      dispatch: store.dispatch,
+      show: (modalType, data) => {
+        store.dispatch(show(modalType, data));
+      },
+      hide: () => {
+        store.dispatch(hide());
+      },
+    };
+  }
+}

@@ -1,0 +1,69 @@
+// The app's wiring, done once at start before the first request: what the
+// server clients leave to the app, the store's write before a restart, the
+// compulsory-survey gate after openings, and the listeners for tapped
+// notifications.
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { restartApp, setBeforeRestart } from '@/platform/restart';
+import { installServerHooks } from '@/server/hooks';
+import { registerPushListeners } from '@/session/push/listeners';
+import { flushExamQueue } from '@/exams/examQueue';
+import { setRestToken } from '@/server/rest/instance';
+import { tryEmptyCach } from '@/server/services/aicc';
+import { renewUserToken } from '@/server/services/system';
+import { signInAgain } from '@/server/soap/signIn';
+import { compulsorySurveyGate } from '@/session/compulsory';
+import { decryptDataWithNativeEncryption } from '@/server/encryption';
+import { NavigationService } from '@/navigation/NavigationService';
+import { logout } from '@/session/logout';
+import { flushPersistedState, store } from '@/state';
+import { hide, setLoginInfo, show } from '@/state/actions';
+
+async function storedCredential(encrypted: string | null | undefined): Promise<string> {
+  // A user who signed in by single sign-on or a one-time code has none.
+  if (!encrypted) throw new Error('No stored sign-in to renew the SOAP user token with');
+  return decryptDataWithNativeEncryption(encrypted);
+}
+
+/** Signs in again with the stored credentials and installs the new session. */
+async function signInWithStoredCredentials() {
+  const { userCode, password } = store.getState().totalInfo;
+  const record = await signInAgain(
+    await storedCredential(userCode),
+    await storedCredential(password),
+  );
+  setRestToken(record.userWebApiToken ?? '');
+  store.dispatch(setLoginInfo(record));
+  return record;
+}
+
+async function renewRestToken(): Promise<string | null> {
+  const login = store.getState().loginInfo.data;
+  if (!login) return null;
+  return (await renewUserToken(login.userID, login.userToken)).Token;
+}
+
+/** What the server clients leave to the app, and the store's write before a restart. */
+export function wireServerHooks(): void {
+  installServerHooks({
+    onGoodReply: () => {
+      void flushExamQueue();
+      tryEmptyCach().catch((error: unknown) => log.warn('The AICC replay failed to start', error));
+    },
+    onInvalidToken: () => logout('InvalidToken'),
+    restart: restartApp,
+    renewToken: renewRestToken,
+    signInAgain: signInWithStoredCredentials,
+    onTimeout: () => {
+      store.dispatch(hide());
+      store.dispatch(show(2, { text: language.networkTimeoutWarning }));
+    },
+  });
+  setBeforeRestart(flushPersistedState);
+}
+
+export function wireApp(): void {
+  wireServerHooks();
+  NavigationService.setOpeningGate(compulsorySurveyGate);
+  registerPushListeners();
+}

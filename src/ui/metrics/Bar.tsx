@@ -1,0 +1,100 @@
+// The horizontal progress bar of cards, exams, awards and the profile.
+import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/theme/colors';
+
+export interface BarGradient {
+  colors: LinearGradientProps['colors'];
+  start?: LinearGradientProps['start'];
+  end?: LinearGradientProps['end'];
+}
+
+export interface BarProps {
+  /** Share done, 0 to 1; values outside are held to the ends. */
+  progress?: number;
+  /** In points; without it the bar fills its parent's width. */
+  width?: number;
+  height?: number;
+  /** A plain fill; without it the fill is `gradient`. */
+  color?: string;
+  gradient?: BarGradient;
+  unfilledColor?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Moves the fill to a new value instead of jumping there. */
+  animated?: boolean;
+  testID?: string;
+}
+
+/** The common fill: from the bottom left towards the upper right. */
+export const progressGradient: BarGradient = Object.freeze({
+  colors: [Colors.progressStartColor, Colors.progressEndColor] as const,
+  start: Object.freeze({ x: 0, y: 1 }),
+  end: Object.freeze({ x: 0.8, y: 0 }),
+});
+
+function clampProgress(progress: unknown): number {
+  const value = Number(progress);
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(1, Math.max(0, value));
+}
+
+export function Bar({
+  progress = 0,
+  width,
+  height = 3,
+  color,
+  gradient = progressGradient,
+  unfilledColor = 'transparent',
+  borderColor = Colors.emptyProgressColor,
+  borderWidth = 0.3,
+  borderRadius = 10,
+  style,
+  animated = true,
+  testID,
+}: BarProps) {
+  const share = clampProgress(progress);
+  const [shown] = useState(() => new Animated.Value(share));
+
+  useEffect(() => {
+    if (!animated) {
+      shown.setValue(share);
+      return;
+    }
+    const move = Animated.timing(shown, { toValue: share, duration: 250, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [animated, share, shown]);
+
+  const fillWidth = shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) as unknown as DimensionValue;
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      style={[
+        styles.track,
+        { width: width ?? '100%', height, borderColor, borderWidth, borderRadius, backgroundColor: unfilledColor },
+        style,
+      ]}
+    >
+      <Animated.View testID={testID ? `${testID}-fill` : undefined} style={[styles.fill, { width: fillWidth }]}>
+        {color ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
+        ) : (
+          <LinearGradient style={StyleSheet.absoluteFill} colors={gradient.colors} start={gradient.start} end={gradient.end} />
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+  fill: { height: '100%' },
+});

@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+// The originals, to read what the app's wrappers hand them.
+// eslint-disable-next-line no-restricted-imports
+import { StyleSheet, Text as RNText, TextInput as RNTextInput, TouchableOpacity as RNTouchableOpacity } from 'react-native';
+
+import { Text, TextInput, TouchableOpacity } from './components';
+import { fontFamily } from './fonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+
+describe('Text', () => {
+  it('draws left-aligned in the regular face at its designed size', () => {
+    render(<Text>Merhaba</Text>);
+    const text = screen.UNSAFE_getByType(RNText);
+    expect(text.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(text.props.style)).toEqual({ textAlign: 'left', fontFamily: fontFamily.regular });
+  });
+
+  it("lets the caller's style win, but not font scaling", () => {
+    render(
+      <Text allowFontScaling style={[{ textAlign: 'center' }, { color: 'red', fontFamily: fontFamily.bold }]} numberOfLines={2}>
+        Başlık
+      </Text>,
+    );
+    const text = screen.UNSAFE_getByType(RNText);
+    expect(text.props).toMatchObject({ allowFontScaling: false, numberOfLines: 2 });
+    expect(StyleSheet.flatten(text.props.style)).toEqual({ textAlign: 'center', color: 'red', fontFamily: fontFamily.bold });
+  });
+
+  it('hands a ref to the drawn text', () => {
+    const ref = createRef<RNText>();
+    render(<Text ref={ref}>x</Text>);
+    expect(ref.current).not.toBeNull();
+  });
+});
+
+describe('TextInput', () => {
+  function alignmentWith(isRTL: boolean) {
+    let Input: typeof TextInput = TextInput;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/direction', () => ({ direction: { isRTL } }));
+      Input = require('./components').TextInput;
+    });
+    const view = render(<Input value="" style={{ height: 40 }} />);
+    // The isolated registry has its own react-native, so look for its TextInput.
+    const input = view.UNSAFE_getByType(require('react-native').TextInput);
+    return { allowFontScaling: input.props.allowFontScaling, style: StyleSheet.flatten(input.props.style) };
+  }
+
+  it.each([
+    { layout: 'left to right', isRTL: false, textAlign: 'left' },
+    { layout: 'right to left', isRTL: true, textAlign: 'right' },
+  ])('aligns its text to the start of a $layout layout', ({ isRTL, textAlign }) => {
+    expect(alignmentWith(isRTL)).toEqual({ allowFontScaling: false, style: { textAlign, height: 40 } });
+  });
+
+  it('hands a ref to the drawn input', () => {
+    const ref = createRef<RNTextInput>();
+    render(<TextInput ref={ref} />);
+    expect(ref.current).not.toBeNull();
+  });
+});
+
+describe('TouchableOpacity', () => {
+  it.each([
+    { given: undefined, activeOpacity: 0.7 },
+    { given: 0.2, activeOpacity: 0.2 },
+  ])('dims to $activeOpacity when pressed (given $given)', ({ given, activeOpacity }) => {
+    render(<TouchableOpacity activeOpacity={given} accessibilityLabel="tap" />);
+    expect(screen.UNSAFE_getByType(RNTouchableOpacity).props.activeOpacity).toBe(activeOpacity);
+  });
+});
