@@ -7,7 +7,7 @@ import { setLayoutDirection } from '@/platform/direction';
 import { network } from '@/platform/network';
 import { restartApp } from '@/platform/restart';
 import { clearWaitingNotifications } from './push/state';
-import { flushExamQueue } from '@/exams/examQueue';
+import { flushExamQueue } from '@/server/rest/examQueue';
 import { setRestToken } from '@/server/rest/instance';
 import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';
@@ -41,7 +41,7 @@ jest.mock('@/server/services/aicc', () => ({
   signedInUserHasKeptRecords: jest.fn(() => false),
 }));
 jest.mock('@/server/services/messages', () => ({ getServerSupportedLanguages: jest.fn() }));
-jest.mock('@/exams/examQueue', () => ({ flushExamQueue: jest.fn() }));
+jest.mock('@/server/rest/examQueue', () => ({ flushExamQueue: jest.fn() }));
 jest.mock('@/server/rest/instance', () => ({ setRestToken: jest.fn() }));
 jest.mock('./push/state', () => ({ clearWaitingNotifications: jest.fn() }));
 jest.mock('@/platform/cookies', () => ({ cookies: { clearAll: jest.fn() } }));

@@ -10,7 +10,7 @@ import { appConstants } from '@/config/appConstants';
 import { wait, waits } from '@/config/waits';
 import { clearWaitingNotifications } from './push/state';
 // The bare modules, not '../../server/rest': the REST client itself calls logout.
-import { flushExamQueue } from '@/exams/examQueue';
+import { flushExamQueue } from '@/server/rest/examQueue';
 import { setRestToken } from '@/server/rest/instance';
 import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';

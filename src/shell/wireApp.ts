@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 import { restartApp, setBeforeRestart } from '@/platform/restart';
 import { installServerHooks } from '@/server/hooks';
 import { registerPushListeners } from '@/session/push/listeners';
-import { flushExamQueue } from '@/exams/examQueue';
+import { flushExamQueue } from '@/server/rest/examQueue';
 import { setRestToken } from '@/server/rest/instance';
 import { tryEmptyCach } from '@/server/services/aicc';
 import { renewUserToken } from '@/server/services/system';

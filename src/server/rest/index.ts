@@ -1,7 +1,7 @@
 // Importing this module installs the client's reply handling and registers its
 // language header and pin-failure listener; the app does so at start.
 export { restApi } from './client';
-export { flushExamQueue } from '@/exams/examQueue';
+export { flushExamQueue } from './examQueue';
 export { answerTimeout, isTimeout, markFailure, watchPinFailures } from './failure';
 export type { FailureMarks, MarkedError } from './failure';
 export { setRestBaseUrl, setRestToken } from './instance';
