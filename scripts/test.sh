@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type check, unit tests, simulator tests, then the
-# end-to-end flows against a web build made for tests.
+# The whole test run: lint, type check, the floors' boundary check, unit
+# tests, simulator tests, then the end-to-end flows against a web build made
+# for tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Europe/Istanbul EXPO_OFFLINE=1
@@ -9,6 +10,7 @@ bash scripts/ensure-chromium.sh
 
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== type check"; npx tsc --noEmit
+echo "== boundary check"; npx depcruise src --config .dependency-cruiser.cjs
 echo "== unit tests"; npx jest --ci
 echo "== simulator tests"; npm run --silent test:sim
 echo "== web build for tests"

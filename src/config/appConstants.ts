@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LoginInfo } from '@/state/types';
 import { buildConfig, type AppUpdateAddress, type BuildSettings } from './buildConfig';
 import { getLogos } from './logos';
 
@@ -27,7 +26,8 @@ export interface AppConstants {
   /** A protocol value of the sign-in operations, not the installed version. */
   appVersion: string;
   maxInputLength: number;
-  tempLoginInfo: LoginInfo | undefined;
+  /** The sign-in record held while its second factor is asked; its readers know its shape. */
+  tempLoginInfo: object | undefined;
   seeAllLimit: number;
   /** Base of relative image, file and certificate addresses; set after sign-in. */
   imageBaseUrl: string;

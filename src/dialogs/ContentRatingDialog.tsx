@@ -23,11 +23,7 @@ import type { DialogPayload } from '@/state/types';
 import { language } from '@/i18n/language';
 import { DialogButton, callIfGiven, cardColors } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
-
-// Taken at the call: the REST client behind the service brings the whole
-// persisted store along, and the host loads this module early.
-const surveyService = () =>
-  require('@/server/services/surveys') as typeof import('@/server/services/surveys');
+import * as surveys from '@/server/services/surveys';
 
 export const CONTENT_RATING = 54;
 export const RATING_CLOSE_DELAY_MS = 2000;
@@ -119,19 +115,15 @@ function RatingCard({ data }: DialogContentProps) {
       commentModeRef.current = true;
       setCommentMode(true);
     }
-    void surveyService()
-      .sendEvaluation(data?.answerID as number, stars, '')
-      .then(() => {
-        if (!commentModeRef.current) scheduleClose();
-      });
+    void surveys.sendEvaluation(data?.answerID as number, stars, '').then(() => {
+      if (!commentModeRef.current) scheduleClose();
+    });
   };
 
   const send = () => {
-    void surveyService()
-      .sendEvaluation(data?.answerID as number, rating, comment)
-      .then(() => {
-        if (liveRef.current) setCommentSent(true);
-      });
+    void surveys.sendEvaluation(data?.answerID as number, rating, comment).then(() => {
+      if (liveRef.current) setCommentSent(true);
+    });
     scheduleClose();
   };
 

@@ -29,6 +29,9 @@ import { CongratsPicture } from './congratsArt';
 import { Confetti } from './Confetti';
 import { cardColors, DialogButton, DialogCard } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
+import * as activities from '@/server/services/activities';
+import * as suggestions from '@/server/services/suggestions';
+import { NavigationService } from '@/navigation/NavigationService';
 
 const SHOWN_USERS = 5;
 export const CONFETTI_PIECES = 200;
@@ -64,15 +67,6 @@ export function formatSpentTime(seconds: number): string {
 const present = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && Number(value) !== 0;
 
-// The services and the navigation are taken at the call: the dialog host
-// loads this module, and the REST client behind them brings the persisted store.
-const activityService = () =>
-  require('@/server/services/activities') as typeof import('@/server/services/activities');
-const suggestionService = () =>
-  require('@/server/services/suggestions') as typeof import('@/server/services/suggestions');
-const navigation = () =>
-  require('@/navigation/NavigationService') as typeof import('@/navigation/NavigationService');
-
 /** Both suggestion switches (294 and 315) are on. */
 const suggestionsShown = () => isMlSuggestionsOpen() && isSuggestionsOpen();
 
@@ -96,7 +90,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
     let live = true;
     void (async () => {
       try {
-        const { getCompletedUsers } = activityService();
+        const { getCompletedUsers } = activities;
         const page = await getCompletedUsers(activity.id ?? '');
         if (!live) return;
         setUsers(Array.isArray(page?.users) ? (page.users as CompletedUser[]) : []);
@@ -108,7 +102,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
     })();
     if (withSuggestions) {
       void (async () => {
-        const { getActivitySuggestions, getSuggestionActivity } = suggestionService();
+        const { getActivitySuggestions, getSuggestionActivity } = suggestions;
         let next: Record_ | undefined;
         try {
           const reply = await getSuggestionActivity();
@@ -136,7 +130,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
 
   const openUsers = () => {
     close();
-    void navigation().NavigationService.navigate('Users', { users, id: activity.id, total });
+    void NavigationService.navigate('Users', { users, id: activity.id, total });
   };
 
   const openCertificate = () => {

@@ -21,11 +21,7 @@ import type { UserCard } from '@/server/types/groups';
 import { CloseIconGray, FilledPersonIcon, FollowerIconGray, StarIconGray } from './cardIcons';
 import { textOf } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
-
-// The service module brings the REST client and with it the persisted store,
-// so it is taken at the call, as the other dialogs of the host do.
-const groupService = () =>
-  require('@/server/services/groups') as typeof import('@/server/services/groups');
+import * as groups from '@/server/services/groups';
 
 type CardBadge = NonNullable<UserCard['Badges']>[number];
 
@@ -67,7 +63,7 @@ export function UserCardDialog({ data }: DialogContentProps) {
   const close = () => dispatch(hide());
 
   const toggleFollow = async () => {
-    const { followUser, getUserCardInfo, unfollowUser } = groupService();
+    const { followUser, getUserCardInfo, unfollowUser } = groups;
     const id = userInfo.id ?? '';
     let done: boolean;
     try {

@@ -1,7 +1,5 @@
 // What follows a finished survey once its completion dialog goes away: where
 // the user lands, the award check and the pending compulsory announcements.
-import { isAxiosError } from 'axios';
-
 import {
   isMlSuggestionsOpen,
   isSocialGroupsClosed,
@@ -14,19 +12,14 @@ import type { RootState } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import type { MarkedError } from '@/server/rest';
+import { isRequestFailure } from '@/server/rest';
+import * as awards from '@/server/services/awards';
+import * as surveys from '@/server/services/surveys';
 import type {
   BudgetSurveyAnswer,
   SurveyAnswer,
   SurveyAnswerHeader,
 } from '@/server/services/surveys';
-
-// The services are taken at the call: the dialog host loads this module, and
-// the REST client behind them brings the whole persisted store along.
-const awardsService = () =>
-  require('@/server/services/awards') as typeof import('@/server/services/awards');
-const surveyService = () =>
-  require('@/server/services/surveys') as typeof import('@/server/services/surveys');
 
 /** The fields of the survey finish payload that decide what follows. */
 export interface SurveyCompletionData {
@@ -111,7 +104,7 @@ export function claimSurveyRecord(surveyData: unknown): boolean {
 /** The award check runs in the background; its failure changes nothing here. */
 function requestAwards(): void {
   try {
-    awardsService().getAwards().catch(() => {});
+    awards.getAwards().catch(() => {});
   } catch {
     // A failure to start the request is ignored as well.
   }
@@ -179,7 +172,9 @@ export interface SurveyFinishPayload extends SurveyCompletionData {
 }
 
 /** The request's list: one answer per question, passive ones included, in order. */
-export function buildSurveyAnswers(questions: readonly SurveyQuestion[] | null | undefined): SurveyAnswer[] {
+export function buildSurveyAnswers(
+  questions: readonly SurveyQuestion[] | null | undefined,
+): SurveyAnswer[] {
   return (questions ?? []).map((question) => {
     const userComment = question.userComment ?? '';
     return {
@@ -206,8 +201,8 @@ const nonEmptyText = (value: unknown): value is string =>
  * an object drawn as text would break the view.
  */
 export function surveyFailureText(error: unknown): string {
-  if (isAxiosError(error)) {
-    const { noInternet, sslPinError } = error as MarkedError;
+  if (isRequestFailure(error)) {
+    const { noInternet, sslPinError } = error;
     if (!noInternet && !sslPinError && error.response?.status === 400) {
       const body: unknown = error.response.data;
       if (nonEmptyText(body)) return body;
@@ -229,11 +224,13 @@ export function surveyIsAvaliableTabBarNavigation(): void {
 
 /** Where leaving without completing leads; `null` stands for the survey list. */
 export function surveyExitNavigation(
-  payload: Pick<SurveyFinishPayload, 'fromPush' | 'fromSurveyList' | 'surveyType'> | null | undefined,
+  payload:
+    Pick<SurveyFinishPayload, 'fromPush' | 'fromSurveyList' | 'surveyType'> | null | undefined,
 ): SurveyCompletionNavigation | 'surveyList' {
   if (payload?.fromPush === true)
     return { kind: 'reset', state: { index: 0, routes: [{ name: 'App' }] } };
-  if (payload?.surveyType !== 0 && !payload?.fromSurveyList) return { kind: 'navigate', name: 'Home' };
+  if (payload?.surveyType !== 0 && !payload?.fromSurveyList)
+    return { kind: 'navigate', name: 'Home' };
   return 'surveyList';
 }
 
@@ -328,14 +325,14 @@ export async function onEndSurveyPressed(
   const participation = !withArticle && payload.typeSurvey === -1;
   try {
     if (participation) {
-      await surveyService().sendActivityParticipationSurveyAnswers(
+      await surveys.sendActivityParticipationSurveyAnswers(
         payload.activityID as number,
         (payload.survey ?? {}) as BudgetSurveyAnswer,
       );
     } else {
       const answers = buildSurveyAnswers(payload.questions);
       dispatch(show(LOADING_DIALOG));
-      await surveyService().sendSurveyAnswers((payload.survey ?? {}) as SurveyAnswerHeader, answers);
+      await surveys.sendSurveyAnswers((payload.survey ?? {}) as SurveyAnswerHeader, answers);
     }
   } catch (error) {
     dispatch(show(ERROR_DIALOG, { text: surveyFailureText(error) }));

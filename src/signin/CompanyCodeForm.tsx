@@ -53,7 +53,7 @@ import {
   defaultIconName,
   shouldResetIcon,
 } from './companyIcons';
-import { LOGIN_STATUS } from './LoginStatusSwitch';
+import { LOGIN_STATUS } from './types';
 import { SAML_CUSTOMIZATION } from './startup';
 import type { LoginFormProps } from './types';
 

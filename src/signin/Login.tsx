@@ -39,7 +39,8 @@ import {
   shouldNotificationSettingPopUpShow,
   systemNotificationSettings,
 } from '@/session/push';
-import { LOGIN_STATUS, LoginStatusSwitch } from './LoginStatusSwitch';
+import { LoginStatusSwitch } from './LoginStatusSwitch';
+import { LOGIN_STATUS } from './types';
 import { BOARDING_PAGES, pageAtOffset, type BoardingPage } from './onboarding';
 import { checkSslPinning, onSSLErrorOccur } from './sslPinning';
 import { createSignInCompletion } from './completion';

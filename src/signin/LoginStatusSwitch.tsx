@@ -18,8 +18,7 @@ import type {
   LoginStatus,
   StartStatus,
 } from './types';
-
-export const LOGIN_STATUS = 'LOGIN_STATUS';
+import { LOGIN_STATUS } from './types';
 
 const LOGIN_STATUSES: readonly string[] = [
   'company',

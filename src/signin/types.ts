@@ -1,5 +1,8 @@
 // Shapes shared by the sign-in screen, its status switch and the forms.
 
+/** The storage key of the status a restart brings the sign-in screen back to. */
+export const LOGIN_STATUS = 'LOGIN_STATUS';
+
 /** The sign-in statuses; each selects one form of the switch. */
 export type LoginStatus =
   | 'company'

@@ -1,7 +1,7 @@
 import * as actions from '@/state/actions';
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
-import { restApi } from '@/server/rest/instance';
+import { restApi } from './instance';
 
 let running: Promise<void> | null = null;
 

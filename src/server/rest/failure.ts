@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
 import { sslEvents } from '@/platform/sslEvents';
 import { serverHooks } from '@/server/hooks';
@@ -16,6 +16,11 @@ export interface FailureMarks {
 export type MarkedError = AxiosError & FailureMarks;
 
 const PIN_FAILURE_TEXTS = ['Pin verification failed', 'Certificate validation failed'];
+
+/** A failure of a request to the server, with its reply if one came and the marks this client set. */
+export function isRequestFailure(error: unknown): error is MarkedError {
+  return isAxiosError(error);
+}
 
 export function isTimeout(error: AxiosError): boolean {
   return error.code === 'ECONNABORTED';

@@ -2,7 +2,13 @@
 // language header and pin-failure listener; the app does so at start.
 export { restApi } from './client';
 export { flushExamQueue } from './examQueue';
-export { answerTimeout, isTimeout, markFailure, watchPinFailures } from './failure';
+export {
+  answerTimeout,
+  isRequestFailure,
+  isTimeout,
+  markFailure,
+  watchPinFailures,
+} from './failure';
 export type { FailureMarks, MarkedError } from './failure';
 export { setRestBaseUrl, setRestToken } from './instance';
 export { parseToObject } from './parseToObject';

@@ -1,5 +1,7 @@
 // Lookups of the company's customization codes and system parameters. They
 // never fail: a missing list or code answers null.
+import { language } from '@/i18n/language';
+import { store } from '@/state';
 import type { CodeValue } from '@/state/types';
 import { afterLoginCode, preLoginCode, textTemplateId } from './codes';
 
@@ -23,10 +25,8 @@ export function getSystemCustomizationValue(list: CodeList, code: number | strin
   return entry === undefined ? null : entry.value;
 }
 
-// Read at each call: the switches follow the list the store holds now. The
-// store is taken lazily so that this module stays free of it at load.
+// Read at each call: the switches follow the list the store holds now.
 function storedAfterLoginCustomization(): CodeList {
-  const { store } = require('@/state') as typeof import('@/state');
   return store.getState().customization.afterLoginCustomization;
 }
 
@@ -59,7 +59,6 @@ interface TemplateEntry {
 }
 
 function storedState() {
-  const { store } = require('@/state') as typeof import('@/state');
   return store.getState();
 }
 
@@ -126,7 +125,6 @@ export function getTextByIdFromTemplates(
 
 /** The improvement tag's caption: template 225, else the string table's `tagImprove`. */
 export function getImproveTag(): string {
-  const { language } = require('@/i18n/language') as typeof import('@/i18n/language');
   return (
     getTextByIdFromTemplates(storedState().settings.textTemplates, textTemplateId.improveTag) ||
     language.tagImprove
