@@ -42,5 +42,5 @@ module.exports = {
   projects: [unit, contract],
   globalSetup: '<rootDir>/jest.globalSetup.js',
   // Room for a loaded machine: a test that waits, waits for its own effect.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
 };

@@ -1,12 +1,11 @@
 import { AxiosError, isAxiosError } from 'axios';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
-import { launchSimulatorProcess, type SimulatorProcess } from '../../simulator/launch';
 import { DEMO_FIXTURES, loadFixtures } from '../../simulator/fixtures/schema';
 import type { LogEntry } from '../../simulator/log';
 import { shortWaitsForFile } from '@/config/waitsTestKit';
+import { connectClients, simulatorForFile } from '@/server/contractTestKit';
 
 // The web build's facilities: a download kept as a data URL, reports posted to the simulator.
 jest.mock('@/platform/files', () => {
@@ -26,7 +25,7 @@ jest.mock('@/server/services/aicc', () => ({
 }));
 
 // The first test loads the REST client and every string table.
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 // Real time throughout: the exam-queue flush after a good reply waits a few milliseconds.
 shortWaitsForFile();
 
@@ -41,7 +40,7 @@ type Modules = {
   errorStore: { addDocument: jest.Mock };
 };
 
-let sim: SimulatorProcess;
+const sim = simulatorForFile(DEMO_FIXTURES);
 let m: Modules;
 
 /**
@@ -73,9 +72,8 @@ async function networkFetch(url: string | URL, init: RequestInit = {}) {
   };
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   globalThis.fetch = networkFetch as unknown as typeof fetch;
-  sim = await launchSimulatorProcess(DEMO_FIXTURES);
   m = {
     rest: require('@/server/rest'),
     actions: require('@/state/actions'),
@@ -83,18 +81,11 @@ beforeAll(async () => {
     files: require('@/platform/files').files,
     errorStore: require('@/platform/errorStore').errorStore,
   };
-  m.rest.restApi.defaults.adapter = 'http';
-  // A fresh connection per request: a reused keep-alive socket can meet the server's close.
-  m.rest.restApi.defaults.httpAgent = new http.Agent({ keepAlive: false });
 }, 30_000);
 
-afterAll(() => sim?.stop());
-
-beforeEach(async () => {
-  await sim.reset();
+beforeEach(() => {
   jest.clearAllMocks();
-  m.rest.setRestBaseUrl(`${sim.url}/demo/api/`);
-  m.rest.setRestToken('WT1');
+  connectClients({ rest: m.rest }, { restUrl: `${sim.url}/demo/api/`, token: 'WT1' });
   m.store.dispatch(
     m.actions.setLoginInfo({ userID: 1001, userToken: 'UT1', companyUniqueName: 'demo' }),
   );

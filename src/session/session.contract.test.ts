@@ -2,10 +2,10 @@ import http from 'node:http';
 
 import { Platform } from 'react-native';
 
-import { launchSimulatorProcess, type SimulatorProcess } from '../../simulator/launch';
 import { DEMO_FIXTURES } from '../../simulator/fixtures/schema';
 import type { LogEntry } from '../../simulator/log';
 import { shortWaitsForFile } from '@/config/waitsTestKit';
+import { connectClients, simulatorForFile } from '@/server/contractTestKit';
 import type { PushFacility } from '@/platform/push';
 
 // The web build's push fake, made per test once the simulator's platform values are set.
@@ -43,7 +43,7 @@ jest.mock('@/server/services/aicc', () => ({
 }));
 
 // The first test loads both clients, the store and every string table.
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 // Real time throughout: the app's own pauses (the routing of a tapped
 // notification, the click report's retries, the flush after a good reply) are
 // a few milliseconds here; their lengths are checked on faked time elsewhere.
@@ -74,7 +74,7 @@ type Modules = {
   device: { firstLocale: jest.Mock };
 };
 
-let sim: SimulatorProcess;
+const sim = simulatorForFile(DEMO_FIXTURES);
 let m: Modules;
 const agent = new http.Agent({ keepAlive: false });
 
@@ -145,8 +145,7 @@ const nameOf = (entry: LogEntry) =>
     ? `SOAP ${entry.soap.operation}`
     : `${entry.method} ${entry.path.slice('/demo/api'.length)}${entry.search ?? ''}`;
 
-beforeAll(async () => {
-  sim = await launchSimulatorProcess(DEMO_FIXTURES);
+beforeAll(() => {
   // Push messaging registers its listeners as it loads.
   mockPlatform.push = require('@/platform/push/index.web').createWebPush(sim.url, simFetch);
   m = {
@@ -160,23 +159,17 @@ beforeAll(async () => {
     navigation: require('@/navigation/NavigationService').NavigationService,
     device: require('@/platform/device').device,
   };
-  for (const client of [m.rest.restApi, m.soap.soapApi]) {
-    client.defaults.adapter = 'http';
-    client.defaults.httpAgent = agent;
-  }
 });
 
-afterAll(() => sim?.stop());
-
-beforeEach(async () => {
-  await sim.reset();
+beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.replaceProperty(Platform, 'OS', 'web');
   mockPlatform.push = m.webPush.createWebPush(sim.url, simFetch);
-  m.rest.setRestBaseUrl(`${sim.url}/demo/api/`);
-  m.rest.setRestToken('WT1');
-  m.soap.setSoapBaseUrl(sim.url + SOAP_PATH);
+  connectClients(
+    { rest: m.rest, soap: m.soap },
+    { restUrl: `${sim.url}/demo/api/`, soapUrl: sim.url + SOAP_PATH, token: 'WT1' },
+  );
   m.store.dispatch(m.actions.userLoggedOut());
   m.store.dispatch(m.actions.setLoginInfo(LOGIN));
 });

@@ -1,11 +1,5 @@
-import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { LogEntry } from '../../../simulator/log';
-import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
-import { shortenWaits } from '@/config/waitsTestKit';
+import { connectClients, loadFreshClients, simulatorForFile } from '@/server/contractTestKit';
 import type { QueuedExamPost } from '@/state/types';
 import type { MarkedError } from './failure';
 
@@ -23,7 +17,7 @@ jest.mock('@/server/services/aicc', () => ({
 }));
 
 // The first test loads the client, the store and every string table.
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 
 const API = '/demo/api/';
 const USER = {
@@ -77,37 +71,15 @@ interface Client {
   tryEmptyCach: jest.Mock;
 }
 
-let sim: SimulatorProcess;
-const agent = new http.Agent({ keepAlive: false });
-let dir: string;
-
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rest-contract-'));
-  const fixturesPath = path.join(dir, 'fixtures.json');
-  fs.writeFileSync(fixturesPath, JSON.stringify(FIXTURES));
-  sim = await launchSimulatorProcess(fixturesPath);
-}, 30_000);
-
-afterAll(async () => {
-  await sim?.stop();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await sim.reset();
-});
+const sim = simulatorForFile(FIXTURES);
 
 /** A fresh client, store and doubles, signed in as the demo user with "WT1". */
 async function loadClient(
   options: { signedIn?: boolean; beforeLoad?: () => void } = {},
 ): Promise<Client> {
-  jest.resetModules();
   // Real time: the flush and restart waits are a few milliseconds here; their
   // lengths are checked on faked time in client.test.ts.
-  shortenWaits(require('@/config/waits').waits);
-  options.beforeLoad?.();
-  const rest = require('./index') as RestModule;
-  (require('@/shell/wireApp') as typeof import('@/shell/wireApp')).wireServerHooks();
+  const { rest } = loadFreshClients({ beforeLoad: options.beforeLoad, wired: true });
   const storeModule = require('@/state') as typeof import('@/state');
   await require('@/state/storeTestKit').restored(storeModule.persistor);
   const client: Client = {
@@ -118,13 +90,9 @@ async function loadClient(
     restartApp: require('@/platform/restart').restartApp,
     tryEmptyCach: require('@/server/services/aicc').tryEmptyCach,
   };
-  rest.restApi.defaults.adapter = 'http';
-  // A socket per request, as each test's client is new; Node's shared keep-alive
-  // sockets would gather the listeners of every client.
-  rest.restApi.defaults.httpAgent = agent;
-  rest.setRestBaseUrl(sim.url + API);
-  if (options.signedIn !== false) {
-    rest.setRestToken('WT1');
+  const signedIn = options.signedIn !== false;
+  connectClients({ rest }, { restUrl: sim.url + API, token: signedIn ? 'WT1' : undefined });
+  if (signedIn) {
     client.store.dispatch(client.actions.setLoginInfo({ userID: 1001, userToken: 'UT1' }));
   }
   return client;

@@ -1,9 +1,7 @@
-import http from 'node:http';
-
 import { Platform } from 'react-native';
 
-import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
+import { connectClients, simulatorForFile } from '@/server/contractTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -11,7 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/platform/network', () => ({ network: { isOnline: jest.fn(async () => true) } }));
 
 // The first test loads the SOAP client, the store and the cipher.
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 
 const SOAP_PATH = '/demo/kurumsal60_service/lms_mobileservice.asmx';
 // The fixture's user 1001 as the sign-in hands it out.
@@ -37,28 +35,21 @@ type Modules = {
   store: typeof import('@/state').store;
 };
 
-let sim: SimulatorProcess;
+const sim = simulatorForFile(DEMO_FIXTURES);
 let m: Modules;
-const agent = new http.Agent({ keepAlive: false });
 
-beforeAll(async () => {
-  sim = await launchSimulatorProcess(DEMO_FIXTURES);
+beforeAll(() => {
   m = {
     aicc: require('./aicc'),
     soap: require('@/server/soap'),
     actions: require('@/state/actions'),
     store: require('@/state').store,
   };
-  m.soap.soapApi.defaults.adapter = 'http';
-  m.soap.soapApi.defaults.httpAgent = agent;
 });
 
-afterAll(() => sim?.stop());
-
-beforeEach(async () => {
-  await sim.reset();
+beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
-  m.soap.setSoapBaseUrl(sim.url + SOAP_PATH);
+  connectClients({ soap: m.soap }, { soapUrl: sim.url + SOAP_PATH });
   m.store.dispatch(m.actions.userLoggedOut());
   m.store.dispatch(m.actions.setLoginInfo(LOGIN));
   m.store.dispatch(m.actions.setCompanyCode('DEMO'));

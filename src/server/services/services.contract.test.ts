@@ -1,10 +1,8 @@
-import http from 'node:http';
-
 import { DEMO_FIXTURES, loadFixtures } from '../../../simulator/fixtures/schema';
-import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import type { LogEntry } from '../../../simulator/log';
 import { decryptText } from '@/platform/encryption/cipher';
 import { shortWaitsForFile } from '@/config/waitsTestKit';
+import { connectClients, simulatorForFile } from '@/server/contractTestKit';
 
 // What every service sends and what it hands back, against the simulator's
 // demo company: one row per function, then the cases around them.
@@ -23,7 +21,7 @@ jest.mock('./photos', () => {
 });
 
 // The first test loads the client, the store and every string table.
-jest.setTimeout(60_000);
+jest.setTimeout(90_000);
 // Real time throughout: the client's own pauses (the click report's retries,
 // the exam-queue flush after a good reply) are a few milliseconds here.
 shortWaitsForFile();
@@ -49,7 +47,7 @@ type Services = typeof import('./messages') &
   typeof import('./users') &
   typeof import('./suggestions');
 
-let sim: SimulatorProcess;
+const sim = simulatorForFile(DEMO_FIXTURES);
 let s: Services;
 let rest: typeof import('@/server/rest');
 let store: typeof import('@/state').store;
@@ -71,7 +69,6 @@ async function dataUrlFetch(url: string | URL): Promise<Response> {
 }
 
 beforeAll(async () => {
-  sim = await launchSimulatorProcess(DEMO_FIXTURES);
   rest = require('@/server/rest');
   s = {
     ...require('./messages'),
@@ -90,23 +87,17 @@ beforeAll(async () => {
     PHOTO_KEYS.key,
     PHOTO_KEYS.iv,
   );
-  rest.restApi.defaults.adapter = 'http';
-  // A fresh connection per request: a reused keep-alive socket can meet the server's close.
-  rest.restApi.defaults.httpAgent = new http.Agent({ keepAlive: false });
   realFetch = globalThis.fetch;
   globalThis.fetch = dataUrlFetch as typeof fetch;
 }, 30_000);
 
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = realFetch;
-  await sim?.stop();
 });
 
-beforeEach(async () => {
-  await sim.reset();
+beforeEach(() => {
   jest.clearAllMocks();
-  rest.setRestBaseUrl(`${sim.url}${API}`);
-  rest.setRestToken('WT1');
+  connectClients({ rest }, { restUrl: `${sim.url}${API}`, token: 'WT1' });
 });
 
 /** What one call sent, and nothing else: the entries the call added to the log. */

@@ -1,10 +1,8 @@
 import type { AxiosResponse } from 'axios';
-import http from 'node:http';
 
 import type { LogEntry } from '../../../simulator/log';
-import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
-import { shortenWaits } from '@/config/waitsTestKit';
+import { connectClients, loadFreshClients, simulatorForFile } from '@/server/contractTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,7 +13,7 @@ jest.mock('./aicc', () => ({
   signedInUserHasKeptRecords: jest.fn(() => false),
 }));
 
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 
 const API = '/demo/api/';
 const KEY = require('../../../editions/demo.json').settings.webServiceKey as string;
@@ -23,31 +21,13 @@ const NO_CACHE = ['cache-control', 'pragma', 'expires'];
 
 type System = typeof import('./system');
 
-let sim: SimulatorProcess;
-const agent = new http.Agent({ keepAlive: false });
-
-beforeAll(async () => {
-  sim = await launchSimulatorProcess(DEMO_FIXTURES);
-}, 30_000);
-
-afterAll(async () => {
-  await sim?.stop();
-});
-
-beforeEach(async () => {
-  await sim.reset();
-});
+const sim = simulatorForFile(DEMO_FIXTURES);
 
 /** The services on a fresh REST client, signed in as the demo user with "WT1". */
 function loadServices(): System {
-  jest.resetModules();
   // Real time: the exam-queue flush that every good reply starts waits a few milliseconds.
-  shortenWaits(require('@/config/waits').waits);
-  const rest = require('@/server/rest') as typeof import('@/server/rest');
-  rest.restApi.defaults.adapter = 'http';
-  rest.restApi.defaults.httpAgent = agent;
-  rest.setRestBaseUrl(sim.url + API);
-  rest.setRestToken('WT1');
+  const { rest } = loadFreshClients();
+  connectClients({ rest }, { restUrl: sim.url + API, token: 'WT1' });
   return require('./system');
 }
 

@@ -1,9 +1,6 @@
-import http from 'node:http';
-
 import type { LogEntry } from '../../../simulator/log';
-import { launchSimulatorProcess, type SimulatorProcess } from '../../../simulator/launch';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
-import { shortenWaits } from '@/config/waitsTestKit';
+import { connectClients, loadFreshClients, simulatorForFile } from '@/server/contractTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,7 +12,7 @@ jest.mock('@/server/services/aicc', () => ({
 }));
 
 // The first test loads the clients, the store and every string table.
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 
 const SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
 
@@ -27,47 +24,31 @@ interface Client {
   EncryptionModule: typeof import('@/platform/encryption').EncryptionModule;
 }
 
-let sim: SimulatorProcess;
-const agent = new http.Agent({ keepAlive: false });
-
-beforeAll(async () => {
-  sim = await launchSimulatorProcess(DEMO_FIXTURES);
-}, 30_000);
-
-afterAll(async () => {
-  await sim?.stop();
-});
-
-beforeEach(async () => {
-  await sim.reset();
-});
+const sim = simulatorForFile(DEMO_FIXTURES);
 
 /** Fresh clients and store on the demo company's service; signed in as the demo user unless told. */
 async function loadClient(
   options: { signedIn?: boolean; credentials?: boolean } = {},
 ): Promise<Client> {
-  jest.resetModules();
   // Real time: the exam-queue flush that every good reply starts waits a few milliseconds.
-  shortenWaits(require('@/config/waits').waits);
+  const { rest, soap } = loadFreshClients({ soap: true, wired: true });
   const client: Client = {
-    soap: (() => {
-      const soap = require('./index');
-      (require('@/shell/wireApp') as typeof import('@/shell/wireApp')).wireServerHooks();
-      return soap;
-    })(),
-    rest: require('@/server/rest/index'),
+    soap,
+    rest,
     store: require('@/state').store,
     actions: require('@/state/actions'),
     EncryptionModule: require('@/platform/encryption').EncryptionModule,
   };
-  for (const instance of [client.soap.soapApi, client.rest.restApi]) {
-    instance.defaults.adapter = 'http';
-    instance.defaults.httpAgent = agent;
-  }
-  client.soap.setSoapBaseUrl(sim.url + SERVICE);
-  client.rest.setRestBaseUrl(`${sim.url}/demo/api/`);
-  if (options.signedIn !== false) {
-    client.rest.setRestToken('WT1');
+  const signedIn = options.signedIn !== false;
+  connectClients(
+    { rest, soap },
+    {
+      restUrl: `${sim.url}/demo/api/`,
+      soapUrl: sim.url + SERVICE,
+      token: signedIn ? 'WT1' : undefined,
+    },
+  );
+  if (signedIn) {
     client.store.dispatch(
       client.actions.setLoginInfo({
         userID: 1001,
