@@ -21,13 +21,16 @@ const FLOORS = [
 const FEATURES = FLOORS[1];
 const TESTS = '(\\.test\\.tsx?|TestKit\\.tsx?)$';
 const folders = (names) => `^src/(${names.join('|')})/`;
+/** The reply types: the floors below server may take these as types (rule `server-types-as-types`). */
+const SERVER_TYPES = '^src/server/types/';
+const BELOW_SERVER = FLOORS.slice(FLOORS.findIndex(([name]) => name === 'server') + 1).flat();
 
 const floorRules = FLOORS.slice(1).map((names, index) => ({
   name: `floor-${names.length === 1 ? names[0] : 'features'}`,
   comment: `${names.join(', ')} import only the floors below them`,
   severity: 'error',
   from: { path: folders(names), pathNot: TESTS },
-  to: { path: folders(FLOORS.slice(0, index + 1).flat()) },
+  to: { path: folders(FLOORS.slice(0, index + 1).flat()), pathNot: SERVER_TYPES },
 }));
 
 /**
@@ -53,6 +56,14 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     ...floorRules,
+    {
+      name: 'server-types-as-types',
+      comment:
+        'The floors below server may take the reply types of src/server/types with `import type` only: no runtime import from below into server',
+      severity: 'error',
+      from: { path: folders(BELOW_SERVER), pathNot: TESTS },
+      to: { path: SERVER_TYPES, dependencyTypesNot: ['type-only'] },
+    },
     {
       name: 'features-apart',
       comment: 'One feature never imports another: what two share goes down a floor',

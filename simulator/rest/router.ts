@@ -185,7 +185,7 @@ function unauthorized(res: ServerResponse): void {
   res.end();
 }
 
-/** The web API of every company, below its REST base path; later work registers its routes here. */
+/** The web API of every company, below its REST base path; the service installers register their routes here. */
 export class RestRouter {
   private readonly routes: Route[] = [];
 

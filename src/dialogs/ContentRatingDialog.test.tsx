@@ -12,6 +12,7 @@ import {
   type DialogStore,
 } from './dialogTestKit';
 import { ModalHost } from './ModalHost';
+import { CONTENT_RATING, ERROR } from '@/state/dialogTypes';
 
 jest.mock('@/server/services/surveys', () => ({ sendEvaluation: jest.fn() }));
 
@@ -41,7 +42,7 @@ function openRating(data: DialogPayload = {}) {
   const func = jest.fn();
   renderWithStore(<ModalHost />, store);
   act(() => {
-    store.dispatch(show(54, { answerID: 7001, func, ...data }));
+    store.dispatch(show(CONTENT_RATING, { answerID: 7001, func, ...data }));
   });
   const hides = () => dispatched.mock.calls.filter(([action]) => action.type === hide.type).length;
   return { store, func, hides };
@@ -206,7 +207,7 @@ describe.each([
     expect(isOpen(store)).toBe(false);
 
     act(() => {
-      store.dispatch(show(2, { text: 'sonraki' }));
+      store.dispatch(show(ERROR, { text: 'sonraki' }));
     });
     wait(10_000);
     expect(isOpen(store)).toBe(true);
@@ -221,7 +222,7 @@ describe('a pending close', () => {
     star(5);
     await answerAll();
     act(() => {
-      store.dispatch(show(2, { text: 'araya giren' }));
+      store.dispatch(show(ERROR, { text: 'araya giren' }));
     });
     wait(RATING_CLOSE_DELAY_MS);
     expect(store.getState().modal.modalType).toBe(2);
@@ -234,7 +235,7 @@ describe('a pending close', () => {
     await answerAll();
     const next = jest.fn();
     act(() => {
-      store.dispatch(show(54, { answerID: 7002, func: next }));
+      store.dispatch(show(CONTENT_RATING, { answerID: 7002, func: next }));
     });
     expect(screen.queryByTestId('rating-thanks')).toBeNull();
     wait(RATING_CLOSE_DELAY_MS);

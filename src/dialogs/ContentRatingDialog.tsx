@@ -10,7 +10,6 @@ import {
   actuatedNormalize,
   fontFamily,
   screenHeight,
-  screenWidth,
   sizes,
   Text,
   TextInput,
@@ -21,7 +20,7 @@ import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
 import { language } from '@/i18n/language';
-import { DialogButton, callIfGiven, cardColors } from './DialogCard';
+import { DialogButton, callIfGiven, cardColors, cardFrame } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
 import * as surveys from '@/server/services/surveys';
 
@@ -168,10 +167,7 @@ function RatingCard({ data }: DialogContentProps) {
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'center',
-    width: screenWidth / 1.15,
-    backgroundColor: cardColors.card,
-    borderRadius: 20,
+    ...cardFrame,
     padding: actuatedNormalize(20),
   },
   question: {

@@ -29,6 +29,17 @@ export const cardColors = Object.freeze({
   buttonLabel: 'white',
 });
 
+/**
+ * The frame of every dialog card: centred, the same width, white, round
+ * corners. Cards spread it into their own style and add their padding.
+ */
+export const cardFrame = Object.freeze({
+  alignSelf: 'center',
+  width: screenWidth / 1.15,
+  backgroundColor: cardColors.card,
+  borderRadius: actuatedNormalize(20),
+} as const satisfies ViewStyle);
+
 /** The size of the countdown lines and of the cancel link under the countdown cards. */
 export const countdownTextSize = screenHeight / 45;
 
@@ -186,11 +197,8 @@ export const dialogStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'center',
+    ...cardFrame,
     alignItems: 'center',
-    width: screenWidth / 1.15,
-    backgroundColor: cardColors.card,
-    borderRadius: actuatedNormalize(20),
     paddingVertical: actuatedNormalize(24),
   },
   column: { alignItems: 'stretch' },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { examQuestionTypes } from '@/domain/enums';
 import { hide, show } from '@/state/actions';
 import { pressBackKey, renderDialog, tapBackdrop, type DialogStore } from './dialogTestKit';
+import { EXAM_FINISH } from '@/state/dialogTypes';
 
 const { classic, gapFilling, multiChoice, trueFalse } = examQuestionTypes;
 
@@ -94,7 +95,7 @@ describe('the time-up notice', () => {
     expect(screen.queryByTestId('exam-finish')).toBeNull();
     // A redraw with the same form does not finish again.
     act(() => {
-      store.dispatch(show(36, { ...data }));
+      store.dispatch(show(EXAM_FINISH, { ...data }));
     });
     expect(data.finishExam).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('exam-ok'));
@@ -107,7 +108,7 @@ describe('the time-up notice', () => {
     const { store } = renderDialog(36, confirmation);
     const timeUp = payload({ timeFinished: true });
     act(() => {
-      store.dispatch(show(36, timeUp));
+      store.dispatch(show(EXAM_FINISH, timeUp));
     });
     expect(screen.getByTestId('exam-time-up-dialog')).toBeTruthy();
     expect(timeUp.finishExam).toHaveBeenCalledTimes(1);
@@ -122,7 +123,7 @@ describe('the time-up notice', () => {
     });
     const second = payload({ timeFinished: true });
     act(() => {
-      store.dispatch(show(36, second));
+      store.dispatch(show(EXAM_FINISH, second));
     });
     expect(first.finishExam).toHaveBeenCalledTimes(1);
     expect(second.finishExam).toHaveBeenCalledTimes(1);

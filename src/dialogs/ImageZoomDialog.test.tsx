@@ -7,6 +7,7 @@ import { pressBackKey, renderWithStore, styleOf } from './dialogTestKit';
 import { fitImage, type FitInput } from './ImageZoomDialog';
 import { DEFAULT_CONTENT_MARGIN } from './layout';
 import { ModalHost } from './ModalHost';
+import { ERROR, IMAGE_ZOOM } from '@/state/dialogTypes';
 
 jest.mock('@/platform/zoomView', () => ({
   ...jest.requireActual('@/platform/zoomView'),
@@ -63,7 +64,7 @@ describe('the image zoom dialog', () => {
         <ModalHost />
       </SafeAreaInsetsContext.Provider>,
     );
-    act(() => void rendered.store.dispatch(show(53, { imageSource })));
+    act(() => void rendered.store.dispatch(show(IMAGE_ZOOM, { imageSource })));
     return rendered;
   }
 
@@ -106,7 +107,7 @@ describe('the image zoom dialog', () => {
     const { store } = open();
     await act(async () => {});
     expect(styleOf('modal-content-area').margin).toBe(0);
-    act(() => void store.dispatch(show(2, { text: 'x' })));
+    act(() => void store.dispatch(show(ERROR, { text: 'x' })));
     expect(styleOf('modal-content-area').margin).toBe(DEFAULT_CONTENT_MARGIN);
     expect(screen.queryByTestId('image-zoom-dialog')).toBeNull();
   });

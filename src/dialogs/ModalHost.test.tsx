@@ -3,6 +3,7 @@ import { Animated, KeyboardAvoidingView, Modal, Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { hide, show } from '@/state/actions';
+import { anyDialog } from '@/state/storeTestKit';
 import type { DialogPayload } from '@/state/types';
 import {
   pressBackKey,
@@ -37,7 +38,7 @@ afterEach(() => {
 
 function openDialog(store: DialogStore, modalType: number | undefined, data?: DialogPayload) {
   act(() => {
-    store.dispatch(show(modalType as number, data));
+    store.dispatch(show(anyDialog(modalType as number), data));
   });
 }
 

@@ -15,6 +15,7 @@ import type { DialogContentProps } from './messageDialogs';
 import { pickImage, uploadNameOf, type PhotoSource } from './photoSteps';
 import { messageOrUnexpected } from './registrationDialogs';
 import { profilePhotoEntries } from './sheetEntries';
+import { ERROR, LOADING } from '@/state/dialogTypes';
 
 type Fn = (value: unknown) => unknown;
 const call = (candidate: unknown, value: unknown) => {
@@ -61,18 +62,18 @@ export async function changeProfilePhoto(
   const image = await pickImage(source, dispatch);
   if (!image) return;
   const name = uploadNameOf(image.fileName);
-  dispatch(show(1));
+  dispatch(show(LOADING));
   try {
     await checkFileCanUpload({ type: image.type, name, size: image.size });
   } catch (error) {
-    dispatch(show(2, { text: messageOrUnexpected((error as { message?: unknown } | null)?.message) }));
+    dispatch(show(ERROR, { text: messageOrUnexpected((error as { message?: unknown } | null)?.message) }));
     return;
   }
   let fileId: unknown;
   try {
     fileId = (await fileUpload({ uri: image.uri, name, type: image.type })).message;
   } catch {
-    dispatch(show(2, { text: language.unexpectedError }));
+    dispatch(show(ERROR, { text: language.unexpectedError }));
     return;
   }
   dispatch(hide());

@@ -16,7 +16,7 @@ import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
 import { HtmlContentView } from '@/ui/HtmlContentView';
-import { DialogButton, cardColors } from './DialogCard';
+import { DialogButton, cardFrame } from './DialogCard';
 import { DEFAULT_CONTENT_MARGIN } from './layout';
 import type { DialogContentProps } from './messageDialogs';
 import { runSurveyCompletionSteps, type SurveyFinishPayload } from './surveyCompletionSteps';
@@ -78,10 +78,7 @@ export function SurveyCompletedDialog({ data }: DialogContentProps) {
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'center',
-    width: screenWidth / 1.15,
-    backgroundColor: cardColors.card,
-    borderRadius: 20,
+    ...cardFrame,
     paddingTop: 30,
     paddingHorizontal: 30,
     paddingBottom: 20,

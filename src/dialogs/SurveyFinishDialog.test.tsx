@@ -17,6 +17,7 @@ import {
   runSurveyCompletionSteps,
   type SurveyFinishPayload,
 } from './surveyCompletionSteps';
+import { ERROR, INFO, SURVEY_FINISH } from '@/state/dialogTypes';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
@@ -139,7 +140,7 @@ describe('the survey finish dialog', () => {
     pressBackKey();
     expect(modal().show).toBe(false);
     act(() => {
-      store.dispatch(show(34, payloadOf({ isCompulsory: true })));
+      store.dispatch(show(SURVEY_FINISH, payloadOf({ isCompulsory: true })));
     });
     tapBackdrop();
     expect(modal().show).toBe(false);
@@ -198,7 +199,7 @@ describe('road C, an ordinary survey', () => {
     onBackDropButtonPressed(store.dispatch, modal().data);
     expect(navigate).toHaveBeenCalledTimes(1);
     act(() => {
-      store.dispatch(show(2, { text: 'later' }));
+      store.dispatch(show(ERROR, { text: 'later' }));
     });
 
     advance(5000);
@@ -213,7 +214,7 @@ describe('road C, an ordinary survey', () => {
     await finish();
     advance(1000);
     act(() => {
-      store.dispatch(show(15, { text: 'other' }));
+      store.dispatch(show(INFO, { text: 'other' }));
     });
     advance(1000);
     expect(modal()).toMatchObject({ show: true, modalType: 15 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hide, show } from '@/state/actions';
 import { language } from '@/i18n/language';
 import { pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
+import { ERROR, TIMEOUT_WARNING } from '@/state/dialogTypes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -83,7 +84,7 @@ describe('the timeout warning (50)', () => {
 
   it.each([
     ['hide()', () => hide()],
-    ['a show of another type', () => show(2, { text: 'Hata' })],
+    ['a show of another type', () => show(ERROR, { text: 'Hata' })],
   ])('stops counting when closed by %s', (_, action) => {
     const { goBackPage, store } = open();
     advance(10_000);
@@ -99,7 +100,7 @@ describe('the timeout warning (50)', () => {
     advance(30_000);
     const second = jest.fn();
     act(() => {
-      store.dispatch(show(50, { text: TEXT, goBackPage: second }));
+      store.dispatch(show(TIMEOUT_WARNING, { text: TEXT, goBackPage: second }));
     });
     expect(shown(60)).toBeOnTheScreen();
     advance(59_000);

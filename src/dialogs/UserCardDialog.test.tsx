@@ -8,6 +8,7 @@ import type { UserCard } from '@/server/types/groups';
 import { pressBackKey, renderWithStore, tapBackdrop } from './dialogTestKit';
 import { ModalHost } from './ModalHost';
 import { badgeSlots, cardName } from './UserCardDialog';
+import { USER_CARD } from '@/state/dialogTypes';
 
 jest.mock('@/server/services/groups', () => ({
   followUser: jest.fn(),
@@ -55,7 +56,7 @@ function openCard(userInfo: UserCard, { gamification = '1', me = 1001 } = {}) {
     rendered.store.dispatch(
       setCustomizationAfterLogin([{ code: '14', value: gamification }] as never),
     );
-    rendered.store.dispatch(show(51, { userInfo }));
+    rendered.store.dispatch(show(USER_CARD, { userInfo }));
   });
   return rendered;
 }

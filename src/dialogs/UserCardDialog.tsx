@@ -22,6 +22,7 @@ import { CloseIconGray, FilledPersonIcon, FollowerIconGray, StarIconGray } from 
 import { textOf } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
 import * as groups from '@/server/services/groups';
+import { ERROR } from '@/state/dialogTypes';
 
 type CardBadge = NonNullable<UserCard['Badges']>[number];
 
@@ -70,7 +71,7 @@ export function UserCardDialog({ data }: DialogContentProps) {
       const reply = userInfo.isFollowing === false ? await followUser(id) : await unfollowUser(id);
       done = reply?.data === true;
     } catch {
-      dispatch(show(2, { text: language.unexpectedError }));
+      dispatch(show(ERROR, { text: language.unexpectedError }));
       return;
     }
     if (!done) return;

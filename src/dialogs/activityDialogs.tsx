@@ -15,6 +15,7 @@ import { callIfGiven } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
 import { deleteActivityRecord } from './recordDeletion';
 import { activityActionEntries, downloadOrDetailEntries, type ActivityEntry } from './sheetEntries';
+import { ACCOMMODATION, CANCEL_REQUEST, CONFIRM } from '@/state/dialogTypes';
 
 /** The certificate's address; only an http(s) one is opened. */
 export function certificateAddress(link: unknown): string | undefined {
@@ -48,10 +49,10 @@ export function ActivityActionsDialog({ data }: DialogContentProps) {
         );
       dispatch(hide());
     },
-    cancelRequest: () => dispatch(show(22, { activityId: activity.id })),
+    cancelRequest: () => dispatch(show(CANCEL_REQUEST, { activityId: activity.id })),
     deleteRecord: () =>
       dispatch(
-        show(31, {
+        show(CONFIRM, {
           text: language.sureToDeleteRecord,
           buttonText: language.delete,
           func: () =>
@@ -72,7 +73,7 @@ export function ActivityActionsDialog({ data }: DialogContentProps) {
       dispatch(hide());
     },
     seeAccommodationDetails: () =>
-      dispatch(show(55, { accomodationDetails: activity.accomodationDetails })),
+      dispatch(show(ACCOMMODATION, { accomodationDetails: activity.accomodationDetails })),
     recommend: () => {
       // The course actions sheet hands its course's `id` the same way.
       void NavigationService.navigate('Recommend', {

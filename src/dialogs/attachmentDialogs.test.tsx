@@ -11,6 +11,7 @@ import { canUserUploadCourseVideo } from '@/server/services/groups';
 import { Colors } from '@/theme';
 import { flatStyle, renderDialog } from './dialogTestKit';
 import { uploadNameOf } from './photoSteps';
+import { VIDEO_LINK } from '@/state/dialogTypes';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
@@ -223,7 +224,7 @@ describe('the video link dialog', () => {
       store.dispatch(setCustomizationAfterLogin([{ code: 112, value: code }]));
     });
     await act(async () => {
-      store.dispatch(show(20, { func0: jest.fn() }));
+      store.dispatch(show(VIDEO_LINK, { func0: jest.fn() }));
     });
     expect(canUserUploadCourseVideo).toHaveBeenCalledTimes(code === '1' ? 1 : 0);
     const info = language.addVideoInfo as { fourth: string };

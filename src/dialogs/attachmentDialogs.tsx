@@ -24,6 +24,7 @@ import { pickImage, uploadNameOf, type PhotoSource } from './photoSteps';
 import { inputStyles } from './postDialogs';
 import { messageOrUnexpected } from './registrationDialogs';
 import { attachmentEntries, type AttachmentEntry } from './sheetEntries';
+import { ERROR, LOADING, PERMISSION_DENIED, VIDEO_LINK } from '@/state/dialogTypes';
 
 type Receiver = (value: unknown) => unknown;
 const receiverOf = (candidate: unknown): Receiver | undefined =>
@@ -33,7 +34,7 @@ const receiverOf = (candidate: unknown): Receiver | undefined =>
 export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch: AppDispatch): Promise<void> {
   const image = await pickImage(source, dispatch);
   if (!image) return;
-  dispatch(show(1));
+  dispatch(show(LOADING));
   const name = uploadNameOf(image.fileName);
   try {
     await checkFileCanUpload({ type: image.type, name, size: image.size });
@@ -49,12 +50,12 @@ export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch:
 /** A file: a refusal shows the server's reason. */
 export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise<void> {
   if (!(await handlePermission('storage'))) {
-    dispatch(show(61, { type: 'storage' }));
+    dispatch(show(PERMISSION_DENIED, { type: 'storage' }));
     return;
   }
   const file = await pickers.pickDocument();
   if (!file) return;
-  dispatch(show(1));
+  dispatch(show(LOADING));
   try {
     await checkFileCanUpload({ type: file.type, name: file.name, size: file.size });
     const uploaded = await fileUpload({ uri: file.uri, name: file.name, type: file.type });
@@ -67,7 +68,7 @@ export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise
       fileType: file.type,
     });
   } catch (error) {
-    dispatch(show(2, { text: messageOrUnexpected((error as { message?: unknown } | null)?.message) }));
+    dispatch(show(ERROR, { text: messageOrUnexpected((error as { message?: unknown } | null)?.message) }));
   }
 }
 
@@ -86,7 +87,7 @@ export function AttachmentPickerDialog({ data }: DialogContentProps) {
   const actions: Record<AttachmentEntry, () => void> = {
     addPhoto: () => void attachPhoto('library', data?.func1, dispatch),
     addPhotoFromCamera: () => void attachPhoto('camera', data?.func1, dispatch),
-    addVideoLink: () => dispatch(show(20, { func0: data?.func0 })),
+    addVideoLink: () => dispatch(show(VIDEO_LINK, { func0: data?.func0 })),
     addFile: () => void attachFile(data?.func2, dispatch),
     cancel: () => dispatch(hide()),
   };

@@ -20,11 +20,10 @@ import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
 import { HtmlContentView } from '@/ui/HtmlContentView';
-import { DialogButton, DialogMessage, callIfGiven, cardColors } from './DialogCard';
+import { DialogButton, DialogMessage, callIfGiven, cardColors, cardFrame } from './DialogCard';
 import { DialogCloseHeader } from './DialogCloseHeader';
 import type { DialogContentProps } from './messageDialogs';
 
-const CARD_WIDTH = screenWidth / 1.15;
 const VALUE_WIDTH = screenWidth * 0.7;
 
 /** A server text that counts: a value that is not the empty text. */
@@ -203,12 +202,7 @@ export function PreviousScoresDialog({ data }: DialogContentProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    width: CARD_WIDTH,
-    backgroundColor: cardColors.card,
-    borderRadius: 20,
-  },
+  card: cardFrame,
   centred: { textAlign: 'center' },
   accommodationCard: {
     maxHeight: screenHeight * 0.7,

@@ -4,6 +4,7 @@ import { hide, show } from '@/state/actions';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
 import { flatStyle, pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
+import { ERROR, TOO_MANY_WRONG_CODES } from '@/state/dialogTypes';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
@@ -86,7 +87,7 @@ describe('the countdown dialogs', () => {
     const { store } = renderDialog(4, { time: 180 });
     tick(10);
     act(() => {
-      store.dispatch(show(4, { time: 60 }));
+      store.dispatch(show(TOO_MANY_WRONG_CODES, { time: 60 }));
     });
     expect(store.getState().coutdown.time).toBe(OPENED_AT);
     tick();
@@ -100,7 +101,7 @@ describe('the countdown dialogs', () => {
       store.dispatch(hide());
     });
     act(() => {
-      store.dispatch(show(4, { time: 180 }));
+      store.dispatch(show(TOO_MANY_WRONG_CODES, { time: 180 }));
     });
     expect(store.getState().coutdown.time).toBe(OPENED_AT + 10_000);
     expect(timeShown()).toBe('1 Dakika, 1 Saniye');
@@ -180,7 +181,7 @@ describe('the company-code countdown', () => {
     const { store } = renderDialog(11);
     tick(100);
     act(() => {
-      store.dispatch(show(2, { text: 'Bağlantı kesildi' }));
+      store.dispatch(show(ERROR, { text: 'Bağlantı kesildi' }));
     });
     tick(200);
     expect(store.getState().modal).toMatchObject({ show: true, modalType: 2 });

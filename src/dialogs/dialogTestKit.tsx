@@ -14,6 +14,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { show } from '@/state/actions';
+import { anyDialog } from '@/state/storeTestKit';
 import { setLanguage } from '@/i18n/language';
 import { rootReducer } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
@@ -42,7 +43,7 @@ export function renderWithStore(ui: ReactElement, store: DialogStore = createDia
 export function renderDialog(modalType: number, data?: DialogPayload) {
   const rendered = renderWithStore(<ModalHost />);
   act(() => {
-    rendered.store.dispatch(show(modalType, data));
+    rendered.store.dispatch(show(anyDialog(modalType), data));
   });
   return rendered;
 }

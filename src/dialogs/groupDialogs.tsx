@@ -14,6 +14,7 @@ import { focusedInputMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
 import { inputStyles } from './postDialogs';
 import { addResourceEntries, groupActionEntries, type GroupEntry } from './sheetEntries';
+import { ADD_LINK, COMPLAINT, CONFIRM } from '@/state/dialogTypes';
 
 type Fn = (...args: unknown[]) => unknown;
 const call = (candidate: unknown, ...args: unknown[]) => {
@@ -27,7 +28,7 @@ export function GroupActionsDialog({ data }: DialogContentProps) {
   const actions: Record<GroupEntry, () => void> = {
     leaveGroup: () =>
       dispatch(
-        show(31, {
+        show(CONFIRM, {
           text: language.uSureToLeave,
           buttonText: language.yes,
           func: () => call(data?.func1, detail.Id, true),
@@ -52,13 +53,13 @@ export function GroupActionsDialog({ data }: DialogContentProps) {
     },
     deleteGroup: () =>
       dispatch(
-        show(31, {
+        show(CONFIRM, {
           text: language.uSureToDeleteGroup,
           buttonText: language.yes,
           func: () => call(data?.func, detail.Id),
         }),
       ),
-    complain: () => dispatch(show(18, { func: data?.func2, id: detail.Id })),
+    complain: () => dispatch(show(COMPLAINT, { func: data?.func2, id: detail.Id })),
     cancel: () => dispatch(hide()),
   };
   return (
@@ -75,7 +76,7 @@ export function AddResourceDialog({ data }: DialogContentProps) {
   const dispatch = useAppDispatch();
   const buttons = {
     addFile: { icon: '⇪', press: () => callIfGiven(data?.addFile) },
-    addLink: { icon: '🔗', press: () => dispatch(show(40, { addLink: data?.addLink })) },
+    addLink: { icon: '🔗', press: () => dispatch(show(ADD_LINK, { addLink: data?.addLink })) },
     cancel: { icon: undefined, press: () => dispatch(hide()) },
   };
   return (

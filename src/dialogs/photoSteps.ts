@@ -6,6 +6,7 @@ import { handlePermission } from '@/ui/metrics';
 import { show } from '@/state/actions';
 import type { AppDispatch } from '@/state';
 import { pickers, type PickedImage } from '@/platform/pickers';
+import { PERMISSION_DENIED } from '@/state/dialogTypes';
 
 export type PhotoSource = 'library' | 'camera';
 
@@ -33,7 +34,7 @@ export function uploadNameOf(
 export async function pickImage(source: PhotoSource, dispatch: AppDispatch): Promise<PickedImage | null> {
   const kind = source === 'camera' ? 'camera' : 'storage';
   if (!(await handlePermission(kind))) {
-    dispatch(show(61, { type: kind }));
+    dispatch(show(PERMISSION_DENIED, { type: kind }));
     return null;
   }
   return source === 'camera' ? pickers.takePhoto() : pickers.pickPhoto();

@@ -11,7 +11,6 @@ import {
   fontFamily,
   isRTL,
   screenHeight,
-  screenWidth,
   sizes,
   Text,
   TouchableOpacity,
@@ -23,6 +22,7 @@ import {
   SUBTITLES_OFF_LANGUAGE,
   type SubtitleTrack,
 } from '@/domain/selectSubtitle';
+import { cardFrame } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
 
 const checkIcon = require('../../assets/images/checkIcon.png');
@@ -155,10 +155,8 @@ export function SubtitleDialog({ data }: DialogContentProps) {
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'center',
-    width: screenWidth / 1.15,
+    ...cardFrame,
     height: screenHeight / 2.5,
-    borderRadius: 20,
     paddingVertical: actuatedNormalize(16),
     paddingHorizontal: actuatedNormalize(12),
   },

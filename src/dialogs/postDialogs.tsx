@@ -20,6 +20,7 @@ import {
 import { focusedInputMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
 import { editOrDeleteEntries, postActionEntries, type PostEntry } from './sheetEntries';
+import { COMPLAINT, DELETE_WARNING } from '@/state/dialogTypes';
 
 type Fn = (...args: unknown[]) => unknown;
 const fnOf = (candidate: unknown): Fn | undefined =>
@@ -32,8 +33,8 @@ export function PostActionsDialog({ data }: DialogContentProps) {
     pinToWall: () => callIfGiven(data?.func4),
     unpinFromWall: () => callIfGiven(data?.func5),
     fix: () => callIfGiven(data?.func2),
-    delete: () => dispatch(show(21, { func: () => callIfGiven(data?.func) })),
-    complain: () => dispatch(show(18, { func: data?.func3, id: data?.id })),
+    delete: () => dispatch(show(DELETE_WARNING, { func: () => callIfGiven(data?.func) })),
+    complain: () => dispatch(show(COMPLAINT, { func: data?.func3, id: data?.id })),
     cancel: () => dispatch(hide()),
   };
   return (

@@ -14,6 +14,7 @@ import { contentFormatType } from '@/domain/enums';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { deleteRecord } from '@/server/services/activities';
+import { ERROR, INFO } from '@/state/dialogTypes';
 
 type Loose = Record<string, unknown>;
 
@@ -71,7 +72,7 @@ export async function deleteActivityRecord(
     await remove(activity.id as number);
   } catch (error) {
     log.warn('The registration record could not be deleted', error);
-    dispatch(show(2, { text: language.unexpectedError }));
+    dispatch(show(ERROR, { text: language.unexpectedError }));
     goBack();
     return;
   }
@@ -86,7 +87,7 @@ export async function deleteActivityRecord(
     }
   }
   dispatch(removeFromCongrats(activity.id as number));
-  dispatch(show(15, { header: language.info, text: language.successfullDelete }));
+  dispatch(show(INFO, { header: language.info, text: language.successfullDelete }));
   for (const key of downloadKeysOf(getState(), activity.id)) {
     try {
       dispatch(delDownloadedItem(key));

@@ -20,6 +20,7 @@ import {
 import { cancelRequestMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
 import { inputStyles } from './postDialogs';
+import { ERROR, INFO } from '@/state/dialogTypes';
 
 interface Reason {
   reasonID: unknown;
@@ -73,7 +74,7 @@ export function CancelRequestDialog({ data }: DialogContentProps) {
         ?.activityUserCancel;
       if (!result) return;
       dispatch(
-        show(15, {
+        show(INFO, {
           header: result.isCancelled === true
             ? language.cancelRequestSendedHeader
             : language.cancelRequestNotSendedHeader,
@@ -81,7 +82,7 @@ export function CancelRequestDialog({ data }: DialogContentProps) {
         }),
       );
     } catch {
-      dispatch(show(2, { text: language.unexpectedError }));
+      dispatch(show(ERROR, { text: language.unexpectedError }));
     } finally {
       if (mounted.current) setSending(false);
     }
@@ -154,9 +155,9 @@ export function DeleteRecordDialog({ data }: DialogContentProps) {
   const remove = async () => {
     try {
       await deleteRecord(data?.activityId as number);
-      dispatch(show(15, { header: language.info, text: language.successfullDelete }));
+      dispatch(show(INFO, { header: language.info, text: language.successfullDelete }));
     } catch {
-      dispatch(show(2, { text: language.unexpectedError }));
+      dispatch(show(ERROR, { text: language.unexpectedError }));
     }
   };
   return (

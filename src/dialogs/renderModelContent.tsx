@@ -63,7 +63,7 @@ import {
 import { TimeoutWarningDialog } from './TimeoutWarningDialog';
 import { PlaybackSpeedDialog, SubtitleDialog } from './playerDialogs';
 
-// The contents that exist so far; a type whose content is not here yet draws
+// The contents by dialog name; a type whose content is not listed here draws
 // the empty content under its own back-key and backdrop rule.
 const contents: Partial<Record<DialogName, ComponentType<DialogContentProps>>> = {
   ErrorDialog,

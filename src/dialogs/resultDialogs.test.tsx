@@ -6,6 +6,7 @@ import { language } from '@/i18n/language';
 import { DialogCloseHeader } from './DialogCloseHeader';
 import { pressBackKey, renderDialog, renderWithStore, tapBackdrop } from './dialogTestKit';
 import { ModalHost } from './ModalHost';
+import { ERROR } from '@/state/dialogTypes';
 
 const pressCross = () => fireEvent.press(screen.getByTestId('dialog-close-header-close'));
 
@@ -19,7 +20,7 @@ describe('the close-cross title row', () => {
       </View>,
     );
     act(() => {
-      store.dispatch(show(2, { text: 'x' }));
+      store.dispatch(show(ERROR, { text: 'x' }));
     });
     pressCross();
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -34,7 +35,7 @@ describe('the close-cross title row', () => {
       </View>,
     );
     act(() => {
-      store.dispatch(show(2, { text: 'x' }));
+      store.dispatch(show(ERROR, { text: 'x' }));
     });
     pressCross();
     expect(store.getState().modal.show).toBe(false);

@@ -16,7 +16,7 @@ import {
 } from '@/ui/metrics';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { callIfGiven, cardColors } from './DialogCard';
+import { callIfGiven, cardColors, cardFrame } from './DialogCard';
 import { DialogCloseHeader } from './DialogCloseHeader';
 import type { DialogContentProps } from './messageDialogs';
 
@@ -177,12 +177,9 @@ export function PermissionDeniedDialog({ data }: DialogContentProps) {
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'center',
+    ...cardFrame,
     alignItems: 'center',
     justifyContent: 'flex-start',
-    width: CARD_WIDTH,
-    backgroundColor: cardColors.card,
-    borderRadius: padSize(20),
     padding: padSize(16),
   },
   picture: {

@@ -10,6 +10,7 @@ import {
   styleOf,
   tapBackdrop,
 } from './dialogTestKit';
+import { ERROR } from '@/state/dialogTypes';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -43,7 +44,7 @@ describe('the information cards the user cannot close (45, 46)', () => {
   it('lets a following show replace 45', () => {
     const { store } = renderDialog(45, { header: 'Bakım', text: 'Sistem bakımda' });
     act(() => {
-      store.dispatch(show(2, { text: 'Hata metni' }));
+      store.dispatch(show(ERROR, { text: 'Hata metni' }));
     });
     expect(screen.queryByText('Sistem bakımda')).toBeNull();
     expect(screen.getByText('Hata metni')).toBeOnTheScreen();

@@ -20,6 +20,7 @@ import type {
   SurveyAnswer,
   SurveyAnswerHeader,
 } from '@/server/services/surveys';
+import { COURSE_COMPLETED, ERROR, LOADING, SURVEY_COMPLETED } from '@/state/dialogTypes';
 
 /** The fields of the survey finish payload that decide what follows. */
 export interface SurveyCompletionData {
@@ -132,10 +133,6 @@ export function onBackDropButtonPressed(
 
 // ---- The submission: what the survey finish dialog sends and what follows ----
 
-export const LOADING_DIALOG = 1;
-export const ERROR_DIALOG = 2;
-export const COURSE_COMPLETED_DIALOG = 27;
-export const SURVEY_COMPLETED_DIALOG = 56;
 /** After the submission's close, the completed dialog opens… */
 export const COMPLETED_DIALOG_DELAY_MS = 1000;
 /** …and, without an article, closes itself and the steps run. */
@@ -262,7 +259,7 @@ export function runSurveyCompletionSteps(
   );
   try {
     if (activityDetail && isMlSuggestionsOpen() && isSuggestionsOpen())
-      dispatch(show(COURSE_COMPLETED_DIALOG, activityDetail));
+      dispatch(show(COURSE_COMPLETED, activityDetail));
   } catch (error) {
     log.warn('The course completion could not be shown', error);
   }
@@ -280,7 +277,7 @@ export interface SurveyStore {
 
 const showsCompletedDialogOf = (state: Pick<RootState, 'modal'>, surveyData: object) =>
   state.modal.show &&
-  state.modal.modalType === SURVEY_COMPLETED_DIALOG &&
+  state.modal.modalType === SURVEY_COMPLETED &&
   state.modal.data?.surveyData === surveyData;
 
 /**
@@ -301,7 +298,7 @@ function completeWithTimer(store: SurveyStore, payload: SurveyFinishPayload): vo
     runSurveyCompletionSteps(store.dispatch, payload);
   }, COMPLETED_DIALOG_CLOSE_MS);
   setTimeout(() => {
-    store.dispatch(show(SURVEY_COMPLETED_DIALOG, { surveyData: payload }));
+    store.dispatch(show(SURVEY_COMPLETED, { surveyData: payload }));
     unsubscribe = store.subscribe(() => {
       if (showsCompletedDialogOf(store.getState(), payload)) return;
       stopWatching();
@@ -331,11 +328,11 @@ export async function onEndSurveyPressed(
       );
     } else {
       const answers = buildSurveyAnswers(payload.questions);
-      dispatch(show(LOADING_DIALOG));
+      dispatch(show(LOADING));
       await surveys.sendSurveyAnswers((payload.survey ?? {}) as SurveyAnswerHeader, answers);
     }
   } catch (error) {
-    dispatch(show(ERROR_DIALOG, { text: surveyFailureText(error) }));
+    dispatch(show(ERROR, { text: surveyFailureText(error) }));
     return;
   }
   dispatch(hide());
@@ -343,7 +340,7 @@ export async function onEndSurveyPressed(
     // The article stays until the user closes it; its own controls run the steps.
     setTimeout(() => {
       dispatch(
-        show(SURVEY_COMPLETED_DIALOG, {
+        show(SURVEY_COMPLETED, {
           surveyData: payload,
           activityDetail: payload.activityDetail,
         }),

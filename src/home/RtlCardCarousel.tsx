@@ -1,5 +1,5 @@
-// The card row of right-to-left layout. For now a plain horizontal row of the
-// cards its type names; paging with arrow buttons comes later.
+// The card row of right-to-left layout: a plain horizontal row of the cards
+// its type names, without paging arrows.
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

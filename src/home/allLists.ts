@@ -88,7 +88,7 @@ export async function getAllLists(
 ): Promise<boolean> {
   for (const [kind, store] of LISTS) {
     try {
-      dispatch(store((await loadListPage(kind)) as Parameters<typeof store>[0]));
+      dispatch(store(await loadListPage(kind)));
     } catch {
       // The stored page stays; the next list follows.
     }

@@ -25,6 +25,7 @@ import {
   type MenuLinkItem,
   type OtherMenuRow,
 } from './otherMenu';
+import { CONFIRM, ERROR, PERMISSION_DENIED } from '@/state/dialogTypes';
 
 /** What the tab navigator hands its screen: only the focus listener is used. */
 export interface OtherProps {
@@ -69,7 +70,7 @@ export function Other({ navigation }: OtherProps) {
         if (!alive) return;
         log.warn('The Other menu could not be loaded', error);
         setLoading(false);
-        dispatch(show(2, { text: language.unexpectedError }));
+        dispatch(show(ERROR, { text: language.unexpectedError }));
       });
     const unsubscribe = navigation?.addListener('focus', () => void controlOfSurveyAndNavigate());
     return () => {
@@ -81,7 +82,7 @@ export function Other({ navigation }: OtherProps) {
   const openLink = (link: unknown) => {
     const address = openableLink(link);
     if (!address) {
-      dispatch(show(2, { text: language.invalidUrl }));
+      dispatch(show(ERROR, { text: language.invalidUrl }));
       return;
     }
     // On web this opens a new browser tab, away from the app's origin.
@@ -92,7 +93,7 @@ export function Other({ navigation }: OtherProps) {
 
   const scanQr = async () => {
     if (await handlePermission('camera')) void NavigationService.navigate('QrScreen');
-    else dispatch(show(61, { type: 'camera' }));
+    else dispatch(show(PERMISSION_DENIED, { type: 'camera' }));
   };
 
   const pressOf = (row: OtherMenuRow): (() => void) => {
@@ -101,7 +102,7 @@ export function Other({ navigation }: OtherProps) {
     if (row.key === 'logout')
       return () =>
         dispatch(
-          show(31, {
+          show(CONFIRM, {
             text: language.sureToLogout,
             buttonText: language.yes,
             func: () => void logout(),

@@ -1,4 +1,4 @@
-// The about page, so far only what the sign-in needs of it: the welcome page
+// The about page, with only what the sign-in needs of it: the welcome page
 // with its continue button, and the step before the right-to-left restart.
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';

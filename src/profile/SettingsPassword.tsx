@@ -1,4 +1,4 @@
-// The expired-password change, for now the route's stand-in: with
+// The expired-password change route, drawn by the placeholder screen: with
 // `closeHeaderLeft` it offers no way back, and the back key stays on it.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';

@@ -27,6 +27,7 @@ import {
   userLoggedOut,
 } from '@/state/actions';
 import { handleDefaultAppLanguageWhenLogout } from './language';
+import { LOADING } from '@/state/dialogTypes';
 
 /** Why the sign-out happens, when not by the user's choice. */
 export type LogoutCause = 'InvalidToken';
@@ -75,7 +76,7 @@ async function sendWaitingWork(): Promise<void> {
     return;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
-  store.dispatch(show(1));
+  store.dispatch(show(LOADING));
   try {
     await Promise.race([
       Promise.allSettled([flushExamQueue(), tryEmptyCach()]),

@@ -22,6 +22,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { RouteName } from '@/navigation/routes';
 import { store } from '@/state';
 import { show } from '@/state/actions';
+import { ERROR } from '@/state/dialogTypes';
 
 /** The message types about an activity, or about its survey when no activity is named. */
 export const ACTIVITY_PUSH_TYPES: readonly number[] = [0, 1, 3, 4, 6, 10, 12, 13, 15];
@@ -143,7 +144,7 @@ export async function onNotificationPressed(payload: PushPayload, fromPush = fal
   if (target.kind === 'registrationCheck') {
     const activity = await registeredActivity(target.activityID);
     if (activity === CHECK_FAILED) {
-      store.dispatch(show(2, { text: language.unexpectedError }));
+      store.dispatch(show(ERROR, { text: language.unexpectedError }));
       return;
     }
     if (activity) {

@@ -14,7 +14,7 @@ import { tabBarOptions, tabLook, tabOptions } from './tabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// Each tab shows a stand-in until its screen is built.
+// These tabs show the placeholder screen under their screen's name.
 const ExploreTab = placeholderFor('Suggestion');
 const SearchTab = placeholderFor('Search');
 const SurveyListTab = placeholderFor('SurveyList');

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { hide, show } from '@/state/actions';
 import type { store as appStore } from '@/state';
+import type { DialogType } from '@/state/dialogTypes';
 import type { DialogPayload, ModalType } from '@/state/types';
 
 export interface E2eHook {
@@ -32,7 +33,8 @@ export function installE2eHook(store: typeof appStore): void {
       getState: store.getState,
       dispatch: store.dispatch,
       show: (modalType, data) => {
-        store.dispatch(show(modalType, data));
+        // The specs open types by their stored number, payloads unchecked.
+        store.dispatch(show(modalType as DialogType<DialogPayload>, data));
       },
       hide: () => {
         store.dispatch(hide());

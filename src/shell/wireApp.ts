@@ -18,6 +18,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { logout } from '@/session/logout';
 import { flushPersistedState, store } from '@/state';
 import { hide, setLoginInfo, show } from '@/state/actions';
+import { ERROR } from '@/state/dialogTypes';
 
 async function storedCredential(encrypted: string | null | undefined): Promise<string> {
   // A user who signed in by single sign-on or a one-time code has none.
@@ -56,7 +57,7 @@ export function wireServerHooks(): void {
     signInAgain: signInWithStoredCredentials,
     onTimeout: () => {
       store.dispatch(hide());
-      store.dispatch(show(2, { text: language.networkTimeoutWarning }));
+      store.dispatch(show(ERROR, { text: language.networkTimeoutWarning }));
     },
   });
   setBeforeRestart(flushPersistedState);

@@ -20,6 +20,7 @@ import {
 } from '@/server/soap';
 import { endpointConfig } from '@/config/endpointConfig';
 import { CompanyCodeForm, resetWrongCompanyCodeCount } from './CompanyCodeForm';
+import { ERROR } from '@/state/dialogTypes';
 
 jest.mock('@/server/soap', () => ({
   ...jest.requireActual('@/server/soap'),
@@ -120,7 +121,7 @@ describe('an accepted code', () => {
 
   it('closes only its busy dialog, not a pin-failure message the screen opened meanwhile', async () => {
     jest.mocked(getCustomizationBeforeLogin).mockImplementation(async () => {
-      store.dispatch(show(2, { text: language.sslPinningErrorMessage }));
+      store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
       return { 130: 1, 248: 0 };
     });
     renderForm();

@@ -11,14 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import {
-  actuatedNormalize,
-  fontFamily,
-  sizes,
-  Text,
-  TextInput,
-  TouchableOpacity,
-} from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, sizes, Text, TouchableOpacity } from '@/ui/metrics';
+import { TextField } from '@/ui/TextField';
 import {
   addToEnteredCompanyCodes,
   hide,
@@ -56,6 +50,15 @@ import {
 import { LOGIN_STATUS } from './types';
 import { SAML_CUSTOMIZATION } from './startup';
 import type { LoginFormProps } from './types';
+import {
+  BLOCKING_INFO,
+  COMPANY_CODE_HELP,
+  ERROR,
+  LOADING,
+  NO_CONNECTION,
+  TOO_MANY_COMPANY_CODES,
+  WRONG_INPUT,
+} from '@/state/dialogTypes';
 
 const WRONG_CODES_BEFORE_PAUSE = 3;
 
@@ -97,7 +100,7 @@ export async function changeAppIconIfExists(code: string): Promise<void> {
   }
   await storage.setItem(CURRENT_ICON, icon).catch(() => undefined);
   store.dispatch(
-    show(43, {
+    show(BLOCKING_INFO, {
       header: language.warning,
       text: iconText(),
       func: () => appIcon.changeIcon(companyIconName(inUse, icon)),
@@ -119,7 +122,7 @@ export async function resetCompanyIcon(
   await storage.setItem(LOGIN_STATUS, 'company');
   await storage.setItem(CURRENT_ICON, DEFAULT_ICON);
   store.dispatch(
-    show(43, {
+    show(BLOCKING_INFO, {
       header: language.warning,
       text: iconText(),
       func: () => {
@@ -173,15 +176,15 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
       wrongCompanyCodeCount = 0;
       setCode('');
       setEnteredWrongCode(false);
-      store.dispatch(show(11, { ...loginDialog }));
+      store.dispatch(show(TOO_MANY_COMPANY_CODES, { ...loginDialog }));
     } else {
-      store.dispatch(show(5, { text: language.wrongCompanyCode, ...loginDialog }));
+      store.dispatch(show(WRONG_INPUT, { text: language.wrongCompanyCode, ...loginDialog }));
     }
   };
 
   const onLoginPress = async (typed: string) => {
     clearCurrentIconState();
-    store.dispatch(show(1));
+    store.dispatch(show(LOADING));
     setSoapBaseUrl(endpointConfig.art_url);
     let serviceUrl: string;
     try {
@@ -190,13 +193,15 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
       serviceUrl = company.CompanyServiceURL;
     } catch (error) {
       if ((error as { sslPinError?: boolean } | null)?.sslPinError) {
-        store.dispatch(show(2, { text: language.sslPinningErrorMessage }));
+        store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
       } else if (error === SOAP_NOT_FOUND) {
         onWrongCode();
       } else if (requestStatus(error) === 0) {
-        store.dispatch(show(9, { func: () => void onLoginPress(typed), ...loginDialog }));
+        store.dispatch(
+          show(NO_CONNECTION, { func: () => void onLoginPress(typed), ...loginDialog }),
+        );
       } else {
-        store.dispatch(show(2, { text: language.unexpectedError, ...loginDialog }));
+        store.dispatch(show(ERROR, { text: language.unexpectedError, ...loginDialog }));
       }
       return;
     }
@@ -235,26 +240,22 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
           {header?.part1} <Text style={styles.bold}>{header?.part2}</Text> {header?.part3}
         </Text>
         <View>
-          <View style={[styles.inputFrame, enteredWrongCode && styles.wrongFrame]}>
-            <TextInput
-              testID="company-code-input"
-              style={styles.input}
-              value={code}
-              onChangeText={onChangeText}
-              placeholder={language.companyCodePlaceholder}
-              placeholderTextColor={Colors.inputBorderColor}
-              maxLength={appConstants.maxInputLength}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              onFocus={() => setShowPrevious(companyArray.length > 0)}
-              onBlur={() => setShowPrevious(false)}
-            />
-            {code ? (
-              <TouchableOpacity testID="company-code-clear" onPress={() => setCode('')}>
-                <Text style={styles.clear}>×</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <TextField
+            testID="company-code-input"
+            style={styles.inputFrame}
+            inputStyle={styles.input}
+            buttonTextStyle={styles.clear}
+            error={enteredWrongCode}
+            value={code}
+            onChangeText={onChangeText}
+            placeholder={language.companyCodePlaceholder}
+            maxLength={appConstants.maxInputLength}
+            autoCapitalize="characters"
+            onFocus={() => setShowPrevious(companyArray.length > 0)}
+            onBlur={() => setShowPrevious(false)}
+            // Emptying the field leaves the earlier codes closed, unlike typing.
+            clearButton={{ testID: 'company-code-clear', glyph: '×', onPress: () => setCode('') }}
+          />
           {showPrevious ? (
             <ScrollView
               testID="company-code-previous"
@@ -305,7 +306,7 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
           ) : null}
           <TouchableOpacity
             testID="company-code-help"
-            onPress={() => store.dispatch(show(10, { ...loginDialog }))}
+            onPress={() => store.dispatch(show(COMPANY_CODE_HELP, { ...loginDialog }))}
           >
             <Text style={styles.link}>{language.howToLearnCode}</Text>
           </TouchableOpacity>
@@ -336,22 +337,8 @@ const styles = StyleSheet.create({
     color: Colors.loginButtonColor,
   },
   bold: { fontFamily: fontFamily.bold },
-  inputFrame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: Colors.inputBorderColor,
-    height: sizes.input15,
-    paddingHorizontal: actuatedNormalize(12),
-  },
-  wrongFrame: { borderColor: Colors.wrongBorderColor },
-  input: {
-    flex: 1,
-    fontFamily: fontFamily.regular,
-    fontSize: actuatedNormalize(16),
-    color: Colors.loginButtonColor,
-  },
+  inputFrame: { borderRadius: 8, height: sizes.input15, paddingHorizontal: actuatedNormalize(12) },
+  input: { color: Colors.loginButtonColor },
   clear: { fontSize: actuatedNormalize(22), color: Colors.inputBorderColor, paddingHorizontal: 4 },
   dropDown: {
     maxHeight: 160,

@@ -1,5 +1,5 @@
-// Stands in for the sign-in forms that are not built yet: it names its status
-// and leads back to the onboarding page.
+// Drawn for each sign-in status that has no form of its own: it names the
+// status and leads back to the onboarding page.
 import { StyleSheet, View } from 'react-native';
 
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';

@@ -47,6 +47,7 @@ import { createSignInCompletion } from './completion';
 import { resumeStoredSignIn, startDeepLinkSignOn } from './sessionResume';
 import { checkLogin, checkNewVersion, getUserInfo, setCompanyInitialization } from './startup';
 import type { LoginPage, LoginScreenHandle, StartStatus } from './types';
+import { INFO } from '@/state/dialogTypes';
 
 /** The back key never leaves the sign-in screen; a form's hook gets it when set. */
 export function onBackPress(backFunction: (() => void) | null): true {
@@ -58,7 +59,7 @@ export function onBackPress(backFunction: (() => void) | null): true {
 export async function remindNotificationSettings(): Promise<void> {
   if (!(await shouldNotificationSettingPopUpShow())) return;
   store.dispatch(
-    show(15, {
+    show(INFO, {
       header: language.warning,
       text: language.notificationSettingReminderPopUpText,
       func: () => void systemNotificationSettings.open(),
@@ -160,7 +161,7 @@ export function Login() {
         setPage('boarding');
         setLoading(false);
       }
-      // The device-integrity warning has no rule of its own yet.
+      // No device-integrity warning is shown: the app has no rule for one.
       checkNewVersion();
       await remindNotificationSettings().catch(() => undefined);
       if (mounted.current && !resumed) {

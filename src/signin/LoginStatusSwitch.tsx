@@ -122,7 +122,7 @@ function renderForm(status: string, inputs: FormInputs) {
       />
     );
   }
-  // The other forms arrive later; their placeholder leads back to the onboarding page.
+  // Every other status draws the placeholder, which leads back to the onboarding page.
   return <FormPlaceholder key={status} status={status} backFunction={inputs.backFunction} />;
 }
 

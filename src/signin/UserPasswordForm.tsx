@@ -13,9 +13,9 @@ import {
   isDevicePad,
   sizes,
   Text,
-  TextInput,
   TouchableOpacity,
 } from '@/ui/metrics';
+import { TextField } from '@/ui/TextField';
 import { Colors } from '@/theme/colors';
 import { PartsText } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
@@ -28,13 +28,15 @@ import { login } from '@/server/soap';
 import { acceptSignIn } from './acceptSignIn';
 import { failureBodyText, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
+import {
+  ERROR,
+  LOADING,
+  NO_CONNECTION,
+  TOO_MANY_WRONG_LOGINS,
+  VERIFICATION_CODE_SENT,
+} from '@/state/dialogTypes';
 
-export const LOADING_DIALOG = 1;
-export const ERROR_DIALOG = 2;
-export const VERIFICATION_CODE_SENT_DIALOG = 3;
-export const NO_CONNECTION_DIALOG = 9;
-export const TOO_MANY_WRONG_LOGINS_DIALOG = 28;
-/** From this many wrong answers on, each one opens dialog 28. */
+/** From this many wrong answers on, each one opens `TOO_MANY_WRONG_LOGINS`. */
 export const retryNumber = 3;
 /** The edition that draws no back link. */
 const EDITION_WITHOUT_BACK = 'kestrin';
@@ -74,7 +76,6 @@ export function UserPasswordForm({
   const customization = useAppSelector((state) => state.customization.data);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [error, setError] = useState('');
   const [showError, setShowError] = useState(false);
   const wrongLogin = useRef(0);
@@ -88,7 +89,7 @@ export function UserPasswordForm({
   const setToTwoFactor = useCallback(async () => {
     try {
       await sendValidationCode();
-      store.dispatch(show(VERIFICATION_CODE_SENT_DIALOG, dialogOptions));
+      store.dispatch(show(VERIFICATION_CODE_SENT, dialogOptions));
       changeStatus('twoFactor');
     } catch (failure) {
       showErrorBox(failureBodyText(failure) ?? language.unexpectedError);
@@ -96,20 +97,20 @@ export function UserPasswordForm({
   }, [changeStatus, showErrorBox]);
 
   async function onLoginPress(userCode: string, userPassword: string): Promise<void> {
-    store.dispatch(show(LOADING_DIALOG, {}));
+    store.dispatch(show(LOADING, {}));
     let record: LoginInfo;
     try {
       record = await login(userCode, userPassword);
     } catch (failure) {
       switch (signInFailureKind(failure)) {
         case 'sslPin':
-          store.dispatch(show(ERROR_DIALOG, { text: language.sslPinningErrorMessage }));
+          store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
           return;
         case 'refused':
           wrongLogin.current += 1;
           if (wrongLogin.current >= retryNumber) {
             store.dispatch(
-              show(TOO_MANY_WRONG_LOGINS_DIALOG, {
+              show(TOO_MANY_WRONG_LOGINS, {
                 ...dialogOptions,
                 func: isBranding ? undefined : () => changeStatus('company'),
               }),
@@ -120,7 +121,7 @@ export function UserPasswordForm({
           return;
         case 'noAnswer':
           store.dispatch(
-            show(NO_CONNECTION_DIALOG, {
+            show(NO_CONNECTION, {
               ...dialogOptions,
               func: () => void onLoginPress(userCode, userPassword),
             }),
@@ -197,46 +198,23 @@ export function UserPasswordForm({
             </TouchableOpacity>
           </View>
         ) : null}
-        <View style={styles.inputRow}>
-          <TextInput
-            testID="username-input"
-            style={styles.input}
-            value={username}
-            onChangeText={setUsername}
-            placeholder={language.username}
-            placeholderTextColor={Colors.inputBorderColor}
-            maxLength={appConstants.maxInputLength}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <TouchableOpacity
-            testID="username-clear"
-            style={username === '' ? styles.dim : null}
-            onPress={() => setUsername('')}
-          >
-            <Text style={styles.inputButton}>✕</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.inputRow}>
-          <TextInput
-            testID="password-input"
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={language.password}
-            placeholderTextColor={Colors.inputBorderColor}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <TouchableOpacity
-            testID="password-toggle"
-            style={password === '' ? styles.dim : null}
-            onPress={() => setShowPassword((shown) => !shown)}
-          >
-            <Text style={styles.inputButton}>{showPassword ? '◉̸' : '◉'}</Text>
-          </TouchableOpacity>
-        </View>
+        <TextField
+          {...fieldLook}
+          testID="username-input"
+          value={username}
+          onChangeText={setUsername}
+          placeholder={language.username}
+          maxLength={appConstants.maxInputLength}
+          clearButton={{ testID: 'username-clear' }}
+        />
+        <TextField
+          {...fieldLook}
+          testID="password-input"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={language.password}
+          revealButton={{ testID: 'password-toggle' }}
+        />
         <TouchableOpacity
           testID="login-button"
           disabled={!canLogin}
@@ -322,23 +300,12 @@ const styles = StyleSheet.create({
   },
   errorClose: { color: Colors.wrongBorderColor, fontSize: actuatedNormalize(14), padding: 4 },
   inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.inputBorderColor,
     borderRadius: actuatedNormalize(6),
     paddingHorizontal: actuatedNormalize(10),
     marginBottom: actuatedNormalize(10),
   },
-  input: {
-    flex: 1,
-    color: 'black',
-    fontFamily: fontFamily.regular,
-    fontSize: actuatedNormalize(16),
-    paddingVertical: actuatedNormalize(10),
-  },
+  input: { color: 'black', paddingVertical: actuatedNormalize(10) },
   inputButton: { color: 'black', fontSize: actuatedNormalize(16), padding: 4 },
-  dim: { opacity: 0.3 },
   button: {
     height: sizes.button15,
     borderRadius: actuatedNormalize(6),
@@ -358,3 +325,12 @@ const styles = StyleSheet.create({
   lightLink: { color: 'white' },
   companyLink: { position: 'absolute', left: 0, right: 0 },
 });
+
+/** Both fields keep their buttons, faint while empty. */
+const fieldLook = {
+  style: styles.inputRow,
+  inputStyle: styles.input,
+  buttonTextStyle: styles.inputButton,
+  autoCapitalize: 'none',
+  emptyButtons: 'faint',
+} as const;

@@ -32,9 +32,7 @@ import { checkCompany, checkSSO, getApiUrl, setSoapBaseUrl } from '@/server/soap
 import { acceptSignIn } from './acceptSignIn';
 import { companyIconName, companyIconOf, CURRENT_ICON, DEFAULT_ICON } from './companyIcons';
 import type { LoginCompleted, LoginScreenHandle } from './types';
-
-export const ERROR_DIALOG = 2;
-export const BLOCKING_INFO_DIALOG = 43;
+import { BLOCKING_INFO, ERROR } from '@/state/dialogTypes';
 
 export interface SignInCompletion {
   loginCompleted: LoginCompleted;
@@ -70,7 +68,7 @@ function openAbout(params: Record<string, boolean>): void {
 }
 
 function showSignInError(text: string): void {
-  store.dispatch(show(ERROR_DIALOG, { text, backDropOpacity: sizes.loginBackdropOpacity }));
+  store.dispatch(show(ERROR, { text, backDropOpacity: sizes.loginBackdropOpacity }));
 }
 
 /** Phones leave the app after the iOS icon switch; a browser tab cannot close itself. */
@@ -107,7 +105,7 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
     // The web build follows iOS.
     const android = Platform.OS === 'android';
     store.dispatch(
-      show(BLOCKING_INFO_DIALOG, {
+      show(BLOCKING_INFO, {
         header: language.warning,
         text: android ? language.androidIconChange : language.iosIconChange,
         func: android

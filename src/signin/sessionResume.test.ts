@@ -5,6 +5,7 @@ import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { setRestToken } from '@/server/rest';
 import { renewUserToken } from '@/server/services/system';
 import { resumeStoredSignIn } from './sessionResume';
+import { LOADING } from '@/state/dialogTypes';
 
 jest.mock('@/state', () => ({
   store: require('@/domain/helpersTestKit').createTestStore(),
@@ -45,7 +46,7 @@ function arrange(order: string[]) {
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch(setLoginInfo(SAMPLE_LOGIN));
-  store.dispatch(show(1, {}));
+  store.dispatch(show(LOADING, {}));
 });
 
 describe('resuming a stored sign-in', () => {

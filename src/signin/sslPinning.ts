@@ -6,6 +6,7 @@ import { network } from '@/platform/network';
 import { buildConfig } from '@/config/buildConfig';
 import { checkNewVersion } from './startup';
 import type { LoginPage, StartStatus } from './types';
+import { ERROR } from '@/state/dialogTypes';
 
 export interface PinFailureTarget {
   page: LoginPage;
@@ -21,7 +22,7 @@ export interface PinFailureTarget {
  */
 export function onSSLErrorOccur(target: PinFailureTarget): void {
   checkNewVersion();
-  store.dispatch(show(2, { text: language.sslPinningErrorMessage }));
+  store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
   if (store.getState().loginInfo.isFirstLogin) store.dispatch(removeServiceUrls());
   if (target.page !== 'boarding') target.setPage('boarding');
   if (!buildConfig.custom && target.startStatus !== 'company') target.setStartStatus('company');

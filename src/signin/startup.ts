@@ -28,7 +28,7 @@ export function getUserInfo(): Promise<void> {
     .catch((error: unknown) => log.warn('The device id could not be read', error));
 }
 
-/** The update check runs later in its own module; for now it has nothing to do. */
+/** The update check: it does nothing, so no update prompt is ever shown. */
 export function checkNewVersion(): void {}
 
 /**

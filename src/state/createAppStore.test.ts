@@ -1,6 +1,6 @@
 import * as actions from './actions';
 import { createAppStore } from './createAppStore';
-import { fileDouble, memorySecureStore, memoryStorage, restored } from './storeTestKit';
+import { anyDialog, fileDouble, memorySecureStore, memoryStorage, restored } from './storeTestKit';
 
 // The theme and language modules are applied at restore; their own tests cover them.
 jest.mock('@/theme', () => ({ setTheme: jest.fn() }));
@@ -58,7 +58,7 @@ describe('the serializable check', () => {
     const { store } = await startStore();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      store.dispatch(actions.show(3, { message: 'Sure?', func: () => {}, func0: () => {} }));
+      store.dispatch(actions.show(anyDialog(3), { message: 'Sure?', func: () => {}, func0: () => {} }));
       expect(consoleError).not.toHaveBeenCalled();
       expect(store.getState().modal.show).toBe(true);
     } finally {

@@ -1,12 +1,12 @@
 import * as actions from './actions';
 import { KEPT_ON_LOGOUT, rootReducer, SLICE_NAMES, type SlicesState } from './rootReducer';
-import { SAMPLE_LOGIN, SAMPLE_VIDEO_TOKEN } from './storeTestKit';
+import { anyDialog, SAMPLE_LOGIN, SAMPLE_VIDEO_TOKEN } from './storeTestKit';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
 // A signed-in session in which every slice differs from its initial value.
 const signedIn: SlicesState = [
-  actions.show(2, { message: 'open' }),
+  actions.show(anyDialog(2), { message: 'open' }),
   actions.setCustomization({ 130: 0, 248: 1 }),
   actions.setLoginInfo(SAMPLE_LOGIN),
   actions.setFirstLogin(false),

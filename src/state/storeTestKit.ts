@@ -4,7 +4,8 @@ import type { Persistor } from 'redux-persist';
 import type { FileService } from '@/platform/files/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
-import type { LoginInfo } from './types';
+import type { DialogType } from './slices/modal';
+import type { DialogPayload, LoginInfo } from './types';
 
 export const SAMPLE_LOGIN: LoginInfo = {
   userID: 42,
@@ -19,6 +20,9 @@ export const SAMPLE_LOGIN: LoginInfo = {
   userLanguageCode: 1,
   passwordExpired: false,
 };
+
+/** A dialog type by its bare number, for tests of the store alone: any payload goes. */
+export const anyDialog = (modalType: number) => modalType as DialogType<DialogPayload>;
 
 export const SAMPLE_VIDEO_TOKEN = { token: 'video-token-c0de', startTime: 1_700_000_000_000 };
 

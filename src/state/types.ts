@@ -1,60 +1,25 @@
-// Loose shapes of the records the slices hold. The server modules refine them;
-// until then the store only relies on the fields it reads itself.
+// The records the slices hold. One that a reply brings has a single shape, its
+// reader's in src/server/types, taken here as a type only; the rest are loose
+// shapes of which the store relies only on the fields it reads itself.
 
 type Loose = Record<string, unknown>;
 
-/** The sign-in record of the SOAP service. */
-export interface LoginInfo {
-  userID?: number | string;
-  userCode?: string;
-  userName?: string;
-  userSurname?: string;
-  userToken?: string;
-  userWebApiToken?: string;
-  webApiURL?: string;
-  companyServicePassword?: string;
-  companyUniqueName?: string;
-  userLanguageCode?: number | string;
-  passwordExpired?: boolean;
-  dontAskOldPass?: boolean;
-  userIsBlocked?: number;
-  hasTwoFactorValidation?: number;
-  twoFactorValidationTimeoutMinute?: number;
-  [field: string]: unknown;
-}
+export type { LoginInfo, PreLoginCustomization } from '@/server/types/login';
+export type { CodeValue, CustomizationEntry, SystemParameter } from '@/server/types/system';
+export type { ListMeta } from '@/server/types/common';
+export type { ActivityListPage } from '@/server/types/activities';
+export type { User } from '@/server/types/users';
+export type { ObjectList, SuggestionItem } from '@/server/types/suggestions';
+export type {
+  AnnouncementRecord,
+  PushNotificationItem,
+  TextTemplate,
+} from '@/server/types/messages';
 
 /** Dialog number 1 to 61 of the dialog host. */
 export type ModalType = number;
 /** What a dialog receives; buttons call the functions it carries. */
 export type DialogPayload = Loose;
-
-/** Pre-login customization: code digits to setting. */
-export type PreLoginCustomization = Record<string, unknown>;
-
-export interface CodeValue {
-  code: number | string;
-  value: unknown;
-  [field: string]: unknown;
-}
-export type CustomizationEntry = CodeValue;
-export type SystemParameter = CodeValue;
-
-export interface TextTemplate {
-  id: number | string;
-  text: string;
-  [field: string]: unknown;
-}
-
-export interface ListMeta {
-  total?: number;
-  [field: string]: unknown;
-}
-
-export interface ActivityListPage {
-  activities: unknown[];
-  meta: ListMeta;
-  [field: string]: unknown;
-}
 
 export interface DownloadRecord {
   id: number | string;
@@ -98,11 +63,6 @@ export interface ExamRecord {
   [field: string]: unknown;
 }
 
-export interface AnnouncementRecord {
-  id: number | string;
-  [field: string]: unknown;
-}
-
 export interface VideoTokenInfo {
   token?: string;
   startTime?: number;
@@ -116,9 +76,5 @@ export interface FocusedRouteName {
   tabIndex?: number;
 }
 
-export type User = Loose;
-export type ObjectList = Loose;
-export type SuggestionItem = Loose;
 export type BackendLanguage = Loose;
-export type PushNotificationItem = Loose;
 export type SearchFilters = Record<string, unknown[]>;

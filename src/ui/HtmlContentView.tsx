@@ -1,5 +1,5 @@
-// A server HTML fragment shown as plain text in the app's font, until the
-// web-view based view with pictures and links takes its place.
+// A server HTML fragment shown as plain text in the app's font: its tags are
+// dropped, so pictures and links do not show.
 import { decode } from 'he';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

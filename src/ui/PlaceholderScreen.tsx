@@ -1,5 +1,5 @@
-// Stands in for every screen that is not built yet: it shows which screen the
-// route leads to and the parameters it was opened with.
+// The screen of every route that has no screen of its own: it shows which
+// screen the route leads to and the parameters it was opened with.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -41,7 +41,7 @@ export function placeholderTitle(routeName: string, params: unknown): string | u
 }
 
 export interface PlaceholderScreenProps {
-  /** The screen the route will show, when it differs from the route's name (the `Shared` tab). */
+  /** The screen the route leads to, when it differs from the route's name (the `Shared` tab). */
   screenName?: string;
 }
 

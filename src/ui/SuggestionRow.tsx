@@ -1,7 +1,6 @@
 // A catalogue or similar-course suggestion as a compact row: its picture and
-// its title. The full row (duration, likes, labels, progress and the routing
-// to the item) comes with the catalogue screens; until then a tap only runs
-// the caller's note and closes the congratulations that show it.
+// its title, without duration, likes, labels or progress. A tap opens nothing:
+// it only runs the caller's note and closes the congratulations that show it.
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,12 +1,12 @@
-// Stand-ins for the four sub-tabs of the Education tab, taking the inputs the
-// container hands them; each shows its name until its screen is built.
+// The four sub-tabs of the Education tab, taking the inputs the container
+// hands them; all but the first show only their name.
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/metrics';
 import type { FocusedRouteName } from '@/state/types';
 import { useThemeColors } from '@/theme';
 
-// Sub-tab 0 is built; the others show their name until theirs are.
+// Sub-tab 0 is the full list screen; the others show only their name.
 export { EducationAllTab } from '@/home/EducationAllTab';
 
 export interface EducationTabNavigation {

@@ -1,4 +1,4 @@
-/** The file service. Only what the app needs so far. */
+/** The file service: only what the app uses of the device's files. */
 export interface FileService {
   /** Deletes the file at `uri` (a path or a file address); a missing file is not an error. */
   deleteFile(uri: string): Promise<void>;

@@ -1,4 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { LOADING } from '@/state/dialogTypes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -147,7 +148,7 @@ describe('the REST client on the phones', () => {
       'ios',
       (request) => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', request, xhr(0)),
     );
-    store.dispatch(actions.show(1));
+    store.dispatch(actions.show(LOADING));
     const error = await failureOf(rest.restApi.get('slow'));
     expect(error.noInternet).toBe(true);
     expect(store.getState().modal).toMatchObject({

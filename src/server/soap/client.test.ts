@@ -8,6 +8,7 @@ import {
   type Exchange,
   type SoapHarness,
 } from './soapTestKit';
+import { LOADING } from '@/state/dialogTypes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -234,7 +235,7 @@ describe('failed requests', () => {
 
   it('answers a time-out with the time-out dialog in place of the open one, and rejects marked', async () => {
     const harness = loadSoap(() => ({ timeout: true }));
-    harness.store.dispatch(harness.actions.show(1));
+    harness.store.dispatch(harness.actions.show(LOADING));
     const error = await failureOf(harness.soap.getApiUrl());
     expect(error).toMatchObject({ code: 'ECONNABORTED', noInternet: true });
     const { language } = require('@/i18n/language') as typeof import('@/i18n/language');

@@ -55,8 +55,8 @@ export interface PushNotificationItem {
   pushID?: Id;
   pushUniqueID?: Id;
   pushType?: number;
-  /** 0 = unread. */
-  isSeen?: number | boolean;
+  /** 0 = unread; a text "0" is not taken for unread. */
+  isSeen?: number | boolean | string;
   groupName?: string | null;
   sentDate?: string | null;
   notificationText?: string | null;

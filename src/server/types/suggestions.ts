@@ -1,10 +1,11 @@
 // Records of the suggestion and collection services.
 import type { Unit } from './activities';
-import type { ListMeta } from './common';
+import type { Id, ListMeta } from './common';
 
 /** An entry of `objectItems`. */
 export interface SuggestionItem {
-  id?: number;
+  /** Read only as a key; the store takes whatever form the server gave. */
+  id?: Id;
   /** "ACTIVITY", "COLLECTION", "COURSE_UNIT", "OBJECT_LIST", "SOCIAL_GROUP", "LINK", "PORTAL_CONTENT". */
   objectType?: string;
   /** The suggested thing: activity id, content id of a unit, collection id, group id. */
@@ -34,7 +35,8 @@ export interface SuggestionItem {
 }
 
 export interface ObjectList {
-  id?: number;
+  /** Read only as a key; the store takes whatever form the server gave. */
+  id?: Id;
   title?: string;
   objectItems?: SuggestionItem[] | null;
   [field: string]: unknown;

@@ -6,6 +6,9 @@ const codeSchema = z.union([z.string(), z.number()]);
 
 const codeValueSchema = z.looseObject({ code: codeSchema, value: z.unknown() });
 
+/** A code and its setting, as the system services answer each. */
+export type CodeValue = z.output<typeof codeValueSchema>;
+
 /** One system parameter: `code`, a text of digits, and its setting `value`, a text. */
 export const systemParameterSchema = codeValueSchema;
 export type SystemParameter = z.output<typeof systemParameterSchema>;

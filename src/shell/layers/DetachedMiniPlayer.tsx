@@ -3,7 +3,7 @@ export interface DetachedMiniPlayerProps {
   handlePipMode(enter: boolean, closing: boolean): void;
 }
 
-/** The floating mini player of a detached video. Draws nothing until the video players exist. */
+/** The layer of the floating mini player of a detached video; it draws nothing. */
 export function DetachedMiniPlayer(_props: DetachedMiniPlayerProps) {
   return null;
 }

@@ -6,6 +6,7 @@ import * as actions from '@/state/actions';
 import { createAppStore } from '@/state/createAppStore';
 import { rootReducer } from '@/state/rootReducer';
 import {
+  anyDialog,
   fileDouble,
   memorySecureStore,
   memoryStorage,
@@ -69,7 +70,7 @@ async function signedInSession(facilities: Doubles) {
     actions.setLoginInfo(SAMPLE_LOGIN),
     actions.setFirstLogin(false),
     actions.setVideoToken(SAMPLE_VIDEO_TOKEN),
-    actions.show(2, { message: 'still open', func: () => {} }),
+    actions.show(anyDialog(2), { message: 'still open', func: () => {} }),
     actions.setCurrentTime(1_700_000_000_000),
     actions.changeMode(1),
     actions.setCridentials('enc-user', 'enc-pass'),

@@ -23,10 +23,35 @@ export const modalInitialState: ModalState = {
   congratsData: null,
 };
 
-export const show = defineAction('SHOW', (modalType: ModalType, data?: DialogPayload | null) => ({
-  modalType,
-  data,
-}));
+declare const payloadOf: unique symbol;
+
+/**
+ * A dialog type: the number the host stores, marked with the payload its
+ * content reads. Only `@/state/dialogTypes` makes them, so `show` takes
+ * neither a bare number nor another type's payload.
+ */
+export type DialogType<P extends object> = ModalType & { readonly [payloadOf]: P };
+
+/** The payload may be left out only when none of its fields is required. */
+type PayloadArgs<P extends object> =
+  Partial<P> extends P ? [data?: NoInfer<P> | null] : [data: NoInfer<P>];
+
+// A type alias, not an interface: a dispatched action must fit `UnknownAction`.
+type ShowFields = {
+  modalType: ModalType;
+  data: DialogPayload | null | undefined;
+};
+
+const showAction = defineAction(
+  'SHOW',
+  (modalType: ModalType, data?: DialogPayload | null): ShowFields => ({ modalType, data }),
+);
+
+export const show = showAction as Pick<typeof showAction, 'type' | 'match'> &
+  (<P extends object>(
+    modalType: DialogType<P>,
+    ...data: PayloadArgs<P>
+  ) => ReturnType<typeof showAction>);
 export const hide = defineAction('HIDE');
 export const showAwards = defineAction('SHOWAWARDS', (data: unknown) => ({ data }));
 export const hideAwards = defineAction('HIDEAWARDS');

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as actions from '@/state/actions';
 import { rootReducer, SLICE_NAMES, type SliceName, type SlicesState } from '@/state/rootReducer';
-import { deepFrozen, SAMPLE_LOGIN, SAMPLE_VIDEO_TOKEN } from '@/state/storeTestKit';
+import { anyDialog, deepFrozen, SAMPLE_LOGIN, SAMPLE_VIDEO_TOKEN } from '@/state/storeTestKit';
 import { activityInitialState, activityReducer } from './activity';
 import { activityAnnouncementReducer } from './activityAnnouncement';
 import { companyCodeInitialState, companyCodeReducer } from './companyCode';
@@ -33,7 +33,7 @@ const post = { url: 'exams/answer', data: { examId: 3, answers: [1, 2] } };
 // One dispatch per creator, each with an owner slice, applied in order to a
 // state that holds something for every removal to find.
 const EVERY_ACTION: [SliceName, UnknownAction][] = [
-  ['modal', actions.show(2, { message: 'x', func: () => {} })],
+  ['modal', actions.show(anyDialog(2), { message: 'x', func: () => {} })],
   ['modal', actions.hide()],
   ['modal', actions.showAwards({ data: [{ id: 1 }] })],
   ['modal', actions.hideAwards()],
@@ -117,7 +117,7 @@ const EVERY_ACTION: [SliceName, UnknownAction][] = [
 ];
 
 const filled: SlicesState = run(rootReducer, initial, [
-  actions.show(1, { func: () => {} }),
+  actions.show(anyDialog(1), { func: () => {} }),
   actions.showAwards({ data: [] }),
   actions.showCongrats({ id: 1 }),
   actions.setApiUrl('https://old-rest.example/'),
@@ -147,7 +147,7 @@ describe('store slices: every action', () => {
   });
 
   it('builds the action records with the named data fields', () => {
-    expect(actions.show(2, { message: 'm' })).toEqual({
+    expect(actions.show(anyDialog(2), { message: 'm' })).toEqual({
       type: 'SHOW',
       modalType: 2,
       data: { message: 'm' },
@@ -196,11 +196,11 @@ describe('store slices: every action', () => {
 describe('modal', () => {
   it('show while a dialog is open replaces it and keeps the overlays', () => {
     const open = run(modalReducer, modalInitialState, [
-      actions.show(1, { a: 1 }),
+      actions.show(anyDialog(1), { a: 1 }),
       actions.showAwards({ data: [1] }),
       actions.showCongrats({ id: 4 }),
     ]);
-    const next = modalReducer(open, actions.show(2, { b: 2 }));
+    const next = modalReducer(open, actions.show(anyDialog(2), { b: 2 }));
     expect(next).toEqual({ ...open, show: true, modalType: 2, data: { b: 2 } });
   });
 

@@ -1,0 +1,100 @@
+// A one-line text field in a frame, with an optional button that empties it
+// and, for a secret, one that shows or hides what was typed. The frame turns
+// the colour of a wrong entry on `error`; each screen gives its own sizes.
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/theme/colors';
+import { actuatedNormalize, fontFamily, Text, TextInput, TouchableOpacity } from './metrics';
+import type { TextInputProps } from './metrics';
+
+export interface TextFieldProps extends Pick<
+  TextInputProps,
+  'maxLength' | 'autoCapitalize' | 'onFocus' | 'onBlur'
+> {
+  testID: string;
+  value: string;
+  onChangeText(text: string): void;
+  /** Names the field until something is typed; the sign-in fields have no other label. */
+  placeholder?: string;
+  error?: boolean;
+  /** `onPress` stands in for an empty change of the text. */
+  clearButton?: { testID: string; glyph?: string; onPress?: () => void };
+  /** Makes the field a secret's: its text stays hidden until this button shows it. */
+  revealButton?: { testID: string };
+  /** While the field is empty its buttons are left out, or drawn faint. */
+  emptyButtons?: 'hidden' | 'faint';
+  /** The frame's own size, corners and margins. */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+}
+
+const REVEAL_GLYPH = '◉';
+const HIDE_GLYPH = '◉̸';
+
+export function TextField({
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  error = false,
+  clearButton,
+  revealButton,
+  emptyButtons = 'hidden',
+  style,
+  inputStyle,
+  buttonTextStyle,
+  ...inputProps
+}: TextFieldProps) {
+  const [revealed, setRevealed] = useState(false);
+  const empty = value === '';
+  const buttonsShown = !empty || emptyButtons === 'faint';
+  const buttonStyle = empty ? styles.faint : null;
+
+  return (
+    <View style={[styles.frame, style, error && styles.wrongFrame]}>
+      <TextInput
+        {...inputProps}
+        testID={testID}
+        style={[styles.input, inputStyle]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.inputBorderColor}
+        secureTextEntry={revealButton ? !revealed : undefined}
+        autoCorrect={false}
+      />
+      {clearButton && buttonsShown ? (
+        <TouchableOpacity
+          testID={clearButton.testID}
+          style={buttonStyle}
+          onPress={clearButton.onPress ?? (() => onChangeText(''))}
+        >
+          <Text style={buttonTextStyle}>{clearButton.glyph ?? '✕'}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {revealButton && buttonsShown ? (
+        <TouchableOpacity
+          testID={revealButton.testID}
+          style={buttonStyle}
+          onPress={() => setRevealed((shown) => !shown)}
+        >
+          <Text style={buttonTextStyle}>{revealed ? HIDE_GLYPH : REVEAL_GLYPH}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.inputBorderColor,
+  },
+  wrongFrame: { borderColor: Colors.wrongBorderColor },
+  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16) },
+  faint: { opacity: 0.3 },
+});
