@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedPersistedRoot, test } from './fixtures';
+import { expect, seedPersistedRoot, settingsSeed, test } from './fixtures';
 
 // The dialogs are opened as any screen opens them, through `show` of the
 // store; they call no server. The texts are the Turkish table's.
-const turkishSettings = {
-  theme: 0,
-  language: 0,
-  backendSupportedLanguages: [],
-  cellularData: true,
-  notifications: [],
-  announcements: [],
-  textTemplates: [],
-  notificationReminderDate: null,
-  languageIsRTL: false,
-  restarted: false,
-};
 
 const FADE = 300;
 
@@ -23,7 +11,7 @@ const FADE = 300;
 test.use({ locale: 'tr-TR' });
 
 test.beforeEach(async ({ page }) => {
-  await seedPersistedRoot(page, { settings: turkishSettings });
+  await seedPersistedRoot(page, { settings: settingsSeed() });
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__e2e?.getState().settings.language)).toBe(0);
