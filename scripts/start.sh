@@ -5,6 +5,6 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 PORT="${PORT:-8080}"
 EDITION="${EDITION:-demo}" npx expo export -p web --clear --output-dir dist
+# The simulator prints the address and the sign-in hint from the fixtures it loaded.
 echo
-echo "Open http://127.0.0.1:${PORT} and sign in with company code DEMO, user demo, password Demo123!."
 exec npx tsx simulator/server.ts --port "${PORT}" --dist dist

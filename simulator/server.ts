@@ -60,6 +60,18 @@ function splitUrl(url: string): { path: string; search: string } {
     : { path: target.slice(0, at), search: target.slice(at) };
 }
 
+/** Another process listens on the port asked for. */
+export class PortTakenError extends Error {
+  readonly code = 'EADDRINUSE';
+  constructor(readonly port: number) {
+    super(
+      `Port ${port} on ${HOST} is taken by another process. ` +
+        `Stop it, or choose another port: PORT=8181 npm start (or --port 8181).`,
+    );
+    this.name = 'PortTakenError';
+  }
+}
+
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simulator> {
@@ -238,10 +250,14 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     });
   });
 
+  const wantedPort = opts.port ?? 8080;
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 8080, HOST, () => {
-      server.off('error', reject);
+    // Node's own "EADDRINUSE" names neither the cause nor the way out.
+    const failed = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortTakenError(wantedPort) : error);
+    server.once('error', failed);
+    server.listen(wantedPort, HOST, () => {
+      server.off('error', failed);
       resolve();
     });
   });

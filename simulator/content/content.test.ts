@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { DEMO_FIXTURES } from '../fixtures/schema';
+import { DEMO_FIXTURES, loadFixtures } from '../fixtures/schema';
 import type { LogEntry } from '../log';
 import { startSimulator, type Simulator } from '../server';
 import { postJson, simLog, tempDir } from '../testSupport';
@@ -473,6 +473,18 @@ describe('the content services of the demo company', () => {
     );
     const registered = await read('users?activityID=7&skip=0&take=50');
     assert.deepEqual([completed.users.length, registered.meta.total], [7, 12]);
+  });
+
+  // The header's photo and the profile load the signed-in user's own record after every sign-in.
+  describe('every sign-in user of the demo fixture has a people record', () => {
+    for (const company of loadFixtures(DEMO_FIXTURES).companies) {
+      for (const { id, userCode, userWebApiToken } of company.users) {
+        it(`${company.code} ${userCode} (${id})`, async () => {
+          const { user } = await read(`users/${id}`, { token: userWebApiToken });
+          assert.equal(user.id, id);
+        });
+      }
+    }
   });
 });
 
