@@ -118,6 +118,26 @@ test('DEMO is looked up on the directory, installed, and remembered across a rel
   expect(pageErrors).toEqual([]);
 });
 
+test('Enter in the code field looks the code up, and does nothing while the field is empty', async ({
+  page,
+  sim,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await openCompanyForm(page);
+  await companyInput(page).click();
+  await expect(companyInput(page)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await typeInto(companyInput(page), 'DEMO');
+  await page.keyboard.press('Enter');
+  // The one lookup is the typed code's: the Enter on the empty field sent none.
+  const sent = await nextRequests(sim, 0, isLookup);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body).toContain('<CompanyMobileCode>DEMO</CompanyMobileCode>');
+  await expect(page.getByTestId('user-password-form')).toBeInViewport();
+  expect(pageErrors).toEqual([]);
+});
+
 test('SAMLCO saves the SAML status and shows the SAML form', async ({ page, pageErrors }) => {
   await page.goto('/');
   await openCompanyForm(page);

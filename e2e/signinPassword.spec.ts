@@ -7,6 +7,7 @@ import {
   openUserForm,
   signInToHome,
   test,
+  typeInto,
   typeSignIn,
   type SimLogEntry,
 } from './fixtures';
@@ -177,6 +178,37 @@ test.describe('the main road', () => {
     expect(later.length).toBeGreaterThan(0);
     for (const entry of later)
       expect(entry.headers['access-token'], `${entry.method} ${entry.path}`).toBe('WT2');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the keyboard', () => {
+  test('Enter moves from the user name to the password, and there signs in once both hold text', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    await openUserForm(page);
+    const username = page.getByTestId('username-input');
+    const password = page.getByTestId('password-input');
+    // With the user name empty, Login is disabled: this Enter must not sign in.
+    await typeInto(password, 'x');
+    await page.keyboard.press('Enter');
+    await typeInto(password, '');
+    await typeInto(username, 'demo');
+    await page.keyboard.press('Enter');
+    await expect(password).toBeFocused();
+    await expect(password).toBeInViewport();
+    // With the password empty, Login is disabled again; the field lets the focus go, as on Enter.
+    await page.keyboard.press('Enter');
+    await typeInto(password, 'Demo123!');
+    await page.keyboard.press('Enter');
+    // The one sign-in is the last Enter's: the two before it sent none.
+    const sent = (await nextRequests(sim, 0, isSignIn)) as Entry[];
+    expect(sent.map((entry) => entry.soap!.args)).toMatchObject([
+      { userCode: 'demo', userPassword: 'Demo123!' },
+    ]);
+    await expect(page.getByTestId('about-continue')).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
 });

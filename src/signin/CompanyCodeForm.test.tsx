@@ -85,6 +85,20 @@ describe('Continue', () => {
     expect(screen.getByTestId('company-code-continue')).toBeEnabled();
   });
 
+  it.each([
+    { typed: 'DEMO', looked: [['DEMO']] },
+    { typed: '', looked: [] },
+  ])('Enter on the keyboard with "$typed" looks up $looked', async ({ typed, looked }) => {
+    const { changeStatus } = renderForm();
+    expect(input().props.returnKeyType).toBe('go');
+    fireEvent.changeText(input(), typed);
+    await act(async () => {
+      fireEvent(input(), 'submitEditing', { nativeEvent: { text: typed } });
+    });
+    expect(lookup.mock.calls).toEqual(looked);
+    expect(changeStatus.mock.calls).toEqual(looked.length ? [['normal']] : []);
+  });
+
   it('refuses more than 50 characters', () => {
     renderForm();
     expect(input().props.maxLength).toBe(50);

@@ -251,6 +251,11 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
             placeholder={language.companyCodePlaceholder}
             maxLength={appConstants.maxInputLength}
             autoCapitalize="characters"
+            returnKeyType="go"
+            // As Continue: nothing while it is disabled.
+            onSubmitEditing={() => {
+              if (code) void onLoginPress(code);
+            }}
             onFocus={() => setShowPrevious(companyArray.length > 0)}
             onBlur={() => setShowPrevious(false)}
             // Emptying the field leaves the earlier codes closed, unlike typing.

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The spy goes on React Native's own input, which the app's input draws.
+// eslint-disable-next-line no-restricted-imports
+import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { alreadyLoggedInAndStarting, configureInitialLanguage } from '@/session';
@@ -126,6 +129,52 @@ describe('the Login button', () => {
     expect(button()).toBeEnabled();
     fireEvent.press(screen.getByTestId('username-clear'));
     expect(button()).toBeDisabled();
+  });
+});
+
+describe('Enter on the keyboard', () => {
+  let focus: jest.SpyInstance | undefined;
+  afterEach(() => focus?.mockRestore());
+
+  it.each([
+    { field: 'username-input', user: 'demo', password: '', focused: ['password-input'], sent: [] },
+    { field: 'username-input', user: '', password: '', focused: ['password-input'], sent: [] },
+    {
+      field: 'password-input',
+      user: 'demo',
+      password: 'Demo123!',
+      focused: [],
+      sent: [['demo', 'Demo123!']],
+    },
+    { field: 'password-input', user: '', password: 'Demo123!', focused: [], sent: [] },
+    { field: 'password-input', user: 'demo', password: '', focused: [], sent: [] },
+  ])(
+    'in $field with "$user" and "$password" focuses $focused and signs in with $sent',
+    async ({ field, user, password, focused, sent }) => {
+      const moved: unknown[] = [];
+      focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (
+        this: TextInput,
+      ) {
+        moved.push(this.props.testID);
+      });
+      jest.mocked(login).mockRejectedValue(SOAP_NOT_FOUND);
+      renderForm();
+      fireEvent.changeText(screen.getByTestId('username-input'), user);
+      fireEvent.changeText(screen.getByTestId('password-input'), password);
+      await act(async () => {
+        fireEvent(screen.getByTestId(field), 'submitEditing', { nativeEvent: { text: '' } });
+      });
+      expect(moved).toEqual(focused);
+      expect(jest.mocked(login).mock.calls).toEqual(sent);
+    },
+  );
+
+  it.each([
+    { field: 'username-input', key: 'next' },
+    { field: 'password-input', key: 'go' },
+  ])('$field shows "$key" on the keyboard', ({ field, key }) => {
+    renderForm();
+    expect(screen.getByTestId(field).props.returnKeyType).toBe(key);
   });
 });
 

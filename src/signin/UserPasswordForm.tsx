@@ -1,5 +1,5 @@
 // The user name and password form of the status `normal`.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { configureInitialLanguage, alreadyLoggedInAndStarting } from '@/session';
@@ -13,6 +13,7 @@ import {
   isDevicePad,
   sizes,
   Text,
+  TextInput,
   TouchableOpacity,
 } from '@/ui/metrics';
 import { TextField } from '@/ui/TextField';
@@ -79,6 +80,7 @@ export function UserPasswordForm({
   const [error, setError] = useState('');
   const [showError, setShowError] = useState(false);
   const wrongLogin = useRef(0);
+  const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
 
   const showErrorBox = useCallback((text: string) => {
     setError(text);
@@ -168,6 +170,9 @@ export function UserPasswordForm({
   }
 
   const canLogin = username !== '' && password !== '';
+  const submitLogin = () => {
+    if (canLogin) void onLoginPress(username, password);
+  };
   const windowHeight = actuatedNormalize(isDevicePad ? 280 : 340);
 
   return (
@@ -206,14 +211,21 @@ export function UserPasswordForm({
           placeholder={language.username}
           maxLength={appConstants.maxInputLength}
           clearButton={{ testID: 'username-clear' }}
+          returnKeyType="next"
+          // The keyboard stays up while the focus moves on.
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
         />
         <TextField
           {...fieldLook}
+          ref={passwordInput}
           testID="password-input"
           value={password}
           onChangeText={setPassword}
           placeholder={language.password}
           revealButton={{ testID: 'password-toggle' }}
+          returnKeyType="go"
+          onSubmitEditing={submitLogin}
         />
         <TouchableOpacity
           testID="login-button"
@@ -224,7 +236,7 @@ export function UserPasswordForm({
               backgroundColor: canLogin ? Colors.loginButtonColor : Colors.loginDisabledButtonColor,
             },
           ]}
-          onPress={() => void onLoginPress(username, password)}
+          onPress={submitLogin}
         >
           <Text style={styles.buttonText}>{language.login}</Text>
         </TouchableOpacity>

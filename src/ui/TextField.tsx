@@ -1,7 +1,7 @@
 // A one-line text field in a frame, with an optional button that empties it
 // and, for a secret, one that shows or hides what was typed. The frame turns
 // the colour of a wrong entry on `error`; each screen gives its own sizes.
-import { useState } from 'react';
+import { useState, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/colors';
@@ -10,8 +10,16 @@ import type { TextInputProps } from './metrics';
 
 export interface TextFieldProps extends Pick<
   TextInputProps,
-  'maxLength' | 'autoCapitalize' | 'onFocus' | 'onBlur'
+  | 'maxLength'
+  | 'autoCapitalize'
+  | 'onFocus'
+  | 'onBlur'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
 > {
+  /** The input itself, for a form that moves the focus to it. */
+  ref?: Ref<ComponentRef<typeof TextInput>>;
   testID: string;
   value: string;
   onChangeText(text: string): void;
