@@ -269,7 +269,7 @@ test.describe('taps', () => {
     await card(page, 11).getByTestId('activity-card-open-11').click();
     const detail = page.getByTestId('placeholder-ActivityDetail');
     await expect(detail).toBeInViewport();
-    await expect(detail.getByTestId('placeholder-title')).toHaveText('Workplace Safety Basics');
+    await expect(detail).toHaveText('');
     await expect(page.getByRole('heading', { name: 'Workplace Safety Basics' })).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
@@ -283,7 +283,7 @@ test.describe('taps', () => {
     await seeAll.click();
     const list = page.getByTestId('placeholder-ActivityList');
     await expect(list).toBeInViewport();
-    await expect(list.getByTestId('placeholder-title')).toHaveText(english.ongoing);
+    await expect(list).toHaveText('');
     await expect(page.getByRole('heading', { name: english.ongoing })).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });

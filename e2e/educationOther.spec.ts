@@ -124,7 +124,10 @@ test.describe('the Education tab after sign-in', () => {
     await page.goto('/');
     const screen = page.getByTestId('placeholder-CompulsoryAnnouncement');
     await expect(screen).toBeInViewport();
-    await expect(screen.getByTestId('placeholder-params')).toHaveText(/"annID":\s*3/);
+    // The screen shows none of its parameters: the route itself says which item it holds.
+    await expect
+      .poll(() => page.evaluate(() => JSON.stringify(window.__e2e?.route()?.params)))
+      .toMatch(/"annID":3\b/);
     // The inbox is asked for once the announcement has opened: no second one follows.
     await nextRequests(sim, 0, isInbox);
     expect(await screen.count()).toBe(1);
@@ -136,8 +139,10 @@ test.describe('the Education tab after sign-in', () => {
       demo({ content: { surveys: [{ surveyID: 44, info: { isCompulsory: true } }] } }),
     );
     await page.goto('/');
-    await expect(page.getByText(/SurveyDetail/).first()).toBeInViewport();
-    await expect(page.getByText(/"isCompulsory":\s*true/).first()).toBeInViewport();
+    await expect(page.getByTestId('placeholder-SurveyDetail')).toBeInViewport();
+    await expect
+      .poll(() => page.evaluate(() => JSON.stringify(window.__e2e?.route()?.params)))
+      .toMatch(/"isCompulsory":true/);
   });
 });
 
@@ -220,9 +225,10 @@ test.describe('the forced password change', () => {
       });
       await page.goto('/');
       await expect(page.getByTestId(`placeholder-${route}`)).toBeInViewport();
-      await expect(
-        page.getByTestId(`placeholder-${route}`).getByTestId('placeholder-params'),
-      ).toHaveText(/"closeHeaderLeft":\s*true/);
+      await expect
+        .poll(() => page.evaluate(() => JSON.stringify(window.__e2e?.route()?.params)))
+        .toMatch(/"closeHeaderLeft":true/);
+      await expect(page.getByTestId('header-back-button').filter({ visible: true })).toHaveCount(0);
       // By the last load's reply a second opening would have come.
       await nextRequests(
         sim,

@@ -159,6 +159,11 @@ export const NavigationService = {
     navigator()?.resetRoot(state);
   },
 
+  /** The focused screen's route, for end-to-end checks of what a screen was opened with. */
+  currentRoute(): { name: string; params?: object } | undefined {
+    return navigator()?.getCurrentRoute() ?? undefined;
+  },
+
   getNotificationClicked(): boolean {
     return notificationClicked;
   },

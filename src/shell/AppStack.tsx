@@ -37,10 +37,15 @@ function closedHeaderLeft({ route }: { route: { params?: object } }) {
 }
 
 function AuthNavigator() {
+  const theme = useAppSelector((state) => state.settings.theme);
   return (
     <AuthStack.Navigator screenOptions={{ headerShown: false }}>
       <AuthStack.Screen name="Login" component={Login} />
-      <AuthStack.Screen name="BrowseWebView" component={PlaceholderScreen} />
+      <AuthStack.Screen
+        name="BrowseWebView"
+        component={PlaceholderScreen}
+        options={{ ...appHeaderOptions(theme), headerShown: true }}
+      />
     </AuthStack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { hide, show } from '@/state/actions';
 import type { store as appStore } from '@/state';
 import type { DialogType } from '@/state/dialogTypes';
@@ -11,6 +12,8 @@ export interface E2eHook {
   /** Opens a dialog as any screen would; the payload's functions are built in the page. */
   show(modalType: ModalType, data?: DialogPayload | null): void;
   hide(): void;
+  /** The focused route's name and parameters, which the screens never show. */
+  route(): { name: string; params?: object } | undefined;
 }
 
 declare global {
@@ -39,6 +42,7 @@ export function installE2eHook(store: typeof appStore): void {
       hide: () => {
         store.dispatch(hide());
       },
+      route: () => NavigationService.currentRoute(),
     };
   }
 }

@@ -1,5 +1,5 @@
-// Drawn for each sign-in status that has no form of its own: it names the
-// status and leads back to the onboarding page.
+// Drawn for each sign-in status that has no form of its own: a way back to
+// the onboarding page, and nothing of the status's internal name.
 import { StyleSheet, View } from 'react-native';
 
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
@@ -15,7 +15,6 @@ export interface FormPlaceholderProps {
 export function FormPlaceholder({ status, backFunction }: FormPlaceholderProps) {
   return (
     <View testID={`login-form-${status}`} style={styles.card}>
-      <Text style={styles.status}>{status}</Text>
       <TouchableOpacity testID="login-form-return" onPress={() => backFunction('boarding')}>
         <Text style={styles.link}>{language.return}</Text>
       </TouchableOpacity>
@@ -31,11 +30,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     gap: actuatedNormalize(16),
-  },
-  status: {
-    fontFamily: fontFamily.bold,
-    fontSize: actuatedNormalize(20),
-    color: Colors.loginButtonColor,
   },
   link: {
     fontFamily: fontFamily.semiBold,

@@ -1,97 +1,120 @@
-// The screen of every route that has no screen of its own: it shows which
-// screen the route leads to and the parameters it was opened with.
+// The screen of every route that has no screen of its own yet: the header a
+// built screen would have and an empty page. The route's parameters are the
+// app's own business and never show.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, Text } from './metrics';
+import { language } from '@/i18n/language';
+import type { TextKey } from '@/i18n/types';
+import { NavigationService, stackOf } from '@/navigation/NavigationService';
 import { useThemeColors } from '@/theme';
 import { HeaderBackButton } from './views/HeaderBackButton';
+import { HeaderTitle } from './views/HeaderTitle';
 
-/** The parameters as JSON text; functions and repeated records are named, not followed. */
-export function describeParams(params: unknown): string {
-  const seen = new WeakSet<object>();
-  return (
-    JSON.stringify(
-      params ?? {},
-      (_key, value: unknown) => {
-        if (typeof value === 'function') return '[function]';
-        if (typeof value === 'object' && value !== null) {
-          if (seen.has(value)) return '[repeated]';
-          seen.add(value);
-        }
-        return value;
-      },
-      2,
-    ) ?? '{}'
-  );
-}
-
-// Routes whose openers hand over the header's title.
-const TITLE_PARAMS: Record<string, 'title' | 'screenTitle'> = {
-  ActivityDetail: 'title',
-  ActivityList: 'screenTitle',
+// Routes named in the string table; the name follows the interface language.
+const TITLE_KEYS: Partial<Record<string, TextKey>> = {
+  BrowseWebView: 'browse',
+  Settings: 'settings',
+  SettingsAppearance: 'appearance',
+  SettingsFoundation: 'foundationCode',
+  SettingsLanguage: 'appLanguage',
+  SettingsNotification: 'notificationSettings',
+  SettingsCellular: 'downloadUsingCellularData',
+  SettingsPassword: 'changePassword',
+  CreatePassword: 'createNewPassword',
+  Notifications: 'notifications',
+  Announcements: 'announcements',
+  Announcement: 'announcement',
+  CompulsoryAnnouncement: 'announcement',
+  Leaderboards: 'leaderboards',
+  Awards: 'awards',
+  Badges: 'badges',
+  Profile: 'profile',
+  SurveyList: 'surveys',
+  SocialgroupList: 'socialGroups',
+  QrScreen: 'scanTheQrCode',
+  Certificate: 'certificateOfParticipation',
+  RegisteredUsers: 'registeredUsers',
+  RequestForEmployees: 'requestFoEmployees',
+  Instructor: 'instructor',
+  CommentsMain: 'comments',
+  SearchFilter: 'filter',
+  SearchSort: 'sort',
+  Members: 'members',
+  InviteMember: 'inviteMember',
+  PostDetail: 'postDetail',
 };
 
-/** The header title a route was opened with, if it takes one. */
+// Routes whose openers hand over the header's title.
+const TITLE_PARAMS: Partial<Record<string, string>> = {
+  ActivityDetail: 'title',
+  ActivityList: 'screenTitle',
+  SuggestionDetail: 'screenTitle',
+  Pdf: 'title',
+  VideoPlayerScreen: 'title',
+  InteractiveWebView: 'title',
+  SocialgroupContent: 'title',
+  Recommend: 'navigationHeaderTitle',
+};
+
+/** The header title of a route: its name in the string table, else the title it was opened with. */
 export function placeholderTitle(routeName: string, params: unknown): string | undefined {
-  const key = TITLE_PARAMS[routeName];
-  const value = key ? (params as Record<string, unknown> | undefined)?.[key] : undefined;
+  const key = TITLE_KEYS[routeName];
+  if (key) return language[key];
+  const param = TITLE_PARAMS[routeName];
+  const value = param ? (params as Record<string, unknown> | undefined)?.[param] : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 
-export interface PlaceholderScreenProps {
-  /** The screen the route leads to, when it differs from the route's name (the `Shared` tab). */
-  screenName?: string;
+/** Where the back arrow leads when the stack has nothing below (a page opened by its address). */
+function backWithoutHistory(routeName: string): () => void {
+  const first = stackOf(routeName) === 'Auth' ? 'Login' : 'Home';
+  return () => void NavigationService.navigate(first);
 }
 
-export function PlaceholderScreen({ screenName }: PlaceholderScreenProps) {
+export interface PlaceholderScreenProps {
+  /** The screen the route leads to, when it differs from the route's name (the tabs). */
+  screenName?: string;
+  /** A tab: its header belongs to `Home`, and there is nowhere to go back to. */
+  tab?: boolean;
+}
+
+export function PlaceholderScreen({ screenName, tab = false }: PlaceholderScreenProps) {
   const route = useRoute();
   const navigation = useNavigation();
   const colors = useThemeColors();
   const title = placeholderTitle(route.name, route.params);
+  // A page the user may not leave (a forced password change) offers no way back.
+  const closed = (route.params as { closeHeaderLeft?: unknown } | undefined)?.closeHeaderLeft;
 
+  // Pushed screens draw their own header pieces; the stack's back button is hidden.
   useLayoutEffect(() => {
-    if (title !== undefined) navigation.setOptions({ headerTitle: title });
-  }, [navigation, title]);
-
-  // Pushed screens draw their own back button; the stack's is hidden.
-  useLayoutEffect(() => {
-    if (navigation.canGoBack()) navigation.setOptions({ headerLeft: () => <HeaderBackButton /> });
-  }, [navigation]);
+    if (tab) return;
+    const back = navigation.canGoBack() ? undefined : backWithoutHistory(route.name);
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={title} />,
+      headerLeft: closed === true ? () => null : () => <HeaderBackButton backFunction={back} />,
+    });
+  }, [navigation, route.name, title, closed, tab]);
 
   return (
-    <ScrollView
+    <View
       testID={`placeholder-${screenName ?? route.name}`}
-      style={{ backgroundColor: colors.backgroundColor }}
-      contentContainerStyle={styles.content}
-    >
-      <Text testID="placeholder-name" style={[styles.name, { color: colors.primaryTextColor }]}>
-        {screenName ?? route.name}
-      </Text>
-      {title !== undefined ? (
-        <Text testID="placeholder-title" style={[styles.name, { color: colors.primaryTextColor }]}>
-          {title}
-        </Text>
-      ) : null}
-      <Text testID="placeholder-params" style={[styles.params, { color: colors.primaryTextColor }]}>
-        {describeParams(route.params)}
-      </Text>
-    </ScrollView>
+      style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+    />
   );
 }
 
-/** A placeholder for a screen that a route shows under another name. */
+/** A placeholder for a tab, under the name of the screen it will show. */
 export function placeholderFor(screenName: string) {
-  function NamedPlaceholder() {
-    return <PlaceholderScreen screenName={screenName} />;
+  function TabPlaceholder() {
+    return <PlaceholderScreen screenName={screenName} tab />;
   }
-  NamedPlaceholder.displayName = `Placeholder(${screenName})`;
-  return NamedPlaceholder;
+  TabPlaceholder.displayName = `Placeholder(${screenName})`;
+  return TabPlaceholder;
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  name: { fontFamily: fontFamily.bold, fontSize: 18, marginBottom: 8 },
-  params: { fontFamily: fontFamily.regular, fontSize: 12 },
+  page: { flex: 1 },
 });

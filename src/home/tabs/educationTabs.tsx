@@ -1,12 +1,10 @@
 // The four sub-tabs of the Education tab, taking the inputs the container
-// hands them; all but the first show only their name.
+// hands them; all but the first are empty pages until they are built.
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/metrics';
 import type { FocusedRouteName } from '@/state/types';
-import { useThemeColors } from '@/theme';
 
-// Sub-tab 0 is the full list screen; the others show only their name.
+// Sub-tab 0 is the full list screen; the others are empty.
 export { EducationAllTab } from '@/home/EducationAllTab';
 
 export interface EducationTabNavigation {
@@ -23,13 +21,9 @@ export interface EducationFavouritesTabProps {
   focusedRouteName?: FocusedRouteName | null;
 }
 
+// The component's name stays out of sight: it means nothing to a user.
 function StandIn({ name }: { name: string }) {
-  const colors = useThemeColors();
-  return (
-    <View testID={`stand-in-${name}`} style={styles.fill}>
-      <Text style={{ color: colors.primaryTextColor }}>{name}</Text>
-    </View>
-  );
+  return <View testID={`stand-in-${name}`} style={styles.fill} />;
 }
 
 export function EducationFeaturedTab(_props: EducationFeaturedTabProps) {

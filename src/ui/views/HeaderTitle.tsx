@@ -23,6 +23,7 @@ export function HeaderTitle({ title, color, fontSize, leaders }: HeaderTitleProp
     <View style={styles.block}>
       <Text
         testID="header-title"
+        accessibilityRole="header"
         numberOfLines={headerTitleLines(Platform.OS)}
         style={[
           styles.text,

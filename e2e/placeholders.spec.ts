@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import english from '../src/i18n/tables/english/table';
+import { expect, signInToHome, test } from './fixtures';
+
+/** The back arrow the screen shows; screens under it keep theirs in the page, out of sight. */
+function backArrow(page: Page) {
+  return page.getByTestId('header-back-button').filter({ visible: true });
+}
+
+test('BROWSE leads to a page under its own header, and its back arrow to the onboarding page', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  const boarding = page.getByTestId('boarding-browse');
+  await expect(boarding).toBeInViewport();
+  await boarding.click();
+
+  const screen = page.getByTestId('placeholder-BrowseWebView');
+  await expect(screen).toBeInViewport();
+  await expect(page.getByRole('heading', { name: english.browse })).toBeInViewport();
+  await expect(backArrow(page)).toBeInViewport();
+  // The page holds no text at all: no route name, no parameters.
+  await expect(screen).toHaveText('');
+
+  await backArrow(page).click();
+  await expect(page.getByTestId('boarding-browse')).toBeInViewport();
+  await expect(screen).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a card opens a page under its title, and its back arrow returns to Home', async ({
+  page,
+  pageErrors,
+}) => {
+  await signInToHome(page);
+  const open = page.locator('[data-testid^="activity-card-open-"]').filter({ visible: true });
+  await expect(open.first()).toBeInViewport();
+  const cardText = await open.first().innerText();
+  await open.first().click();
+
+  const screen = page.getByTestId('placeholder-ActivityDetail');
+  await expect(screen).toBeInViewport();
+  // The header carries the card's own title.
+  const heading = page.getByRole('heading').filter({ visible: true });
+  await expect(heading).toBeInViewport();
+  const title = (await heading.innerText()).trim();
+  expect(title).not.toBe('');
+  expect(cardText).toContain(title);
+  await expect(backArrow(page)).toBeInViewport();
+  await expect(screen).toHaveText('');
+
+  await backArrow(page).click();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
+  await expect(screen).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
