@@ -14,6 +14,7 @@ jest.mock('@/state', () => ({
   store: require('@/domain/helpersTestKit').createTestStore(),
 }));
 jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
   NavigationService: { replace: jest.fn() },
 }));
 jest.mock('@/session', () => ({ configureInitialLanguage: jest.fn(async () => {}) }));
