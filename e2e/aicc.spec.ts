@@ -190,12 +190,13 @@ test('offline nothing goes out and the records survive a reload; back online the
   // The requests made once the offline reply has been let through.
   const afterReply = new Set<Request>();
   let replied = false;
-  page.on('request', (request: Request) => {
+  const watch = (request: Request) => {
     if (replied) afterReply.add(request);
     const body = request.postData() ?? '';
     if (body.includes('GetCourseDataEnc'))
       attempted.push(/<unitID><!\[CDATA\[(.*?)\]\]>/.exec(body)?.[1] ?? '?');
-  });
+  };
+  page.on('request', watch);
 
   // The token renewal is held until the browser reports the network gone, and
   // then answered from here: a REST reply that arrives while offline.
@@ -224,9 +225,14 @@ test('offline nothing goes out and the records survive a reload; back online the
   expect(await keptInStore(page)).toEqual(bothKept);
   await expect.poll(() => persistedPutParams(page)).toEqual(bothKept);
 
-  await page.unroute(`**${REST}token`);
+  // The app is closed while offline and opened anew once the network is back,
+  // so what is attempted online is the new start's alone.
+  await page.close();
   await context.setOffline(false);
-  await page.reload();
+  const reopened = await context.newPage();
+  reopened.on('request', watch);
+  reopened.on('pageerror', (error) => pageErrors.push(error.message));
+  await reopened.goto('/');
 
   await expect.poll(async () => puts(await sim.log()).length).toBe(2);
   const log = await sim.log();
@@ -236,7 +242,7 @@ test('offline nothing goes out and the records survive a reload; back online the
   });
   const [renewal] = tokenRenewals(log);
   for (const put of puts(log)) expect(put.receivedAt >= renewal.repliedAt!).toBe(true);
-  await expect.poll(() => persistedPutParams(page)).toEqual(noneKept);
+  await expect.poll(() => persistedPutParams(reopened)).toEqual(noneKept);
   expect(attempted.sort()).toEqual([String(VIDEO_UNIT), String(PDF_UNIT)]);
   expect(pageErrors).toEqual([]);
 });
