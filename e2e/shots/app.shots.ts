@@ -8,6 +8,7 @@ import {
   simulatorIdle,
   test,
   typeInto,
+  typeSignIn,
   type Simulator,
 } from '../fixtures';
 import { enterMode, expectDirection, MODES, type Mode } from '../modes';
@@ -57,12 +58,10 @@ async function signIn(page: Page, mode: Mode): Promise<void> {
   await enterMode(page, mode);
   await page.goto('/');
   await page.getByTestId('boarding-login').click();
-  await page.getByTestId('company-code-input').fill('DEM');
+  await typeInto(page.getByTestId('company-code-input'), 'DEM');
   await pickEarlierCode(page, 'DEMO');
   await page.getByTestId('company-code-continue').click();
-  await page.getByTestId('username-input').fill(mode.user);
-  await page.getByTestId('password-input').fill('Demo123!');
-  await page.getByTestId('login-button').click();
+  await typeSignIn(page, mode.user, 'Demo123!');
   await page.getByTestId('about-continue').click();
   await expect(page.getByTestId('education-container')).toBeVisible();
   await expectDirection(page, mode);
