@@ -88,6 +88,12 @@ test.describe('the main road', () => {
     pageErrors,
   }) => {
     await openUserForm(page);
+    // Read unnormalised: a doubled blank or one before the full stop shows on screen.
+    const heading = page.getByTestId('login-heading');
+    await expect(heading).toBeInViewport();
+    expect(await heading.evaluate((node) => node.textContent)).toBe(
+      'Please Enter User Name and Password.',
+    );
     for (const [id, text] of [
       ['forget-password-link', english.forgetPassword],
       ['sso-link', english.ssoText],

@@ -134,17 +134,40 @@ interface PartsTextProps {
   /** Whether the part at this position is set in the emphasis face. */
   emphasised?: (index: number) => boolean;
   emphasisFace?: string;
-  /** Written after each part; the texts of some sentences carry their own blanks. */
+  /** Written between parts; the texts of some sentences carry their own blanks and pass "". */
   separator?: string;
   style?: StyleProp<TextStyle>;
   plainFace?: string;
+  testID?: string;
 }
 
 const evenPosition = (index: number) => index % 2 === 1;
 
+const STARTS_WITH_MARK = /^[.,;:!?]/;
+
+/**
+ * The pieces of a sentence with the separator between them: empty pieces add
+ * nothing, and no blank goes where a piece already has one or before a mark.
+ */
+export function joinedParts(
+  parts: readonly (string | undefined)[],
+  separator = ' ',
+): { text: string; index: number }[] {
+  const shown = parts
+    .map((part, index) => ({ part: part ?? '', index }))
+    .filter(({ part }) => part !== '');
+  return shown.map(({ part, index }, position) => {
+    const next = shown[position + 1]?.part;
+    const needsSeparator =
+      next !== undefined &&
+      !(separator === ' ' && (/\s$/.test(part) || /^\s/.test(next) || STARTS_WITH_MARK.test(next)));
+    return { text: needsSeparator ? `${part}${separator}` : part, index };
+  });
+}
+
 /**
  * A sentence drawn from its pieces in one paragraph; by default every second
- * piece is heavy and each piece is followed by one blank.
+ * piece is heavy and the pieces are joined by one blank.
  */
 export function PartsText({
   parts,
@@ -153,19 +176,22 @@ export function PartsText({
   separator = ' ',
   style,
   plainFace,
+  testID,
 }: PartsTextProps) {
   return (
-    <Text style={[styles.message, plainFace ? { fontFamily: plainFace } : null, style]}>
-      {parts.map((part, index) => {
-        const text = `${part ?? ''}${separator}`;
-        return emphasised(index) ? (
+    <Text
+      testID={testID}
+      style={[styles.message, plainFace ? { fontFamily: plainFace } : null, style]}
+    >
+      {joinedParts(parts, separator).map(({ text, index }) =>
+        emphasised(index) ? (
           <Emphasis key={index} face={emphasisFace}>
             {text}
           </Emphasis>
         ) : (
           text
-        );
-      })}
+        ),
+      )}
     </Text>
   );
 }

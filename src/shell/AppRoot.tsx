@@ -34,7 +34,12 @@ import { clearDetachVideo } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { useThemeColors } from '@/theme';
+import { isRTL } from '@/ui/metrics';
 import { images } from '@/ui/views/images';
+
+// react-native-web turns start and end styles into left and right by the
+// direction its views are given, not by the document's: the root gives it.
+const webDirection = Platform.OS === 'web' ? ({ dir: isRTL ? 'rtl' : 'ltr' } as object) : {};
 
 // Both sizes are taken once, at load.
 const windowAtLoad = Dimensions.get('window');
@@ -144,7 +149,11 @@ export default function AppRoot() {
   const statusBar = appStatusBar(Platform.OS, theme);
 
   return (
-    <View testID="root-view" style={[styles.root, { backgroundColor: colors.backgroundColor }]}>
+    <View
+      {...webDirection}
+      testID="root-view"
+      style={[styles.root, { backgroundColor: colors.backgroundColor }]}
+    >
       {statusBar ? <SystemStatusBar {...statusBar} /> : null}
       <ModalHost />
       <NavigationContainer

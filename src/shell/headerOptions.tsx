@@ -4,7 +4,7 @@ import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, isDevicePad, Text } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, isDevicePad, sizes, Text } from '@/ui/metrics';
 import { useThemeColors } from '@/theme';
 import { DefaultHeader, headerBackground } from '@/ui/views/DefaultHeader';
 import type { AppStackParamList } from '@/navigation/routes';
@@ -28,7 +28,7 @@ export function appHeaderOptions(theme: unknown): NativeStackNavigationOptions {
 function HomeCaption({ text }: { text: string }) {
   const colors = useThemeColors();
   return (
-    <View style={isDevicePad ? styles.padBlock : null}>
+    <View style={[styles.captionBlock, isDevicePad ? styles.padBlock : null]}>
       <Text testID="home-caption" style={[styles.caption, { color: colors.primaryTextColor }]}>
         {text}
       </Text>
@@ -47,6 +47,8 @@ export function homeHeaderOptions(
 }
 
 const styles = StyleSheet.create({
-  caption: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(28), marginLeft: 4 },
+  // The inset sits on the block: a text lays itself out by its own script.
+  captionBlock: { marginStart: sizes.headerInset },
+  caption: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(28) },
   padBlock: { height: 100, flexDirection: 'row', alignItems: 'center', marginTop: 10, bottom: 20 },
 });

@@ -244,7 +244,8 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
             testID="company-code-input"
             style={styles.inputFrame}
             inputStyle={styles.input}
-            buttonTextStyle={styles.clear}
+            iconColor={Colors.inputBorderColor}
+            iconSize={actuatedNormalize(20)}
             error={enteredWrongCode}
             value={code}
             onChangeText={onChangeText}
@@ -259,7 +260,7 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
             onFocus={() => setShowPrevious(companyArray.length > 0)}
             onBlur={() => setShowPrevious(false)}
             // Emptying the field leaves the earlier codes closed, unlike typing.
-            clearButton={{ testID: 'company-code-clear', glyph: '×', onPress: () => setCode('') }}
+            clearButton={{ testID: 'company-code-clear', onPress: () => setCode('') }}
           />
           {showPrevious ? (
             <ScrollView
@@ -344,7 +345,6 @@ const styles = StyleSheet.create({
   bold: { fontFamily: fontFamily.bold },
   inputFrame: { borderRadius: 8, height: sizes.input15, paddingHorizontal: actuatedNormalize(12) },
   input: { color: Colors.loginButtonColor },
-  clear: { fontSize: actuatedNormalize(22), color: Colors.inputBorderColor, paddingHorizontal: 4 },
   dropDown: {
     maxHeight: 160,
     borderWidth: 1,

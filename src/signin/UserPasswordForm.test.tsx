@@ -8,7 +8,7 @@ import { alreadyLoggedInAndStarting, configureInitialLanguage } from '@/session'
 import { store } from '@/state';
 import { hide, setCustomization, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
-import { language } from '@/i18n/language';
+import { language, languageTypes, setLanguage } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
 import { setRestToken } from '@/server/rest';
@@ -74,6 +74,19 @@ beforeEach(() => {
   store.dispatch(setLoginInfo(null));
   store.dispatch(setCustomization(INITIAL_CUSTOMIZATION));
   appConstants.tempLoginInfo = undefined;
+});
+
+describe('the heading', () => {
+  afterEach(() => setLanguage(languageTypes.english));
+
+  it.each([
+    [languageTypes.english, 'Please Enter User Name and Password.'],
+    [languageTypes.turkish, 'Lütfen Kullanıcı Adı ve Parolanızı girin.'],
+  ])('language %s reads "%s", blanks single', (type, heading) => {
+    setLanguage(type);
+    renderForm();
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
 });
 
 describe('the links', () => {

@@ -16,6 +16,7 @@ import {
   TextInput,
   TouchableOpacity,
 } from '@/ui/metrics';
+import { CloseIcon } from '@/ui/icons';
 import { TextField } from '@/ui/TextField';
 import { Colors } from '@/theme/colors';
 import { PartsText } from '@/dialogs/DialogCard';
@@ -187,6 +188,7 @@ export function UserPasswordForm({
         </TouchableOpacity>
       ) : null}
       <PartsText
+        testID="login-heading"
         parts={textParts(language.messageToLogin, 5)}
         style={styles.heading}
         plainFace={fontFamily.regular}
@@ -198,8 +200,12 @@ export function UserPasswordForm({
             <Text style={styles.errorText} testID="login-error-text">
               {error}
             </Text>
-            <TouchableOpacity testID="login-error-close" onPress={() => setShowError(false)}>
-              <Text style={styles.errorClose}>✕</Text>
+            <TouchableOpacity
+              testID="login-error-close"
+              style={styles.errorClose}
+              onPress={() => setShowError(false)}
+            >
+              <CloseIcon size={actuatedNormalize(14)} color={Colors.wrongBorderColor} />
             </TouchableOpacity>
           </View>
         ) : null}
@@ -310,14 +316,13 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.semiBold,
     fontSize: actuatedNormalize(14),
   },
-  errorClose: { color: Colors.wrongBorderColor, fontSize: actuatedNormalize(14), padding: 4 },
+  errorClose: { padding: 4 },
   inputRow: {
     borderRadius: actuatedNormalize(6),
     paddingHorizontal: actuatedNormalize(10),
     marginBottom: actuatedNormalize(10),
   },
   input: { color: 'black', paddingVertical: actuatedNormalize(10) },
-  inputButton: { color: 'black', fontSize: actuatedNormalize(16), padding: 4 },
   button: {
     height: sizes.button15,
     borderRadius: actuatedNormalize(6),
@@ -342,7 +347,8 @@ const styles = StyleSheet.create({
 const fieldLook = {
   style: styles.inputRow,
   inputStyle: styles.input,
-  buttonTextStyle: styles.inputButton,
+  iconColor: 'black',
+  iconSize: actuatedNormalize(18),
   autoCapitalize: 'none',
   emptyButtons: 'faint',
 } as const;

@@ -72,17 +72,17 @@ describe('the buttons of a field', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
-  it("the reveal button shows a secret's text and hides it again", () => {
+  it("the reveal button shows a secret's text and hides it again, its eye crossed out meanwhile", () => {
     render(<Field initial="Demo123!" revealButton={{ testID: 'reveal' }} />);
-    const glyph = () =>
-      within(screen.getByTestId('reveal')).getByText(/./).props.children as unknown;
-    const hiddenGlyph = glyph();
+    const eye = () => within(screen.getByTestId('reveal'));
     expect(input().props.secureTextEntry).toBe(true);
+    expect(eye().getByTestId('eye-open')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reveal'));
     expect(input().props.secureTextEntry).toBe(false);
-    expect(glyph()).not.toEqual(hiddenGlyph);
+    expect(eye().getByTestId('eye-crossed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reveal'));
     expect(input().props.secureTextEntry).toBe(true);
+    expect(eye().getByTestId('eye-open')).toBeTruthy();
     expect(input().props.value).toBe('Demo123!');
   });
 

@@ -5,7 +5,8 @@ import { useState, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/colors';
-import { actuatedNormalize, fontFamily, Text, TextInput, TouchableOpacity } from './metrics';
+import { CloseIcon, EyeIcon } from './icons';
+import { actuatedNormalize, fontFamily, TextInput, TouchableOpacity } from './metrics';
 import type { TextInputProps } from './metrics';
 
 export interface TextFieldProps extends Pick<
@@ -27,7 +28,7 @@ export interface TextFieldProps extends Pick<
   placeholder?: string;
   error?: boolean;
   /** `onPress` stands in for an empty change of the text. */
-  clearButton?: { testID: string; glyph?: string; onPress?: () => void };
+  clearButton?: { testID: string; onPress?: () => void };
   /** Makes the field a secret's: its text stays hidden until this button shows it. */
   revealButton?: { testID: string };
   /** While the field is empty its buttons are left out, or drawn faint. */
@@ -35,11 +36,10 @@ export interface TextFieldProps extends Pick<
   /** The frame's own size, corners and margins. */
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  buttonTextStyle?: StyleProp<TextStyle>;
+  /** The buttons' icons: their size and colour. */
+  iconSize?: number;
+  iconColor?: string;
 }
-
-const REVEAL_GLYPH = '◉';
-const HIDE_GLYPH = '◉̸';
 
 export function TextField({
   testID,
@@ -52,13 +52,14 @@ export function TextField({
   emptyButtons = 'hidden',
   style,
   inputStyle,
-  buttonTextStyle,
+  iconSize = actuatedNormalize(18),
+  iconColor = 'black',
   ...inputProps
 }: TextFieldProps) {
   const [revealed, setRevealed] = useState(false);
   const empty = value === '';
   const buttonsShown = !empty || emptyButtons === 'faint';
-  const buttonStyle = empty ? styles.faint : null;
+  const buttonStyle = [styles.button, empty ? styles.faint : null];
 
   return (
     <View style={[styles.frame, style, error && styles.wrongFrame]}>
@@ -79,7 +80,7 @@ export function TextField({
           style={buttonStyle}
           onPress={clearButton.onPress ?? (() => onChangeText(''))}
         >
-          <Text style={buttonTextStyle}>{clearButton.glyph ?? '✕'}</Text>
+          <CloseIcon size={iconSize} color={iconColor} />
         </TouchableOpacity>
       ) : null}
       {revealButton && buttonsShown ? (
@@ -88,7 +89,12 @@ export function TextField({
           style={buttonStyle}
           onPress={() => setRevealed((shown) => !shown)}
         >
-          <Text style={buttonTextStyle}>{revealed ? HIDE_GLYPH : REVEAL_GLYPH}</Text>
+          <EyeIcon
+            size={iconSize}
+            color={iconColor}
+            crossed={revealed}
+            testID={revealed ? 'eye-crossed' : 'eye-open'}
+          />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -104,5 +110,6 @@ const styles = StyleSheet.create({
   },
   wrongFrame: { borderColor: Colors.wrongBorderColor },
   input: { flex: 1, fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16) },
+  button: { padding: 4 },
   faint: { opacity: 0.3 },
 });

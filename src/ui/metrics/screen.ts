@@ -63,4 +63,10 @@ export const sizes = Object.freeze({
   aboutIconSize: actuatedNormalize(14),
   smallImageSize: actuatedNormalize(40),
   checkIconSize: actuatedNormalize(15),
+  /**
+   * The gap between a header's first and last items and the screen's edges,
+   * on the start and end sides alike. Phones' native headers already keep
+   * their items at the system margin; the web header has none of its own.
+   */
+  headerInset: Platform.OS === 'web' ? 16 : 0,
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
-import { screenWidth } from '@/ui/metrics';
+import { screenWidth, sizes } from '@/ui/metrics';
 import { HeaderRight } from './HeaderRight';
 import { isDarkTheme } from './themeKind';
 
@@ -46,5 +46,5 @@ export function DefaultHeader(
 }
 
 const styles = StyleSheet.create({
-  logo: { height: '100%', width: screenWidth / 3, marginLeft: screenWidth / 25 },
+  logo: { height: '100%', width: screenWidth / 3, marginStart: sizes.headerInset },
 });

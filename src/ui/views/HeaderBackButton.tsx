@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { isDevicePad, rtlTransform, screenWidth, TouchableOpacity } from '@/ui/metrics';
+import { isDevicePad, rtlTransform, screenWidth, sizes, TouchableOpacity } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useThemeColors } from '@/theme';
 import { images } from './images';
@@ -33,6 +33,6 @@ export function HeaderBackButton({ backFunction, color }: HeaderBackButtonProps)
 }
 
 const styles = StyleSheet.create({
-  touchArea: { paddingVertical: 10 },
+  touchArea: { paddingVertical: 10, marginStart: sizes.headerInset },
   arrow: { width: screenWidth / 20, height: isDevicePad ? 40 : 20 },
 });

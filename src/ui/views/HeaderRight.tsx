@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
-import { actuatedNormalize, isDevicePad, screenWidth, TouchableOpacity } from '@/ui/metrics';
+import { actuatedNormalize, isDevicePad, screenWidth, sizes, TouchableOpacity } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/state/hooks';
 import type { PushNotificationItem } from '@/state/types';
@@ -44,6 +44,39 @@ export function headerPhotoAddress(photoURL: unknown): string {
   return buildConfig.settings.placeholderAvatar;
 }
 
+interface PhotoState {
+  user: unknown;
+  /** Counts the user records seen, so that a new record draws its photo anew. */
+  revision: number;
+  /** The address that failed to load, shown as the placeholder from then on. */
+  failed: string | null;
+}
+
+/**
+ * The user's photo. It is fetched once per address and user record: a header
+ * redraw keeps the view, a new user record (a changed photo) draws it anew,
+ * and an address that fails shows the placeholder instead of an empty circle.
+ */
+function HeaderPhoto({ user }: { user: { PhotoURL?: unknown } | null | undefined }) {
+  const [state, setState] = useState<PhotoState>({ user, revision: 0, failed: null });
+  if (state.user !== user) setState({ user, revision: state.revision + 1, failed: null });
+  const address = headerPhotoAddress(user?.PhotoURL);
+  const shown = state.failed === address ? buildConfig.settings.placeholderAvatar : address;
+  return (
+    <Image
+      key={`${state.revision}:${shown}`}
+      testID="header-photo-image"
+      source={{ uri: shown }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={styles.photoImage}
+      onError={() => {
+        if (shown === address) setState((current) => ({ ...current, failed: address }));
+      }}
+    />
+  );
+}
+
 const bellSize = screenWidth / 17;
 const dotSize = screenWidth / 40;
 const photoSize = screenWidth / 12;
@@ -80,24 +113,20 @@ export function HeaderRight() {
         style={[styles.photo, isDevicePad && styles.raised]}
         onPress={() => NavigationService.navigate('Profile')}
       >
-        <Image
-          // A new view at each drawing, so that a changed photo shows at once.
-          // eslint-disable-next-line react-hooks/purity
-          key={Date.now()}
-          testID="header-photo-image"
-          source={{ uri: headerPhotoAddress(user?.PhotoURL) }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={styles.photoImage}
-        />
+        <HeaderPhoto user={user} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  bell: { width: bellSize, height: bellSize, marginRight: actuatedNormalize(15) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '100%',
+    marginEnd: sizes.headerInset,
+  },
+  bell: { width: bellSize, height: bellSize, marginEnd: actuatedNormalize(15) },
   bellImage: { width: bellSize, height: bellSize },
   dot: {
     position: 'absolute',
@@ -106,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: dotSize / 2,
     backgroundColor: Colors.notificationPointColor,
     top: isDevicePad ? -20 : -5,
-    right: isDevicePad ? -10 : -5,
+    end: isDevicePad ? -10 : -5,
   },
   photo: {
     width: photoSize,

@@ -112,6 +112,30 @@ describe('HeaderRight', () => {
     expect(screen.getByTestId('header-photo-image').props.source).toEqual({ uri: address });
   });
 
+  it('a photo that fails to load gives way to the placeholder, and a redraw fetches nothing anew', () => {
+    jest.replaceProperty(appConstants, 'imageBaseUrl', 'https://lms.example/');
+    const { store } = renderWithStore(<HeaderRight />);
+    act(() => {
+      store.dispatch(setUserInfo({ user: { PhotoURL: 'photos/gone.jpg' } }));
+    });
+    const image = () => screen.getByTestId('header-photo-image');
+    const first = image();
+    // A redraw of the header (a new notification list) keeps the same view.
+    act(() => {
+      store.dispatch(setNotifications([{ id: 1, isSeen: 1 }]));
+    });
+    expect(image()).toBe(first);
+    act(() => {
+      fireEvent(image(), 'error', { error: 'HTTP 404' });
+    });
+    expect(image().props.source).toEqual({ uri: buildConfig.settings.placeholderAvatar });
+    // A new user record with a new photo tries that photo.
+    act(() => {
+      store.dispatch(setUserInfo({ user: { PhotoURL: 'photos/new.jpg' } }));
+    });
+    expect(image().props.source).toEqual({ uri: 'https://lms.example/photos/new.jpg' });
+  });
+
   it('tints the bell by the theme and opens the notifications and the profile', () => {
     const { store } = renderWithStore(<HeaderRight />);
     const bell = () => screen.getByTestId('header-bell').findByType('ExpoImage' as never);

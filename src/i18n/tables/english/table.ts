@@ -176,10 +176,10 @@ export default {
     'Join social groups, share your experience and learn together with your colleagues.',
   // Parts drawn in a row, each followed by a blank; even-numbered parts bold.
   messageToLogin: {
-    part1: 'Please Enter ',
+    part1: 'Please Enter',
     part2: 'User Name',
-    part3: 'and ',
-    part4: 'Password .',
+    part3: 'and',
+    part4: 'Password.',
     part5: '',
   },
   username: 'User Name',

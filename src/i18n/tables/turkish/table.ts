@@ -179,10 +179,10 @@ export default {
     'Sosyal gruplara katıl, deneyimlerini paylaş ve çalışma arkadaşlarınla birlikte öğren.',
   // Parts drawn in a row, each followed by a blank; even-numbered parts bold.
   messageToLogin: {
-    part1: 'Lütfen ',
-    part2: 'Kullanıcı Adı ',
-    part3: 've ',
-    part4: 'Parolanızı ',
+    part1: 'Lütfen',
+    part2: 'Kullanıcı Adı',
+    part3: 've',
+    part4: 'Parolanızı',
     part5: 'girin.',
   },
   username: 'Kullanıcı Adı',

@@ -1,0 +1,37 @@
+// Small line icons drawn as vectors, so that they look alike on every
+// platform and in every font (text glyphs such as "✕" differ from one font to
+// the next and some fonts lack them).
+import Svg, { Circle, Path } from 'react-native-svg';
+
+interface IconProps {
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+/** A cross: closes a box or empties a field. */
+export function CloseIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** An eye; crossed out while what it guards is shown. */
+export function EyeIcon({ size, color, testID, crossed }: IconProps & { crossed: boolean }) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} />
+      {crossed ? (
+        <Path d="M4 20L20 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      ) : null}
+    </Svg>
+  );
+}
