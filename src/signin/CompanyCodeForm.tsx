@@ -183,6 +183,7 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
   };
 
   const onLoginPress = async (typed: string) => {
+    setShowPrevious(false);
     clearCurrentIconState();
     store.dispatch(show(LOADING));
     setSoapBaseUrl(endpointConfig.art_url);
@@ -285,19 +286,22 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
             </ScrollView>
           ) : null}
         </View>
-        <TouchableOpacity
-          testID="company-code-continue"
-          accessibilityRole="button"
-          disabled={!code}
-          accessibilityState={{ disabled: !code }}
-          style={[
-            styles.button,
-            { backgroundColor: code ? Colors.loginButtonColor : Colors.loginDisabledButtonColor },
-          ]}
-          onPress={() => void onLoginPress(code)}
-        >
-          <Text style={styles.buttonText}>{language.continue}</Text>
-        </TouchableOpacity>
+        {/* Pressed while the earlier codes show, it must not close them first and move away. */}
+        <KeepsFieldFocus>
+          <TouchableOpacity
+            testID="company-code-continue"
+            accessibilityRole="button"
+            disabled={!code}
+            accessibilityState={{ disabled: !code }}
+            style={[
+              styles.button,
+              { backgroundColor: code ? Colors.loginButtonColor : Colors.loginDisabledButtonColor },
+            ]}
+            onPress={() => void onLoginPress(code)}
+          >
+            <Text style={styles.buttonText}>{language.continue}</Text>
+          </TouchableOpacity>
+        </KeepsFieldFocus>
         <View style={styles.links}>
           {companyKnown ? (
             <TouchableOpacity
@@ -386,9 +390,10 @@ function OutsidePress({ onPress, children }: { onPress: () => void; children: Re
 }
 
 /**
- * A browser blurs the field on the mouse press of a row, and the field's blur
- * closes the list before the row's press lands. On web the rows keep the
- * field's focus through the mouse press; a phone's tap does not blur it.
+ * A browser blurs the field on the mouse press of a row or of Continue, and
+ * the field's blur closes the list (moving Continue up) before the press
+ * lands. On web these keep the field's focus through the mouse press; a
+ * phone's tap does not blur it.
  */
 function KeepsFieldFocus({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return children;
