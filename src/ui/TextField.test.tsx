@@ -104,4 +104,18 @@ describe('the frame', () => {
       expect(StyleSheet.flatten(frame().props.style).borderColor).toBe(borderColor);
     },
   );
+
+  it('shows the focus while the field has it, and a wrong entry over the focus', () => {
+    const onFocus = jest.fn();
+    const { rerender } = render(<Field onFocus={onFocus} />);
+    const border = () => StyleSheet.flatten(frame().props.style).borderColor;
+    fireEvent(input(), 'focus');
+    expect(border()).toBe(Colors.loginButtonColor);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    rerender(<Field onFocus={onFocus} error />);
+    expect(border()).toBe(Colors.wrongBorderColor);
+    fireEvent(input(), 'blur');
+    rerender(<Field onFocus={onFocus} />);
+    expect(border()).toBe(Colors.inputBorderColor);
+  });
 });

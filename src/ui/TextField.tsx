@@ -2,7 +2,14 @@
 // and, for a secret, one that shows or hides what was typed. The frame turns
 // the colour of a wrong entry on `error`; each screen gives its own sizes.
 import { useState, type ComponentRef, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { CloseIcon, EyeIcon } from './icons';
@@ -57,16 +64,25 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
   const empty = value === '';
   const buttonsShown = !empty || emptyButtons === 'faint';
   const buttonStyle = [styles.button, empty ? styles.faint : null];
 
   return (
-    <View style={[styles.frame, style, error && styles.wrongFrame]}>
+    <View style={[styles.frame, style, focused && styles.focusedFrame, error && styles.wrongFrame]}>
       <TextInput
         {...inputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          inputProps.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          inputProps.onBlur?.(event);
+        }}
         testID={testID}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, webInput, inputStyle]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -101,6 +117,10 @@ export function TextField({
   );
 }
 
+// The frame shows where the typing goes; the browser's own ring would draw a
+// second box inside it. React Native's types know no "none" outline; react-native-web passes it on.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
@@ -108,6 +128,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.inputBorderColor,
   },
+  focusedFrame: { borderColor: Colors.loginButtonColor },
   wrongFrame: { borderColor: Colors.wrongBorderColor },
   input: { flex: 1, fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16) },
   button: { padding: 4 },
