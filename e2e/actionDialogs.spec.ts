@@ -274,8 +274,9 @@ test('a refused video link turns red, a corrected one goes through', async ({ pa
     window.__e2e!.dispatch({ type: 'SETAFTER', data: [{ code: 112, value: '1' }] }),
   );
   await open(page, 20, {}, ['func0']);
+  // The company's sentence follows the rest after one blank.
   await expect(page.getByTestId('video-link-info')).toContainText(
-    turkish.addVideoInfo.fourth.trim(),
+    `${turkish.addVideoInfo.third} ${turkish.addVideoInfo.fourth}`,
   );
   const input = page.getByTestId('video-link-input');
   await typeInto(input, 'https://example.com/film');

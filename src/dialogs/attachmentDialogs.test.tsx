@@ -30,6 +30,9 @@ jest.mock('@/server/services/commentFiles', () => ({
 jest.mock('@/server/services/embedCode', () => ({ getEmbedCode: jest.fn() }));
 jest.mock('@/server/services/groups', () => ({ canUserUploadCourseVideo: jest.fn() }));
 
+/** Matches exactly this text, blanks included. */
+const wholly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
 const photo = {
   uri: 'file:///tmp/IMG_1.HEIC',
   fileName: 'IMG_1.HEIC',
@@ -227,9 +230,11 @@ describe('the video link dialog', () => {
       store.dispatch(show(VIDEO_LINK, { func0: jest.fn() }));
     });
     expect(canUserUploadCourseVideo).toHaveBeenCalledTimes(code === '1' ? 1 : 0);
-    const info = language.addVideoInfo as { fourth: string };
-    expect(screen.getByTestId('video-link-info').props.children).toContain(
-      shown ? info.fourth : null,
-    );
+    const info = language.addVideoInfo as Record<'first' | 'second' | 'third' | 'fourth', string>;
+    // The company's sentence follows `third` after one blank; without it the paragraph ends there.
+    const paragraph =
+      `${info.first} Youtube, Vimeo, Dailymotion ${info.second} İzlesene ${info.third}` +
+      (shown ? ` ${info.fourth}` : '');
+    expect(screen.getByTestId('video-link-info')).toHaveTextContent(wholly(paragraph));
   });
 });

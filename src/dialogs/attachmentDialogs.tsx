@@ -17,7 +17,14 @@ import { pickers } from '@/platform/pickers';
 import { log } from '@/platform/log';
 import { canUserUploadCourseVideo } from '@/server/services/groups';
 import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
-import { cardColors, DialogButton, DialogCard, DialogTitle } from './DialogCard';
+import {
+  cardColors,
+  DialogButton,
+  DialogCard,
+  DialogTitle,
+  Emphasis,
+  joinedParts,
+} from './DialogCard';
 import { focusedInputMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
 import { pickImage, uploadNameOf, type PhotoSource } from './photoSteps';
@@ -111,6 +118,28 @@ export function AttachmentPickerDialog({ data }: DialogContentProps) {
 
 const SAMPLE_VIDEO_LINK = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 
+// Site names are the same in every language, so the dialog writes them itself.
+const VIDEO_SITES = 'Youtube, Vimeo, Dailymotion';
+const TURKISH_VIDEO_SITE = ' İzlesene ';
+const SITE_POSITIONS = [1, 3];
+
+/**
+ * The help paragraph of the video link entry, piece by piece; the site names
+ * stand at positions 1 and 3 and are set in bold. The sentence on the
+ * company's own videos comes last, only where the user may share them.
+ */
+export function videoLinkInfoPieces(withCompanyVideos: boolean): string[] {
+  const info = language.addVideoInfo as { first?: string; second?: string; third?: string; fourth?: string };
+  return [
+    info.first ?? '',
+    VIDEO_SITES,
+    info.second ?? '',
+    TURKISH_VIDEO_SITE,
+    info.third ?? '',
+    withCompanyVideos ? (info.fourth ?? '') : '',
+  ];
+}
+
 /** Type 20. A refused link turns the input red until the dialog closes; the opener's `func0` closes it. */
 export function VideoLinkDialog({ data }: DialogContentProps) {
   const dispatch = useAppDispatch();
@@ -148,17 +177,21 @@ export function VideoLinkDialog({ data }: DialogContentProps) {
     }
   };
 
-  const info = language.addVideoInfo as { first?: string; second?: string; third?: string; fourth?: string };
   const lineColor = errorOccured ? Colors.commentsRedModal : Colors.commentsGreyModal;
   return (
     <View style={{ marginBottom: margin }} testID="video-link-dialog">
       <DialogCard>
         <DialogTitle>{language.addVideoLink}</DialogTitle>
         <Text style={styles.info} testID="video-link-info">
-          {info.first} <Text style={styles.bold}>Youtube, Vimeo, Dailymotion</Text> {info.second}
-          <Text style={styles.bold}> İzlesene </Text>
-          {info.third}
-          {uploadedVideos ? info.fourth : null}
+          {joinedParts(videoLinkInfoPieces(uploadedVideos)).map(({ text, index }) =>
+            SITE_POSITIONS.includes(index) ? (
+              <Emphasis key={index} face={fontFamily.bold}>
+                {text}
+              </Emphasis>
+            ) : (
+              text
+            ),
+          )}
         </Text>
         <TextInput
           testID="video-link-input"
@@ -187,5 +220,4 @@ const styles = StyleSheet.create({
     color: cardColors.text,
     marginBottom: actuatedNormalize(12),
   },
-  bold: { fontFamily: fontFamily.bold },
 });

@@ -39,3 +39,16 @@ export const tableRules: readonly TableRule[] = [
   { language: 'turkish', placeholder: '{@param}', type: 0, thousand: 'B', emptyParts: [], likesTitleCounts: false, expiredCoursesNoun: false },
   { language: 'english', placeholder: '{@param}', type: 1, thousand: 'K', emptyParts: ['createdOn.part2', 'messageToLogin.part5'], likesTitleCounts: true, expiredCoursesNoun: true },
 ];
+
+/**
+ * Blanks that a language's own rules fix where the screen writes one as well:
+ * `edges` are parts with a blank at a join (a part that is a lone blank), and
+ * `beforeMark` the messages whose joined text puts a blank before a mark (a
+ * lone full stop right after the Turkish site name, which keeps its blanks).
+ */
+export const fixedJoinBlanks: Partial<
+  Record<TableLanguage, { edges: readonly string[]; beforeMark: readonly string[] }>
+> = {
+  ukrainian: { edges: ['ssoMessage.part5'], beforeMark: ['addVideoInfo'] },
+  russian: { edges: ['ssoMessage.part5'], beforeMark: ['addVideoInfo'] },
+};

@@ -50,7 +50,7 @@ export default {
   delete: 'Delete',
   sureToDelete: 'Are you sure you want to delete it?',
   // Must differ from `allSessions`: the in-class card draws the button large only for that text.
-  detail: 'Detail',
+  detail: 'Details',
   join: 'Join',
   open: 'Open',
   recommend: 'Recommend',
@@ -245,7 +245,7 @@ export default {
   toAskNewCodePart2: 'When the time is up, you can request a new code.',
   toAskNewCodeAfterTime: 'You can now request a new verification code.',
   ssoText: 'Sign in with a one-time password',
-  oneTimePassWasNotSend: 'One time password was not sent because an active password already exist.',
+  oneTimePassWasNotSend: 'No one-time password was sent because you already have an active one.',
   changeFoundationCode: 'Change Company Code',
   ssoHeader: 'One-Time Password',
   oneTimePass: 'One-time password',
@@ -348,7 +348,7 @@ export default {
     'The app icon is about to change and the app will close. Please open the app again.',
   samlText1: 'Internal User Login',
   samlText2: 'External User Login',
-  samlConnectionError: 'An error occured during the connection!',
+  samlConnectionError: 'An error occurred during the connection!',
   downloadToClick: 'A new version of the app is available. Tap the button below to download it.',
   notificationSettingReminderPopUpText:
     'Notifications are turned off. Allow notifications to stay informed about your courses.',
@@ -401,9 +401,9 @@ export default {
     Categories: 'Category',
     Kinds: 'Type',
     Locales: 'Language',
-    Competencies: 'Compatencies',
+    Competencies: 'Competencies',
     Mobile: 'Mobile Compatibility',
-    Companies: 'Developers',
+    Companies: 'Providers',
     Registers: 'Enrollment Status',
     Time: 'Time',
   },
@@ -476,7 +476,7 @@ export default {
   // A number in bold stands between the parts; the link `see` follows.
   registeredCoursesText: {
     part1: 'You are also enrolled to this content in',
-    part2: 'different courses .',
+    part2: 'different courses.',
   },
   canRegisterOtherCoursesText: {
     part1: 'This content is also offered in',
@@ -518,7 +518,7 @@ export default {
   // Course completion, motivation and evaluation
   haveCompleted: 'You have completed',
   succeeded: 'You succeeded',
-  hadVeryLittle: 'Had very little!',
+  hadVeryLittle: 'Almost there!',
   halfWay: 'You are half way',
   doingWell: 'You are doing well',
   letsStart: "Let's get started right away",
@@ -584,7 +584,7 @@ export default {
   expertiseArea: 'Professions',
 
   // Video, PDF and certificate
-  videoCannotBePlayed: 'An error occured while accessing the video. Please try again later.',
+  videoCannotBePlayed: 'An error occurred while accessing the video. Please try again later.',
   pdfShowError: 'An error has occurred while loading the PDF.',
   certificateOfParticipation: 'Certificate Of Participation',
   shareYourCertificate: 'Share Certificate Of Participation',
@@ -646,7 +646,7 @@ export default {
   endDate: 'End Date',
   type1: 'Type',
   activity: 'Activity',
-  coverLetter: 'Cover Letter',
+  coverLetter: 'Introduction',
   pleaseSelect: 'Please select',
   finishSurvey: 'Finish Survey',
   areYouSureToFinishSurvey: 'Are you sure you want to finish the survey?',
@@ -678,7 +678,7 @@ export default {
   writeComment: 'Write Comment',
   sended: 'Submitted',
   complete: 'Complete',
-  takeBack: 'Take Back',
+  takeBack: 'Undo Completion',
   completedTask: 'Task Completed',
   completedTaskText: 'You have completed the task successfully.',
   noFileAndDescription: 'No file or description has been added yet.',
@@ -692,7 +692,7 @@ export default {
   cannotAddEmptyComment: 'Making an empty comment is not allowed.',
   commentCannotBeEmpty: 'Comment cannot be empty.',
   showMore: 'Show More',
-  seeLess: 'See Less',
+  seeLess: 'Show Less',
   // Follows a count in brackets: "(3) comments".
   seeOtherReplies: 'comments',
 
@@ -711,13 +711,13 @@ export default {
   /**
    * The dialog draws `first`, three international video sites in bold, `second`, a Turkish
    * video site in bold with a blank on each side, `third` and, where the company's own uploaded
-   * videos may be shared, `fourth` right behind `third`.
+   * videos may be shared, a blank and `fourth`.
    */
   addVideoInfo: {
     first: 'You can share a video by copying its link from',
     second: 'or',
     third: 'and pasting it below.',
-    fourth: " You can also share links of videos from your company's video list.",
+    fourth: "You can also share links of videos from your company's video list.",
   },
   deleteInfo: 'The content you want to delete will be deleted permanently. Are you sure?',
   fix: 'Edit',
@@ -772,14 +772,14 @@ export default {
     part2: 'members in this group.',
   },
   invited: 'Invited',
-  groupInvitedText: 'Selected person(s) are succesfully invited.',
+  groupInvitedText: 'The selected people have been invited.',
   whatToShare: 'What do you want to share?',
   // {@param}: the post owner's full name in capitals.
-  groupRecommandationSuffix: '{@param} recommended a Social Group.',
-  educationRecommandationSuffix: '{@param} recommended a Course Unit.',
-  activityRecommandationSuffix: '{@param} recommended a Activity.',
-  groupAddLinkSuffix: '{@param} added a Link to group resources.',
-  groupAddFileSuffix: '{@param} added a File to group resources.',
+  groupRecommandationSuffix: '{@param} recommended a social group.',
+  educationRecommandationSuffix: '{@param} recommended a course unit.',
+  activityRecommandationSuffix: '{@param} recommended an activity.',
+  groupAddLinkSuffix: '{@param} added a link to the group resources.',
+  groupAddFileSuffix: '{@param} added a file to the group resources.',
   shareOnWall: 'Share on the Wall',
   uSureToLeave: 'You are about to leave this group. Are you sure?',
   uSureToDeleteGroup: 'The group you have created will be permanently deleted. Are you sure?',

@@ -310,7 +310,7 @@ export default {
   toAskNewCompanyCodePart2: 'Lütfen süre dolana kadar bekle.',
   createNewPassword: 'Yeni Parola Oluştur',
   newPasswordLinkMessage:
-    'Yeni parola oluşturma bağlantın, seçtiğin yönteme göre e-posta ya da SMS ile gönderildi.',
+    'Yeni parola oluşturma linkin, seçtiğin yönteme göre e-posta ya da SMS ile gönderildi.',
   newPasswordMessage: {
     part1: 'Yeni parola oluşturmak için',
     part2: 'kullanıcı adını',
@@ -707,13 +707,13 @@ export default {
   /**
    * The dialog draws `first`, three international video sites in bold, `second`, a Turkish
    * video site in bold with a blank on each side, `third` and, where the company's own uploaded
-   * videos may be shared, `fourth` right behind `third`.
+   * videos may be shared, a blank and `fourth`.
    */
   addVideoInfo: {
     first: 'Paylaşmak istediğin videonun linkini',
     second: 'veya',
     third: 'sitelerinden kopyalayıp aşağıya yapıştırabilirsin.',
-    fourth: ' Kurumunun video listesindeki videoların linklerini de paylaşabilirsin.',
+    fourth: 'Kurumunun video listesindeki videoların linklerini de paylaşabilirsin.',
   },
   deleteInfo: 'Silmek istediğin içerik kalıcı olarak silinecek. Emin misin?',
   fix: 'Düzenle',
@@ -876,7 +876,7 @@ export default {
   validPassword: 'Mevcut Parola',
   whatArePasswordCriterias: 'Parola kuralları nelerdir?',
   activityAssignment: 'Eğitim Ataması',
-  informEventManuel: 'Etkinlik Manuel Bilgilendirme',
+  informEventManuel: 'Manuel Etkinlik Bilgilendirmeleri',
   sendManuelNotification: 'Manuel Bildirim Gönderimi',
   eventReminding: 'Eğitim Hatırlatması',
   inClassTrainingSessionReminding: 'Sınıf İçi Eğitim Bildirimleri',
