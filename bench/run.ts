@@ -35,11 +35,11 @@ function run(command: string, args: string[], cwd: string) {
 }
 
 function build() {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-bench'], ROOT);
+  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist-bench'], ROOT);
   if (!fs.existsSync(path.join(MINIMAL, 'node_modules'))) {
     run('npm', ['install', '--no-audit', '--no-fund'], MINIMAL);
   }
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], MINIMAL);
+  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], MINIMAL);
   return { app: path.join(ROOT, 'dist-bench'), minimal: path.join(MINIMAL, 'dist') };
 }
 

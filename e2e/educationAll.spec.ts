@@ -148,20 +148,18 @@ test.describe('what the simulator receives', () => {
     );
   });
 
-  test('with slow lists, each list is asked for only after the previous reply went out', async ({
+  test('with slow lists, the four are asked for at once: the rows wait one reply, not four', async ({
     page,
     sim,
   }) => {
     await sim.faults({ path: LISTS, delayMs: 300, times: 0 });
     await signInWithRows(page);
     await expect
-      .poll(async () => listOutcomes(await sim.log()))
+      .poll(async () => [...listOutcomes(await sim.log())].sort())
       .toEqual(['0 200', '1 200', '2 200', '3 200']);
     const requests = listRequests(await sim.log());
-    for (let i = 1; i < requests.length; i++) {
-      const previousReply = Date.parse(requests[i - 1]!.repliedAt!);
-      expect(Date.parse(requests[i]!.receivedAt)).toBeGreaterThanOrEqual(previousReply);
-    }
+    const firstReply = Math.min(...requests.map((entry) => Date.parse(entry.repliedAt!)));
+    for (const entry of requests) expect(Date.parse(entry.receivedAt)).toBeLessThan(firstReply);
   });
 
   test('the card pictures come from the company files and load', async ({ page }) => {
@@ -313,7 +311,8 @@ test.describe('a restart', () => {
     await showCard(page, 1, card(page, 12));
     await showCard(page, 2, pastCard(page, 13));
     await showCard(page, 3, pastCard(page, 16));
-    await expect.poll(() => held.length).toBe(1);
+    // The four lists are asked for together.
+    await expect.poll(() => held.length).toBe(4);
     expect(listRequests(await sim.log())).toEqual([]);
     expect(await spinnerSeen(page)).toBe(false);
 
@@ -331,25 +330,29 @@ test.describe('a restart', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failing finished list keeps the stored Completed row and opens no dialog', async ({
+  test('a failing finished list keeps the stored Completed row and says the data could not be loaded', async ({
     page,
     sim,
     pageErrors,
   }) => {
     await signInWithRows(page);
     await sim.faults({ path: LISTS, query: { listType: '2' }, status: 500, times: 0 });
-    // The expired list is asked for after the failure; its new title shows the reload is over.
+    // The expired list is asked for beside the failing one; its new title shows the reload is over.
     await retitle(sim, 16, 'Fire Drill, again');
     await clearLog(sim.url);
     await page.reload();
     await expect
-      .poll(async () => listOutcomes(await sim.log()))
+      .poll(async () => [...listOutcomes(await sim.log())].sort())
       .toEqual(['0 200', '1 200', '2 500', '3 200']);
+    const dialog = page.getByTestId('error-dialog');
+    await expect(dialog).toBeInViewport();
+    await expect(dialog).toContainText(english.noData);
+    await dialog.getByText(english.ok, { exact: true }).click();
+    await expect(page.getByTestId('modal-layer')).toHaveCount(0);
     await showCard(page, 3, pastCard(page, 16));
     await expect(pastCard(page, 16)).toContainText('Fire Drill, again');
     for (const id of [7, 13]) await showCard(page, 2, pastCard(page, id));
     await expect(row(page, 2).getByText(english.finished, { exact: true })).toBeInViewport();
-    await expect(page.getByTestId('modal-layer')).toHaveCount(0);
     expect(await modalShown(page)).toBe(false);
     expect(pageErrors).toEqual([]);
   });

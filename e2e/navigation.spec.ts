@@ -44,9 +44,10 @@ async function watchForLightFrames(page: Page): Promise<void> {
       const [r, g, b, a = 1] = parts;
       return a > 0.1 && (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 > 0.6;
     };
+    const tabScreenUp = () => document.querySelector('[data-testid="home-caption"]') !== null;
     const scan = () => {
       const root = document.documentElement;
-      if (!root) return;
+      if (!root || tabScreenUp()) return;
       for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
         const box = element.getBoundingClientRect();
         // Hairlines (the sub-tab row's underline) are no light frame.
@@ -63,8 +64,7 @@ async function watchForLightFrames(page: Page): Promise<void> {
     });
     const everyFrame = () => {
       scan();
-      if (!document.querySelector('[data-testid="home-caption"]'))
-        requestAnimationFrame(everyFrame);
+      if (!tabScreenUp()) requestAnimationFrame(everyFrame);
     };
     requestAnimationFrame(everyFrame);
   });
@@ -89,12 +89,16 @@ test.describe('a returning user on the dark theme', () => {
     pageErrors,
   }) => {
     await watchForLightFrames(page);
+    // The stored record names no company server: the lists fail, and say so.
     await seedPersistedRoot(page, returningUser([{ code: '200', value: '0' }]));
     await page.goto('/');
 
     const caption = page.getByTestId('home-caption');
     await expect(caption).toHaveText(english.education);
     await expect(caption).toBeInViewport();
+    await expect(page.getByTestId('modal-content')).toContainText(english.noData);
+    await page.getByRole('button', { name: english.ok }).click();
+    await expect(page.getByTestId('modal-layer')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as unknown as { __lightFrames: string[] }).__lightFrames),
     ).toEqual([]);

@@ -13,6 +13,9 @@ echo "== type check"; npx tsc --noEmit
 echo "== boundary check"; npx depcruise src --config .dependency-cruiser.cjs
 echo "== unit tests"; npx jest --ci
 echo "== simulator tests"; npm run --silent test:sim
+echo "== no test hook in builds for people"
+npx expo export -p web --clear --output-dir dist-people >/dev/null
+bash scripts/check-test-hook.sh dist-people
 echo "== web build for tests"
 EXPO_PUBLIC_E2E=1 npx expo export -p web --clear --output-dir dist-e2e >/dev/null
 echo "== end-to-end"; npx playwright test

@@ -1,5 +1,6 @@
 import { installContentServices } from './content/install';
 import { installDialogServices } from './rest/dialogRoutes';
+import { installExamRoutes } from './rest/examRoutes';
 import { installGamification } from './gamification';
 import { installHelperServices } from './media/install';
 import type { MediaRouter } from './media/router';
@@ -34,4 +35,5 @@ export const installers: ((services: ServiceRegistries) => void)[] = [
   installDialogServices,
   installGamification,
   installProbeRoutes,
+  installExamRoutes,
 ];

@@ -33,7 +33,7 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const MISSING_BUILD_PAGE =
   '<!doctype html><meta charset="utf-8"><title>No web build</title>' +
-  '<p>The simulator found no web build. Run <code>EXPO_OFFLINE=1 npx expo export -p web</code> and reload.</p>';
+  '<p>The simulator found no web build. Run <code>EXPO_OFFLINE=1 npx expo export -p web --clear</code> and reload.</p>';
 
 /**
  * Where a request path points inside the build, or null when it tries to

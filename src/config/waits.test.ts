@@ -17,8 +17,8 @@ jest.mock('@/server/services/aicc', () => ({
 const { restApi, setRestBaseUrl } = require('@/server/rest') as typeof import('@/server/rest');
 (require('@/shell/wireApp') as typeof import('@/shell/wireApp')).wireServerHooks();
 const { store } = require('@/state') as typeof import('@/state');
-const { setCatched } =
-  require('@/state/actions') as typeof import('@/state/actions');
+const { setCatched, setLoginInfo } = require('@/state/actions') as typeof import('@/state/actions');
+const { SAMPLE_LOGIN } = require('@/state/storeTestKit') as typeof import('@/state/storeTestKit');
 const { restartApp } = require('@/platform/restart') as { restartApp: jest.Mock };
 const { postNotification } =
   require('@/server/services/messages') as typeof import('@/server/services/messages');
@@ -60,6 +60,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the pauses of the client', () => {
   it('sends the kept exam posts 2.5 s after the good reply that starts the flush', async () => {
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
     store.dispatch(setCatched({ url: 'exam/a', data: '{"n":1}' }));
     await restApi.get('rows/json');
     await jest.advanceTimersByTimeAsync(2499);
@@ -94,5 +95,27 @@ describe('the pauses of the client', () => {
     await expect(done).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(reports()).toBe(3);
+  });
+});
+
+describe('the back-off of the offline queues', () => {
+  const { backOffMs, waits } = require('./waits') as typeof import('./waits');
+
+  it.each([
+    [0, 0],
+    [1, 5_000],
+    [2, 10_000],
+    [3, 20_000],
+    [7, 300_000],
+    [8, 300_000],
+    [1_000, 300_000],
+  ])('after %i unanswered sends the queue waits %i ms', (failures, ms) => {
+    expect(backOffMs(waits.queueRetryFirstMs, failures)).toBe(ms);
+  });
+
+  it('a refused entry starts at 30 s and reaches the same five-minute ceiling', () => {
+    expect([1, 2, 3, 4, 5].map((n) => backOffMs(waits.queueRefusedFirstMs, n))).toEqual([
+      30_000, 60_000, 120_000, 240_000, 300_000,
+    ]);
   });
 });

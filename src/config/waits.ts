@@ -22,7 +22,24 @@ export const waits = {
   rtlResetCheckMs: 200,
   /** The longest the waiting offline work may hold up a sign-out. */
   offlineWorkLimitMs: 10_000,
+  /** After the first unanswered send of a queue (drop, time-out, 5xx), before the next; doubles with each. */
+  queueRetryFirstMs: 5_000,
+  /** After the first refusal of one queued entry, before it is sent again; doubles with each. */
+  queueRefusedFirstMs: 30_000,
+  /** The longest a queued entry or a queue waits between two tries. */
+  queueRetryMaxMs: 300_000,
+  /** After a failed write of a queue entry to storage, before it is written again. */
+  queueWriteRetryMs: 5_000,
 };
+
+/**
+ * The wait before try `failures + 1` of something that failed `failures`
+ * times: `first`, doubling with each failure, never above the queue maximum.
+ */
+export function backOffMs(first: number, failures: number): number {
+  if (failures <= 0) return 0;
+  return Math.min(first * 2 ** Math.min(failures - 1, 30), waits.queueRetryMaxMs);
+}
 
 export type Waits = typeof waits;
 

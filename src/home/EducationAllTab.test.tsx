@@ -15,8 +15,24 @@ import { getActivityList } from '@/server/services/activities';
 import { getMlSuggestions } from '@/server/services/suggestions';
 import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
 
-jest.mock('@/server/services/activities', () => ({ getActivityList: jest.fn() }));
-jest.mock('@/server/services/suggestions', () => ({ getMlSuggestions: jest.fn() }));
+// The replies come from the doubles below; the services' own readers read them.
+jest.mock('@/server/services/activities', () => {
+  const getActivityList = jest.fn();
+  const { readActivityListPage } = jest.requireActual('@/server/services/activities');
+  return {
+    getActivityList,
+    getActivityListPage: async (kind: number, skip: number, take: number) =>
+      readActivityListPage((await getActivityList(kind, skip, take))?.data, `list ${kind}`),
+  };
+});
+jest.mock('@/server/services/suggestions', () => {
+  const getMlSuggestions = jest.fn();
+  const { readMlSuggestionItems } = jest.requireActual('@/server/services/suggestions');
+  return {
+    getMlSuggestions,
+    getMlSuggestionItems: async () => readMlSuggestionItems((await getMlSuggestions())?.data),
+  };
+});
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
@@ -105,20 +121,19 @@ beforeEach(() => {
 });
 
 describe('the reload', () => {
-  it('asks for the four lists one after another, each after the previous reply', async () => {
+  it('asks for the four lists at once, and each row draws as its page arrives', async () => {
     const held = [0, 1, 2, 3].map(() => deferred());
     lists = Object.fromEntries(held.map((hold, kind) => [kind, () => hold.promise]));
+    const store = createDialogStore();
     const navigation = focusable();
-    renderTab({ navigation });
+    renderTab({ navigation }, store);
     act(() => navigation.focus());
     await settle();
-    expect(requests).toEqual(['list 0 0 10']);
-    for (const kind of [0, 1, 2]) {
-      held[kind].resolve(page([]));
-      await settle();
-      expect(requests).toHaveLength(kind + 2);
-    }
     expect(requests).toEqual(['list 0 0 10', 'list 1 0 10', 'list 2 0 10', 'list 3 0 10']);
+    held[2].resolve(page([{ id: 13, title: 'Data Privacy', completionStatus: 1 }]));
+    await settle();
+    expect(store.getState().activity.finishedList?.activities).toHaveLength(1);
+    expect(store.getState().activity.ongoingList?.activities).toEqual([]);
   });
 
   it('shows a spinner over four empty stored lists, then the rows in order', async () => {
@@ -158,11 +173,28 @@ describe('the reload', () => {
     expect(screen.getByText('İSG Eğitimi')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(Object.assign(new Error('500'), { status: 500 }))],
-    ['a reply without a page', () => Promise.resolve({ data: { message: 'busy' } })],
-    ['a page the cards cannot read', () => Promise.resolve(page(['not an activity']))],
-  ])('keeps the stored page after %s and opens no dialog', async (_case, answer) => {
+  const networkDown = () =>
+    Promise.reject(
+      Object.assign(new Error('Network Error'), { isAxiosError: true, noInternet: true }),
+    );
+  const timedOut = () =>
+    Promise.reject(
+      Object.assign(new Error('timeout'), { isAxiosError: true, code: 'ECONNABORTED' }),
+    );
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    [
+      'a failed request',
+      () => Promise.reject(Object.assign(new Error('500'), { status: 500 })),
+      'error',
+    ],
+    ['a reply without a page', () => Promise.resolve({ data: { message: 'busy' } }), 'error'],
+    ['a page the cards cannot read', () => Promise.resolve(page(['not an activity'])), 'error'],
+    ['a text body', () => Promise.resolve({ data: 'Service Unavailable' }), 'error'],
+    ['an empty body', () => Promise.resolve({ data: '' }), 'error'],
+    ['no connection', networkDown, 'retry'],
+    // The client has shown its own time-out dialog.
+    ['a time-out', timedOut, null],
+  ])('keeps the stored page after %s and tells the user so', async (_case, answer, told) => {
     const store = createDialogStore();
     store.dispatch(
       setFinishedList({
@@ -176,8 +208,49 @@ describe('the reload', () => {
     act(() => navigation.focus());
     await settle();
     expect(screen.getByText('Data Privacy')).toBeTruthy();
+    expect(store.getState().activity.finishedList?.activities).toHaveLength(1);
     expect(requests).toContain('list 3 0 10');
+    const { modal } = store.getState();
+    const dialog =
+      told === 'error'
+        ? [true, 2, "Data couldn't be loaded."]
+        : told === 'retry'
+          ? [true, 9, undefined]
+          : [false, null, undefined];
+    expect([modal.show, modal.modalType, (modal.data as { text?: string } | null)?.text]).toEqual(
+      dialog,
+    );
+  });
+
+  it('a retry from the no-connection dialog closes it and reloads the lists', async () => {
+    const store = createDialogStore();
+    lists[0] = networkDown;
+    const navigation = focusable();
+    renderTab({ navigation }, store);
+    act(() => navigation.focus());
+    await settle();
+    lists[0] = page([activity(11, 'Workplace Safety Basics')]);
+    requests.length = 0;
+    act(() => (store.getState().modal.data as { func: () => void }).func());
+    await settle();
+    expect(requests.filter((request) => request.startsWith('list'))).toHaveLength(4);
+    expect(screen.getByText('Workplace Safety Basics')).toBeTruthy();
+    // No busy dialog comes to take its place: it must not stay open over loaded lists.
     expect(store.getState().modal.show).toBe(false);
+  });
+
+  it('never passes failing lists off as a user without courses: no promotion, no suggestions', async () => {
+    lists = Object.fromEntries(
+      [0, 1, 2, 3].map((kind) => [kind, () => Promise.resolve({ data: '<html>down</html>' })]),
+    );
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.queryByTestId('education-all-loading')).toBeNull();
+    expect(screen.queryByTestId('activity-slider')).toBeNull();
+    expect(screen.queryByTestId('education-all-suggestions')).toBeNull();
+    expect(requests).not.toContain('suggestions');
   });
 
   it('lets an activity with missing fields draw what it has', async () => {

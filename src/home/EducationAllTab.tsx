@@ -12,10 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useStore } from 'react-redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
 import type { RootState } from '@/state';
-import { setDetachSourceScreenMustBeRefresh } from '@/state/actions';
+import { hide, setDetachSourceScreenMustBeRefresh, show } from '@/state/actions';
+import { ERROR, NO_CONNECTION } from '@/state/dialogTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { FocusedRouteName } from '@/state/types';
 import { useThemeColors } from '@/theme';
@@ -23,7 +25,7 @@ import { language } from '@/i18n/language';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { ActivityCarousel } from './ActivityCarousel';
 import { ActivitySliderComponent } from './ActivitySliderComponent';
-import { allListsEmpty, getAllLists } from './allLists';
+import { allListsEmpty, getAllLists, type ListsFailure } from './allLists';
 import { hasItems } from './cardRules';
 import { PastActivityCarousel } from './PastActivityCarousel';
 import { RecommendedObjectRow } from './RecommendedObjectRow';
@@ -38,6 +40,33 @@ export interface EducationAllTabProps {
   };
   style?: StyleProp<ViewStyle>;
   focusedRouteName?: FocusedRouteName | null;
+}
+
+/**
+ * Tells the user the lists could not be loaded: the retry dialog without a
+ * connection, the error dialog otherwise. A time-out has its own dialog from
+ * the client already.
+ */
+export function tellListsFailure(
+  dispatch: (action: UnknownAction) => unknown,
+  failure: ListsFailure,
+  retry: () => void,
+): void {
+  if (failure === 'timeout') return;
+  if (failure === 'noInternet') {
+    // The retry dialog stays open until a busy dialog replaces it; the lists
+    // load without one, so the retry closes it itself.
+    dispatch(
+      show(NO_CONNECTION, {
+        func: () => {
+          dispatch(hide());
+          retry();
+        },
+      }),
+    );
+    return;
+  }
+  dispatch(show(ERROR, { text: language.noData }));
 }
 
 /** This sub-tab is the focused one: the Education route with sub-tab index 0. */
@@ -71,13 +100,25 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
   const [loading, setLoading] = useState(() => allListsEmpty(store.getState().activity));
   const [hasData, setHasData] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The last reload could not bring every list: the stored rows stay, without the promotion.
+  const [failed, setFailed] = useState(false);
 
+  // The retry of the no-connection dialog runs the reload of the moment.
+  const reloadRef = useRef<() => Promise<void>>(async () => {});
   // Reloads may overlap; the one that finishes last decides the view.
-  const reload = useCallback(async () => {
-    const anyActivity = await getAllLists(dispatch, store.getState);
+  const reload = useCallback(async (): Promise<void> => {
+    const outcome = await getAllLists(dispatch, store.getState);
     setLoading(false);
-    setHasData(anyActivity);
+    setFailed(outcome.failure !== undefined);
+    if (outcome.failure) {
+      tellListsFailure(dispatch, outcome.failure, () => void reloadRef.current());
+    } else {
+      setHasData(outcome.anyActivity);
+    }
   }, [dispatch, store]);
+  useEffect(() => {
+    reloadRef.current = reload;
+  }, [reload]);
 
   useEffect(() => navigation?.addListener?.('focus', () => void reload()), [navigation, reload]);
 
@@ -106,7 +147,7 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
   );
-  const showBanner = !hasItems(ongoingList) && !hasItems(notStartedList);
+  const showBanner = !failed && !hasItems(ongoingList) && !hasItems(notStartedList);
 
   let body;
   if (loading) {

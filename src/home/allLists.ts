@@ -1,7 +1,7 @@
-// The reload of the Education tab's own lists: the four activity lists one
-// after another, then the personal suggestions when all four are empty.
+// The reload of the Education tab's own lists: the four activity lists at
+// once (a hanging one then costs one time-out, not four), then the personal
+// suggestions when all four are known to be empty.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
 import type { RootState } from '@/state';
 import {
@@ -12,53 +12,15 @@ import {
   setOngoingList,
 } from '@/state/actions';
 import { listTypes } from '@/domain/enums';
-import { getActivityList } from '@/server/services/activities';
-import { getMlSuggestions } from '@/server/services/suggestions';
+import { isRequestFailure, isTimeout } from '@/server/rest';
+import { getActivityListPage } from '@/server/services/activities';
+import { getMlSuggestionItems } from '@/server/services/suggestions';
 import type { ActivityListPage } from '@/server/types/activities';
 import { isListedEmpty } from './cardRules';
 
-const text = z.string().nullish();
-const number = z.number().nullish();
-const flag = z.boolean().nullish();
-
-// Only what the cards read is checked; anything else passes as it came.
-const activitySchema = z
-  .object({
-    id: z.union([z.number(), z.string()]).optional(),
-    title: text,
-    largeImageFileName: text,
-    score: number,
-    sendSuccess: flag,
-    successStatus: number,
-    completionStatus: number,
-    completionPercentage: number,
-    startDate: text,
-    endDate: text,
-    activityExpectedDuration: number,
-    activityExpectedDurationDay: number,
-    surveys: z.array(z.unknown()).nullish(),
-    isMandatory: flag,
-    isRegistered: flag,
-    learningPlan: flag,
-    isNew: flag,
-    objectType: z.union([z.string(), z.number()]).nullish(),
-    contentFormat: number,
-  })
-  .passthrough();
-
-export const activityListPageSchema = z
-  .object({
-    activities: z.array(activitySchema).nullish(),
-    meta: z.object({ total: number }).passthrough().nullish(),
-  })
-  .passthrough();
-
 /** The page of a list reply; a reply without a readable page rejects like a failed request. */
-export async function loadListPage(kind: number): Promise<ActivityListPage> {
-  const reply = await getActivityList(kind, 0, 10);
-  const page = activityListPageSchema.safeParse(reply?.data?.activityList);
-  if (!page.success) throw new Error(`List ${kind} came without a readable page`);
-  return page.data as ActivityListPage;
+export function loadListPage(kind: number): Promise<ActivityListPage> {
+  return getActivityListPage(kind, 0, 10);
 }
 
 const LISTS = [
@@ -78,30 +40,47 @@ export function allListsEmpty(activity: RootState['activity']): boolean {
   ].every(isListedEmpty);
 }
 
+/** Why a reload could not bring every list: no connection, a time-out, or anything else. */
+export type ListsFailure = 'noInternet' | 'timeout' | 'other';
+
+export interface ReloadOutcome {
+  /** Some stored list holds an activity. */
+  anyActivity: boolean;
+  /** Set when a list could not be loaded; the stored pages stay. */
+  failure?: ListsFailure;
+}
+
+function failureOf(reasons: unknown[]): ListsFailure | undefined {
+  if (reasons.length === 0) return undefined;
+  if (reasons.some((reason) => isRequestFailure(reason) && isTimeout(reason))) return 'timeout';
+  if (reasons.some((reason) => isRequestFailure(reason) && reason.noInternet)) return 'noInternet';
+  return 'other';
+}
+
 /**
- * Runs one reload and answers whether the user has any activity (`hasData`).
- * Failed requests are passed over: the stored pages and suggestions stay.
+ * Runs one reload. A failed list keeps its stored page; the suggestions are
+ * asked for only when every list came and all four are empty, so a failure
+ * never passes for a user without courses.
  */
 export async function getAllLists(
   dispatch: Dispatch<UnknownAction>,
   getState: () => Pick<RootState, 'activity'>,
-): Promise<boolean> {
-  for (const [kind, store] of LISTS) {
-    try {
+): Promise<ReloadOutcome> {
+  const results = await Promise.allSettled(
+    LISTS.map(async ([kind, store]) => {
       dispatch(store(await loadListPage(kind)));
-    } catch {
-      // The stored page stays; the next list follows.
-    }
-  }
+    }),
+  );
+  const failure = failureOf(
+    results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : [])),
+  );
   const empty = allListsEmpty(getState().activity);
-  if (empty) {
+  if (empty && !failure) {
     try {
-      const reply = await getMlSuggestions();
-      const items = reply?.data?.objectList?.objectItems;
-      if (Array.isArray(items)) dispatch(setMlSuggestionList(items));
+      dispatch(setMlSuggestionList(await getMlSuggestionItems()));
     } catch {
       // The stored suggestions stay.
     }
   }
-  return !empty;
+  return { anyActivity: !empty, failure };
 }

@@ -1,4 +1,5 @@
 import { AxiosError, isAxiosError } from 'axios';
+import { resolveObjectURL } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,7 +8,7 @@ import type { LogEntry } from '../../simulator/log';
 import { shortWaitsForFile } from '@/config/waitsTestKit';
 import { connectClients, simulatorForFile } from '@/server/contractTestKit';
 
-// The web build's facilities: a download kept as a data URL, reports posted to the simulator.
+// The web build's facilities: a download kept as a blob apart from the store, reports posted to the simulator.
 jest.mock('@/platform/files', () => {
   const web = jest.requireActual('@/platform/files/index.web').files;
   return { files: { ...web, deleteFile: jest.fn(web.deleteFile), exists: jest.fn(web.exists) } };
@@ -94,7 +95,8 @@ beforeEach(() => {
 const requests = async (match: (entry: LogEntry) => boolean) => (await sim.log()).filter(match);
 
 describe('the registration check', () => {
-  const { checkRegisterToActivity } = require('@/server/services/registration') as typeof import('@/server/services/registration');
+  const { checkRegisterToActivity } =
+    require('@/server/services/registration') as typeof import('@/server/services/registration');
 
   it.each([
     ['a registered activity', 5, true],
@@ -113,7 +115,8 @@ describe('the registration check', () => {
 });
 
 describe('photo addresses', () => {
-  const { getEncryptedPhotoURL } = require('@/server/services/photos') as typeof import('@/server/services/photos');
+  const { getEncryptedPhotoURL } =
+    require('@/server/services/photos') as typeof import('@/server/services/photos');
   const { imageBaseUrlOf } = require('@/domain/addresses') as typeof import('@/domain/addresses');
 
   it('are served by the company at its image base', async () => {
@@ -139,11 +142,14 @@ describe('the customer logos', () => {
     lightModeLogoSource: 'data:image/png;base64,T0xETA==',
     darkModeLogoSource: 'data:image/png;base64,T0xERA==',
   };
-  const dataUrlOf = (name: string) =>
-    `data:image/png;base64,${fs.readFileSync(path.join(FILES, name)).toString('base64')}`;
   const logoRequests = () => requests((entry) => entry.path.startsWith('/demo/files/'));
 
   beforeEach(() => {
+    // The environment's URL is React Native's, which has no blob addresses; Node's has.
+    const { URL: NodeUrl } = jest.requireActual('node:url') as typeof import('node:url');
+    jest
+      .spyOn(URL, 'createObjectURL')
+      .mockImplementation((blob) => NodeUrl.createObjectURL(blob as never));
     m.store.dispatch(m.actions.setSplashAndAboutLogos(OLD));
     m.store.dispatch(m.actions.changeMode(0));
   });
@@ -161,14 +167,24 @@ describe('the customer logos', () => {
     expect(m.store.getState().systemParameters).toEqual({
       data: [],
       splashAndAboutLogos: {
-        lightModeLogoSource: dataUrlOf('logo-light.png'),
-        darkModeLogoSource: dataUrlOf('logo-dark.png'),
+        lightModeLogoSource: expect.stringMatching(/^kept-file:LightModeLogo\d+\.png$/),
+        darkModeLogoSource: expect.stringMatching(/^kept-file:DarkModeLogo\d+\.png$/),
       },
       webLogoExists: true,
     });
-    expect(logos.getLogo()).toBe(dataUrlOf('logo-light.png'));
+    // What an image view gets once the kept copy is loaded: the downloaded bytes.
+    const shownBytes = async () => {
+      const { files } = jest.requireMock('@/platform/files') as typeof import('@/platform/files');
+      const { lightModeLogoSource, darkModeLogoSource } =
+        m.store.getState().systemParameters.splashAndAboutLogos!;
+      await files.prepareDisplay(lightModeLogoSource!);
+      await files.prepareDisplay(darkModeLogoSource!);
+      const blob = resolveObjectURL(logos.getLogo()!);
+      return Buffer.from(await blob!.arrayBuffer());
+    };
+    expect(await shownBytes()).toEqual(fs.readFileSync(path.join(FILES, 'logo-light.png')));
     m.store.dispatch(m.actions.changeMode(1));
-    expect(logos.getLogo()).toBe(dataUrlOf('logo-dark.png'));
+    expect(await shownBytes()).toEqual(fs.readFileSync(path.join(FILES, 'logo-dark.png')));
   });
 
   it('keep the old files and paths when the dark logo fails', async () => {
@@ -181,7 +197,8 @@ describe('the customer logos', () => {
 });
 
 describe('video thumbnails', () => {
-  const { getThumbnail } = require('@/server/services/thumbnails') as typeof import('@/server/services/thumbnails');
+  const { getThumbnail } =
+    require('@/server/services/thumbnails') as typeof import('@/server/services/thumbnails');
   const hosts = () => ({
     youtubeImage: `${sim.url}/thumbs/youtube`,
     vimeoApi: `${sim.url}/thumbs/vimeo`,

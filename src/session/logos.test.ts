@@ -1,4 +1,7 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ComponentProps, type ReactNode } from 'react';
 import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { files } from '@/platform/files';
 import { restApi } from '@/server/rest';
@@ -8,13 +11,25 @@ import {
   deleteSplashAndAboutLogos,
   getLogo,
   getSplashAndAboutLogos,
+  keepLogosOutOfRecord,
   LOGO_DOWNLOAD_TIMEOUT_MS,
+  useLogo,
 } from './logos';
 
-jest.mock('@/state', () => ({ store: require('@/domain/helpersTestKit').createTestStore() }));
+jest.mock('@/state', () => ({
+  store: require('@/domain/helpersTestKit').createTestStore(),
+  persistor: { getState: () => ({ bootstrapped: true }), subscribe: () => () => {} },
+}));
 jest.mock('@/server/rest', () => ({ restApi: { post: jest.fn() } }));
 jest.mock('@/platform/files', () => ({
-  files: { exists: jest.fn(), deleteFile: jest.fn(), downloadToDocuments: jest.fn() },
+  files: {
+    exists: jest.fn(),
+    deleteFile: jest.fn(),
+    downloadToDocuments: jest.fn(),
+    displayUri: jest.fn(),
+    prepareDisplay: jest.fn(),
+    keepInline: jest.fn(),
+  },
 }));
 
 const { store } = jest.requireMock('@/state');
@@ -22,6 +37,9 @@ const post = jest.mocked(restApi.post);
 const download = jest.mocked(files.downloadToDocuments);
 const exists = jest.mocked(files.exists);
 const deleteFile = jest.mocked(files.deleteFile);
+const displayUri = jest.mocked(files.displayUri);
+const prepareDisplay = jest.mocked(files.prepareDisplay);
+const keepInline = jest.mocked(files.keepInline);
 
 const OLD = {
   lightModeLogoSource: '/docs/LightModeLogo1.png',
@@ -53,6 +71,7 @@ beforeEach(() => {
   deleteFile.mockImplementation(async (path: string) => {
     order.push(`delete ${path}`);
   });
+  displayUri.mockImplementation((uri: string) => uri);
   setPlatform('ios');
 });
 
@@ -163,5 +182,75 @@ describe('the logo of the theme', () => {
   it('is nothing before a download', () => {
     store.dispatch(setSplashAndAboutLogos({}));
     expect(getLogo()).toBeUndefined();
+  });
+});
+
+describe('a logo kept apart from the stored record (the web)', () => {
+  const KEPT = { lightModeLogoSource: 'kept-file:L.png', darkModeLogoSource: 'kept-file:D.png' };
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(Provider, { store } as ComponentProps<typeof Provider>, children);
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    setPlatform('web' as 'ios');
+    store.dispatch(setSplashAndAboutLogos(KEPT));
+    displayUri.mockReturnValue(undefined);
+    prepareDisplay.mockImplementation(async (uri: string) => `blob:${uri}`);
+  });
+
+  it('is nothing until loaded; a view is drawn again with it, and follows the theme', async () => {
+    expect(getLogo()).toBeUndefined();
+    const { result } = renderHook(() => useLogo(), { wrapper });
+    await waitFor(() => expect(result.current).toBe('blob:kept-file:L.png'));
+    store.dispatch(changeMode(1));
+    await waitFor(() => expect(result.current).toBe('blob:kept-file:D.png'));
+  });
+
+  it('a copy that cannot be loaded shows nothing', async () => {
+    prepareDisplay.mockResolvedValue(undefined);
+    const { result } = renderHook(() => useLogo(), { wrapper });
+    await waitFor(() => expect(prepareDisplay).toHaveBeenCalled());
+    expect(result.current).toBeUndefined();
+  });
+});
+
+describe('logos an earlier version kept inside the stored record', () => {
+  const INLINE = {
+    lightModeLogoSource: 'data:image/png;base64,TElHSFQ=',
+    darkModeLogoSource: 'data:image/png;base64,REFSSw==',
+  };
+
+  beforeEach(() => {
+    keepInline.mockImplementation(async (_data: string, name: string) => `kept-file:${name}`);
+  });
+
+  it('are kept as files and the record keeps only where', async () => {
+    store.dispatch(setSplashAndAboutLogos(INLINE));
+    await keepLogosOutOfRecord();
+    const stamp = NOW.getTime();
+    expect(keepInline.mock.calls).toEqual([
+      [INLINE.lightModeLogoSource, `LightModeLogo${stamp}.png`],
+      [INLINE.darkModeLogoSource, `DarkModeLogo${stamp}.png`],
+    ]);
+    expect(stored().splashAndAboutLogos).toEqual({
+      lightModeLogoSource: `kept-file:LightModeLogo${stamp}.png`,
+      darkModeLogoSource: `kept-file:DarkModeLogo${stamp}.png`,
+    });
+    expect(JSON.stringify(stored())).not.toContain('data:');
+  });
+
+  it('are dropped when they cannot be kept, so the build logos show', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store.dispatch(setSplashAndAboutLogos(INLINE));
+    keepInline.mockRejectedValue(new Error('quota'));
+    await keepLogosOutOfRecord();
+    expect(stored().splashAndAboutLogos).toEqual({});
+    expect(getLogo()).toBeUndefined();
+  });
+
+  it('paths and references are left alone', async () => {
+    await keepLogosOutOfRecord();
+    expect(keepInline).not.toHaveBeenCalled();
+    expect(stored().splashAndAboutLogos).toEqual(OLD);
   });
 });

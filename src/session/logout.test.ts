@@ -19,6 +19,7 @@ import {
   changeDirection,
   changeLanguage,
   delAcceptedPutParams,
+  removeCache,
   savePutParamsToCach,
   setCatched,
   setDetachReadyForLogout,
@@ -41,7 +42,16 @@ jest.mock('@/server/services/aicc', () => ({
   signedInUserHasKeptRecords: jest.fn(() => false),
 }));
 jest.mock('@/server/services/messages', () => ({ getServerSupportedLanguages: jest.fn() }));
-jest.mock('@/server/rest/examQueue', () => ({ flushExamQueue: jest.fn() }));
+jest.mock('@/server/rest/examQueue', () => ({
+  flushExamQueue: jest.fn(),
+  signedInUserHasQueuedPosts: jest.fn(() => {
+    const { exam, loginInfo } = require('@/state').store.getState();
+    return exam.catchedToSend.some(
+      (post: { userId?: unknown }) =>
+        loginInfo.data && String(post.userId) === String(loginInfo.data.userID),
+    );
+  }),
+}));
 jest.mock('@/server/rest/instance', () => ({ setRestToken: jest.fn() }));
 jest.mock('./push/state', () => ({ clearWaitingNotifications: jest.fn() }));
 jest.mock('@/platform/cookies', () => ({ cookies: { clearAll: jest.fn() } }));
@@ -74,6 +84,8 @@ const settle = async () => {
 };
 
 function signedIn({ queued = true }: { queued?: boolean } = {}) {
+  // Queued posts outlive a logout too: each test starts without those a test before left.
+  for (const post of store.getState().exam.catchedToSend) store.dispatch(removeCache(post));
   store.dispatch(setLoginInfo(SAMPLE_LOGIN));
   store.dispatch(changeLanguage(languageTypes.turkish));
   store.dispatch(changeDirection(false));
@@ -149,7 +161,10 @@ describe('logout', () => {
     ]);
     expect(store.getState().settings.language).toBe(languageTypes.azerbaijanese);
     expect(store.getState().loginInfo.data).toBeNull();
-    expect(store.getState().exam.catchedToSend).toEqual([]);
+    // A post the flush did not get through waits for the same user's next sign-in.
+    expect(store.getState().exam.catchedToSend).toEqual([
+      expect.objectContaining({ url: 'exams/log', data: '{"a":1}', userId: SAMPLE_LOGIN.userID }),
+    ]);
   });
 
   it.each(['ios', 'web'] as const)(

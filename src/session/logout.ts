@@ -10,7 +10,7 @@ import { appConstants } from '@/config/appConstants';
 import { wait, waits } from '@/config/waits';
 import { clearWaitingNotifications } from './push/state';
 // The bare modules, not '../../server/rest': the REST client itself calls logout.
-import { flushExamQueue } from '@/server/rest/examQueue';
+import { flushExamQueue, signedInUserHasQueuedPosts } from '@/server/rest/examQueue';
 import { setRestToken } from '@/server/rest/instance';
 import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';
@@ -63,13 +63,12 @@ export function restartLeftToRight(): void {
 }
 
 /**
- * Gives the queued exam posts and the kept AICC records one chance to reach
- * the server before the store forgets them, under the busy dialog and for
- * 10 s at most.
+ * Gives the user's queued exam posts and kept AICC records one chance to reach
+ * the server before the sign-out, under the busy dialog and for 10 s at most.
+ * What does not get through stays kept for that user's next sign-in.
  */
 async function sendWaitingWork(): Promise<void> {
-  const { exam } = store.getState();
-  if ((exam.catchedToSend ?? []).length === 0 && !signedInUserHasKeptRecords()) return;
+  if (!signedInUserHasQueuedPosts() && !signedInUserHasKeptRecords()) return;
   try {
     if (!(await network.isOnline())) return;
   } catch {

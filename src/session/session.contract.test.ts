@@ -15,7 +15,12 @@ jest.mock('@/platform/push', () => ({
     return mockPlatform.push;
   },
 }));
-jest.mock('@/state', () => ({ store: require('@/domain/helpersTestKit').createTestStore() }));
+jest.mock('@/state', () => ({
+  store: require('@/domain/helpersTestKit').createTestStore(),
+  // The test store keeps its queues in memory alone.
+  whenQueuesRestored: async () => {},
+  whenQueuesWritten: async () => {},
+}));
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => {}), replace: jest.fn() },
 }));

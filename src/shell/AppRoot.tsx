@@ -18,6 +18,7 @@ import { FloatingWindow } from './layers/FloatingWindow';
 import { ModalHost } from '@/dialogs/ModalHost';
 import { AwardsOverlay, CongratsOverlay } from './layers/overlays';
 import { AppStack } from './AppStack';
+import { RecoveryBoundary } from './RecoveryBoundary';
 import { createLinking } from './linking';
 import { NavigationService } from '@/navigation/NavigationService';
 import {
@@ -30,7 +31,7 @@ import {
   type PipFlags,
 } from './pip';
 import { appStatusBar } from './statusBars';
-import { clearDetachVideo } from '@/state/actions';
+import { clearDetachVideo, hide, hideAwards, hideCongrats } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { useThemeColors } from '@/theme';
@@ -63,6 +64,11 @@ export default function AppRoot() {
   const detachShown = useAppSelector((state) => state.detachVideo.show);
   const theme = useAppSelector((state) => state.settings.theme);
   const colors = useThemeColors();
+  // A new dialog or overlay is drawn again after one that failed.
+  const dialogKey = useAppSelector((state) => state.modal.modalType);
+  const overlayKey = useAppSelector(
+    (state) => Number(state.modal.showAwards) * 2 + Number(state.modal.showCongrats),
+  );
 
   const [flags, setFlags] = useState<PipFlags>(initialPipFlags);
 
@@ -155,18 +161,37 @@ export default function AppRoot() {
       style={[styles.root, { backgroundColor: colors.backgroundColor }]}
     >
       {statusBar ? <SystemStatusBar {...statusBar} /> : null}
-      <ModalHost />
-      <NavigationContainer
-        ref={(reference) => {
-          if (reference) NavigationService.setTopLevelNavigator(reference);
-        }}
-        linking={linking}
-        theme={navigationTheme}
+      <RecoveryBoundary
+        part="A dialog"
+        resetKey={dialogKey}
+        fallback={() => null}
+        onError={() => dispatch(hide())}
       >
-        <AppStack />
-      </NavigationContainer>
-      <AwardsOverlay />
-      <CongratsOverlay />
+        <ModalHost />
+      </RecoveryBoundary>
+      <RecoveryBoundary part="The screens">
+        <NavigationContainer
+          ref={(reference) => {
+            if (reference) NavigationService.setTopLevelNavigator(reference);
+          }}
+          linking={linking}
+          theme={navigationTheme}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </RecoveryBoundary>
+      <RecoveryBoundary
+        part="The overlays"
+        resetKey={overlayKey}
+        fallback={() => null}
+        onError={() => {
+          dispatch(hideAwards());
+          dispatch(hideCongrats());
+        }}
+      >
+        <AwardsOverlay />
+        <CongratsOverlay />
+      </RecoveryBoundary>
       {flags.inPip ? (
         <Image
           testID="pip-backdrop"

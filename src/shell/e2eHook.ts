@@ -25,13 +25,21 @@ declare global {
 // End-to-end tests read and drive the store through this hook. It exists only
 // in web builds exported with EXPO_PUBLIC_E2E=1; Metro inlines the variable,
 // so every other build drops the branch. Phones have a `window` too, hence the
-// platform test.
-export function installE2eHook(store: typeof appStore): void {
-  if (
+// platform test. A test build that reached a server anyway would still not
+// offer it to a person's browser: only one driven by automation (Playwright)
+// reports `navigator.webdriver`.
+export function e2eHookAllowed(): boolean {
+  return (
     process.env.EXPO_PUBLIC_E2E === '1' &&
     Platform.OS === 'web' &&
-    typeof window !== 'undefined'
-  ) {
+    typeof window !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    navigator.webdriver === true
+  );
+}
+
+export function installE2eHook(store: typeof appStore): void {
+  if (e2eHookAllowed()) {
     window.__e2e = {
       getState: store.getState,
       dispatch: store.dispatch,

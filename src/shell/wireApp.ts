@@ -13,6 +13,7 @@ import { tryEmptyCach } from '@/server/services/aicc';
 import { renewUserToken } from '@/server/services/system';
 import { signInAgain } from '@/server/soap/signIn';
 import { compulsorySurveyGate } from '@/session/compulsory';
+import { keepLogosOutOfRecord } from '@/session/logos';
 import { decryptDataWithNativeEncryption } from '@/server/encryption';
 import { NavigationService } from '@/navigation/NavigationService';
 import { logout } from '@/session/logout';
@@ -67,4 +68,7 @@ export function wireApp(): void {
   wireServerHooks();
   NavigationService.setOpeningGate(compulsorySurveyGate);
   registerPushListeners();
+  keepLogosOutOfRecord().catch((error: unknown) =>
+    log.warn('Moving the stored logos failed', error),
+  );
 }

@@ -21,7 +21,7 @@ import {
 import { fontFamily, actuatedNormalize, Text, TouchableOpacity } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AuthStackParamList } from '@/navigation/routes';
-import { getLogo } from '@/session/logos';
+import { useLogo } from '@/session/logos';
 import { handleDefaultAppLanguageWhenLogout } from '@/session/language';
 import { show } from '@/state/actions';
 import { store } from '@/state';
@@ -92,6 +92,7 @@ export function Login() {
   const theme = useAppSelector((state) => state.settings.theme);
   const interfaceLanguage = useAppSelector((state) => state.settings.language);
   const webLogoExists = useAppSelector((state) => state.systemParameters.webLogoExists);
+  const storedLogo = useLogo();
 
   const [page, setPage] = useState<LoginPage>('boarding');
   const [boardingPaging, setBoardingPaging] = useState(1);
@@ -218,7 +219,7 @@ export function Login() {
   );
 
   if (loading) {
-    const logo = webLogoExists ? getLogo() : undefined;
+    const logo = webLogoExists ? storedLogo : undefined;
     const splashImage = logo
       ? { uri: logo }
       : theme === 1

@@ -1,5 +1,6 @@
 // The sign-in forms tell a failed server call the same way: a pin failure, a
 // refusal (204), a request without an answer, or anything else.
+import { shownFailureText } from '@/server/services/replies';
 import { SOAP_NOT_FOUND } from '@/server/soap';
 
 export type SignInFailureKind = 'sslPin' | 'refused' | 'noAnswer' | 'other';
@@ -20,10 +21,7 @@ export function signInFailureKind(error: unknown): SignInFailureKind {
   return 'other';
 }
 
-/** The reply body of a failed request when it is a text worth showing. */
+/** The reply body of a failed request when it is a short plain text worth showing. */
 export function failureBodyText(error: unknown): string | undefined {
-  const data = fieldOf(fieldOf(error, 'response'), 'data');
-  if (typeof data === 'string' && data.trim() !== '') return data;
-  if (typeof data === 'number') return String(data);
-  return undefined;
+  return shownFailureText(error);
 }

@@ -10,31 +10,55 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { language } from '@/i18n/language';
 import type { FileService } from '@/platform/files/types';
 import type { SecureStore } from '@/platform/secureStore/types';
-import type { KeyValueStorage } from '@/platform/storage/types';
+import { memoryEntryStore } from '@/platform/storage/keyedEntries';
+import type { EntryStore, KeyValueStorage } from '@/platform/storage/types';
+import { ERROR } from './dialogTypes';
 import { createStoreListeners } from './listeners';
 import { createPersistConfig } from './persistence/persistConfig';
+import { createQueueStore } from './persistence/queueStore';
+import { retriedStorage } from './persistence/retriedStorage';
 import { createSecretVault } from './persistence/secretVault';
 import { rootReducer } from './rootReducer';
 import { show } from './slices/modal';
+import { queuedWorkRestored, stampQueuedPosts } from './slices/queuedWork';
 
 export interface StoreFacilities {
   storage: KeyValueStorage;
   secureStore: SecureStore;
   files: FileService;
+  /** Where the offline queues keep their records; in memory when not given. */
+  entries?: EntryStore;
 }
 
 /**
  * Builds the store and starts restoring its persisted state. The app builds
  * one at load; tests build several over the same storage to play a restart.
  */
-export function createAppStore({ storage, secureStore, files }: StoreFacilities) {
+export function createAppStore({
+  storage,
+  secureStore,
+  files,
+  entries = memoryEntryStore(),
+}: StoreFacilities) {
   const vault = createSecretVault(secureStore);
   const listeners = createStoreListeners(files);
+  const queues = createQueueStore(entries);
 
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig(storage, vault), rootReducer),
+    // A record write is tried again before it fails; a lasting failure is told to the user.
+    reducer: persistReducer(
+      createPersistConfig(
+        retriedStorage(storage, () =>
+          store.dispatch(show(ERROR, { text: language.anErrorOccurredMessage })),
+        ),
+        vault,
+        queues,
+      ),
+      rootReducer,
+    ),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: {
@@ -46,15 +70,34 @@ export function createAppStore({ storage, secureStore, files }: StoreFacilities)
       }).prepend(listeners.middleware),
   });
 
-  const persistor = persistStore(store);
+  // The queues are read back once `root` is restored, so that records only an
+  // earlier version's `root` held are merged, not overwritten by the restore.
+  const startQueues = () =>
+    void queues.start({
+      getState: () => store.getState(),
+      subscribe: (listener) => store.subscribe(listener),
+      restore: (read) => store.dispatch(queuedWorkRestored(read)),
+      stampPosts: () => store.dispatch(stampQueuedPosts(Date.now())),
+      reportWriteFailure: () =>
+        store.dispatch(show(ERROR, { text: language.anErrorOccurredMessage })),
+    });
+  const persistor = persistStore(store, undefined, startQueues);
 
-  /** Writes every pending change, record and secrets; await it before a restart. */
+  /** Writes every pending change, record, queue entry and secrets; await it before a restart. */
   async function flushPersistedState(): Promise<void> {
     await persistor.flush();
-    await vault.whenIdle();
+    await Promise.all([vault.whenIdle(), queues.whenWritten()]);
   }
 
-  return { store, persistor, flushPersistedState };
+  return {
+    store,
+    persistor,
+    flushPersistedState,
+    /** Settles once the queued records are back from their entries. */
+    whenQueuesRestored: () => queues.whenRestored(),
+    /** Settles once every queue write begun so far has ended. */
+    whenQueuesWritten: () => queues.whenWritten(),
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -3,7 +3,7 @@ import type { Persistor } from 'redux-persist';
 import { registerLanguageSettingReader } from '@/i18n/language';
 import { files } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
-import { storage } from '@/platform/storage';
+import { entryStore, storage } from '@/platform/storage';
 import { createAppStore, type AppStore } from './createAppStore';
 
 let appStore: ReturnType<typeof createAppStore> | undefined;
@@ -13,7 +13,7 @@ let appStore: ReturnType<typeof createAppStore> | undefined;
  * at import: loading a module that dispatches then loads nothing else.
  */
 function app(): ReturnType<typeof createAppStore> {
-  appStore ??= createAppStore({ storage, secureStore, files });
+  appStore ??= createAppStore({ storage, secureStore, files, entries: entryStore });
   return appStore;
 }
 
@@ -40,6 +40,10 @@ export const store: AppStore = builtAtFirstUse(() => app().store);
 export const persistor: Persistor = builtAtFirstUse(() => app().persistor);
 /** Writes every pending change, record and secrets; await it before a restart. */
 export const flushPersistedState = (): Promise<void> => app().flushPersistedState();
+/** Settles once the offline queues' records are back in the store after a start. */
+export const whenQueuesRestored = (): Promise<void> => app().whenQueuesRestored();
+/** Settles once every write of a queue entry begun so far has ended, well or not. */
+export const whenQueuesWritten = (): Promise<void> => app().whenQueuesWritten();
 
 // The language module reads the chosen language without importing the store.
 registerLanguageSettingReader(() => store.getState().settings.language);

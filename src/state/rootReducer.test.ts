@@ -60,9 +60,29 @@ describe('USER_LOGGED_OUT', () => {
     });
   });
 
+  it('keeps the company code, whose users the kept work belongs to, and drops the credentials', () => {
+    const withCompany = rootReducer(signedIn, actions.setCompanyCode('DEMO'));
+    expect(rootReducer(withCompany, actions.userLoggedOut()).totalInfo).toEqual({
+      ...initial.totalInfo,
+      companyCode: 'DEMO',
+    });
+  });
+
+  it('keeps the exam posts not yet accepted, with their owner, and resets the exams', () => {
+    expect(after.exam).toEqual({
+      ...initial.exam,
+      catchedToSend: [
+        { url: 'exams/log', data: {}, userId: SAMPLE_LOGIN.userID, companyCode: null },
+      ],
+    });
+  });
+
   it.each(
     SLICE_NAMES.filter(
-      (name) => name !== 'activity' && !(KEPT_ON_LOGOUT as readonly string[]).includes(name),
+      (name) =>
+        name !== 'activity' &&
+        name !== 'exam' &&
+        !(KEPT_ON_LOGOUT as readonly string[]).includes(name),
     ),
   )('returns %s to its initial value', (name) => {
     expect(after[name]).toEqual(initial[name]);

@@ -9,15 +9,16 @@ import { companyCodeReducer } from './slices/companyCode';
 import { coutdownReducer } from './slices/coutdown';
 import { customizationReducer } from './slices/customization';
 import { detachVideoReducer } from './slices/detachVideo';
-import { examReducer } from './slices/exam';
+import { examInitialState, examReducer, setCatched } from './slices/exam';
 import { inClassSessionsReducer } from './slices/inClassSessions';
 import { loginInfoReducer } from './slices/loginInfo';
 import { modalReducer } from './slices/modal';
+import { stampQueuedPosts } from './slices/queuedWork';
 import { searchInfoReducer } from './slices/searchInfo';
 import { settingsInitialState, settingsReducer } from './slices/settings';
 import { suggestionReducer } from './slices/suggestion';
 import { systemParametersReducer } from './slices/systemParameters';
-import { totalInfoReducer } from './slices/totalInfo';
+import { totalInfoInitialState, totalInfoReducer } from './slices/totalInfo';
 import { urlReducer } from './slices/url';
 import { userInfoReducer } from './slices/userInfo';
 import { videoInfoReducer } from './slices/videoInfo';
@@ -67,6 +68,13 @@ export const KEPT_ON_LOGOUT = [
   'companyCode',
 ] as const satisfies readonly SliceName[];
 
+function signedInOwner(state: SlicesState) {
+  return {
+    userId: state.loginInfo.data?.userID ?? null,
+    companyCode: state.totalInfo.companyCode ?? null,
+  };
+}
+
 export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
   if (action.type === USER_LOGGED_OUT && state) {
     // Slices left out here are absent, so combineReducers gives them their initial value.
@@ -80,15 +88,27 @@ export function rootReducer(state: SlicesState | undefined, action: UnknownActio
     };
     // AICC progress not yet accepted must not be lost: it waits for its user's next sign-in.
     kept.activity = { ...activityInitialState, cachedPutParams: state.activity.cachedPutParams };
+    // So must exam posts not yet accepted: the answers of a finished exam live nowhere else.
+    kept.exam = { ...examInitialState, catchedToSend: state.exam.catchedToSend };
+    // The company stays with its addresses (`url`): a sign-in on its known service
+    // names it again nowhere, and the kept work is its users'.
+    kept.totalInfo = { ...totalInfoInitialState, companyCode: state.totalInfo.companyCode };
     return slicesReducer(kept, action);
+  }
+  if (state && setCatched.match(action) && action.data.userId == null) {
+    // A queued post belongs to the user signed in when it was kept.
+    const data = { ...action.data, ...signedInOwner(state) };
+    return slicesReducer(state, setCatched(data));
+  }
+  if (state && stampQueuedPosts.match(action) && !action.owner) {
+    return slicesReducer(state, stampQueuedPosts(action.now, signedInOwner(state)));
   }
   if (delPutParamsFromCach.match(action) && state && !action.data.owner) {
     // The slice cannot see who is signed in; a deletion without an owner means that user.
-    const owner = {
-      userId: state.loginInfo.data?.userID ?? null,
-      companyCode: state.totalInfo.companyCode ?? null,
-    };
-    return slicesReducer(state, delPutParamsFromCach({ ...action.data, owner }));
+    return slicesReducer(
+      state,
+      delPutParamsFromCach({ ...action.data, owner: signedInOwner(state) }),
+    );
   }
   return slicesReducer(state, action);
 }

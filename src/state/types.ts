@@ -51,10 +51,15 @@ export interface CachedPutParams {
   pdfList?: Record<string, PutParamsCacheEntry[]>;
 }
 
-/** An exam request kept for re-sending. */
+/** An exam request kept for re-sending. Only `url` and `data` are sent. */
 export interface QueuedExamPost {
   url: string;
   data: unknown;
+  /** When it was kept (ms): names the post among its owner's. */
+  keptAt?: number;
+  /** Whose post it is: it goes out only while that user of that company is signed in. */
+  userId?: number | string | null;
+  companyCode?: string | null;
   [field: string]: unknown;
 }
 

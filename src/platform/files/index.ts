@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { safeFileName, type DocumentFileService } from './types';
+import { dataUrlBytes, MAX_KEPT_FILE_BYTES, safeFileName, type DocumentFileService } from './types';
 
 // Stored paths carry no scheme (Android screens add "file://"); the file
 // system takes addresses, so either form is accepted here.
@@ -31,6 +31,9 @@ export const files: DocumentFileService = {
         signal: controller.signal,
         headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
       });
+      if (typeof file.size === 'number' && file.size > MAX_KEPT_FILE_BYTES) {
+        throw new Error(`The download is larger than ${MAX_KEPT_FILE_BYTES} bytes`);
+      }
       return toPath(file.uri);
     } catch (error) {
       try {
@@ -42,6 +45,14 @@ export const files: DocumentFileService = {
     } finally {
       clearTimeout(timer);
     }
+  },
+  // Phones keep files as files: what is kept is what an image view shows.
+  displayUri: (uri) => uri,
+  prepareDisplay: async (uri) => uri,
+  async keepInline(dataUrl, fileName) {
+    const target = new File(Paths.document, safeFileName(fileName));
+    target.write(dataUrlBytes(dataUrl).bytes);
+    return toPath(target.uri);
   },
 };
 

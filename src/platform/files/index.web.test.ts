@@ -1,6 +1,41 @@
-import { files } from './index.web';
+import { createWebFiles, type KeptBlobs, type ObjectUrls } from './index.web';
+import { MAX_KEPT_FILE_BYTES } from './types';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255]);
+
+function blobDouble(): KeptBlobs & { kept: Map<string, Blob> } {
+  const kept = new Map<string, Blob>();
+  return {
+    kept,
+    read: async (name) => kept.get(name),
+    write: async (name, blob) => void kept.set(name, blob),
+    remove: async (name) => void kept.delete(name),
+  };
+}
+
+function urlDouble(): ObjectUrls & { live: Set<string> } {
+  const live = new Set<string>();
+  let next = 0;
+  return {
+    live,
+    create: () => {
+      const url = `blob:test/${(next += 1)}`;
+      live.add(url);
+      return url;
+    },
+    revoke: (url) => void live.delete(url),
+  };
+}
+
+function service() {
+  const blobs = blobDouble();
+  const urls = urlDouble();
+  return { blobs, urls, files: createWebFiles(blobs, urls) };
+}
+
+async function bytesOf(blob: Blob | undefined) {
+  return new Uint8Array(await new Response(blob).arrayBuffer());
+}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -8,32 +43,72 @@ afterEach(() => {
 });
 
 describe('the web file service', () => {
-  it('keeps a download as a data URL, fetched past the cache', async () => {
+  it('keeps a download as a blob, fetched past the cache, and answers a short reference', async () => {
+    const { files, blobs } = service();
     const fetchMock = jest
       .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(
-        new Response(PNG, { headers: { 'Content-Type': 'image/png; charset=binary' } }),
-      );
+      .mockResolvedValue(new Response(PNG, { headers: { 'Content-Type': 'image/png' } }));
     const kept = await files.downloadToDocuments(
       '/demo/files/logo-light.png',
-      'LightModeLogo1.png',
+      '../LightModeLogo1.png',
       { timeoutMs: 10_000 },
     );
-    expect(kept).toBe(`data:image/png;base64,${Buffer.from(PNG).toString('base64')}`);
+    expect(kept).toBe('kept-file:__LightModeLogo1.png');
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ cache: 'no-store' });
+    expect(await bytesOf(blobs.kept.get('__LightModeLogo1.png'))).toEqual(PNG);
     expect(await files.exists(kept)).toBe(true);
-    await expect(files.deleteFile(kept)).resolves.toBeUndefined();
   });
 
-  it('fails on a reply that is not 2xx', async () => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('no', { status: 404 }));
-    await expect(files.downloadToDocuments('/x.png', 'x.png', { timeoutMs: 1000 })).rejects.toThrow(
-      '404',
+  it('shows a kept file once it is loaded, and forgets it when deleted', async () => {
+    const { files, urls } = service();
+    const kept = await files.keepInline(
+      `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`,
+      'DarkModeLogo2.png',
     );
+    expect(files.displayUri(kept)).toBeUndefined();
+    const shown = await files.prepareDisplay(kept);
+    expect(shown).toMatch(/^blob:/);
+    expect(files.displayUri(kept)).toBe(shown);
+    expect(await files.prepareDisplay(kept)).toBe(shown);
+
+    await files.deleteFile(kept);
+    expect(urls.live.has(shown!)).toBe(false);
+    expect(await files.exists(kept)).toBe(false);
+    expect(files.displayUri(kept)).toBeUndefined();
+    expect(await files.prepareDisplay(kept)).toBeUndefined();
+  });
+
+  it('keeps an inline file with its bytes and type', async () => {
+    const { files, blobs } = service();
+    await files.keepInline(
+      `data:image/svg+xml;base64,${Buffer.from('<svg/>').toString('base64')}`,
+      'LightModeLogo3.png',
+    );
+    const blob = blobs.kept.get('LightModeLogo3.png')!;
+    expect(blob.type).toBe('image/svg+xml');
+    expect(await new Response(blob).text()).toBe('<svg/>');
+    await expect(files.keepInline('data:text/plain,not-base64', 'x.png')).rejects.toThrow();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a reply that is not 2xx', () => new Response('no', { status: 404 })],
+    [
+      'a reply that declares more than the limit',
+      () => new Response('x', { headers: { 'Content-Length': String(MAX_KEPT_FILE_BYTES + 1) } }),
+    ],
+    ['a body over the limit', () => new Response(new Uint8Array(MAX_KEPT_FILE_BYTES + 1))],
+  ])('refuses %s and keeps nothing', async (_what, reply) => {
+    const { files, blobs } = service();
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply());
+    await expect(
+      files.downloadToDocuments('/x.png', 'x.png', { timeoutMs: 1000 }),
+    ).rejects.toThrow();
+    expect(blobs.kept.size).toBe(0);
   });
 
   it('gives up after the time-out', async () => {
     jest.useFakeTimers();
+    const { files } = service();
     jest
       .spyOn(globalThis, 'fetch')
       .mockImplementation(
@@ -47,7 +122,12 @@ describe('the web file service', () => {
     await expect(pending).rejects.toThrow('aborted');
   });
 
-  it('has no files of its own', async () => {
+  it('takes a data address from an earlier version as it is, and paths as nothing kept', async () => {
+    const { files } = service();
+    const inline = 'data:image/png;base64,iVBORw0KGgo=';
+    expect(await files.exists(inline)).toBe(true);
+    expect(files.displayUri(inline)).toBe(inline);
     expect(await files.exists('/docs/LightModeLogo1.png')).toBe(false);
+    await expect(files.deleteFile(inline)).resolves.toBeUndefined();
   });
 });

@@ -16,10 +16,35 @@ export interface DocumentFileService extends FileService {
    * Downloads `url` straight into the documents directory under `fileName`
    * (sanitised), past any download cache, and resolves with where it is kept:
    * a path without scheme on phones (screens put "file://" before it on
-   * Android), a data URL on the web. Fails on a time-out or a reply that is
-   * not 2xx.
+   * Android), a short reference to the kept copy on the web. Fails on a
+   * time-out, a reply that is not 2xx, or a file over `MAX_KEPT_FILE_BYTES`.
    */
   downloadToDocuments(url: string, fileName: string, options: DownloadOptions): Promise<string>;
+  /**
+   * The address an image view shows a kept file by: the uri itself on phones;
+   * on the web, undefined until `prepareDisplay` has loaded the copy.
+   */
+  displayUri(uri: string): string | undefined;
+  /** Loads a kept file for display; undefined when it is not kept (any more). */
+  prepareDisplay(uri: string): Promise<string | undefined>;
+  /**
+   * Keeps a file that an earlier version carried inline, as a data address,
+   * the way downloads are kept now; resolves with its new uri.
+   */
+  keepInline(dataUrl: string, fileName: string): Promise<string>;
+}
+
+/** A download larger than this is refused: nothing the app keeps (logos) comes near it. */
+export const MAX_KEPT_FILE_BYTES = 8 * 1024 * 1024;
+
+/** The bytes of a Base64 data address; throws on any other text. */
+export function dataUrlBytes(dataUrl: string): { type: string; bytes: Uint8Array } {
+  const match = /^data:([^;,]*)(?:;[^;,]*)*?;base64,([A-Za-z0-9+/=\s]*)$/.exec(dataUrl);
+  if (!match) throw new Error('Not a Base64 data address');
+  const binary = atob(match[2].replace(/\s/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let at = 0; at < binary.length; at += 1) bytes[at] = binary.charCodeAt(at);
+  return { type: match[1] || 'application/octet-stream', bytes };
 }
 
 /** A file name that cannot leave its folder: only letters, digits, "-", "_" and inner dots. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from './types';
+import { keyedEntryStore } from './keyedEntries';
+import type { EntryStore, KeyValueStorage } from './types';
 
 // AsyncStorage serves phones and, through its localStorage back end, the web.
 export const storage: KeyValueStorage = {
@@ -9,4 +10,7 @@ export const storage: KeyValueStorage = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-export type { KeyValueStorage } from './types';
+/** On phones each entry is an AsyncStorage key of its own, beside the store's record. */
+export const entryStore: EntryStore = keyedEntryStore(AsyncStorage, 'entry:');
+
+export type { EntryStore, KeyValueStorage } from './types';

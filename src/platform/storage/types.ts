@@ -4,3 +4,16 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/**
+ * Small named entries kept apart from the key-value record, one per item, so
+ * that writing one never rewrites the others (IndexedDB on web, AsyncStorage
+ * keys on phones). A failed write rejects: the caller keeps the item and
+ * tries again.
+ */
+export interface EntryStore {
+  put(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Every entry whose key starts with `prefix`, as [key, value] pairs. */
+  list(prefix: string): Promise<[string, string][]>;
+}

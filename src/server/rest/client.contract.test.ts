@@ -269,18 +269,57 @@ describe('a 401', () => {
     expect((await rest.restApi.get('replies/plain')).data).toBe('Hello\u0007 world\r\n');
   });
 
-  it('renews once per failing request when several fail together', async () => {
+  it.each([2, 8])(
+    'shares one renewal among %i requests that meet a 401 together, each repeated with its token',
+    async (count) => {
+      const { rest } = await loadClient();
+      await sim.expireRestTokens(1001);
+      const replies = await Promise.all(
+        Array.from({ length: count }, () => rest.restApi.get('rows/json')),
+      );
+      expect(replies.map((reply) => reply.status)).toEqual(Array(count).fill(200));
+      const log = await requests();
+      expect(log.filter(([method]) => method === 'POST')).toHaveLength(1);
+      const repeats = log.filter(([method, , token]) => method === 'GET' && token !== 'WT1');
+      expect(repeats.map(([, , token]) => token)).toEqual(Array(count).fill('WT2'));
+    },
+  );
+
+  it('repeats a request sent with the old token after the renewal with the new one, renewing nothing', async () => {
     const { rest } = await loadClient();
     await sim.expireRestTokens(1001);
-    const replies = await Promise.all([
-      rest.restApi.get('rows/json'),
-      rest.restApi.get('rows/json'),
+    await rest.restApi.get('rows/json');
+    // A request that left before the new token was installed.
+    const reply = await rest.restApi.get('rows/json', { headers: { 'Access-Token': 'WT1' } });
+    expect(reply.status).toBe(200);
+    expect((await requests()).filter(([method]) => method === 'POST')).toHaveLength(1);
+  });
+
+  it('starts the replay only once the new token is installed', async () => {
+    const { rest, tryEmptyCach } = await loadClient();
+    const tokens: unknown[] = [];
+    tryEmptyCach.mockImplementation(async () => {
+      tokens.push(rest.restApi.defaults.headers.common['Access-Token']);
+    });
+    await sim.expireRestTokens(1001);
+    await Promise.all([rest.restApi.get('rows/json'), rest.restApi.get('rows/json')]);
+    await until(() => tokens.length > 0);
+    await pause(SETTLE_MS);
+    expect(tokens).toEqual(['WT2']);
+  });
+
+  it('a renewal the server refuses ends the session once, for every request that waited on it', async () => {
+    const client = await loadClient();
+    client.store.dispatch(client.actions.setLoginInfo({ userID: 1001, userToken: 'UT0' }));
+    await sim.expireRestTokens(1001);
+    const failures = await Promise.all([
+      failureOf(client.rest.restApi.get('rows/json')),
+      failureOf(client.rest.restApi.get('rows/json')),
     ]);
-    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
-    const log = await requests();
-    expect(log.filter(([method]) => method === 'POST')).toHaveLength(2);
-    const repeats = log.filter(([method, , token]) => method === 'GET' && token !== 'WT1');
-    expect(repeats.map(([, , token]) => token).sort()).toEqual(['WT2', 'WT3']);
+    expect(failures.map((error) => error.response?.status)).toEqual([401, 401]);
+    await until(() => client.restartApp.mock.calls.length > 0);
+    expect(client.logout).toHaveBeenCalledTimes(1);
+    expect(client.logout).toHaveBeenCalledWith('InvalidToken');
   });
 
   it.each<[string, () => Promise<void>, (client: Client) => void, string[][]]>([

@@ -13,13 +13,40 @@ import { answerTimeout, markFailure, watchPinFailures } from './failure';
 import { restApi, setRestToken } from './instance';
 
 const pinFailures = watchPinFailures();
+/** Far longer than any token the platform issues. */
+const MAX_TOKEN_LENGTH = 4096;
 
-function onReply(response: AxiosResponse): AxiosResponse {
+function startGoodReplyWork(): void {
   try {
     serverHooks().onGoodReply();
   } catch (error) {
     log.warn('The work after a good reply failed to start', error);
   }
+}
+
+// One renewal at a time, shared by every request that met a 401 meanwhile.
+// While it runs, the work after a good reply (the offline replays, which
+// send with the token) waits for the new token.
+let renewal: Promise<string | null> | null = null;
+let goodReplyWaiting = false;
+
+/** The token of a renewal's reply, when it carries a usable one. */
+function renewedTokenOf(data: unknown): string | undefined {
+  const token = (data as { Token?: unknown } | null | undefined)?.Token;
+  return typeof token === 'string' && token !== '' && token.length <= MAX_TOKEN_LENGTH
+    ? token
+    : undefined;
+}
+
+function onReply(response: AxiosResponse): AxiosResponse {
+  if (isRenewalRequest(response.config)) {
+    // Installed before anything else sends: the replays would go out with the old token.
+    const token = renewedTokenOf(response.data);
+    if (!token) return response;
+    setRestToken(token);
+  }
+  if (renewal) goodReplyWaiting = true;
+  else startGoodReplyWork();
   return response;
 }
 
@@ -45,22 +72,72 @@ async function signOutForInvalidToken(): Promise<void> {
   }, waits.invalidTokenRestartMs);
 }
 
+/** The renewal answered that the user's token is dead: no later renewal can help. */
+function renewalRefused(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
+let signingOut = false;
+
+/** A dead token ends the session as an "InvalidToken" reply does, once. */
+function signOutForDeadToken(): void {
+  if (signingOut) return;
+  signingOut = true;
+  log.warn('The REST token could not be renewed: the session has ended');
+  void signOutForInvalidToken().finally(() => {
+    signingOut = false;
+  });
+}
+
+/** The new token, installed as the default; null when there is none to be had. */
+function sharedRenewal(): Promise<string | null> {
+  if (renewal) return renewal;
+  const running = (async () => {
+    try {
+      const token = await serverHooks().renewToken();
+      if (token) setRestToken(token);
+      return token || null;
+    } catch (error) {
+      if (renewalRefused(error)) signOutForDeadToken();
+      return null;
+    }
+  })();
+  renewal = running;
+  void running.then((token) => {
+    renewal = null;
+    const waiting = goodReplyWaiting;
+    goodReplyWaiting = false;
+    // A good reply came while the renewal ran: its work starts now, with the new token.
+    if (token && waiting) startGoodReplyWork();
+  });
+  return running;
+}
+
+function sentToken(config: InternalAxiosRequestConfig): string | undefined {
+  const token = AxiosHeaders.from(config.headers).get('Access-Token');
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function currentToken(): string | undefined {
+  const token = restApi.defaults.headers.common['Access-Token'];
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
 /**
- * Renews the token once and repeats the request outside this client's reply
- * handling. Any failure on the way gives the caller the original 401.
+ * Repeats the request once with a new token outside this client's reply
+ * handling. A request sent with an older token than the one installed meanwhile
+ * repeats with that one and renews nothing. Any failure on the way gives the
+ * caller the original 401.
  */
 async function renewAndRepeat(
   error: AxiosError,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
-  let token: string | null;
-  try {
-    token = await serverHooks().renewToken();
-  } catch {
-    throw error;
-  }
+  const installed = currentToken();
+  const token =
+    installed && installed !== sentToken(config) && !renewal ? installed : await sharedRenewal();
   if (!token) throw error;
-  setRestToken(token);
   try {
     return await axios.request({
       ...config,

@@ -8,6 +8,7 @@ import {
 import { registerAcceptLanguageSetter } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
+import { readAddress } from '@/server/readers';
 import { parseToObject } from './parseToObject';
 
 function succeeded(config: InternalAxiosRequestConfig, status: number | undefined): boolean {
@@ -60,9 +61,17 @@ registerAcceptLanguageSetter((value) => {
   restApi.defaults.headers.common['Accept-Language'] = value;
 });
 
-/** The company's REST address for every later request. */
+/** The company's REST address for every later request; a value that is no address is refused. */
 export function setRestBaseUrl(url: string): void {
-  restApi.defaults.baseURL = url;
+  if (!url) {
+    restApi.defaults.baseURL = url;
+    return;
+  }
+  try {
+    restApi.defaults.baseURL = readAddress(url, 'The REST address');
+  } catch {
+    // The address in force stays; the refusal is logged by the reader.
+  }
 }
 
 /** The "Access-Token" of every later request; null or empty removes it. */

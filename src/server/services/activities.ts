@@ -2,11 +2,14 @@
 // registration, favourites and likes, units and sessions, instructors, task
 // units and their files.
 import type { AxiosResponse } from 'axios';
+import { z } from 'zod';
 
 import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
 import { parseToObject, restApi } from '@/server/rest';
 import type { MarkedError } from '@/server/rest';
+import { readBody, serverText } from '@/server/readers';
 import type {
+  ActivityListPage,
   ActivityListReply,
   ActivityReply,
   AttachmentReply,
@@ -81,6 +84,59 @@ export function getActivityList(
       ACTIVITY_API,
     ),
   );
+}
+
+const listText = serverText.nullish();
+const listNumber = z.number().nullish();
+const listFlag = z.boolean().nullish();
+
+// Only what the cards read is checked; anything else passes as it came.
+const listedActivitySchema = z.looseObject({
+  id: z.union([z.number(), z.string().max(64)]).optional(),
+  title: listText,
+  largeImageFileName: listText,
+  score: listNumber,
+  sendSuccess: listFlag,
+  successStatus: listNumber,
+  completionStatus: listNumber,
+  completionPercentage: listNumber,
+  startDate: listText,
+  endDate: listText,
+  activityExpectedDuration: listNumber,
+  activityExpectedDurationDay: listNumber,
+  surveys: z.array(z.unknown()).nullish(),
+  isMandatory: listFlag,
+  isRegistered: listFlag,
+  learningPlan: listFlag,
+  isNew: listFlag,
+  objectType: z.union([z.string(), z.number()]).nullish(),
+  contentFormat: listNumber,
+});
+
+const activityListReplySchema = z.looseObject({
+  activityList: z.looseObject({
+    activities: z.array(listedActivitySchema).nullish(),
+    meta: z.looseObject({ total: listNumber }).nullish(),
+  }),
+});
+
+/**
+ * The page (`activities`, `meta`) of an activity list, read: a reply without a
+ * readable page rejects like a failed request.
+ */
+export async function getActivityListPage(
+  kindOrListId: Id,
+  skip: number,
+  take: number,
+  byListId = false,
+): Promise<ActivityListPage> {
+  const reply = await getActivityList(kindOrListId, skip, take, byListId);
+  return readActivityListPage(reply.data, `the activity list ${String(kindOrListId)}`);
+}
+
+/** `activityList` of a list reply's body, read; throws when there is no readable page. */
+export function readActivityListPage(data: unknown, what: string): ActivityListPage {
+  return readBody(activityListReplySchema, data, what).activityList as ActivityListPage;
 }
 
 /** The first 50 activities waiting for an approval; callers read `activities`. */

@@ -128,18 +128,22 @@ describe('putProgress', () => {
     expect(kept(w)).toEqual([]);
   });
 
-  it('keeps the record in the persisted store before anything is sent', async () => {
+  it('keeps the record in its own storage entry, not in root, before anything is sent', async () => {
     const w = world();
     const { persistor } = require('@/state');
     await require('@/state/storeTestKit').restored(persistor);
     w.online.mockResolvedValue(false);
     await w.aicc.putProgress(pdfEntry(3));
     const storage = require('@react-native-async-storage/async-storage');
-    const root = JSON.parse(await (storage.default ?? storage).getItem('persist:root'));
-    expect(JSON.parse(root.activity).cachedPutParams.pdfList[302]).toEqual([
+    const device = storage.default ?? storage;
+    const key = 'entry:queue/aicc/DEMO/1001/pdf/302/1800000000000';
+    expect(JSON.parse(await device.getItem(key))).toEqual(
       expect.objectContaining({ keptAt: 1_800_000_000_000, companyCode: 'DEMO', userId: 1001 }),
-    ]);
+    );
     expect(w.exchanges).toEqual([]);
+    await require('@/state').flushPersistedState();
+    const root = JSON.parse(await device.getItem('persist:root'));
+    expect(JSON.parse(root.activity).cachedPutParams.pdfList).toEqual({});
   });
 
   it('a PDF record goes through the document envelope and its text unchanged', async () => {
@@ -171,9 +175,12 @@ describe('putProgress', () => {
 });
 
 describe('the replay', () => {
-  it('a record whose online put failed goes out with the next replay and then leaves', async () => {
+  it('a record whose online put got no answer goes out with the first replay after the pause, then leaves', async () => {
     const w = world([{ drop: true }]);
     await w.aicc.putProgress(videoEntry(59));
+    await w.aicc.tryEmptyCach();
+    expect(w.received().map(location)).toEqual(['59']);
+    jest.setSystemTime(Date.now() + 5_000);
     await w.aicc.tryEmptyCach();
     expect(w.received().map(location)).toEqual(['59', '59']);
     expect(kept(w)).toEqual([]);
@@ -211,19 +218,85 @@ describe('the replay', () => {
     expect(w.received().map(location)).toEqual(['10', '20']);
   });
 
-  it('after a 500 answer the record waits 60 s; after a dropped connection only for the next replay', async () => {
-    const w = world([{ status: 500 }, { drop: true }]);
+  it('a refused record waits 30 s, doubling, and holds back only the later records of its unit', async () => {
+    const w = world([{ status: 400, data: 'bad' }, accepted(), { status: 400, data: 'bad' }]);
+    w.online.mockResolvedValue(false);
     await w.aicc.putProgress(videoEntry(10));
+    await w.aicc.putProgress(videoEntry(20));
+    await w.aicc.putProgress(videoEntry(7, 303));
+    w.online.mockResolvedValue(true);
     await w.aicc.tryEmptyCach();
-    jest.advanceTimersByTime(59_999);
-    await w.aicc.tryEmptyCach();
-    expect(w.exchanges).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    await w.aicc.tryEmptyCach();
-    expect(w.exchanges).toHaveLength(2);
-    await w.aicc.tryEmptyCach();
-    expect(w.exchanges).toHaveLength(3);
+    // Unit 301's first record was refused; unit 303 went on.
+    expect(w.received().map(location).sort()).toEqual(['10', '7']);
+    expect(kept(w, 'unitsList', 303)).toEqual([]);
+    const at = Date.now();
+    for (const [wait, sent] of [
+      [29_999, 2],
+      [30_000, 3],
+      [30_000 + 59_999, 3],
+      [30_000 + 60_000, 5],
+    ] as const) {
+      jest.setSystemTime(at + wait);
+      await w.aicc.tryEmptyCach();
+      expect(w.exchanges).toHaveLength(sent);
+    }
+    expect(w.received().slice(2).map(location)).toEqual(['10', '10', '20']);
     expect(kept(w)).toEqual([]);
+  });
+
+  it('a put that got no answer pauses the replay 5 s, doubling up to 5 minutes', async () => {
+    const w = world(Array.from({ length: 12 }, () => ({ drop: true })));
+    await w.aicc.putProgress(videoEntry(10));
+    let at = Date.now();
+    for (const pause of [5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000]) {
+      const sent = w.exchanges.length;
+      jest.setSystemTime(at + pause - 1);
+      await w.aicc.tryEmptyCach();
+      expect(w.exchanges).toHaveLength(sent);
+      at += pause;
+      jest.setSystemTime(at);
+      await w.aicc.tryEmptyCach();
+      expect(w.exchanges).toHaveLength(sent + 1);
+    }
+    expect(kept(w)).toHaveLength(1);
+  });
+
+  const fault = (status: string) =>
+    '<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>' +
+    `<soap:Fault><faultcode>${status}</faultcode><faultstring>Server was unable to process request</faultstring></soap:Fault>` +
+    '</soap:Body></soap:Envelope>';
+
+  it.each([
+    ['the operation result with 200', true, accepted()],
+    ['an empty body with 200', false, { data: '' }],
+    ['an HTML page with 200', false, { data: '<html><body>Bakımdayız</body></html>' }],
+    ['a SOAP fault with 200', false, { data: fault('soap:Server') }],
+    ['malformed XML with 200', false, { data: '<soap:Envelope><soap:Body><GetCourseDataEncResp' }],
+    ['a plain text with 200', false, { data: 'OK' }],
+    [
+      'a result built from a DOCTYPE entity with 200',
+      false,
+      {
+        data: replyOf('GetCourseDataEnc', '&ok;').replace(
+          '<soap:Envelope',
+          '<!DOCTYPE r [<!ENTITY ok "stored">]><soap:Envelope',
+        ),
+      },
+    ],
+    ['the result "false" with 200', false, { data: replyOf('GetCourseDataEnc', 'false') }],
+    ['an empty result with 200', false, { data: replyOf('GetCourseDataEnc', '') }],
+    ["another operation's result with 200", false, { data: replyOf('Login', 'stored') }],
+    ['a SOAP fault with 500', false, { status: 500, data: fault('soap:Server') }],
+    ['an HTML page with 500', false, { status: 500, data: '<html>Error</html>' }],
+    ['a 400 refusal', false, { status: 400, data: 'Bad Request' }],
+    ['a 401', false, { status: 401, data: '' }],
+    ['a dropped connection', false, { drop: true }],
+  ] as const)('a put answered by %s: accepted %s', async (_name, taken, answer) => {
+    const w = world([answer as Answer]);
+    const reply = await w.aicc.putProgress(videoEntry(59));
+    expect(w.exchanges).toHaveLength(1);
+    expect(reply?.status).toBe(taken ? 200 : undefined);
+    expect(kept(w)).toHaveLength(taken ? 0 : 1);
   });
 
   it('sends nothing while the internet is reported unreachable', async () => {
@@ -270,6 +343,8 @@ describe('the replay', () => {
 
     signIn(w, 1001, 'DEMO');
     expect(w.aicc.signedInUserHasKeptRecords()).toBe(true);
+    // Two puts without an answer: the replay pauses 10 s.
+    jest.setSystemTime(Date.now() + 10_000);
     await w.aicc.tryEmptyCach();
     expect(w.exchanges).toHaveLength(4);
     expect(kept(w)).toEqual([]);

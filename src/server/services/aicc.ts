@@ -5,12 +5,13 @@ import { Platform } from 'react-native';
 
 import { encryptOrDecryptAICCData } from '@/server/encryption';
 import { checkRegisterToActivity } from './registration';
-import { flushPersistedState, store } from '@/state';
+import { store, whenQueuesRestored, whenQueuesWritten } from '@/state';
 import { delAcceptedPutParams, savePutParamsToCach } from '@/state/actions';
 import { isOwnedBy, keptRecordsOf, type PutParamsOwner } from '@/state/slices/activity';
 import type { PutParamsCacheEntry } from '@/state/types';
 import { log } from '@/platform/log';
 import { network } from '@/platform/network';
+import { RetryPlan, retryTimer, type SendOutcome } from '@/server/retryPlan';
 // Through '../soap', so that the client's reply handling (the re-login) is installed.
 import { readSoapResult, soapApi } from '@/server/soap';
 import {
@@ -33,9 +34,6 @@ export {
 } from './aiccText';
 
 type Id = number | string;
-
-/** How long a record whose put the server refused waits before it is tried again. */
-export const REFUSED_PUT_WAIT_MS = 60_000;
 
 const OPERATION = 'GetCourseDataEnc';
 
@@ -79,17 +77,33 @@ async function getDecrypted(call: CourseDataCall, withDeclaration: boolean): Pro
 }
 
 /**
- * Accepted means stored: a 200 reply, the players' own test. The service
- * refuses unknown credentials with a 200 whose result is the text "false";
- * that keeps the record, since nothing was stored.
+ * Accepted means stored, and only a reply read as the service's own says so:
+ * a 200 whose envelope holds the operation's result, not empty and not the
+ * text "false" (the service's refusal of unknown credentials). An empty body,
+ * an HTML page or a SOAP fault with a 200 is no acceptance: the record stays.
+ * A reply that cannot be read, or a 5xx, is the service not answering; a
+ * 4xx or a result it refused is a refusal of this record.
  */
-function isAccepted(reply: AxiosResponse | undefined): reply is AxiosResponse {
-  if (reply?.status !== 200) return false;
+export function putOutcome(reply: AxiosResponse | undefined, error?: unknown): SendOutcome {
+  if (!reply) return failedPutOutcome(error);
+  if (reply.status !== 200) return reply.status >= 500 ? 'unanswered' : 'refused';
+  // The service never declares a DOCTYPE; a result built from one is nobody's answer.
+  if (typeof reply.data !== 'string' || /<!DOCTYPE/i.test(reply.data)) return 'unanswered';
+  let result: string;
   try {
-    return readSoapResult(reply.data, OPERATION).trim() !== 'false';
+    result = readSoapResult(reply.data, OPERATION).trim();
   } catch {
-    return true;
+    return 'unanswered';
   }
+  return result === '' || result === 'false' ? 'refused' : 'accepted';
+}
+
+/** A put that rejected: a reply's status says which, no reply is no answer. */
+function failedPutOutcome(error: unknown): 'refused' | 'unanswered' {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  if (status === undefined || status >= 500 || [401, 408, 429].includes(status))
+    return 'unanswered';
+  return 'refused';
 }
 
 /** Thrown when encryption gives nothing: progress is never sent empty. */
@@ -196,10 +210,8 @@ export interface PutProgressEntry {
 type PutOutcome =
   | { kind: 'accepted'; reply: AxiosResponse<string> }
   | { kind: 'unregistered' }
-  // The server answered, but not with 200: wait before asking again.
   | { kind: 'refused' }
-  // No answer, or nothing to send: the next replay tries again.
-  | { kind: 'failed' };
+  | { kind: 'unanswered' };
 
 async function sendRecord(entry: PutParamsCacheEntry): Promise<PutOutcome> {
   const call: CourseDataCall = {
@@ -215,10 +227,14 @@ async function sendRecord(entry: PutParamsCacheEntry): Promise<PutOutcome> {
       ? await postPut(call, String(entry.unparsedAiccData ?? ''), data.ActivityID, true)
       : await postPut(call, buildVideoAiccText(data as AiccProgress), data.activity, false);
     if (!reply) return { kind: 'unregistered' };
-    return isAccepted(reply) ? { kind: 'accepted', reply } : { kind: 'refused' };
+    const outcome = putOutcome(reply);
+    if (outcome === 'accepted') return { kind: 'accepted', reply };
+    log.warn(`An AICC progress put was not accepted (${outcome}); the record stays`);
+    return { kind: outcome };
   } catch (error) {
     log.warn('An AICC progress put failed; the record stays', error);
-    return isAxiosError(error) && error.response ? { kind: 'refused' } : { kind: 'failed' };
+    // Nothing to send (no encryption) is this record's trouble, not the network's.
+    return { kind: isAxiosError(error) ? failedPutOutcome(error) : 'refused' };
   }
 }
 
@@ -252,19 +268,38 @@ export function signedInUserHasKeptRecords(): boolean {
   );
 }
 
-// One put per user and unit at a time; refused records wait until their time.
+// One put per user and unit at a time; a refused record waits for its time,
+// and a put that got no answer pauses the whole replay.
 const inFlight = new Set<string>();
-const refusedUntil = new Map<string, number>();
+const plan = new RetryPlan();
+const timer = retryTimer(() => {
+  tryEmptyCach().catch((error: unknown) => log.warn('The AICC replay failed', error));
+});
 
 const unitKey = (owner: PutParamsOwner, unitId: Id, isPdf?: boolean) =>
   `${owner.companyCode ?? ''}|${owner.userId}|${isPdf ? 'pdf' : 'video'}|${unitId}`;
 const recordKey = (unitKey_: string, entry: PutParamsCacheEntry) =>
   `${unitKey_}|${entry.keptAt ?? ''}`;
 
+/** The signed-in user's units with records waiting, each with the key of its oldest record. */
+function waitingUnits(): { unitId: string; isPdf: boolean; head: string }[] {
+  const owner = signedInOwner();
+  const units: { unitId: string; isPdf: boolean; head: string }[] = [];
+  for (const isPdf of [false, true]) {
+    for (const unitId of Object.keys(listOf(isPdf))) {
+      const [head] = ownRecords(unitId, isPdf, owner);
+      if (head) units.push({ unitId, isPdf, head: recordKey(unitKey(owner, unitId, isPdf), head) });
+    }
+  }
+  return units;
+}
+
 /**
  * Sends the unit's waiting records oldest first, each after the previous was
- * accepted, until one fails. Answers the reply of the record kept at `watch`
- * when it was accepted.
+ * accepted, until one is not. A record refused holds back the later ones of
+ * its own unit only: the service keeps the last put of a unit, so a later
+ * record sent first would be overwritten by the older one's retry. Answers
+ * the reply of the record kept at `watch` when it was accepted.
  */
 async function sendUnit(
   unitId: Id,
@@ -273,6 +308,7 @@ async function sendUnit(
 ): Promise<AxiosResponse<string> | undefined> {
   const owner = signedInOwner();
   if (owner.userId === null || owner.userId === undefined) return undefined;
+  plan.forSession(store.getState().loginInfo.data);
   const key = unitKey(owner, unitId, isPdf);
   if (inFlight.has(key)) return undefined;
   inFlight.add(key);
@@ -284,12 +320,11 @@ async function sendUnit(
       const [next] = ownRecords(unitId, isPdf, owner);
       if (!next) break;
       const thisRecord = recordKey(key, next);
-      if ((refusedUntil.get(thisRecord) ?? 0) > Date.now()) break;
+      if (!plan.entryReady(thisRecord)) break;
       const outcome = await sendRecord(next);
-      if (outcome.kind === 'refused')
-        refusedUntil.set(thisRecord, Date.now() + REFUSED_PUT_WAIT_MS);
-      if (outcome.kind === 'refused' || outcome.kind === 'failed') break;
-      refusedUntil.delete(thisRecord);
+      plan.record(thisRecord, outcome.kind === 'unregistered' ? 'accepted' : outcome.kind);
+      if (outcome.kind === 'refused' || outcome.kind === 'unanswered') break;
+      // Accepted, or the user is no longer registered: the service takes nothing more of it.
       store.dispatch(delAcceptedPutParams({ unitId, isPdf, keptAt: next.keptAt as number }));
       if (outcome.kind === 'accepted' && watch !== undefined && next.keptAt === watch)
         watched = outcome.reply;
@@ -298,6 +333,11 @@ async function sendUnit(
     inFlight.delete(key);
   }
   return watched;
+}
+
+/** Plans the next try of what is left once its pause ends. */
+function planNextTry(): void {
+  timer.at(plan.nextTry(waitingUnits().map((unit) => unit.head)));
 }
 
 async function internetNotUnreachable(): Promise<boolean> {
@@ -310,21 +350,21 @@ async function internetNotUnreachable(): Promise<boolean> {
 }
 
 /**
- * Replays the signed-in user's waiting records. The REST client does not wait
- * for it; the promise settles when every unit's sending of this pass has ended.
+ * Replays the signed-in user's waiting records, unless the replay pauses
+ * after a put that got no answer. The REST client does not wait for it; the
+ * promise settles when every unit's sending of this pass has ended.
  */
 export async function tryEmptyCach(): Promise<void> {
-  const kept = store.getState().activity.cachedPutParams;
-  if (!kept) return;
-  const owner = signedInOwner();
-  const units: [string, boolean][] = [];
-  for (const isPdf of [false, true]) {
-    for (const unitId of Object.keys(listOf(isPdf))) {
-      if (ownRecords(unitId, isPdf, owner).length > 0) units.push([unitId, isPdf]);
-    }
+  await whenQueuesRestored();
+  if (!store.getState().activity.cachedPutParams) return;
+  plan.forSession(store.getState().loginInfo.data);
+  const units = waitingUnits();
+  if (units.length === 0 || !plan.queueReady() || !(await internetNotUnreachable())) return;
+  try {
+    await Promise.allSettled(units.map(({ unitId, isPdf }) => sendUnit(unitId, isPdf)));
+  } finally {
+    planNextTry();
   }
-  if (units.length === 0 || !(await internetNotUnreachable())) return;
-  await Promise.allSettled(units.map(([unitId, isPdf]) => sendUnit(unitId, isPdf)));
 }
 
 let lastKeptAt = 0;
@@ -350,11 +390,12 @@ export async function putProgress(
       is_UpdatedData: true,
     }),
   );
-  try {
-    await flushPersistedState();
-  } catch (error) {
-    log.warn('The AICC record could not be stored at once', error);
-  }
+  // On storage before it is sent; a write that failed is tried again on its own.
+  await whenQueuesWritten();
   if (!(await internetNotUnreachable())) return undefined;
-  return sendUnit(entry.unitId, entry.isPdf === true, keptAt);
+  try {
+    return await sendUnit(entry.unitId, entry.isPdf === true, keptAt);
+  } finally {
+    planNextTry();
+  }
 }

@@ -1,10 +1,12 @@
 // The awards trigger: after an action that may earn an award, ask the server
 // what was newly earned and hand it to the awards overlay.
 import type { AxiosResponse } from 'axios';
+import { z } from 'zod';
 
 import { showAwards } from '@/state/actions';
 import { store } from '@/state';
 import { restApi } from '@/server/rest';
+import { readRecordList, serverText } from '@/server/readers';
 import { replyOf } from './replies';
 
 /** One newly earned award; the overlay reads only its `parameters`. */
@@ -17,9 +19,20 @@ export interface AwardNotification {
   [field: string]: unknown;
 }
 
-/** GET "gamification/calculate/": the awards earned since the last call. */
-export function getCongratzAwardNotification(): Promise<AxiosResponse<AwardNotification[]>> {
-  return replyOf(restApi.get<AwardNotification[]>('gamification/calculate/'));
+const awardSchema = z.looseObject({
+  parameters: z
+    .looseObject({
+      name: serverText.optional(),
+      message: serverText.optional(),
+      imageFileName: serverText.nullish(),
+    })
+    .nullish(),
+});
+
+/** GET "gamification/calculate/": the awards earned since the last call, read. */
+export async function getCongratzAwardNotification(): Promise<AxiosResponse<AwardNotification[]>> {
+  const reply = await replyOf(restApi.get<unknown>('gamification/calculate/'));
+  return { ...reply, data: readRecordList(awardSchema, reply.data, 'the new awards') };
 }
 
 /**

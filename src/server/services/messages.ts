@@ -1,9 +1,11 @@
 // Text template, culture, menu, notification and announcement services.
 import type { AxiosResponse } from 'axios';
+import { z } from 'zod';
 
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
 import { restApi } from '@/server/rest';
+import { readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type {
   CompulsoryAnnouncementsReply,
@@ -35,9 +37,55 @@ export type {
 /** How many times a click report is sent before it is dropped. */
 export const POST_NOTIFICATION_ATTEMPTS = 3;
 
+const idSchema = z.union([z.number(), z.string().max(64)]);
+const optionalText = serverText.nullish();
+const optionalId = idSchema.nullish();
+
+const textTemplateSchema = z.looseObject({ id: idSchema, text: serverText });
+
+const pushNotificationSchema = z.looseObject({
+  pushID: optionalId,
+  pushUniqueID: optionalId,
+  pushType: z.number().nullish(),
+  isSeen: z.union([z.number(), z.boolean(), z.string()]).nullish(),
+  groupName: optionalText,
+  sentDate: optionalText,
+  notificationText: optionalText,
+  groupID: optionalId,
+  socialGroupID: optionalId,
+  objectID: optionalId,
+  activityID: optionalId,
+  surveyID: optionalId,
+});
+
+const announcementSchema = z.looseObject({
+  id: idSchema,
+  title: optionalText,
+  body: optionalText,
+  startDate: optionalText,
+  endDate: optionalText,
+  approved: z.boolean().nullish(),
+  canBeApproved: z.boolean().nullish(),
+  notContinueWithoutApprove: z.boolean().nullish(),
+});
+
+/** The reply with its `data` read as a list of records; a body of another shape rejects. */
+async function listReply<T extends z.ZodType, R>(
+  item: T,
+  request: Promise<AxiosResponse<unknown>>,
+  what: string,
+): Promise<AxiosResponse<R[]>> {
+  const reply = await replyOf(request);
+  return { ...reply, data: readRecordList(item, reply.data, what) as R[] };
+}
+
 /** GET "/system/GetTextTemplates": the reply; data is the `TextTemplate` list. */
 export function getTextTemplates(): Promise<AxiosResponse<TextTemplate[]>> {
-  return replyOf(restApi.get<TextTemplate[]>('/system/GetTextTemplates'));
+  return listReply<typeof textTemplateSchema, TextTemplate>(
+    textTemplateSchema,
+    restApi.get('/system/GetTextTemplates'),
+    'GetTextTemplates',
+  );
 }
 
 /**
@@ -67,7 +115,11 @@ export function setNotificationSettings(setting: NotificationSetting): Promise<A
 }
 
 export function getNotifications(): Promise<AxiosResponse<PushNotificationItem[]>> {
-  return replyOf(restApi.get<PushNotificationItem[]>('/pushNotification/GetNotifications'));
+  return listReply<typeof pushNotificationSchema, PushNotificationItem>(
+    pushNotificationSchema,
+    restApi.get('/pushNotification/GetNotifications'),
+    'GetNotifications',
+  );
 }
 
 /**
@@ -99,21 +151,29 @@ export function readAndConfirmAnnouncement(id: Id): Promise<AxiosResponse> {
 }
 
 export function getAnnouncements(): Promise<AxiosResponse<AnnouncementRecord[]>> {
-  return replyOf(restApi.get<AnnouncementRecord[]>('announcements'));
+  return listReply<typeof announcementSchema, AnnouncementRecord>(
+    announcementSchema,
+    restApi.get('announcements'),
+    'announcements',
+  );
 }
 
 /** The announcements bound to activities. */
 export function getAnnouncementsForActivities(): Promise<AxiosResponse<AnnouncementRecord[]>> {
-  return replyOf(
-    restApi.get<AnnouncementRecord[]>(withQuery('announcements', [['forActivities', 'true']])),
+  return listReply<typeof announcementSchema, AnnouncementRecord>(
+    announcementSchema,
+    restApi.get(withQuery('announcements', [['forActivities', 'true']])),
+    'announcements for activities',
   );
 }
 
+const compulsoryEntrySchema = z.looseObject({ parameters: z.looseObject({}).nullish() });
+
 /** GET "queue?include=announcement": the reply, whose data is the queue. */
-export function getCompulsoryAnnouncements(): Promise<CompulsoryAnnouncementsReply> {
-  return replyOf(
-    restApi.get<CompulsoryAnnouncementsReply['data']>(
-      withQuery('queue', [['include', 'announcement']]),
-    ),
-  );
+export async function getCompulsoryAnnouncements(): Promise<CompulsoryAnnouncementsReply> {
+  const reply = await replyOf(restApi.get(withQuery('queue', [['include', 'announcement']])));
+  return {
+    ...reply,
+    data: readRecordList(compulsoryEntrySchema, reply.data, 'the announcement queue'),
+  };
 }

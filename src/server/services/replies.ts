@@ -54,3 +54,23 @@ export async function withEncryptedPhotos<T extends { id?: Id | null }>(
   }
   return out;
 }
+
+/** Longer than any message a server writes for a person to read. */
+export const MAX_SHOWN_FAILURE_LENGTH = 300;
+
+/**
+ * The text a failed request's reply may show a user: a short plain text (or a
+ * number), never markup, JSON, a stack or a page. Undefined otherwise; callers
+ * then show their own generic text.
+ */
+export function shownFailureText(error: unknown): string | undefined {
+  const response = (error as { response?: { data?: unknown } } | null | undefined)?.response;
+  const data = response?.data;
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  if (typeof data !== 'string') return undefined;
+  const text = data.trim();
+  if (text === '' || text.length > MAX_SHOWN_FAILURE_LENGTH) return undefined;
+  // Markup, JSON and anything with control characters or several lines is not a message.
+  if (/[<>{}[\]]/.test(text) || /[\u0000-\u001F\u007F]/.test(text)) return undefined;
+  return text;
+}

@@ -1,14 +1,17 @@
 // Suggestion and collection services of the Explore side. Each resolves with
 // the whole reply; the callers pick what they show.
 import type { AxiosResponse } from 'axios';
+import { z } from 'zod';
 
 import { restApi } from '@/server/rest';
+import { readBody, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type {
   CollectionReply,
   CollectionUnitsReply,
   ObjectListsReply,
   SuggestionActivityReply,
+  SuggestionItem,
   SuggestionPageReply,
 } from '@/server/types/suggestions';
 import { withParams } from './query';
@@ -36,6 +39,35 @@ export function getMlSuggestions(take = 20, skip = 0): Promise<AxiosResponse<Sug
       ]),
     ),
   );
+}
+
+const suggestionPageSchema = z.looseObject({
+  objectList: z.looseObject({
+    objectItems: z.array(z.unknown()),
+  }),
+});
+
+const suggestionItemSchema = z.looseObject({
+  id: z.union([z.number(), z.string().max(64)]).optional(),
+  objectType: serverText.optional(),
+  title: serverText.nullish(),
+});
+
+/** The personal suggestions, read; a reply without a list of them rejects. */
+export async function getMlSuggestionItems(take = 20, skip = 0): Promise<SuggestionItem[]> {
+  const reply = await getMlSuggestions(take, skip);
+  return readMlSuggestionItems(reply.data);
+}
+
+/** `objectItems` of a suggestion reply's body, read; throws when there is no list of them. */
+export function readMlSuggestionItems(data: unknown): SuggestionItem[] {
+  const what = 'the personal suggestions';
+  const page = readBody(suggestionPageSchema, data, what);
+  return readRecordList(
+    suggestionItemSchema,
+    page.objectList.objectItems,
+    what,
+  ) as SuggestionItem[];
 }
 
 /** Suggestions like an activity (object type 37) or a unit's content (0). */

@@ -2,8 +2,11 @@
 // survey, the compulsory-survey check and the course rating.
 import { isAxiosError, type AxiosResponse } from 'axios';
 
+import { z } from 'zod';
+
 import { log } from '@/platform/log';
 import { restApi } from '@/server/rest';
+import { readBody } from '@/server/readers';
 import type { MarkedError } from '@/server/rest';
 import type { Id } from '@/server/types/common';
 import type {
@@ -127,11 +130,25 @@ export function sendActivityParticipationSurveyAnswers(
  */
 export async function getCompulsorySurvey(): Promise<CompulsorySurveyReply | undefined> {
   try {
-    return await replyOf(restApi.get<CompulsorySurveyReply['data']>('survey/CheckAnySurvey'));
+    const reply = await replyOf(restApi.get<unknown>('survey/CheckAnySurvey'));
+    return { ...reply, data: readBody(compulsoryCheckSchema, reply.data, 'CheckAnySurvey') };
   } catch {
     return undefined;
   }
 }
+
+const surveyIdSchema = z.union([z.number(), z.string().max(64)]).optional();
+// No survey is a record without one (or with a null one); anything else is no reply.
+const compulsoryCheckSchema = z.looseObject({
+  survey: z
+    .looseObject({
+      surveyID: surveyIdSchema,
+      activityID: surveyIdSchema,
+      unitID: surveyIdSchema,
+      info: z.looseObject({}).nullish(),
+    })
+    .nullish(),
+});
 
 /** POST "survey/courseEvaluation": `answerID` of the data. On failure nothing; the rating is skipped. */
 export async function getAnswerId(

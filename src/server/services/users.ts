@@ -1,5 +1,8 @@
 // The signed-in user's own record.
+import { z } from 'zod';
+
 import { restApi } from '@/server/rest';
+import { readBody, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type { UserReply } from '@/server/types/users';
 import { segment } from './query';
@@ -18,5 +21,14 @@ export async function getUser(userId: Id): Promise<UserReply> {
     return Promise.reject(false);
   }
   if (!reply) return Promise.reject(false);
-  return reply.data;
+  try {
+    return readBody(userReplySchema, reply.data, 'the user record') as UserReply;
+  } catch {
+    return Promise.reject(false);
+  }
 }
+
+const userReplySchema = z.looseObject({
+  user: z.looseObject({ PhotoURL: serverText.nullish() }).nullish(),
+  badges: z.array(z.looseObject({})).nullish(),
+});

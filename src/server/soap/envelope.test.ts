@@ -184,6 +184,66 @@ describe('reading a reply', () => {
     expect((error as Error).message).toMatch(message);
   });
 
+  const SECRET = 'LEAKED-9f2c';
+  const prologue = (declarations: string) =>
+    `<?xml version="1.0" encoding="utf-8"?><!DOCTYPE soap:Envelope [${declarations}]>`;
+  it.each<[string, string]>([
+    [
+      'an internal entity giving the result',
+      prologue(`<!ENTITY r "${SECRET}">`) + response('&r;').replace(/^<\?xml[^>]*>/, ''),
+    ],
+    [
+      'an external entity',
+      prologue('<!ENTITY r SYSTEM "file:///etc/passwd">') +
+        response('&r;').replace(/^<\?xml[^>]*>/, ''),
+    ],
+    [
+      'a parameter entity',
+      prologue(`<!ENTITY % p "<!ENTITY r '${SECRET}'>"> %p;`) +
+        response('&r;').replace(/^<\?xml[^>]*>/, ''),
+    ],
+    [
+      'nested entities that grow',
+      prologue('<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;">') +
+        response('&b;').replace(/^<\?xml[^>]*>/, ''),
+    ],
+    ['a DOCTYPE without declarations', prologue('') + response('x').replace(/^<\?xml[^>]*>/, '')],
+    ['a DOCTYPE without a subset', `<!DOCTYPE html>${response('x')}`],
+    ['a DOCTYPE after a comment', `<!-- a -->${prologue('')}${response('x')}`],
+    [
+      'a DOCTYPE inside an element',
+      body(
+        `<GetApiUrlResponse><!DOCTYPE x [<!ENTITY r "${SECRET}">]><GetApiUrlResult>&r;</GetApiUrlResult></GetApiUrlResponse>`,
+      ),
+    ],
+    ['an entity declaration without a DOCTYPE', body(`<!ENTITY r "${SECRET}">`)],
+  ])('refuses %s before reading it, with the reading error', (_what, xml) => {
+    let error: unknown;
+    try {
+      readSoapResult(xml, 'GetApiUrl');
+    } catch (caught) {
+      error = caught;
+    }
+    expect(isSoapReadError(error)).toBe(true);
+    expect((error as Error).message).toMatch(/DOCTYPE/);
+    expect((error as Error).message).not.toContain(SECRET);
+  });
+
+  it.each<[string, string, string]>([
+    ['a DOCTYPE written in a CDATA section', response('<![CDATA[<!DOCTYPE x>]]>'), '<!DOCTYPE x>'],
+    ['a DOCTYPE written in a comment', response('<!-- <!DOCTYPE x> -->y'), 'y'],
+    ['an escaped DOCTYPE', response('&lt;!DOCTYPE x&gt;'), '<!DOCTYPE x>'],
+  ])('reads %s as text', (_what, xml, expected) => {
+    expect(readSoapResult(xml, 'GetApiUrl')).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['a reference to no character', response('&#0;')],
+    ['a reference past Unicode', response('&#x110000;')],
+  ])('leaves %s as written', (_what, xml) => {
+    expect(readSoapResult(xml, 'GetApiUrl')).toBe(xml.match(/Result>(.*)<\/GetApiUrlResult/)![1]);
+  });
+
   it('reads a whole reply as a document', () => {
     expect(readSoapDocument(response('true'))).toMatchObject({
       Envelope: { Body: { GetApiUrlResponse: { GetApiUrlResult: 'true' } } },

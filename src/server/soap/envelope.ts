@@ -74,6 +74,47 @@ export function isSoapReadError(error: unknown): error is SoapReadError {
   return error instanceof Error && error.name === 'SoapReadError';
 }
 
+const PREDEFINED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** A numeric character reference's character, or undefined when it names none XML allows. */
+function referencedCharacter(digits: string, radix: number): string | undefined {
+  const code = parseInt(digits, radix);
+  const allowed =
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff);
+  return allowed ? String.fromCodePoint(code) : undefined;
+}
+
+/**
+ * The five predefined entities and numeric references, in one pass (so "&amp;lt;"
+ * stays "&lt;"); any other name is left as written. Entities a document declares
+ * are never expanded: a reply with a DOCTYPE is refused before it gets here.
+ */
+export function decodeXmlText(text: string): string {
+  return text.replace(
+    /&(?:#(\d+)|#x([\da-fA-F]+)|(amp|lt|gt|quot|apos));/g,
+    (whole, dec, hex, name) => {
+      if (name) return PREDEFINED[name];
+      return referencedCharacter(dec ?? hex, dec ? 10 : 16) ?? whole;
+    },
+  );
+}
+
+const noDeclaredEntities = {
+  addInputEntities(entities: Record<string, string>) {
+    if (Object.keys(entities).length > 0)
+      throw new SoapReadError('The SOAP reply declares entities');
+  },
+  setExternalEntities() {},
+  reset() {},
+  setXmlVersion() {},
+  decode: decodeXmlText,
+};
+
 const parserOptions: X2jOptions = {
   // Values stay the texts the service wrote: "0012" is not 12, "true" not true.
   parseTagValue: false,
@@ -81,13 +122,35 @@ const parserOptions: X2jOptions = {
   ignoreAttributes: true,
   removeNSPrefix: true,
   trimValues: false,
+  // Text goes through our decoder alone, which knows only the predefined
+  // entities and numeric references. CDATA content is never decoded.
+  entityDecoder: noDeclaredEntities,
 };
-// The five entities plus numeric references (&#38;, &#x26;), and no HTML
-// names: fast-xml-parser reads an object here as the named-entity table and
-// then decodes numeric references as well. CDATA content is never decoded.
-(parserOptions as { htmlEntities?: unknown }).htmlEntities = {};
 
 const parser = new XMLParser(parserOptions);
+
+/**
+ * A markup declaration ("<!DOCTYPE", "<!ENTITY", …) outside comments and CDATA
+ * sections. A SOAP reply never needs one, and a DOCTYPE is where declared,
+ * external and parameter entities come from, so such a reply is not read at all.
+ */
+function hasMarkupDeclaration(xml: string): boolean {
+  let at = xml.indexOf('<!');
+  while (at !== -1) {
+    if (xml.startsWith('<!--', at)) {
+      const end = xml.indexOf('-->', at + 4);
+      if (end === -1) return false;
+      at = xml.indexOf('<!', end + 3);
+    } else if (xml.startsWith('<![CDATA[', at)) {
+      const end = xml.indexOf(']]>', at + 9);
+      if (end === -1) return false;
+      at = xml.indexOf('<!', end + 3);
+    } else {
+      return true;
+    }
+  }
+  return false;
+}
 
 type XmlNode = Record<string, unknown>;
 
@@ -98,16 +161,31 @@ function firstOf(node: unknown, name: string): unknown {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The whole reply read as an XML document; rejects a text that is not well-formed XML. */
+/**
+ * The whole reply read as an XML document. Rejects, always with the reading
+ * error, a text that is not well-formed XML and a reply with a DOCTYPE or any
+ * other markup declaration.
+ */
 export function readSoapDocument(xml: unknown): XmlNode {
   if (typeof xml !== 'string' || xml.trim() === '') {
     throw new SoapReadError('The SOAP reply is empty');
   }
-  const valid = XMLValidator.validate(xml);
-  if (valid !== true) {
-    throw new SoapReadError(`The SOAP reply is not XML: ${valid.err.msg} (line ${valid.err.line})`);
+  if (hasMarkupDeclaration(xml)) {
+    throw new SoapReadError('The SOAP reply carries a DOCTYPE or another markup declaration');
   }
-  return parser.parse(xml) as XmlNode;
+  try {
+    const valid = XMLValidator.validate(xml);
+    if (valid !== true) {
+      throw new SoapReadError(
+        `The SOAP reply is not XML: ${valid.err.msg} (line ${valid.err.line})`,
+      );
+    }
+    return parser.parse(xml) as XmlNode;
+  } catch (error) {
+    if (isSoapReadError(error)) throw error;
+    // The parser's own message may quote the reply.
+    throw new SoapReadError('The SOAP reply could not be read as XML');
+  }
 }
 
 function faultTextOf(body: unknown): string | undefined {

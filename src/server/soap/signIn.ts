@@ -27,6 +27,7 @@ import {
 } from './envelope';
 // Through './client', so that importing an operation installs the client's reply handling.
 import { soapApi } from './client';
+import { readAddress } from '../readers';
 
 /** What a refused sign-in and an unknown company code reject with. */
 export const SOAP_NOT_FOUND = 204;
@@ -68,7 +69,7 @@ function loginEnvelope(userCode: string, password: string): string {
 /** The company's REST base address. */
 export async function getApiUrl(): Promise<string> {
   const reply = await post(soapEnvelope('GetApiUrl', [key()]));
-  return readSoapResult(reply.data, 'GetApiUrl');
+  return readAddress(readSoapResult(reply.data, 'GetApiUrl'), 'GetApiUrl');
 }
 
 /** The company's pre-sign-in switches, by code. */

@@ -12,6 +12,7 @@ import type { SlicesState } from '@/state/rootReducer';
 import type { SecretVault } from './secretVault';
 import { SECRET_SLICES } from './secretVault';
 import { checkStoredRecord, decodeStoredRecord, NOT_PERSISTED } from './storedRecord';
+import { withoutStoredQueues, type QueueStore } from './queueStore';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
@@ -30,6 +31,7 @@ const migrations = {
 export function createPersistConfig(
   storage: KeyValueStorage,
   vault: SecretVault,
+  queues?: Pick<QueueStore, 'isStored'>,
 ): PersistConfig<SlicesState> {
   const migrateVersions = createMigrate(migrations);
 
@@ -37,6 +39,15 @@ export function createPersistConfig(
     (sliceValue, sliceName) => vault.strip(String(sliceName), sliceValue),
     (sliceValue) => sliceValue,
     { whitelist: SECRET_SLICES },
+  );
+
+  // The offline queues live in entries of their own (./queueStore); `root`
+  // keeps only the records whose entries are not on storage yet.
+  const queuesOut = createTransform(
+    (sliceValue, sliceName) =>
+      queues ? withoutStoredQueues(queues, String(sliceName), sliceValue) : sliceValue,
+    (sliceValue) => sliceValue,
+    { whitelist: ['activity', 'exam'] },
   );
 
   async function getStoredState(): Promise<PersistedState> {
@@ -73,7 +84,7 @@ export function createPersistConfig(
     version: PERSIST_VERSION,
     storage,
     blacklist: [...NOT_PERSISTED],
-    transforms: [secretsOut],
+    transforms: [secretsOut, queuesOut],
     getStoredState,
     migrate,
     // Without a time-out a slow read cannot make the app start empty and then

@@ -1,6 +1,8 @@
 import { setLanguage } from '@/i18n/language';
 import { log } from '@/platform/log';
 import type { SecureStore } from '@/platform/secureStore/types';
+import { memoryEntryStore } from '@/platform/storage/keyedEntries';
+import type { EntryStore } from '@/platform/storage/types';
 import { setTheme } from '@/theme';
 import * as actions from '@/state/actions';
 import { createAppStore } from '@/state/createAppStore';
@@ -27,19 +29,30 @@ const LOGIN_KEYS = [
   'root.loginInfo.companyServicePassword',
 ];
 const VIDEO_KEY = 'root.videoInfo.token';
+const CREDENTIAL_KEYS = ['root.totalInfo.userCode', 'root.totalInfo.password'];
+const ALL_KEYS = [...LOGIN_KEYS, VIDEO_KEY, ...CREDENTIAL_KEYS];
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
-type Doubles = { storage: ReturnType<typeof memoryStorage>; secureStore: SecureStore };
+type Doubles = {
+  storage: ReturnType<typeof memoryStorage>;
+  secureStore: SecureStore;
+  queueEntries?: EntryStore;
+};
 
 function doubles(entries?: Record<string, string>) {
-  return { storage: memoryStorage(entries), secureStore: memorySecureStore() };
+  return {
+    storage: memoryStorage(entries),
+    secureStore: memorySecureStore(),
+    queueEntries: memoryEntryStore(),
+  };
 }
 
-/** Starts the app over the given doubles and waits for the restore. */
-async function startApp({ storage, secureStore }: Doubles) {
-  const app = createAppStore({ storage, secureStore, files: fileDouble() });
+/** Starts the app over the given doubles and waits for the restore, the queues' too. */
+async function startApp({ storage, secureStore, queueEntries }: Doubles) {
+  const app = createAppStore({ storage, secureStore, files: fileDouble(), entries: queueEntries });
   await restored(app.persistor);
+  await app.whenQueuesRestored();
   return app;
 }
 
@@ -104,7 +117,7 @@ describe('the stored root record', () => {
       [...(facilities.secureStore as ReturnType<typeof memorySecureStore>).entries.values()]
         .map((v) => JSON.parse(v))
         .sort(),
-    ).toEqual([...SECRET_VALUES].sort());
+    ).toEqual([...SECRET_VALUES, 'enc-user', 'enc-pass'].sort());
   });
 
   it('a restart restores every persisted slice, the secrets joined back, without the dialog or the countdown', async () => {
@@ -137,7 +150,8 @@ describe('the stored root record', () => {
   });
 
   it.each([
-    ['signing out', actions.userLoggedOut(), [...LOGIN_KEYS, VIDEO_KEY]],
+    ['signing out', actions.userLoggedOut(), ALL_KEYS],
+    ['clearing the credentials', actions.setCridentials(null, null), CREDENTIAL_KEYS],
     ['clearing the login record', actions.setLoginInfo(null), LOGIN_KEYS],
     ['clearing the video token', actions.setVideoToken(null), [VIDEO_KEY]],
   ])(
@@ -147,7 +161,7 @@ describe('the stored root record', () => {
       const app = await signedInSession(facilities);
       app.store.dispatch(action);
       await app.flushPersistedState();
-      const kept = [...LOGIN_KEYS, VIDEO_KEY].filter((key) => !deleted.includes(key));
+      const kept = ALL_KEYS.filter((key) => !deleted.includes(key));
       const entries = (facilities.secureStore as ReturnType<typeof memorySecureStore>).entries;
       expect([...entries.keys()].sort()).toEqual(kept.sort());
       const restarted = (await startApp(facilities)).store.getState();
@@ -167,7 +181,11 @@ describe('the stored root record', () => {
     await app.flushPersistedState();
     const state = (await startApp(facilities)).store.getState();
     expect(state.loginInfo).toEqual(initial.loginInfo);
-    expect(state.exam).toEqual(initial.exam);
+    // The queued exam post waits for its user's next sign-in; the rest of the slice is reset.
+    expect(state.exam).toEqual({
+      ...initial.exam,
+      catchedToSend: [expect.objectContaining({ url: 'exams/log', userId: SAMPLE_LOGIN.userID })],
+    });
     expect(state.settings.theme).toBe(1);
     expect(state.companyCode.companyCodes).toEqual(['DEMO']);
   });
@@ -280,7 +298,7 @@ describe('records the restore must cope with', () => {
     },
   );
 
-  it('a damaged record keeps the good slices out too, and is replaced by a sound one', async () => {
+  it('a damaged slice starts anew alone: the sign-in stays, and a sound record replaces it', async () => {
     const facilities = doubles({
       [STORAGE_ENTRY]: storedText({
         loginInfo: { data: SAMPLE_LOGIN, isFirstLogin: false },
@@ -288,12 +306,82 @@ describe('records the restore must cope with', () => {
       }),
     });
     const app = await startApp(facilities);
-    expect(app.store.getState().loginInfo).toEqual(initial.loginInfo);
+    expect(app.store.getState().loginInfo).toEqual({ data: SAMPLE_LOGIN, isFirstLogin: false });
+    expect(app.store.getState().exam).toEqual(initial.exam);
     await app.flushPersistedState();
     warn.mockClear();
     await startApp(facilities);
     expect(warn).not.toHaveBeenCalled();
   });
+
+  const kept = {
+    loginInfo: { data: SAMPLE_LOGIN, isFirstLogin: false },
+    activity: {
+      ...initial.activity,
+      cachedPutParams: { unitsList: { 7: { unitId: 7, is_UpdatedData: true } }, pdfList: {} },
+      ongoingList: { activities: [{ id: 1, title: 'Kept' }], meta: { total: 1 } },
+    },
+    settings: { ...initial.settings, theme: 1, language: 2 },
+  };
+  it.each<[string, Record<string, unknown>, (state: typeof initial) => unknown, unknown]>([
+    [
+      'notifications stored as text',
+      { settings: { ...kept.settings, notifications: marker } },
+      (state) => [state.settings.notifications, state.settings.theme, state.settings.language],
+      [[], 1, 2],
+    ],
+    [
+      'an activity list stored as text',
+      { activity: { ...kept.activity, finishedList: marker } },
+      (state) => [
+        state.activity.finishedList,
+        state.activity.cachedPutParams,
+        state.activity.ongoingList,
+      ],
+      [initial.activity.finishedList, kept.activity.cachedPutParams, kept.activity.ongoingList],
+    ],
+    [
+      'one of the two put caches stored as a list',
+      {
+        activity: {
+          ...kept.activity,
+          cachedPutParams: { ...kept.activity.cachedPutParams, pdfList: [marker] },
+        },
+      },
+      (state) => state.activity.cachedPutParams,
+      { unitsList: kept.activity.cachedPutParams.unitsList, pdfList: {} },
+    ],
+    [
+      'the user record stored as a list',
+      { userInfo: [marker] },
+      (state) => [state.userInfo, state.settings.theme, state.activity.cachedPutParams],
+      [initial.userInfo, 1, kept.activity.cachedPutParams],
+    ],
+    [
+      'a slice whose stored text is not JSON',
+      { suggestion: undefined },
+      (state) => [state.suggestion, state.activity.cachedPutParams, state.loginInfo.data],
+      [initial.suggestion, kept.activity.cachedPutParams, SAMPLE_LOGIN],
+    ],
+  ])(
+    '%s: that part starts anew, everything else is restored, one warning without the data',
+    async (_name, damage, read, expected) => {
+      const slices = { ...kept, ...damage };
+      const members = Object.fromEntries(
+        Object.entries(slices).map(([name, value]) => [
+          name,
+          value === undefined ? `{"broken":${marker}` : JSON.stringify(value),
+        ]),
+      );
+      const state = (
+        await startApp(doubles({ [STORAGE_ENTRY]: JSON.stringify(members) }))
+      ).store.getState();
+      expect(read(state)).toEqual(expected);
+      expect(state.loginInfo.data).toEqual(SAMPLE_LOGIN);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(warn.mock.calls[0])).not.toContain(marker);
+    },
+  );
 
   it('a storage that cannot be read starts from the initial state', async () => {
     const storage = { ...memoryStorage(), getItem: () => Promise.reject(new Error('io')) };

@@ -4,9 +4,9 @@ import type { SecureStore } from '@/platform/secureStore/types';
 interface SecretSpot {
   /** Name of the entry in the credential store. */
   key: string;
-  slice: 'loginInfo' | 'videoInfo';
-  /** The record inside the slice that holds the secret field. */
-  holder: 'data' | 'videoTokenInfo';
+  slice: 'loginInfo' | 'videoInfo' | 'totalInfo';
+  /** The record inside the slice that holds the secret field; null for the slice itself. */
+  holder: 'data' | 'videoTokenInfo' | null;
   field: string;
 }
 
@@ -25,9 +25,13 @@ const SPOTS: readonly SecretSpot[] = [
     field: 'companyServicePassword',
   },
   { key: 'root.videoInfo.token', slice: 'videoInfo', holder: 'videoTokenInfo', field: 'token' },
+  // The sign-in again needs both; they are encrypted under the edition's
+  // cipher, whose key ships with the app, so they are no safer than plain text.
+  { key: 'root.totalInfo.userCode', slice: 'totalInfo', holder: null, field: 'userCode' },
+  { key: 'root.totalInfo.password', slice: 'totalInfo', holder: null, field: 'password' },
 ];
 
-export const SECRET_SLICES = ['loginInfo', 'videoInfo'];
+export const SECRET_SLICES = ['loginInfo', 'videoInfo', 'totalInfo'];
 
 type Loose = Record<string, unknown>;
 
@@ -108,12 +112,19 @@ export function createSecretVault(secureStore: SecureStore): SecretVault {
         if (!isRecord(sliceValue)) continue;
         const spots = SPOTS.filter((spot) => spot.slice === sliceName);
         const holderName = spots[0].holder;
-        const holder = sliceValue[holderName];
+        const holder = holderName === null ? sliceValue : sliceValue[holderName];
         if (!isRecord(holder)) continue;
+        // A field the credential store does not hold keeps what the record
+        // has: a record written before that field moved out still has it, and
+        // the next write moves it.
         const filled: Loose = { ...holder };
         for (const { key, field } of spots) {
           const value = loaded.get(key);
           if (value !== undefined) filled[field] = value;
+        }
+        if (holderName === null) {
+          joined[sliceName] = filled;
+          continue;
         }
         let restoredHolder: Loose | null = filled;
         // A video token that cannot be read back is simply fetched again; a login
@@ -128,7 +139,11 @@ export function createSecretVault(secureStore: SecureStore): SecretVault {
       const spots = SPOTS.filter((spot) => spot.slice === sliceName);
       if (spots.length === 0) return sliceValue;
       const holderName = spots[0].holder;
-      const holder = isRecord(sliceValue) ? sliceValue[holderName] : undefined;
+      const holder = !isRecord(sliceValue)
+        ? undefined
+        : holderName === null
+          ? sliceValue
+          : sliceValue[holderName];
       if (!isRecord(holder)) {
         for (const { key } of spots) capture(key, undefined);
         return sliceValue;
@@ -138,7 +153,7 @@ export function createSecretVault(secureStore: SecureStore): SecretVault {
         capture(key, holder[field]);
         delete rest[field];
       }
-      return { ...(sliceValue as Loose), [holderName]: rest };
+      return holderName === null ? rest : { ...(sliceValue as Loose), [holderName]: rest };
     },
 
     whenIdle() {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import type { SliceName } from '@/state/rootReducer';
+import { log } from '@/platform/log';
+import { rootReducer, type SliceName, type SlicesState } from '../rootReducer';
 
 /** Slices that never enter the stored record: open dialogs and running countdowns die with the process. */
 export const NOT_PERSISTED = ['modal', 'coutdown'] as const satisfies readonly SliceName[];
@@ -13,18 +14,26 @@ type PersistedSliceName = Exclude<SliceName, (typeof NOT_PERSISTED)[number]>;
 // lacks stay absent (an older version may not have written them).
 const list = z.array(z.unknown());
 const map = z.record(z.string(), z.unknown());
-const slice = z.looseObject;
-const page = slice({ activities: list.nullish(), meta: map.nullish() });
+const page = z.looseObject({ activities: list.nullish(), meta: map.nullish() });
 
-const sliceShapes: Record<PersistedSliceName, z.ZodType> = {
-  customization: slice({ data: map.nullish(), afterLoginCustomization: list.nullish() }),
-  loginInfo: slice({ data: map.nullish() }),
-  url: slice({}),
-  totalInfo: slice({}),
-  activity: slice({
+/**
+ * A slice's shape, field by field; a nested shape is a record (or none) whose
+ * fields are checked the same way, so a damaged part is repaired without
+ * taking its sound neighbours with it.
+ */
+interface Shape {
+  readonly [field: string]: z.ZodType | Shape;
+}
+
+const sliceShapes: Record<PersistedSliceName, Shape> = {
+  customization: { data: map.nullish(), afterLoginCustomization: list.nullish() },
+  loginInfo: { data: map.nullish() },
+  url: {},
+  totalInfo: {},
+  activity: {
     congrats: map.optional(),
-    cachedPutParams: slice({ unitsList: map.optional(), pdfList: map.optional() }).optional(),
-    downloadedList: slice({ activities: map.nullish(), meta: map.nullish() }).nullish(),
+    cachedPutParams: { unitsList: map.optional(), pdfList: map.optional() },
+    downloadedList: { activities: map.nullish(), meta: map.nullish() },
     ongoingList: page.nullish(),
     notStartedList: page.nullish(),
     finishedList: page.nullish(),
@@ -32,29 +41,29 @@ const sliceShapes: Record<PersistedSliceName, z.ZodType> = {
     favoritedActivities: list.nullish(),
     recommendedActivities: list.nullish(),
     recommendedList: list.nullish(),
-  }),
-  suggestion: slice({ suggestionsList: list.nullish(), suggestionsMlList: list.nullish() }),
-  systemParameters: slice({ data: list.nullish(), splashAndAboutLogos: map.nullish() }),
-  userInfo: slice({ user: map.nullish(), badges: list.nullish() }),
-  settings: slice({
+  },
+  suggestion: { suggestionsList: list.nullish(), suggestionsMlList: list.nullish() },
+  systemParameters: { data: list.nullish(), splashAndAboutLogos: map.nullish() },
+  userInfo: { user: map.nullish(), badges: list.nullish() },
+  settings: {
     backendSupportedLanguages: list.nullish(),
     notifications: list.nullish(),
     announcements: list.nullish(),
     textTemplates: list.optional(),
-  }),
-  searchInfo: slice({
+  },
+  searchInfo: {
     recommendedObjects: list.nullish(),
     recentSearches: list.optional(),
     searchResult: list.nullish(),
     searchParams: map.nullish(),
     searchFilters: map.nullish(),
-  }),
-  companyCode: slice({ companyCodes: list.optional() }),
-  exam: slice({ exams: map.optional(), catchedToSend: list.optional() }),
-  activityAnnouncement: slice({ announcements: list.nullish() }),
-  inClassSessions: slice({ inClassSessions: list.optional() }),
-  videoInfo: slice({ videoTokenInfo: map.nullish() }),
-  detachVideo: slice({ data: map.nullish(), focusedRouteName: map.nullish() }),
+  },
+  companyCode: { companyCodes: list.optional() },
+  exam: { exams: map.optional(), catchedToSend: list.optional() },
+  activityAnnouncement: { announcements: list.nullish() },
+  inClassSessions: { inClassSessions: list.optional() },
+  videoInfo: { videoTokenInfo: map.nullish() },
+  detachVideo: { data: map.nullish(), focusedRouteName: map.nullish() },
 };
 
 export const PERSISTED_SLICES = Object.keys(sliceShapes) as PersistedSliceName[];
@@ -63,9 +72,15 @@ export type StoredRecord = Partial<Record<PersistedSliceName, unknown>> & { _per
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; problem: string };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * Reads the stored text as redux-persist writes it: a JSON object whose members
- * are the JSON texts of the slices (and of `_persist`).
+ * are the JSON texts of the slices (and of `_persist`). A member that cannot be
+ * read is left out alone (and logged by name): its slice starts from the
+ * initial value, the others are restored.
  */
 export function decodeStoredRecord(text: string): Outcome<Record<string, unknown>> {
   let outer: unknown;
@@ -74,33 +89,82 @@ export function decodeStoredRecord(text: string): Outcome<Record<string, unknown
   } catch {
     return { ok: false, problem: 'not JSON' };
   }
-  if (!map.safeParse(outer).success) return { ok: false, problem: 'not a record' };
+  if (!isRecord(outer)) return { ok: false, problem: 'not a record' };
   const decoded: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(outer as Record<string, unknown>)) {
-    if (typeof member !== 'string') return { ok: false, problem: `${name} is not JSON text` };
+  const unreadable: string[] = [];
+  for (const [name, member] of Object.entries(outer)) {
     try {
+      if (typeof member !== 'string') throw new Error('not JSON text');
       decoded[name] = JSON.parse(member);
     } catch {
-      return { ok: false, problem: `${name} is not JSON` };
+      unreadable.push(name);
     }
+  }
+  if (unreadable.length > 0) {
+    log.warn(`Stored slices could not be read (${unreadable.join(', ')}); they start anew`);
   }
   return { ok: true, value: decoded };
 }
 
+let initialSlices: SlicesState | undefined;
+function initialSlice(name: PersistedSliceName): unknown {
+  initialSlices ??= rootReducer(undefined, { type: '@@storedRecord/initial' });
+  return initialSlices[name];
+}
+
+/**
+ * A sound value as it was stored; a damaged one repaired: a damaged field takes
+ * its initial value, the fields of a damaged record that the stored one lacks
+ * too. `damaged` collects the paths repaired.
+ */
+function repaired(
+  value: unknown,
+  shape: Shape,
+  initial: unknown,
+  path: string,
+  damaged: string[],
+): unknown {
+  if (!isRecord(value)) {
+    damaged.push(path);
+    return initial;
+  }
+  const kept: Record<string, unknown> = { ...value };
+  const before = damaged.length;
+  for (const [field, fieldShape] of Object.entries(shape)) {
+    if (!(field in kept)) continue;
+    const fieldInitial = isRecord(initial) ? initial[field] : undefined;
+    const fieldPath = `${path}.${field}`;
+    if (fieldShape instanceof z.ZodType) {
+      if (fieldShape.safeParse(kept[field]).success) continue;
+      damaged.push(fieldPath);
+      kept[field] = fieldInitial;
+    } else if (kept[field] !== null && kept[field] !== undefined) {
+      kept[field] = repaired(kept[field], fieldShape, fieldInitial, fieldPath, damaged);
+    }
+    if (kept[field] === undefined) delete kept[field];
+  }
+  // A repaired record gets the fields it lacks from the initial value.
+  return damaged.length > before && isRecord(initial) ? { ...initial, ...kept } : kept;
+}
+
 /**
  * Keeps the persisted slices of a decoded record, after checking their shape.
- * Anything else (including `modal` and `coutdown`, should an old record hold
- * them) is dropped, so it cannot overwrite the initial value at restore.
+ * A damaged slice is repaired alone (its damaged parts back to their initial
+ * value) and logged by path, never with its data; the other slices, the
+ * offline queues and the sign-in among them, are restored as stored. Anything
+ * else (including `modal` and `coutdown`, should an old record hold them) is
+ * dropped, so it cannot overwrite the initial value at restore.
  */
 export function checkStoredRecord(record: Record<string, unknown>): Outcome<StoredRecord> {
   const kept: StoredRecord = {};
   const damaged: string[] = [];
   for (const name of PERSISTED_SLICES) {
     if (!(name in record)) continue;
-    if (sliceShapes[name].safeParse(record[name]).success) kept[name] = record[name];
-    else damaged.push(name);
+    kept[name] = repaired(record[name], sliceShapes[name], initialSlice(name), name, damaged);
   }
-  if (damaged.length > 0) return { ok: false, problem: `damaged slices: ${damaged.join(', ')}` };
+  if (damaged.length > 0) {
+    log.warn(`Stored slices were damaged (${damaged.join(', ')}); those parts start anew`);
+  }
   if ('_persist' in record) kept._persist = record._persist;
   return { ok: true, value: kept };
 }

@@ -8,6 +8,7 @@ import type {
   DownloadedList,
   PutParamsCacheEntry,
 } from '@/state/types';
+import { queuedWorkRestored, sameKeptRecord } from './queuedWork';
 
 export interface ActivityState {
   congrats: Record<string, boolean>;
@@ -189,6 +190,18 @@ export const activityReducer = createReducer(activityInitialState, (builder) => 
     .addCase(delAcceptedPutParams, (state, action) => {
       const { unitId, isPdf, keptAt } = action.data;
       removeKept(state, unitId, isPdf, (entry) => entry.keptAt === keptAt);
+    })
+    .addCase(queuedWorkRestored, (state, action) => {
+      state.cachedPutParams ??= { unitsList: {}, pdfList: {} };
+      for (const record of action.data.records) {
+        const map = record.isPdf
+          ? (state.cachedPutParams.pdfList ??= {})
+          : (state.cachedPutParams.unitsList ??= {});
+        const held = keptRecordsOf(map[record.unitId]);
+        if (held.some((entry) => sameKeptRecord(entry, record))) continue;
+        // Oldest first within the unit, as they were kept.
+        map[record.unitId] = [...held, record].sort((a, b) => (a.keptAt ?? 0) - (b.keptAt ?? 0));
+      }
     })
     .addCase(addToCongrats, (state, action) => {
       state.congrats ??= {};

@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { defineAction } from '@/state/defineAction';
 import { deepEqual } from '@/state/equality';
 import type { ExamRecord, QueuedExamPost } from '@/state/types';
+import { queuedWorkRestored, sameQueuedPost, stampQueuedPosts } from './queuedWork';
 
 export interface ExamState {
   exams: Record<string, ExamRecord>;
@@ -36,5 +37,41 @@ export const examReducer = createReducer(examInitialState, (builder) => {
         (post) => post.url === action.data.url && deepEqual(post.data, action.data.data),
       );
       if (index >= 0) state.catchedToSend.splice(index, 1);
+    })
+    .addCase(queuedWorkRestored, (state, action) => {
+      const queued = state.catchedToSend ?? [];
+      const added: QueuedExamPost[] = [];
+      for (const post of action.data.posts) {
+        if (queued.some((held) => sameQueuedPost(held, post))) continue;
+        // An earlier version's `root` may still hold the post as it was before it got its time.
+        const unstamped = queued.findIndex(
+          (held) =>
+            typeof held.keptAt !== 'number' &&
+            held.url === post.url &&
+            deepEqual(held.data, post.data),
+        );
+        if (unstamped >= 0) queued[unstamped] = post;
+        else added.push(post);
+      }
+      // Newest first, as kept; posts without a time stay behind.
+      state.catchedToSend = [...queued, ...added].sort(
+        (a, b) => (b.keptAt ?? -Infinity) - (a.keptAt ?? -Infinity),
+      );
+    })
+    .addCase(stampQueuedPosts, (state, action) => {
+      const queued = state.catchedToSend ?? [];
+      const unstamped = queued.filter((post) => typeof post.keptAt !== 'number');
+      if (unstamped.length === 0) return;
+      const latest = Math.max(action.now, ...queued.map((post) => (post.keptAt ?? 0) + 1));
+      // The list is newest first: the first unstamped post gets the latest time.
+      let next = latest + unstamped.length - 1;
+      for (const post of queued) {
+        if (typeof post.keptAt === 'number') continue;
+        post.keptAt = next--;
+        if (post.userId == null && action.owner?.userId != null) {
+          post.userId = action.owner.userId;
+          post.companyCode = action.owner.companyCode ?? null;
+        }
+      }
     });
 });

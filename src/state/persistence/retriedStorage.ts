@@ -1,0 +1,53 @@
+import { log } from '@/platform/log';
+import type { KeyValueStorage } from '@/platform/storage/types';
+
+/** Pauses before the second and each later attempt of one write. */
+export const WRITE_RETRY_WAITS_MS = [500, 2_000] as const;
+
+/**
+ * The device storage with writes that are tried again a few times before they
+ * fail: a full browser storage or a busy disk often clears (the app itself
+ * may just have moved a large value out). A write still failing after the
+ * last try calls `onLastingFailure`, once until a write succeeds again, and
+ * rejects like the storage did. A retry never writes over a newer value for
+ * the same key: a later write carries the newer state and takes over.
+ */
+export function retriedStorage(
+  storage: KeyValueStorage,
+  onLastingFailure: () => void,
+  waits: readonly number[] = WRITE_RETRY_WAITS_MS,
+): KeyValueStorage {
+  const latest = new Map<string, number>();
+  let writes = 0;
+  let told = false;
+
+  const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  return {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    async setItem(key, value) {
+      writes += 1;
+      const mine = writes;
+      latest.set(key, mine);
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          await storage.setItem(key, value);
+          told = false;
+          return;
+        } catch (error) {
+          if (attempt >= waits.length) {
+            if (!told) {
+              told = true;
+              onLastingFailure();
+            }
+            throw error;
+          }
+          log.warn(`Writing "${key}" failed; trying again`, error);
+        }
+        await pause(waits[attempt]);
+        if (latest.get(key) !== mine) return;
+      }
+    },
+  };
+}
