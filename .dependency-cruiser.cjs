@@ -43,6 +43,7 @@ const FACILITY_LIBRARIES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@openspacelabs/react-native-zoomable-view',
+  'react-native-webview',
   '@noble/ciphers',
 ];
 

@@ -22,3 +22,16 @@ jest.mock('./src/platform/zoomView', () => ({
   ...jest.requireActual('./src/platform/zoomView'),
   getImageSize: jest.fn(async () => ({ width: 320, height: 240 })),
 }));
+
+// The web view's native module does not exist in tests: its double draws a
+// view that keeps the props, so tests can fire its page events.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn() }));
+    return require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});

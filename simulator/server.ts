@@ -223,7 +223,15 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       case 'media':
         await media.handle(
           route.matched,
-          { method, path: requestPath, query: entry.query, headers: req.headers, state, origin },
+          {
+            method,
+            path: requestPath,
+            query: entry.query,
+            headers: req.headers,
+            rawBody,
+            state,
+            origin,
+          },
           res,
         );
         return;

@@ -5,6 +5,7 @@ import { installGamification } from './gamification';
 import { installHelperServices } from './media/install';
 import type { MediaRouter } from './media/router';
 import { installProbeRoutes } from './rest/probeRoutes';
+import { installSamlPages } from './media/saml';
 import { installSystemServices } from './rest/systemRoutes';
 import { installTokens } from './rest/tokenRoutes';
 import type { RestRouter } from './rest/router';
@@ -36,4 +37,5 @@ export const installers: ((services: ServiceRegistries) => void)[] = [
   installGamification,
   installProbeRoutes,
   installExamRoutes,
+  installSamlPages,
 ];

@@ -218,6 +218,63 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the code and SAML sign-in forms', async ({ page }) => {
+      const album = new Album(page, mode, '01-signin-codes');
+      await enterMode(page, mode);
+      await page.request.post('/__sim/fixtures', {
+        data: { companies: [{ code: 'DEMO', preLoginCustomization: { 275: 1 } }] },
+      });
+      await page.goto('/');
+      await page.getByTestId('boarding-login').click();
+      await typeInto(page.getByTestId('company-code-input'), 'DEMO');
+      await page.getByTestId('company-code-continue').click();
+      await expect(page.getByTestId('user-password-form')).toBeVisible();
+      await dialogGone(page);
+
+      await typeSignIn(page, 'twofactor', 'Demo123!');
+      await expect(page.getByTestId('login-form-twoFactor')).toBeVisible();
+      await dialogSettled(page);
+      await album.shot('two-factor-sent', 'two-factor form, the code sent');
+      await closeDialog(page);
+      await album.shot('two-factor', 'two-factor form');
+      await typeInto(page.getByTestId('two-factor-input'), '000000');
+      await page.getByTestId('two-factor-validate').click();
+      await dialogSettled(page);
+      await album.shot('two-factor-wrong-dialog', 'two-factor form, a wrong code: the dialog');
+      await closeDialog(page);
+      await album.shot('two-factor-wrong', 'two-factor form, a wrong code: the red frame');
+      await page.getByTestId('two-factor-cancel').click();
+
+      await page.getByTestId('sso-link').click();
+      await expect(page.getByTestId('login-form-oneTimePass')).toBeVisible();
+      await settle(page);
+      await album.shot('one-time-request', 'one-time password request, with the phone number');
+      await page.keyboard.type('demo');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('login-form-oneTimeVal')).toBeVisible();
+      await dialogSettled(page);
+      await album.shot('one-time-sent', 'one-time password form, the password sent');
+      await closeDialog(page);
+      await typeInto(page.getByTestId('one-time-input'), '111111');
+      await album.shot('one-time', 'one-time password form, typed');
+      await page.getByTestId('one-time-cancel').click();
+
+      await page.getByTestId('change-company-link').click();
+      await typeInto(page.getByTestId('company-code-input'), 'SAMLCO');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('saml-sso')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('saml-choice', 'SAML form, the choice page');
+      await page.getByTestId('saml-sso').click();
+      const frame = page.frameLocator('[data-testid="saml-webview"] iframe');
+      await expect(frame.getByLabel('User name')).toBeVisible();
+      await expect(page.getByTestId('saml-webview-back')).toBeVisible();
+      await settle(page);
+      await album.shot('saml-page', "SAML form, the identity provider's page");
+      album.save();
+    });
+
     test('Home, Other and the screens they open', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-home');
       await reachHome(page, sim, mode);

@@ -480,8 +480,13 @@ describe('the content services of the demo company', () => {
     for (const company of loadFixtures(DEMO_FIXTURES).companies) {
       for (const { id, userCode, userWebApiToken } of company.users) {
         it(`${company.code} ${userCode} (${id})`, async () => {
-          const { user } = await read(`users/${id}`, { token: userWebApiToken });
-          assert.equal(user.id, id);
+          // Each company's own web API: its users' tokens are valid there only.
+          const reply = await fetch(`${sim.url}${company.restPath}users/${id}`, {
+            headers: { 'Access-Token': userWebApiToken ?? '' },
+          });
+          const text = await reply.text();
+          assert.equal(reply.status, 200, `GET ${company.restPath}users/${id}: ${text}`);
+          assert.equal((JSON.parse(text) as { user: { id: number } }).user.id, id);
         });
       }
     }

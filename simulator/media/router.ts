@@ -15,6 +15,8 @@ export interface MediaRequest {
   params: Record<string, string>;
   query: Query;
   headers: IncomingHttpHeaders;
+  /** The request body as text (a form's fields, for the pages that take one). */
+  rawBody: string;
   state: SimState;
   /** The origin the client used: build every address handed out from it. */
   origin: string;

@@ -167,6 +167,14 @@ describe('the system and password services of the demo company', () => {
       ],
     ],
     [
+      'answers the templates before sign-in, without a token',
+      'POST',
+      'Configuration/GetSystemTemplates',
+      [254],
+      null,
+      [200, [{ TemplateID: 254, TemplateText: 'Sign in with user name and password' }]],
+    ],
+    [
       'takes an access report',
       'PUT',
       'users/AccessLogin?isLogin=true&sessionID=WT1',

@@ -119,13 +119,19 @@ export function installSystemServices({ rest }: ServiceRegistries): void {
       .map((code) => ({ code, value: company.customizations[code] }));
   });
 
-  rest.route('POST', 'Configuration/GetSystemTemplates', ({ body, company }) => {
-    const ids = askedCodes(body);
-    if (!ids) return restReply(400, { message: 'The body is the list of template ids' });
-    return ids
-      .filter((id) => Object.hasOwn(company.systemTemplates, id))
-      .map((id) => ({ TemplateID: Number(id), TemplateText: company.systemTemplates[id] }));
-  });
+  // Open: the SAML form asks for its captions before anyone has signed in.
+  rest.route(
+    'POST',
+    'Configuration/GetSystemTemplates',
+    ({ body, company }) => {
+      const ids = askedCodes(body);
+      if (!ids) return restReply(400, { message: 'The body is the list of template ids' });
+      return ids
+        .filter((id) => Object.hasOwn(company.systemTemplates, id))
+        .map((id) => ({ TemplateID: Number(id), TemplateText: company.systemTemplates[id] }));
+    },
+    { open: true },
+  );
 
   rest.route('PUT', 'users/AccessLogin', ({ query, user, state }) => {
     accessReports(state).push({

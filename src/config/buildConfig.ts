@@ -50,6 +50,11 @@ export interface BuildSettings {
   photoKey: string;
   /** Base64 of the 16-byte IV of the photo addresses. */
   photoIv: string;
+  /**
+   * The identity provider's sign-in page that the SAML form watches for: a
+   * full address, or a path on the SAML page's origin.
+   */
+  identityProviderLoginAddress?: string;
   /** Lower-case codes of the companies that have a launcher icon of their own. */
   companyIcons?: readonly string[];
 }

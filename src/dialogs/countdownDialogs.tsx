@@ -29,7 +29,10 @@ import { useCountdown, type CountdownView } from './useCountdown';
 const TOO_MANY_COMPANY_CODES = 11;
 
 /** "2 Minutes, 59 Seconds": the numbers unpadded, the units from the string table. */
-export function timeLine({ coutDownMinute, coutDownSecond }: CountdownView): string {
+export function timeLine({
+  coutDownMinute,
+  coutDownSecond,
+}: Pick<CountdownView, 'coutDownMinute' | 'coutDownSecond'>): string {
   return `${coutDownMinute} ${language.minute}, ${coutDownSecond} ${language.second}`;
 }
 

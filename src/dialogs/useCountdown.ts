@@ -12,7 +12,37 @@ export interface CountdownView {
   remainingTime: number;
 }
 
-const TICK_MS = 1000;
+/** How often a countdown ticks. */
+export const TICK_MS = 1000;
+
+export interface CountdownTick {
+  /** What the tick shows: the value worked out one tick earlier. */
+  view: CountdownView;
+  /** Worked out now; below zero the time is over. */
+  remaining: number;
+}
+
+/**
+ * One tick of every code countdown, dialogs and forms alike: it shows
+ * `previous` and works the new remaining seconds out from the clock against
+ * the stored start, so time spent without ticks still counts.
+ */
+export function countdownTick(
+  length: number,
+  startTime: number,
+  now: number,
+  previous: number,
+): CountdownTick {
+  const remaining = length - Math.floor((now - startTime) / 1000);
+  return {
+    view: {
+      coutDownMinute: Math.floor(previous / 60),
+      coutDownSecond: previous % 60,
+      remainingTime: remaining,
+    },
+    remaining,
+  };
+}
 
 // All three are 1 at mount, so a dialog starts in its waiting state whatever its length.
 const initialView: CountdownView = { coutDownMinute: 1, coutDownSecond: 1, remainingTime: 1 };
@@ -40,14 +70,10 @@ export function useCountdown(length: number, onTimeOver?: () => void): Countdown
     store.dispatch(setCurrentTime(Date.now()));
     let previous = countdownLength;
     const timer = setInterval(() => {
-      const shown = previous;
-      const startTime = store.getState().coutdown.time ?? Date.now();
-      const remaining = countdownLength - Math.floor((Date.now() - startTime) / 1000);
-      setView({
-        coutDownMinute: Math.floor(shown / 60),
-        coutDownSecond: shown % 60,
-        remainingTime: remaining,
-      });
+      const now = Date.now();
+      const startTime = store.getState().coutdown.time ?? now;
+      const { view: next, remaining } = countdownTick(countdownLength, startTime, now, previous);
+      setView(next);
       previous = remaining;
       if (remaining < 0) {
         clearInterval(timer);

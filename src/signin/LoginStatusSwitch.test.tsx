@@ -68,7 +68,7 @@ describe('the switch', () => {
   });
 
   it("a placeholder form's return link shows the onboarding page", () => {
-    const props = renderSwitch({ currentIconState: 'twoFactor' });
+    const props = renderSwitch({ currentIconState: 'createNewPassword' });
     fireEvent.press(screen.getByTestId('login-form-return'));
     expect(props.backFunction).toHaveBeenCalledWith('boarding');
   });

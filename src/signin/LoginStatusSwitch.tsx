@@ -9,6 +9,10 @@ import { Colors } from '@/theme';
 import { storage } from '@/platform/storage';
 import { CompanyCodeForm } from './CompanyCodeForm';
 import { FormPlaceholder } from './FormPlaceholder';
+import { OneTimePasswordForm } from './OneTimePasswordForm';
+import { OneTimePasswordRequestForm } from './OneTimePasswordRequestForm';
+import { SamlLoginForm } from './SamlLoginForm';
+import { TwoFactorForm } from './TwoFactorForm';
 import { UserPasswordForm } from './UserPasswordForm';
 import { SAML_CUSTOMIZATION } from './startup';
 import type {
@@ -115,6 +119,40 @@ function renderForm(status: string, inputs: FormInputs) {
       <UserPasswordForm
         key={status}
         backFunction={inputs.goBackFunction}
+        changeStatus={inputs.changeStatus}
+        loginCompleted={inputs.loginCompleted}
+        clearCurrentIconState={inputs.clearCurrentIconState}
+        deviceLangIsRTL={inputs.deviceLangIsRTL}
+      />
+    );
+  }
+  if (status === 'twoFactor') {
+    return (
+      <TwoFactorForm
+        key={status}
+        loginCompleted={inputs.loginCompleted}
+        changeStatus={inputs.changeStatus}
+      />
+    );
+  }
+  if (status === 'oneTimePass') {
+    return <OneTimePasswordRequestForm key={status} changeStatus={inputs.changeStatus} />;
+  }
+  if (status === 'oneTimeVal') {
+    return (
+      <OneTimePasswordForm
+        key={status}
+        loginCompleted={inputs.loginCompleted}
+        changeStatus={inputs.changeStatus}
+      />
+    );
+  }
+  if (status === 'saml') {
+    return (
+      <SamlLoginForm
+        key={status}
+        backFunction={() => inputs.backFunction('boarding')}
+        sender={inputs.sender}
         changeStatus={inputs.changeStatus}
         loginCompleted={inputs.loginCompleted}
         clearCurrentIconState={inputs.clearCurrentIconState}

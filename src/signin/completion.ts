@@ -19,6 +19,7 @@ import {
 import { sizes } from '@/ui/metrics';
 import { language, languageTypes, languageTypesFromUserCode, setLanguage } from '@/i18n/language';
 import { appIcon } from '@/platform/appIcon';
+import { crash } from '@/platform/crash';
 import { setLayoutDirection } from '@/platform/direction';
 import { log } from '@/platform/log';
 import { splash } from '@/platform/splash';
@@ -122,7 +123,12 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
     const { loginInfo, settings } = store.getState();
     const record = loginInfo.data;
     const arabic = isArabicUser(record?.userLanguageCode);
-    // The crash reporter's "companyCode" attribute waits for a crash facility.
+    const { companyCode: storedCode } = store.getState().totalInfo;
+    if (storedCode) {
+      crash
+        .setAttribute('companyCode', storedCode)
+        .catch((error: unknown) => log.debug('The crash attribute was not set', error));
+    }
 
     if (loginInfo.isFirstLogin && !appConstants.languageChange) {
       try {

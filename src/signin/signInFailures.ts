@@ -21,7 +21,20 @@ export function signInFailureKind(error: unknown): SignInFailureKind {
   return 'other';
 }
 
-/** The reply body of a failed request when it is a short plain text worth showing. */
+/**
+ * The reply body of a failed request when it is a short plain text worth
+ * showing: the body itself, or the `message` of a body that is an object (the
+ * platform answers most refusals so; the object itself is no text).
+ */
 export function failureBodyText(error: unknown): string | undefined {
-  return shownFailureText(error);
+  const data = fieldOf(fieldOf(error, 'response'), 'data');
+  return (
+    shownFailureText(error) ?? shownFailureText({ response: { data: fieldOf(data, 'message') } })
+  );
+}
+
+/** The reply status of a failed request, when it had one. */
+export function failureStatus(error: unknown): number | undefined {
+  const status = fieldOf(fieldOf(error, 'response'), 'status');
+  return typeof status === 'number' ? status : undefined;
 }

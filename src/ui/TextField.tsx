@@ -25,6 +25,7 @@ export interface TextFieldProps extends Pick<
   | 'returnKeyType'
   | 'onSubmitEditing'
   | 'submitBehavior'
+  | 'autoFocus'
 > {
   /** The input itself, for a form that moves the focus to it. */
   ref?: Ref<ComponentRef<typeof TextInput>>;
@@ -38,6 +39,8 @@ export interface TextFieldProps extends Pick<
   clearButton?: { testID: string; onPress?: () => void };
   /** Makes the field a secret's: its text stays hidden until this button shows it. */
   revealButton?: { testID: string };
+  /** A secret that is never shown, for a field without a reveal button. */
+  secret?: boolean;
   /** While the field is empty its buttons are left out, or drawn faint. */
   emptyButtons?: 'hidden' | 'faint';
   /** The frame's own size, corners and margins. */
@@ -56,6 +59,7 @@ export function TextField({
   error = false,
   clearButton,
   revealButton,
+  secret,
   emptyButtons = 'hidden',
   style,
   inputStyle,
@@ -87,7 +91,7 @@ export function TextField({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={Colors.inputBorderColor}
-        secureTextEntry={revealButton ? !revealed : undefined}
+        secureTextEntry={revealButton ? !revealed : secret}
         autoCorrect={false}
       />
       {clearButton && buttonsShown ? (

@@ -35,3 +35,43 @@ export function EyeIcon({ size, color, testID, crossed }: IconProps & { crossed:
     </Svg>
   );
 }
+
+/** A chevron that points to the end of a line: right, or left in right-to-left layout. */
+export function ChevronIcon({
+  size,
+  color,
+  testID,
+  pointsLeft,
+}: IconProps & { pointsLeft: boolean }) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={pointsLeft ? 'M15 6l-6 6 6 6' : 'M9 6l6 6-6 6'}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** An arrow back: to the left, or to the right in right-to-left layout. */
+export function BackArrowIcon({
+  size,
+  color,
+  testID,
+  pointsRight,
+}: IconProps & { pointsRight: boolean }) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={pointsRight ? 'M5 12h14M13 6l6 6-6 6' : 'M19 12H5M11 6l-6 6 6 6'}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,87 @@
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { log } from '../log';
+import type { WebViewProps } from './types';
+
+/** The bridge that pages post through, named as on the phones. */
+interface Bridged {
+  ReactNativeWebView?: { postMessage(text: unknown): void };
+  eval(script: string): unknown;
+}
+
+/** The frame's page address, or '' while it is another origin's (the browser hides it). */
+function addressOf(frame: HTMLIFrameElement | null): string {
+  try {
+    return frame?.contentWindow?.location.href ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function installBridge(page: Bridged, post: (text: string) => void): void {
+  page.ReactNativeWebView = { postMessage: (text) => post(String(text)) };
+}
+
+// A same-origin frame, sandboxed to scripts and forms. The browser tells the
+// page's owner only when a page has loaded; start and end are reported then,
+// each with the page's `location.href`.
+export function WebView({
+  ref,
+  source,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onMessage,
+  style,
+  testID,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onLoadStart, onLoadEnd, onError, onMessage });
+  useEffect(() => {
+    handlers.current = { onLoadStart, onLoadEnd, onError, onMessage };
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectScript(script) {
+        const page = frame.current?.contentWindow as unknown as Bridged | null | undefined;
+        if (!page || addressOf(frame.current) === '') return;
+        try {
+          page.eval(script);
+        } catch (error) {
+          log.debug('A script did not run in the page', error);
+        }
+      },
+    }),
+    [],
+  );
+
+  const onLoad = () => {
+    const url = addressOf(frame.current);
+    const page = frame.current?.contentWindow as unknown as Bridged | null | undefined;
+    if (url !== '' && page) {
+      installBridge(page, (text) => handlers.current.onMessage?.(text, addressOf(frame.current)));
+    }
+    handlers.current.onLoadStart?.(url);
+    handlers.current.onLoadEnd?.(url);
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: source.uri,
+        title: testID ?? 'web page',
+        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        referrerPolicy: 'no-referrer',
+        onLoad,
+        onError: () => handlers.current.onError?.(),
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'white' },
+      })}
+    </View>
+  );
+}
+
+export type { WebViewHandle, WebViewProps } from './types';

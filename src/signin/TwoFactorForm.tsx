@@ -1,0 +1,204 @@
+// The form of the status `twoFactor`: the code the server sent after a
+// password sign-in, within the time the sign-in record allows. The record
+// reaches the store only once the code is accepted.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { loggedIn } from '@/session';
+import { store } from '@/state';
+import { hide, show } from '@/state/actions';
+import type { LoginInfo } from '@/state/types';
+import { fontFamily, Text } from '@/ui/metrics';
+import { TextField } from '@/ui/TextField';
+import { PartsText, threeParts } from '@/dialogs/DialogCard';
+import { timeLine } from '@/dialogs/countdownDialogs';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { appConstants } from '@/config/appConstants';
+import { setRestToken } from '@/server/rest';
+import { sendValidationCode, validateCode } from '@/server/services/system';
+import { acceptSignIn } from './acceptSignIn';
+import {
+  CancelLink,
+  codeFieldLook,
+  FormButton,
+  formStyles,
+  loginDialog,
+  twoFactorLimitSeconds,
+  useCodeForm,
+  validationAccepted,
+} from './codeForm';
+import { failureBodyText, signInFailureKind } from './signInFailures';
+import type { LoginFormProps } from './types';
+import {
+  ERROR,
+  LOADING,
+  NO_CONNECTION,
+  TOO_MANY_WRONG_CODES,
+  VERIFICATION_CODE_SENT,
+} from '@/state/dialogTypes';
+
+type Props = Pick<LoginFormProps, 'loginCompleted' | 'changeStatus'>;
+
+/** The record that waited for its code is done with. */
+function dropTempLoginInfo(): void {
+  appConstants.tempLoginInfo = undefined;
+}
+
+function showError(text: string, func?: () => void): void {
+  store.dispatch(show(ERROR, { text, func, ...loginDialog }));
+}
+
+/** The text that tells why a new code was not sent; `leave` closes the form. */
+export function newCodeFailure(failure: unknown): { text: string; leave: boolean } {
+  const body = failureBodyText(failure);
+  if (body !== undefined) return { text: body, leave: false };
+  if (signInFailureKind(failure) === 'noAnswer')
+    return { text: language.internetError, leave: true };
+  return { text: language.unexpectedError, leave: false };
+}
+
+export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
+  const [length] = useState(() => twoFactorLimitSeconds(appConstants.tempLoginInfo));
+  const [code, setCode] = useState('');
+  const [enteredWrongCode, setEnteredWrongCode] = useState(false);
+  const accepted = useRef(false);
+
+  const backToNormalLogin = useCallback(() => changeStatus('normal'), [changeStatus]);
+
+  // Leaving without an accepted code leaves nothing of the pending sign-in
+  // in use: the next request must not carry its token.
+  useEffect(
+    () => () => {
+      if (accepted.current) return;
+      dropTempLoginInfo();
+      setRestToken(null);
+    },
+    [],
+  );
+
+  const setToTwoFactor = async (): Promise<void> => {
+    form.newCodeRequested();
+    try {
+      await sendValidationCode();
+    } catch (failure) {
+      log.debug('No new two-factor code was sent', failure);
+      const { text, leave } = newCodeFailure(failure);
+      showError(text, leave ? backToNormalLogin : undefined);
+      return;
+    }
+    form.restart();
+    store.dispatch(show(VERIFICATION_CODE_SENT, loginDialog));
+    changeStatus('twoFactor');
+  };
+
+  const form = useCodeForm({
+    length,
+    lockDialog: TOO_MANY_WRONG_CODES,
+    requestNewCode: () => void setToTwoFactor(),
+    backToNormalLogin,
+  });
+
+  async function onValidatePress(typed: string): Promise<void> {
+    store.dispatch(show(LOADING, {}));
+    let body: unknown;
+    try {
+      body = (await validateCode(typed)).data;
+    } catch (failure) {
+      switch (signInFailureKind(failure)) {
+        case 'sslPin':
+          store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
+          return;
+        case 'noAnswer':
+          store.dispatch(
+            show(NO_CONNECTION, { func: () => void onValidatePress(typed), ...loginDialog }),
+          );
+          return;
+        default:
+          log.debug('The two-factor code was not checked', failure);
+          showError(language.unexpectedError);
+          return;
+      }
+    }
+    if (!validationAccepted(body)) {
+      setEnteredWrongCode(true);
+      if (form.wrongEntry() === 'wrong') {
+        store.dispatch(
+          show(ERROR, {
+            text: language.errorValidationCode1,
+            text1: language.errorValidationCode2,
+            text2: language.errorValidationCode3,
+            ...loginDialog,
+          }),
+        );
+      }
+      return;
+    }
+    const record = appConstants.tempLoginInfo as LoginInfo | undefined;
+    try {
+      if (!record) throw new Error('No sign-in record waits for its code');
+      if ((await acceptSignIn(record, { storeRecord: true })) !== 'accepted') {
+        showError(language.blockedUserMessage);
+        return;
+      }
+    } catch (failure) {
+      log.warn('The sign-in record was not installed', failure);
+      showError(language.unexpectedError);
+      return;
+    }
+    accepted.current = true;
+    form.stop();
+    dropTempLoginInfo();
+    try {
+      await loggedIn(undefined, record);
+    } catch (failure) {
+      log.debug('The bootstrap failed', failure);
+    }
+    void loginCompleted();
+    store.dispatch(hide());
+  }
+
+  const submit = () => {
+    if (code !== '') void onValidatePress(code);
+  };
+
+  return (
+    <View style={formStyles.container} testID="login-form-twoFactor">
+      <PartsText
+        testID="two-factor-heading"
+        parts={threeParts(language.validationMessage)}
+        style={formStyles.heading}
+        plainFace={fontFamily.regular}
+      />
+      <View style={formStyles.window}>
+        <Text style={formStyles.title}>{language.login}</Text>
+        <Text style={formStyles.label}>{language.remainingTime}</Text>
+        <Text style={formStyles.timeLine} testID="code-countdown">
+          {timeLine(form.view)}
+        </Text>
+        <TextField
+          {...codeFieldLook}
+          testID="two-factor-input"
+          value={code}
+          onChangeText={(text) => {
+            setCode(text);
+            setEnteredWrongCode(false);
+          }}
+          error={enteredWrongCode}
+          placeholder={language.validationCode}
+          maxLength={appConstants.maxInputLength}
+          revealButton={{ testID: 'two-factor-reveal' }}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        <FormButton
+          testID="two-factor-validate"
+          label={language.validate}
+          enabled={code !== ''}
+          onPress={submit}
+        />
+      </View>
+      <CancelLink testID="two-factor-cancel" onPress={backToNormalLogin} />
+    </View>
+  );
+}
