@@ -4,9 +4,8 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { loggedIn } from '@/session';
 import { store } from '@/state';
-import { hide, show } from '@/state/actions';
+import { show } from '@/state/actions';
 import { fontFamily, Text } from '@/ui/metrics';
 import { TextField } from '@/ui/TextField';
 import { PartsText, threeParts } from '@/dialogs/DialogCard';
@@ -16,10 +15,10 @@ import { appConstants } from '@/config/appConstants';
 import { sendSSOOneTimePassword } from '@/server/services/system';
 import { checkSSO } from '@/server/soap';
 import type { LoginInfo } from '@/state/types';
-import { acceptSignIn } from './acceptSignIn';
 import {
   CancelLink,
   codeFieldLook,
+  completeCodeSignIn,
   CountdownDigits,
   FormButton,
   formStyles,
@@ -113,24 +112,7 @@ export function OneTimePasswordForm({ loginCompleted, changeStatus }: Props) {
           return;
       }
     }
-    try {
-      if ((await acceptSignIn(record, { storeRecord: true })) !== 'accepted') {
-        showError(language.blockedUserMessage);
-        return;
-      }
-    } catch (failure) {
-      log.warn('The sign-in record was not installed', failure);
-      showError(language.unexpectedError);
-      return;
-    }
-    form.stop();
-    try {
-      await loggedIn(undefined, record);
-    } catch (failure) {
-      log.debug('The bootstrap failed', failure);
-    }
-    void loginCompleted();
-    store.dispatch(hide());
+    await completeCodeSignIn(record, loginCompleted, showError, () => form.stop());
   }
 
   const submit = () => {

@@ -4,9 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { loggedIn } from '@/session';
 import { store } from '@/state';
-import { hide, show } from '@/state/actions';
+import { show } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
 import { fontFamily, Text } from '@/ui/metrics';
 import { TextField } from '@/ui/TextField';
@@ -17,10 +16,10 @@ import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { setRestToken } from '@/server/rest';
 import { sendValidationCode, validateCode } from '@/server/services/system';
-import { acceptSignIn } from './acceptSignIn';
 import {
   CancelLink,
   codeFieldLook,
+  completeCodeSignIn,
   FormButton,
   formStyles,
   loginDialog,
@@ -135,27 +134,16 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
       return;
     }
     const record = appConstants.tempLoginInfo as LoginInfo | undefined;
-    try {
-      if (!record) throw new Error('No sign-in record waits for its code');
-      if ((await acceptSignIn(record, { storeRecord: true })) !== 'accepted') {
-        showError(language.blockedUserMessage);
-        return;
-      }
-    } catch (failure) {
-      log.warn('The sign-in record was not installed', failure);
+    if (!record) {
+      log.warn('No sign-in record waits for its code');
       showError(language.unexpectedError);
       return;
     }
-    accepted.current = true;
-    form.stop();
-    dropTempLoginInfo();
-    try {
-      await loggedIn(undefined, record);
-    } catch (failure) {
-      log.debug('The bootstrap failed', failure);
-    }
-    void loginCompleted();
-    store.dispatch(hide());
+    await completeCodeSignIn(record, loginCompleted, showError, () => {
+      accepted.current = true;
+      form.stop();
+      dropTempLoginInfo();
+    });
   }
 
   const submit = () => {

@@ -7,7 +7,10 @@ import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from '
 import { useStore } from 'react-redux';
 
 import { countdownTick, TICK_MS, type CountdownView } from '@/dialogs/useCountdown';
-import { setCurrentTime, show } from '@/state/actions';
+import { loggedIn } from '@/session';
+import { store } from '@/state';
+import { hide, setCurrentTime, show } from '@/state/actions';
+import type { LoginInfo } from '@/state/types';
 import {
   ERROR,
   TOO_MANY_WRONG_CODES,
@@ -17,7 +20,41 @@ import type { RootState } from '@/state/rootReducer';
 import { actuatedNormalize, fontFamily, sizes, Text, TouchableOpacity } from '@/ui/metrics';
 import { Colors } from '@/theme/colors';
 import { language, turkishToUpper } from '@/i18n/language';
+import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
+import { acceptSignIn } from './acceptSignIn';
+
+/**
+ * Installs the sign-in record that an accepted code brought, then runs the
+ * bootstrap and the sign-in's completion. A blocked account or a record that
+ * cannot be installed is told, and nothing goes on; `onInstalled` runs once
+ * the record is in.
+ */
+export async function completeCodeSignIn(
+  record: LoginInfo,
+  loginCompleted: () => unknown,
+  showError: (text: string) => void,
+  onInstalled: () => void,
+): Promise<void> {
+  try {
+    if ((await acceptSignIn(record, { storeRecord: true })) !== 'accepted') {
+      showError(language.blockedUserMessage);
+      return;
+    }
+  } catch (failure) {
+    log.warn('The sign-in record was not installed', failure);
+    showError(language.unexpectedError);
+    return;
+  }
+  onInstalled();
+  try {
+    await loggedIn(undefined, record);
+  } catch (failure) {
+    log.debug('The bootstrap failed', failure);
+  }
+  void loginCompleted();
+  store.dispatch(hide());
+}
 
 /** The wrong entry that locks the form. */
 export const WRONG_ENTRIES_BEFORE_LOCK = 3;
