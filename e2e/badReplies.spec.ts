@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
 import { expect, test, typeInto, type Simulator } from './fixtures';
+import { keepCounts } from './summaries';
 
 // The bad-reply table over every call of the sign-in road and the Education
 // lists. For each case: no white page, a clear dialog or the quiet path,
@@ -85,9 +86,8 @@ async function sealedCase(name: string, run: () => Promise<void>): Promise<void>
 }
 
 test.afterAll(() => {
-  // Each worker runs its share of the table and sums up its own cases.
-  console.log(`bad replies: cases tried ${tally.tried} / lost ${tally.lost.length}`);
-  for (const lost of tally.lost) console.log(`  lost: ${lost}`);
+  // Each worker runs its share of the table; the run prints the sum at its end.
+  keepCounts('bad replies', tally);
 });
 
 /** What the app shows while it waits: the busy dialog, the sign-in screen's or a list's spinner. */
