@@ -1,10 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, seedPersistedRoot, settingsSeed, test, type SimLogEntry } from './fixtures';
+import { expect, seedPersistedRoot, storedDemoUser, test, type SimLogEntry } from './fixtures';
 
 // A returning user of the demo company with two progress records that a
 // previous run could not send: the video and the PDF unit of activity 5.
-const DEMO_SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
 const REST = '/demo/api/';
 const VIDEO_UNIT = 1;
 const PDF_UNIT = 2;
@@ -52,50 +51,12 @@ const pdfRecord = {
 };
 
 function returningUser(origin: string) {
-  return {
-    settings: settingsSeed(),
-    url: { soapServiceUrl: `${origin}${DEMO_SERVICE}`, restApiUrl: `${origin}${REST}` },
-    totalInfo: { companyCode: 'DEMO', userCode: null, password: null },
-    // The record CheckIfUserExists hands the demo user; an older run kept its
-    // tokens in the record itself, and the restore moves them to the credential store.
-    loginInfo: {
-      data: {
-        userID: 1001,
-        userCode: 'demo',
-        userName: 'Deniz',
-        userSurname: 'Yılmaz',
-        userToken: 'UT1',
-        userWebApiToken: 'WT1',
-        webApiURL: `${origin}${REST}`,
-        companyServicePassword: 'OWN1',
-        companyUniqueName: 'DEMO',
-        userLanguageCode: 1,
-        passwordExpired: false,
-        dontAskOldPass: false,
-        userIsBlocked: 0,
-        hasTwoFactorValidation: 0,
-        twoFactorValidationTimeoutMinute: 3,
-      },
-      isFirstLogin: false,
+  return storedDemoUser(origin, {
+    cachedPutParams: {
+      unitsList: { [VIDEO_UNIT]: [videoRecord] },
+      pdfList: { [PDF_UNIT]: [pdfRecord] },
     },
-    activity: {
-      congrats: {},
-      cachedPutParams: {
-        unitsList: { [VIDEO_UNIT]: [videoRecord] },
-        pdfList: { [PDF_UNIT]: [pdfRecord] },
-      },
-      downloadedList: { activities: {}, meta: {} },
-      ongoingList: { activities: [], meta: {} },
-      notStartedList: { activities: [], meta: {} },
-      finishedList: { activities: [], meta: {} },
-      expiredList: { activities: [], meta: {} },
-      favoritedActivities: [],
-      recommendedActivities: [],
-      recommendedList: [],
-      isWillRefreshed: false,
-      isContentRefreshed: false,
-    },
-  };
+  });
 }
 
 interface SoapLogEntry extends SimLogEntry {

@@ -43,6 +43,66 @@ export async function launchSimulator(
 }
 
 /** The stored `settings` slice of a returning user, with the given fields changed. */
+/**
+ * The demo user signed in on an earlier run, as the stored record kept it:
+ * the company's addresses, the record CheckIfUserExists handed over (an older
+ * run kept its tokens in it; the restore moves them to the credential store),
+ * and the waiting work of `activity` and `exam` given here.
+ */
+export function storedDemoUser(
+  origin: string,
+  {
+    userId = 1001,
+    cachedPutParams = { unitsList: {}, pdfList: {} },
+    exam,
+  }: { userId?: number; cachedPutParams?: Record<string, unknown>; exam?: Record<string, unknown> },
+): Record<string, unknown> {
+  const rest = `${origin}/demo/api/`;
+  return {
+    settings: settingsSeed(),
+    url: {
+      soapServiceUrl: `${origin}/demo/kurumsal60_service/lms_mobileservice.asmx`,
+      restApiUrl: rest,
+    },
+    totalInfo: { companyCode: 'DEMO', userCode: null, password: null },
+    loginInfo: {
+      data: {
+        userID: userId,
+        userCode: 'demo',
+        userName: 'Deniz',
+        userSurname: 'Yılmaz',
+        userToken: 'UT1',
+        userWebApiToken: 'WT1',
+        webApiURL: rest,
+        companyServicePassword: 'OWN1',
+        companyUniqueName: 'DEMO',
+        userLanguageCode: 1,
+        passwordExpired: false,
+        dontAskOldPass: false,
+        userIsBlocked: 0,
+        hasTwoFactorValidation: 0,
+        twoFactorValidationTimeoutMinute: 3,
+      },
+      isFirstLogin: false,
+    },
+    activity: {
+      congrats: {},
+      cachedPutParams,
+      downloadedList: { activities: {}, meta: {} },
+      ongoingList: { activities: [], meta: {} },
+      notStartedList: { activities: [], meta: {} },
+      finishedList: { activities: [], meta: {} },
+      expiredList: { activities: [], meta: {} },
+      favoritedActivities: [],
+      recommendedActivities: [],
+      recommendedList: [],
+      isWillRefreshed: false,
+      isContentRefreshed: false,
+    },
+    ...(exam ? { exam } : {}),
+  };
+}
+
 export function settingsSeed(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     theme: 0,

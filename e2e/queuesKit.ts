@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   seedPersistedRoot,
-  settingsSeed,
+  storedDemoUser,
   type SimLogEntry,
   type Simulator,
 } from './fixtures';
@@ -65,53 +65,18 @@ export function identities({ units = [], posts = [] }: Waiting): string[] {
 
 /** A signed-in user's record as an earlier run stored it, with its waiting work inside. */
 export function returningUser(origin: string, { units = [], posts = [], userId = 1001 }: Waiting) {
-  return {
-    settings: settingsSeed(),
-    url: { soapServiceUrl: `${origin}${DEMO_SERVICE}`, restApiUrl: `${origin}${REST}` },
-    totalInfo: { companyCode: 'DEMO', userCode: null, password: null },
-    loginInfo: {
-      data: {
-        userID: userId,
-        userCode: 'demo',
-        userName: 'Deniz',
-        userSurname: 'Yılmaz',
-        userToken: 'UT1',
-        userWebApiToken: 'WT1',
-        webApiURL: `${origin}${REST}`,
-        companyServicePassword: 'OWN1',
-        companyUniqueName: 'DEMO',
-        userLanguageCode: 1,
-        passwordExpired: false,
-        dontAskOldPass: false,
-        userIsBlocked: 0,
-        hasTwoFactorValidation: 0,
-        twoFactorValidationTimeoutMinute: 3,
-      },
-      isFirstLogin: false,
-    },
-    activity: {
-      congrats: {},
-      cachedPutParams: {
-        unitsList: Object.fromEntries(units.map((unit) => [unit, [videoRecord(unit, userId)]])),
-        pdfList: {},
-      },
-      downloadedList: { activities: {}, meta: {} },
-      ongoingList: { activities: [], meta: {} },
-      notStartedList: { activities: [], meta: {} },
-      finishedList: { activities: [], meta: {} },
-      expiredList: { activities: [], meta: {} },
-      favoritedActivities: [],
-      recommendedActivities: [],
-      recommendedList: [],
-      isWillRefreshed: false,
-      isContentRefreshed: false,
+  return storedDemoUser(origin, {
+    userId,
+    cachedPutParams: {
+      unitsList: Object.fromEntries(units.map((unit) => [unit, [videoRecord(unit, userId)]])),
+      pdfList: {},
     },
     exam: {
       exams: {},
       // Newest first, as the queue keeps them; an earlier version kept no owner.
       catchedToSend: posts.map((url, index) => ({ url, data: postBody(index) })).reverse(),
     },
-  };
+  });
 }
 
 export const seedWaiting = (page: Page, origin: string, waiting: Waiting) =>
