@@ -199,11 +199,12 @@ test.describe('the downloads sub-tab', () => {
 
 test.describe('the forced password change', () => {
   // The last load each start makes: the tab's survey check, or the inbox after the loads.
-  for (const [name, login, route, drawn, lastLoad] of [
+  for (const [name, login, route, screenId, drawn, lastLoad] of [
     [
       'an expired password',
       { passwordExpired: true },
       'SettingsPassword',
+      'placeholder-SettingsPassword',
       false,
       'survey/CheckAnySurvey',
     ],
@@ -211,6 +212,7 @@ test.describe('the forced password change', () => {
       'a password set by the company',
       { dontAskOldPass: true },
       'CreatePassword',
+      'create-new-password-form',
       true,
       'pushNotification/GetNotifications',
     ],
@@ -224,7 +226,7 @@ test.describe('the forced password change', () => {
         },
       });
       await page.goto('/');
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeInViewport();
+      await expect(page.getByTestId(screenId)).toBeInViewport();
       await expect
         .poll(() => page.evaluate(() => JSON.stringify(window.__e2e?.route()?.params)))
         .toMatch(/"closeHeaderLeft":true/);
@@ -235,7 +237,7 @@ test.describe('the forced password change', () => {
         0,
         (entry) => entry.path === `${REST}${lastLoad}` && entry.repliedAt !== null,
       );
-      expect(await page.getByTestId(`placeholder-${route}`).count()).toBe(1);
+      expect(await page.getByTestId(screenId).count()).toBe(1);
       await expect(page.getByTestId('education-container')).toHaveCount(drawn ? 1 : 0);
     });
   }

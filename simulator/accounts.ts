@@ -7,7 +7,7 @@ import type { SimState } from './state';
 
 interface Accounts {
   passwords: Map<string, string>;
-  /** Users whose password change cleared `passwordExpired`. */
+  /** Users whose password change cleared `passwordExpired` and `dontAskOldPass`. */
   renewedPasswords: Set<string>;
   usedSsoTokens: Set<string>;
 }
@@ -100,6 +100,10 @@ export function loginInfoOf(
     twoFactorValidationTimeoutMinute: 3,
     ...user.loginInfo,
   };
-  if (accounts(state).renewedPasswords.has(keyOf(company, user))) record.passwordExpired = false;
+  // A changed password is the one the user chose: neither flag asks for another.
+  if (accounts(state).renewedPasswords.has(keyOf(company, user))) {
+    record.passwordExpired = false;
+    record.dontAskOldPass = false;
+  }
   return record;
 }

@@ -1,3 +1,4 @@
+import { installAppVersions } from './media/appVersions';
 import { installContentServices } from './content/install';
 import { installDialogServices } from './rest/dialogRoutes';
 import { installExamRoutes } from './rest/examRoutes';
@@ -38,4 +39,5 @@ export const installers: ((services: ServiceRegistries) => void)[] = [
   installProbeRoutes,
   installExamRoutes,
   installSamlPages,
+  installAppVersions,
 ];

@@ -275,6 +275,75 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the forgotten and new password forms', async ({ page }) => {
+      const album = new Album(page, mode, '01-signin-password');
+      await enterMode(page, mode);
+      // The mode's user must choose a new password at this sign-in.
+      const userId = mode.user === 'arabic' ? 1103 : 1001;
+      await page.request.post('/__sim/fixtures', {
+        data: {
+          companies: [
+            { code: 'DEMO', users: [{ id: userId, loginInfo: { dontAskOldPass: true } }] },
+          ],
+        },
+      });
+      await page.goto('/');
+      await page.getByTestId('boarding-login').click();
+      await typeInto(page.getByTestId('company-code-input'), 'DEMO');
+      await page.getByTestId('company-code-continue').click();
+      await expect(page.getByTestId('user-password-form')).toBeVisible();
+      await dialogGone(page);
+
+      await page.getByTestId('forget-password-link').click();
+      await expect(page.getByTestId('forgot-password-input')).toBeFocused();
+      await settle(page);
+      await album.shot('forgot-password', 'forgotten password request, empty');
+      await page.keyboard.type('resetodd');
+      await page.keyboard.press('Enter');
+      await dialogSettled(page);
+      await album.shot(
+        'forgot-password-wrong-dialog',
+        'forgotten password request, not recognised: the dialog',
+      );
+      await closeDialog(page);
+      await album.shot(
+        'forgot-password-wrong',
+        'forgotten password request, not recognised: the red frame',
+      );
+      await page.getByTestId('forgot-password-cancel').click();
+      await expect(page.getByTestId('user-password-form')).toBeVisible();
+
+      // Nothing in the app leads to the reset code form: a saved status opens it.
+      await page.evaluate(() => window.localStorage.setItem('LOGIN_STATUS', 'newPasswordVal'));
+      await page.reload();
+      await page.getByTestId('boarding-login').click();
+      await expect(page.getByTestId('login-form-newPasswordVal')).toBeVisible();
+      await typeInto(page.getByTestId('reset-code-input'), '123456');
+      await settle(page);
+      await album.shot('reset-code', 'reset code form, typed');
+      await page.getByTestId('reset-code-cancel').click();
+      await expect(page.getByTestId('user-password-form')).toBeVisible();
+
+      await typeSignIn(page, mode.user, 'Demo123!');
+      await page.getByTestId('about-continue').click();
+      await expect(page.getByTestId('create-new-password-form')).toBeVisible();
+      await expect(page.getByTestId('password-criteria-link')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('create-password', 'the forced new password, empty');
+      await page.getByTestId('password-criteria-link').click();
+      await dialogSettled(page);
+      await album.shot('create-password-criteria', 'the forced new password, its rules');
+      await closeDialog(page);
+      await typeInto(page.getByTestId('new-password-one'), 'Newpass12');
+      await typeInto(page.getByTestId('new-password-two'), 'newpass12');
+      await page.keyboard.press('Enter');
+      await dialogSettled(page);
+      await closeDialog(page);
+      await album.shot('create-password-wrong', 'the forced new password, entries that differ');
+      album.save();
+    });
+
     test('Home, Other and the screens they open', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-home');
       await reachHome(page, sim, mode);

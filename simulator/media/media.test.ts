@@ -27,6 +27,24 @@ describe("the helpers' services of the demo company", () => {
   after(() => sim.close());
   beforeEach(() => postJson(`${sim.url}/__sim/reset`, {}));
 
+  it('serves the version text of a download page, a moved one with its Location, and 404 for others', async () => {
+    const text = async (path: string) => {
+      const reply = await fetch(sim.url + path);
+      return [reply.status, await reply.text(), reply.headers.get('location')];
+    };
+    assert.deepEqual(await text('/download/demo/version.txt'), [200, '1.0.0', null]);
+    assert.deepEqual(await text('/download/demo2/version.txt'), [200, '99.0.0', null]);
+    assert.equal((await text('/download/other/version.txt'))[0], 404);
+    await postJson(`${sim.url}/__sim/fixtures`, {
+      appVersions: { demo: { status: 404, location: '/download/demo2/version.txt' } },
+    });
+    assert.deepEqual(await text('/download/demo/version.txt'), [
+      404,
+      'Not here',
+      '/download/demo2/version.txt',
+    ]);
+  });
+
   it('derives the image base from the service path as the client does', () => {
     assert.equal(imageBasePathOf(demo), '/demo/');
     assert.equal(

@@ -27,11 +27,18 @@ export class MediaReply {
     readonly status: number,
     readonly body: Buffer | string,
     readonly contentType: string,
+    /** Further reply headers ("Location"). */
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
-export function mediaReply(status: number, body: Buffer | string, contentType: string): MediaReply {
-  return new MediaReply(status, body, contentType);
+export function mediaReply(
+  status: number,
+  body: Buffer | string,
+  contentType: string,
+  headers?: Record<string, string>,
+): MediaReply {
+  return new MediaReply(status, body, contentType, headers);
 }
 
 /** The parameters of a path this route serves, or null. Runs before the request is logged, so it must not change state. */
@@ -122,6 +129,7 @@ export class MediaRouter {
     }
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
     res.writeHead(reply.status, {
+      ...reply.headers,
       'Content-Type': reply.contentType,
       'Content-Length': body.length,
     });

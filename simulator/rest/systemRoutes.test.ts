@@ -218,6 +218,50 @@ describe('the system and password services of the demo company', () => {
     assert.equal((await signIn('Fresh456!'))[0].userID, 1001);
   });
 
+  it('answers each reset user with their result', async () => {
+    const results: [string, number][] = [
+      ['resetlink', 9],
+      ['resetblocked', 3],
+      ['toomany', 10],
+      ['resetodd', 1],
+      ['mustchange', 0],
+    ];
+    for (const [userInfo, result] of results) {
+      assert.deepEqual(
+        await call('POST', 'password/ForgotPassword', { apiKey: KEY, userInfo }, null),
+        [200, result],
+        userInfo,
+      );
+    }
+  });
+
+  it('stops asking a forced user for a new password once it is changed', async () => {
+    const record = async (password: string) =>
+      JSON.parse(
+        resultOf(
+          (
+            await postSoap(
+              `${sim.url}/demo/kurumsal60_service/lms_mobileservice.asmx`,
+              appEnvelope('CheckIfUserExists', [
+                ['WebServiceKey', KEY, 'text'],
+                ['userCode', 'mustchange', 'text'],
+                ['userPassword', password, 'text'],
+              ]),
+            )
+          ).text,
+          'CheckIfUserExists',
+        )!,
+      )[0];
+    assert.equal((await record('Demo123!')).dontAskOldPass, true);
+    assert.deepEqual(
+      await call('POST', 'users/UpdateUserPassword', { NewPassword: 'Newpass12' }, 'WT1105'),
+      [200, { isSuccess: true, message: 'Your password has been changed.' }],
+    );
+    const after = await record('Newpass12');
+    assert.equal(after.userID, 1105);
+    assert.equal(after.dontAskOldPass, false);
+  });
+
   it('changes a password with the old one and the SOAP user token', async () => {
     const change = (body: unknown) => call('POST', 'users', body);
     assert.deepEqual(

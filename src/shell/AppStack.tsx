@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { OtherAbout } from '@/profile/OtherAbout';
 import { SettingsPassword } from '@/profile/SettingsPassword';
+import { CreatePassword } from '@/signin/CreatePassword';
 import { Login } from '@/signin/Login';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { useAppSelector } from '@/state/hooks';
@@ -26,6 +27,7 @@ const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
 
 /** The routes whose screens are built; the others show a stand-in. */
 const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
+  CreatePassword,
   OtherAbout,
   SettingsPassword,
 };

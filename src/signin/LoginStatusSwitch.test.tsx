@@ -67,10 +67,21 @@ describe('the switch', () => {
     expect(screen.getByTestId('login-status-switch').children).toHaveLength(1);
   });
 
-  it("a placeholder form's return link shows the onboarding page", () => {
-    const props = renderSwitch({ currentIconState: 'createNewPassword' });
-    fireEvent.press(screen.getByTestId('login-form-return'));
-    expect(props.backFunction).toHaveBeenCalledWith('boarding');
+  it.each([
+    ['newPassword', 'login-form-newPassword'],
+    ['newPasswordVal', 'login-form-newPasswordVal'],
+    ['createNewPassword', 'create-new-password-form'],
+  ])('a saved status %s draws its form', (saved, form) => {
+    renderSwitch({ currentIconState: saved });
+    expect(screen.getByTestId(form)).toBeOnTheScreen();
+  });
+
+  it("the user-name form's forgotten-password link opens the reset request, which cancel leaves", () => {
+    renderSwitch();
+    fireEvent.press(screen.getByTestId('forget-password-link'));
+    expect(screen.getByTestId('login-form-newPassword')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('forgot-password-cancel'));
+    expect(screen.getByTestId('user-password-form')).toBeOnTheScreen();
   });
 
   it("the company form's cancel ends the override and moves on", () => {

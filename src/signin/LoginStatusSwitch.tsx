@@ -8,9 +8,11 @@ import { useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { storage } from '@/platform/storage';
 import { CompanyCodeForm } from './CompanyCodeForm';
-import { FormPlaceholder } from './FormPlaceholder';
+import { CreateNewPasswordForm } from './CreateNewPasswordForm';
+import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { OneTimePasswordForm } from './OneTimePasswordForm';
 import { OneTimePasswordRequestForm } from './OneTimePasswordRequestForm';
+import { ResetCodeForm } from './ResetCodeForm';
 import { SamlLoginForm } from './SamlLoginForm';
 import { TwoFactorForm } from './TwoFactorForm';
 import { UserPasswordForm } from './UserPasswordForm';
@@ -160,10 +162,20 @@ function renderForm(status: string, inputs: FormInputs) {
       />
     );
   }
-  // Every other status draws the placeholder, which leads back to the onboarding page.
-  return <FormPlaceholder key={status} status={status} backFunction={inputs.backFunction} />;
+  if (status === 'newPassword') {
+    return <ForgotPasswordForm key={status} changeStatus={inputs.changeStatus} />;
+  }
+  if (status === 'newPasswordVal') {
+    return <ResetCodeForm key={status} changeStatus={inputs.changeStatus} />;
+  }
+  return (
+    <View key={status} testID="login-form-createNewPassword" style={styles.fill}>
+      <CreateNewPasswordForm changeStatus={inputs.changeStatus} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackgroundColor, opacity: 0.5 },
 });

@@ -1,7 +1,7 @@
 // What the forms that take a sent code share: the countdown that limits the
 // code's time, the wrong-entry count that locks the form behind a waiting
-// dialog, and the pieces of their view. The two-factor and one-time-password
-// forms use it, and the reset-code form is to.
+// dialog, and the pieces of their view. The two-factor, one-time-password
+// and reset-code forms use it.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -243,11 +243,14 @@ export function FormButton({
   enabled,
   onPress,
   testID,
+  enabledColors = { background: Colors.loginButtonColor, text: 'white' },
 }: {
   label: string;
   enabled: boolean;
   onPress(): void;
   testID: string;
+  /** The enabled button's colours, for a form on the theme's background rather than a white box. */
+  enabledColors?: { background: string; text: string };
 }) {
   return (
     <TouchableOpacity
@@ -257,11 +260,15 @@ export function FormButton({
       accessibilityState={{ disabled: !enabled }}
       style={[
         formStyles.button,
-        { backgroundColor: enabled ? Colors.loginButtonColor : Colors.loginDisabledButtonColor },
+        {
+          backgroundColor: enabled ? enabledColors.background : Colors.loginDisabledButtonColor,
+        },
       ]}
       onPress={onPress}
     >
-      <Text style={[formStyles.buttonText, { color: enabled ? 'white' : 'black' }]}>{label}</Text>
+      <Text style={[formStyles.buttonText, { color: enabled ? enabledColors.text : 'black' }]}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }

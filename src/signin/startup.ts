@@ -28,8 +28,7 @@ export function getUserInfo(): Promise<void> {
     .catch((error: unknown) => log.warn('The device id could not be read', error));
 }
 
-/** The update check: it does nothing, so no update prompt is ever shown. */
-export function checkNewVersion(): void {}
+export { checkNewVersion } from './appUpdate';
 
 /**
  * Puts the company's SOAP address into the client and the store, then its

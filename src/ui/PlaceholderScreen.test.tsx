@@ -111,9 +111,9 @@ describe('a stand-in screen', () => {
   it('offers no way back from a page the user may not leave', async () => {
     const nav = await renderNavigation();
     await nav.run(() => NavigationService.reset({ index: 0, routes: [{ name: 'App' }] }));
-    await nav.run(() => NavigationService.navigate('CreatePassword', { closeHeaderLeft: true }));
-    expect(screen.getByTestId('placeholder-CreatePassword')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent(language.createNewPassword);
+    await nav.run(() => NavigationService.navigate('SettingsPassword', { closeHeaderLeft: true }));
+    expect(screen.getByTestId('placeholder-SettingsPassword')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(language.changePassword);
     expect(screen.queryByTestId('header-back-button')).toBeNull();
   });
 

@@ -49,6 +49,8 @@ export interface TextFieldProps extends Pick<
   /** The buttons' icons: their size and colour. */
   iconSize?: number;
   iconColor?: string;
+  /** The frame of the field that has the focus, where the screen's background needs another. */
+  focusColor?: string;
 }
 
 export function TextField({
@@ -65,6 +67,7 @@ export function TextField({
   inputStyle,
   iconSize = actuatedNormalize(18),
   iconColor = 'black',
+  focusColor,
   ...inputProps
 }: TextFieldProps) {
   const [revealed, setRevealed] = useState(false);
@@ -74,7 +77,14 @@ export function TextField({
   const buttonStyle = [styles.button, empty ? styles.faint : null];
 
   return (
-    <View style={[styles.frame, style, focused && styles.focusedFrame, error && styles.wrongFrame]}>
+    <View
+      style={[
+        styles.frame,
+        style,
+        focused && (focusColor ? { borderColor: focusColor } : styles.focusedFrame),
+        error && styles.wrongFrame,
+      ]}
+    >
       <TextInput
         {...inputProps}
         onFocus={(event) => {

@@ -1,0 +1,164 @@
+// The form of the status `newPassword`: the user names themselves (user
+// name, e-mail or, where the company allows it, phone number) and the server
+// resets the password, answering with a result number.
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { store } from '@/state';
+import { show } from '@/state/actions';
+import { useAppSelector } from '@/state/hooks';
+import { fontFamily, Text } from '@/ui/metrics';
+import { PartsText } from '@/dialogs/DialogCard';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { appConstants, type SsoParams } from '@/config/appConstants';
+import { sendSSO, type SsoRequest } from '@/server/services/system';
+import {
+  CancelLink,
+  codeFieldLook,
+  FormButton,
+  formStyles,
+  loginDialog,
+  OutsidePress,
+  textParts,
+} from './codeForm';
+import { phoneAllowed, requestPlaceholder } from './OneTimePasswordRequestForm';
+import { RefocusingTextInput } from './RefocusingTextInput';
+import { failureStatus, signInFailureKind } from './signInFailures';
+import type { LoginFormProps } from './types';
+import {
+  ERROR,
+  FORGOT_PASSWORD_SUCCESS,
+  LOADING,
+  NO_CONNECTION,
+  PASSWORD_RESET_BLOCKED,
+  RESET_LINK_SENT,
+  SERVER_ERROR,
+  WRONG_INPUT,
+} from '@/state/dialogTypes';
+
+/** What the server's result number means. */
+export type ForgotPasswordOutcome =
+  'resetLinkSent' | 'resetBlocked' | 'reminderLimit' | 'requestTaken' | 'notRecognised';
+
+/**
+ * The reply's body, tested in order: only the number 9 sent a link; 3 and 10
+ * count as number or text; 0 is taken only with status 200. Anything else,
+ * the text "9" among it, is an input the server did not recognise.
+ */
+export function forgotPasswordOutcome(body: unknown, status: unknown): ForgotPasswordOutcome {
+  if (body === 9) return 'resetLinkSent';
+  if (body === 3 || body === '3') return 'resetBlocked';
+  if (body === 10 || body === '10') return 'reminderLimit';
+  if (body === 0 && status === 200) return 'requestTaken';
+  return 'notRecognised';
+}
+
+type Props = Pick<LoginFormProps, 'changeStatus'>;
+
+export function ForgotPasswordForm({ changeStatus }: Props) {
+  const phoneCode = useAppSelector((state) => state.customization.data?.[275]);
+  const [hasPhone] = useState(() => phoneAllowed(phoneCode));
+  const [placeholder] = useState(() => requestPlaceholder(hasPhone));
+  const [inputText, setInputText] = useState('');
+  // 0 while the server has not recognised the last input.
+  const [enteredWrong, setEnteredWrong] = useState<0 | undefined>(undefined);
+
+  async function askPass(userInfo: string): Promise<void> {
+    const request: SsoRequest & SsoParams = {
+      userInfo,
+      mobileUUID: appConstants.mobileUUID,
+      forgotPassword: true,
+      enteredWrong: false,
+    };
+    store.dispatch(show(LOADING, {}));
+    let outcome: ForgotPasswordOutcome;
+    try {
+      const reply = await sendSSO(request);
+      outcome = forgotPasswordOutcome(reply?.data, reply?.status);
+    } catch (failure) {
+      const kind = signInFailureKind(failure);
+      if (kind === 'sslPin') {
+        store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
+      } else if (failureStatus(failure) === 403) {
+        store.dispatch(show(ERROR, { text: language.oneTimePassWasNotSend, ...loginDialog }));
+      } else if (kind === 'noAnswer') {
+        store.dispatch(show(NO_CONNECTION, { func: () => void askPass(userInfo), ...loginDialog }));
+      } else {
+        log.debug('The password reset was not asked for', failure);
+        store.dispatch(show(ERROR, { text: language.unexpectedError, ...loginDialog }));
+      }
+      return;
+    }
+    switch (outcome) {
+      case 'resetLinkSent':
+        appConstants.ssoParams = request;
+        store.dispatch(show(RESET_LINK_SENT, loginDialog));
+        changeStatus('normal');
+        return;
+      case 'resetBlocked':
+        store.dispatch(show(PASSWORD_RESET_BLOCKED, loginDialog));
+        changeStatus('normal');
+        return;
+      case 'reminderLimit':
+        store.dispatch(
+          show(SERVER_ERROR, { text: language.passwordRememberError, ...loginDialog }),
+        );
+        return;
+      case 'requestTaken':
+        store.dispatch(show(FORGOT_PASSWORD_SUCCESS, loginDialog));
+        return;
+      case 'notRecognised':
+        setEnteredWrong(0);
+        store.dispatch(
+          show(WRONG_INPUT, { text: language.newPasswordCreateInvalidMessage, ...loginDialog }),
+        );
+        return;
+    }
+  }
+
+  const submit = () => {
+    if (inputText !== '') void askPass(inputText);
+  };
+
+  return (
+    <OutsidePress>
+      <View style={formStyles.container} testID="login-form-newPassword">
+        <PartsText
+          testID="forgot-password-heading"
+          parts={textParts(
+            hasPhone ? language.newPasswordMessageWithPhone : language.newPasswordMessage,
+            5,
+          )}
+          style={formStyles.heading}
+          plainFace={fontFamily.regular}
+        />
+        <View style={formStyles.window}>
+          <Text style={formStyles.title}>{language.createNewPassword}</Text>
+          <RefocusingTextInput
+            {...codeFieldLook}
+            testID="forgot-password-input"
+            value={inputText}
+            onChangeText={(text) => {
+              setInputText(text);
+              setEnteredWrong(undefined);
+            }}
+            error={enteredWrong === 0}
+            placeholder={placeholder}
+            maxLength={appConstants.maxInputLength}
+            clearButton={{ testID: 'forgot-password-clear' }}
+            returnKeyType="send"
+            onSubmitEditing={submit}
+          />
+          <FormButton
+            testID="forgot-password-send"
+            label={language.createNewPassword}
+            enabled={inputText !== ''}
+            onPress={submit}
+          />
+        </View>
+        <CancelLink testID="forgot-password-cancel" onPress={() => changeStatus('normal')} />
+      </View>
+    </OutsidePress>
+  );
+}
