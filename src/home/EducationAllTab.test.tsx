@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@/navigation/NavigationService';
 import {
   setDetachSourceScreenMustBeRefresh,
+  setExpiredList,
   setFinishedList,
+  setNotStartedList,
   setOngoingList,
 } from '@/state/actions';
 import type { FocusedRouteName } from '@/state/types';
@@ -171,6 +173,79 @@ describe('the reload', () => {
     await settle();
     expect(screen.queryByTestId('education-all-loading')).toBeNull();
     expect(screen.getByText('İSG Eğitimi')).toBeTruthy();
+  });
+
+  it.each([
+    [0, setOngoingList, 'activity-card-5'],
+    [1, setNotStartedList, 'activity-card-5'],
+    [2, setFinishedList, 'past-activity-card-5'],
+    [3, setExpiredList, 'past-activity-card-5'],
+  ] as const)(
+    'draws a stored page of list %i alone at once, and never shows the spinner',
+    async (_kind, storePage, cardId) => {
+      const store = createDialogStore();
+      store.dispatch(
+        storePage({ activities: [activity(5, 'İSG Eğitimi')], meta: { total: 1 } } as never),
+      );
+      const held = [0, 1, 2, 3].map(() => deferred());
+      lists = Object.fromEntries(held.map((hold, kind) => [kind, () => hold.promise]));
+      const navigation = focusable();
+      renderTab({ navigation }, store);
+      // The first drawing, before any request went out.
+      expect(screen.queryByTestId('education-all-loading')).toBeNull();
+      expect(screen.getByTestId(cardId)).toBeTruthy();
+      act(() => navigation.focus());
+      await settle();
+      expect(screen.queryByTestId('education-all-loading')).toBeNull();
+      held.forEach((hold) => hold.resolve(page([])));
+      await settle();
+      expect(screen.queryByTestId('education-all-loading')).toBeNull();
+    },
+  );
+
+  it('over four empty stored lists, draws the first row with an activity as it arrives while the others wait', async () => {
+    const held = [0, 1, 2, 3].map(() => deferred());
+    lists = Object.fromEntries(held.map((hold, kind) => [kind, () => hold.promise]));
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.getByTestId('education-all-loading')).toBeTruthy();
+    // An empty list alone cannot tell the rows from the suggestions: the spinner stays.
+    held[1].resolve(page([]));
+    await settle();
+    expect(screen.getByTestId('education-all-loading')).toBeTruthy();
+    held[2].resolve(page([{ id: 13, title: 'Data Privacy', completionStatus: 1 }]));
+    await settle();
+    expect(screen.queryByTestId('education-all-loading')).toBeNull();
+    expect(screen.getByTestId('past-activity-card-13')).toBeTruthy();
+    // The ongoing list has not answered: no banner that its row may take back.
+    expect(screen.queryByTestId('activity-slider')).toBeNull();
+    held[0].resolve(page([activity(11, 'Workplace Safety Basics')]));
+    await settle();
+    expect(screen.getByTestId('activity-card-11')).toBeTruthy();
+    expect(screen.getByTestId('past-activity-card-13')).toBeTruthy();
+    held[3].resolve(page([]));
+    await settle();
+    expect(screen.queryByTestId('activity-slider')).toBeNull();
+    expect(requests).not.toContain('suggestions');
+  });
+
+  it('shows the banner as soon as both upper lists came back empty, before the others', async () => {
+    const held = [0, 1, 2, 3].map(() => deferred());
+    lists = Object.fromEntries(held.map((hold, kind) => [kind, () => hold.promise]));
+    const navigation = focusable();
+    renderTab({ navigation });
+    act(() => navigation.focus());
+    await settle();
+    held[3].resolve(page([{ id: 16, title: 'Fire Drill', completionStatus: 0 }]));
+    held[0].resolve(page([]));
+    await settle();
+    expect(screen.getByTestId('past-activity-card-16')).toBeTruthy();
+    expect(screen.queryByTestId('activity-slider')).toBeNull();
+    held[1].resolve(page([]));
+    await settle();
+    expect(screen.getByTestId('activity-slider')).toBeTruthy();
   });
 
   const networkDown = () =>

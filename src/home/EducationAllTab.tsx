@@ -22,15 +22,18 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { FocusedRouteName } from '@/state/types';
 import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
+import { listTypes } from '@/domain/enums';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { ActivityCarousel } from './ActivityCarousel';
 import { ActivitySliderComponent } from './ActivitySliderComponent';
-import { allListsEmpty, getAllLists, type ListsFailure } from './allLists';
+import { allListsEmpty, anyActivity, getAllLists, type ListsFailure } from './allLists';
 import { hasItems } from './cardRules';
 import { PastActivityCarousel } from './PastActivityCarousel';
 import { RecommendedObjectRow } from './RecommendedObjectRow';
 
 const EDUCATION_ROUTE = 'Education';
+/** The lists whose emptiness brings the search banner: ongoing and not started. */
+const UPPER_ROWS = [listTypes.onGoingListType, listTypes.notStartedListType];
 
 export interface EducationAllTabProps {
   /** The Education screen's navigation; only its focus event is heard. */
@@ -98,6 +101,9 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
   const refreshFlag = useAppSelector((state) => state.detachVideo.sourceScreenWillBeRefresh);
 
   const [loading, setLoading] = useState(() => allListsEmpty(store.getState().activity));
+  // Over four empty stored lists, an empty upper row may only mean "not here
+  // yet": the banner waits until both upper lists have answered once.
+  const [upperRowsKnown, setUpperRowsKnown] = useState(() => !loading);
   const [hasData, setHasData] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   // The last reload could not bring every list: the stored rows stay, without the promotion.
@@ -107,8 +113,15 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
   const reloadRef = useRef<() => Promise<void>>(async () => {});
   // Reloads may overlap; the one that finishes last decides the view.
   const reload = useCallback(async (): Promise<void> => {
-    const outcome = await getAllLists(dispatch, store.getState);
+    const answered = new Set<number>();
+    const outcome = await getAllLists(dispatch, store.getState, (kind) => {
+      answered.add(kind);
+      if (UPPER_ROWS.every((upper) => answered.has(upper))) setUpperRowsKnown(true);
+      // An activity settles the choice of view: its row draws now, the others as they come.
+      if (anyActivity(store.getState().activity)) setLoading(false);
+    });
     setLoading(false);
+    setUpperRowsKnown(true);
     setFailed(outcome.failure !== undefined);
     if (outcome.failure) {
       tellListsFailure(dispatch, outcome.failure, () => void reloadRef.current());
@@ -147,7 +160,8 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
   );
-  const showBanner = !failed && !hasItems(ongoingList) && !hasItems(notStartedList);
+  const showBanner =
+    upperRowsKnown && !failed && !hasItems(ongoingList) && !hasItems(notStartedList);
 
   let body;
   if (loading) {

@@ -15,6 +15,7 @@ import { getCompulsorySurvey } from '@/server/services/surveys';
 import { triggerMlSuggestions } from '@/server/services/suggestions';
 import { getSystemCustomization } from '@/server/services/system';
 import { getUser } from '@/server/services/users';
+import { registerDeviceAfterFirstScreen } from '@/session/bootstrap';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { checkRegisterToActivity } from '@/server/services/registration';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -46,6 +47,7 @@ jest.mock('@/server/services/activities', () => ({
 jest.mock('@/session/push/messaging', () => ({
   setBadgeForNotifications: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('@/session/bootstrap', () => ({ registerDeviceAfterFirstScreen: jest.fn() }));
 jest.mock('@/server/services/photos', () => ({
   useEncryptedPhotoURL: jest.fn((record: unknown) => Promise.resolve(record)),
 }));
@@ -149,6 +151,22 @@ describe('the loads after sign-in', () => {
     expect(store.getState().customization.afterLoginCustomization).toEqual([
       { code: 14, value: '1' },
     ]);
+  });
+
+  it.each([
+    ['every load answers', true],
+    ['every load fails', false],
+  ])('registers the device only once the first loads are done, when %s', async (_name, ok) => {
+    mockAllLoads(ok);
+    jest.mocked(registerDeviceAfterFirstScreen).mockImplementation(async () => {
+      calls.push('device');
+    });
+    await renderContainer();
+    const loads = calls.filter((name) => !['customization', 'suggestions'].includes(name));
+    expect(loads.slice(0, 4)).toEqual(['user', 'templates', 'survey', 'queue']);
+    expect(loads).toContain('device');
+    expect(loads.indexOf('device')).toBeGreaterThan(3);
+    expect(registerDeviceAfterFirstScreen).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { language, turkishToUpper } from '@/i18n/language';
 import { splash } from '@/platform/splash';
 import { triggerMlSuggestions } from '@/server/services/suggestions';
+import { registerDeviceAfterFirstScreen } from '@/session/bootstrap';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -69,13 +70,17 @@ export function EducationContainer({ navigation, route }: EducationContainerProp
     CAPTION_KEYS.map((key, index) => ({ index, name: language[key] })),
   );
 
-  // Once per creation: the loads, then the later loads; the suggestion trigger beside them.
+  // Once per creation: the loads, then the later loads and the device
+  // registration (out of the way of the first lists); the suggestion trigger beside them.
   const userID = loginData?.userID;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void runLoads(userID, dispatch).then(() => runLaterLoads(dispatch));
+    void runLoads(userID, dispatch).then(() => {
+      runLaterLoads(dispatch);
+      void registerDeviceAfterFirstScreen();
+    });
     triggerMlSuggestions().catch(() => undefined);
   }, [dispatch, userID]);
 

@@ -16,7 +16,7 @@ import { isRequestFailure, isTimeout } from '@/server/rest';
 import { getActivityListPage } from '@/server/services/activities';
 import { getMlSuggestionItems } from '@/server/services/suggestions';
 import type { ActivityListPage } from '@/server/types/activities';
-import { isListedEmpty } from './cardRules';
+import { hasItems, isListedEmpty } from './cardRules';
 
 /** The page of a list reply; a reply without a readable page rejects like a failed request. */
 export function loadListPage(kind: number): Promise<ActivityListPage> {
@@ -40,6 +40,16 @@ export function allListsEmpty(activity: RootState['activity']): boolean {
   ].every(isListedEmpty);
 }
 
+/** True when some stored list holds an activity: the rows are the view, whatever else comes. */
+export function anyActivity(activity: RootState['activity']): boolean {
+  return [
+    activity.ongoingList,
+    activity.notStartedList,
+    activity.finishedList,
+    activity.expiredList,
+  ].some(hasItems);
+}
+
 /** Why a reload could not bring every list: no connection, a time-out, or anything else. */
 export type ListsFailure = 'noInternet' | 'timeout' | 'other';
 
@@ -60,15 +70,21 @@ function failureOf(reasons: unknown[]): ListsFailure | undefined {
 /**
  * Runs one reload. A failed list keeps its stored page; the suggestions are
  * asked for only when every list came and all four are empty, so a failure
- * never passes for a user without courses.
+ * never passes for a user without courses. `onListSettled` hears each list
+ * as its request ends, stored or failed, so the view can draw it at once.
  */
 export async function getAllLists(
   dispatch: Dispatch<UnknownAction>,
   getState: () => Pick<RootState, 'activity'>,
+  onListSettled?: (kind: number) => void,
 ): Promise<ReloadOutcome> {
   const results = await Promise.allSettled(
     LISTS.map(async ([kind, store]) => {
-      dispatch(store(await loadListPage(kind)));
+      try {
+        dispatch(store(await loadListPage(kind)));
+      } finally {
+        onListSettled?.(kind);
+      }
     }),
   );
   const failure = failureOf(

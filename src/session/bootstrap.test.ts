@@ -6,7 +6,12 @@ import { getSplashAndAboutLogos } from './logos';
 import { deliverOpeningNotification } from './notificationRouting';
 import { setCustomizationAfterLogin, setLoginInfo, setSystemParameters } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
-import { alreadyLoggedInAndStarting, loadSystemParameters, loggedIn } from './bootstrap';
+import {
+  alreadyLoggedInAndStarting,
+  loadSystemParameters,
+  loggedIn,
+  registerDeviceAfterFirstScreen,
+} from './bootstrap';
 import { configureInitialLanguage } from './language';
 
 jest.mock('@/state', () => ({ store: require('@/domain/helpersTestKit').createTestStore() }));
@@ -69,21 +74,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('alreadyLoggedInAndStarting', () => {
-  it('starts the parameters and the logos, then awaits the token, the customization codes and the opening notification', async () => {
+  it('starts the parameters and the logos, then awaits the customization codes and the opening notification; the push token waits for the first screen', async () => {
     jest.mocked(getSystemParameters).mockImplementation(step('parameters', never));
     jest.mocked(getSplashAndAboutLogos).mockImplementation(step('logos', never));
     await alreadyLoggedInAndStarting({ screen: 'Login' }, SAMPLE_LOGIN);
     expect(steps).toEqual([
       'parameters started',
       'logos started',
-      'push token started',
-      'push token done',
       'customization started',
       'customization done',
       'opening notification started',
       'opening notification done',
     ]);
     expect(store.getState().customization.afterLoginCustomization).toEqual(NEW_CODES);
+    expect(getAndSaveFcmToken).not.toHaveBeenCalled();
   });
 
   it('keeps the stored codes when the customization request fails, and still delivers the notification', async () => {
@@ -103,6 +107,30 @@ describe('alreadyLoggedInAndStarting', () => {
     await expect(alreadyLoggedInAndStarting()).resolves.toBeUndefined();
     await settle();
     expect(store.getState().systemParameters.data).toEqual(OLD_PARAMETERS);
+  });
+});
+
+describe('registerDeviceAfterFirstScreen', () => {
+  it('registers the push token once per bootstrap, and not without one', async () => {
+    // The bootstraps of the tests before left one due.
+    await registerDeviceAfterFirstScreen();
+    jest.mocked(getAndSaveFcmToken).mockClear();
+    await registerDeviceAfterFirstScreen();
+    expect(getAndSaveFcmToken).not.toHaveBeenCalled();
+    await alreadyLoggedInAndStarting();
+    await registerDeviceAfterFirstScreen();
+    await registerDeviceAfterFirstScreen();
+    expect(getAndSaveFcmToken).toHaveBeenCalledTimes(1);
+    // A new sign-in registers again.
+    await loggedIn(undefined, SAMPLE_LOGIN);
+    await registerDeviceAfterFirstScreen();
+    expect(getAndSaveFcmToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('never hands a failed registration to the screen', async () => {
+    jest.mocked(getAndSaveFcmToken).mockRejectedValueOnce(new Error('push'));
+    await alreadyLoggedInAndStarting();
+    await expect(registerDeviceAfterFirstScreen()).resolves.toBeUndefined();
   });
 });
 

@@ -29,16 +29,35 @@ export async function loadSystemParameters(): Promise<void> {
   }
 }
 
+// Set by every bootstrap; the first signed-in screen sends the registration
+// once its own loads are out, since nothing it draws needs it.
+let deviceRegistrationDue = false;
+
+/**
+ * The push token and then the installed version, once per bootstrap: called by
+ * the first signed-in screen after its first loads. Never rejects.
+ */
+export async function registerDeviceAfterFirstScreen(): Promise<void> {
+  if (!deviceRegistrationDue) return;
+  deviceRegistrationDue = false;
+  try {
+    await getAndSaveFcmToken();
+  } catch (error) {
+    log.debug('The push token was not registered', error);
+  }
+}
+
 /**
  * Turns a signed-in session into a working one: system parameters and logos
- * in the background, the push token, the after-sign-in customization codes,
- * then the notification that opened the app. Callers may pass the screen and
+ * in the background, the after-sign-in customization codes, then the
+ * notification that opened the app. The push token waits for the first
+ * screen (`registerDeviceAfterFirstScreen`). Callers may pass the screen and
  * the login record; both are ignored. Never rejects.
  */
 export async function alreadyLoggedInAndStarting(..._ignored: unknown[]): Promise<void> {
   void loadSystemParameters();
   getSplashAndAboutLogos().catch(() => {});
-  await getAndSaveFcmToken();
+  deviceRegistrationDue = true;
   try {
     store.dispatch(setCustomizationAfterLogin(await getSystemCustomization()));
   } catch (error) {

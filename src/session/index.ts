@@ -1,6 +1,11 @@
 // The session's lifecycle: the post-sign-in bootstrap, the interface language
 // around a session, and the sign-out.
-export { alreadyLoggedInAndStarting, loadSystemParameters, loggedIn } from './bootstrap';
+export {
+  alreadyLoggedInAndStarting,
+  loadSystemParameters,
+  loggedIn,
+  registerDeviceAfterFirstScreen,
+} from './bootstrap';
 export {
   chooseInitialLanguage,
   configureInitialLanguage,

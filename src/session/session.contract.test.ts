@@ -187,14 +187,20 @@ afterEach(async () => {
 });
 
 describe('the post-sign-in bootstrap', () => {
-  it('keeps the order: parameters and logos first, the device registration, the codes, and the tapped notification after a pause', async () => {
+  it('keeps the order: parameters and logos first, the codes, the tapped notification after a pause, and the device registration once the first screen asks', async () => {
     await request(`${sim.url}/__sim/platform`, 'POST', { tappedNotification: TAPPED });
     mockPlatform.push = m.webPush.createWebPush(sim.url, simFetch);
 
     await m.session.alreadyLoggedInAndStarting();
     // The tapped notification waits on a timer: nothing is open when the bootstrap ends.
     expect(m.navigation.navigate).not.toHaveBeenCalled();
-    await runUntil(async () => (await serviceLog()).length >= 5);
+    await runUntil(async () => (await serviceLog()).length >= 3);
+    const beforeScreen = (await serviceLog()).map(nameOf);
+    expect(beforeScreen.slice(2)).toEqual(['POST /system/GetSystemCustomizations']);
+    await m.session.registerDeviceAfterFirstScreen();
+    await runUntil(async () =>
+      (await serviceLog()).some((entry) => entry.soap?.operation === 'UpdateUserMobileAppVersion'),
+    );
     const sent = await serviceLog();
     expect(sent.slice(0, 2).map(nameOf).sort()).toEqual([
       'POST /system/GetSystemVariables',
@@ -206,17 +212,18 @@ describe('the post-sign-in bootstrap', () => {
         .map((entry) => JSON.parse(entry.body).length)
         .sort((x, y) => x - y),
     ).toEqual([2, 15]);
-    expect(sent.slice(2, 5).map(nameOf)).toEqual([
+    // The tapped notification's report may come between: only the registration's own order is fixed.
+    const registration = sent.filter((entry) => entry.soap);
+    expect(registration.map(nameOf)).toEqual([
       'SOAP UpdateUserMobilPushID',
       'SOAP UpdateUserMobileAppVersion',
-      'POST /system/GetSystemCustomizations',
     ]);
-    expect(sent[2].soap!.args).toMatchObject({
+    expect(registration[0].soap!.args).toMatchObject({
       newPushID: 'sim-push-token',
       userCode: '1001',
       userToken: 'UT1',
     });
-    expect(sent[3].soap!.args).toMatchObject({ appVersion: '2.3.1', userCode: '1001' });
+    expect(registration[1].soap!.args).toMatchObject({ appVersion: '2.3.1', userCode: '1001' });
 
     // The cold-start copy is taken once.
     expect(
@@ -240,6 +247,7 @@ describe('the post-sign-in bootstrap', () => {
     m.store.dispatch(m.actions.setLoginInfo(null));
     await sim.fault({ path: '/demo/api/*', status: 500, times: 0 });
     await expect(m.session.alreadyLoggedInAndStarting()).resolves.toBeUndefined();
+    await expect(m.session.registerDeviceAfterFirstScreen()).resolves.toBeUndefined();
     await runUntil(async () => (await serviceLog()).length >= 3);
     const sent = (await serviceLog()).map(nameOf);
     expect(sent.filter((name) => name.startsWith('SOAP'))).toEqual([]);

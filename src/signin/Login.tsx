@@ -45,7 +45,7 @@ import { BOARDING_PAGES, pageAtOffset, type BoardingPage } from './onboarding';
 import { checkSslPinning, onSSLErrorOccur } from './sslPinning';
 import { createSignInCompletion } from './completion';
 import { resumeStoredSignIn, startDeepLinkSignOn } from './sessionResume';
-import { checkLogin, checkNewVersion, getUserInfo, setCompanyInitialization } from './startup';
+import { checkLogin, checkNewVersion, getUserInfo, startCompanyInitialization } from './startup';
 import type { LoginPage, LoginScreenHandle, StartStatus } from './types';
 import { INFO } from '@/state/dialogTypes';
 
@@ -154,7 +154,7 @@ export function Login() {
         .then((value) => mounted.current && setCurrentIconState(value))
         .catch(() => undefined);
       const decision = await checkLogin({
-        resumeStoredSignIn: () => resumeStoredSignIn({ setCompanyInitialization, loginCompleted }),
+        resumeStoredSignIn: () => resumeStoredSignIn({ startCompanyInitialization, loginCompleted }),
       });
       resumed = decision.resumed;
       if (!decision.resumed && mounted.current) {

@@ -8,11 +8,12 @@ import type { LoginInfo } from '@/state/types';
 import { log } from '@/platform/log';
 import { setRestToken } from '@/server/rest';
 import { renewUserToken } from '@/server/services/system';
+import type { CompanyInitialization } from './startup';
 import type { LoginCompleted } from './types';
 
 export interface SessionResumeSteps {
-  /** The company's addresses and pre-login switches (the sign-in screen's start-up). */
-  setCompanyInitialization(): Promise<void>;
+  /** Starts the company's addresses and pre-login switches (the sign-in screen's start-up). */
+  startCompanyInitialization(): CompanyInitialization;
   loginCompleted: LoginCompleted;
 }
 
@@ -28,20 +29,28 @@ export async function setUserInitialization(record: LoginInfo): Promise<void> {
 
 /**
  * Takes over the stored sign-in: addresses, token, language, then either the
- * expired-password screen or the bootstrap and the completion.
+ * expired-password screen or the bootstrap and the completion. What needs no
+ * answer of another goes out together: the pre-login switches beside the
+ * addresses and the token, the language beside the bootstrap.
  */
 export async function resumeStoredSignIn(steps: SessionResumeSteps): Promise<void> {
   const record = store.getState().loginInfo.data;
   if (!record) return;
-  await steps.setCompanyInitialization();
+  const company = steps.startCompanyInitialization();
+  // The renewal goes to the REST address that GetApiUrl answers.
+  await company.addresses;
   await setUserInitialization(record);
-  await configureInitialLanguage();
+  // Nothing that sends with the REST token goes before this point: a good
+  // reply starts the replays of waiting work, and they must carry the new token.
+  const language = configureInitialLanguage();
   if (record.passwordExpired === true) {
+    await Promise.all([company.switches, language]);
     // The sign-in screen stays in its loading view beneath.
     await NavigationService.navigate('SettingsPassword', { closeHeaderLeft: true });
     return;
   }
-  await alreadyLoggedInAndStarting();
+  // The completion reads the language switch and the codes the bootstrap stores.
+  await Promise.all([company.switches, language, alreadyLoggedInAndStarting()]);
   await steps.loginCompleted();
   store.dispatch(hide());
 }

@@ -51,6 +51,31 @@ describe('the company addresses', () => {
     expect(restApi.defaults.baseURL).toBe('http://127.0.0.1/stored/api/');
   });
 
+  it('go out beside the pre-login switches, both to the SOAP address already in place', async () => {
+    store.dispatch(setSoapServiceUrl(SERVICE));
+    const sent: string[] = [];
+    let answerAddress!: (value: string) => void;
+    jest.mocked(getApiUrl).mockImplementation(() => {
+      sent.push(`GetApiUrl to ${getSoapBaseUrl()}`);
+      return new Promise((resolve) => (answerAddress = resolve));
+    });
+    jest.mocked(getCustomizationBeforeLogin).mockImplementation(async () => {
+      sent.push(`switches to ${getSoapBaseUrl()}`);
+      return { 248: 1 };
+    });
+    let done = false;
+    const run = setCompanyInitialization().then(() => (done = true));
+    await Promise.resolve();
+    expect(sent).toEqual([`GetApiUrl to ${SERVICE}`, `switches to ${SERVICE}`]);
+    // The start-up decides its status only once both have answered.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    answerAddress(REST);
+    await run;
+    expect(store.getState().customization.data).toEqual({ 248: 1 });
+    expect(restApi.defaults.baseURL).toBe(REST);
+  });
+
   it('keep the stored switches when the customization request fails', async () => {
     store.dispatch(setSoapServiceUrl(SERVICE));
     store.dispatch(setCustomization({ 248: 1 }));

@@ -52,14 +52,34 @@ export async function handleSoapAndRestUrls(): Promise<void> {
   if (restAddress) setRestBaseUrl(restAddress);
 }
 
-/** The company's addresses, then its pre-login switches; a failed request keeps what is stored. */
-export async function setCompanyInitialization(): Promise<void> {
-  await handleSoapAndRestUrls();
+async function loadPreLoginSwitches(): Promise<void> {
   try {
     store.dispatch(setCustomization(await getCustomizationBeforeLogin()));
   } catch (error) {
     log.debug('GetCustomizationListBeforeLogin failed; the stored switches stay', error);
   }
+}
+
+/** The two halves of the company's start-up, each ending on its own; neither rejects on a failed request. */
+export interface CompanyInitialization {
+  addresses: Promise<void>;
+  switches: Promise<void>;
+}
+
+/**
+ * Starts the company's addresses and its pre-login switches together: the
+ * switches need only the SOAP address, which is in place before either
+ * request goes out. Whoever sends to the REST address waits for `addresses`.
+ */
+export function startCompanyInitialization(): CompanyInitialization {
+  const addresses = handleSoapAndRestUrls();
+  return { addresses, switches: loadPreLoginSwitches() };
+}
+
+/** The company's addresses and its pre-login switches; a failed request keeps what is stored. */
+export async function setCompanyInitialization(): Promise<void> {
+  const { addresses, switches } = startCompanyInitialization();
+  await Promise.all([addresses, switches]);
 }
 
 /** `saml` when the company signs in through SAML, else `normal`. */
