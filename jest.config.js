@@ -1,4 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 const CONTRACT_TESTS = '\\.contract\\.test\\.ts$';
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 
 /** The app's tests, in jest-expo's React Native environment. */
 const unit = {
@@ -16,6 +20,13 @@ const unit = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@reduxjs/.*|immer|redux|react-redux|redux-persist|@shopify/.*|react-native-svg))',
   ],
+  // The preset's transform, with `import()` turned into a require.
+  transform: {
+    [SOURCES]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] },
+    ],
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // The `@/` alias of tsconfig.json, which Expo's bundler reads by itself.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

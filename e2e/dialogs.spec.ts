@@ -118,3 +118,41 @@ test("a sign-in dialog darkens the backdrop to the payload's opacity", async ({ 
   await expect(shade).toHaveCSS('opacity', '0.96');
   await expect(shade).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 });
+
+test('a dialog whose part cannot be fetched shows the error dialog, and opens once it can', async ({
+  page,
+  pageErrors,
+}) => {
+  // The sign-out question comes with its own script, which the first opening
+  // asks for; the script is held, then refused, as a dropped connection would.
+  let release!: (outcome: 'abort' | 'continue') => void;
+  const outcome = new Promise<'abort' | 'continue'>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route('**/_expo/static/js/web/noticeDialogs-*.js', async (route) => {
+    asked.push(route.request().url());
+    if ((await outcome) === 'abort') await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  const question = { text: 'Çıkış yapmak istediğine emin misin?', buttonText: 'Evet' };
+
+  await page.evaluate((payload) => window.__e2e!.show(31, payload), question);
+  await expect(page.getByTestId('loading-dialog')).toBeInViewport();
+  release('abort');
+  await expect(page.getByText('Hata', { exact: true })).toBeInViewport();
+  await expect(page.getByText('Veri yüklenemedi')).toBeInViewport();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByText(question.text)).toHaveCount(0);
+  await page.clock.runFor(FADE);
+
+  await page.getByText('Tamam', { exact: true }).click();
+  await page.clock.runFor(FADE);
+  expect(await dialogOpen(page)).toBe(false);
+
+  await page.unroute('**/_expo/static/js/web/noticeDialogs-*.js');
+  await page.evaluate((payload) => window.__e2e!.show(31, payload), question);
+  await expect(page.getByText('Uyarı!', { exact: true })).toBeInViewport();
+  await expect(page.getByText(question.text)).toBeInViewport();
+  await expect(page.getByText('Veri yüklenemedi')).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});

@@ -19,6 +19,11 @@ import { setLanguage } from '@/i18n/language';
 import { rootReducer } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
 import { ModalHost } from './ModalHost';
+import { loadDialogContents } from './renderModelContent';
+
+// The contents that load on demand are all in before a test opens one, so a
+// dialog draws in the same step as its `show`, as it does after its first opening.
+beforeAll(() => loadDialogContents());
 
 // The dialogs' texts are checked in Turkish, whatever language the app's own
 // store restored when it loaded.

@@ -1,17 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { DialogPayload, ModalType } from '@/state/types';
-import { ActivityActionsDialog, DownloadOrDetailDialog } from './activityDialogs';
-import { AttachmentPickerDialog, VideoLinkDialog } from './attachmentDialogs';
-import { AddLinkDialog, AddResourceDialog, GroupActionsDialog } from './groupDialogs';
-import {
-  ComplaintDialog,
-  DeleteWarningDialog,
-  EditOrDeleteDialog,
-  PostActionsDialog,
-} from './postDialogs';
-import { ProfilePhotoDialog } from './ProfilePhotoDialog';
-import { CancelRequestDialog, DeleteRecordDialog } from './registrationDialogs';
+import { onDemand } from '@/ui/onDemand';
 import {
   TooManyCompanyCodesDialog,
   TooManyWrongCodesDialog,
@@ -33,35 +23,68 @@ import {
   type DialogContentProps,
 } from './messageDialogs';
 import { modalTypeEntry, type DialogName } from './modalTypes';
-import {
-  ConfirmDialog,
-  NoticeDialog,
-  TooManyWrongLoginsDialog,
-  WrongLoginDialog,
-} from './noticeDialogs';
-import { SurveyFinishDialog } from './SurveyFinishDialog';
-import { ExamFinishDialog } from './ExamFinishDialog';
-import { BlankAnswerDialog } from './BlankAnswerDialog';
-import { AwardDialog, BadgeDetailDialog } from './gamificationDialogs';
-import { CourseCompletedDialog } from './CourseCompletedDialog';
-import { ImageZoomDialog } from './ImageZoomDialog';
-import { UserCardDialog } from './UserCardDialog';
-import { AccommodationDialog, PreviousScoresDialog, ResumeOrRestartDialog } from './choiceDialogs';
-import { ContentRatingDialog } from './ContentRatingDialog';
-import { SurveyCompletedDialog } from './SurveyCompletedDialog';
-import {
-  AttendanceSuccessDialog,
-  PermissionDeniedDialog,
-  RetryErrorDialog,
-} from './resultDialogs';
-import {
-  ButtonlessInfoDialog,
-  ForgotPasswordSuccessDialog,
-  PersistentInfoDialog,
-  ResetLinkSentDialog,
-} from './signinNoticeDialogs';
-import { TimeoutWarningDialog } from './TimeoutWarningDialog';
-import { PlaybackSpeedDialog, SubtitleDialog } from './playerDialogs';
+import { onDemandContent } from './onDemandContent';
+
+// The other contents load with their first opening, one file at a time. The
+// plain messages stay in the app's first load: the busy and error dialogs
+// stand in for a content that is still on its way or could not be fetched,
+// and the connection messages must open without the network. The countdown
+// dialogs come with the sign-in forms anyway.
+const activityDialogs = onDemand(() => import('./activityDialogs'));
+const attachmentDialogs = onDemand(() => import('./attachmentDialogs'));
+const groupDialogs = onDemand(() => import('./groupDialogs'));
+const postDialogs = onDemand(() => import('./postDialogs'));
+const profilePhotoDialog = onDemand(() => import('./ProfilePhotoDialog'));
+const registrationDialogs = onDemand(() => import('./registrationDialogs'));
+const noticeDialogs = onDemand(() => import('./noticeDialogs'));
+const surveyFinishDialog = onDemand(() => import('./SurveyFinishDialog'));
+const examFinishDialog = onDemand(() => import('./ExamFinishDialog'));
+const blankAnswerDialog = onDemand(() => import('./BlankAnswerDialog'));
+const gamificationDialogs = onDemand(() => import('./gamificationDialogs'));
+const courseCompletedDialog = onDemand(() => import('./CourseCompletedDialog'));
+const imageZoomDialog = onDemand(() => import('./ImageZoomDialog'));
+const userCardDialog = onDemand(() => import('./UserCardDialog'));
+const contentRatingDialog = onDemand(() => import('./ContentRatingDialog'));
+const htmlDialogs = onDemand(() => import('./htmlDialogs'));
+const resultDialogs = onDemand(() => import('./resultDialogs'));
+const signinNoticeDialogs = onDemand(() => import('./signinNoticeDialogs'));
+const timeoutWarningDialog = onDemand(() => import('./TimeoutWarningDialog'));
+const playerDialogs = onDemand(() => import('./playerDialogs'));
+
+const onDemandModules = [
+  activityDialogs,
+  attachmentDialogs,
+  groupDialogs,
+  postDialogs,
+  profilePhotoDialog,
+  registrationDialogs,
+  noticeDialogs,
+  surveyFinishDialog,
+  examFinishDialog,
+  blankAnswerDialog,
+  gamificationDialogs,
+  courseCompletedDialog,
+  imageZoomDialog,
+  userCardDialog,
+  contentRatingDialog,
+  htmlDialogs,
+  resultDialogs,
+  signinNoticeDialogs,
+  timeoutWarningDialog,
+  playerDialogs,
+];
+
+/** Fetches every content that loads on demand, ahead of its first opening. */
+export async function loadDialogContents(): Promise<void> {
+  await Promise.all(onDemandModules.map((module) => module.load()));
+}
+
+// The overlays above the navigation draw these two as well.
+export const AwardDialog = onDemandContent(gamificationDialogs, 'AwardDialog');
+export const CourseCompletedDialog = onDemandContent(
+  courseCompletedDialog,
+  'CourseCompletedDialog',
+);
 
 // The contents by dialog name; a type whose content is not listed here draws
 // the empty content under its own back-key and backdrop rule.
@@ -80,47 +103,47 @@ const contents: Partial<Record<DialogName, ComponentType<DialogContentProps>>> =
   PasswordCriteriaDialog,
   InfoDialog,
   ServerErrorDialog,
-  TooManyWrongLoginsDialog,
-  WrongLoginDialog,
-  NoticeDialog,
-  ConfirmDialog,
-  PostActionsDialog,
-  ComplaintDialog,
-  AttachmentPickerDialog,
-  VideoLinkDialog,
-  DeleteWarningDialog,
-  CancelRequestDialog,
-  DeleteRecordDialog,
-  EditOrDeleteDialog,
-  GroupActionsDialog,
-  AddResourceDialog,
-  AddLinkDialog,
-  ActivityActionsDialog,
-  DownloadOrDetailDialog,
-  ProfilePhotoDialog,
-  SurveyFinishDialog,
-  ExamFinishDialog,
-  BlankAnswerDialog,
-  BadgeDetailDialog,
+  TooManyWrongLoginsDialog: onDemandContent(noticeDialogs, 'TooManyWrongLoginsDialog'),
+  WrongLoginDialog: onDemandContent(noticeDialogs, 'WrongLoginDialog'),
+  NoticeDialog: onDemandContent(noticeDialogs, 'NoticeDialog'),
+  ConfirmDialog: onDemandContent(noticeDialogs, 'ConfirmDialog'),
+  PostActionsDialog: onDemandContent(postDialogs, 'PostActionsDialog'),
+  ComplaintDialog: onDemandContent(postDialogs, 'ComplaintDialog'),
+  AttachmentPickerDialog: onDemandContent(attachmentDialogs, 'AttachmentPickerDialog'),
+  VideoLinkDialog: onDemandContent(attachmentDialogs, 'VideoLinkDialog'),
+  DeleteWarningDialog: onDemandContent(postDialogs, 'DeleteWarningDialog'),
+  CancelRequestDialog: onDemandContent(registrationDialogs, 'CancelRequestDialog'),
+  DeleteRecordDialog: onDemandContent(registrationDialogs, 'DeleteRecordDialog'),
+  EditOrDeleteDialog: onDemandContent(postDialogs, 'EditOrDeleteDialog'),
+  GroupActionsDialog: onDemandContent(groupDialogs, 'GroupActionsDialog'),
+  AddResourceDialog: onDemandContent(groupDialogs, 'AddResourceDialog'),
+  AddLinkDialog: onDemandContent(groupDialogs, 'AddLinkDialog'),
+  ActivityActionsDialog: onDemandContent(activityDialogs, 'ActivityActionsDialog'),
+  DownloadOrDetailDialog: onDemandContent(activityDialogs, 'DownloadOrDetailDialog'),
+  ProfilePhotoDialog: onDemandContent(profilePhotoDialog, 'ProfilePhotoDialog'),
+  SurveyFinishDialog: onDemandContent(surveyFinishDialog, 'SurveyFinishDialog'),
+  ExamFinishDialog: onDemandContent(examFinishDialog, 'ExamFinishDialog'),
+  BlankAnswerDialog: onDemandContent(blankAnswerDialog, 'BlankAnswerDialog'),
+  BadgeDetailDialog: onDemandContent(gamificationDialogs, 'BadgeDetailDialog'),
   AwardDialog,
   CourseCompletedDialog,
-  UserCardDialog,
-  ImageZoomDialog,
-  AccommodationDialog,
-  ResumeOrRestartDialog,
-  PreviousScoresDialog,
-  ContentRatingDialog,
-  SurveyCompletedDialog,
-  RetryErrorDialog,
-  AttendanceSuccessDialog,
-  PermissionDeniedDialog,
-  ButtonlessInfoDialog,
-  PersistentInfoDialog,
-  ResetLinkSentDialog,
-  ForgotPasswordSuccessDialog,
-  TimeoutWarningDialog,
-  PlaybackSpeedDialog,
-  SubtitleDialog,
+  UserCardDialog: onDemandContent(userCardDialog, 'UserCardDialog'),
+  ImageZoomDialog: onDemandContent(imageZoomDialog, 'ImageZoomDialog'),
+  AccommodationDialog: onDemandContent(htmlDialogs, 'AccommodationDialog'),
+  ResumeOrRestartDialog: onDemandContent(htmlDialogs, 'ResumeOrRestartDialog'),
+  PreviousScoresDialog: onDemandContent(htmlDialogs, 'PreviousScoresDialog'),
+  ContentRatingDialog: onDemandContent(contentRatingDialog, 'ContentRatingDialog'),
+  SurveyCompletedDialog: onDemandContent(htmlDialogs, 'SurveyCompletedDialog'),
+  RetryErrorDialog: onDemandContent(resultDialogs, 'RetryErrorDialog'),
+  AttendanceSuccessDialog: onDemandContent(resultDialogs, 'AttendanceSuccessDialog'),
+  PermissionDeniedDialog: onDemandContent(resultDialogs, 'PermissionDeniedDialog'),
+  ButtonlessInfoDialog: onDemandContent(signinNoticeDialogs, 'ButtonlessInfoDialog'),
+  PersistentInfoDialog: onDemandContent(signinNoticeDialogs, 'PersistentInfoDialog'),
+  ResetLinkSentDialog: onDemandContent(signinNoticeDialogs, 'ResetLinkSentDialog'),
+  ForgotPasswordSuccessDialog: onDemandContent(signinNoticeDialogs, 'ForgotPasswordSuccessDialog'),
+  TimeoutWarningDialog: onDemandContent(timeoutWarningDialog, 'TimeoutWarningDialog'),
+  PlaybackSpeedDialog: onDemandContent(playerDialogs, 'PlaybackSpeedDialog'),
+  SubtitleDialog: onDemandContent(playerDialogs, 'SubtitleDialog'),
 };
 
 /** Drawn while the layer is closed or fading out, and for a type without content. */

@@ -3,9 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isSocialGroupsClosed } from '@/session/customization';
 import type { ComponentType } from 'react';
 
-import { OtherAbout } from '@/profile/OtherAbout';
-import { SettingsPassword } from '@/profile/SettingsPassword';
-import { CreatePassword } from '@/signin/CreatePassword';
 import { Login } from '@/signin/Login';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { useAppSelector } from '@/state/hooks';
@@ -17,6 +14,7 @@ import {
   type AuthStackParamList,
   type RootStackParamList,
 } from '@/navigation/routes';
+import { onDemandScreen } from './onDemandScreen';
 import { TabNavigator } from './TabNavigator';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -25,11 +23,14 @@ const MainStack = createNativeStackNavigator<AppStackParamList>();
 
 const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
 
-/** The routes whose screens are built; the others show a stand-in. */
+/**
+ * The routes whose screens are built; the others show a stand-in. None is the
+ * first screen, so each loads when it is first opened.
+ */
 const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
-  CreatePassword,
-  OtherAbout,
-  SettingsPassword,
+  CreatePassword: onDemandScreen(() => import('@/signin/CreatePassword'), 'CreatePassword'),
+  OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
+  SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
 };
 
 /** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSocialGroupsClosed } from '@/session/customization';
 import { EducationContainer } from '@/home/EducationContainer';
 import { isDevicePad } from '@/ui/metrics';
-import { Other } from '@/profile/Other';
 import { placeholderFor } from '@/ui/PlaceholderScreen';
 import { useAppSelector } from '@/state/hooks';
 import type { TabParamList } from '@/navigation/routes';
+import { onDemandScreen } from './onDemandScreen';
 import { tabBarOptions, tabLook, tabOptions } from './tabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -19,6 +19,9 @@ const ExploreTab = placeholderFor('Suggestion');
 const SearchTab = placeholderFor('Search');
 const SurveyListTab = placeholderFor('SurveyList');
 const SocialgroupListTab = placeholderFor('SocialgroupList');
+
+// Education is the first tab drawn; the menu loads when it is first opened.
+const Other = onDemandScreen(() => import('@/profile/Other'), 'Other');
 
 /** The bottom tab bar, the screen of `Home`. */
 export function TabNavigator() {

@@ -4,8 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AwardDialog } from '@/dialogs/gamificationDialogs';
-import { CourseCompletedDialog } from '@/dialogs/CourseCompletedDialog';
+import { AwardDialog, CourseCompletedDialog } from '@/dialogs/renderModelContent';
 import { hideAwards, hideCongrats, showAwards } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { DialogPayload } from '@/state/types';
@@ -74,7 +73,11 @@ function OpenAwards({ awardsData }: { awardsData: unknown }) {
 
   return (
     <OverlayLayer onDimmedPress={step} testID="awards-overlay">
-      <AwardDialog data={awardsData as DialogPayload} index={position} />
+      <AwardDialog
+        data={awardsData as DialogPayload}
+        index={position}
+        onFailedClose={() => dispatch(hideAwards())}
+      />
     </OverlayLayer>
   );
 }
@@ -92,7 +95,10 @@ export function CongratsOverlay() {
   if (!open) return null;
   return (
     <OverlayLayer onDimmedPress={() => dispatch(hideCongrats())} testID="congrats-overlay">
-      <CourseCompletedDialog data={activity as DialogPayload} />
+      <CourseCompletedDialog
+        data={activity as DialogPayload}
+        onFailedClose={() => dispatch(hideCongrats())}
+      />
     </OverlayLayer>
   );
 }

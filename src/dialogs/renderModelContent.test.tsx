@@ -1,0 +1,86 @@
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import * as activityDialogs from './activityDialogs';
+import * as attachmentDialogs from './attachmentDialogs';
+import * as blankAnswerDialog from './BlankAnswerDialog';
+import * as choiceDialogs from './choiceDialogs';
+import * as contentRatingDialog from './ContentRatingDialog';
+import * as countdownDialogs from './countdownDialogs';
+import * as courseCompletedDialog from './CourseCompletedDialog';
+import { renderDialog } from './dialogTestKit';
+import * as examFinishDialog from './ExamFinishDialog';
+import * as gamificationDialogs from './gamificationDialogs';
+import * as groupDialogs from './groupDialogs';
+import * as imageZoomDialog from './ImageZoomDialog';
+import * as messageDialogs from './messageDialogs';
+import { modalTypes, type DialogName } from './modalTypes';
+import { EmptyContent } from './renderModelContent';
+import * as noticeDialogs from './noticeDialogs';
+import * as playerDialogs from './playerDialogs';
+import * as postDialogs from './postDialogs';
+import * as profilePhotoDialog from './ProfilePhotoDialog';
+import * as registrationDialogs from './registrationDialogs';
+import * as resultDialogs from './resultDialogs';
+import * as signinNoticeDialogs from './signinNoticeDialogs';
+import * as surveyCompletedDialog from './SurveyCompletedDialog';
+import * as surveyFinishDialog from './SurveyFinishDialog';
+import * as timeoutWarningDialog from './TimeoutWarningDialog';
+import * as userCardDialog from './UserCardDialog';
+
+jest.mock('@/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
+}));
+jest.mock('@/server/services/activities', () => ({
+  ...jest.requireActual('@/server/services/activities'),
+  getCompletedUsers: jest.fn(async () => ({ users: [], meta: { total: 0 } })),
+}));
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
+
+// Every export of the dialog files by its name, as the type table names contents.
+const exported = new Map<string, unknown>(
+  [
+    activityDialogs,
+    attachmentDialogs,
+    blankAnswerDialog,
+    choiceDialogs,
+    contentRatingDialog,
+    countdownDialogs,
+    courseCompletedDialog,
+    examFinishDialog,
+    gamificationDialogs,
+    groupDialogs,
+    imageZoomDialog,
+    messageDialogs,
+    noticeDialogs,
+    playerDialogs,
+    postDialogs,
+    profilePhotoDialog,
+    registrationDialogs,
+    resultDialogs,
+    signinNoticeDialogs,
+    surveyCompletedDialog,
+    surveyFinishDialog,
+    timeoutWarningDialog,
+    userCardDialog,
+  ].flatMap((module) => Object.entries(module)),
+);
+
+// Named in the table, not built yet: they draw the empty content.
+const NOT_BUILT: readonly DialogName[] = ['CourseActionsDialog', 'DownloadProgressDialog'];
+
+const everyType = [...modalTypes].map(([type, { dialog }]) => [type, dialog] as const);
+
+describe('the content of each type', () => {
+  it.each(everyType)('type %p draws %s', (type, dialog) => {
+    renderDialog(type, {});
+    if (NOT_BUILT.includes(dialog)) {
+      expect(screen.UNSAFE_getByType(EmptyContent)).toBeTruthy();
+      return;
+    }
+    const Content = exported.get(dialog) as ComponentType | undefined;
+    expect(Content).toBeDefined();
+    expect(screen.UNSAFE_getAllByType(Content!).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('loading-dialog') === null).toBe(dialog !== 'LoadingDialog');
+  });
+});
