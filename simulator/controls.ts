@@ -82,7 +82,11 @@ const controls: Record<string, Partial<Record<string, Control>>> = {
   },
 };
 
-/** The test controls: never logged and never faulted, so a test can always reach them. */
+// Test machinery, not a server a phone talks to: the log a test polls goes
+// out as it is, however large it grows.
+const PLAIN = { plain: true };
+
+/** The test controls: never logged, never faulted and never compressed, so a test can always reach them. */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -100,10 +104,13 @@ export async function handleControl(
     }
     const body = parseJsonBody((await readBody(req)).toString('utf8'));
     const { status = 200, value } = control(state, body);
-    sendJson(res, status, value);
+    sendJson(res, status, value, PLAIN);
   } catch (error) {
-    sendJson(res, error instanceof HttpError ? error.status : 500, {
-      message: (error as Error).message,
-    });
+    sendJson(
+      res,
+      error instanceof HttpError ? error.status : 500,
+      { message: (error as Error).message },
+      PLAIN,
+    );
   }
 }

@@ -1,4 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+
+import { encode, encodingFor, variesByEncoding, withVary } from './compression';
 
 const MAX_BODY_BYTES = 50 * 1024 * 1024;
 
@@ -38,18 +40,65 @@ export function originOf(req: IncomingMessage, fallbackHost: string): string {
   return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : fallbackHost}`;
 }
 
+/** How a reply goes out: `plain` keeps it uncompressed whatever the client accepts. */
+export interface SendOptions {
+  plain?: boolean;
+}
+
+/**
+ * Sends a whole body, compressed as the request accepts when its kind and
+ * size make that worth it (compression.ts). The headers must name the
+ * Content-Type, or the response must carry one already.
+ */
+export function sendBody(
+  res: ServerResponse,
+  status: number,
+  headers: OutgoingHttpHeaders,
+  body: Buffer,
+  { plain = false }: SendOptions = {},
+): void {
+  for (const [name, value] of Object.entries(headers))
+    if (value !== undefined) res.setHeader(name, value);
+  const contentType = res.getHeader('Content-Type');
+  let sent = body;
+  if (
+    !plain &&
+    variesByEncoding(
+      status,
+      typeof contentType === 'string' ? contentType : undefined,
+      body.length,
+      res.hasHeader('Content-Encoding'),
+    )
+  ) {
+    res.setHeader('Vary', withVary(res.getHeader('Vary')));
+    const encoding = res.req ? encodingFor(res.req.headers) : null;
+    if (encoding) {
+      sent = encode(body, encoding);
+      res.setHeader('Content-Encoding', encoding);
+    }
+  }
+  res.setHeader('Content-Length', sent.length);
+  res.writeHead(status);
+  res.end(res.req?.method === 'HEAD' ? undefined : sent);
+}
+
 export function sendText(
   res: ServerResponse,
   status: number,
   body: string,
   contentType = 'text/plain; charset=utf-8',
+  options?: SendOptions,
 ): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
-  res.end(body);
+  sendBody(res, status, { 'Content-Type': contentType }, Buffer.from(body, 'utf8'), options);
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  options?: SendOptions,
+): void {
+  sendText(res, status, JSON.stringify(value), 'application/json; charset=utf-8', options);
 }
 
 /** The body as JSON; an empty body reads as undefined. */

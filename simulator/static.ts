@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { encode, encodingFor, variesByEncoding, type Encoding } from './compression';
 import { sendText } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -63,14 +64,39 @@ function isFile(file: string): boolean {
   }
 }
 
+/** Encoded copies of the build's files, by path, encoding, size and time of change. */
+const encodedFiles = new Map<string, Buffer>();
+
+function encodedFile(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  const key = `${file}\0${encoding}\0${stat.size}\0${stat.mtimeMs}`;
+  let encoded = encodedFiles.get(key);
+  if (!encoded) {
+    for (const old of encodedFiles.keys())
+      if (old.startsWith(`${file}\0${encoding}\0`)) encodedFiles.delete(old);
+    encoded = encode(fs.readFileSync(file), encoding);
+    encodedFiles.set(key, encoded);
+  }
+  return encoded;
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const headers: Record<string, string | number> = {
-    'Content-Type': type,
-    'Content-Length': fs.statSync(file).size,
-  };
+  const stat = fs.statSync(file);
+  const headers: Record<string, string | number> = { 'Content-Type': type };
   // The entry page names the hashed bundles: a stale copy would load an old build.
   if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-store';
+  const varies = variesByEncoding(200, type, stat.size, false);
+  if (varies) headers.Vary = 'Accept-Encoding';
+  const encoding = varies ? encodingFor(req.headers) : null;
+  if (encoding) {
+    const body = encodedFile(file, stat, encoding);
+    headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  headers['Content-Length'] = stat.size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();

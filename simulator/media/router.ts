@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
+import { sendBody } from '../http';
 import type { Query } from '../log';
 import type { SimState } from '../state';
 
@@ -128,12 +129,7 @@ export class MediaRouter {
       );
     }
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-    res.writeHead(reply.status, {
-      ...reply.headers,
-      'Content-Type': reply.contentType,
-      'Content-Length': body.length,
-    });
-    res.end(request.method.toUpperCase() === 'HEAD' ? undefined : body);
+    sendBody(res, reply.status, { ...reply.headers, 'Content-Type': reply.contentType }, body);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import type { CompanyFixture, RestRowFixture, UserFixture } from '../fixtures/schema';
-import { HttpError, sendJson, sendText } from '../http';
+import { HttpError, sendBody, sendJson, sendText } from '../http';
 import type { LogEntry, Query } from '../log';
 import type { SimState } from '../state';
 import { tokenBook } from './tokens';
@@ -170,8 +170,7 @@ function send(res: ServerResponse, result: unknown): void {
     res.end();
   } else if (Buffer.isBuffer(reply.body)) {
     if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'application/octet-stream');
-    res.writeHead(reply.status, { 'Content-Length': reply.body.length });
-    res.end(reply.body);
+    sendBody(res, reply.status, {}, reply.body);
   } else {
     const contentType = res.getHeader('Content-Type');
     if (typeof contentType === 'string')
