@@ -11,7 +11,8 @@ import { setCustomizationAfterLogin, show } from '@/state/actions';
 import { VIDEO_LINK } from '@/state/dialogTypes';
 import { store } from '@/state';
 import { UserPasswordForm } from '@/signin/UserPasswordForm';
-import { language, languageTypes, setLanguage } from './language';
+import { applyLanguage } from './applyLanguageTestKit';
+import { language, languageTypes } from './language';
 import { joinMessage, readAs, splitMessages, type Run } from './splitMessagesTestKit';
 
 jest.mock('@/session', () => ({
@@ -45,15 +46,18 @@ function drawnRuns(paragraph: Drawn): Run[] {
 const message = (name: string, withCompanyVideos = true) =>
   splitMessages(withCompanyVideos).find((entry) => entry.name === name)!;
 
-const bothLanguages = [
+const languages = [
   ['English', languageTypes.english],
   ['Turkish', languageTypes.turkish],
+  ['Azerbaijani', languageTypes.azerbaijanese],
+  ['Ukrainian', languageTypes.ukrainian],
+  ['Russian', languageTypes.russian],
 ] as const;
 
-afterAll(() => setLanguage(languageTypes.english));
+afterAll(() => applyLanguage(languageTypes.english));
 
-describe.each(bothLanguages)('in %s', (_name, type) => {
-  beforeEach(() => setLanguage(type));
+describe.each(languages)('in %s', (_name, type) => {
+  beforeEach(() => applyLanguage(type));
 
   it('the sign-in heading reads as its pieces join, bold words included', () => {
     render(
@@ -86,7 +90,7 @@ describe.each(bothLanguages)('in %s', (_name, type) => {
         .mockResolvedValue({ data: { 'video-list': 1 } } as never);
       const { store: dialogStore } = renderDialog(15, {});
       // The dialog's own table is chosen after the kit's Turkish default.
-      setLanguage(type);
+      applyLanguage(type);
       act(() => {
         dialogStore.dispatch(setCustomizationAfterLogin([{ code: 112, value: code }]));
       });
@@ -129,7 +133,7 @@ describe('the mended texts as drawn', () => {
   ])('language %s', async (type, heading, videoHelp, download) => {
     jest.mocked(canUserUploadCourseVideo).mockResolvedValue({ data: { 'video-list': 1 } } as never);
     const { store: dialogStore } = renderDialog(15, {});
-    setLanguage(type);
+    applyLanguage(type);
     act(() => {
       dialogStore.dispatch(setCustomizationAfterLogin([{ code: 112, value: '1' }]));
     });

@@ -19,6 +19,8 @@ export type TableLanguage =
   | 'albanian'
   | 'bosnian';
 
+export type Script = 'Latin' | 'Cyrillic';
+
 export interface TableRule {
   language: TableLanguage;
   /** How the table writes the one value that `replaceWith` fills: "{param}" in Arabic. */
@@ -32,23 +34,29 @@ export interface TableRule {
   likesTitleCounts: boolean;
   /** `didntComplateText` carries the placeholder for the screen's own noun for "course". */
   expiredCoursesNoun: boolean;
+  /** The percent sign follows the number ("40%"); otherwise it leads ("%40"). */
+  percentAfter: boolean;
+  /** The script of every word but `thousand` and the language names. */
+  script: Script;
+  /**
+   * Parts whose text the language's own rules fix, by path, even where the screen writes a
+   * blank beside them: they are held to that text instead of the blank checks.
+   */
+  fixedParts: Readonly<Record<string, string>>;
 }
+
+const SIGN_IN_AND_CODE_GAPS = [
+  'messageToLogin.part5',
+  'verificationCodeMessage1.part1',
+  'ssoCodeMessage1.part1',
+  'createdOn.part2',
+] as const;
 
 // prettier-ignore
 export const tableRules: readonly TableRule[] = [
-  { language: 'turkish', placeholder: '{@param}', type: 0, thousand: 'B', emptyParts: [], likesTitleCounts: false, expiredCoursesNoun: false },
-  { language: 'english', placeholder: '{@param}', type: 1, thousand: 'K', emptyParts: ['createdOn.part2', 'messageToLogin.part5'], likesTitleCounts: true, expiredCoursesNoun: true },
+  { language: 'turkish', placeholder: '{@param}', type: 0, thousand: 'B', emptyParts: [], likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: false, script: 'Latin', fixedParts: {} },
+  { language: 'english', placeholder: '{@param}', type: 1, thousand: 'K', emptyParts: ['createdOn.part2', 'messageToLogin.part5'], likesTitleCounts: true, expiredCoursesNoun: true, percentAfter: true, script: 'Latin', fixedParts: {} },
+  { language: 'azerbaijanese', placeholder: '{@param}', type: 2, thousand: 'K', emptyParts: SIGN_IN_AND_CODE_GAPS, likesTitleCounts: true, expiredCoursesNoun: false, percentAfter: false, script: 'Latin', fixedParts: {} },
+  { language: 'ukrainian', placeholder: '{@param}', type: 1, thousand: 'K', emptyParts: SIGN_IN_AND_CODE_GAPS, likesTitleCounts: true, expiredCoursesNoun: false, percentAfter: false, script: 'Cyrillic', fixedParts: { 'ssoMessage.part5': ' ' } },
+  { language: 'russian', placeholder: '{@param}', type: 1, thousand: 'K', emptyParts: SIGN_IN_AND_CODE_GAPS, likesTitleCounts: true, expiredCoursesNoun: true, percentAfter: true, script: 'Cyrillic', fixedParts: { 'ssoMessage.part5': ' ' } },
 ];
-
-/**
- * Blanks that a language's own rules fix where the screen writes one as well:
- * `edges` are parts with a blank at a join (a part that is a lone blank), and
- * `beforeMark` the messages whose joined text puts a blank before a mark (a
- * lone full stop right after the Turkish site name, which keeps its blanks).
- */
-export const fixedJoinBlanks: Partial<
-  Record<TableLanguage, { edges: readonly string[]; beforeMark: readonly string[] }>
-> = {
-  ukrainian: { edges: ['ssoMessage.part5'], beforeMark: ['addVideoInfo'] },
-  russian: { edges: ['ssoMessage.part5'], beforeMark: ['addVideoInfo'] },
-};

@@ -1,15 +1,28 @@
+import { videoLinkInfoPieces } from '@/dialogs/attachmentDialogs';
+import { joinedParts } from '@/dialogs/DialogCard';
+import { getElementText, getPercentagePositionIsEnd } from '@/domain/texts';
 import * as languageIndex from '.';
+import { applyLanguage } from './applyLanguageTestKit';
 import { CASE_RULE, englishOnlyKeys, tableKeys, type KeyKind } from './keys';
+import { getTranslatedLanguage } from '.';
+import { language as currentTable, languageTypes, replaceWith, turkishToUpper } from './language';
+import { subtitleLanguageCodes } from './languageTypes';
 import { joinMessage, readAs, splitMessages, textAt } from './splitMessagesTestKit';
-import { fixedJoinBlanks, tableRules, type TableLanguage, type TableRule } from './tableRules';
+import { tableRules, type TableLanguage, type TableRule } from './tableRules';
 import english from './tables/english/table';
 import turkish from './tables/turkish/table';
 import type { StringTable } from './types';
 
 // The tables under test, by their export names in the language index. A language whose slot
-// still holds the English stand-in is skipped; its own table is covered once it is listed here
-// and its row is in tableRules.
-const tables: Partial<Record<TableLanguage, StringTable>> = { turkish, english };
+// still holds the English stand-in is skipped; its own table is covered once its index exports
+// it and its row is in tableRules.
+const tables: Partial<Record<TableLanguage, StringTable>> = {
+  turkish,
+  english,
+  azerbaijanese: languageIndex.azerbaijanese,
+  ukrainian: languageIndex.ukrainian,
+  russian: languageIndex.russian,
+};
 
 const tableOfLanguage: Record<TableLanguage, StringTable> = {
   turkish: languageIndex.turkish,
@@ -28,10 +41,12 @@ const tableOfLanguage: Record<TableLanguage, StringTable> = {
   bosnian: languageIndex.bosnian,
 };
 
-const covered = tableRules.filter(({ language }) => {
-  const table = tables[language];
-  return table !== undefined && (language === 'english' || table !== english);
+const covered = tableRules.filter(({ language: member }) => {
+  const table = tables[member];
+  return table !== undefined && (member === 'english' || table !== english);
 });
+
+afterAll(() => applyLanguage(languageTypes.turkish));
 
 // The keys whose text `replaceWith` fills with one value.
 const filledKeys = [
@@ -113,6 +128,11 @@ describe('the key registry', () => {
   });
 });
 
+it('covers every row with its own table, none standing in', () => {
+  expect(covered.map((rule) => rule.language)).toEqual(tableRules.map((rule) => rule.language));
+  for (const rule of tableRules) expect(tables[rule.language]).toBe(tableOfLanguage[rule.language]);
+});
+
 describe.each(covered)('the $language table', (rule) => {
   const table = tables[rule.language] as StringTable;
   const leaves = leavesOf(table);
@@ -181,9 +201,16 @@ describe.each(covered)('the $language table', (rule) => {
     ['errorValidationCode1 to errorValidationCode3', (t: StringTable) => [t.errorValidationCode1, t.errorValidationCode2, t.errorValidationCode3]],
     ['downloadingModalContentPart1, 3 and 2', (t: StringTable) => [t.downloadingModalContentPart1, t.downloadingModalContentPart3, ' ', t.downloadingModalContentPart2]],
     ['tooManyWrongSSOCodeMessage', (t: StringTable) => [t.tooManyWrongSSOCodeMessage.part1, t.tooManyWrongSSOCodeMessage.part2, t.tooManyWrongSSOCodeMessage.part3]],
+    // The video-link dialog joins its pieces and the site names it writes itself through
+    // `joinedParts`, with and without the sentence on the company's own videos.
+    ['addVideoInfo, as the video-link dialog joins it', () => joinedParts(videoLinkInfoPieces(true)).map(({ text }) => text)],
+    ['addVideoInfo without fourth, as the video-link dialog joins it', () => joinedParts(videoLinkInfoPieces(false)).map(({ text }) => text)],
   ])('joins %s without a double blank or words run together', (_name, piecesOf) => {
+    applyLanguage(languageTypes[rule.language]);
+    expect(currentTable).toBe(table);
     const pieces = piecesOf(table).filter((piece) => piece !== '');
     expect(pieces.join('')).not.toMatch(/\s\s/);
+    expect(pieces.join('')).not.toMatch(BLANK_BEFORE_MARK);
     const runTogether = pieces
       .slice(1)
       .map((piece, i) => [pieces[i], piece])
@@ -195,7 +222,82 @@ describe.each(covered)('the $language table', (rule) => {
     expect(new Set(Object.values(table.notificaitonsGroup)).size).toBe(4);
     expect(table.allSessions).not.toBe(table.detail);
   });
+
+  it('puts the percent sign where the screens put it with this language applied', () => {
+    applyLanguage(languageTypes[rule.language]);
+    expect(getPercentagePositionIsEnd()).toBe(rule.percentAfter);
+  });
+
+  it('holds the parts that its rules fix to their texts', () => {
+    const paths = Object.keys(rule.fixedParts);
+    expect(Object.fromEntries(paths.map((path) => [path, textAt(table, path)]))).toEqual(
+      rule.fixedParts,
+    );
+  });
+
+  it('writes every word in its script, the language names and `thousand` aside', () => {
+    const faulty = leaves
+      .filter((leaf): leaf is [string, string] => typeof leaf[1] === 'string')
+      .filter(([path]) => path !== 'thousand' && !(languageNames as string[]).includes(path))
+      .flatMap(([path, text]) =>
+        wordsOutOfScript(text, rule.script).map((word) => `${path}: ${word}`),
+      );
+    expect(faulty).toEqual([]);
+  });
+
+  it('mixes no scripts within a word', () => {
+    const faulty = leaves
+      .filter((leaf): leaf is [string, string] => typeof leaf[1] === 'string')
+      .flatMap(([path, text]) =>
+        wordsOf(text)
+          .filter((word) => scriptsOf(word).size > 1)
+          .map((word) => `${path}: ${word}`),
+      );
+    expect(faulty).toEqual([]);
+  });
+
+  it('names neither the product nor its maker, which differ between editions', () => {
+    const faulty = leaves
+      .filter(([, text]) => typeof text === 'string' && PRODUCT_OR_MAKER.test(text))
+      .map(([path]) => path);
+    expect(faulty).toEqual([]);
+  });
 });
+
+// Words as the script checks read them: letters, an apostrophe within a word included; a hyphen
+// parts two words ("QR-код"). The markers that the screens replace are not words.
+const MARKERS = /\{@param\}|\{param\}|@\{companyCode\}/g;
+const WORD = /\p{L}[\p{L}\p{M}]*(?:['’]\p{L}[\p{L}\p{M}]*)*/gu;
+// Latin words that a Cyrillic table may carry as they are.
+const LATIN_IN_CYRILLIC = ['PDF', 'QR', 'SMS', 'IP', 'Wi-Fi'];
+const ALLOWED_LATIN = new RegExp(
+  `(?<![\\p{L}-])(?:${LATIN_IN_CYRILLIC.join('|')})(?![\\p{L}])`,
+  'gu',
+);
+const wordsOf = (text: string) => text.replace(MARKERS, ' ').match(WORD) ?? [];
+const scriptsOf = (word: string) =>
+  new Set(
+    [...word]
+      .filter((letter) => /\p{L}/u.test(letter))
+      .map((letter) =>
+        /\p{Script=Latin}/u.test(letter)
+          ? 'Latin'
+          : /\p{Script=Cyrillic}/u.test(letter)
+            ? 'Cyrillic'
+            : 'other',
+      ),
+  );
+/** The words of a text that are not in `script`; a Cyrillic text may carry the allowed Latin words. */
+function wordsOutOfScript(text: string, script: TableRule['script']): string[] {
+  const checked = script === 'Cyrillic' ? text.replace(ALLOWED_LATIN, ' ') : text;
+  return wordsOf(checked).filter((word) => {
+    const scripts = scriptsOf(word);
+    return !(scripts.size === 1 && scripts.has(script));
+  });
+}
+const languageNames = Object.keys(languageTypes) as (keyof typeof languageTypes)[];
+// The product's and the maker's names, in either script.
+const PRODUCT_OR_MAKER = /t\.?\s?esvin|т\.?\s?[еє]свин|т\.?\s?есвін|dravik|дравик|дравік/i;
 
 // Every table of the language index, the ones still standing in for a language included, so a
 // table that arrives later is held to the same joins.
@@ -210,7 +312,8 @@ const WORD_EDGE_END = /[\p{L}\p{N}]$/u;
 const WORD_EDGE_START = /^[\p{L}\p{N}]/u;
 
 describe.each(everyTable)('the joins of the $language table', ({ language, table }) => {
-  const fixed = fixedJoinBlanks[language] ?? { edges: [], beforeMark: [] };
+  const rule = tableRules.find((row) => row.language === language);
+  const fixedPaths = Object.keys(rule?.fixedParts ?? {});
   const messages = [
     ...splitMessages(true),
     ...splitMessages(false).filter(({ name }) => name === 'addVideoInfo'),
@@ -234,7 +337,7 @@ describe.each(everyTable)('the joins of the $language table', ({ language, table
         if ('path' in right) edges.push([right.path, /^\s/]);
         return edges
           .filter(
-            ([path, edge]) => !fixed.edges.includes(path) && edge.test(String(textAt(table, path))),
+            ([path, edge]) => !fixedPaths.includes(path) && edge.test(String(textAt(table, path))),
           )
           .map(([path]) => `${path}: ${JSON.stringify(textAt(table, path))}`);
       }),
@@ -244,11 +347,10 @@ describe.each(everyTable)('the joins of the $language table', ({ language, table
 
   it.each(messages.map((message) => [message.name, message] as const))(
     'reads %s with one blank where words meet and none before a mark',
-    (name, message) => {
+    (_name, message) => {
       const runs = joinMessage(table, message);
       const { text } = readAs(runs);
-      const key = name.split(' ')[0];
-      if (!fixed.beforeMark.includes(key)) expect(text).not.toMatch(BLANK_BEFORE_MARK);
+      expect(text).not.toMatch(BLANK_BEFORE_MARK);
       // Two blanks only where the screen writes two (around the date of `createdOn`).
       if (Math.max(...message.blanks) < 2) expect(text.trim()).not.toMatch(/\s\s/);
       const runTogether = runs
@@ -419,6 +521,230 @@ describe('the Turkish and English texts that behaviour depends on', () => {
     expect(english.howToLearnCodeMessage.slice(0, first)).toMatch(/You can learn your $/);
   });
 });
+
+// The Azerbaijani, Ukrainian and Russian texts that behaviour depends on, as quoted for them:
+// [path, language, quoted text, the text shown instead where the quoted one is a fault].
+const closesWithWords = expect.stringMatching(/\p{L}.*\.$/u);
+// prettier-ignore
+const newQuotes: [string, TableLanguage, unknown, unknown?][] = [
+  ['azerbaijanese', 'azerbaijanese', 'Azərbaycan'],
+  ['ukrainian', 'ukrainian', 'Українська'],
+  ['russian', 'russian', 'Русский'],
+  ['headerOfLikes', 'azerbaijanese', 'Bəyənmələr (1 nəfər)'],
+  ['type', 'azerbaijanese', 2],
+  ['type', 'ukrainian', 1],
+  ['type', 'russian', 1],
+  ['thousand', 'azerbaijanese', 'K'],
+  ['thousand', 'ukrainian', 'K'],
+  ['thousand', 'russian', 'K'],
+  ['messageToLogin.part5', 'azerbaijanese', ''],
+  ['messageToLogin.part5', 'ukrainian', '.', ''],
+  ['messageToLogin.part5', 'russian', ''],
+  ...(['azerbaijanese', 'ukrainian', 'russian'] as const).flatMap((member) => [
+    ['verificationCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+    ['ssoCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+    ['createdOn.part2', member, ''] as [string, TableLanguage, unknown],
+  ]),
+  ['ssoMessage.part5', 'ukrainian', ' '],
+  ['ssoMessage.part5', 'russian', ' '],
+  ['addVideoInfo.third', 'ukrainian', '.', closesWithWords],
+  ['addVideoInfo.third', 'russian', '.', closesWithWords],
+  ['course', 'russian', 'Курсов', 'Курс'],
+];
+
+// The subtitle languages as each companion names them: [code, Azerbaijani, Ukrainian, Russian].
+// prettier-ignore
+const companionNames: [string, string, string, string][] = [
+  ['tr', 'Türk', 'турецька', 'Турецкий'],
+  ['ru', 'Rus', 'російська', 'Русский'],
+  ['fr', 'Fransız', 'французька', 'Французский'],
+  ['en', 'İngilis', 'англійська', 'Английский'],
+  ['de', 'Alman', 'німецька', 'Немецкий'],
+  ['ro', 'Rumın', 'румунська', 'Румынский'],
+  ['sq', 'Alban', 'албанська', 'Албанский'],
+  ['ka', 'Gürcü', 'грузинська', 'Грузинский'],
+  ['fa', 'Fars', 'перська', 'Персидский'],
+  ['bg', 'Bolqar', 'болгарська', 'Болгарский'],
+  ['hy', 'Erməni', 'вірменська', 'Армянский'],
+  ['sr', 'Serb', 'сербська', 'сербский'],
+  ['pl', 'Polşa', 'польська', 'польский'],
+  ['mk', 'Makedon', 'македонська', 'македонский'],
+  ['id', 'Bahasa', 'бахаса', 'бахаса'],
+  ['bs', 'Bosniya', 'боснійська', 'боснийский'],
+  ['chi', 'Çin', 'китайська', 'китайский'],
+  ['kr', 'Kürd', 'курдська', 'курдский'],
+  ['ar', 'Ərəb', 'арабська', 'арабский'],
+  ['it', 'İtalyan', 'італійська', 'итальянский'],
+  ['kmr', 'Kirmançin', 'кірманкинська', 'кирманкинский'],
+  ['pt', 'Portuqal', 'португальська', 'португальский'],
+  ['az', 'Azərbaycan', 'азербайджанська', 'азербайджанский'],
+  ['hu', 'Macar', 'угорська', 'Венгерский'],
+];
+// "Polşa" names the country; the companion names languages.
+const mendedCompanionNames: Partial<Record<TableLanguage, Record<string, string>>> = {
+  azerbaijanese: { pl: 'Polyak' },
+};
+
+const companions = {
+  azerbaijanese: languageIndex.azerbaijaneseOthers.equivalentOfLanguages,
+  ukrainian: languageIndex.ukrainianOthers.equivalentOfLanguages,
+  russian: languageIndex.russianOthers.equivalentOfLanguages,
+};
+
+const coveredNew = (member: TableLanguage) => covered.some((rule) => rule.language === member);
+
+describe('the Azerbaijani, Ukrainian and Russian texts that behaviour depends on', () => {
+  // Four columns in every row, so that jest hands no callback in place of a missing mend.
+  it.each(
+    newQuotes
+      .filter(([, member]) => coveredNew(member))
+      .map(([path, member, quoted, mended]) => [path, member, quoted, mended] as const),
+  )('%s (%s)', (path, member, quoted, mended) => {
+    expect(textAt(tables[member]!, path)).toEqual(mended === undefined ? quoted : mended);
+  });
+
+  it('mends each quoted fault into a different text', () => {
+    const stale = newQuotes.filter(
+      ([, , quoted, mended]) => mended !== undefined && mended === quoted,
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it.each(companionNames)('names the subtitle language %s in each companion', (code, ...names) => {
+    (['azerbaijanese', 'ukrainian', 'russian'] as const).forEach((member, i) => {
+      expect(companions[member][code as keyof (typeof companions)[typeof member]]).toBe(
+        mendedCompanionNames[member]?.[code] ?? names[i],
+      );
+    });
+  });
+
+  it('keeps the 24 codes of the video service in its order, frozen', () => {
+    for (const names of Object.values(companions)) {
+      expect(Object.keys(names)).toEqual([...subtitleLanguageCodes]);
+      expect(Object.isFrozen(names)).toBe(true);
+    }
+  });
+
+  it.each<[number, string, string | undefined]>([
+    [languageTypes.azerbaijanese, 'kmr', 'Kirmançin'],
+    [languageTypes.azerbaijanese, 'pl', 'Polyak'],
+    [languageTypes.ukrainian, 'ru', 'російська'],
+    [languageTypes.ukrainian, 'hu', 'угорська'],
+    [languageTypes.russian, 'hu', 'Венгерский'],
+    [languageTypes.russian, 'ru', 'Русский'],
+    ...[languageTypes.azerbaijanese, languageTypes.ukrainian, languageTypes.russian].flatMap(
+      (type): [number, string, undefined][] => [
+        [type, 'uk', undefined],
+        [type, 'es', undefined],
+      ],
+    ),
+  ])('with language %s applied, a track in %s is called %s', (type, code, name) => {
+    applyLanguage(type);
+    expect(getTranslatedLanguage(code)).toBe(name);
+  });
+
+  it.each([
+    [languageTypes.azerbaijanese, 'istanbul', 'İSTANBUL'],
+    [languageTypes.azerbaijanese, 'ılıq', 'ILIQ'],
+    [languageTypes.azerbaijanese, 'ə', 'Ə'],
+    [languageTypes.azerbaijanese, 'şüşə çöl ağac', 'ŞÜŞƏ ÇÖL AĞAC'],
+    [languageTypes.ukrainian, 'i', 'I'],
+    [languageTypes.ukrainian, 'їжак і ґанок', 'ЇЖАК І ҐАНОК'],
+    [languageTypes.russian, 'i', 'I'],
+    [languageTypes.russian, 'ёжик', 'ЁЖИК'],
+  ])('with language %s applied, capitals of %s are %s', (type, text, upper) => {
+    applyLanguage(type);
+    expect(turkishToUpper(text)).toBe(upper);
+  });
+
+  it.each([0, 1, 2, 3, 4])('names each language by its own table while %s is current', (type) => {
+    applyLanguage(type);
+    expect([getElementText(2), getElementText(3), getElementText(4)]).toEqual([
+      'Azərbaycan',
+      'Українська',
+      'Русский',
+    ]);
+  });
+});
+
+describe('the Azerbaijani word order', () => {
+  const azerbaijanese = languageIndex.azerbaijanese;
+
+  it.each([
+    'groupRecommandationSuffix',
+    'educationRecommandationSuffix',
+    'activityRecommandationSuffix',
+    'groupAddLinkSuffix',
+    'groupAddFileSuffix',
+    'noActivityInList',
+    'completedUsersWithYou',
+    'totalUserNumber',
+  ] as const)('opens %s with the value', (key) => {
+    expect(azerbaijanese[key].startsWith('{@param}')).toBe(true);
+  });
+
+  it('puts the owner and the quoted group first on a group post, the rest reading on', () => {
+    applyLanguage(languageTypes.azerbaijanese);
+    const owner = turkishToUpper('Deniz Yılmaz');
+    expect(replaceWith(azerbaijanese.groupRecommandationSuffix, owner)).toMatch(
+      /^DENİZ YILMAZ \p{L}/u,
+    );
+    expect(replaceWith(azerbaijanese.groupRecommandationSuffix, `${owner} "Kitab Klubu"`)).toMatch(
+      /^DENİZ YILMAZ "Kitab Klubu" \p{L}.*\.$/u,
+    );
+  });
+
+  it('puts the count of a time text after the word for start or end', () => {
+    const timeKeys = filledKeys.filter((key) => /^(start|remain|end)To/.test(key));
+    expect(timeKeys).toHaveLength(14);
+    expect(timeKeys.filter((key) => /^\{@param\}/.test(azerbaijanese[key]))).toEqual([]);
+  });
+});
+
+// A number that the screen writes bare: in Ukrainian and Russian it follows a label and a colon,
+// or the unit follows it abbreviated, so that the text reads right for 1, 2, 5, 11 and 21.
+const ABBREVIATED_UNIT = /^ (?:\p{L}+\.|хв|мин|ч|с)(?:$|[\s,.;:!?)])/u;
+const bareNumbers: [string, string][] = [
+  ...filledKeys
+    .filter((key) => /^(start|remain|end)To/.test(key) || /Users?(WithYou|Number)$/.test(key))
+    .map((key): [string, string] => [key, '{@param}']),
+  ['soManyPeopleLiked', '336'],
+  ['didntComplateText', '#'],
+  ['headerOfLikes', '(1'],
+];
+
+describe.each(covered.filter((rule) => ['ukrainian', 'russian'].includes(rule.language)))(
+  'the bare numbers of the $language table',
+  (rule) => {
+    const table = tables[rule.language] as StringTable;
+
+    it.each(bareNumbers)('%s reads for any count', (key, marker) => {
+      const text = textAt(table, key) as string;
+      const at = text.indexOf(marker);
+      const before = text.slice(0, at);
+      const after = text.slice(at + marker.length);
+      // Russian lets the Profile screen put the noun, in the count's form, after the count.
+      const nounByCount = rule.expiredCoursesNoun && key === 'didntComplateText';
+      expect(
+        /: $/.test(before) ||
+          ABBREVIATED_UNIT.test(after) ||
+          (nounByCount && after.startsWith(` ${rule.placeholder}`)),
+      ).toBe(true);
+    });
+
+    if (rule.expiredCoursesNoun)
+      it.each([
+        [1, 'курс'],
+        [2, 'курса'],
+        [5, 'курсов'],
+        [11, 'курсов'],
+        [21, 'курс'],
+      ])('frames %s %s as the Profile line fills it', (count, noun) => {
+        const text = replaceWith(table.didntComplateText, noun).replace('#', String(count));
+        expect(text).toContain(`${count} ${noun}`);
+      });
+  },
+);
 
 // Compile-time checks: `tsc --noEmit` fails on this file if `StringTable` ever stops rejecting
 // a table with a key missing, an unknown key, a misspelt sub-key or a `type` of the wrong kind.

@@ -33,7 +33,14 @@ const store = require('@/state').store as ReturnType<typeof createTestStore>;
 const cultureList = jest.mocked(getServerSupportedLanguages);
 const navigate = jest.mocked(NavigationService.navigate);
 
-const { turkish: TR, english: EN, georgian: KA, azerbaijanese: AZ } = languageTypes;
+const {
+  turkish: TR,
+  english: EN,
+  georgian: KA,
+  azerbaijanese: AZ,
+  ukrainian: UK,
+  russian: RU,
+} = languageTypes;
 const APP_CODES = [...appSupportedLanguagesLocal];
 
 const culture = (code: string) => [{ CultureCode: code, CultureName: code }];
@@ -111,6 +118,22 @@ describe('the first sign-in’s language', () => {
       'English when the server lacks the device language',
       { userLanguageCode: 99 },
       georgianDevice,
+      ['tr', 'en'],
+      EN,
+    ],
+    ['Ukrainian for the server code 22', { userLanguageCode: 22 }, undefined, ['tr'], UK],
+    ['Russian for the server code 2', { userLanguageCode: 2 }, undefined, ['tr'], RU],
+    [
+      'the device’s English for the server code 5, which has no table',
+      { userLanguageCode: 5 },
+      { type: EN, code: 'en' },
+      ['tr', 'en'],
+      EN,
+    ],
+    [
+      'the device’s English for the server code 99, which has no table',
+      { userLanguageCode: 99 },
+      { type: EN, code: 'en' },
       ['tr', 'en'],
       EN,
     ],

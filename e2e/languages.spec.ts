@@ -1,0 +1,254 @@
+import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
+
+import azerbaijanese from '../src/i18n/tables/azerbaijanese/table';
+import english from '../src/i18n/tables/english/table';
+import russian from '../src/i18n/tables/russian/table';
+import turkish from '../src/i18n/tables/turkish/table';
+import ukrainian from '../src/i18n/tables/ukrainian/table';
+import type { StringTable } from '../src/i18n/types';
+import {
+  expect,
+  openUserForm,
+  test,
+  typeSignIn,
+  wheelUntilShown,
+  type SimLogEntry,
+} from './fixtures';
+
+interface LanguageCase {
+  member: string;
+  table: StringTable;
+  /** The browser's locale, which the start page and the sign-in forms follow. */
+  locale: string;
+  /** `languageCode` of user 1001 on the server. */
+  userCode: number;
+  /** The "Accept-Language" of every request after the sign-in. */
+  header: string;
+  /** How "Workplace Safety Basics" shows its 40 per cent. */
+  percent: string;
+}
+
+// One row per interface language; a code the app has no table for signs in to the device's.
+// prettier-ignore
+const cases: LanguageCase[] = [
+  { member: 'turkish', table: turkish, locale: 'tr-TR', userCode: 0, header: 'tr-TR', percent: '%40' },
+  { member: 'english', table: english, locale: 'en-US', userCode: 1, header: 'en-US', percent: '40%' },
+  { member: 'azerbaijanese', table: azerbaijanese, locale: 'az-AZ', userCode: 21, header: 'az-Latn-AZ', percent: '%40' },
+  { member: 'ukrainian', table: ukrainian, locale: 'uk-UA', userCode: 22, header: 'uk-UA', percent: '%40' },
+  { member: 'russian', table: russian, locale: 'ru-RU', userCode: 2, header: 'ru-RU', percent: '40%' },
+  { member: 'english (server code 5, no table)', table: english, locale: 'en-US', userCode: 5, header: 'en-US', percent: '40%' },
+  { member: 'english (server code 99, no table)', table: english, locale: 'en-US', userCode: 99, header: 'en-US', percent: '40%' },
+];
+
+const REST = '/demo/api/';
+// Both tabs of every language, kept for a reader beside the other screenshots.
+const SHOTS = path.resolve(__dirname, '../shots/languages');
+
+const turkicCapitals: Record<string, string> = {
+  i: 'İ',
+  ı: 'I',
+  ş: 'Ş',
+  ğ: 'Ğ',
+  ü: 'Ü',
+  ö: 'Ö',
+  ç: 'Ç',
+};
+/** Capitals as the screens write them with `table` current. */
+function upper(table: StringTable, text: string): string {
+  const turkic = table.type === 0 || table.type === 2;
+  return (
+    turkic ? text.replace(/[iışğüöç]/g, (letter) => turkicCapitals[letter]!) : text
+  ).toUpperCase();
+}
+const fill = (text: string, value: number) => text.replace('{@param}', String(value));
+
+async function layUserLanguage(origin: string, languageCode: number): Promise<void> {
+  const reply = await fetch(`${origin}/__sim/fixtures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ companies: [{ code: 'DEMO', users: [{ id: 1001, languageCode }] }] }),
+  });
+  expect(reply.status, await reply.text()).toBe(200);
+}
+
+const allTab = (page: Page) => page.getByTestId('education-area-0');
+const row = (page: Page, listType: number) => allTab(page).getByTestId(`activity-row-${listType}`);
+
+async function showCard(page: Page, listType: number, card: Locator): Promise<void> {
+  await wheelUntilShown(allTab(page).getByTestId('education-all-lists'), row(page, listType));
+  await wheelUntilShown(row(page, listType), card, 'x');
+}
+
+async function labelTexts(card: Locator): Promise<string[]> {
+  return (
+    await card.locator('[data-testid="card-tag"], [data-testid^="card-chip-"]').allInnerTexts()
+  ).map((text) => text.trim());
+}
+
+/**
+ * The texts within `nodes` that are cut off: by their own box, or by lying beyond the box of
+ * the node (a tab, a label) that holds them.
+ */
+async function cutOff(nodes: Locator): Promise<string[]> {
+  return nodes.evaluateAll((elements) =>
+    elements.flatMap((holder) => {
+      const outer = holder.getBoundingClientRect();
+      return [holder, ...Array.from(holder.querySelectorAll('*'))]
+        .filter((element) =>
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+          ),
+        )
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1 ||
+            box.left < outer.left - 1 ||
+            box.right > outer.right + 1
+          );
+        })
+        .map((element) => (element as HTMLElement).innerText);
+    }),
+  );
+}
+
+/** What the screen shows holds no placeholder or brace that a text failed to fill. */
+async function expectNoUnfilledText(page: Page): Promise<void> {
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toMatch(/[{}]|param/);
+}
+
+const slug = (text: string) => text.replace(/\W+/g, '-').replace(/-$/, '');
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+for (const { member, table, locale, userCode, header, percent } of cases) {
+  test.describe(`in ${member}, with the browser at ${locale}`, () => {
+    test.use({ locale });
+
+    test('a new user signs in and finds Education and Other in the language', async ({
+      page,
+      sim,
+      pageErrors,
+    }) => {
+      await layUserLanguage(sim.url, userCode);
+
+      // The start page and the sign-in forms follow the browser's language.
+      await page.goto('/');
+      await expect(page.getByText(table.boardingHeader1, { exact: true })).toBeInViewport();
+      await expect(page.getByTestId('boarding-login')).toHaveText(upper(table, table.login));
+      await expect(page.getByTestId('boarding-browse')).toHaveText(upper(table, table.browse));
+      await expectNoUnfilledText(page);
+      await openUserForm(page);
+      const heading = page.getByTestId('login-heading');
+      const parts = Object.values(table.messageToLogin).filter((part) => part !== '');
+      await expect(heading).toHaveText(parts.join(' '));
+      const headingText = await heading.innerText();
+      expect(headingText).not.toMatch(/\s\s| [.,;:!?]/);
+      expect(headingText.trim()).toBe(headingText);
+      await expect(page.getByTestId('username-input')).toHaveAttribute(
+        'placeholder',
+        table.username,
+      );
+      await expect(page.getByTestId('password-input')).toHaveAttribute(
+        'placeholder',
+        table.password,
+      );
+      await expect(page.getByTestId('login-button')).toHaveText(table.login);
+      await expectNoUnfilledText(page);
+
+      await typeSignIn(page, 'demo', 'Demo123!');
+      await page.getByTestId('about-continue').click();
+      await expect(page.getByTestId('education-container')).toBeInViewport();
+      expect(await page.evaluate(() => window.__e2e!.getState().modal.show)).toBeFalsy();
+
+      // The tab bar, the sub-tabs and the four list headings.
+      const fourth = `(${escape(table.surveys)}|${escape(table.socialGroups)})`;
+      await expect(page.getByRole('tab')).toHaveText([
+        table.education,
+        table.explore,
+        table.search,
+        new RegExp(`^${fourth}$`),
+        table.other,
+      ]);
+      // Soft, so that the walk goes on and shows every other fault of the language too.
+      expect.soft(await cutOff(page.getByRole('tab'))).toEqual([]);
+      for (const [index, key] of (['all', 'featured', 'fav', 'downloads'] as const).entries())
+        await expect(page.getByTestId(`education-tab-${index}`)).toHaveText(
+          upper(table, table[key]),
+        );
+      await expect(row(page, 3).getByTestId('past-activity-card-16')).toBeAttached();
+      for (const [listType, key] of (
+        ['ongoing', 'notStarted', 'finished', 'expired'] as const
+      ).entries())
+        await expect(row(page, listType).getByText(table[key], { exact: true })).toBeAttached();
+
+      // An ongoing card: its per cent and days left; a future one: its months to start.
+      const safety = allTab(page).getByTestId('activity-card-11');
+      await showCard(page, 0, safety);
+      await expect(safety).toContainText('Workplace Safety Basics');
+      await expect(safety.getByTestId('progress-percentage')).toHaveText(percent);
+      expect(await labelTexts(safety)).toEqual([
+        upper(table, fill(table.endToDay, 10)),
+        upper(table, table.tagRegistered),
+        upper(table, table.tagMust),
+      ]);
+      expect
+        .soft(await cutOff(safety.locator('[data-testid="card-tag"], [data-testid^="card-chip-"]')))
+        .toEqual([]);
+      expect.soft(await cutOff(page.getByTestId(/^education-tab-/))).toEqual([]);
+      await page.screenshot({ path: path.join(SHOTS, `${slug(member)}-education.png`) });
+      const excel = allTab(page).getByTestId('activity-card-12');
+      await showCard(page, 1, excel);
+      await expect(excel).toContainText('Excel for Everyone');
+      expect(await labelTexts(excel)).toEqual([
+        upper(table, fill(table.startToMonth, 1)),
+        upper(table, table.tagNew),
+        upper(table, table.tagRegistered),
+      ]);
+      expect
+        .soft(await cutOff(excel.locator('[data-testid="card-tag"], [data-testid^="card-chip-"]')))
+        .toEqual([]);
+      await expectNoUnfilledText(page);
+
+      // The Other tab: every row by its key's text, and a sign-out that asks first.
+      await page.getByRole('tab').last().click();
+      const logout = page.getByTestId('other-row-logout');
+      await expect(logout).toBeAttached();
+      const keys = (
+        await page
+          .getByTestId(/^other-row-/)
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!))
+      ).map((id) => id.slice('other-row-'.length));
+      expect(keys).toEqual(expect.arrayContaining(['profile', 'settings', 'about', 'logout']));
+      for (const key of keys)
+        await expect(page.getByTestId(`other-row-${key}`)).toHaveText(
+          table[key as keyof StringTable] as string,
+        );
+      await expectNoUnfilledText(page);
+      await page.screenshot({ path: path.join(SHOTS, `${slug(member)}-other.png`) });
+      await wheelUntilShown(page.getByTestId('other-menu'), logout);
+      await logout.click();
+      const confirm = page.getByTestId('confirm-dialog');
+      await expect(confirm).toBeInViewport();
+      await expect(confirm).toContainText(table.sureToLogout);
+      await expect(confirm.getByText(table.yes, { exact: true })).toBeInViewport();
+      await confirm.getByText(table.cancel, { exact: true }).click();
+      await expect(confirm).toHaveCount(0);
+      await expect(logout).toBeInViewport();
+      expect(await page.evaluate(() => window.__e2e!.getState().loginInfo.data?.userID)).toBe(1001);
+
+      // Every request from the first list on asked for this language.
+      const log = await sim.log();
+      const firstList = log.findIndex((entry: SimLogEntry) => entry.path === `${REST}activities`);
+      expect(firstList).toBeGreaterThanOrEqual(0);
+      const signedIn = log.slice(firstList).filter((entry) => entry.path.startsWith(REST));
+      expect(signedIn.filter((entry) => entry.path === `${REST}activities`)).toHaveLength(4);
+      expect(new Set(signedIn.map((entry) => entry.headers['accept-language']))).toEqual(
+        new Set([header]),
+      );
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
