@@ -18,3 +18,16 @@ test('a restored dark theme draws the root view and the sign-in stack in dark, w
   expect(await page.evaluate(() => window.__e2e?.getState().settings.theme)).toBe(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('a sideways swipe at the start of a row stays in the app: the page does not hand it to the browser', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toBeInViewport();
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map(
+      (node) => getComputedStyle(node).overscrollBehaviorX,
+    ),
+  );
+  expect(overscroll).toEqual(['none', 'none']);
+});

@@ -30,6 +30,8 @@ export const waits = {
   queueRetryMaxMs: 300_000,
   /** After a failed write of a queue entry to storage, before it is written again. */
   queueWriteRetryMs: 5_000,
+  /** Web: the longest the first screen waits for the regular face; the system face stands in after it. */
+  regularFaceMs: 3_000,
 };
 
 /**

@@ -33,7 +33,7 @@ function outcome(read: () => unknown): unknown {
   }
 }
 
-const template = z.looseObject({ id: z.union([z.number(), z.string()]), text: serverText });
+const template = z.looseObject({ id: z.union([z.number(), z.string()]), text: serverText() });
 
 describe('a list reply', () => {
   it.each<[string, unknown, unknown]>([

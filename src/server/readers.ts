@@ -45,9 +45,29 @@ function refuse(what: string, problem: string): never {
   throw error;
 }
 
+/**
+ * A schema built on its first use and kept: the readers cost nothing while the
+ * app starts, and each is built once however often it reads.
+ */
+export function lazySchema<T extends z.ZodType>(build: () => T): () => T {
+  let schema: T | undefined;
+  return () => (schema ??= build());
+}
+
+/** A schema, or a `lazySchema` of one. */
+export type SchemaSource<T extends z.ZodType> = T | (() => T);
+
+function schemaOf<T extends z.ZodType>(source: SchemaSource<T>): T {
+  return typeof source === 'function' ? source() : source;
+}
+
 /** The body as `schema` reads it; otherwise throws `UnreadableReplyError` (logged once). */
-export function readBody<T extends z.ZodType>(schema: T, data: unknown, what: string): z.output<T> {
-  const read = schema.safeParse(data);
+export function readBody<T extends z.ZodType>(
+  source: SchemaSource<T>,
+  data: unknown,
+  what: string,
+): z.output<T> {
+  const read = schemaOf(source).safeParse(data);
   if (read.success) return read.data;
   return refuse(what, describeBody(data));
 }
@@ -57,11 +77,12 @@ export function readBody<T extends z.ZodType>(schema: T, data: unknown, what: st
  * `item`'s shape are left out (and counted in the log), the rest kept.
  */
 export function readRecordList<T extends z.ZodType>(
-  item: T,
+  source: SchemaSource<T>,
   data: unknown,
   what: string,
 ): z.output<T>[] {
   if (!Array.isArray(data)) return refuse(what, describeBody(data));
+  const item = schemaOf(source);
   const kept: z.output<T>[] = [];
   for (const entry of data) {
     const read = item.safeParse(entry);
@@ -74,7 +95,7 @@ export function readRecordList<T extends z.ZodType>(
 }
 
 /** Text fields the server fills; an absurdly long one is no text. */
-export const serverText = z.string().max(MAX_TEXT_LENGTH);
+export const serverText = lazySchema(() => z.string().max(MAX_TEXT_LENGTH));
 
 // Blanks and control characters never belong in an address.
 const NOT_IN_ADDRESS = /[\s\u0000-\u001F\u007F]/;

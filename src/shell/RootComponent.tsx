@@ -5,14 +5,15 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SystemStatusBar } from '@/platform/statusBar';
 import AppRoot from './AppRoot';
 import { installE2eHook } from './e2eHook';
-import { useFontsReady } from '@/ui/metrics';
+import { LaterFaces, useFontsReady } from '@/ui/metrics';
 import { rootStatusBar } from './statusBars';
 import { persistor, store } from '@/state';
 
 installE2eHook(store);
 
-// Nothing is drawn until the stored state is back and the faces are loaded:
-// the first frame already has the restored theme, language and fonts.
+// Nothing is drawn until the stored state is back and the faces are loaded
+// (on the web the regular face; the others follow the first screen): the
+// first frame already has the restored theme, language and fonts.
 function Gate() {
   const fontsReady = useFontsReady();
   const statusBar = rootStatusBar(Platform.OS);
@@ -23,6 +24,7 @@ function Gate() {
           <>
             {statusBar ? <SystemStatusBar {...statusBar} /> : null}
             <AppRoot />
+            <LaterFaces />
           </>
         ) : null
       }

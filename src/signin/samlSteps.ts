@@ -148,7 +148,7 @@ export function samlResult(
   if (!Array.isArray(value) || value.length === 0) return undefined;
   const first: unknown = value[0];
   if (typeof first !== 'object' || first === null || Array.isArray(first)) return undefined;
-  const record = loginInfoSchema.safeParse(first);
+  const record = loginInfoSchema().safeParse(first);
   return record.success ? record.data : undefined;
 }
 

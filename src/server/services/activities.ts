@@ -7,7 +7,7 @@ import { z } from 'zod';
 import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
 import { parseToObject, restApi } from '@/server/rest';
 import type { MarkedError } from '@/server/rest';
-import { readBody, serverText } from '@/server/readers';
+import { lazySchema, readBody, serverText } from '@/server/readers';
 import type {
   ActivityListPage,
   ActivityListReply,
@@ -86,38 +86,38 @@ export function getActivityList(
   );
 }
 
-const listText = serverText.nullish();
-const listNumber = z.number().nullish();
-const listFlag = z.boolean().nullish();
-
 // Only what the cards read is checked; anything else passes as it came.
-const listedActivitySchema = z.looseObject({
-  id: z.union([z.number(), z.string().max(64)]).optional(),
-  title: listText,
-  largeImageFileName: listText,
-  score: listNumber,
-  sendSuccess: listFlag,
-  successStatus: listNumber,
-  completionStatus: listNumber,
-  completionPercentage: listNumber,
-  startDate: listText,
-  endDate: listText,
-  activityExpectedDuration: listNumber,
-  activityExpectedDurationDay: listNumber,
-  surveys: z.array(z.unknown()).nullish(),
-  isMandatory: listFlag,
-  isRegistered: listFlag,
-  learningPlan: listFlag,
-  isNew: listFlag,
-  objectType: z.union([z.string(), z.number()]).nullish(),
-  contentFormat: listNumber,
-});
-
-const activityListReplySchema = z.looseObject({
-  activityList: z.looseObject({
-    activities: z.array(listedActivitySchema).nullish(),
-    meta: z.looseObject({ total: listNumber }).nullish(),
-  }),
+const activityListReplySchema = lazySchema(() => {
+  const listText = serverText().nullish();
+  const listNumber = z.number().nullish();
+  const listFlag = z.boolean().nullish();
+  const listedActivity = z.looseObject({
+    id: z.union([z.number(), z.string().max(64)]).optional(),
+    title: listText,
+    largeImageFileName: listText,
+    score: listNumber,
+    sendSuccess: listFlag,
+    successStatus: listNumber,
+    completionStatus: listNumber,
+    completionPercentage: listNumber,
+    startDate: listText,
+    endDate: listText,
+    activityExpectedDuration: listNumber,
+    activityExpectedDurationDay: listNumber,
+    surveys: z.array(z.unknown()).nullish(),
+    isMandatory: listFlag,
+    isRegistered: listFlag,
+    learningPlan: listFlag,
+    isNew: listFlag,
+    objectType: z.union([z.string(), z.number()]).nullish(),
+    contentFormat: listNumber,
+  });
+  return z.looseObject({
+    activityList: z.looseObject({
+      activities: z.array(listedActivity).nullish(),
+      meta: z.looseObject({ total: listNumber }).nullish(),
+    }),
+  });
 });
 
 /**

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { showAwards } from '@/state/actions';
 import { store } from '@/state';
 import { restApi } from '@/server/rest';
-import { readRecordList, serverText } from '@/server/readers';
+import { lazySchema, readRecordList, serverText } from '@/server/readers';
 import { replyOf } from './replies';
 
 /** One newly earned award; the overlay reads only its `parameters`. */
@@ -19,15 +19,17 @@ export interface AwardNotification {
   [field: string]: unknown;
 }
 
-const awardSchema = z.looseObject({
-  parameters: z
-    .looseObject({
-      name: serverText.optional(),
-      message: serverText.optional(),
-      imageFileName: serverText.nullish(),
-    })
-    .nullish(),
-});
+const awardSchema = lazySchema(() =>
+  z.looseObject({
+    parameters: z
+      .looseObject({
+        name: serverText().optional(),
+        message: serverText().optional(),
+        imageFileName: serverText().nullish(),
+      })
+      .nullish(),
+  }),
+);
 
 /** GET "gamification/calculate/": the awards earned since the last call, read. */
 export async function getCongratzAwardNotification(): Promise<AxiosResponse<AwardNotification[]>> {

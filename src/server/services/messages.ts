@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
 import { restApi } from '@/server/rest';
-import { readRecordList, serverText } from '@/server/readers';
+import { lazySchema, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type {
   CompulsoryAnnouncementsReply,
@@ -37,41 +37,45 @@ export type {
 /** How many times a click report is sent before it is dropped. */
 export const POST_NOTIFICATION_ATTEMPTS = 3;
 
-const idSchema = z.union([z.number(), z.string().max(64)]);
-const optionalText = serverText.nullish();
-const optionalId = idSchema.nullish();
+const idSchema = lazySchema(() => z.union([z.number(), z.string().max(64)]));
+const optionalText = lazySchema(() => serverText().nullish());
+const optionalId = lazySchema(() => idSchema().nullish());
 
-const textTemplateSchema = z.looseObject({ id: idSchema, text: serverText });
+const textTemplateSchema = lazySchema(() => z.looseObject({ id: idSchema(), text: serverText() }));
 
-const pushNotificationSchema = z.looseObject({
-  pushID: optionalId,
-  pushUniqueID: optionalId,
-  pushType: z.number().nullish(),
-  isSeen: z.union([z.number(), z.boolean(), z.string()]).nullish(),
-  groupName: optionalText,
-  sentDate: optionalText,
-  notificationText: optionalText,
-  groupID: optionalId,
-  socialGroupID: optionalId,
-  objectID: optionalId,
-  activityID: optionalId,
-  surveyID: optionalId,
-});
+const pushNotificationSchema = lazySchema(() =>
+  z.looseObject({
+    pushID: optionalId(),
+    pushUniqueID: optionalId(),
+    pushType: z.number().nullish(),
+    isSeen: z.union([z.number(), z.boolean(), z.string()]).nullish(),
+    groupName: optionalText(),
+    sentDate: optionalText(),
+    notificationText: optionalText(),
+    groupID: optionalId(),
+    socialGroupID: optionalId(),
+    objectID: optionalId(),
+    activityID: optionalId(),
+    surveyID: optionalId(),
+  }),
+);
 
-const announcementSchema = z.looseObject({
-  id: idSchema,
-  title: optionalText,
-  body: optionalText,
-  startDate: optionalText,
-  endDate: optionalText,
-  approved: z.boolean().nullish(),
-  canBeApproved: z.boolean().nullish(),
-  notContinueWithoutApprove: z.boolean().nullish(),
-});
+const announcementSchema = lazySchema(() =>
+  z.looseObject({
+    id: idSchema(),
+    title: optionalText(),
+    body: optionalText(),
+    startDate: optionalText(),
+    endDate: optionalText(),
+    approved: z.boolean().nullish(),
+    canBeApproved: z.boolean().nullish(),
+    notContinueWithoutApprove: z.boolean().nullish(),
+  }),
+);
 
 /** The reply with its `data` read as a list of records; a body of another shape rejects. */
-async function listReply<T extends z.ZodType, R>(
-  item: T,
+async function listReply<R>(
+  item: () => z.ZodType,
   request: Promise<AxiosResponse<unknown>>,
   what: string,
 ): Promise<AxiosResponse<R[]>> {
@@ -81,7 +85,7 @@ async function listReply<T extends z.ZodType, R>(
 
 /** GET "/system/GetTextTemplates": the reply; data is the `TextTemplate` list. */
 export function getTextTemplates(): Promise<AxiosResponse<TextTemplate[]>> {
-  return listReply<typeof textTemplateSchema, TextTemplate>(
+  return listReply<TextTemplate>(
     textTemplateSchema,
     restApi.get('/system/GetTextTemplates'),
     'GetTextTemplates',
@@ -115,7 +119,7 @@ export function setNotificationSettings(setting: NotificationSetting): Promise<A
 }
 
 export function getNotifications(): Promise<AxiosResponse<PushNotificationItem[]>> {
-  return listReply<typeof pushNotificationSchema, PushNotificationItem>(
+  return listReply<PushNotificationItem>(
     pushNotificationSchema,
     restApi.get('/pushNotification/GetNotifications'),
     'GetNotifications',
@@ -151,7 +155,7 @@ export function readAndConfirmAnnouncement(id: Id): Promise<AxiosResponse> {
 }
 
 export function getAnnouncements(): Promise<AxiosResponse<AnnouncementRecord[]>> {
-  return listReply<typeof announcementSchema, AnnouncementRecord>(
+  return listReply<AnnouncementRecord>(
     announcementSchema,
     restApi.get('announcements'),
     'announcements',
@@ -160,14 +164,16 @@ export function getAnnouncements(): Promise<AxiosResponse<AnnouncementRecord[]>>
 
 /** The announcements bound to activities. */
 export function getAnnouncementsForActivities(): Promise<AxiosResponse<AnnouncementRecord[]>> {
-  return listReply<typeof announcementSchema, AnnouncementRecord>(
+  return listReply<AnnouncementRecord>(
     announcementSchema,
     restApi.get(withQuery('announcements', [['forActivities', 'true']])),
     'announcements for activities',
   );
 }
 
-const compulsoryEntrySchema = z.looseObject({ parameters: z.looseObject({}).nullish() });
+const compulsoryEntrySchema = lazySchema(() =>
+  z.looseObject({ parameters: z.looseObject({}).nullish() }),
+);
 
 /** GET "queue?include=announcement": the reply, whose data is the queue. */
 export async function getCompulsoryAnnouncements(): Promise<CompulsoryAnnouncementsReply> {

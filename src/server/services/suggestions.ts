@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 
 import { restApi } from '@/server/rest';
-import { readBody, readRecordList, serverText } from '@/server/readers';
+import { lazySchema, readBody, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type {
   CollectionReply,
@@ -41,17 +41,21 @@ export function getMlSuggestions(take = 20, skip = 0): Promise<AxiosResponse<Sug
   );
 }
 
-const suggestionPageSchema = z.looseObject({
-  objectList: z.looseObject({
-    objectItems: z.array(z.unknown()),
+const suggestionPageSchema = lazySchema(() =>
+  z.looseObject({
+    objectList: z.looseObject({
+      objectItems: z.array(z.unknown()),
+    }),
   }),
-});
+);
 
-const suggestionItemSchema = z.looseObject({
-  id: z.union([z.number(), z.string().max(64)]).optional(),
-  objectType: serverText.optional(),
-  title: serverText.nullish(),
-});
+const suggestionItemSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.union([z.number(), z.string().max(64)]).optional(),
+    objectType: serverText().optional(),
+    title: serverText().nullish(),
+  }),
+);
 
 /** The personal suggestions, read; a reply without a list of them rejects. */
 export async function getMlSuggestionItems(take = 20, skip = 0): Promise<SuggestionItem[]> {

@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { log } from '@/platform/log';
 import { restApi } from '@/server/rest';
-import { readBody } from '@/server/readers';
+import { lazySchema, readBody } from '@/server/readers';
 import type { MarkedError } from '@/server/rest';
 import type { Id } from '@/server/types/common';
 import type {
@@ -137,18 +137,20 @@ export async function getCompulsorySurvey(): Promise<CompulsorySurveyReply | und
   }
 }
 
-const surveyIdSchema = z.union([z.number(), z.string().max(64)]).optional();
+const surveyIdSchema = () => z.union([z.number(), z.string().max(64)]).optional();
 // No survey is a record without one (or with a null one); anything else is no reply.
-const compulsoryCheckSchema = z.looseObject({
-  survey: z
-    .looseObject({
-      surveyID: surveyIdSchema,
-      activityID: surveyIdSchema,
-      unitID: surveyIdSchema,
-      info: z.looseObject({}).nullish(),
-    })
-    .nullish(),
-});
+const compulsoryCheckSchema = lazySchema(() =>
+  z.looseObject({
+    survey: z
+      .looseObject({
+        surveyID: surveyIdSchema(),
+        activityID: surveyIdSchema(),
+        unitID: surveyIdSchema(),
+        info: z.looseObject({}).nullish(),
+      })
+      .nullish(),
+  }),
+);
 
 /** POST "survey/courseEvaluation": `answerID` of the data. On failure nothing; the rating is skipped. */
 export async function getAnswerId(

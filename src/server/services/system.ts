@@ -7,6 +7,7 @@ import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
 // The bare client, not '../rest': the client's own renewal calls this module.
 import { restApi } from '@/server/rest/instance';
+import { lazySchema } from '@/server/readers';
 import {
   customizationEntrySchema,
   systemParameterSchema,
@@ -64,16 +65,20 @@ function requireReply<T>(reply: AxiosResponse<T> | undefined, path: string): Axi
   return reply;
 }
 
+const parameterList = lazySchema(() => z.array(systemParameterSchema()));
+const customizationList = lazySchema(() => z.array(customizationEntrySchema()));
+const templateList = lazySchema(() => z.array(systemTemplateSchema()));
+
 /** The reply's data as a list of `schema` records; otherwise the call rejects with the reply. */
 async function listOf<T extends z.ZodType>(
-  schema: T,
+  list: () => z.ZodArray<T>,
   request: Promise<AxiosResponse<unknown>>,
   path: string,
 ): Promise<z.output<T>[]> {
   const reply = requireReply(await request, path);
-  const list = z.array(schema).safeParse(reply.data);
-  if (!list.success) throw reply;
-  return list.data;
+  const read = list().safeParse(reply.data);
+  if (!read.success) throw reply;
+  return read.data;
 }
 
 /** Keeps the apiKey on the caller's object, which the forms keep for a resend. */
@@ -148,7 +153,7 @@ export function createNewPasswordUsingValidPassword(
 /** The system parameters the app reads, never from a cache. */
 export function getSystemParameters(): Promise<SystemParameter[]> {
   return listOf(
-    systemParameterSchema,
+    parameterList,
     restApi.post(endpointConfig.system_parameters, [...SYSTEM_PARAMETER_CODES], {
       headers: NO_CACHE_HEADERS,
     }),
@@ -159,7 +164,7 @@ export function getSystemParameters(): Promise<SystemParameter[]> {
 /** The two customer logo addresses alone. */
 export function getSystemParametersForLogos(): Promise<SystemParameter[]> {
   return listOf(
-    systemParameterSchema,
+    parameterList,
     restApi.post(endpointConfig.system_parameters, [...LOGO_PARAMETER_CODES], {
       headers: NO_CACHE_HEADERS,
     }),
@@ -170,16 +175,16 @@ export function getSystemParametersForLogos(): Promise<SystemParameter[]> {
 /** The company's after-sign-in customization codes. */
 export function getSystemCustomization(): Promise<CustomizationEntry[]> {
   return listOf(
-    customizationEntrySchema,
+    customizationList,
     restApi.post('system/GetSystemCustomizations', [...AFTER_LOGIN_CUSTOMIZATION_CODES]),
     'system/GetSystemCustomizations',
   );
 }
 
-const renewedTokenSchema = z.looseObject({ Token: z.string().min(1) });
+const renewedTokenSchema = lazySchema(() => z.looseObject({ Token: z.string().min(1) }));
 
 /** The renewal's reply: `Token` is the new REST access token. */
-export type RenewedToken = z.output<typeof renewedTokenSchema>;
+export type RenewedToken = z.output<ReturnType<typeof renewedTokenSchema>>;
 
 /**
  * Asks for a new REST access token with the user's SOAP token. Rejects with the
@@ -194,7 +199,7 @@ export async function renewUserToken(
     appCode: appConstants.appCode,
     RefreshToken: { UserToken: userToken, UserId: userId, MobileUUID: appConstants.mobileUUID },
   });
-  const renewed = renewedTokenSchema.safeParse(reply.data);
+  const renewed = renewedTokenSchema().safeParse(reply.data);
   if (!renewed.success) throw reply;
   return renewed.data;
 }
@@ -220,7 +225,7 @@ export function acknowledgeLogin(
 export async function getSamlLoginText(): Promise<SystemTemplate[]> {
   const path = 'Configuration/GetSystemTemplates';
   try {
-    return await listOf(systemTemplateSchema, restApi.post(path, [...SAML_TEMPLATE_IDS]), path);
+    return await listOf(templateList, restApi.post(path, [...SAML_TEMPLATE_IDS]), path);
   } catch (error) {
     // The error carries the request with its "Access-Token": log only what tells the failure.
     log.debug('getSamlLoginText failed', failureSummary(error, path));

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import { restApi } from '@/server/rest';
-import { readBody, serverText } from '@/server/readers';
+import { lazySchema, readBody, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type { UserReply } from '@/server/types/users';
 import { segment } from './query';
@@ -28,7 +28,9 @@ export async function getUser(userId: Id): Promise<UserReply> {
   }
 }
 
-const userReplySchema = z.looseObject({
-  user: z.looseObject({ PhotoURL: serverText.nullish() }).nullish(),
-  badges: z.array(z.looseObject({})).nullish(),
-});
+const userReplySchema = lazySchema(() =>
+  z.looseObject({
+    user: z.looseObject({ PhotoURL: serverText().nullish() }).nullish(),
+    badges: z.array(z.looseObject({})).nullish(),
+  }),
+);

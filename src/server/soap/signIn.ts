@@ -38,8 +38,12 @@ function post(envelope: string, config?: AxiosRequestConfig): Promise<AxiosRespo
   return soapApi.post<string>('', envelope, config);
 }
 
-function readRecord<T extends z.ZodType>(schema: T, value: unknown, what: string): z.output<T> {
-  const parsed = schema.safeParse(value);
+function readRecord<T extends z.ZodType>(
+  schema: () => T,
+  value: unknown,
+  what: string,
+): z.output<T> {
+  const parsed = schema().safeParse(value);
   if (!parsed.success) throw new SoapReadError(`${what} does not have the expected form`);
   return parsed.data;
 }

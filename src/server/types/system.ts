@@ -2,24 +2,28 @@
 // texts or numbers; readers compare them loosely (app/customization).
 import { z } from 'zod';
 
-const codeSchema = z.union([z.string(), z.number()]);
+import { lazySchema } from '../readers';
 
-const codeValueSchema = z.looseObject({ code: codeSchema, value: z.unknown() });
+const codeSchema = () => z.union([z.string(), z.number()]);
+
+const codeValueSchema = lazySchema(() => z.looseObject({ code: codeSchema(), value: z.unknown() }));
 
 /** A code and its setting, as the system services answer each. */
-export type CodeValue = z.output<typeof codeValueSchema>;
+export type CodeValue = z.output<ReturnType<typeof codeValueSchema>>;
 
 /** One system parameter: `code`, a text of digits, and its setting `value`, a text. */
 export const systemParameterSchema = codeValueSchema;
-export type SystemParameter = z.output<typeof systemParameterSchema>;
+export type SystemParameter = CodeValue;
 
 /** One after-sign-in customization code and its value, compared with 1 or "1". */
 export const customizationEntrySchema = codeValueSchema;
-export type CustomizationEntry = z.output<typeof customizationEntrySchema>;
+export type CustomizationEntry = CodeValue;
 
 /** One template of the SAML sign-in form (ids 253 to 255). */
-export const systemTemplateSchema = z.looseObject({
-  TemplateID: codeSchema,
-  TemplateText: z.string().nullish(),
-});
-export type SystemTemplate = z.output<typeof systemTemplateSchema>;
+export const systemTemplateSchema = lazySchema(() =>
+  z.looseObject({
+    TemplateID: codeSchema(),
+    TemplateText: z.string().nullish(),
+  }),
+);
+export type SystemTemplate = z.output<ReturnType<typeof systemTemplateSchema>>;

@@ -12,9 +12,19 @@ type PersistedSliceName = Exclude<SliceName, (typeof NOT_PERSISTED)[number]>;
 // maps must be lists and maps, which is what the reducers and screens iterate
 // over. Fields the server fills as it likes may be null; fields a stored slice
 // lacks stay absent (an older version may not have written them).
-const list = z.array(z.unknown());
-const map = z.record(z.string(), z.unknown());
-const page = z.looseObject({ activities: list.nullish(), meta: map.nullish() });
+// Each check is built when the record is first read, not while the app loads.
+type Check = () => z.ZodType;
+
+function once(build: Check): Check {
+  let schema: z.ZodType | undefined;
+  return () => (schema ??= build());
+}
+
+const list = once(() => z.array(z.unknown()));
+const map = once(() => z.record(z.string(), z.unknown()));
+const page = once(() => z.looseObject({ activities: list().nullish(), meta: map().nullish() }));
+const nullish = (check: Check): Check => once(() => check().nullish());
+const optional = (check: Check): Check => once(() => check().optional());
 
 /**
  * A slice's shape, field by field; a nested shape is a record (or none) whose
@@ -22,48 +32,48 @@ const page = z.looseObject({ activities: list.nullish(), meta: map.nullish() });
  * taking its sound neighbours with it.
  */
 interface Shape {
-  readonly [field: string]: z.ZodType | Shape;
+  readonly [field: string]: Check | Shape;
 }
 
 const sliceShapes: Record<PersistedSliceName, Shape> = {
-  customization: { data: map.nullish(), afterLoginCustomization: list.nullish() },
-  loginInfo: { data: map.nullish() },
+  customization: { data: nullish(map), afterLoginCustomization: nullish(list) },
+  loginInfo: { data: nullish(map) },
   url: {},
   totalInfo: {},
   activity: {
-    congrats: map.optional(),
-    cachedPutParams: { unitsList: map.optional(), pdfList: map.optional() },
-    downloadedList: { activities: map.nullish(), meta: map.nullish() },
-    ongoingList: page.nullish(),
-    notStartedList: page.nullish(),
-    finishedList: page.nullish(),
-    expiredList: page.nullish(),
-    favoritedActivities: list.nullish(),
-    recommendedActivities: list.nullish(),
-    recommendedList: list.nullish(),
+    congrats: optional(map),
+    cachedPutParams: { unitsList: optional(map), pdfList: optional(map) },
+    downloadedList: { activities: nullish(map), meta: nullish(map) },
+    ongoingList: nullish(page),
+    notStartedList: nullish(page),
+    finishedList: nullish(page),
+    expiredList: nullish(page),
+    favoritedActivities: nullish(list),
+    recommendedActivities: nullish(list),
+    recommendedList: nullish(list),
   },
-  suggestion: { suggestionsList: list.nullish(), suggestionsMlList: list.nullish() },
-  systemParameters: { data: list.nullish(), splashAndAboutLogos: map.nullish() },
-  userInfo: { user: map.nullish(), badges: list.nullish() },
+  suggestion: { suggestionsList: nullish(list), suggestionsMlList: nullish(list) },
+  systemParameters: { data: nullish(list), splashAndAboutLogos: nullish(map) },
+  userInfo: { user: nullish(map), badges: nullish(list) },
   settings: {
-    backendSupportedLanguages: list.nullish(),
-    notifications: list.nullish(),
-    announcements: list.nullish(),
-    textTemplates: list.optional(),
+    backendSupportedLanguages: nullish(list),
+    notifications: nullish(list),
+    announcements: nullish(list),
+    textTemplates: optional(list),
   },
   searchInfo: {
-    recommendedObjects: list.nullish(),
-    recentSearches: list.optional(),
-    searchResult: list.nullish(),
-    searchParams: map.nullish(),
-    searchFilters: map.nullish(),
+    recommendedObjects: nullish(list),
+    recentSearches: optional(list),
+    searchResult: nullish(list),
+    searchParams: nullish(map),
+    searchFilters: nullish(map),
   },
-  companyCode: { companyCodes: list.optional() },
-  exam: { exams: map.optional(), catchedToSend: list.optional() },
-  activityAnnouncement: { announcements: list.nullish() },
-  inClassSessions: { inClassSessions: list.optional() },
-  videoInfo: { videoTokenInfo: map.nullish() },
-  detachVideo: { data: map.nullish(), focusedRouteName: map.nullish() },
+  companyCode: { companyCodes: optional(list) },
+  exam: { exams: optional(map), catchedToSend: optional(list) },
+  activityAnnouncement: { announcements: nullish(list) },
+  inClassSessions: { inClassSessions: optional(list) },
+  videoInfo: { videoTokenInfo: nullish(map) },
+  detachVideo: { data: nullish(map), focusedRouteName: nullish(map) },
 };
 
 export const PERSISTED_SLICES = Object.keys(sliceShapes) as PersistedSliceName[];
@@ -134,8 +144,8 @@ function repaired(
     if (!(field in kept)) continue;
     const fieldInitial = isRecord(initial) ? initial[field] : undefined;
     const fieldPath = `${path}.${field}`;
-    if (fieldShape instanceof z.ZodType) {
-      if (fieldShape.safeParse(kept[field]).success) continue;
+    if (typeof fieldShape === 'function') {
+      if (fieldShape().safeParse(kept[field]).success) continue;
       damaged.push(fieldPath);
       kept[field] = fieldInitial;
     } else if (kept[field] !== null && kept[field] !== undefined) {

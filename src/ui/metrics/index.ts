@@ -11,7 +11,7 @@ export {
   windowHeight,
   windowWidth,
 } from './screen';
-export { fontFamily, loadFonts, useFontsReady } from './fonts';
+export { LaterFaces, fontFamily, loadFonts, useFontsReady } from './fonts';
 export { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
 export { Text, TextInput, TouchableOpacity } from './components';
 export type { TextInputProps, TextProps, TouchableOpacityProps } from './components';

@@ -1,0 +1,67 @@
+// The readers' schemas cost nothing while the app starts: none is built when
+// its module loads, each is built on its first read and kept.
+
+/** How many schemas zod's factories have made. */
+let built = 0;
+jest.mock('zod', () => {
+  const actual = jest.requireActual('zod');
+  // Factories are the lower-case members (z.object, z.string, …); classes stay as they are.
+  const counted = Object.fromEntries(
+    Object.keys(actual.z).map((name) => {
+      const value = actual.z[name];
+      if (typeof value !== 'function' || !/^[a-z]/.test(name)) return [name, value];
+      return [
+        name,
+        (...args: unknown[]) => {
+          built += 1;
+          return value(...args);
+        },
+      ];
+    }),
+  );
+  return { ...actual, z: counted };
+});
+
+const MODULES_WITH_SCHEMAS = [
+  '@/server/readers',
+  '@/server/types/system',
+  '@/server/types/login',
+  '@/server/services/suggestions',
+  '@/server/services/users',
+  '@/server/services/surveys',
+  '@/server/services/messages',
+  '@/server/services/activities',
+  '@/server/services/system',
+  '@/server/services/awards',
+  '@/server/soap/signIn',
+  '@/state/persistence/storedRecord',
+];
+
+it('loading the modules that read replies and the stored record builds no schema', () => {
+  for (const name of MODULES_WITH_SCHEMAS) require(name);
+  expect(built).toBe(0);
+});
+
+it.each<[string, () => unknown]>([
+  [
+    'an activity list page',
+    () =>
+      (
+        require('@/server/services/activities') as typeof import('@/server/services/activities')
+      ).readActivityListPage({ activityList: { activities: [{ id: 1 }] } }, 'the list'),
+  ],
+  [
+    'the stored record',
+    () =>
+      (
+        require('@/state/persistence/storedRecord') as typeof import('@/state/persistence/storedRecord')
+      ).checkStoredRecord({ activity: { ongoingList: { activities: [] } }, settings: {} }),
+  ],
+])('%s: its schemas are built on the first read, and only then', (_name, read) => {
+  const before = built;
+  const first = read();
+  const afterFirst = built;
+  expect(afterFirst).toBeGreaterThan(before);
+  expect(read()).toEqual(first);
+  expect(built).toBe(afterFirst);
+});
