@@ -19,7 +19,7 @@ import { ERROR } from './dialogTypes';
 import { createStoreListeners } from './listeners';
 import { createPersistConfig } from './persistence/persistConfig';
 import { createQueueStore } from './persistence/queueStore';
-import { retriedStorage } from './persistence/retriedStorage';
+import { retriedStorage, unchangedWritesLeftOut } from './persistence/retriedStorage';
 import { createSecretVault } from './persistence/secretVault';
 import { rootReducer } from './rootReducer';
 import { show } from './slices/modal';
@@ -49,10 +49,13 @@ export function createAppStore({
 
   const store = configureStore({
     // A record write is tried again before it fails; a lasting failure is told to the user.
+    // A write of the text already stored is left out.
     reducer: persistReducer(
       createPersistConfig(
-        retriedStorage(storage, () =>
-          store.dispatch(show(ERROR, { text: language.anErrorOccurredMessage })),
+        unchangedWritesLeftOut(
+          retriedStorage(storage, () =>
+            store.dispatch(show(ERROR, { text: language.anErrorOccurredMessage })),
+          ),
         ),
         vault,
         queues,

@@ -30,31 +30,46 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
-/** One request in its own transaction; settles once the transaction has (a write is then on disk). */
-function run<T>(
+/** One transaction; settles once it has completed (a write is then on disk). */
+function transaction(
   db: IDBDatabase,
   mode: IDBTransactionMode,
-  act: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
+  act: (store: IDBObjectStore) => void,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     const tx = db.transaction(ENTRIES, mode);
-    const request = act(tx.objectStore(ENTRIES));
-    tx.oncomplete = () => resolve(request.result);
+    act(tx.objectStore(ENTRIES));
+    tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error ?? new Error('The entry transaction was aborted'));
   });
 }
 
+/** One read in its own transaction. */
+async function read<T>(db: IDBDatabase, ask: (store: IDBObjectStore) => IDBRequest<T>) {
+  let request!: IDBRequest<T>;
+  await transaction(db, 'readonly', (store) => {
+    request = ask(store);
+  });
+  return request.result;
+}
+
 function indexedDbEntries(db: IDBDatabase): EntryStore {
   return {
-    put: (key, value) => run(db, 'readwrite', (s) => s.put(value, key)).then(() => undefined),
-    remove: (key) => run(db, 'readwrite', (s) => s.delete(key)).then(() => undefined),
+    putMany: (pairs) =>
+      transaction(db, 'readwrite', (store) => {
+        for (const [key, value] of pairs) store.put(value, key);
+      }),
+    removeMany: (keys) =>
+      transaction(db, 'readwrite', (store) => {
+        for (const key of keys) store.delete(key);
+      }),
     async list(prefix) {
       // Keys above the prefix and below the prefix followed by the highest code unit.
       const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
       const [keys, values] = await Promise.all([
-        run(db, 'readonly', (s) => s.getAllKeys(range)),
-        run(db, 'readonly', (s) => s.getAll(range)),
+        read(db, (s) => s.getAllKeys(range)),
+        read(db, (s) => s.getAll(range)),
       ]);
       return keys.flatMap((key, index) =>
         typeof key === 'string' && typeof values[index] === 'string'
@@ -90,8 +105,8 @@ export function createWebEntryStore(factory: IDBFactory | undefined = browserInd
       return keyedEntryStore(AsyncStorage, 'entry:');
     }));
   const store: EntryStore = {
-    put: async (key, value) => (await ready()).put(key, value),
-    remove: async (key) => (await ready()).remove(key),
+    putMany: async (pairs) => (await ready()).putMany(pairs),
+    removeMany: async (keys) => (await ready()).removeMany(keys),
     list: async (prefix) => (await ready()).list(prefix),
   };
   return store;

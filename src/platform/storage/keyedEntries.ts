@@ -2,8 +2,8 @@ import type { EntryStore } from './types';
 
 /** What an entry store needs of AsyncStorage. */
 export interface KeyedBackend {
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
 }
@@ -11,8 +11,8 @@ export interface KeyedBackend {
 /** Entries as keys of their own, under a prefix of the store's. */
 export function keyedEntryStore(backend: KeyedBackend, namespace: string): EntryStore {
   return {
-    put: (key, value) => backend.setItem(namespace + key, value),
-    remove: (key) => backend.removeItem(namespace + key),
+    putMany: (pairs) => backend.multiSet(pairs.map(([key, value]) => [namespace + key, value])),
+    removeMany: (keys) => backend.multiRemove(keys.map((key) => namespace + key)),
     async list(prefix) {
       const keys = (await backend.getAllKeys()).filter((key) => key.startsWith(namespace + prefix));
       if (keys.length === 0) return [];
@@ -30,11 +30,11 @@ export function memoryEntryStore(
 ): EntryStore & { entries: Map<string, string> } {
   return {
     entries,
-    put: async (key, value) => {
-      entries.set(key, value);
+    putMany: async (pairs) => {
+      for (const [key, value] of pairs) entries.set(key, value);
     },
-    remove: async (key) => {
-      entries.delete(key);
+    removeMany: async (keys) => {
+      for (const key of keys) entries.delete(key);
     },
     list: async (prefix) => [...entries].filter(([key]) => key.startsWith(prefix)),
   };

@@ -1,4 +1,9 @@
 import { decryptText, encryptText } from '@/platform/encryption/cipher';
+import { memoryEntryStore } from '@/platform/storage/keyedEntries';
+import type { EntryStore } from '@/platform/storage/types';
+import { aiccRecordKey } from '@/state/persistence/queueStore';
+import { memoryStorage } from '@/state/storeTestKit';
+import type { PutParamsCacheEntry } from '@/state/types';
 import {
   loadSoap,
   replyOf,
@@ -45,9 +50,51 @@ const accepted = (): Answer => ({ data: replyOf('GetCourseDataEnc', 'stored') })
 const sentText = (exchange: Exchange) =>
   decryptText(/<aicc_data><!\[CDATA\[(.*?)\]\]><\/aicc_data>/.exec(exchange.body)?.[1] ?? '', keys);
 
-/** A signed-in app whose service answers each put with the next of `answers` (then 200). */
-function world(answers: (Answer | Promise<Answer>)[] = []): World {
-  const harness = loadSoap(() => answers.shift() ?? accepted());
+/** What outlives a reload: the record's storage and the queue entries, with the entry writes seen. */
+interface Device {
+  storage: ReturnType<typeof memoryStorage>;
+  entries: EntryStore & { entries: Map<string, string> };
+  /** The keys of each removal write, in order. */
+  removals: string[][];
+  /** While set, a removal write waits for it. */
+  hold?: Promise<void>;
+}
+
+function device(records: PutParamsCacheEntry[] = []): Device {
+  const entries = memoryEntryStore();
+  for (const record of records) entries.entries.set(aiccRecordKey(record), JSON.stringify(record));
+  const on: Device = {
+    storage: memoryStorage(),
+    removals: [],
+    entries: {
+      ...entries,
+      removeMany: async (keys) => {
+        on.removals.push([...keys]);
+        await on.hold;
+        await entries.removeMany(keys);
+      },
+    },
+  };
+  return on;
+}
+
+type Service = (Answer | Promise<Answer>)[] | ((exchange: Exchange) => Answer | Promise<Answer>);
+
+/**
+ * A signed-in app whose service answers each put with the next of `answers`
+ * (then 200), or as `answers` says; on `on` when given, else on a device of its own.
+ */
+function world(answers: Service = [], on?: Device): World {
+  const harness = loadSoap(
+    (exchange) =>
+      typeof answers === 'function' ? answers(exchange) : (answers.shift() ?? accepted()),
+    on &&
+      (() =>
+        jest.doMock('@/platform/storage', () => ({
+          storage: on.storage,
+          entryStore: on.entries,
+        }))),
+  );
   const w: World = {
     ...harness,
     aicc: require('./aicc'),
@@ -358,6 +405,192 @@ describe('the replay', () => {
     await w.aicc.putProgress(videoEntry(20));
     expect(w.aicc.getKeptPutParams(301)).toMatchObject({ data: progress(20) });
     expect(w.aicc.getKeptPutParams(301, true)).toBeNull();
+  });
+});
+
+describe('a long backlog', () => {
+  const T = 1_800_000_000_000;
+  /** A video record as an earlier run stored it: at `location`, kept at `keptAt`. */
+  const keptVideo = (location: number, unitId: number, keptAt: number) => ({
+    ...videoEntry(location, unitId),
+    isPdf: false,
+    keptAt,
+    companyCode: 'DEMO',
+    is_UpdatedData: true,
+  });
+  const keptPdf = (page: number, unitId: number, activity: number, keptAt: number) => ({
+    ...pdfEntry(page, { ActivityID: activity }),
+    unitId,
+    keptAt,
+    companyCode: 'DEMO',
+    is_UpdatedData: true,
+  });
+  const locations = (w: World, unit: number) =>
+    kept(w, 'unitsList', unit).map((entry) => location(buildText(entry)));
+  const buildText = (entry: { data: unknown }) =>
+    `lesson_location=${(entry.data as { lessonLocation: string }).lessonLocation}`;
+
+  /** Lets the replay run until `done` or the service has taken `count` puts. */
+  async function runUntil(w: World, until: () => boolean) {
+    for (let turn = 0; !until() && turn < 5_000; turn += 1) await settle();
+  }
+
+  it('sends at most four units at once, each unit oldest first, and a call meanwhile starts no more', async () => {
+    const units = [401, 402, 403, 404, 405, 406];
+    // Kept in turns, so that the units' records interleave in time.
+    const records = [1, 2].flatMap((round) =>
+      units.map((unit) => keptVideo(unit * 10 + round, unit, T + round * 100 + unit)),
+    );
+    const waiting: (() => void)[] = [];
+    let out = 0;
+    let most = 0;
+    const w = world(() => {
+      out += 1;
+      most = Math.max(most, out);
+      return new Promise<Answer>((resolve) =>
+        waiting.push(() => {
+          out -= 1;
+          resolve(accepted());
+        }),
+      );
+    }, device(records));
+
+    let done = false;
+    const pass = w.aicc.tryEmptyCach().then(() => (done = true));
+    await runUntil(w, () => out === 4);
+    await settle();
+    expect(out).toBe(4);
+    // A good REST reply meanwhile starts the replay again: it joins the running one.
+    void w.aicc.tryEmptyCach();
+    await settle();
+    expect(out).toBe(4);
+
+    while (!done) {
+      waiting.shift()?.();
+      await settle();
+    }
+    await pass;
+    expect(most).toBe(4);
+    const sent = w.received().map(location);
+    expect([...sent].sort()).toEqual(records.map((record) => location(buildText(record))).sort());
+    for (const unit of units) {
+      expect(sent.filter((at) => at?.startsWith(String(unit)))).toEqual([`${unit}1`, `${unit}2`]);
+      expect(kept(w, 'unitsList', unit)).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['registered to both', [true, true], [501, 501, 502, 502, 503]],
+    ['no longer registered to activity 5', [false, true], [503]],
+  ] as const)(
+    'asks once per activity in a replay when %s, and again in the next replay',
+    async (_name, [toFive, toSix], sentUnits) => {
+      const records = [
+        keptPdf(1, 501, 5, T + 1),
+        keptPdf(2, 501, 5, T + 2),
+        keptPdf(1, 502, 5, T + 3),
+        keptPdf(2, 502, 5, T + 4),
+        keptPdf(1, 503, 6, T + 5),
+      ];
+      const w = world([], device(records));
+      w.registered.mockImplementation(async (activity: number) =>
+        activity === 5 ? toFive : toSix,
+      );
+      await w.aicc.tryEmptyCach();
+      expect(w.registered.mock.calls.map(([activity]) => activity).sort()).toEqual([5, 6]);
+      const unitOf = (exchange: Exchange) =>
+        Number(/<unitID><!\[CDATA\[(\d+)/.exec(exchange.body)?.[1]);
+      expect(w.exchanges.map(unitOf).sort()).toEqual(sentUnits);
+      for (const unit of [501, 502, 503]) expect(kept(w, 'pdfList', unit)).toEqual([]);
+
+      // The next replay asks anew: an answer holds for one replay only.
+      w.online.mockResolvedValue(false);
+      await w.aicc.putProgress({ ...pdfEntry(3, { ActivityID: 5 }), unitId: 501 });
+      w.online.mockResolvedValue(true);
+      await w.aicc.tryEmptyCach();
+      expect(w.registered.mock.calls.filter(([activity]) => activity === 5)).toHaveLength(2);
+    },
+  );
+
+  it('a thousand accepted records of one unit leave the storage in a few writes, each sent once and in order', async () => {
+    const count = 1_000;
+    const on = device(Array.from({ length: count }, (_, at) => keptVideo(at, 301, T + at)));
+    // The storage is slow: its first removal is still going on while the service takes the rest.
+    let release!: () => void;
+    on.hold = new Promise((resolve) => (release = resolve));
+    const w = world([], on);
+    const { whenQueuesWritten } = require('@/state');
+
+    const pass = w.aicc.tryEmptyCach();
+    await runUntil(w, () => w.exchanges.length === count);
+    release();
+    await pass;
+    await whenQueuesWritten();
+    expect(w.received().map(location)).toEqual(
+      Array.from({ length: count }, (_, at) => String(at)),
+    );
+    expect(on.removals.flat()).toHaveLength(count);
+    expect(on.removals.length).toBeLessThanOrEqual(3);
+    expect(on.entries.entries.size).toBe(0);
+    expect(kept(w)).toEqual([]);
+  });
+
+  it('the acceptances of replies that arrive together leave in one write', async () => {
+    const replies = [deferred(), deferred(), deferred(), deferred()];
+    const on = device([401, 402, 403, 404].map((unit, at) => keptVideo(unit, unit, T + at)));
+    const w = world(
+      replies.map((reply) => reply.promise),
+      on,
+    );
+    const pass = w.aicc.tryEmptyCach();
+    await runUntil(w, () => w.exchanges.length === 4);
+    await settle();
+    for (const reply of replies) reply.resolve(accepted());
+    await pass;
+    await require('@/state').whenQueuesWritten();
+    expect(on.removals).toEqual([expect.arrayContaining([...on.removals.flat()])]);
+    expect(on.removals.flat()).toHaveLength(4);
+    expect(on.entries.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['refused with a 400', { status: 400, data: 'bad' }],
+    ['refused with the result "false"', { data: replyOf('GetCourseDataEnc', 'false') }],
+    ['not answered', { drop: true }],
+  ] as const)(
+    'a record %s keeps its entry and those behind it; only the accepted one leaves',
+    async (_name, answer) => {
+      const on = device([1, 2, 3].map((at) => keptVideo(at, 301, T + at)));
+      const w = world([accepted(), answer as Answer], on);
+      await w.aicc.tryEmptyCach();
+      await require('@/state').whenQueuesWritten();
+      expect(w.received().map(location)).toEqual(['1', '2']);
+      expect(locations(w, 301)).toEqual(['2', '3']);
+      expect([...on.entries.entries.keys()].sort()).toEqual(
+        [2, 3].map((at) => aiccRecordKey(keptVideo(at, 301, T + at))).sort(),
+      );
+    },
+  );
+
+  it('a reload in the middle of a replay keeps exactly the records not yet accepted, and sends only those', async () => {
+    const on = device([1, 2, 3, 4, 5].map((at) => keptVideo(at, 301, T + at)));
+    // The first two are taken; the third's answer never comes: the page reloads meanwhile.
+    const first = world([accepted(), accepted(), new Promise<Answer>(() => {})], on);
+    const { whenQueuesWritten } = require('@/state');
+    void first.aicc.tryEmptyCach();
+    await runUntil(first, () => first.exchanges.length === 3);
+    await whenQueuesWritten();
+    expect(first.received().map(location)).toEqual(['1', '2', '3']);
+
+    const again = world([], on);
+    await require('@/state').whenQueuesRestored();
+    expect(locations(again, 301)).toEqual(['3', '4', '5']);
+    expect([...on.entries.entries.keys()].sort()).toEqual(
+      [3, 4, 5].map((at) => aiccRecordKey(keptVideo(at, 301, T + at))).sort(),
+    );
+    await again.aicc.tryEmptyCach();
+    expect(again.received().map(location)).toEqual(['3', '4', '5']);
+    expect(on.entries.entries.size).toBe(0);
   });
 });
 

@@ -111,16 +111,33 @@ class EmptyAiccDataError extends Error {
   override readonly name = 'EmptyAiccDataError';
 }
 
+/** Whether the user is registered to an activity: true when it cannot tell. */
+type RegistrationCheck = (activityId: Id) => Promise<boolean>;
+
+/** Asks the server once per activity; the answer holds for the rest of one replay. */
+function registrationAskedOnce(): RegistrationCheck {
+  const answers = new Map<string, Promise<boolean>>();
+  return (activityId) => {
+    let answer = answers.get(String(activityId));
+    if (!answer) {
+      answer = checkRegisterToActivity(activityId);
+      answers.set(String(activityId), answer);
+    }
+    return answer;
+  };
+}
+
 /** Checks the registration when an activity is named, encrypts and posts; undefined = not registered. */
 async function postPut(
   call: CourseDataCall,
   text: string,
   activityId: unknown,
   withDeclaration: boolean,
+  registered: RegistrationCheck = checkRegisterToActivity,
 ): Promise<AxiosResponse<string> | undefined> {
   if (activityId !== undefined && activityId !== null && activityId !== '') {
     // The check answers true when it cannot tell: only a definite "no" stops the put.
-    if (!(await checkRegisterToActivity(activityId as Id))) return undefined;
+    if (!(await registered(activityId as Id))) return undefined;
   }
   const encrypted = await encryptOrDecryptAICCData('putParam', text);
   if (!encrypted) throw new EmptyAiccDataError('The AICC data could not be encrypted');
@@ -213,7 +230,10 @@ type PutOutcome =
   | { kind: 'refused' }
   | { kind: 'unanswered' };
 
-async function sendRecord(entry: PutParamsCacheEntry): Promise<PutOutcome> {
+async function sendRecord(
+  entry: PutParamsCacheEntry,
+  registered: RegistrationCheck,
+): Promise<PutOutcome> {
   const call: CourseDataCall = {
     unitId: entry.unitId,
     interactionId: entry.interactionId as string | undefined,
@@ -224,8 +244,14 @@ async function sendRecord(entry: PutParamsCacheEntry): Promise<PutOutcome> {
   const data = (entry.data ?? {}) as Record<string, unknown>;
   try {
     const reply = entry.isPdf
-      ? await postPut(call, String(entry.unparsedAiccData ?? ''), data.ActivityID, true)
-      : await postPut(call, buildVideoAiccText(data as AiccProgress), data.activity, false);
+      ? await postPut(call, String(entry.unparsedAiccData ?? ''), data.ActivityID, true, registered)
+      : await postPut(
+          call,
+          buildVideoAiccText(data as AiccProgress),
+          data.activity,
+          false,
+          registered,
+        );
     if (!reply) return { kind: 'unregistered' };
     const outcome = putOutcome(reply);
     if (outcome === 'accepted') return { kind: 'accepted', reply };
@@ -255,6 +281,11 @@ function ownRecords(unitId: Id, isPdf: boolean | undefined, owner: PutParamsOwne
   return keptRecordsOf(listOf(isPdf)[unitId]).filter((entry) => isOwnedBy(entry, owner));
 }
 
+/** The unit's oldest waiting record of `owner`, without a pass over the whole unit. */
+function oldestOwnRecord(unitId: Id, isPdf: boolean | undefined, owner: PutParamsOwner) {
+  return keptRecordsOf(listOf(isPdf)[unitId]).find((entry) => isOwnedBy(entry, owner));
+}
+
 /** The newest waiting record of the signed-in user for the unit: the players' offline resume. */
 export function getKeptPutParams(unitId: Id, isPdf = false): PutParamsCacheEntry | null {
   return ownRecords(unitId, isPdf, signedInOwner()).at(-1) ?? null;
@@ -271,6 +302,8 @@ export function signedInUserHasKeptRecords(): boolean {
 // One put per user and unit at a time; a refused record waits for its time,
 // and a put that got no answer pauses the whole replay.
 const inFlight = new Set<string>();
+/** How many units a replay sends at once: a long backlog never floods the service. */
+export const UNITS_AT_ONCE = 4;
 const plan = new RetryPlan();
 const timer = retryTimer(() => {
   tryEmptyCach().catch((error: unknown) => log.warn('The AICC replay failed', error));
@@ -304,6 +337,7 @@ function waitingUnits(): { unitId: string; isPdf: boolean; head: string }[] {
 async function sendUnit(
   unitId: Id,
   isPdf: boolean | undefined,
+  registered: RegistrationCheck,
   watch?: number,
 ): Promise<AxiosResponse<string> | undefined> {
   const owner = signedInOwner();
@@ -317,11 +351,11 @@ async function sendUnit(
     for (;;) {
       // A sign-out while a put was out stops the rest of that user's records.
       if (unitKey(signedInOwner(), unitId, isPdf) !== key) break;
-      const [next] = ownRecords(unitId, isPdf, owner);
+      const next = oldestOwnRecord(unitId, isPdf, owner);
       if (!next) break;
       const thisRecord = recordKey(key, next);
       if (!plan.entryReady(thisRecord)) break;
-      const outcome = await sendRecord(next);
+      const outcome = await sendRecord(next, registered);
       plan.record(thisRecord, outcome.kind === 'unregistered' ? 'accepted' : outcome.kind);
       if (outcome.kind === 'refused' || outcome.kind === 'unanswered') break;
       // Accepted, or the user is no longer registered: the service takes nothing more of it.
@@ -350,21 +384,62 @@ async function internetNotUnreachable(): Promise<boolean> {
 }
 
 /**
- * Replays the signed-in user's waiting records, unless the replay pauses
- * after a put that got no answer. The REST client does not wait for it; the
- * promise settles when every unit's sending of this pass has ended.
+ * One pass over the units waiting when it starts, `UNITS_AT_ONCE` at a time.
+ * After a put that got no answer no further unit starts: the queue pauses.
  */
-export async function tryEmptyCach(): Promise<void> {
+async function replayPass(): Promise<void> {
   await whenQueuesRestored();
   if (!store.getState().activity.cachedPutParams) return;
   plan.forSession(store.getState().loginInfo.data);
   const units = waitingUnits();
   if (units.length === 0 || !plan.queueReady() || !(await internetNotUnreachable())) return;
+  const registered = registrationAskedOnce();
+  let next = 0;
+  const sender = async () => {
+    while (next < units.length && plan.queueReady()) {
+      const { unitId, isPdf } = units[next];
+      next += 1;
+      try {
+        await sendUnit(unitId, isPdf, registered);
+      } catch (error) {
+        log.warn('An AICC unit could not be replayed', error);
+      }
+    }
+  };
   try {
-    await Promise.allSettled(units.map(({ unitId, isPdf }) => sendUnit(unitId, isPdf)));
+    await Promise.all(Array.from({ length: Math.min(UNITS_AT_ONCE, units.length) }, sender));
   } finally {
     planNextTry();
   }
+}
+
+let replay: Promise<void> | undefined;
+let askedAgain = false;
+
+/**
+ * Replays the signed-in user's waiting records, unless the replay pauses
+ * after a put that got no answer. One replay runs at a time: a call during
+ * one gets another pass once it ends, and the promise of the running one.
+ * The REST client does not wait for it; the promise settles when every
+ * unit's sending has ended.
+ */
+export function tryEmptyCach(): Promise<void> {
+  if (replay) {
+    askedAgain = true;
+    return replay;
+  }
+  const running = (async () => {
+    try {
+      do {
+        askedAgain = false;
+        await replayPass();
+      } while (askedAgain);
+    } finally {
+      replay = undefined;
+    }
+  })();
+  replay = running;
+  return running;
 }
 
 let lastKeptAt = 0;
@@ -394,7 +469,8 @@ export async function putProgress(
   await whenQueuesWritten();
   if (!(await internetNotUnreachable())) return undefined;
   try {
-    return await sendUnit(entry.unitId, entry.isPdf === true, keptAt);
+    // The player's own put goes at once, beside the replay's units: it never waits behind a backlog.
+    return await sendUnit(entry.unitId, entry.isPdf === true, registrationAskedOnce(), keptAt);
   } finally {
     planNextTry();
   }

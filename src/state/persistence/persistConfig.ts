@@ -31,7 +31,7 @@ const migrations = {
 export function createPersistConfig(
   storage: KeyValueStorage,
   vault: SecretVault,
-  queues?: Pick<QueueStore, 'isStored'>,
+  queues?: Pick<QueueStore, 'isStored' | 'holdsEveryRecordOf'>,
 ): PersistConfig<SlicesState> {
   const migrateVersions = createMigrate(migrations);
 

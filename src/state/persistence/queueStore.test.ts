@@ -120,6 +120,34 @@ describe('the queues in their own entries', () => {
     expect(entryKeys(on)).toEqual([]);
   });
 
+  it('records leaving once their entries are on storage never rewrite root', async () => {
+    const on = device();
+    const app = await start(on);
+    app.store.dispatch(actions.setLoginInfo(SAMPLE_LOGIN));
+    app.store.dispatch(actions.setCompanyCode('DEMO'));
+    for (let at = 1; at <= 50; at += 1)
+      app.store.dispatch(actions.savePutParamsToCach(record(7, at)));
+    await app.whenQueuesWritten();
+    await app.flushPersistedState();
+    const rootWrites = jest.spyOn(on.storage, 'setItem');
+
+    // One at a time, each in a turn of its own, as a replay's replies come.
+    for (let at = 1; at <= 50; at += 1) {
+      app.store.dispatch(actions.delAcceptedPutParams({ unitId: 7, keptAt: at }));
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    }
+    await app.whenQueuesWritten();
+    await app.flushPersistedState();
+    expect(rootWrites).not.toHaveBeenCalled();
+    expect(entryKeys(on)).toEqual([]);
+
+    // A change that root carries is written as ever.
+    app.store.dispatch(actions.changeMode(1));
+    await app.flushPersistedState();
+    expect(rootWrites).toHaveBeenCalledTimes(1);
+    expect((await start(on)).store.getState().activity.cachedPutParams.unitsList).toEqual({});
+  });
+
   it('a restart brings both queues back from their entries, every user’s, a sign-out in between', async () => {
     const on = device();
     const first = await start(on);
@@ -201,11 +229,11 @@ describe('a storage that refuses a queue entry', () => {
     const tried: string[] = [];
     const entries: EntryStore = {
       ...on.entries,
-      put: async (key, value) => {
-        tried.push(key);
+      putMany: async (pairs) => {
+        tried.push(...pairs.map(([key]) => key));
         if (left-- > 0)
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        await on.entries.put(key, value);
+        await on.entries.putMany(pairs);
       },
     };
     return { entries, tried };

@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 import type { EntryStore } from '@/platform/storage/types';
 import type { SlicesState } from '@/state/rootReducer';
 import { keptRecordsOf } from '@/state/slices/activity';
-import type { PutParamsCacheEntry, QueuedExamPost } from '@/state/types';
+import type { CachedPutParams, PutParamsCacheEntry, QueuedExamPost } from '@/state/types';
 
 export const QUEUE_PREFIX = 'queue/';
 const AICC = `${QUEUE_PREFIX}aicc/`;
@@ -28,14 +28,29 @@ export function examPostKey(post: QueuedExamPost): string | null {
 
 type Item = { key: string; record: object };
 
+// A record in the state never changes, so its key is worked out once.
+const aiccKeys = new WeakMap<object, string>();
+function aiccKeyOf(record: PutParamsCacheEntry): string {
+  let key = aiccKeys.get(record);
+  if (key === undefined) {
+    key = aiccRecordKey(record);
+    aiccKeys.set(record, key);
+  }
+  return key;
+}
+
+type PutLists = Partial<CachedPutParams>;
+const LISTS = ['unitsList', 'pdfList'] as const;
+const NO_UNITS: Record<string, unknown> = {};
+
 /** Every queued record of the state, by entry key. */
 function itemsOf(state: Pick<SlicesState, 'activity' | 'exam'>): Map<string, Item> {
   const items = new Map<string, Item>();
   const kept = state.activity?.cachedPutParams;
-  for (const map of [kept?.unitsList, kept?.pdfList]) {
-    for (const value of Object.values(map ?? {})) {
+  for (const list of LISTS) {
+    for (const value of Object.values(kept?.[list] ?? {})) {
       for (const record of keptRecordsOf(value)) {
-        const key = aiccRecordKey(record);
+        const key = aiccKeyOf(record);
         items.set(key, { key, record });
       }
     }
@@ -69,10 +84,12 @@ export interface QueueStore {
   start(hooks: QueueStoreHooks): Promise<void>;
   /** Settles once the entries have been read back and handed to the slices. */
   whenRestored(): Promise<void>;
-  /** Settles once every write begun so far has ended, well or not. */
+  /** Settles once every change so far has been through a write, well or not. */
   whenWritten(): Promise<void>;
   /** True once the record's own entry is known to be on storage. */
   isStored(key: string): boolean;
+  /** True when `kept` is the put cache last mirrored and each of its records is on storage. */
+  holdsEveryRecordOf(kept: unknown): boolean;
 }
 
 function readEntry(key: string, text: string): Item | null {
@@ -86,86 +103,217 @@ function readEntry(key: string, text: string): Item | null {
   return null;
 }
 
+/**
+ * Mirrors the queues into the entries. A change marks its keys; marked keys
+ * are written together, one write at a time: what is marked while a write is
+ * out goes in the next one, so a burst of acceptances costs one write, not
+ * one per record. A write takes each key as the state holds it then (the
+ * record, or its removal), so a later change of a key always wins.
+ */
 export function createQueueStore(entries: EntryStore): QueueStore {
   /** What storage holds (or is being made to hold), by key. */
-  let mirrored = new Map<string, Item>();
+  const mirrored = new Map<string, Item>();
   const stored = new Set<string>();
-  /** The last operation on each key, so that a write and a removal keep their order. */
-  const chains = new Map<string, Promise<void>>();
-  const retries = new Map<string, ReturnType<typeof setTimeout>>();
+  /** AICC keys mirrored whose entry is not known to be on storage. */
+  const unstoredRecords = new Set<string>();
+  const marked = new Set<string>();
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const retrying = new Set<string>();
+  let writing = false;
+  let scheduled = false;
+  // Counts of changes marked and of those through a write, for `whenWritten`.
+  let changes = 0;
+  let written = 0;
+  const waiters: { upTo: number; resolve: () => void }[] = [];
+  let lastLists: PutLists = {};
+  let lastPosts: QueuedExamPost[] | undefined;
   let hooks: QueueStoreHooks | undefined;
   let failing = false;
   let restoredResolve!: () => void;
   const restored = new Promise<void>((resolve) => (restoredResolve = resolve));
 
-  function failed(key: string, error: unknown): void {
-    log.warn(`A queue entry could not be written; it stays in memory and is written again`, error);
+  function mark(key: string, item: Item | undefined): void {
+    if (item) mirrored.set(key, item);
+    else mirrored.delete(key);
+    stored.delete(key);
+    if (item && key.startsWith(AICC)) unstoredRecords.add(key);
+    else unstoredRecords.delete(key);
+    marked.add(key);
+    changes += 1;
+    schedule();
+  }
+
+  function schedule(): void {
+    if (writing || scheduled || marked.size === 0) return;
+    scheduled = true;
+    // After the changes made in the same turn, so that they share the write.
+    void Promise.resolve().then(() => {
+      scheduled = false;
+      return writeMarked();
+    });
+  }
+
+  function failed(keys: readonly string[], error: unknown): void {
+    log.warn(
+      `Queue entries could not be written; they stay in memory and are written again`,
+      error,
+    );
     if (!failing) {
       failing = true;
       hooks?.reportWriteFailure();
     }
-    if (retries.has(key)) return;
-    retries.set(
-      key,
-      setTimeout(() => {
-        retries.delete(key);
-        retry(key);
-      }, waits.queueWriteRetryMs),
-    );
+    for (const key of keys) retrying.add(key);
+    retry ??= setTimeout(() => {
+      retry = undefined;
+      for (const key of retrying) {
+        marked.add(key);
+        changes += 1;
+      }
+      retrying.clear();
+      schedule();
+    }, waits.queueWriteRetryMs);
   }
 
-  function enqueue(key: string, operation: () => Promise<void>): void {
-    const previous = chains.get(key) ?? Promise.resolve();
-    const next = previous.then(operation).catch((error: unknown) => failed(key, error));
-    chains.set(key, next);
-    void next.then(() => {
-      if (chains.get(key) === next) chains.delete(key);
-    });
+  async function writeMarked(): Promise<void> {
+    if (writing || marked.size === 0) return;
+    writing = true;
+    const upTo = changes;
+    const keys = [...marked];
+    marked.clear();
+    const removals = keys.filter((key) => !mirrored.has(key));
+    const items = keys.flatMap((key) => mirrored.get(key) ?? []);
+    try {
+      if (removals.length > 0) {
+        try {
+          await entries.removeMany(removals);
+          failing = false;
+        } catch (error) {
+          failed(removals, error);
+        }
+      }
+      if (items.length > 0) {
+        try {
+          await entries.putMany(items.map((item) => [item.key, JSON.stringify(item.record)]));
+          failing = false;
+          for (const item of items) {
+            // Only the value written last counts: a newer one may be on its way.
+            if (mirrored.get(item.key)?.record !== item.record) continue;
+            stored.add(item.key);
+            unstoredRecords.delete(item.key);
+          }
+        } catch (error) {
+          failed(
+            items.map((item) => item.key),
+            error,
+          );
+        }
+      }
+    } finally {
+      writing = false;
+      written = upTo;
+      for (const waiter of waiters.splice(0)) {
+        if (waiter.upTo <= written) waiter.resolve();
+        else waiters.push(waiter);
+      }
+      schedule();
+    }
   }
 
-  function write(item: Item): void {
-    stored.delete(item.key);
-    const text = JSON.stringify(item.record);
-    enqueue(item.key, async () => {
-      await entries.put(item.key, text);
-      // Only the value written last counts: a newer one may be on its way.
-      if (mirrored.get(item.key)?.record === item.record) stored.add(item.key);
-      failing = false;
-    });
+  /** Marks what changed between the records last mirrored and the state's, unit by unit. */
+  function syncRecords(kept: PutLists | undefined): void {
+    for (const list of LISTS) {
+      const before = (lastLists[list] ?? NO_UNITS) as Record<string, unknown>;
+      const now = (kept?.[list] ?? NO_UNITS) as Record<string, unknown>;
+      if (before === now) continue;
+      for (const unitId of Object.keys(now)) {
+        if (now[unitId] !== before[unitId]) syncUnit(before[unitId], now[unitId]);
+      }
+      for (const unitId of Object.keys(before)) {
+        if (!(unitId in now)) syncUnit(before[unitId], undefined);
+      }
+    }
+    lastLists = { unitsList: kept?.unitsList, pdfList: kept?.pdfList };
   }
 
-  function remove(key: string): void {
-    stored.delete(key);
-    enqueue(key, async () => {
-      // Kept meanwhile again: the write that brought it back has its own turn.
-      if (mirrored.has(key)) return;
-      await entries.remove(key);
-      failing = false;
-    });
+  /**
+   * A unit's records keep their order, so one walk by identity finds what
+   * came and went: the acceptance of a long unit's head costs no lookup per
+   * record it kept.
+   */
+  function syncUnit(before: unknown, now: unknown): void {
+    const old = keptRecordsOf(before);
+    const current = keptRecordsOf(now);
+    const came: PutParamsCacheEntry[] = [];
+    const gone: PutParamsCacheEntry[] = [];
+    let at = 0;
+    for (const record of old) {
+      let found = at;
+      while (found < current.length && current[found] !== record) found += 1;
+      if (found === current.length) {
+        gone.push(record);
+        continue;
+      }
+      came.push(...current.slice(at, found));
+      at = found + 1;
+    }
+    came.push(...current.slice(at));
+    for (const record of came) {
+      const key = aiccKeyOf(record);
+      if (mirrored.get(key)?.record !== record) mark(key, { key, record });
+    }
+    // A record that only moved is among those that came.
+    const moved = gone.length > 0 && came.length > 0 ? new Set(came) : undefined;
+    for (const record of gone) {
+      const key = aiccKeyOf(record);
+      if (!moved?.has(record) && mirrored.get(key)?.record === record) mark(key, undefined);
+    }
   }
 
-  /** Puts the key's entry in line with the state again, after a failure. */
-  function retry(key: string): void {
-    const item = mirrored.get(key);
-    if (item) write(item);
-    else remove(key);
+  function syncPosts(posts: QueuedExamPost[]): void {
+    const keys = new Set<string>();
+    for (const post of posts) {
+      const key = examPostKey(post);
+      if (!key) continue;
+      keys.add(key);
+      if (mirrored.get(key)?.record !== post) mark(key, { key, record: post });
+    }
+    for (const post of lastPosts ?? []) {
+      const key = examPostKey(post);
+      if (key && !keys.has(key) && mirrored.get(key)?.record === post) mark(key, undefined);
+    }
+    lastPosts = posts;
   }
 
   function sync(): void {
     if (!hooks) return;
     const state = hooks.getState();
-    if ((state.exam?.catchedToSend ?? []).some((post) => examPostKey(post) === null)) {
+    const posts = state.exam?.catchedToSend ?? [];
+    if (posts !== lastPosts && posts.some((post) => examPostKey(post) === null)) {
       // The stamp changes the state; its own notification writes the posts.
       hooks.stampPosts();
       return;
     }
-    const now = itemsOf(state);
-    const before = mirrored;
-    mirrored = now;
-    for (const [key, item] of now) {
-      if (before.get(key)?.record !== item.record) write(item);
+    syncRecords(state.activity?.cachedPutParams);
+    if (posts !== lastPosts) syncPosts(posts);
+  }
+
+  /** The first mirroring: every key of the state against what the entries held. */
+  function syncAll(): void {
+    if (!hooks) return;
+    const state = hooks.getState();
+    const posts = state.exam?.catchedToSend ?? [];
+    if (posts.some((post) => examPostKey(post) === null)) {
+      hooks.stampPosts();
+      return;
     }
-    for (const key of before.keys()) if (!now.has(key)) remove(key);
+    const now = itemsOf(state);
+    for (const [key, item] of now) {
+      if (mirrored.get(key)?.record !== item.record) mark(key, item);
+    }
+    for (const key of [...mirrored.keys()]) if (!now.has(key)) mark(key, undefined);
+    const kept = state.activity?.cachedPutParams;
+    lastLists = { unitsList: kept?.unitsList, pdfList: kept?.pdfList };
+    lastPosts = posts;
   }
 
   async function readBack(): Promise<RestoredQueues> {
@@ -195,18 +343,29 @@ export function createQueueStore(entries: EntryStore): QueueStore {
       hooks = given;
       try {
         if (queues.records.length > 0 || queues.posts.length > 0) given.restore(queues);
-        given.subscribe(sync);
+        given.subscribe(() => (lastPosts === undefined ? syncAll() : sync()));
         // Records only the `root` record held (an earlier version's) get their entries now.
-        sync();
+        syncAll();
       } finally {
         restoredResolve();
       }
     },
     whenRestored: () => restored,
     async whenWritten() {
-      await Promise.all([...chains.values()]);
+      // A change made before the start is marked by the start's first mirroring.
+      await restored;
+      const upTo = changes;
+      if (written >= upTo) return;
+      await new Promise<void>((resolve) => waiters.push({ upTo, resolve }));
     },
     isStored: (key) => stored.has(key),
+    holdsEveryRecordOf: (kept) =>
+      hooks !== undefined &&
+      unstoredRecords.size === 0 &&
+      typeof kept === 'object' &&
+      kept !== null &&
+      (kept as PutLists).unitsList === lastLists.unitsList &&
+      (kept as PutLists).pdfList === lastLists.pdfList,
   };
 }
 
@@ -216,7 +375,7 @@ export function createQueueStore(entries: EntryStore): QueueStore {
  * failed or has not ended) stays in `root` too, so it has two chances.
  */
 export function withoutStoredQueues(
-  queues: Pick<QueueStore, 'isStored'>,
+  queues: Pick<QueueStore, 'isStored' | 'holdsEveryRecordOf'>,
   sliceName: string,
   value: unknown,
 ): unknown {
@@ -225,12 +384,14 @@ export function withoutStoredQueues(
     const slice = value as SlicesState['activity'];
     const kept = slice.cachedPutParams;
     if (!kept) return value;
+    // The usual case, and a replay's at each acceptance: no look at each record.
+    const allStored = queues.holdsEveryRecordOf(kept);
     const strip = (map: Record<string, unknown> | undefined) => {
-      if (!map) return map;
+      if (!map || allStored) return map && {};
       const left: Record<string, PutParamsCacheEntry[]> = {};
       for (const [unitId, records] of Object.entries(map)) {
         const waiting = keptRecordsOf(records).filter(
-          (record) => !queues.isStored(aiccRecordKey(record)),
+          (record) => !queues.isStored(aiccKeyOf(record)),
         );
         if (waiting.length > 0) left[unitId] = waiting;
       }

@@ -5,7 +5,7 @@ import { createAppStore } from '@/state/createAppStore';
 import { ERROR } from '@/state/dialogTypes';
 import { fileDouble, memorySecureStore, restored } from '@/state/storeTestKit';
 import { STORAGE_ENTRY } from './persistConfig';
-import { retriedStorage, WRITE_RETRY_WAITS_MS } from './retriedStorage';
+import { retriedStorage, unchangedWritesLeftOut, WRITE_RETRY_WAITS_MS } from './retriedStorage';
 
 jest.mock('@/theme', () => ({ setTheme: jest.fn() }));
 
@@ -137,5 +137,26 @@ describe('the store over a full storage', () => {
       'FOURTH',
     ]);
     expect(JSON.parse(record.settings).theme).toBe(1);
+  });
+});
+
+describe('a write of the text already stored', () => {
+  it('is left out only after the same text has landed, never after a failure or another write', async () => {
+    const storage = storageDouble();
+    const record = unchangedWritesLeftOut(storage);
+    await record.setItem('root', 'a');
+    await record.setItem('root', 'a');
+    expect(storage.attempts).toEqual(['a']);
+
+    storage.full = true;
+    await expect(record.setItem('root', 'b')).rejects.toThrow();
+    storage.full = false;
+    // What storage holds is not known after a failure: the text goes again.
+    await record.setItem('root', 'a');
+    await record.setItem('root', 'a');
+    await record.removeItem('root');
+    await record.setItem('root', 'a');
+    expect(storage.attempts).toEqual(['a', 'b', 'a', 'a']);
+    expect(storage.entries.get('root')).toBe('a');
   });
 });

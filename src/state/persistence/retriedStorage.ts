@@ -51,3 +51,31 @@ export function retriedStorage(
     },
   };
 }
+
+/**
+ * Leaves out a write of the very text storage already holds: a change that
+ * the record does not carry (a queued record leaving, whose entry is its
+ * own) then costs no write. Only a write known to have landed, and not
+ * overtaken by a later one, counts as held.
+ */
+export function unchangedWritesLeftOut(storage: KeyValueStorage): KeyValueStorage {
+  const held = new Map<string, string>();
+  const latest = new Map<string, number>();
+  let writes = 0;
+  return {
+    getItem: (key) => storage.getItem(key),
+    async removeItem(key) {
+      held.delete(key);
+      latest.set(key, (writes += 1));
+      await storage.removeItem(key);
+    },
+    async setItem(key, value) {
+      if (held.get(key) === value) return;
+      held.delete(key);
+      const mine = (writes += 1);
+      latest.set(key, mine);
+      await storage.setItem(key, value);
+      if (latest.get(key) === mine) held.set(key, value);
+    },
+  };
+}

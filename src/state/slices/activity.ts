@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isDraft, original } from '@reduxjs/toolkit';
 
 import { defineAction } from '@/state/defineAction';
 import type {
@@ -8,7 +8,7 @@ import type {
   DownloadedList,
   PutParamsCacheEntry,
 } from '@/state/types';
-import { queuedWorkRestored, sameKeptRecord } from './queuedWork';
+import { keptRecordIdentity, queuedWorkRestored } from './queuedWork';
 
 export interface ActivityState {
   congrats: Record<string, boolean>;
@@ -131,7 +131,8 @@ function removeKept(
 ): void {
   const map = isPdf ? state.cachedPutParams.pdfList : state.cachedPutParams.unitsList;
   if (!map || !(unitId in map)) return;
-  const records = keptRecordsOf(map[unitId]);
+  // Read from the state as it was, not through the draft: no proxy per record of a long unit.
+  const records = keptRecordsOf(isDraft(map) ? original(map)?.[unitId] : map[unitId]);
   const left = records.filter((entry) => !matches(entry));
   // Nothing removed: the slice keeps its identity.
   if (left.length === records.length && Array.isArray(map[unitId])) return;
@@ -193,14 +194,30 @@ export const activityReducer = createReducer(activityInitialState, (builder) => 
     })
     .addCase(queuedWorkRestored, (state, action) => {
       state.cachedPutParams ??= { unitsList: {}, pdfList: {} };
+      // Unit by unit, so that a long backlog is merged and sorted once per unit.
+      const byUnit = new Map<string, PutParamsCacheEntry[]>();
       for (const record of action.data.records) {
-        const map = record.isPdf
+        const unit = `${record.isPdf ? 'pdf' : 'video'}/${record.unitId}`;
+        const records = byUnit.get(unit);
+        if (records) records.push(record);
+        else byUnit.set(unit, [record]);
+      }
+      for (const records of byUnit.values()) {
+        const { isPdf, unitId } = records[0];
+        const map = isPdf
           ? (state.cachedPutParams.pdfList ??= {})
           : (state.cachedPutParams.unitsList ??= {});
-        const held = keptRecordsOf(map[record.unitId]);
-        if (held.some((entry) => sameKeptRecord(entry, record))) continue;
+        const held = keptRecordsOf(map[unitId]);
+        const seen = new Set(held.map(keptRecordIdentity));
+        const added = records.filter((record) => {
+          const identity = keptRecordIdentity(record);
+          if (seen.has(identity)) return false;
+          seen.add(identity);
+          return true;
+        });
+        if (added.length === 0) continue;
         // Oldest first within the unit, as they were kept.
-        map[record.unitId] = [...held, record].sort((a, b) => (a.keptAt ?? 0) - (b.keptAt ?? 0));
+        map[unitId] = [...held, ...added].sort((a, b) => (a.keptAt ?? 0) - (b.keptAt ?? 0));
       }
     })
     .addCase(addToCongrats, (state, action) => {

@@ -19,15 +19,15 @@ export const stampQueuedPosts = defineAction(
   }),
 );
 
-/** Whether two AICC records are the same record (kept by the same user at the same time). */
-export function sameKeptRecord(a: PutParamsCacheEntry, b: PutParamsCacheEntry): boolean {
-  return (
-    a.keptAt === b.keptAt &&
-    String(a.userId) === String(b.userId) &&
-    (a.companyCode ?? null) === (b.companyCode ?? null) &&
-    Boolean(a.isPdf) === Boolean(b.isPdf) &&
-    String(a.unitId) === String(b.unitId)
-  );
+/** Names an AICC record: two are the same record (kept by the same user at the same time) when their names are equal. */
+export function keptRecordIdentity(record: PutParamsCacheEntry): string {
+  return JSON.stringify([
+    record.keptAt ?? null,
+    String(record.userId),
+    record.companyCode ?? null,
+    Boolean(record.isPdf),
+    String(record.unitId),
+  ]);
 }
 
 /** Whether two exam posts are the same post. */
