@@ -1,9 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import azerbaijanese from '../src/i18n/tables/azerbaijanese/table';
 import english from '../src/i18n/tables/english/table';
+import french from '../src/i18n/tables/french/table';
+import german from '../src/i18n/tables/german/table';
 import russian from '../src/i18n/tables/russian/table';
+import serbian from '../src/i18n/tables/serbian/table';
 import turkish from '../src/i18n/tables/turkish/table';
 import ukrainian from '../src/i18n/tables/ukrainian/table';
 import type { StringTable } from '../src/i18n/types';
@@ -27,6 +31,8 @@ interface LanguageCase {
   header: string;
   /** How "Workplace Safety Basics" shows its 40 per cent. */
   percent: string;
+  /** Every word the app itself writes is Cyrillic: only the fixture's names may be Latin. */
+  cyrillic?: boolean;
 }
 
 // One row per interface language; a code the app has no table for signs in to the device's.
@@ -37,6 +43,9 @@ const cases: LanguageCase[] = [
   { member: 'azerbaijanese', table: azerbaijanese, locale: 'az-AZ', userCode: 21, header: 'az-Latn-AZ', percent: '%40' },
   { member: 'ukrainian', table: ukrainian, locale: 'uk-UA', userCode: 22, header: 'uk-UA', percent: '%40' },
   { member: 'russian', table: russian, locale: 'ru-RU', userCode: 2, header: 'ru-RU', percent: '40%' },
+  { member: 'serbian', table: serbian, locale: 'sr-RS', userCode: 16, header: 'sr-CYRL', percent: '%40', cyrillic: true },
+  { member: 'french', table: french, locale: 'fr-FR', userCode: 8, header: 'fr-FR', percent: '40%' },
+  { member: 'german', table: german, locale: 'de-DE', userCode: 3, header: 'de-DE', percent: '40%' },
   { member: 'english (server code 5, no table)', table: english, locale: 'en-US', userCode: 5, header: 'en-US', percent: '40%' },
   { member: 'english (server code 99, no table)', table: english, locale: 'en-US', userCode: 99, header: 'en-US', percent: '40%' },
 ];
@@ -120,10 +129,95 @@ async function expectNoUnfilledText(page: Page): Promise<void> {
   expect(shown).not.toMatch(/[{}]|param/);
 }
 
+// The texts of the simulator's fixture and of the demo edition: names the app shows as they are.
+const fixtureTexts = [
+  '../simulator/fixtures/demo.json',
+  '../simulator/fixtures/demo-content.json',
+  '../editions/demo.json',
+]
+  .flatMap((file) => {
+    const strings: string[] = [];
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') strings.push(value.trim());
+      else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    walk(JSON.parse(fs.readFileSync(path.resolve(__dirname, file), 'utf8')));
+    return strings;
+  })
+  .filter((text) => /\p{L}/u.test(text))
+  .sort((a, b) => b.length - a.length);
+
+/** Every shown text of the page that holds text of its own, trimmed. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.locator('body').evaluate((body) =>
+    Array.from(body.querySelectorAll('*'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+          )
+        );
+      })
+      .map((element) => (element as HTMLElement).innerText.trim()),
+  );
+}
+
+const wholeWords = (text: string) =>
+  new RegExp(`(?<![\\p{L}\\p{N}])${escape(text)}(?![\\p{L}\\p{N}])`, 'gu');
+
+/** Latin words in what the page shows once the fixture's names are taken out. */
+async function latinWords(page: Page): Promise<string[]> {
+  return (await shownTexts(page)).flatMap((text) => {
+    const rest = fixtureTexts.reduce((left, name) => left.replace(wholeWords(name), ' '), text);
+    return rest.match(/\p{Script=Latin}[\p{L}\p{M}]*/gu) ?? [];
+  });
+}
+
+/** English texts on the page where the table words the same key otherwise. */
+async function englishLeftovers(page: Page, table: StringTable): Promise<string[]> {
+  if (table === english) return [];
+  const own = new Set(
+    Object.values(table).flatMap((value) =>
+      typeof value === 'string' ? [value, upper(table, value)] : Object.values(value as object),
+    ),
+  );
+  const foreign = new Set(
+    (Object.keys(english) as (keyof StringTable)[])
+      .filter((key) => typeof english[key] === 'string' && english[key] !== table[key])
+      .flatMap((key) => [english[key] as string, upper(english, english[key] as string)])
+      .filter((text) => /\p{L}{2}/u.test(text) && !own.has(text)),
+  );
+  return (await shownTexts(page)).filter((text) => foreign.has(text));
+}
+
+/** The tabs, sub-tabs, card labels and menu rows each show a text. */
+async function expectNoEmptyLabel(page: Page): Promise<void> {
+  const labels = page.locator(
+    '[role="tab"], [data-testid^="education-tab-"], [data-testid="card-tag"], [data-testid^="card-chip-"], [data-testid^="other-row-"]',
+  );
+  const empty = await labels.evaluateAll((nodes) =>
+    nodes
+      .filter((node) => (node as HTMLElement).innerText.trim() === '')
+      .map((node) => node.getAttribute('data-testid') ?? node.getAttribute('role')),
+  );
+  expect(empty).toEqual([]);
+}
+
+/** What a reader of the language checks on every screen of the walk. */
+async function expectInLanguage(page: Page, table: StringTable, cyrillic: boolean): Promise<void> {
+  await expectNoUnfilledText(page);
+  await expectNoEmptyLabel(page);
+  if (cyrillic) expect.soft(await latinWords(page)).toEqual([]);
+  expect.soft(await englishLeftovers(page, table)).toEqual([]);
+}
+
 const slug = (text: string) => text.replace(/\W+/g, '-').replace(/-$/, '');
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-for (const { member, table, locale, userCode, header, percent } of cases) {
+for (const { member, table, locale, userCode, header, percent, cyrillic = false } of cases) {
   test.describe(`in ${member}, with the browser at ${locale}`, () => {
     test.use({ locale });
 
@@ -139,7 +233,7 @@ for (const { member, table, locale, userCode, header, percent } of cases) {
       await expect(page.getByText(table.boardingHeader1, { exact: true })).toBeInViewport();
       await expect(page.getByTestId('boarding-login')).toHaveText(upper(table, table.login));
       await expect(page.getByTestId('boarding-browse')).toHaveText(upper(table, table.browse));
-      await expectNoUnfilledText(page);
+      await expectInLanguage(page, table, cyrillic);
       await openUserForm(page);
       const heading = page.getByTestId('login-heading');
       const parts = Object.values(table.messageToLogin).filter((part) => part !== '');
@@ -156,7 +250,7 @@ for (const { member, table, locale, userCode, header, percent } of cases) {
         table.password,
       );
       await expect(page.getByTestId('login-button')).toHaveText(table.login);
-      await expectNoUnfilledText(page);
+      await expectInLanguage(page, table, cyrillic);
 
       await typeSignIn(page, 'demo', 'Demo123!');
       await page.getByTestId('about-continue').click();
@@ -207,10 +301,13 @@ for (const { member, table, locale, userCode, header, percent } of cases) {
         upper(table, table.tagNew),
         upper(table, table.tagRegistered),
       ]);
+      // French keeps the count and its unit together with a no-break space.
+      if (table.startToMonth.includes('{@param}\u00A0'))
+        expect((await labelTexts(excel))[0]).toContain('1\u00A0');
       expect
         .soft(await cutOff(excel.locator('[data-testid="card-tag"], [data-testid^="card-chip-"]')))
         .toEqual([]);
-      await expectNoUnfilledText(page);
+      await expectInLanguage(page, table, cyrillic);
 
       // The Other tab: every row by its key's text, and a sign-out that asks first.
       await page.getByRole('tab').last().click();
@@ -226,7 +323,7 @@ for (const { member, table, locale, userCode, header, percent } of cases) {
         await expect(page.getByTestId(`other-row-${key}`)).toHaveText(
           table[key as keyof StringTable] as string,
         );
-      await expectNoUnfilledText(page);
+      await expectInLanguage(page, table, cyrillic);
       await page.screenshot({ path: path.join(SHOTS, `${slug(member)}-other.png`) });
       await wheelUntilShown(page.getByTestId('other-menu'), logout);
       await logout.click();

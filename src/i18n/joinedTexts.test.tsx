@@ -52,6 +52,9 @@ const languages = [
   ['Azerbaijani', languageTypes.azerbaijanese],
   ['Ukrainian', languageTypes.ukrainian],
   ['Russian', languageTypes.russian],
+  ['Serbian', languageTypes.serbian],
+  ['French', languageTypes.french],
+  ['German', languageTypes.german],
 ] as const;
 
 afterAll(() => applyLanguage(languageTypes.english));

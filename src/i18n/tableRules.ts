@@ -39,6 +39,11 @@ export interface TableRule {
   /** The script of every word but `thousand` and the language names. */
   script: Script;
   /**
+   * Latin words that a Cyrillic table may carry as they are; without it, "PDF", "QR", "SMS",
+   * "IP" and "Wi-Fi". An empty list writes them in Cyrillic too.
+   */
+  latinWords?: readonly string[];
+  /**
    * Parts whose text the language's own rules fix, by path, even where the screen writes a
    * blank beside them: they are held to that text instead of the blank checks.
    */
@@ -52,6 +57,14 @@ const SIGN_IN_AND_CODE_GAPS = [
   'createdOn.part2',
 ] as const;
 
+// The languages whose sign-in and code messages open with the bold term, and whose awards
+// overlay shows the award's name alone.
+const CODE_GAPS_AND_AWARD = [
+  'verificationCodeMessage1.part1',
+  'ssoCodeMessage1.part1',
+  'congratzAwardText',
+] as const;
+
 // prettier-ignore
 export const tableRules: readonly TableRule[] = [
   { language: 'turkish', placeholder: '{@param}', type: 0, thousand: 'B', emptyParts: [], likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: false, script: 'Latin', fixedParts: {} },
@@ -59,4 +72,7 @@ export const tableRules: readonly TableRule[] = [
   { language: 'azerbaijanese', placeholder: '{@param}', type: 2, thousand: 'K', emptyParts: SIGN_IN_AND_CODE_GAPS, likesTitleCounts: true, expiredCoursesNoun: false, percentAfter: false, script: 'Latin', fixedParts: {} },
   { language: 'ukrainian', placeholder: '{@param}', type: 1, thousand: 'K', emptyParts: SIGN_IN_AND_CODE_GAPS, likesTitleCounts: true, expiredCoursesNoun: false, percentAfter: false, script: 'Cyrillic', fixedParts: { 'ssoMessage.part5': ' ' } },
   { language: 'russian', placeholder: '{@param}', type: 1, thousand: 'K', emptyParts: SIGN_IN_AND_CODE_GAPS, likesTitleCounts: true, expiredCoursesNoun: true, percentAfter: true, script: 'Cyrillic', fixedParts: { 'ssoMessage.part5': ' ' } },
+  { language: 'serbian', placeholder: '{@param}', type: '0', thousand: 'Б', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: false, script: 'Cyrillic', latinWords: [], fixedParts: {} },
+  { language: 'french', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
+  { language: 'german', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
 ];

@@ -22,6 +22,9 @@ const tables: Partial<Record<TableLanguage, StringTable>> = {
   azerbaijanese: languageIndex.azerbaijanese,
   ukrainian: languageIndex.ukrainian,
   russian: languageIndex.russian,
+  serbian: languageIndex.serbian,
+  french: languageIndex.french,
+  german: languageIndex.german,
 };
 
 const tableOfLanguage: Record<TableLanguage, StringTable> = {
@@ -239,9 +242,7 @@ describe.each(covered)('the $language table', (rule) => {
     const faulty = leaves
       .filter((leaf): leaf is [string, string] => typeof leaf[1] === 'string')
       .filter(([path]) => path !== 'thousand' && !(languageNames as string[]).includes(path))
-      .flatMap(([path, text]) =>
-        wordsOutOfScript(text, rule.script).map((word) => `${path}: ${word}`),
-      );
+      .flatMap(([path, text]) => wordsOutOfScript(text, rule).map((word) => `${path}: ${word}`));
     expect(faulty).toEqual([]);
   });
 
@@ -268,12 +269,10 @@ describe.each(covered)('the $language table', (rule) => {
 // parts two words ("QR-код"). The markers that the screens replace are not words.
 const MARKERS = /\{@param\}|\{param\}|@\{companyCode\}/g;
 const WORD = /\p{L}[\p{L}\p{M}]*(?:['’]\p{L}[\p{L}\p{M}]*)*/gu;
-// Latin words that a Cyrillic table may carry as they are.
+// Latin words that a Cyrillic table may carry as they are, unless its row says otherwise.
 const LATIN_IN_CYRILLIC = ['PDF', 'QR', 'SMS', 'IP', 'Wi-Fi'];
-const ALLOWED_LATIN = new RegExp(
-  `(?<![\\p{L}-])(?:${LATIN_IN_CYRILLIC.join('|')})(?![\\p{L}])`,
-  'gu',
-);
+const allowedLatin = (words: readonly string[]) =>
+  new RegExp(`(?<![\\p{L}-])(?:${words.join('|')})(?![\\p{L}])`, 'gu');
 const wordsOf = (text: string) => text.replace(MARKERS, ' ').match(WORD) ?? [];
 const scriptsOf = (word: string) =>
   new Set(
@@ -287,9 +286,15 @@ const scriptsOf = (word: string) =>
             : 'other',
       ),
   );
-/** The words of a text that are not in `script`; a Cyrillic text may carry the allowed Latin words. */
-function wordsOutOfScript(text: string, script: TableRule['script']): string[] {
-  const checked = script === 'Cyrillic' ? text.replace(ALLOWED_LATIN, ' ') : text;
+/** The words of a text that are not in its script; a Cyrillic text may carry the allowed Latin words. */
+function wordsOutOfScript(
+  text: string,
+  { script, latinWords = LATIN_IN_CYRILLIC }: TableRule,
+): string[] {
+  const checked =
+    script === 'Cyrillic' && latinWords.length > 0
+      ? text.replace(allowedLatin(latinWords), ' ')
+      : text;
   return wordsOf(checked).filter((word) => {
     const scripts = scriptsOf(word);
     return !(scripts.size === 1 && scripts.has(script));
@@ -743,6 +748,324 @@ describe.each(covered.filter((rule) => ['ukrainian', 'russian'].includes(rule.la
         const text = replaceWith(table.didntComplateText, noun).replace('#', String(count));
         expect(text).toContain(`${count} ${noun}`);
       });
+  },
+);
+
+// The Serbian, French and German texts that behaviour depends on, as quoted for them:
+// [path, language, quoted text].
+// prettier-ignore
+const westernQuotes: [string, TableLanguage, unknown][] = [
+  ['serbian', 'serbian', 'Српски'],
+  ['french', 'french', 'Français'],
+  ['german', 'german', 'Deutsch'],
+  ['type', 'serbian', '0'],
+  ['type', 'french', '0'],
+  ['type', 'german', '0'],
+  ['thousand', 'serbian', 'Б'],
+  ['thousand', 'french', 'B'],
+  ['thousand', 'german', 'B'],
+  ...(['serbian', 'french', 'german'] as const).flatMap((member) => [
+    ['verificationCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+    ['ssoCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+    ['congratzAwardText', member, ''] as [string, TableLanguage, unknown],
+  ]),
+];
+
+// The subtitle languages as each companion names them: [code, Serbian, French, German].
+// prettier-ignore
+const westernCompanionNames: [string, string, string, string][] = [
+  ['tr', 'Турски', 'Turc', 'Türkisch'],
+  ['ru', 'Руски', 'Russe', 'Russisch'],
+  ['fr', 'Француски', 'Français', 'Französisch'],
+  ['en', 'енглески језик', 'Anglais', 'Englisch'],
+  ['de', 'Немачки', 'Allemand', 'Deutsch'],
+  ['ro', 'Румунски језик', 'Roumain', 'Rumänisch'],
+  ['sq', 'Албански језик', 'Albanais', 'Albanisch'],
+  ['ka', 'Грузијски', 'Géorgien', 'Georgisch'],
+  ['fa', 'Перзијски', 'Persan', 'Persisch'],
+  ['bg', 'Бугарски', 'Bulgare', 'Bulgarisch'],
+  ['hy', 'Арменски', 'Arménien', 'Armenisch'],
+  ['sr', 'Српски', 'Serbe', 'Serbisch'],
+  ['pl', 'Пољски', 'Polonais', 'Polnisch'],
+  ['mk', 'Македонски', 'Macédonien', 'Mazedonisch'],
+  ['id', 'Бахаса', 'Bahasa', 'Bahasa'],
+  ['bs', 'Босански језик', 'Bosnie', 'Bosnisch'],
+  ['chi', 'Кинески', 'Chinois', 'Chinesisch'],
+  ['kr', 'Курдски', 'Kurde', 'Kurdisch'],
+  ['ar', 'Арапски', 'Arabe', 'Arabisch'],
+  ['it', 'Италијан', 'Italien', 'Italienisch'],
+  ['kmr', 'Кирманцхинесе', 'Kirmanchinese', 'Kurmandschi'],
+  ['pt', 'Португалски', 'Portugais', 'Portugiesisch'],
+  ['az', 'Азербејџани', 'Azerbaïdjanais', 'Aserbaidschanisch'],
+  ['hu', 'Мађарски', 'Hongrois', 'Ungarisch'],
+];
+// "Италијан" is an Italian man and "Bosnie" the country; the companions name languages.
+const mendedWesternNames: Partial<Record<TableLanguage, Record<string, string>>> = {
+  serbian: { it: 'Италијански' },
+  french: { bs: 'Bosniaque' },
+};
+
+const westernCompanions = {
+  serbian: languageIndex.serbianOthers.equivalentOfLanguages,
+  french: languageIndex.frenchOthers.equivalentOfLanguages,
+  german: languageIndex.germanOthers.equivalentOfLanguages,
+};
+
+describe('the Serbian, French and German texts that behaviour depends on', () => {
+  it.each(westernQuotes.filter(([, member]) => coveredNew(member)))(
+    '%s (%s)',
+    (path, member, quoted) => {
+      expect(textAt(tables[member]!, path)).toEqual(quoted);
+    },
+  );
+
+  it.each(westernCompanionNames)(
+    'names the subtitle language %s in each companion',
+    (code, ...names) => {
+      (['serbian', 'french', 'german'] as const).forEach((member, i) => {
+        expect(
+          westernCompanions[member][code as keyof (typeof westernCompanions)[typeof member]],
+        ).toBe(mendedWesternNames[member]?.[code] ?? names[i]);
+      });
+    },
+  );
+
+  it('mends each quoted companion fault into a different name', () => {
+    const stale = Object.entries(mendedWesternNames).flatMap(([member, names]) =>
+      Object.entries(names!)
+        .filter(([code, name]) => {
+          const row = westernCompanionNames.find(([rowCode]) => rowCode === code)!;
+          return row[1 + ['serbian', 'french', 'german'].indexOf(member)] === name;
+        })
+        .map(([code]) => `${member} ${code}`),
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it('keeps the 24 codes in the video service order, frozen and with 24 different names', () => {
+    for (const names of Object.values(westernCompanions)) {
+      expect(Object.keys(names)).toEqual([...subtitleLanguageCodes]);
+      expect(Object.isFrozen(names)).toBe(true);
+      expect(new Set(Object.values(names)).size).toBe(24);
+    }
+  });
+
+  it.each<[number, string, string | undefined]>([
+    [languageTypes.serbian, 'sr', 'Српски'],
+    [languageTypes.serbian, 'pl', 'Пољски'],
+    [languageTypes.serbian, 'it', 'Италијански'],
+    [languageTypes.french, 'de', 'Allemand'],
+    [languageTypes.french, 'pl', 'Polonais'],
+    [languageTypes.french, 'bs', 'Bosniaque'],
+    ...westernCompanionNames.map(([code, , , name]): [number, string, string] => [
+      languageTypes.german,
+      code,
+      name,
+    ]),
+    ...[languageTypes.serbian, languageTypes.french, languageTypes.german].map(
+      (type): [number, string, undefined] => [type, 'es', undefined],
+    ),
+  ])('with language %s applied, a track in %s is called %s', (type, code, name) => {
+    applyLanguage(type);
+    expect(getTranslatedLanguage(code)).toBe(name);
+  });
+
+  it.each([
+    [languageTypes.serbian, 'i', 'I'],
+    [languageTypes.serbian, 'љиљана ђурђевић', 'ЉИЉАНА ЂУРЂЕВИЋ'],
+    [languageTypes.french, 'i', 'I'],
+    [languageTypes.french, 'élève à l’école', 'ÉLÈVE À L’ÉCOLE'],
+    [languageTypes.german, 'i', 'I'],
+    [languageTypes.german, 'über', 'ÜBER'],
+  ])('with language %s applied, capitals of %s are %s', (type, text, upper) => {
+    applyLanguage(type);
+    expect(turkishToUpper(text)).toBe(upper);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])(
+    'names each language by its own table while %s is current',
+    (type) => {
+      applyLanguage(type);
+      expect([getElementText(5), getElementText(6), getElementText(7)]).toEqual([
+        'Српски',
+        'Français',
+        'Deutsch',
+      ]);
+    },
+  );
+
+  it.each([
+    ['serbian', true],
+    ['french', false],
+    ['german', false],
+  ] as const)(
+    'cuts the company-code help of %s into three pieces, the first empty: %s',
+    (member, firstEmpty) => {
+      const pieces = tableOfLanguage[member].howToLearnCodeMessage.split('@{companyCode}');
+      expect(pieces).toHaveLength(3);
+      expect(pieces[0] === '').toBe(firstEmpty);
+      expect(pieces.slice(1).every((piece) => piece.trim() !== '')).toBe(true);
+    },
+  );
+
+  it('keeps the in-class buttons apart', () => {
+    for (const member of ['serbian', 'french', 'german'] as const)
+      expect(tableOfLanguage[member].allSessions).not.toBe(tableOfLanguage[member].detail);
+  });
+
+  it('fills the French months to start with the number and a no-break space', () => {
+    applyLanguage(languageTypes.french);
+    const filled = replaceWith(tableOfLanguage.french.startToMonth, 3);
+    expect(filled).toContain('3\u00A0');
+    expect(filled).not.toContain('{@param}');
+  });
+
+  // The dialogs after too many wrong one-time passwords and after a wrong verification code
+  // join their parts with no blank of their own.
+  it.each([
+    ['tooManyWrongSSOCodeMessage', (t: StringTable) => Object.values(t.tooManyWrongSSOCodeMessage)],
+    [
+      'errorValidationCode1 to 3',
+      (t: StringTable) => [t.errorValidationCode1, t.errorValidationCode2, t.errorValidationCode3],
+    ],
+  ] as const)(
+    'joins the German %s with one blank at each word join and none before the stop',
+    (_name, partsOf) => {
+      const parts = partsOf(tableOfLanguage.german);
+      const joined = parts.join('');
+      expect(joined).not.toMatch(/\s\s|\s[.,!?]/);
+      expect(joined.trim()).toBe(joined);
+      parts.slice(1).forEach((right, i) => {
+        const left = parts[i];
+        if (/^[.,!?]/.test(right)) expect(left).toMatch(/\S$/);
+        else expect(`${left.slice(-1)}${right.slice(0, 1)}`).toMatch(/^(\S\s|\s\S)$/);
+      });
+    },
+  );
+});
+
+// Where a dialog joins flat pieces with no blank of its own, the piece before each join ends
+// with the blank, and the full stop that closes the wrong-code sentence opens its last piece.
+describe.each(covered.filter((rule) => ['serbian', 'french', 'german'].includes(rule.language)))(
+  'the flat pieces of the $language table',
+  (rule) => {
+    const table = tables[rule.language] as StringTable;
+
+    it.each([
+      'wrongLoginPart1',
+      'wrongLoginPart2',
+      'wrongLoginPart3',
+      'wrongLoginPart4',
+      'errorValidationCode1',
+      'downloadingModalContentPart1',
+    ])('ends %s with one blank after a word', (path) => {
+      expect(textAt(table, path)).toMatch(/[^\s] $/);
+    });
+
+    it('opens errorValidationCode3 with its full stop and the parts that follow bold words without a blank', () => {
+      expect(table.errorValidationCode3).toMatch(/^\./);
+      expect(table.wrongLoginPart5).toMatch(/^[^\s]/);
+      expect(table.downloadingModalContentPart3).toMatch(/^[^\s].*[^\s]$/);
+    });
+  },
+);
+
+// A number that a Serbian text shows bare follows a label and a colon, or an abbreviated unit
+// follows it, so that no noun has to agree with it.
+describe.each(covered.filter((rule) => rule.language === 'serbian'))(
+  'the bare numbers of the $language table',
+  (rule) => {
+    const table = tables[rule.language] as StringTable;
+
+    it.each(bareNumbers.filter(([key]) => key !== 'headerOfLikes'))(
+      '%s reads for any count',
+      (key, marker) => {
+        const text = textAt(table, key) as string;
+        const at = text.indexOf(marker);
+        expect(at).toBeGreaterThanOrEqual(0);
+        expect(
+          /: $/.test(text.slice(0, at)) || ABBREVIATED_UNIT.test(text.slice(at + marker.length)),
+        ).toBe(true);
+      },
+    );
+  },
+);
+
+// French and German write after a number a unit that does not change with it, or put the
+// number after a label and a colon ("Années pour terminer : plus de 2").
+const invariantUnits: Partial<Record<TableLanguage, RegExp>> = {
+  french: /^[\u00A0\u202F](?:mois|j|h|min)(?:$|[\s,.;:!?)])/u,
+  german: /^[ \u00A0](?:Mon\.|Tg\.|Std\.|Min\.|J\.)(?:$|[\s,;:!?)])/u,
+};
+
+describe.each(covered.filter((rule) => invariantUnits[rule.language] !== undefined))(
+  'the numbers of the $language table',
+  (rule) => {
+    const table = tables[rule.language] as StringTable;
+    const unit = invariantUnits[rule.language]!;
+
+    it.each(bareNumbers.filter(([key]) => key !== 'headerOfLikes'))(
+      '%s reads for any count',
+      (key, marker) => {
+        const text = textAt(table, key) as string;
+        const at = text.indexOf(marker);
+        expect(at).toBeGreaterThanOrEqual(0);
+        expect(
+          /:[ \u00A0](?:[\p{L} ]+ )?$/u.test(text.slice(0, at)) ||
+            unit.test(text.slice(at + marker.length)),
+        ).toBe(true);
+      },
+    );
+  },
+);
+
+// French typography: a no-break space between a count and its unit and before the closing
+// "?" or "!", narrow no-break spaces inside guillemets, and no ordinary blank before a high mark.
+describe.each(covered.filter((rule) => rule.language === 'french'))(
+  'the $language typography',
+  (rule) => {
+    const table = tables[rule.language] as StringTable;
+
+    it.each([
+      'startToMonth',
+      'startToDay',
+      'endToMonthDetail',
+      'endToDayDetail',
+      'endToRemainingDayDetail',
+      'endToHourDetail',
+    ] as const)('holds a no-break space between the count and the unit in %s', (key) => {
+      expect(table[key]).toMatch(/\{@param\}\u00A0\p{L}/u);
+    });
+
+    it.each([
+      'writeDescription',
+      'successfull',
+      'noLikedTitle',
+      'noDownloadedTitle',
+      'noCommentTitle',
+      'whyNotReached',
+      'whyCancel',
+      'sureToDelete',
+      'sureToDeleteRecord',
+      'areYouSureToFinishSurvey',
+      'sureToFinishExam',
+      'whichCityForTransportation',
+      'notificationSettingReminderPopUpText',
+    ] as const)('puts a no-break space before the closing mark of %s', (key) => {
+      expect(table[key]).toMatch(/\u00A0[?!]/);
+      expect(table[key]).not.toMatch(/[^\u00A0][?!]/);
+    });
+
+    it('has no ordinary blank before a high mark or inside guillemets', () => {
+      const faulty = leavesOf(table)
+        .filter(([, text]) => typeof text === 'string' && /[ \t][?!:;]|« | »/.test(text))
+        .map(([path, text]) => `${path}: ${JSON.stringify(text)}`);
+      expect(faulty).toEqual([]);
+    });
+
+    it('sets the user-menu name of the company-code help in guillemets with narrow no-break spaces', () => {
+      expect(table.howToLearnCodeMessage).toContain('«\u202F@{companyCode}\u202F»');
+    });
   },
 );
 

@@ -124,6 +124,27 @@ describe('the first sign-in’s language', () => {
     ['Ukrainian for the server code 22', { userLanguageCode: 22 }, undefined, ['tr'], UK],
     ['Russian for the server code 2', { userLanguageCode: 2 }, undefined, ['tr'], RU],
     [
+      'Serbian for the server code 16',
+      { userLanguageCode: 16 },
+      undefined,
+      ['tr'],
+      languageTypes.serbian,
+    ],
+    [
+      'French for the server code 8',
+      { userLanguageCode: 8 },
+      undefined,
+      ['tr'],
+      languageTypes.french,
+    ],
+    [
+      'German for the server code 3',
+      { userLanguageCode: 3 },
+      undefined,
+      ['tr'],
+      languageTypes.german,
+    ],
+    [
       'the device’s English for the server code 5, which has no table',
       { userLanguageCode: 5 },
       { type: EN, code: 'en' },

@@ -1,3 +1,30 @@
-// Until this language has its own table, it shows the English texts, and
-// subtitles are named as in English with them.
-export { equivalentOfLanguages } from '@/i18n/tables/english/companion';
+import type { EquivalentOfLanguages } from '@/i18n/languageTypes';
+
+/** The subtitle languages named in French. */
+export const equivalentOfLanguages: EquivalentOfLanguages = Object.freeze({
+  tr: 'Turc',
+  ru: 'Russe',
+  fr: 'Français',
+  en: 'Anglais',
+  de: 'Allemand',
+  ro: 'Roumain',
+  sq: 'Albanais',
+  ka: 'Géorgien',
+  fa: 'Persan',
+  bg: 'Bulgare',
+  hy: 'Arménien',
+  sr: 'Serbe',
+  pl: 'Polonais',
+  mk: 'Macédonien',
+  id: 'Bahasa',
+  // The language, not the country ("Bosnie").
+  bs: 'Bosniaque',
+  chi: 'Chinois',
+  kr: 'Kurde',
+  ar: 'Arabe',
+  it: 'Italien',
+  kmr: 'Kirmanchinese',
+  pt: 'Portugais',
+  az: 'Azerbaïdjanais',
+  hu: 'Hongrois',
+});
