@@ -35,3 +35,24 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app fetches each language's files when it first applies the language;
+// tests find every table in place, as most switch languages synchronously. The
+// loading itself is tested with its own doubles (src/i18n/languageLoading.test.ts).
+jest.mock('./src/i18n/tableFiles', () => {
+  const { languageTypes } = jest.requireActual('./src/i18n/languageTypes');
+  const members = Object.keys(languageTypes) as string[];
+  const packsInBundle = new Map(
+    members.map((member) => {
+      const folder = jest.requireActual(`./src/i18n/tables/${member}`);
+      return [member, { table: folder.default, companion: folder[`${member}Others`] }];
+    }),
+  );
+  const dateLocales = ['ar-tn', 'az', 'bs', 'de', 'en', 'fr', 'hu', 'ka', 'mk', 'ru', 'sq', 'sr-cyrl', 'tr', 'uk'];
+  for (const code of dateLocales) jest.requireActual(`dayjs/locale/${code}`);
+  return {
+    packsInBundle,
+    importLanguage: async (member: string) => packsInBundle.get(member),
+    importDateLocale: async () => undefined,
+  };
+});

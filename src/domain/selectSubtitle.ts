@@ -3,8 +3,7 @@
 // the web player, which follows it) takes the track record itself.
 import { Platform } from 'react-native';
 
-import { getTranslatedLanguage } from '@/i18n';
-import { language } from '@/i18n/language';
+import { getTranslatedLanguage, language } from '@/i18n/language';
 
 /** One entry of the player's subtitle list; the off entry has the language "-". */
 export interface SubtitleTrack {

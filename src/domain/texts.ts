@@ -1,7 +1,5 @@
 // Numbers, language names and server texts as the screens show them.
-import * as languageIndex from '@/i18n';
-import { language, languageTypes, type LanguageMember } from '@/i18n/language';
-import type { StringTable } from '@/i18n/types';
+import { language, languageTypes, loadedTable, type LanguageMember } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
 import { store } from '@/state';
 
@@ -18,12 +16,14 @@ export function getLanguageName(languageType: unknown): string | undefined {
   return member ? language[member] : undefined;
 }
 
-/** The name of a language as its own string table writes it, as the language picker lists it. */
+/**
+ * The name of a language as its own string table writes it, as the language
+ * picker lists it; nothing until that table has been loaded (`loadLanguage`).
+ */
 export function getElementText(languageType: unknown): string | undefined {
   const member = memberOfType.get(languageType);
   if (!member) return undefined;
-  const table = (languageIndex as unknown as Record<LanguageMember, StringTable>)[member];
-  return table?.[member];
+  return loadedTable(member)?.[member];
 }
 
 /** A fractional score with one decimal, or the whole number that decimal rounds to; anything else as given. */

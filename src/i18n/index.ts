@@ -1,13 +1,8 @@
 // The language index: every interface language's string table under its
 // member name, and its companion (subtitle-language names) as `<name>Others`.
+// Every table loads with this index: the app itself fetches only the current
+// one (`setLanguage` in ./language); this index serves the checks of all tables.
 import type { StringTable } from './types';
-import {
-  languagteLocalFromType,
-  storedLanguage,
-  type LanguageCompanion,
-  type LanguageType,
-  type LocaleCode,
-} from './languageTypes';
 import albanianTable, { albanianOthers } from './tables/albanian';
 import arabicTable, { arabicOthers } from './tables/arabic';
 import azerbaijaneseTable, { azerbaijaneseOthers } from './tables/azerbaijanese';
@@ -55,31 +50,4 @@ export {
   bosnianOthers,
 };
 
-const companionOfLocale: Readonly<Record<LocaleCode, LanguageCompanion>> = {
-  tr: turkishOthers,
-  en: englishOthers,
-  az: azerbaijaneseOthers,
-  uk: ukrainianOthers,
-  ru: russianOthers,
-  sr: serbianOthers,
-  fr: frenchOthers,
-  de: germanOthers,
-  ar: arabicOthers,
-  mk: makedonianOthers,
-  ka: georgianOthers,
-  hu: hungarianOthers,
-  sq: albanianOthers,
-  bs: bosnianOthers,
-};
-
-/**
- * The name of a subtitle track's language in the stored interface language;
- * nothing for a code the video service's list lacks. A stored language without
- * a table names the tracks in Turkish, as `setLanguage` then shows Turkish.
- */
-export function getTranslatedLanguage(code: string): string | undefined {
-  const stored = storedLanguage();
-  const locale = typeof stored === 'number' ? (languagteLocalFromType[stored as LanguageType] as LocaleCode | undefined) : undefined;
-  const names = (locale ? companionOfLocale[locale] : turkishOthers).equivalentOfLanguages;
-  return Object.prototype.hasOwnProperty.call(names, code) ? names[code as keyof typeof names] : undefined;
-}
+export { getTranslatedLanguage } from './language';

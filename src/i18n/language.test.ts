@@ -175,16 +175,19 @@ describe('turkishToUpper', () => {
     { type: '0', result: 'ISTANBUL' },
   ])('follows the current table\'s type $type', ({ type, result }) => {
     let fresh: typeof import('./language') | undefined;
+    // The files double of the shared set-up is cached; this one replaces it.
+    jest.resetModules();
     jest.isolateModules(() => {
-      jest.doMock('./index', () => {
+      jest.doMock('./tableFiles', () => {
         const actual = jest.requireActual('./index');
-        return { ...actual, german: { ...actual.german, type } };
+        const german = { table: { ...actual.german, type }, companion: actual.germanOthers };
+        return { packsInBundle: new Map([['german', german]]), importLanguage: jest.fn(), importDateLocale: jest.fn() };
       });
       fresh = require('./language');
     });
     fresh!.setLanguage(languageTypes.german);
     expect(fresh!.turkishToUpper('istanbul')).toBe(result);
-    jest.dontMock('./index');
+    jest.dontMock('./tableFiles');
   });
 });
 

@@ -8,6 +8,7 @@ export {
 } from './bootstrap';
 export {
   chooseInitialLanguage,
+  chooseLanguage,
   configureInitialLanguage,
   handleDefaultAppLanguageWhenLogout,
   readCultureList,

@@ -3,9 +3,12 @@
 // returned to the device's at logout.
 import {
   appSupportedLanguagesLocal,
+  isLanguageLoaded,
+  language,
   languageTypeFromLocal,
   languageTypes,
   languageTypesFromUserCode,
+  loadLanguage,
   setLanguage,
   type LanguageType,
 } from '@/i18n/language';
@@ -15,7 +18,8 @@ import { appConstants } from '@/config/appConstants';
 import { getServerSupportedLanguages } from '@/server/services/messages';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/state';
-import { changeLanguage, setBackendSupportedLanguages } from '@/state/actions';
+import { changeLanguage, setBackendSupportedLanguages, show } from '@/state/actions';
+import { ERROR } from '@/state/dialogTypes';
 import type { BackendLanguage, LoginInfo } from '@/state/types';
 
 /** The server's cultures as the app keeps them, and their two-letter codes. */
@@ -57,6 +61,25 @@ export function readCultureList(data: unknown): CultureList {
     backendLanguages,
     codes: backendLanguages.map((language) => String(language.languageType).toLowerCase()),
   };
+}
+
+/**
+ * Stores `type` as the interface language and applies it: at once when its
+ * files are here, else once they have arrived. When they cannot be fetched the
+ * current language stays and the error dialog says so; the promise then gives false.
+ */
+export function chooseLanguage(type: LanguageType): Promise<boolean> {
+  const switchNow = (): boolean => {
+    store.dispatch(changeLanguage(type));
+    setLanguage(type);
+    return true;
+  };
+  if (isLanguageLoaded(type)) return Promise.resolve(switchNow());
+  return loadLanguage(type).then(switchNow, (error: unknown) => {
+    log.warn('The language files could not be fetched', error);
+    store.dispatch(show(ERROR, { text: language.noData }));
+    return false;
+  });
 }
 
 /** The device's first language when the app has a table for it; undefined otherwise. */
@@ -113,8 +136,10 @@ export async function configureInitialLanguage(): Promise<void> {
     return;
   }
   appConstants.languageChange = true;
-  store.dispatch(changeLanguage(choice));
-  setLanguage(choice);
+  if (!(await chooseLanguage(choice))) {
+    appConstants.languageChange = false;
+    return;
+  }
   NavigationService.navigate('Login').catch((error: unknown) =>
     log.warn('The sign-in screen could not be drawn in the new language', error),
   );
@@ -125,8 +150,7 @@ export function handleDefaultAppLanguageWhenLogout(): void {
   try {
     const value = deviceLanguage()?.type ?? languageTypes.english;
     appConstants.languageChange = false;
-    store.dispatch(changeLanguage(value));
-    setLanguage(value);
+    void chooseLanguage(value);
   } catch (error) {
     log.warn('The device language could not be applied', error);
   }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,26 +9,67 @@ import { installE2eHook } from './e2eHook';
 import { LaterFaces, useFontsReady } from '@/ui/metrics';
 import { rootStatusBar } from './statusBars';
 import { persistor, store } from '@/state';
+import { isLanguageLoaded, setLanguage, whenLanguageApplied } from '@/i18n/language';
+import { RecoveryView } from './RecoveryBoundary';
 
 installE2eHook(store);
 
-// Nothing is drawn until the stored state is back and the faces are loaded
-// (on the web the regular face; the others follow the first screen): the
-// first frame already has the restored theme, language and fonts.
+type TableState = 'waiting' | 'ready' | 'failed';
+
+/**
+ * The restored language's table: the restore asks for it (`setLanguage`), so
+ * once restored this waits for its files; a failed fetch offers a retry.
+ */
+function useTableReady(): { state: TableState; retry: () => void } {
+  const [state, setState] = useState<TableState>(() =>
+    isLanguageLoaded(store.getState().settings.language) ? 'ready' : 'waiting',
+  );
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (state === 'ready') return;
+    let current = true;
+    if (attempt > 0) setLanguage(store.getState().settings.language);
+    whenLanguageApplied().then(
+      () => current && setState('ready'),
+      () => current && setState('failed'),
+    );
+    return () => {
+      current = false;
+    };
+    // Only a new attempt starts another wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+  return {
+    state,
+    retry: () => {
+      setState('waiting');
+      setAttempt((count) => count + 1);
+    },
+  };
+}
+
+function Restored({ fontsReady }: { fontsReady: boolean }) {
+  const table = useTableReady();
+  const statusBar = rootStatusBar(Platform.OS);
+  if (table.state === 'failed') return <RecoveryView retry={table.retry} />;
+  return table.state === 'ready' && fontsReady ? (
+    <>
+      {statusBar ? <SystemStatusBar {...statusBar} /> : null}
+      <AppRoot />
+      <LaterFaces />
+    </>
+  ) : null;
+}
+
+// Nothing is drawn until the stored state is back, its language's table has
+// arrived and the faces are loaded (on the web the regular face; the others
+// follow the first screen): the first frame already has the restored theme,
+// language and fonts.
 function Gate() {
   const fontsReady = useFontsReady();
-  const statusBar = rootStatusBar(Platform.OS);
   return (
     <PersistGate loading={null} persistor={persistor}>
-      {(restored: boolean) =>
-        restored && fontsReady ? (
-          <>
-            {statusBar ? <SystemStatusBar {...statusBar} /> : null}
-            <AppRoot />
-            <LaterFaces />
-          </>
-        ) : null
-      }
+      {(restored: boolean) => (restored ? <Restored fontsReady={fontsReady} /> : null)}
     </PersistGate>
   );
 }

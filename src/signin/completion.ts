@@ -4,11 +4,10 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { loggedIn } from '@/session';
+import { chooseLanguage, loggedIn } from '@/session';
 import { flushPersistedState, store } from '@/state';
 import {
   changeDirection,
-  changeLanguage,
   hide,
   setApiUrl,
   setFirstLogin,
@@ -17,7 +16,7 @@ import {
   show,
 } from '@/state/actions';
 import { sizes } from '@/ui/metrics';
-import { language, languageTypes, languageTypesFromUserCode, setLanguage } from '@/i18n/language';
+import { language, languageTypes, languageTypesFromUserCode } from '@/i18n/language';
 import { appIcon } from '@/platform/appIcon';
 import { crash } from '@/platform/crash';
 import { setLayoutDirection } from '@/platform/direction';
@@ -53,8 +52,9 @@ function changeLanguageViaUserLanguageCode(code: unknown): void {
     code === undefined || code === null ? undefined : languageTypesFromUserCode[String(code)];
   if (type === undefined) return;
   appConstants.languageChange = true;
-  store.dispatch(changeLanguage(type));
-  setLanguage(type);
+  void chooseLanguage(type).then((switched) => {
+    if (!switched) appConstants.languageChange = false;
+  });
 }
 
 function reportAccess(isLogin: boolean, sessionID: string | undefined): void {
