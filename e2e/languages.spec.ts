@@ -2,10 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import albanian from '../src/i18n/tables/albanian/table';
 import azerbaijanese from '../src/i18n/tables/azerbaijanese/table';
+import bosnian from '../src/i18n/tables/bosnian/table';
 import english from '../src/i18n/tables/english/table';
 import french from '../src/i18n/tables/french/table';
 import german from '../src/i18n/tables/german/table';
+import hungarian from '../src/i18n/tables/hungarian/table';
 import russian from '../src/i18n/tables/russian/table';
 import serbian from '../src/i18n/tables/serbian/table';
 import turkish from '../src/i18n/tables/turkish/table';
@@ -46,6 +49,9 @@ const cases: LanguageCase[] = [
   { member: 'serbian', table: serbian, locale: 'sr-RS', userCode: 16, header: 'sr-CYRL', percent: '%40', cyrillic: true },
   { member: 'french', table: french, locale: 'fr-FR', userCode: 8, header: 'fr-FR', percent: '40%' },
   { member: 'german', table: german, locale: 'de-DE', userCode: 3, header: 'de-DE', percent: '40%' },
+  { member: 'hungarian', table: hungarian, locale: 'hu-HU', userCode: 20, header: 'hu-HU', percent: '40%' },
+  { member: 'albanian', table: albanian, locale: 'sq-AL', userCode: 7, header: 'sq-AL', percent: '40%' },
+  { member: 'bosnian', table: bosnian, locale: 'bs-BA', userCode: 6, header: 'bs-Latn-BA', percent: '40%' },
   { member: 'english (server code 5, no table)', table: english, locale: 'en-US', userCode: 5, header: 'en-US', percent: '40%' },
   { member: 'english (server code 99, no table)', table: english, locale: 'en-US', userCode: 99, header: 'en-US', percent: '40%' },
 ];
@@ -196,7 +202,7 @@ async function englishLeftovers(page: Page, table: StringTable): Promise<string[
 /** The tabs, sub-tabs, card labels and menu rows each show a text. */
 async function expectNoEmptyLabel(page: Page): Promise<void> {
   const labels = page.locator(
-    '[role="tab"], [data-testid^="education-tab-"], [data-testid="card-tag"], [data-testid^="card-chip-"], [data-testid^="other-row-"]',
+    '[role="tab"], [data-testid^="education-tab-"], [data-testid="card-tag"], [data-testid^="card-chip-"], [data-testid^="other-row-"], [data-testid="login-heading"], [data-testid="confirm-dialog"] [role="button"]',
   );
   const empty = await labels.evaluateAll((nodes) =>
     nodes
@@ -253,6 +259,9 @@ for (const { member, table, locale, userCode, header, percent, cyrillic = false 
       await expectInLanguage(page, table, cyrillic);
 
       await typeSignIn(page, 'demo', 'Demo123!');
+      // The about page that a new user passes through, in the user's language.
+      await expect(page.getByTestId('about-continue')).toBeInViewport();
+      await expectInLanguage(page, table, cyrillic);
       await page.getByTestId('about-continue').click();
       await expect(page.getByTestId('education-container')).toBeInViewport();
       expect(await page.evaluate(() => window.__e2e!.getState().modal.show)).toBeFalsy();
@@ -331,6 +340,7 @@ for (const { member, table, locale, userCode, header, percent, cyrillic = false 
       await expect(confirm).toBeInViewport();
       await expect(confirm).toContainText(table.sureToLogout);
       await expect(confirm.getByText(table.yes, { exact: true })).toBeInViewport();
+      await expectInLanguage(page, table, cyrillic);
       await confirm.getByText(table.cancel, { exact: true }).click();
       await expect(confirm).toHaveCount(0);
       await expect(logout).toBeInViewport();

@@ -55,6 +55,9 @@ const languages = [
   ['Serbian', languageTypes.serbian],
   ['French', languageTypes.french],
   ['German', languageTypes.german],
+  ['Hungarian', languageTypes.hungarian],
+  ['Albanian', languageTypes.albanian],
+  ['Bosnian', languageTypes.bosnian],
 ] as const;
 
 afterAll(() => applyLanguage(languageTypes.english));
@@ -132,6 +135,12 @@ describe('the mended texts as drawn', () => {
       'Lütfen Kullanıcı Adı ve Parolanızı girin.',
       'Paylaşmak istediğin videonun linkini Youtube, Vimeo, Dailymotion veya İzlesene sitelerinden kopyalayıp aşağıya yapıştırabilirsin. Kurumunun video listesindeki videoların linklerini de paylaşabilirsin.',
       'İçerik indiriliyor. İndirilen içeriklere Eğitimler sekmesindeki İndirilenler bölümünden ulaşabilir, onları çevrimdışı da kullanabilirsin.',
+    ],
+    [
+      languageTypes.hungarian,
+      'Kérjük, adja meg a felhasználónevét és a jelszavát a belépéshez.',
+      'Videó megosztásához másolja ki a linkjét a Youtube, Vimeo, Dailymotion vagy az İzlesene oldaláról, és illessze be alább. A vállalata videólistájában szereplő videók linkjét is megoszthatja.',
+      'A tartalom letöltése folyamatban. A letöltött tartalmakat a Kurzusok menü Letöltések lapján éri el, internetkapcsolat nélkül is.',
     ],
   ])('language %s', async (type, heading, videoHelp, download) => {
     jest.mocked(canUserUploadCourseVideo).mockResolvedValue({ data: { 'video-list': 1 } } as never);

@@ -57,13 +57,11 @@ const SIGN_IN_AND_CODE_GAPS = [
   'createdOn.part2',
 ] as const;
 
-// The languages whose sign-in and code messages open with the bold term, and whose awards
+// The two code-sent dialogs open with their bold part.
+const CODE_SENT_GAPS = ['verificationCodeMessage1.part1', 'ssoCodeMessage1.part1'] as const;
+// The languages whose code messages open with the bold term, and whose awards
 // overlay shows the award's name alone.
-const CODE_GAPS_AND_AWARD = [
-  'verificationCodeMessage1.part1',
-  'ssoCodeMessage1.part1',
-  'congratzAwardText',
-] as const;
+const CODE_GAPS_AND_AWARD = [...CODE_SENT_GAPS, 'congratzAwardText'] as const;
 
 // prettier-ignore
 export const tableRules: readonly TableRule[] = [
@@ -75,4 +73,7 @@ export const tableRules: readonly TableRule[] = [
   { language: 'serbian', placeholder: '{@param}', type: '0', thousand: 'Б', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: false, script: 'Cyrillic', latinWords: [], fixedParts: {} },
   { language: 'french', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
   { language: 'german', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
+  { language: 'hungarian', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_SENT_GAPS, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
+  { language: 'albanian', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
+  { language: 'bosnian', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
 ];

@@ -6,7 +6,7 @@ import { applyLanguage } from './applyLanguageTestKit';
 import { CASE_RULE, englishOnlyKeys, tableKeys, type KeyKind } from './keys';
 import { getTranslatedLanguage } from '.';
 import { language as currentTable, languageTypes, replaceWith, turkishToUpper } from './language';
-import { subtitleLanguageCodes } from './languageTypes';
+import { subtitleLanguageCodes, type SubtitleLanguageCode } from './languageTypes';
 import { joinMessage, readAs, splitMessages, textAt } from './splitMessagesTestKit';
 import { tableRules, type TableLanguage, type TableRule } from './tableRules';
 import english from './tables/english/table';
@@ -25,6 +25,9 @@ const tables: Partial<Record<TableLanguage, StringTable>> = {
   serbian: languageIndex.serbian,
   french: languageIndex.french,
   german: languageIndex.german,
+  hungarian: languageIndex.hungarian,
+  albanian: languageIndex.albanian,
+  bosnian: languageIndex.bosnian,
 };
 
 const tableOfLanguage: Record<TableLanguage, StringTable> = {
@@ -1066,6 +1069,290 @@ describe.each(covered.filter((rule) => rule.language === 'french'))(
     it('sets the user-menu name of the company-code help in guillemets with narrow no-break spaces', () => {
       expect(table.howToLearnCodeMessage).toContain('«\u202F@{companyCode}\u202F»');
     });
+  },
+);
+
+// The Hungarian, Albanian and Bosnian texts that behaviour depends on, as quoted for them:
+// [path, language, quoted text, the text shown instead where the quoted one is a fault].
+const anyWords = expect.stringMatching(/\p{L}/u);
+// prettier-ignore
+const secondGroupQuotes: [string, TableLanguage, unknown, unknown?][] = [
+  ['hungarian', 'hungarian', 'Magyar'],
+  ['albanian', 'albanian', 'Shqiptare'],
+  ['bosnian', 'bosnian', 'Bosanski'],
+  ...(['hungarian', 'albanian', 'bosnian'] as const).flatMap((member) => [
+    ['type', member, '0'] as [string, TableLanguage, unknown],
+    ['thousand', member, 'B'] as [string, TableLanguage, unknown],
+    ['verificationCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+    ['ssoCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+  ]),
+  ['congratzAwardText', 'albanian', ''],
+  ['congratzAwardText', 'bosnian', ''],
+  // Left open for Hungarian and decided as a text.
+  ['congratzAwardText', 'hungarian', anyWords],
+];
+
+// The subtitle languages as each companion names them: [code, Hungarian, Albanian, Bosnian];
+// the Hungarian "ro" and "pl" and the Albanian and Bosnian "pl" were left open and decided so.
+// prettier-ignore
+const secondGroupCompanionNames: [string, string, string, string][] = [
+  ['tr', 'Török', 'Turk', 'Turski'],
+  ['ru', 'Orosz', 'Ruse', 'Ruski'],
+  ['fr', 'Francia', 'Frëngjisht', 'Francuski'],
+  ['en', 'Angol', 'Anglisht', 'Engleski'],
+  ['de', 'Német', 'Gjermane', 'Njemački'],
+  ['ro', 'Román', 'Rumun', 'Rumunski'],
+  ['sq', 'Albán', 'Shqiptare', 'Albanac'],
+  ['ka', 'Grúz', 'Gjeorgjiane', 'Gruzijski'],
+  ['fa', 'Perzsa', 'Persisht', 'Perzijski'],
+  ['bg', 'Bolgár', 'Bullgare', 'Bugarski'],
+  ['hy', 'Örmény', 'Armene', 'Jermenski'],
+  ['sr', 'Szerb', 'Serb', 'Srpski'],
+  ['pl', 'Lengyel', 'Polonisht', 'Poljski'],
+  ['mk', 'Macedón', 'Maqedonase', 'Makedonski'],
+  ['id', 'Bahasa', 'Bahasa', 'Bahasa'],
+  ['bs', 'Bosnyák', 'Boshnjake', 'Bosanski'],
+  ['chi', 'Kínai', 'Kineze', 'Kineski'],
+  ['kr', 'Kurd', 'Kurde', 'Kurdski'],
+  ['ar', 'Arab', 'Arabisht', 'Arapski'],
+  ['it', 'Olasz', 'Italiane', 'Talijanski'],
+  ['kmr', 'Kirmanchinese', 'Kirmankinez', 'Kirmanchinese'],
+  ['pt', 'Portugál', 'Portugeze', 'Portugalski'],
+  ['az', 'Azerbajdzsáni', 'Azerbajxhani', 'Azerbejdžanski'],
+  ['hu', 'Magyar', 'Hungareze', 'Mađarski'],
+];
+// "Albanac" names an Albanian man and "Azerbajxhani" the country; the companions name languages,
+// the Albanian one in the form of its "Ruse" and "Gjermane".
+const mendedSecondGroupNames: Partial<Record<TableLanguage, Record<string, string>>> = {
+  albanian: { az: 'Azerbajxhanase' },
+  bosnian: { sq: 'Albanski' },
+};
+
+const secondGroup = ['hungarian', 'albanian', 'bosnian'] as const;
+const secondGroupCompanions = {
+  hungarian: languageIndex.hungarianOthers.equivalentOfLanguages,
+  albanian: languageIndex.albanianOthers.equivalentOfLanguages,
+  bosnian: languageIndex.bosnianOthers.equivalentOfLanguages,
+};
+const ownCode = { hungarian: 'hu', albanian: 'sq', bosnian: 'bs' } as const;
+
+describe('the Hungarian, Albanian and Bosnian texts that behaviour depends on', () => {
+  it.each(
+    secondGroupQuotes
+      .filter(([, member]) => coveredNew(member))
+      .map(([path, member, quoted, mended]) => [path, member, quoted, mended] as const),
+  )('%s (%s)', (path, member, quoted, mended) => {
+    expect(textAt(tables[member]!, path)).toEqual(mended === undefined ? quoted : mended);
+  });
+
+  it.each(secondGroupCompanionNames)(
+    'names the subtitle language %s in each companion',
+    (code, ...names) => {
+      secondGroup.forEach((member, i) => {
+        expect(secondGroupCompanions[member][code as SubtitleLanguageCode]).toBe(
+          mendedSecondGroupNames[member]?.[code] ?? names[i],
+        );
+      });
+    },
+  );
+
+  it('mends each quoted companion fault into a different name', () => {
+    const stale = Object.entries(mendedSecondGroupNames).flatMap(([member, mends]) =>
+      Object.entries(mends!).filter(([code, name]) => {
+        const row = secondGroupCompanionNames.find(([quotedCode]) => quotedCode === code)!;
+        return row[1 + secondGroup.indexOf(member as (typeof secondGroup)[number])] === name;
+      }),
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it('keeps the 24 codes of the video service in its order, 24 different names, frozen', () => {
+    for (const names of Object.values(secondGroupCompanions)) {
+      expect(Object.keys(names)).toEqual([...subtitleLanguageCodes]);
+      expect(new Set(Object.values(names)).size).toBe(24);
+      expect(Object.isFrozen(names)).toBe(true);
+    }
+  });
+
+  it.each(secondGroup.filter(coveredNew))(
+    'names %s in its table as its companion names it',
+    (member) => {
+      expect(tables[member]![member]).toBe(secondGroupCompanions[member][ownCode[member]]);
+    },
+  );
+
+  it.each<[number, string, string | undefined]>([
+    [languageTypes.hungarian, 'de', 'Német'],
+    [languageTypes.hungarian, 'hu', 'Magyar'],
+    [languageTypes.albanian, 'sq', 'Shqiptare'],
+    [languageTypes.albanian, 'az', 'Azerbajxhanase'],
+    [languageTypes.bosnian, 'bs', 'Bosanski'],
+    [languageTypes.bosnian, 'sq', 'Albanski'],
+    ...[languageTypes.hungarian, languageTypes.albanian, languageTypes.bosnian].map(
+      (type): [number, string, undefined] => [type, 'es', undefined],
+    ),
+  ])('with language %s applied, a track in %s is called %s', (type, code, name) => {
+    applyLanguage(type);
+    expect(getTranslatedLanguage(code)).toBe(name);
+  });
+
+  it.each([
+    [languageTypes.hungarian, 'i', 'I'],
+    [languageTypes.hungarian, 'é', 'É'],
+    [languageTypes.hungarian, 'tűzőgép', 'TŰZŐGÉP'],
+    [languageTypes.albanian, 'i', 'I'],
+    [languageTypes.albanian, 'ë', 'Ë'],
+    [languageTypes.albanian, 'çelës', 'ÇELËS'],
+    [languageTypes.bosnian, 'i', 'I'],
+    [languageTypes.bosnian, 'č ć đ š ž', 'Č Ć Đ Š Ž'],
+  ])('with language %s applied, capitals of %s are %s', (type, text, upper) => {
+    applyLanguage(type);
+    expect(turkishToUpper(text)).toBe(upper);
+  });
+
+  it.each([0, 1, 4, 11, 12, 13])(
+    'names each language by its own table while %s is current',
+    (type) => {
+      applyLanguage(type);
+      expect([getElementText(11), getElementText(12), getElementText(13)]).toEqual([
+        'Magyar',
+        'Shqiptare',
+        'Bosanski',
+      ]);
+    },
+  );
+});
+
+/** The blanks across each join of pieces drawn with none added: one, or none before a mark. */
+function joinFaults(pieces: readonly string[]): string[] {
+  return pieces.slice(1).flatMap((right, i) => {
+    const left = pieces[i];
+    const blanks = (/\s+$/.exec(left)?.[0].length ?? 0) + (/^\s+/.exec(right)?.[0].length ?? 0);
+    const wanted = /^\s*[.,;:!?]/.test(right) ? 0 : 1;
+    return blanks === wanted ? [] : [`${JSON.stringify(left)} + ${JSON.stringify(right)}`];
+  });
+}
+
+describe.each(covered.filter((rule) => (secondGroup as readonly string[]).includes(rule.language)))(
+  'the joins without added blanks of the $language table',
+  (rule) => {
+    const table = tables[rule.language] as StringTable;
+
+    it('ends each piece before a join with its blank where the screen adds none', () => {
+      const [first, second, third, fourth, fifth] = [
+        table.wrongLoginPart1,
+        table.wrongLoginPart2,
+        table.wrongLoginPart3,
+        table.wrongLoginPart4,
+        table.wrongLoginPart5,
+      ];
+      expect([first, second, third, fourth].filter((piece) => !/\S $/.test(piece))).toEqual([]);
+      expect([second, third, fourth, fifth].filter((piece) => /^\s/.test(piece))).toEqual([]);
+      expect(table.errorValidationCode1).toMatch(/\S $/);
+      expect(table.errorValidationCode2).toMatch(/^\S.*\S$/);
+      expect(table.errorValidationCode3).toMatch(/^\.(\s|$)/);
+      expect(table.downloadingModalContentPart1).toMatch(/\S $/);
+      expect(table.downloadingModalContentPart3).toMatch(/^\S.*\S$/);
+    });
+
+    it.each([
+      [
+        'tooManyWrongSSOCodeMessage',
+        (t: StringTable) => Object.values(t.tooManyWrongSSOCodeMessage),
+      ],
+      [
+        'errorValidationCode1 to 3',
+        (t: StringTable) => [
+          t.errorValidationCode1,
+          t.errorValidationCode2,
+          t.errorValidationCode3,
+        ],
+      ],
+      [
+        'wrongLoginPart1 to 5',
+        (t: StringTable) => [
+          t.wrongLoginPart1,
+          t.wrongLoginPart2,
+          t.wrongLoginPart3,
+          t.wrongLoginPart4,
+          t.wrongLoginPart5,
+        ],
+      ],
+    ])(
+      'joins %s with one blank where words meet and none before the full stop',
+      (_name, piecesOf) => {
+        const pieces = piecesOf(table);
+        expect(joinFaults(pieces)).toEqual([]);
+        expect(pieces.join('')).toMatch(/\p{L}\.$/u);
+      },
+    );
+
+    it('splits howToLearnCodeMessage into three pieces, as its language opens the text', () => {
+      const pieces = table.howToLearnCodeMessage.split('@{companyCode}');
+      expect(pieces).toHaveLength(3);
+      expect(pieces.map((piece) => piece !== '')).toEqual(
+        rule.language === 'bosnian' ? [false, true, true] : [true, true, true],
+      );
+    });
+  },
+);
+
+// The numbers that the screens put in as bare digits, and the texts that hold them.
+const secondGroupNumbers = bareNumbers.filter(([key]) => key !== 'headerOfLikes');
+// Bosnian nouns change with the number: a label and a colon come before it, or the unit follows
+// it abbreviated.
+const BOSNIAN_UNIT = /^ (?:\p{L}+\.|min|h|s)(?:$|[\s,.;:!?)])/u;
+// Albanian nouns that change with the number, right after it.
+const ALBANIAN_CHANGING =
+  /^ (?:vit|vite|vjet|minutë|minuta|sekondë|sekonda|person|persona|njerëz|kurs|kurse|kursi|pëlqim|pëlqime)(?![\p{L}])/iu;
+// A Hungarian plural noun right after a number ("5 napok"): the noun stays singular.
+const HUNGARIAN_PLURAL = /^ \p{L}*[aáeéoóöő]k(?![\p{L}])/u;
+
+describe.each(covered.filter((rule) => (secondGroup as readonly string[]).includes(rule.language)))(
+  'the bare numbers of the $language table',
+  (rule) => {
+    const table = tables[rule.language] as StringTable;
+    const around = (key: string, marker: string) => {
+      const text = textAt(table, key) as string;
+      const at = text.indexOf(marker);
+      return { before: text.slice(0, at), after: text.slice(at + marker.length) };
+    };
+
+    it.each(secondGroupNumbers)('%s reads for any count', (key, marker) => {
+      const { before, after } = around(key, marker);
+      if (rule.language === 'bosnian')
+        expect(/: $/.test(before) || BOSNIAN_UNIT.test(after)).toBe(true);
+      if (rule.language === 'albanian')
+        expect(/: $/.test(before) || !ALBANIAN_CHANGING.test(after)).toBe(true);
+      if (rule.language === 'hungarian') expect(after).not.toMatch(HUNGARIAN_PLURAL);
+    });
+
+    if (rule.language === 'hungarian') {
+      it.each([
+        'allResultsListed',
+        'thereAreXMembers',
+        'nextLevelText',
+        'registeredCoursesText',
+        'canRegisterOtherCoursesText',
+      ] as const)('keeps the noun after the number of %s singular', (key) => {
+        expect(` ${table[key].part2}`).not.toMatch(HUNGARIAN_PLURAL);
+      });
+
+      it('writes no suffix after a value, and "a(z)" where an article stands before one', () => {
+        const values = /\{@param\}|#|336/;
+        const faulty = leavesOf(table)
+          .filter((leaf): leaf is [string, string] => typeof leaf[1] === 'string')
+          .filter(([, text]) => values.test(text))
+          .filter(
+            ([, text]) =>
+              /(?:\{@param\}|#|336)[\p{L}-]/u.test(text) ||
+              /(?:^|[^\p{L}])az? (?:\{@param\}|#|336)/iu.test(text),
+          )
+          .map(([path]) => path);
+        expect(faulty).toEqual([]);
+        expect(table.noActivityInList).toMatch(/a\(z\) \{@param\}/i);
+      });
+    }
   },
 );
 

@@ -1,3 +1,29 @@
-// Until this language has its own table, it shows the English texts, and
-// subtitles are named as in English with them.
-export { equivalentOfLanguages } from '@/i18n/tables/english/companion';
+import type { EquivalentOfLanguages } from '@/i18n/languageTypes';
+
+/** The subtitle languages named in Hungarian. */
+export const equivalentOfLanguages: EquivalentOfLanguages = Object.freeze({
+  tr: 'Török',
+  ru: 'Orosz',
+  fr: 'Francia',
+  en: 'Angol',
+  de: 'Német',
+  ro: 'Román',
+  sq: 'Albán',
+  ka: 'Grúz',
+  fa: 'Perzsa',
+  bg: 'Bolgár',
+  hy: 'Örmény',
+  sr: 'Szerb',
+  pl: 'Lengyel',
+  mk: 'Macedón',
+  id: 'Bahasa',
+  bs: 'Bosnyák',
+  chi: 'Kínai',
+  kr: 'Kurd',
+  ar: 'Arab',
+  it: 'Olasz',
+  kmr: 'Kirmanchinese',
+  pt: 'Portugál',
+  az: 'Azerbajdzsáni',
+  hu: 'Magyar',
+});
