@@ -3,12 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import albanian from '../src/i18n/tables/albanian/table';
+import arabic from '../src/i18n/tables/arabic/table';
 import azerbaijanese from '../src/i18n/tables/azerbaijanese/table';
 import bosnian from '../src/i18n/tables/bosnian/table';
 import english from '../src/i18n/tables/english/table';
 import french from '../src/i18n/tables/french/table';
+import georgian from '../src/i18n/tables/georgian/table';
 import german from '../src/i18n/tables/german/table';
 import hungarian from '../src/i18n/tables/hungarian/table';
+import makedonian from '../src/i18n/tables/makedonian/table';
 import russian from '../src/i18n/tables/russian/table';
 import serbian from '../src/i18n/tables/serbian/table';
 import turkish from '../src/i18n/tables/turkish/table';
@@ -36,6 +39,10 @@ interface LanguageCase {
   percent: string;
   /** Every word the app itself writes is Cyrillic: only the fixture's names may be Latin. */
   cyrillic?: boolean;
+  /** Laid out right to left. */
+  rtl?: boolean;
+  /** The family that the texts of a script Inter lacks are drawn in. */
+  face?: string;
 }
 
 // One row per interface language; a code the app has no table for signs in to the device's.
@@ -52,6 +59,9 @@ const cases: LanguageCase[] = [
   { member: 'hungarian', table: hungarian, locale: 'hu-HU', userCode: 20, header: 'hu-HU', percent: '40%' },
   { member: 'albanian', table: albanian, locale: 'sq-AL', userCode: 7, header: 'sq-AL', percent: '40%' },
   { member: 'bosnian', table: bosnian, locale: 'bs-BA', userCode: 6, header: 'bs-Latn-BA', percent: '40%' },
+  { member: 'arabic', table: arabic, locale: 'ar-MA', userCode: 4, header: 'ar-MA', percent: '40%', rtl: true, face: 'NotoSansArabic' },
+  { member: 'makedonian', table: makedonian, locale: 'mk-MK', userCode: 18, header: 'mk-MK', percent: '40%' },
+  { member: 'georgian', table: georgian, locale: 'ka-GE', userCode: 9, header: 'ka-GE', percent: '40%', face: 'NotoSansGeorgian' },
   { member: 'english (server code 5, no table)', table: english, locale: 'en-US', userCode: 5, header: 'en-US', percent: '40%' },
   { member: 'english (server code 99, no table)', table: english, locale: 'en-US', userCode: 99, header: 'en-US', percent: '40%' },
 ];
@@ -76,13 +86,20 @@ function upper(table: StringTable, text: string): string {
     turkic ? text.replace(/[iışğüöç]/g, (letter) => turkicCapitals[letter]!) : text
   ).toUpperCase();
 }
-const fill = (text: string, value: number) => text.replace('{@param}', String(value));
+// The Arabic table writes its placeholder "{param}".
+const fill = (text: string, value: number) => text.replace(/\{@?param\}/, String(value));
 
-async function layUserLanguage(origin: string, languageCode: number): Promise<void> {
+async function layUserLanguage(
+  origin: string,
+  languageCode: number,
+  more: Record<string, unknown> = {},
+): Promise<void> {
   const reply = await fetch(`${origin}/__sim/fixtures`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', users: [{ id: 1001, languageCode }] }] }),
+    body: JSON.stringify({
+      companies: [{ code: 'DEMO', users: [{ id: 1001, languageCode, ...more }] }],
+    }),
   });
   expect(reply.status, await reply.text()).toBe(200);
 }
@@ -223,7 +240,48 @@ async function expectInLanguage(page: Page, table: StringTable, cyrillic: boolea
 const slug = (text: string) => text.replace(/\W+/g, '-').replace(/-$/, '');
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-for (const { member, table, locale, userCode, header, percent, cyrillic = false } of cases) {
+/** Where the drawn letters of an element begin and end, and the box of the element holding them. */
+async function textEdges(
+  text: Locator,
+  holder: Locator,
+): Promise<{ left: number; right: number; holderLeft: number; holderRight: number }> {
+  const outer = (await holder.boundingBox())!;
+  const inner = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right };
+  });
+  return { ...inner, holderLeft: outer.x, holderRight: outer.x + outer.width };
+}
+
+/** The text starts at the right edge of its holder: nearer the right than the left. */
+async function expectStartsRight(text: Locator, holder: Locator): Promise<void> {
+  const edges = await textEdges(text, holder);
+  expect(edges.holderRight - edges.right, JSON.stringify(edges)).toBeLessThan(
+    edges.left - edges.holderLeft,
+  );
+  expect(edges.holderRight - edges.right, JSON.stringify(edges)).toBeLessThan(40);
+}
+
+/** The face is loaded, and `text` is drawn in it. */
+async function expectDrawnIn(page: Page, text: Locator, face: string): Promise<void> {
+  expect(await page.evaluate((name) => document.fonts.check(`16px "${name}-Regular"`), face)).toBe(
+    true,
+  );
+  // The element that holds the letters themselves, the holder itself or one inside it.
+  const family = await text.evaluate((holder) => {
+    const drawn = [holder, ...Array.from(holder.querySelectorAll('*'))].find((element) =>
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+      ),
+    );
+    return getComputedStyle(drawn ?? holder).fontFamily;
+  });
+  expect(family).toContain(face);
+}
+
+for (const { member, table, locale, userCode, header, percent, cyrillic = false, rtl, face } of cases) {
   test.describe(`in ${member}, with the browser at ${locale}`, () => {
     test.use({ locale });
 
@@ -234,11 +292,25 @@ for (const { member, table, locale, userCode, header, percent, cyrillic = false 
     }) => {
       await layUserLanguage(sim.url, userCode);
 
-      // The start page and the sign-in forms follow the browser's language.
+      // The start page and the sign-in forms follow the browser's language, in its direction.
       await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
       await expect(page.getByText(table.boardingHeader1, { exact: true })).toBeInViewport();
+      if (face) await expectDrawnIn(page, page.getByTestId('boarding-login'), face);
       await expect(page.getByTestId('boarding-login')).toHaveText(upper(table, table.login));
       await expect(page.getByTestId('boarding-browse')).toHaveText(upper(table, table.browse));
+      // Georgian stacks the two buttons at full width; every other language sets them side by side.
+      const login = (await page.getByTestId('boarding-login').boundingBox())!;
+      const browse = (await page.getByTestId('boarding-browse').boundingBox())!;
+      const width = page.viewportSize()!.width;
+      if (member === 'georgian') {
+        expect(Math.abs(login.y - browse.y)).toBeGreaterThanOrEqual(login.height);
+        expect(Math.min(login.width, browse.width)).toBeGreaterThan(width * 0.8);
+        expect(await page.getByTestId('boarding-login').innerText()).toMatch(/^[\u1C90-\u1CBF ]+$/);
+      } else {
+        expect(Math.abs(login.y - browse.y)).toBeLessThan(2);
+        expect(Math.max(login.width, browse.width)).toBeLessThan(width / 2);
+      }
       await expectInLanguage(page, table, cyrillic);
       await openUserForm(page);
       const heading = page.getByTestId('login-heading');
@@ -258,7 +330,12 @@ for (const { member, table, locale, userCode, header, percent, cyrillic = false 
       await expect(page.getByTestId('login-button')).toHaveText(table.login);
       await expectInLanguage(page, table, cyrillic);
 
+      const loads: string[] = [];
+      page.on('load', () => loads.push(page.url()));
       await typeSignIn(page, 'demo', 'Demo123!');
+      // The first sign-in of a right-to-left language restarts the page in its direction.
+      if (rtl) await expect.poll(() => loads.length).toBeGreaterThan(0);
+      await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
       // The about page that a new user passes through, in the user's language.
       await expect(page.getByTestId('about-continue')).toBeInViewport();
       await expectInLanguage(page, table, cyrillic);
@@ -302,6 +379,30 @@ for (const { member, table, locale, userCode, header, percent, cyrillic = false 
         .toEqual([]);
       expect.soft(await cutOff(page.getByTestId(/^education-tab-/))).toEqual([]);
       await page.screenshot({ path: path.join(SHOTS, `${slug(member)}-education.png`) });
+      if (rtl) {
+        // Right to left: Education's tab right of Other's, headings and card texts from the
+        // right edge, figures in Western digits.
+        const tabs = page.getByRole('tab');
+        const first = (await tabs.first().boundingBox())!;
+        const last = (await tabs.last().boundingBox())!;
+        expect(first.x).toBeGreaterThan(last.x);
+        await expectStartsRight(
+          row(page, 0).getByText(table.ongoing, { exact: true }),
+          row(page, 0),
+        );
+        await expectStartsRight(safety.getByText('Workplace Safety Basics'), safety);
+        expect(await page.locator('body').innerText()).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
+      }
+      if (face) await expectDrawnIn(page, page.getByRole('tab').first(), face);
+      // A language that Inter covers loads no script faces.
+      const families = await page.evaluate(() => {
+        const names: string[] = [];
+        document.fonts.forEach((font) => names.push(font.family.replace(/"/g, '')));
+        return names;
+      });
+      expect(families.filter((family) => family.startsWith('NotoSans'))).toEqual(
+        face ? expect.arrayContaining([`${face}-Regular`]) : [],
+      );
       const excel = allTab(page).getByTestId('activity-card-12');
       await showCard(page, 1, excel);
       await expect(excel).toContainText('Excel for Everyone');
@@ -359,3 +460,154 @@ for (const { member, table, locale, userCode, header, percent, cyrillic = false 
     });
   });
 }
+
+/** Signs out from the Other tab, confirming in the language of `table`. */
+async function signOut(page: Page, table: StringTable): Promise<void> {
+  await page.getByRole('tab').last().click();
+  const logout = page.getByTestId('other-row-logout');
+  await expect(logout).toBeAttached();
+  await wheelUntilShown(page.getByTestId('other-menu'), logout);
+  await logout.click();
+  const confirm = page.getByTestId('confirm-dialog');
+  await expect(confirm).toBeInViewport();
+  await confirm.getByText(table.yes, { exact: true }).click();
+}
+
+/** The password form's back arrow is drawn mirrored (the picture points forward). */
+const backArrowMirrored = (page: Page) =>
+  page
+    .getByTestId('back-link')
+    .evaluate((link) =>
+      [link, ...Array.from(link.querySelectorAll('*'))].some(
+        (element) => getComputedStyle(element).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+      ),
+    );
+
+const storedDirection = (page: Page) =>
+  page.evaluate(() => globalThis.localStorage.getItem('LAYOUT_RTL'));
+
+/** Counts the page's loads from now on: a restart of the app is a reload of the page. */
+function countLoads(page: Page): { count: () => number } {
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  return { count: () => loads };
+}
+
+const loginHeading = (table: StringTable) =>
+  Object.values(table.messageToLogin)
+    .filter((part) => part !== '')
+    .join(' ');
+
+test.describe('the layout direction follows the language made current', () => {
+  test.describe('with the browser at ar-MA', () => {
+    test.use({ locale: 'ar-MA' });
+
+    test('the first start reloads right to left in Arabic, and so does a logout there', async ({
+      page,
+      sim,
+      pageErrors,
+    }) => {
+      // A user whose server language is English, on an Arabic device.
+      await layUserLanguage(sim.url, 1);
+      const loads = countLoads(page);
+      await page.goto('/');
+      await expect.poll(loads.count).toBeGreaterThan(1);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.getByText(arabic.boardingHeader1, { exact: true })).toBeInViewport();
+      await expect(page.getByTestId('boarding-login')).toHaveText(arabic.login);
+      await page.screenshot({ path: path.join(SHOTS, 'arabic-start.png') });
+      await openUserForm(page);
+      // The form has slid in before it is pictured.
+      await expect
+        .poll(async () => (await page.getByTestId('user-password-form').boundingBox())?.x)
+        .toBe(0);
+      await expect(page.getByTestId('login-heading')).toHaveText(loginHeading(arabic));
+      await expect(page.getByTestId('login-button')).toHaveText(arabic.login);
+      // The arrow that points forward points back right to left as it is.
+      expect(await backArrowMirrored(page)).toBe(false);
+      await expectStartsRight(
+        page.getByTestId('login-heading'),
+        page.getByTestId('user-password-form'),
+      );
+      await page.screenshot({ path: path.join(SHOTS, 'arabic-password-form.png') });
+
+      // English, the user's language, runs left to right: the sign-in restarts so.
+      const beforeSignIn = loads.count();
+      await typeSignIn(page, 'demo', 'Demo123!');
+      await expect.poll(loads.count).toBeGreaterThan(beforeSignIn);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await page.getByTestId('about-continue').click();
+      await expect(page.getByTestId('education-container')).toBeInViewport();
+      await expect(page.getByRole('tab').first()).toHaveText(english.education);
+
+      // The logout returns to the device's Arabic, right to left.
+      const beforeLogout = loads.count();
+      await signOut(page, english);
+      await expect.poll(loads.count).toBeGreaterThan(beforeLogout);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.getByText(arabic.boardingHeader1, { exact: true })).toBeInViewport();
+      expect(await storedDirection(page)).toBe('true');
+      expect(await page.evaluate(() => window.__e2e!.getState().settings)).toMatchObject({
+        language: 8,
+        languageIsRTL: true,
+      });
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  test.describe('with the browser at en-US', () => {
+    test.use({ locale: 'en-US' });
+
+    test('an Arabic user reloads right to left, and the logout reloads left to right in English', async ({
+      page,
+      sim,
+      pageErrors,
+    }) => {
+      await layUserLanguage(sim.url, 4);
+      await openUserForm(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(page.getByTestId('login-heading')).toHaveText(loginHeading(english));
+      expect(await backArrowMirrored(page)).toBe(true);
+      const loads = countLoads(page);
+      await typeSignIn(page, 'demo', 'Demo123!');
+      await expect.poll(loads.count).toBeGreaterThan(0);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await page.getByTestId('about-continue').click();
+      await expect(page.getByTestId('education-container')).toBeInViewport();
+      await expect(page.getByRole('tab').first()).toHaveText(arabic.education);
+
+      const beforeLogout = loads.count();
+      await signOut(page, arabic);
+      await expect.poll(loads.count).toBeGreaterThan(beforeLogout);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(page.getByText(english.boardingHeader1, { exact: true })).toBeInViewport();
+      expect(await storedDirection(page)).toBe('false');
+      expect(await page.evaluate(() => window.__e2e!.getState().settings)).toMatchObject({
+        language: 1,
+        languageIsRTL: false,
+        restarted: false,
+      });
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('an Arabic user whose password has expired gets the password form, right to left stored', async ({
+      page,
+      sim,
+      pageErrors,
+    }) => {
+      await layUserLanguage(sim.url, 4, { loginInfo: { passwordExpired: true } });
+      await openUserForm(page);
+      expect(await storedDirection(page)).not.toBe('true');
+      await typeSignIn(page, 'demo', 'Demo123!');
+      await expect(page.getByTestId('placeholder-SettingsPassword')).toBeInViewport();
+      expect(await storedDirection(page)).toBe('true');
+      expect(await page.evaluate(() => window.__e2e!.getState().settings)).toMatchObject({
+        language: 8,
+        languageIsRTL: true,
+      });
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});

@@ -58,6 +58,9 @@ const languages = [
   ['Hungarian', languageTypes.hungarian],
   ['Albanian', languageTypes.albanian],
   ['Bosnian', languageTypes.bosnian],
+  ['Arabic', languageTypes.arabic],
+  ['Macedonian', languageTypes.makedonian],
+  ['Georgian', languageTypes.georgian],
 ] as const;
 
 afterAll(() => applyLanguage(languageTypes.english));

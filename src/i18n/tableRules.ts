@@ -19,7 +19,7 @@ export type TableLanguage =
   | 'albanian'
   | 'bosnian';
 
-export type Script = 'Latin' | 'Cyrillic';
+export type Script = 'Latin' | 'Cyrillic' | 'Arabic' | 'Georgian';
 
 export interface TableRule {
   language: TableLanguage;
@@ -39,16 +39,25 @@ export interface TableRule {
   /** The script of every word but `thousand` and the language names. */
   script: Script;
   /**
-   * Latin words that a Cyrillic table may carry as they are; without it, "PDF", "QR", "SMS",
-   * "IP" and "Wi-Fi". An empty list writes them in Cyrillic too.
+   * The Latin words that a table in another script may carry as they are; without it a Cyrillic
+   * table may carry the common abbreviations of the checks.
    */
   latinWords?: readonly string[];
+  /** Figures are written in Western digits only, never in the script's own. */
+  westernDigits?: boolean;
   /**
    * Parts whose text the language's own rules fix, by path, even where the screen writes a
    * blank beside them: they are held to that text instead of the blank checks.
    */
   fixedParts: Readonly<Record<string, string>>;
 }
+
+// The two sign-in messages that open with their bold part, and the award's empty suffix.
+const BOLD_FIRST_AND_AWARD_GAPS = [
+  'verificationCodeMessage1.part1',
+  'ssoCodeMessage1.part1',
+  'congratzAwardText',
+] as const;
 
 const SIGN_IN_AND_CODE_GAPS = [
   'messageToLogin.part5',
@@ -76,4 +85,7 @@ export const tableRules: readonly TableRule[] = [
   { language: 'hungarian', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_SENT_GAPS, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
   { language: 'albanian', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
   { language: 'bosnian', placeholder: '{@param}', type: '0', thousand: 'B', emptyParts: CODE_GAPS_AND_AWARD, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Latin', fixedParts: {} },
+  { language: 'arabic', placeholder: '{param}', type: '0', thousand: 'ب', emptyParts: BOLD_FIRST_AND_AWARD_GAPS, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Arabic', latinWords: ['PDF', 'QR', 'Wi-Fi'], westernDigits: true, fixedParts: {} },
+  { language: 'makedonian', placeholder: '{@param}', type: '0', thousand: 'Б', emptyParts: BOLD_FIRST_AND_AWARD_GAPS, likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Cyrillic', latinWords: ['QR', 'PDF', 'IP', 'e-mail', 'Wi-Fi'], fixedParts: {} },
+  { language: 'georgian', placeholder: '{@param}', type: '0', thousand: 'ბ', emptyParts: ['verificationCodeMessage1.part1', 'ssoCodeMessage1.part1'], likesTitleCounts: false, expiredCoursesNoun: false, percentAfter: true, script: 'Georgian', latinWords: ['PDF', 'QR', 'Wi-Fi'], fixedParts: {} },
 ];

@@ -28,6 +28,9 @@ const tables: Partial<Record<TableLanguage, StringTable>> = {
   hungarian: languageIndex.hungarian,
   albanian: languageIndex.albanian,
   bosnian: languageIndex.bosnian,
+  arabic: languageIndex.arabic,
+  makedonian: languageIndex.makedonian,
+  georgian: languageIndex.georgian,
 };
 
 const tableOfLanguage: Record<TableLanguage, StringTable> = {
@@ -286,18 +289,17 @@ const scriptsOf = (word: string) =>
           ? 'Latin'
           : /\p{Script=Cyrillic}/u.test(letter)
             ? 'Cyrillic'
-            : 'other',
+            : /\p{Script=Arabic}/u.test(letter)
+              ? 'Arabic'
+              : /\p{Script=Georgian}/u.test(letter)
+                ? 'Georgian'
+                : 'other',
       ),
   );
-/** The words of a text that are not in its script; a Cyrillic text may carry the allowed Latin words. */
-function wordsOutOfScript(
-  text: string,
-  { script, latinWords = LATIN_IN_CYRILLIC }: TableRule,
-): string[] {
-  const checked =
-    script === 'Cyrillic' && latinWords.length > 0
-      ? text.replace(allowedLatin(latinWords), ' ')
-      : text;
+/** The words of a text that are not in its row's script, but for the Latin words the row allows. */
+function wordsOutOfScript(text: string, { script, latinWords }: TableRule): string[] {
+  const allowed = latinWords ?? (script === 'Cyrillic' ? LATIN_IN_CYRILLIC : []);
+  const checked = allowed.length > 0 ? text.replace(allowedLatin(allowed), ' ') : text;
   return wordsOf(checked).filter((word) => {
     const scripts = scriptsOf(word);
     return !(scripts.size === 1 && scripts.has(script));
@@ -1353,6 +1355,248 @@ describe.each(covered.filter((rule) => (secondGroup as readonly string[]).includ
         expect(table.noActivityInList).toMatch(/a\(z\) \{@param\}/i);
       });
     }
+  },
+);
+
+// The Arabic, Macedonian and Georgian texts that behaviour depends on, as quoted for them:
+// [path, language, quoted text].
+// prettier-ignore
+const thirdGroupQuotes: [string, TableLanguage, unknown][] = [
+  ['arabic', 'arabic', 'عربي'],
+  ['makedonian', 'makedonian', 'Македонски'],
+  ['georgian', 'georgian', 'ქართული'],
+  ['thousand', 'arabic', 'ب'],
+  ['thousand', 'makedonian', 'Б'],
+  ['thousand', 'georgian', 'ბ'],
+  ['congratzAwardText', 'arabic', ''],
+  ['congratzAwardText', 'makedonian', ''],
+  ...(['arabic', 'makedonian', 'georgian'] as const).flatMap((member) => [
+    ['type', member, '0'] as [string, TableLanguage, unknown],
+    ['verificationCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+    ['ssoCodeMessage1.part1', member, ''] as [string, TableLanguage, unknown],
+  ]),
+];
+
+// The subtitle languages as each companion names them, as quoted: [code, Arabic, Macedonian,
+// Georgian]; the Polish names were left open and are this table's own.
+// prettier-ignore
+const thirdGroupCompanionNames: [string, string, string, string][] = [
+  ['tr', 'اللغة التركية', 'Tурски', 'თურქული'],
+  ['ru', 'الروسية', 'Pуски', 'რუსული'],
+  ['fr', 'فرنسي', 'француски', 'ფრანგული'],
+  ['en', 'إنجليزي', 'Англиски', 'ინგლისური'],
+  ['de', 'ألمانية', 'Германски', 'გერმანული'],
+  ['ro', 'روماني', 'Pомански', 'რუმინული'],
+  ['sq', 'الألبانية', 'Aлбански', 'ალბანური'],
+  ['ka', 'الجورجية', 'Грузиски', 'ქართული'],
+  ['fa', 'اللغة الفارسية', 'персиски', 'სპარსული'],
+  ['bg', 'البلغارية', 'бугарски', 'ბულგარული'],
+  ['hy', 'أرميني', 'Eрменски', 'სომხური'],
+  ['sr', 'الصربية', 'Cрпски', 'სერბული'],
+  ['pl', 'البولندية', 'Полски', 'პოლონური'],
+  ['mk', 'المقدونية', 'Mакедонски', 'მაკედონელი'],
+  ['id', 'البهاسا', 'Бахаса', 'ბაჰასა'],
+  ['bs', 'البوسنية', 'босански', 'ბოსნიელი'],
+  ['chi', 'صينى', 'Kинески', 'ჩინური'],
+  ['kr', 'كردي', 'Kурдски', 'ქურთული'],
+  ['ar', 'عربي', 'Aрапски', 'არაბული'],
+  ['it', 'إيطالي', 'италијански', 'იტალიური'],
+  ['kmr', 'كيرمانشينيس', 'Kирмански', 'კირმანჩინური'],
+  ['pt', 'البرتغالية', 'португалски', 'პორტუგალიური'],
+  ['az', 'الأذربيجانية', 'Aзербејџански', 'აზერბაიჯანული'],
+  ['hu', 'المجرية', 'унгарски', 'უნგრული'],
+];
+// Twelve Macedonian names were quoted with a Latin first letter that looks Cyrillic ("Cрпски"
+// would never equal the table's "Српски"); two Georgian ones name a person, not a language.
+const secondGroupMendedNames: Partial<Record<TableLanguage, Record<string, string>>> = {
+  makedonian: {
+    tr: 'Турски',
+    ru: 'Руски',
+    ro: 'Романски',
+    sq: 'Албански',
+    hy: 'Ерменски',
+    sr: 'Српски',
+    mk: 'Македонски',
+    chi: 'Кинески',
+    kr: 'Курдски',
+    ar: 'Арапски',
+    kmr: 'Кирмански',
+    az: 'Азербејџански',
+  },
+  georgian: { mk: 'მაკედონური', bs: 'ბოსნიური' },
+};
+
+const thirdGroupCompanions = {
+  arabic: languageIndex.arabicOthers.equivalentOfLanguages,
+  makedonian: languageIndex.makedonianOthers.equivalentOfLanguages,
+  georgian: languageIndex.georgianOthers.equivalentOfLanguages,
+};
+
+describe('the Arabic, Macedonian and Georgian texts that behaviour depends on', () => {
+  it.each(thirdGroupQuotes)('%s (%s)', (path, member, quoted) => {
+    expect(textAt(tableOfLanguage[member], path)).toEqual(quoted);
+  });
+
+  it.each(thirdGroupCompanionNames)(
+    'names the subtitle language %s in each companion',
+    (code, ...names) => {
+      (['arabic', 'makedonian', 'georgian'] as const).forEach((member, i) => {
+        const shown = thirdGroupCompanions[member][code as keyof (typeof companions)['russian']];
+        expect(shown).toBe(secondGroupMendedNames[member]?.[code] ?? names[i]);
+      });
+    },
+  );
+
+  it('mends each quoted name into a different text, the Macedonian ones into Cyrillic alone', () => {
+    for (const [member, mended] of Object.entries(secondGroupMendedNames)) {
+      const column = ['arabic', 'makedonian', 'georgian'].indexOf(member) + 1;
+      for (const [code, name] of Object.entries(mended)) {
+        const quoted = thirdGroupCompanionNames.find(([quotedCode]) => quotedCode === code)!;
+        expect(name).not.toBe(quoted[column]);
+      }
+    }
+    const macedonian = Object.values(thirdGroupCompanions.makedonian);
+    expect(macedonian.filter((name) => /\p{Script=Latin}/u.test(name))).toEqual([]);
+  });
+
+  it('keeps the 24 codes of the video service in its order, frozen', () => {
+    for (const names of Object.values(thirdGroupCompanions)) {
+      expect(Object.keys(names)).toEqual([...subtitleLanguageCodes]);
+      expect(Object.isFrozen(names)).toBe(true);
+    }
+  });
+
+  it('names each language in its companion as its table names itself', () => {
+    expect(thirdGroupCompanions.arabic.ar).toBe(tableOfLanguage.arabic.arabic);
+    expect(thirdGroupCompanions.makedonian.mk).toBe(tableOfLanguage.makedonian.makedonian);
+    expect(thirdGroupCompanions.georgian.ka).toBe(tableOfLanguage.georgian.georgian);
+  });
+
+  it.each<[number, string, string | undefined]>([
+    [languageTypes.arabic, 'ar', 'عربي'],
+    [languageTypes.arabic, 'pl', 'البولندية'],
+    [languageTypes.makedonian, 'sr', 'Српски'],
+    [languageTypes.makedonian, 'mk', 'Македонски'],
+    [languageTypes.makedonian, 'pl', 'Полски'],
+    [languageTypes.georgian, 'ka', 'ქართული'],
+    [languageTypes.georgian, 'pl', 'პოლონური'],
+    [languageTypes.georgian, 'bs', 'ბოსნიური'],
+    ...[languageTypes.arabic, languageTypes.makedonian, languageTypes.georgian].flatMap(
+      (type): [number, string, undefined][] => [
+        [type, 'es', undefined],
+        [type, 'uk', undefined],
+      ],
+    ),
+  ])('with language %s applied, a track in %s is called %s', (type, code, name) => {
+    applyLanguage(type);
+    expect(getTranslatedLanguage(code)).toBe(name);
+  });
+
+  it.each([
+    [languageTypes.georgian, 'ქართული', 'ᲥᲐᲠᲗᲣᲚᲘ'],
+    [languageTypes.georgian, 'i', 'I'],
+    [languageTypes.georgian, '', ''],
+    [languageTypes.makedonian, 'i', 'I'],
+    [languageTypes.makedonian, 'ѓорѓи ѕвезда љубов', 'ЃОРЃИ ЅВЕЗДА ЉУБОВ'],
+    [languageTypes.arabic, 'i', 'I'],
+    [languageTypes.arabic, 'عربي', 'عربي'],
+  ])('with language %s applied, capitals of %s are %s', (type, text, upper) => {
+    applyLanguage(type);
+    expect(turkishToUpper(text)).toBe(upper);
+  });
+
+  it.each([0, 1, 4, 8, 9, 10])(
+    'names each language by its own table while %s is current',
+    (type) => {
+      applyLanguage(type);
+      expect([getElementText(8), getElementText(9), getElementText(10)]).toEqual([
+        'عربي',
+        'Македонски',
+        'ქართული',
+      ]);
+    },
+  );
+
+  it('gives the Macedonian company-code help three pieces of words around the two terms', () => {
+    const pieces = tableOfLanguage.makedonian.howToLearnCodeMessage.split('@{companyCode}');
+    expect(pieces).toHaveLength(3);
+    expect(pieces.filter((piece) => !/\p{L}/u.test(piece))).toEqual([]);
+  });
+});
+
+describe('the Arabic placeholder', () => {
+  const arabic = tableOfLanguage.arabic;
+  afterEach(() => applyLanguage(languageTypes.turkish));
+
+  it.each(filledKeys)('%s is a head, "{param}" and a tail', (key) => {
+    const [head, tail, ...more] = arabic[key].split('{param}');
+    expect(more).toEqual([]);
+    expect(`${head}${tail}`).not.toMatch(/[{}]/);
+    expect(head).not.toContain('param');
+  });
+
+  it('is written nowhere as "{@param}", and opens `startToMonth`', () => {
+    const faulty = leavesOf(arabic)
+      .filter(([, text]) => typeof text === 'string' && text.includes('{@param}'))
+      .map(([path]) => path);
+    expect(faulty).toEqual([]);
+    expect(arabic.startToMonth.startsWith('{param}')).toBe(true);
+    expect(arabic.errorValidationCode1).toMatch(/\S $/);
+  });
+
+  it.each(filledKeys)(
+    'is filled in %s while Arabic is stored and current, nothing else changing',
+    (key) => {
+      applyLanguage(languageTypes.arabic);
+      expect(currentTable).toBe(arabic);
+      const [head, tail] = arabic[key].split('{param}');
+      const filled = replaceWith(arabic[key], 3);
+      expect(filled).toBe(`${head}3${tail}`);
+      expect(filled).not.toMatch(/[{}]|param/);
+    },
+  );
+
+  it('gives `startToMonth` with 3 a text that begins with 3; `didntComplateText` has "#" alone', () => {
+    applyLanguage(languageTypes.arabic);
+    expect(replaceWith(arabic.startToMonth, 3)).toMatch(/^3 /);
+    expect(arabic.didntComplateText).not.toMatch(/[{}]|param/);
+    expect(count(arabic.didntComplateText, '#')).toBe(1);
+    expect(replaceWith(arabic.didntComplateText, 3)).toBe(arabic.didntComplateText);
+  });
+
+  it('writes figures in Western digits only', () => {
+    const faulty = leavesOf(arabic)
+      .filter(([, text]) => typeof text === 'string' && /[\u0660-\u0669\u06F0-\u06F9]/.test(text))
+      .map(([path]) => path);
+    expect(faulty).toEqual([]);
+  });
+});
+
+// A number that the screen writes bare: in Arabic and Macedonian the noun after a number takes
+// the number's form, so the number follows a label and a colon, or a unit abbreviation follows
+// it ("ش", "ي", "س", "د"; "мес.", "ч"), and the text reads right for 1, 2, 3, 11 and 100.
+const SECOND_GROUP_UNIT = /^ (?:\p{L}+\.|ش|ي|س|د|ч|мин|с|дн)(?:$|[\s,.;:!?)،])/u;
+
+describe.each(tableRules.filter((rule) => ['arabic', 'makedonian'].includes(rule.language)))(
+  'the bare numbers of the $language table',
+  (rule) => {
+    const table = tableOfLanguage[rule.language];
+
+    it.each(
+      bareNumbers
+        .filter(([key]) => key !== 'headerOfLikes')
+        .map(([key, marker]): [string, string] => [
+          key,
+          marker === '{@param}' ? rule.placeholder : marker,
+        ]),
+    )('%s reads for any count', (key, marker) => {
+      const text = textAt(table, key) as string;
+      const at = text.indexOf(marker);
+      expect(at).toBeGreaterThanOrEqual(0);
+      const before = text.slice(0, at);
+      const after = text.slice(at + marker.length);
+      expect(/: $/.test(before) || SECOND_GROUP_UNIT.test(after)).toBe(true);
+    });
   },
 );
 

@@ -10,8 +10,16 @@ export {
   chooseInitialLanguage,
   chooseLanguage,
   configureInitialLanguage,
+  followLanguageDirection,
   handleDefaultAppLanguageWhenLogout,
+  isRightToLeftLanguage,
   readCultureList,
   type CultureList,
 } from './language';
-export { logout, releaseMiniPlayerForLogout, restartLeftToRight, type LogoutCause } from './logout';
+export {
+  logout,
+  releaseMiniPlayerForLogout,
+  restartInDirection,
+  restartLeftToRight,
+  type LogoutCause,
+} from './logout';

@@ -2,11 +2,13 @@ import dayjs from 'dayjs';
 
 import { appSupportedLanguagesLocal, languageTypes, setLanguage } from '@/i18n/language';
 import { device } from '@/platform/device';
+import { setLayoutDirection } from '@/platform/direction';
 import { appConstants } from '@/config/appConstants';
 import { getServerSupportedLanguages } from '@/server/services/messages';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { NavigationService } from '@/navigation/NavigationService';
 import {
+  changeDirection,
   changeLanguage,
   setBackendSupportedLanguages,
   setFirstLogin,
@@ -28,6 +30,7 @@ jest.mock('@/server/services/messages', () => ({ getServerSupportedLanguages: je
 jest.mock('@/platform/device', () => ({
   device: { firstLocale: jest.fn(), installedVersion: () => '1.0.0' },
 }));
+jest.mock('@/platform/direction', () => ({ setLayoutDirection: jest.fn(() => true) }));
 
 const store = require('@/state').store as ReturnType<typeof createTestStore>;
 const cultureList = jest.mocked(getServerSupportedLanguages);
@@ -247,5 +250,68 @@ describe('handleDefaultAppLanguageWhenLogout', () => {
     expect(store.getState().settings.language).toBe(expected);
     expect(dayjs.locale()).toBe(dateLocale);
     expect(appConstants.languageChange).toBe(false);
+  });
+});
+
+describe('the direction that follows the language made current', () => {
+  it.each([
+    {
+      device: 'ar-MA',
+      runs: 'left to right',
+      wasRTL: false,
+      language: languageTypes.arabic,
+      isRTL: true,
+      restarts: true,
+    },
+    {
+      device: 'ar-MA',
+      runs: 'right to left',
+      wasRTL: true,
+      language: languageTypes.arabic,
+      isRTL: true,
+      restarts: false,
+    },
+    {
+      device: 'en-US',
+      runs: 'right to left',
+      wasRTL: true,
+      language: EN,
+      isRTL: false,
+      restarts: true,
+    },
+    {
+      device: 'ka-GE',
+      runs: 'left to right',
+      wasRTL: false,
+      language: KA,
+      isRTL: false,
+      restarts: false,
+    },
+    {
+      device: 'es-ES',
+      runs: 'right to left',
+      wasRTL: true,
+      language: EN,
+      isRTL: false,
+      restarts: true,
+    },
+  ])(
+    'a device in $device, laid out $runs, gets language $language, right to left $isRTL, restart $restarts',
+    ({ device: tag, wasRTL, language, isRTL, restarts }) => {
+      deviceIn(tag);
+      store.dispatch(changeDirection(wasRTL));
+      expect(handleDefaultAppLanguageWhenLogout()).toBe(restarts);
+      expect(store.getState().settings).toMatchObject({ language, languageIsRTL: isRTL });
+      if (restarts) expect(setLayoutDirection).toHaveBeenCalledWith(isRTL);
+      else expect(setLayoutDirection).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for no restart when the platform could not keep the new direction', () => {
+    deviceIn('ar-MA');
+    store.dispatch(changeDirection(false));
+    jest.mocked(setLayoutDirection).mockReturnValueOnce(false);
+    expect(handleDefaultAppLanguageWhenLogout()).toBe(false);
+    expect(store.getState().settings.language).toBe(languageTypes.arabic);
   });
 });

@@ -13,12 +13,13 @@ import {
   type LanguageType,
 } from '@/i18n/language';
 import { device } from '@/platform/device';
+import { setLayoutDirection } from '@/platform/direction';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { getServerSupportedLanguages } from '@/server/services/messages';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/state';
-import { changeLanguage, setBackendSupportedLanguages, show } from '@/state/actions';
+import { changeDirection, changeLanguage, setBackendSupportedLanguages, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import type { BackendLanguage, LoginInfo } from '@/state/types';
 
@@ -145,13 +146,39 @@ export async function configureInitialLanguage(): Promise<void> {
   );
 }
 
-/** Returns the interface to the device's language, or English when the app has no table for it. */
-export function handleDefaultAppLanguageWhenLogout(): void {
+/** The layout runs right to left for Arabic, and for no other language. */
+export function isRightToLeftLanguage(type: unknown): boolean {
+  return type === languageTypes.arabic;
+}
+
+/**
+ * Lets the layout direction follow the language just made current: chosen for
+ * the next start and kept in the store's flag, which tells the direction the
+ * app runs in. True when that direction changes and the next start will have
+ * the new one, so that a restart must apply it; a direction the platform could
+ * not keep asks for no restart, which would only come back the same way.
+ */
+export function followLanguageDirection(type: unknown): boolean {
+  const rightToLeft = isRightToLeftLanguage(type);
+  if (store.getState().settings.languageIsRTL === rightToLeft) return false;
+  const kept = setLayoutDirection(rightToLeft);
+  store.dispatch(changeDirection(rightToLeft));
+  return kept;
+}
+
+/**
+ * Returns the interface to the device's language, or English when the app has
+ * no table for it, with the direction of that language. True when the
+ * direction changed, so that the caller restarts the app.
+ */
+export function handleDefaultAppLanguageWhenLogout(): boolean {
   try {
     const value = deviceLanguage()?.type ?? languageTypes.english;
     appConstants.languageChange = false;
     void chooseLanguage(value);
+    return followLanguageDirection(value);
   } catch (error) {
     log.warn('The device language could not be applied', error);
+    return false;
   }
 }

@@ -129,9 +129,10 @@ beforeEach(() => {
   jest.mocked(cookies.clearAll).mockImplementation(record('clear cookies'));
   jest.mocked(restartApp).mockImplementation(record('restart'));
   replace.mockImplementation((...args) => void steps.push(`replace ${JSON.stringify(args)}`));
-  jest
-    .mocked(setLayoutDirection)
-    .mockImplementation((rtl) => void steps.push(`direction rtl ${rtl}`));
+  jest.mocked(setLayoutDirection).mockImplementation((rtl) => {
+    steps.push(`direction rtl ${rtl}`);
+    return true;
+  });
 });
 
 afterEach(() => {
@@ -317,6 +318,44 @@ describe('logout', () => {
     jest.runAllTimers();
     expect(replace).not.toHaveBeenCalled();
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('logout on a device whose language runs right to left', () => {
+  const arabicDevice = () =>
+    jest
+      .spyOn(require('@/platform/device').device, 'firstLocale')
+      .mockReturnValue({ languageTag: 'ar-MA', languageCode: 'ar' });
+
+  it('keeps right to left without a restart, and shows Login in Arabic', async () => {
+    arabicDevice();
+    signedIn({ queued: false });
+    store.dispatch(changeDirection(true));
+    store.dispatch(setRestartedState(true));
+    await logout();
+    jest.runAllTimers();
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(setLayoutDirection).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith('Auth', { screen: 'Login' });
+    expect(store.getState().settings).toMatchObject({
+      language: languageTypes.arabic,
+      languageIsRTL: true,
+      restarted: false,
+    });
+  });
+
+  it('from left to right restarts right to left once the store says so', async () => {
+    arabicDevice();
+    signedIn({ queued: false });
+    await logout();
+    expect(setLayoutDirection).toHaveBeenCalledWith(true);
+    expect(store.getState().settings).toMatchObject({
+      language: languageTypes.arabic,
+      languageIsRTL: true,
+    });
+    jest.advanceTimersByTime(200);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
   });
 });
 

@@ -46,20 +46,25 @@ export function releaseMiniPlayerForLogout(): void {
   setTimeout(check, waits.miniPlayerReleaseCheckMs);
 }
 
-/** Forces left to right and restarts once the store says so. */
-export function restartLeftToRight(): void {
-  setLayoutDirection(false);
-  store.dispatch(changeDirection(false));
+/** Forces the direction and restarts once the store says so. */
+export function restartInDirection(rightToLeft: boolean): void {
+  setLayoutDirection(rightToLeft);
+  store.dispatch(changeDirection(rightToLeft));
   store.dispatch(setRestartedState(false));
   const check = () => {
     const { languageIsRTL, restarted } = store.getState().settings;
-    if (languageIsRTL || restarted) {
+    if (languageIsRTL !== rightToLeft || restarted) {
       setTimeout(check, waits.rtlResetCheckMs);
       return;
     }
     restartApp().catch((error: unknown) => log.warn('The restart after logout failed', error));
   };
   setTimeout(check, waits.rtlResetCheckMs);
+}
+
+/** Forces left to right and restarts once the store says so. */
+export function restartLeftToRight(): void {
+  restartInDirection(false);
 }
 
 /**
@@ -114,15 +119,18 @@ async function signOut(cause: LogoutCause | undefined): Promise<void> {
   if (store.getState().loginInfo.data && cause !== 'InvalidToken') await sendWaitingWork();
   unregister();
   setRestToken(null);
-  handleDefaultAppLanguageWhenLogout();
+  // The device's language brings its direction; only a change of direction restarts.
+  const directionChanged = handleDefaultAppLanguageWhenLogout();
   store.dispatch(userLoggedOut());
   // The next user of this run is not led to the last one's notification.
   clearWaitingNotifications(Platform.OS !== 'android').catch(() => {});
   cookies.clearAll().catch(() => {});
-  if (store.getState().settings.languageIsRTL) {
-    restartLeftToRight();
+  if (directionChanged) {
+    restartInDirection(store.getState().settings.languageIsRTL);
     return;
   }
+  // No restart is pending after a sign-out.
+  store.dispatch(setRestartedState(false));
   if (Platform.OS !== 'android') await wait(waits.loginReplaceMs);
   showLogin();
 }

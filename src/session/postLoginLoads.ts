@@ -11,11 +11,7 @@ import { getSystemCustomization } from '@/server/services/system';
 import { getUser } from '@/server/services/users';
 import type { Id } from '@/server/types/common';
 import { getImageBaseUrl } from '@/domain/addresses';
-import {
-  CheckCompulsorySurvey,
-  compulsorySurveyParams,
-  fireAnnouncements,
-} from './compulsory';
+import { CheckCompulsorySurvey, compulsorySurveyParams, fireAnnouncements } from './compulsory';
 // Not a hook despite its name: a plain asynchronous copy of the record.
 import { useEncryptedPhotoURL as withEncryptedPhotoURL } from '@/server/services/photos';
 import { checkRegisterToActivity } from '@/server/services/registration';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -6,9 +6,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SystemStatusBar } from '@/platform/statusBar';
 import AppRoot from './AppRoot';
 import { installE2eHook } from './e2eHook';
-import { LaterFaces, useFontsReady } from '@/ui/metrics';
+import { LaterFaces, useFontsReady, useLanguageFaces } from '@/ui/metrics';
 import { rootStatusBar } from './statusBars';
 import { persistor, store } from '@/state';
+import { useAppSelector } from '@/state/hooks';
 import { isLanguageLoaded, setLanguage, whenLanguageApplied } from '@/i18n/language';
 import { RecoveryView } from './RecoveryBoundary';
 
@@ -48,21 +49,33 @@ function useTableReady(): { state: TableState; retry: () => void } {
   };
 }
 
+/**
+ * The restored language's script faces (Arabic, Georgian) are in before the
+ * first frame; a later switch of language redraws once its faces are in, and
+ * never closes the gate again.
+ */
+function LanguageFacesGate({ children }: { children: ReactNode }) {
+  const ready = useLanguageFaces(useAppSelector((state) => state.settings.language));
+  const [opened, setOpened] = useState(ready);
+  if (ready && !opened) setOpened(true);
+  return ready || opened ? children : null;
+}
+
 function Restored({ fontsReady }: { fontsReady: boolean }) {
   const table = useTableReady();
   const statusBar = rootStatusBar(Platform.OS);
   if (table.state === 'failed') return <RecoveryView retry={table.retry} />;
   return table.state === 'ready' && fontsReady ? (
-    <>
+    <LanguageFacesGate>
       {statusBar ? <SystemStatusBar {...statusBar} /> : null}
       <AppRoot />
       <LaterFaces />
-    </>
+    </LanguageFacesGate>
   ) : null;
 }
 
 // Nothing is drawn until the stored state is back, its language's table has
-// arrived and the faces are loaded (on the web the regular face; the others
+// arrived and the faces are loaded (its script's own, and on the web the regular face; the others
 // follow the first screen): the first frame already has the restored theme,
 // language and fonts.
 function Gate() {

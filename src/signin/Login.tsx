@@ -30,6 +30,7 @@ import { useThemeColors } from '@/theme';
 import { language, turkishToUpper } from '@/i18n/language';
 import { languageTypeFromLocal, languageTypes } from '@/i18n/languageTypes';
 import { device } from '@/platform/device';
+import { restartApp } from '@/platform/restart';
 import { sslEvents } from '@/platform/sslEvents';
 import { storage } from '@/platform/storage';
 import { appConstants } from '@/config/appConstants';
@@ -148,7 +149,12 @@ export function Login() {
       if (locale && languageTypeFromLocal[locale.languageCode] === languageTypes.arabic) {
         setDeviceLangIsRTL(true);
       }
-      if (!store.getState().loginInfo.data) handleDefaultAppLanguageWhenLogout();
+      // With nobody signed in the device's language is current, in its direction:
+      // a page laid out the other way starts again in it.
+      if (!store.getState().loginInfo.data && handleDefaultAppLanguageWhenLogout()) {
+        await restartApp();
+        return;
+      }
       storage
         .getItem(LOGIN_STATUS)
         .then((value) => mounted.current && setCurrentIconState(value))

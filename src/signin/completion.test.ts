@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { setFirstLogin, setLoginInfo, setRestartedState } from '@/state/actions';
+import { changeDirection, setFirstLogin, setLoginInfo, setRestartedState } from '@/state/actions';
+import { flushPersistedState } from '@/state';
+import { setLayoutDirection } from '@/platform/direction';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { appIcon } from '@/platform/appIcon';
 import { appConstants } from '@/config/appConstants';
@@ -27,6 +29,7 @@ jest.mock('@/navigation/NavigationService', () => ({
 }));
 jest.mock('@/session', () => ({
   loggedIn: jest.fn(async () => {}),
+  chooseLanguage: jest.fn(async () => true),
 }));
 jest.mock('@/server/services/messages', () => ({ getTextTemplates: jest.fn() }));
 jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
@@ -62,7 +65,9 @@ function arrange(options: {
   languageChange?: boolean;
   restarted?: boolean;
   record?: object | null;
+  rightToLeft?: boolean;
 }) {
+  store.dispatch(changeDirection(options.rightToLeft ?? false));
   store.dispatch(
     setLoginInfo(options.record === undefined ? SAMPLE_LOGIN : (options.record as never)),
   );
@@ -131,6 +136,47 @@ describe('loginCompleted', () => {
     });
     expect(getTextTemplates).not.toHaveBeenCalled();
     expect(store.getState().loginInfo.isFirstLogin).toBe(true);
+  });
+
+  it('an Arabic first sign-in with an expired password stores right to left before the change opens', async () => {
+    arrange({
+      firstLogin: true,
+      record: { ...SAMPLE_LOGIN, userLanguageCode: 4, passwordExpired: true },
+    });
+    const order: string[] = [];
+    jest.mocked(flushPersistedState).mockImplementationOnce(async () => void order.push('written'));
+    jest
+      .mocked(NavigationService.navigate)
+      .mockImplementationOnce(async () => void order.push('password form'));
+    await createSignInCompletion(screen).loginCompleted();
+    expect(setLayoutDirection).toHaveBeenCalledWith(true);
+    expect(store.getState().settings.languageIsRTL).toBe(true);
+    expect(order).toEqual(['written', 'password form']);
+  });
+
+  it('a first sign-in in a left-to-right language on a right-to-left layout restarts left to right', async () => {
+    arrange({
+      firstLogin: true,
+      rightToLeft: true,
+      record: { ...SAMPLE_LOGIN, userLanguageCode: 1 },
+    });
+    await createSignInCompletion(screen).loginCompleted();
+    expect(setLayoutDirection).toHaveBeenCalledWith(false);
+    expect(store.getState().settings.languageIsRTL).toBe(false);
+    expect(NavigationService.replace).toHaveBeenCalledWith('App', {
+      screen: 'OtherAbout',
+      params: { closeHeaderLeft: true, willRestart: true },
+    });
+  });
+
+  it('a first sign-in that keeps the direction changes none', async () => {
+    arrange({ firstLogin: true, record: { ...SAMPLE_LOGIN, userLanguageCode: 1 } });
+    await createSignInCompletion(screen).loginCompleted();
+    expect(setLayoutDirection).not.toHaveBeenCalled();
+    expect(NavigationService.replace).toHaveBeenCalledWith('App', {
+      screen: 'OtherAbout',
+      params: { continueButtonEnabled: true },
+    });
   });
 
   it('a failed template request still completes, with an empty list', async () => {

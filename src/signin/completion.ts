@@ -16,7 +16,12 @@ import {
   show,
 } from '@/state/actions';
 import { sizes } from '@/ui/metrics';
-import { language, languageTypes, languageTypesFromUserCode } from '@/i18n/language';
+import {
+  language,
+  languageTypes,
+  languageTypesFromUserCode,
+  type LanguageType,
+} from '@/i18n/language';
 import { appIcon } from '@/platform/appIcon';
 import { crash } from '@/platform/crash';
 import { setLayoutDirection } from '@/platform/direction';
@@ -46,15 +51,34 @@ function isArabicUser(code: unknown): boolean {
   return languageTypesFromUserCode[String(code)] === languageTypes.arabic;
 }
 
-/** Applies the user's server language; an unknown code changes nothing. */
-function changeLanguageViaUserLanguageCode(code: unknown): void {
+/**
+ * Applies the user's server language, which switches once its table is in;
+ * an unknown code changes nothing. Gives the language chosen, if any.
+ */
+function changeLanguageViaUserLanguageCode(code: unknown): LanguageType | undefined {
   const type =
     code === undefined || code === null ? undefined : languageTypesFromUserCode[String(code)];
-  if (type === undefined) return;
+  if (type === undefined) return undefined;
   appConstants.languageChange = true;
   void chooseLanguage(type).then((switched) => {
     if (!switched) appConstants.languageChange = false;
   });
+  return type;
+}
+
+/**
+ * Chooses the direction of the next start and keeps it in the store, written
+ * out at once: a restart that follows (the restart step, or the one that ends
+ * a forced password change) comes back in it.
+ */
+async function storeDirection(rightToLeft: boolean): Promise<void> {
+  setLayoutDirection(rightToLeft);
+  store.dispatch(changeDirection(rightToLeft));
+  try {
+    await flushPersistedState();
+  } catch (error) {
+    log.warn('The store was not written before the direction change', error);
+  }
 }
 
 function reportAccess(isLogin: boolean, sessionID: string | undefined): void {
@@ -78,18 +102,12 @@ function exitApp(): void {
 }
 
 export function createSignInCompletion(screen: LoginScreenHandle): SignInCompletion {
-  async function willRestartApp(): Promise<void> {
+  /** The restart step of a first sign-in, into right to left unless told otherwise. */
+  async function willRestartApp(rightToLeft = true): Promise<void> {
     const { loginInfo, settings } = store.getState();
-    if (!(!loginInfo.isFirstLogin && settings.languageIsRTL)) {
-      setLayoutDirection(true);
+    if (!(!loginInfo.isFirstLogin && settings.languageIsRTL === rightToLeft)) {
       store.dispatch(setFirstLogin(false));
-      store.dispatch(changeDirection(true));
-      // The store applies both at once; writing it out is what the restart needs.
-      try {
-        await flushPersistedState();
-      } catch (error) {
-        log.warn('The store was not written before the right-to-left restart', error);
-      }
+      await storeDirection(rightToLeft);
     }
     openAbout({ closeHeaderLeft: true, willRestart: true });
   }
@@ -131,13 +149,20 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
     }
 
     if (loginInfo.isFirstLogin && !appConstants.languageChange) {
+      let chosen: LanguageType | undefined;
       try {
-        changeLanguageViaUserLanguageCode(record?.userLanguageCode);
+        chosen = changeLanguageViaUserLanguageCode(record?.userLanguageCode);
       } catch (error) {
         log.warn("The user's language was not applied", error);
       }
       reportAccess(true, record?.userWebApiToken);
+      // The chosen language may still be fetching its table: its direction counts already.
+      const rightToLeft = (chosen ?? store.getState().settings.language) === languageTypes.arabic;
       if (record?.passwordExpired === true) {
+        // The forced change ends in a restart, which comes back in the language's direction.
+        if (store.getState().settings.languageIsRTL !== rightToLeft || arabic) {
+          await storeDirection(rightToLeft);
+        }
         NavigationService.navigate('SettingsPassword', { closeHeaderLeft: true }).catch(
           (error: unknown) => log.warn('The password change did not open', error),
         );
@@ -154,6 +179,12 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
       store.dispatch(setFirstLogin(false));
       if (arabic) {
         await willRestartApp();
+        return;
+      }
+      // A language laid out left to right on a layout that runs right to left
+      // (an Arabic device's start page) restarts left to right.
+      if (!rightToLeft && store.getState().settings.languageIsRTL) {
+        await willRestartApp(false);
         return;
       }
       screen.setLoading(false);

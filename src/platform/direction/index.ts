@@ -13,4 +13,5 @@ export { LAYOUT_RTL_KEY } from './types';
 export const setLayoutDirection: SetLayoutDirection = (isRTL) => {
   I18nManager.allowRTL(isRTL);
   I18nManager.forceRTL(isRTL);
+  return true;
 };

@@ -31,6 +31,15 @@ describe('the direction a page loads with', () => {
     expect(page.getItem.getItem).toHaveBeenCalledWith('LAYOUT_RTL');
   });
 
+  it('never lets the page itself scroll, in either direction', () => {
+    const documentElement = { style: {} as Record<string, string> };
+    const body = { style: {} as Record<string, string> };
+    globals.localStorage = { getItem: () => 'true' };
+    globals.document = { documentElement, body };
+    jest.isolateModules(() => require('./index.web'));
+    expect([documentElement.style.overflow, body.style.overflow]).toEqual(['clip', 'clip']);
+  });
+
   it('is left to right when storage is closed to the page', () => {
     const page = loadOnPage(() => {
       throw new DOMException('denied', 'SecurityError');
@@ -43,7 +52,7 @@ describe('the direction a page loads with', () => {
 describe('choosing the direction of the next load', () => {
   function storage(setItem: (key: string, value: string) => void) {
     globalThis.localStorage = { getItem: () => null, setItem: jest.fn(setItem) } as never;
-    let set: ((isRTL: boolean) => void) | undefined;
+    let set: ((isRTL: boolean) => boolean) | undefined;
     jest.isolateModules(() => {
       set = require('./index.web').setLayoutDirection;
     });
@@ -59,10 +68,26 @@ describe('choosing the direction of the next load', () => {
     expect(page.setItem).toHaveBeenCalledWith('LAYOUT_RTL', stored);
   });
 
-  it('leaves the page as it is when storage is closed to it', () => {
+  it('leaves the page as it is when storage is closed to it, and says the next load will not have it', () => {
     const page = storage(() => {
       throw new DOMException('denied', 'SecurityError');
     });
     expect(() => page.set(true)).not.toThrow();
+    expect(page.set(true)).toBe(false);
+  });
+
+  it('says the next load has the direction once storage holds it', () => {
+    const kept = new Map<string, string>();
+    globalThis.localStorage = {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+    } as never;
+    let set: ((isRTL: boolean) => boolean) | undefined;
+    jest.isolateModules(() => {
+      set = require('./index.web').setLayoutDirection;
+    });
+    expect(set!(true)).toBe(true);
+    expect(kept.get('LAYOUT_RTL')).toBe('true');
+    expect(set!(false)).toBe(true);
   });
 });

@@ -15,6 +15,12 @@ const isRTL = readStoredDirection();
 // written to storage and takes effect with the next reload, as on the phones.
 if (typeof document !== 'undefined' && document.documentElement) {
   document.documentElement.dir = isRTL ? 'rtl' : 'ltr';
+  // The app scrolls inside its own views; the page itself never does. A
+  // focused field would otherwise scroll the whole page sideways when a pager
+  // reaches past the edge, which right to left is the left edge.
+  for (const element of [document.documentElement, document.body]) {
+    if (element?.style) element.style.overflow = 'clip';
+  }
 }
 
 export const direction: LayoutDirection = Object.freeze({ isRTL });
@@ -29,4 +35,5 @@ export const setLayoutDirection: SetLayoutDirection = (isRTL) => {
   } catch {
     // Storage closed to the page: the page stays left to right, as it loads without it.
   }
+  return readStoredDirection() === isRTL;
 };

@@ -7,9 +7,10 @@ export interface LayoutDirection {
 /**
  * Chooses the direction of the next start: true right to left, false left to
  * right (forced, whatever the language). The running layout does not change;
- * a restart applies it.
+ * a restart applies it. True when the next start will have it: a restart
+ * that would not is only a loop.
  */
-export type SetLayoutDirection = (isRTL: boolean) => void;
+export type SetLayoutDirection = (isRTL: boolean) => boolean;
 
 /**
  * On web the chosen direction survives a reload under this localStorage key:

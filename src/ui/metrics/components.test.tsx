@@ -35,11 +35,40 @@ describe('Text', () => {
   });
 });
 
+describe('Text in a right-to-left layout', () => {
+  function alignmentsWith(os: string, style?: object) {
+    let Drawn: typeof Text = Text;
+    let native: typeof import('react-native') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/direction', () => ({ direction: { isRTL: true } }));
+      // The isolated registry's React is not the renderer's, so its hooks would not run.
+      jest.doMock('./scriptFaces', () => ({ useDrawnScript: () => null, faceInScript: jest.fn() }));
+      native = require('react-native');
+      jest.replaceProperty(native!.Platform, 'OS', os as never);
+      Drawn = require('./components').Text;
+    });
+    const view = render(<Drawn style={style}>نص</Drawn>);
+    return StyleSheet.flatten(view.UNSAFE_getByType(native!.Text).props.style).textAlign;
+  }
+
+  it.each([
+    { os: 'web', style: undefined, textAlign: 'right' },
+    { os: 'web', style: { textAlign: 'right' }, textAlign: 'left' },
+    { os: 'web', style: { textAlign: 'center' }, textAlign: 'center' },
+    // The phones swap left and right themselves.
+    { os: 'ios', style: undefined, textAlign: 'left' },
+  ])('on $os aligns $style as $textAlign', ({ os, style, textAlign }) => {
+    expect(alignmentsWith(os, style)).toBe(textAlign);
+  });
+});
+
 describe('TextInput', () => {
   function alignmentWith(isRTL: boolean) {
     let Input: typeof TextInput = TextInput;
     jest.isolateModules(() => {
       jest.doMock('@/platform/direction', () => ({ direction: { isRTL } }));
+      // The isolated registry's React is not the renderer's, so its hooks would not run.
+      jest.doMock('./scriptFaces', () => ({ useDrawnScript: () => null, faceInScript: jest.fn() }));
       Input = require('./components').TextInput;
     });
     const view = render(<Input value="" style={{ height: 40 }} />);

@@ -3,24 +3,66 @@
 // imports these three from this module, never from react-native (lint enforces it).
 import type { Ref } from 'react';
 import {
+  Platform,
   Text as RNText,
   TextInput as RNTextInput,
   TouchableOpacity as RNTouchableOpacity,
   type TextInputProps,
   type TextProps,
   type TouchableOpacityProps,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
   type View,
 } from 'react-native';
 
+import { direction } from '@/platform/direction';
 import { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
+import { faceInScript, useDrawnScript, type FaceScript } from './scriptFaces';
+
+/** The style with its face swapped for the script's while one is drawn. */
+function inScript(script: FaceScript | null, style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  if (script === null) return style;
+  return [style, { fontFamily: faceInScript(script, StyleSheet.flatten(style)?.fontFamily) }];
+}
+
+// The phones swap a text's left and right alignment in a right-to-left
+// layout; the browser aligns as written, so the swap is made here.
+const swapsAlignment = Platform.OS === 'web' && direction.isRTL;
+const mirroredAlignment: Partial<Record<string, TextStyle['textAlign']>> = {
+  left: 'right',
+  right: 'left',
+};
+
+function aligned(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  if (!swapsAlignment) return style;
+  const swapped = mirroredAlignment[String(StyleSheet.flatten(style)?.textAlign)];
+  return swapped ? [style, { textAlign: swapped }] : style;
+}
 
 // Texts keep their designed size whatever the system's font-size setting.
 export function Text({ style, ref, ...props }: TextProps & { ref?: Ref<RNText> }) {
-  return <RNText ref={ref} {...props} style={[customTextProps.style, style]} allowFontScaling={false} />;
+  const script = useDrawnScript();
+  return (
+    <RNText
+      ref={ref}
+      {...props}
+      style={aligned(inScript(script, [customTextProps.style, style]))}
+      allowFontScaling={false}
+    />
+  );
 }
 
 export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref<RNTextInput> }) {
-  return <RNTextInput ref={ref} {...props} style={[customTextInputProps.style, style]} allowFontScaling={false} />;
+  const script = useDrawnScript();
+  return (
+    <RNTextInput
+      ref={ref}
+      {...props}
+      style={inScript(script, [customTextInputProps.style, style])}
+      allowFontScaling={false}
+    />
+  );
 }
 
 export function TouchableOpacity({ ref, activeOpacity, ...props }: TouchableOpacityProps & { ref?: Ref<View> }) {

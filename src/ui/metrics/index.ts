@@ -12,6 +12,7 @@ export {
   windowWidth,
 } from './screen';
 export { LaterFaces, fontFamily, loadFonts, useFontsReady } from './fonts';
+export { scriptOfLanguage, showLanguageFaces, useLanguageFaces } from './scriptFaces';
 export { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
 export { Text, TextInput, TouchableOpacity } from './components';
 export type { TextInputProps, TextProps, TouchableOpacityProps } from './components';

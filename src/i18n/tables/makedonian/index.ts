@@ -1,7 +1,5 @@
-// Until this language has its own table, its slot holds the English table;
-// `setLanguage` still sends this language's header and date locale.
-import english from '@/i18n/tables/english';
+import table from './table';
 import * as makedonianOthers from './companion';
 
 export { makedonianOthers };
-export default english;
+export default table;
