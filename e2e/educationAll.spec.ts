@@ -116,7 +116,8 @@ test.describe('the main road of a new user', () => {
     for (const [listType, kind, ids] of cards)
       for (const id of ids)
         await showCard(page, listType, row(page, listType).getByTestId(`${kind}-${id}`));
-    expect(listKinds(await sim.log())).toEqual(['0', '1', '2', '3']);
+    // The four lists go out together, each once, in whatever order they reach the server.
+    expect(listKinds(await sim.log()).sort()).toEqual(['0', '1', '2', '3']);
     expect(pageErrors).toEqual([]);
   });
 });

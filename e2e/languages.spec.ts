@@ -109,7 +109,22 @@ const row = (page: Page, listType: number) => allTab(page).getByTestId(`activity
 
 async function showCard(page: Page, listType: number, card: Locator): Promise<void> {
   await wheelUntilShown(allTab(page).getByTestId('education-all-lists'), row(page, listType));
-  await wheelUntilShown(row(page, listType), card, 'x');
+  // Right to left a row does not swipe: its arrows page it.
+  const arrows = row(page, listType).locator('[data-testid^="rtl-card-carousel-"]');
+  if ((await arrows.count()) === 0) {
+    await wheelUntilShown(row(page, listType), card, 'x');
+    return;
+  }
+  const forward = row(page, listType).locator(
+    '[data-testid^="rtl-card-carousel-"][data-testid$="-forward"]',
+  );
+  const width = page.viewportSize()!.width;
+  for (let turn = 0; turn < 10; turn++) {
+    const box = (await card.count()) > 0 ? await card.boundingBox() : null;
+    if ((box && box.x >= 0 && box.x + box.width <= width) || (await forward.count()) === 0) break;
+    await forward.click();
+  }
+  await expect(card).toBeInViewport();
 }
 
 async function labelTexts(card: Locator): Promise<string[]> {
@@ -281,7 +296,17 @@ async function expectDrawnIn(page: Page, text: Locator, face: string): Promise<v
   expect(family).toContain(face);
 }
 
-for (const { member, table, locale, userCode, header, percent, cyrillic = false, rtl, face } of cases) {
+for (const {
+  member,
+  table,
+  locale,
+  userCode,
+  header,
+  percent,
+  cyrillic = false,
+  rtl,
+  face,
+} of cases) {
   test.describe(`in ${member}, with the browser at ${locale}`, () => {
     test.use({ locale });
 

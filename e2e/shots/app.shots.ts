@@ -344,6 +344,43 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('Explore and the personal suggestions', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02-home-explore');
+      await reachHome(page, sim, mode);
+      await page.getByRole('tab').nth(1).click();
+      const explore = page.getByTestId('explore-tab');
+      await expect(explore).toBeVisible();
+      await expect(page.getByTestId('suggestion-small-card-11')).toBeVisible();
+      await settle(page);
+      await album.shot('explore', 'Explore tab');
+      await explore.hover();
+      await page.mouse.wheel(0, 700);
+      await settle(page);
+      await album.shot('explore-scrolled', 'Explore tab scrolled down');
+      if (mode.rtl) {
+        const row = page.getByTestId('suggestion-list-41').getByTestId('rtl-card-carousel-4');
+        await row.getByTestId('rtl-card-carousel-4-forward').click();
+        await row.getByTestId('rtl-card-carousel-4-forward').click();
+        await expect(row.getByTestId('rtl-card-carousel-4-back')).toBeVisible();
+        await settle(page);
+        await album.shot('explore-paged', 'Explore tab, a catalogue row paged on twice');
+      } else {
+        const row = page.getByTestId('suggestion-list-41-row');
+        await row.hover();
+        await page.mouse.wheel(700, 0);
+        await settle(page);
+        await album.shot('explore-row-scrolled', 'Explore tab, a catalogue row scrolled on');
+      }
+      await page.mouse.wheel(0, -2000);
+      await page.getByTestId('ml-suggestion-carousel-see-all').click();
+      await expect(page.getByTestId('recommended-object-row-1')).toBeVisible();
+      await settle(page);
+      await album.shot('suggestions-ml', 'the personal suggestions screen (See All)');
+      await goBack(page);
+      await expect(explore).toBeVisible();
+      album.save();
+    });
+
     test('Home, Other and the screens they open', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-home');
       await reachHome(page, sim, mode);

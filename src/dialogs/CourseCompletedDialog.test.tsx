@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { isMlSuggestionsOpen, isSuggestionsOpen } from '@/session/customization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { showCongrats } from '@/state/actions';
 import { getCompletedUsers } from '@/server/services/activities';
 import { getActivitySuggestions, getSuggestionActivity } from '@/server/services/suggestions';
+import { CatalogSuggestionRow } from '@/home/catalog/SuggestionRow';
+import { installSuggestionRow } from '@/ui/SuggestionRow';
 import { formatSpentTime } from './CourseCompletedDialog';
 import { renderDialog } from './dialogTestKit';
 
@@ -17,6 +20,7 @@ jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined) },
 }));
 jest.mock('@/session/customization', () => ({
+  ...jest.requireActual('@/session/customization'),
   isMlSuggestionsOpen: jest.fn(() => false),
   isSuggestionsOpen: jest.fn(() => false),
 }));
@@ -31,6 +35,9 @@ const ongoing = jest.mocked(getSuggestionActivity);
 const similar = jest.mocked(getActivitySuggestions);
 const usersOf = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, PhotoURL: `p${i}` }));
+
+// The shell hands the dialogs the Home feature's row at start.
+beforeAll(() => installSuggestionRow(CatalogSuggestionRow));
 
 beforeEach(() => {
   // The 200 animated pieces are slow to draw in the test renderer; only the
@@ -151,17 +158,36 @@ describe('suggestions', () => {
     expect(screen.queryByTestId('course-completed-similar')).toBeNull();
   });
 
-  it('a tap on a row closes the congratulations', async () => {
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    [
+      'a similar course closes the overlay and opens it',
+      { objectType: 'OBJECT_LIST', referenceID: 42 },
+      false,
+      true,
+    ],
+    [
+      'a link opens outside and leaves the overlay',
+      { objectType: 'LINK', url: 'https://example.org/x' },
+      true,
+      false,
+    ],
+    ['an item of no known kind does nothing', {}, true, false],
+  ])('%s', async (_case, fields, overlayStays, navigates) => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     ongoing.mockResolvedValue({ data: { activity: null } } as never);
     similar.mockResolvedValue({
-      data: { objectList: { objectItems: [{ id: 3, title: 'Benzer' }] } },
+      data: { objectList: { objectItems: [{ id: 3, title: 'Benzer', ...fields }] } },
     } as never);
     const { store } = await open();
     act(() => {
       store.dispatch(showCongrats({ id: 7 }));
     });
     fireEvent.press(screen.getByTestId('suggestion-row-3'));
-    expect(store.getState().modal.showCongrats).toBe(false);
+    await act(async () => {});
+    expect(store.getState().modal.showCongrats).toBe(overlayStays);
+    // The dialog showing the same content goes with the overlay.
+    expect(store.getState().modal.show).toBe(overlayStays);
+    expect(jest.mocked(NavigationService.navigate).mock.calls.length > 0).toBe(navigates);
   });
 });
 

@@ -38,3 +38,10 @@ export function getImageBaseUrl(): string {
 export function handleSoapAPIBaseUrl(): string {
   return getImageBaseUrl();
 }
+
+/** Server links open only as http or https addresses; anything else answers undefined. */
+export function openableLink(link: unknown): string | undefined {
+  if (typeof link !== 'string') return undefined;
+  const address = link.trim();
+  return /^https?:\/\/[^\s]+$/i.test(address) ? address : undefined;
+}

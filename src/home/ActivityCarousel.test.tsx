@@ -106,7 +106,7 @@ describe('an activity row', () => {
     });
   });
 
-  it('in right-to-left layout draws the whole list through the right-to-left row, without the success flag', () => {
+  it('in right-to-left layout hands the list to the right-to-left row, whose cards lack the success flag', () => {
     const store = createDialogStore();
     store.dispatch(changeDirection(true));
     renderWithStore(
@@ -114,8 +114,9 @@ describe('an activity row', () => {
       store,
     );
     expect(screen.getByTestId('rtl-card-carousel-1')).toBeTruthy();
-    expect(screen.getAllByTestId(/^activity-card-\d+$/)).toHaveLength(3);
-    expect(screen.getAllByTestId('card-chip-completed')).toHaveLength(3);
+    // The first page: the current card and a strip of the next one.
+    expect(screen.getAllByTestId(/^activity-card-\d+$/)).toHaveLength(2);
+    expect(screen.getAllByTestId('card-chip-completed')).toHaveLength(2);
   });
 });
 

@@ -7,8 +7,14 @@ import { turkishToUpper } from '@/i18n/language';
 import type { ResultChip } from './cardRules';
 import type { CardTag } from './tags';
 
-/** Labels with a text, each a small bordered box. */
-export function CardTags({ tags }: { tags: readonly CardTag[] }) {
+/** Labels with a text, each a small bordered box; `iconBorderColor` frames those with an icon. */
+export function CardTags({
+  tags,
+  iconBorderColor,
+}: {
+  tags: readonly CardTag[];
+  iconBorderColor?: string;
+}) {
   return (
     <>
       {tags
@@ -19,7 +25,10 @@ export function CardTags({ tags }: { tags: readonly CardTag[] }) {
             testID="card-tag"
             style={[
               styles.box,
-              { backgroundColor: label.backgroundColor, borderColor: label.borderColor },
+              {
+                backgroundColor: label.backgroundColor,
+                borderColor: (label.objIcon && iconBorderColor) || label.borderColor,
+              },
             ]}
           >
             {label.objIcon ? (

@@ -1,12 +1,19 @@
-// A personal suggestion as a compact row: its picture and title. The labels,
-// duration, likes and the routing to the item come with the suggestion screens.
-import { Image } from 'expo-image';
+// A personal suggestion as a compact row: picture, title with the new label,
+// duration, likes and labels. A tap routes it as the personal rows do.
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { getImageBaseUrl } from '@/domain/addresses';
-import { fontFamily, screenHeight, screenWidth, sizes, Text } from '@/ui/metrics';
-import { useThemeColors } from '@/theme';
+import { fontFamily, Text } from '@/ui/metrics';
+import type { RootState } from '@/state';
+import { Colors, useThemeColors } from '@/theme';
+import { language, turkishToUpper } from '@/i18n/language';
+import { suggestionListType } from '@/domain/enums';
 import type { SuggestionItem } from '@/server/types/suggestions';
+import { CatalogRow } from './catalog/CatalogRow';
+import { useShowLikes } from './catalog/parts';
+import { redirectToNextScreen } from './catalog/routing';
+import { isTaskUnit, showsLikeCount } from './catalog/rules';
+import { getPriorityTag, TagTypes } from './tags';
 
 export interface RecommendedObjectRowProps {
   /** The list's entry; its `item` is the suggestion. */
@@ -14,32 +21,43 @@ export interface RecommendedObjectRowProps {
   disabled?: boolean;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const ACTIVITY_KIND = [{ tagType: TagTypes.tip, texts: [suggestionListType.activity] }];
 
-export function RecommendedObjectRow({ element }: RecommendedObjectRowProps) {
+export function RecommendedObjectRow({ element, disabled = false }: RecommendedObjectRowProps) {
+  const store = useStore<RootState>();
   const colors = useThemeColors();
-  const item = (element?.item ?? {}) as SuggestionItem & Record<string, unknown>;
+  const showLikes = useShowLikes();
+  const item = element?.item;
+  if (!item) return null;
   return (
-    <View testID={`recommended-object-row-${String(item.id ?? '')}`} style={styles.row}>
-      <Image
-        source={{ uri: `${getImageBaseUrl()}${textOf(item.largeImageFileName)}` }}
-        contentFit="cover"
-        style={styles.picture}
-      />
-      <Text numberOfLines={2} style={[styles.title, { color: colors.primaryTextColor }]}>
-        {textOf(item.title)}
-      </Text>
-    </View>
+    <CatalogRow
+      item={item}
+      testID={`recommended-object-row-${String(item.id ?? '')}`}
+      disabled={disabled || isTaskUnit(item)}
+      onPress={() => void redirectToNextScreen(store, item, 'recommendedRow')}
+      textColor={colors.primaryTextColor}
+      footerColor={colors.thirdColor}
+      titleTag={
+        item.isNew ? (
+          <View style={styles.newTag}>
+            <Text style={styles.newText}>{turkishToUpper(language.tagNew)}</Text>
+          </View>
+        ) : null
+      }
+      details={{
+        tags: getPriorityTag(item, ACTIVITY_KIND),
+        showLikes: showsLikeCount(item, 'large', showLikes),
+        iconBorderColor: '#000',
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 0.08 * screenHeight },
-  picture: { width: 0.165 * screenWidth, height: 0.165 * screenWidth, borderRadius: 8 },
-  title: {
-    flex: 1,
-    marginLeft: 0.03 * screenWidth,
-    fontFamily: fontFamily.semiBold,
-    fontSize: sizes.cardSmallText,
+  newTag: {
+    backgroundColor: Colors.newTagColor,
+    borderRadius: 4,
+    paddingHorizontal: 4,
   },
+  newText: { fontFamily: fontFamily.bold, fontSize: 10, color: '#121212' },
 });

@@ -154,8 +154,7 @@ describe('the time chips', () => {
 });
 
 function iconName(icon: unknown): string {
-  const { badgeIcons } =
-    jest.requireActual<typeof import('@/domain/time')>('@/domain/time');
+  const { badgeIcons } = jest.requireActual<typeof import('@/domain/time')>('@/domain/time');
   if (icon === badgeIcons.calendarIcon) return 'calendar';
   if (icon === badgeIcons.bellIcon) return 'bell';
   if (icon === badgeIcons.alarmClockIcon) return 'alarm';
@@ -184,6 +183,18 @@ describe('the snap step', () => {
     ['a browser dragged back', 0, -30, true, false],
   ])('%s', (_case, velocity, change, isWeb, expected) => {
     expect(dragTowardLater(velocity, change, isWeb)).toBe(expected);
+  });
+
+  // Android reports the release velocity with the opposite sign to iOS.
+  it.each<[string, number | undefined, boolean, boolean]>([
+    ['iOS, positive velocity: on', 1.2, false, true],
+    ['iOS, negative velocity: back', -1.2, false, false],
+    ['iOS, velocity 0: back', 0, false, false],
+    ['Android, negative velocity: on', -1.2, true, true],
+    ['Android, positive velocity: back', 1.2, true, false],
+    ['Android, velocity 0: back', 0, true, false],
+  ])('%s', (_case, velocity, isAndroid, expected) => {
+    expect(dragTowardLater(velocity, 0, false, isAndroid)).toBe(expected);
   });
 });
 

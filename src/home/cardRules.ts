@@ -96,15 +96,18 @@ export function snapStep(
 }
 
 /**
- * The drag's direction. Phones report the release velocity; browsers report
- * none, so there the change of offset during the drag decides.
+ * The drag's direction. Phones report the release velocity, Android with the
+ * opposite sign to iOS; browsers report none, so there the change of offset
+ * during the drag decides. A velocity of 0 counts as back.
  */
 export function dragTowardLater(
   velocityX: number | undefined,
   offsetChange: number,
   isWeb: boolean,
+  isAndroid = false,
 ): boolean {
   if (isWeb) return offsetChange > 0;
+  if (isAndroid) return (velocityX ?? 0) < 0;
   return (velocityX ?? 0) > 0;
 }
 

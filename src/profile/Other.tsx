@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, ScrollView, StyleSheet, View } from 'react-
 
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
+import { openableLink } from '@/domain/addresses';
 import { gaSendView } from '@/session/push/messaging';
 import { getOtherMenuItems } from '@/server/services/messages';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
@@ -18,7 +19,6 @@ import { images } from '@/ui/views/images';
 import { MenuElement } from '@/ui/MenuElement';
 import {
   menuItemsOf,
-  openableLink,
   otherMenuRows,
   portalItemsOf,
   type FixedRow,

@@ -86,10 +86,3 @@ export function otherMenuRows(
     ...fixed('logout'),
   ];
 }
-
-/** Server links open only as http or https addresses; anything else answers undefined. */
-export function openableLink(link: unknown): string | undefined {
-  if (typeof link !== 'string') return undefined;
-  const address = link.trim();
-  return /^https?:\/\/[^\s]+$/i.test(address) ? address : undefined;
-}

@@ -4,7 +4,8 @@ import { isSocialGroupsClosed } from '@/session/customization';
 import type { ComponentType } from 'react';
 
 import { Login } from '@/signin/Login';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ActivityDetailPlaceholder, PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SuggestionsMl } from '@/home/explore/SuggestionsMl';
 import { useAppSelector } from '@/state/hooks';
 import { appHeaderOptions, homeHeaderOptions } from './headerOptions';
 import {
@@ -28,9 +29,12 @@ const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
  * first screen, so each loads when it is first opened.
  */
 const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
+  ActivityDetail: ActivityDetailPlaceholder,
   CreatePassword: onDemandScreen(() => import('@/signin/CreatePassword'), 'CreatePassword'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
+  // Loaded with Home: its first load runs on the focus event, which an on-demand screen would miss.
+  SuggestionsMl,
 };
 
 /** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */

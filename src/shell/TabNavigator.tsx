@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSocialGroupsClosed } from '@/session/customization';
 import { EducationContainer } from '@/home/EducationContainer';
+import { ExploreTab } from '@/home/explore/ExploreTab';
 import { isDevicePad } from '@/ui/metrics';
 import { placeholderFor } from '@/ui/PlaceholderScreen';
 import { useAppSelector } from '@/state/hooks';
@@ -15,7 +16,6 @@ import { tabBarOptions, tabLook, tabOptions } from './tabBar';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // These tabs show the placeholder screen under their screen's name.
-const ExploreTab = placeholderFor('Suggestion');
 const SearchTab = placeholderFor('Search');
 const SurveyListTab = placeholderFor('SurveyList');
 const SocialgroupListTab = placeholderFor('SocialgroupList');

@@ -1,7 +1,7 @@
 // The app's wiring, done once at start before the first request: what the
 // server clients leave to the app, the store's write before a restart, the
-// compulsory-survey gate after openings, and the listeners for tapped
-// notifications.
+// compulsory-survey gate after openings, the listeners for tapped
+// notifications, and the suggestion row that the dialogs draw.
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { restartApp, setBeforeRestart } from '@/platform/restart';
@@ -20,6 +20,8 @@ import { logout } from '@/session/logout';
 import { flushPersistedState, store } from '@/state';
 import { hide, setLoginInfo, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
+import { CatalogSuggestionRow } from '@/home/catalog/SuggestionRow';
+import { installSuggestionRow } from '@/ui/SuggestionRow';
 
 async function storedCredential(encrypted: string | null | undefined): Promise<string> {
   // A user who signed in by single sign-on or a one-time code has none.
@@ -68,6 +70,8 @@ export function wireApp(): void {
   wireServerHooks();
   NavigationService.setOpeningGate(compulsorySurveyGate);
   registerPushListeners();
+  // The dialogs draw the suggestion row of the Home feature, which they may not import.
+  installSuggestionRow(CatalogSuggestionRow);
   keepLogosOutOfRecord().catch((error: unknown) =>
     log.warn('Moving the stored logos failed', error),
   );

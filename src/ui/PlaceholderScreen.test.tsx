@@ -117,7 +117,7 @@ describe('a stand-in screen', () => {
     expect(screen.queryByTestId('header-back-button')).toBeNull();
   });
 
-  it.each(['Suggestion', 'Search'] as const)(
+  it.each(['Search'] as const)(
     'as the %s tab, draws no back arrow and no parameters',
     async (tab) => {
       const nav = await renderNavigation();

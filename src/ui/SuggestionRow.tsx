@@ -1,86 +1,30 @@
-// A catalogue or similar-course suggestion as a compact row: its picture and
-// its title, without duration, likes, labels or progress. A tap opens nothing:
-// it only runs the caller's note and closes the congratulations that show it.
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
-
-import { getImageBaseUrl } from '@/domain/addresses';
-import {
-  actuatedNormalize,
-  fontFamily,
-  screenHeight,
-  screenWidth,
-  sizes,
-  Text,
-  TouchableOpacity,
-} from './metrics';
-import { hide, hideCongrats } from '@/state/actions';
-import { useAppDispatch } from '@/state/hooks';
+// The suggestion row as the floors below the features use it (the
+// course-completed dialog, the activity screens' about tabs). The row routes
+// catalogue items, which the Home feature owns, so the shell hands its row
+// in at start and this one draws it.
+import type { ComponentType } from 'react';
 
 export interface SuggestionRowProps {
   /** The suggestion, an entry holding it as `item`, or an activity record in the progress form. */
   element?: Record<string, unknown> | null;
+  /** The progress form: score and progress instead of duration, likes and labels. */
   progress?: boolean;
+  /** Activity items get no content-kind label. */
   isActivity?: boolean;
+  /** No space at the left edge. */
   fromActivity?: boolean;
   disabled?: boolean;
+  /** Called first on every tap. */
   interestFunc?: () => void;
 }
 
-function itemOf(element: SuggestionRowProps['element']): Record<string, unknown> {
-  const nested = element?.item;
-  return (typeof nested === 'object' && nested !== null ? nested : (element ?? {})) as Record<
-    string,
-    unknown
-  >;
+let installed: ComponentType<SuggestionRowProps> | undefined;
+
+export function installSuggestionRow(row: ComponentType<SuggestionRowProps>): void {
+  installed = row;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export function SuggestionRow({
-  element,
-  fromActivity,
-  disabled,
-  interestFunc,
-}: SuggestionRowProps) {
-  const dispatch = useAppDispatch();
-  const item = itemOf(element);
-  return (
-    <TouchableOpacity
-      disabled={disabled}
-      style={[styles.row, fromActivity ? null : styles.indented]}
-      onPress={() => {
-        interestFunc?.();
-        dispatch(hide());
-        dispatch(hideCongrats());
-      }}
-      testID={`suggestion-row-${String(item.id ?? '')}`}
-    >
-      <Image
-        source={{ uri: `${getImageBaseUrl()}${textOf(item.largeImageFileName)}` }}
-        style={styles.picture}
-        contentFit="cover"
-      />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {textOf(item.title)}
-        </Text>
-      </View>
-    </TouchableOpacity>
-  );
+export function SuggestionRow(props: SuggestionRowProps) {
+  const Row = installed;
+  return Row ? <Row {...props} /> : null;
 }
-
-const PICTURE = screenWidth * 0.165;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: screenHeight * 0.08,
-    marginVertical: actuatedNormalize(4),
-  },
-  indented: { marginLeft: screenWidth * 0.01 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: actuatedNormalize(8) },
-  body: { flex: 1, marginHorizontal: actuatedNormalize(10) },
-  title: { fontFamily: fontFamily.semiBold, fontSize: sizes.modalTextSize, color: 'black' },
-});

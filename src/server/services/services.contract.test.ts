@@ -1005,8 +1005,10 @@ const ROWS: Record<string, Row> = {
     headers: { 'Mobile-App': '2' },
     resolves: reply({
       objectList: {
-        objectItems: [expect.objectContaining({ id: 11 }), expect.objectContaining({ id: 12 })],
-        meta: { total: 2 },
+        objectItems: [11, 12, 15, 16, 17, 18, 19, 20, 21, 22].map((id) =>
+          expect.objectContaining({ id }),
+        ),
+        meta: { total: 10 },
       },
     }),
   },

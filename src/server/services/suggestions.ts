@@ -8,6 +8,7 @@ import { lazySchema, readBody, readRecordList, serverText } from '@/server/reade
 import type { Id } from '@/server/types/common';
 import type {
   CollectionReply,
+  ObjectList,
   CollectionUnitsReply,
   ObjectListsReply,
   SuggestionActivityReply,
@@ -121,6 +122,42 @@ export function getSuggestionsList(
       OBJECT_LISTS,
     ),
   );
+}
+
+const objectListsSchema = lazySchema(() => z.looseObject({ objectLists: z.array(z.unknown()) }));
+
+const objectListSchema = lazySchema(() =>
+  z.looseObject({
+    id: z.union([z.number(), z.string().max(64)]).optional(),
+    title: serverText().nullish(),
+    objectItems: z.array(z.unknown()).nullish(),
+  }),
+);
+
+/** The catalogue lists, read; empty entries are left out and a reply without the lists rejects. */
+export async function getCatalogLists(): Promise<ObjectList[]> {
+  const reply = await getSuggestionsList();
+  const what = 'the catalogue lists';
+  const body = readBody(objectListsSchema, reply.data, what);
+  return readRecordList(objectListSchema, body.objectLists, what).map((list) => ({
+    ...list,
+    objectItems: Array.isArray(list.objectItems)
+      ? (list.objectItems.filter(
+          (item) => typeof item === 'object' && item !== null,
+        ) as SuggestionItem[])
+      : [],
+  })) as ObjectList[];
+}
+
+/** A page of personal suggestions with the server's count of them; a reply without the list rejects. */
+export async function getMlSuggestionPage(
+  take: number,
+  skip: number,
+): Promise<{ items: SuggestionItem[]; total: number | undefined }> {
+  const reply = await getMlSuggestions(take, skip);
+  const items = readMlSuggestionItems(reply.data);
+  const total = reply.data?.objectList?.meta?.total;
+  return { items, total: typeof total === 'number' ? total : undefined };
 }
 
 /** One object list's items; callers read `objectList` of the body. */

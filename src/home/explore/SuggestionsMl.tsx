@@ -1,0 +1,149 @@
+// The full list of the user's personal suggestions, ten at a time, telling
+// the server which of them the user has seen on screen.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { actuatedNormalize } from '@/ui/metrics';
+import { EmptyStateView } from '@/ui/views/EmptyStateView';
+import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
+import { HeaderTitle } from '@/ui/views/HeaderTitle';
+import { images } from '@/ui/views/images';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootState } from '@/state';
+import { isWillRefreshed, setMlSuggestionList } from '@/state/actions';
+import { useAppSelector } from '@/state/hooks';
+import { useThemeColors } from '@/theme';
+import { language } from '@/i18n/language';
+import { getMlSuggestionPage, recommendationView } from '@/server/services/suggestions';
+import type { SuggestionItem } from '@/server/types/suggestions';
+import { RecommendedObjectRow } from '../RecommendedObjectRow';
+import { createMlPager, type MlPager } from './mlPager';
+
+/** Time the visible rows must hold still before they count as seen. */
+export const SEEN_DELAY_MS = 500;
+
+const codesOf = (tokens: readonly ViewToken[]) =>
+  [...tokens]
+    .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))
+    .map((token) => (token.item as SuggestionItem | undefined)?.recommendationCode)
+    .filter((code): code is string => typeof code === 'string');
+
+export function SuggestionsMl() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const colors = useThemeColors();
+  const list = useAppSelector((state) => state.suggestion.suggestionsMlList) ?? [];
+  useAppSelector((state) => state.settings.theme);
+  const [loading, setLoading] = useState(false);
+
+  const [pager] = useState<MlPager>(() =>
+    createMlPager(
+      {
+        fetchPage: getMlSuggestionPage,
+        getList: () => store.getState().suggestion.suggestionsMlList,
+        setList: (items) => store.dispatch(setMlSuggestionList(items)),
+        onLoading: setLoading,
+      },
+      store.getState().suggestion.suggestionsMlList?.length ?? 0,
+    ),
+  );
+  // An empty stored list loads at once; a kept one waits for the focus.
+  useEffect(() => {
+    if (pager.skip === 0) void pager.load(true);
+  }, [pager]);
+
+  const backFunction = (route.params as { backFunction?: () => void } | undefined)?.backFunction;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={language.suggestionsPerson} />,
+      headerLeft: () => <HeaderBackButton backFunction={backFunction} />,
+    });
+  }, [navigation, backFunction]);
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      void pager.load(true).then(() => {
+        if (store.getState().activity.isWillRefreshed) store.dispatch(isWillRefreshed(false));
+      });
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) NavigationService.goBack();
+      return true;
+    });
+    return () => {
+      unsubscribe();
+      back.remove();
+    };
+  }, [navigation, pager, store]);
+
+  // A pending report still goes out after the screen closes: it holds its own codes.
+  const seenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        clearTimeout(seenTimer.current);
+        const codes = codesOf(viewableItems);
+        seenTimer.current = setTimeout(() => {
+          recommendationView(codes).catch(() => undefined);
+        }, SEEN_DELAY_MS);
+      },
+  );
+
+  return (
+    <View
+      testID="suggestions-ml"
+      style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+    >
+      <FlatList
+        testID="suggestions-ml-list"
+        data={list as SuggestionItem[]}
+        keyExtractor={(item, index) => String(item?.id ?? index)}
+        renderItem={({ item, index }) => (
+          <RecommendedObjectRow element={{ item, index }} disabled={loading} />
+        )}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void pager.load()}
+        onViewableItemsChanged={onViewableItemsChanged}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={() => void pager.load(true)} />
+        }
+        ListEmptyComponent={
+          loading ? null : (
+            <EmptyStateView
+              icon={images.searchIcon}
+              header={language.noAllTitle}
+              message={language.noResultFound}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    width: '90%',
+    alignSelf: 'center',
+    paddingTop: 15,
+    paddingBottom: actuatedNormalize(20),
+  },
+  gap: { height: actuatedNormalize(15) },
+});
