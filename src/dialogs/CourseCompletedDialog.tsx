@@ -24,7 +24,7 @@ import { language, replaceWith } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { SuggestionRow } from '@/ui/SuggestionRow';
-import { certificateAddress } from './activityDialogs';
+import { certificateAddress } from './dialogShared';
 import { CongratsPicture } from './congratsArt';
 import { Confetti } from './Confetti';
 import { cardColors, DialogButton, DialogCard } from './DialogCard';

@@ -13,7 +13,7 @@ import { getProfileInfo, updateProfilePic, type ProfileReply } from '@/server/se
 import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
 import type { DialogContentProps } from './messageDialogs';
 import { pickImage, uploadNameOf, type PhotoSource } from './photoSteps';
-import { messageOrUnexpected } from './registrationDialogs';
+import { messageOrUnexpected } from './dialogShared';
 import { profilePhotoEntries } from './sheetEntries';
 import { ERROR, LOADING } from '@/state/dialogTypes';
 

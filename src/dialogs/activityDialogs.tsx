@@ -9,19 +9,15 @@ import type { RootState } from '@/state';
 import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { appConstants } from '@/config/appConstants';
 import { ActionSheet, SheetButton } from './ActionSheet';
 import { callIfGiven } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
 import { deleteActivityRecord } from './recordDeletion';
 import { activityActionEntries, downloadOrDetailEntries, type ActivityEntry } from './sheetEntries';
 import { ACCOMMODATION, CANCEL_REQUEST, CONFIRM } from '@/state/dialogTypes';
+import { certificateAddress } from './dialogShared';
 
-/** The certificate's address; only an http(s) one is opened. */
-export function certificateAddress(link: unknown): string | undefined {
-  const address = `${appConstants.imageBaseUrl}${typeof link === 'string' ? link : ''}`;
-  return /^https?:\/\//i.test(address) ? address : undefined;
-}
+export { certificateAddress };
 
 /** Type 41. */
 export function ActivityActionsDialog({ data }: DialogContentProps) {
@@ -90,7 +86,12 @@ export function ActivityActionsDialog({ data }: DialogContentProps) {
   return (
     <ActionSheet testID="activity-actions-dialog">
       {activityActionEntries(data, customization).map((entry) => (
-        <SheetButton key={entry} testID={`activity-action-${entry}`} label={labels[entry]} onPress={actions[entry]} />
+        <SheetButton
+          key={entry}
+          testID={`activity-action-${entry}`}
+          label={labels[entry]}
+          onPress={actions[entry]}
+        />
       ))}
     </ActionSheet>
   );

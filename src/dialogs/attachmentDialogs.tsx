@@ -28,8 +28,7 @@ import {
 import { focusedInputMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
 import { pickImage, uploadNameOf, type PhotoSource } from './photoSteps';
-import { inputStyles } from './postDialogs';
-import { messageOrUnexpected } from './registrationDialogs';
+import { inputStyles, messageOrUnexpected } from './dialogShared';
 import { attachmentEntries, type AttachmentEntry } from './sheetEntries';
 import { ERROR, LOADING, PERMISSION_DENIED, VIDEO_LINK } from '@/state/dialogTypes';
 

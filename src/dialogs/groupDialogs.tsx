@@ -12,7 +12,7 @@ import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
 import { callIfGiven, cardColors, DialogButton, DialogCard, DialogTitle } from './DialogCard';
 import { focusedInputMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
-import { inputStyles } from './postDialogs';
+import { inputStyles } from './dialogShared';
 import { addResourceEntries, groupActionEntries, type GroupEntry } from './sheetEntries';
 import { ADD_LINK, COMPLAINT, CONFIRM } from '@/state/dialogTypes';
 

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, sizes, TextInput } from '@/ui/metrics';
+import { actuatedNormalize, TextInput } from '@/ui/metrics';
 import { show, hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
@@ -17,6 +17,7 @@ import {
   DialogMessage,
   DialogTitle,
 } from './DialogCard';
+import { inputStyles } from './dialogShared';
 import { focusedInputMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
 import { editOrDeleteEntries, postActionEntries, type PostEntry } from './sheetEntries';
@@ -130,19 +131,13 @@ export function EditOrDeleteDialog({ data }: DialogContentProps) {
   );
 }
 
-export const inputStyles = StyleSheet.create({
-  framed: {
-    borderWidth: 1,
-    borderColor: cardColors.text,
-    borderRadius: actuatedNormalize(8),
-    padding: actuatedNormalize(10),
-    color: cardColors.text,
-    fontFamily: fontFamily.regular,
-    fontSize: sizes.modalTextSize,
-  },
-});
-
 const styles = StyleSheet.create({
-  framedInput: { ...StyleSheet.flatten(inputStyles.framed), minHeight: actuatedNormalize(90), textAlignVertical: 'top' },
+  framedInput: {
+    ...StyleSheet.flatten(inputStyles.framed),
+    minHeight: actuatedNormalize(90),
+    textAlignVertical: 'top',
+  },
   dimmed: { opacity: 0.6 },
 });
+
+export { inputStyles };

@@ -3,7 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, sizes, Text, TextInput, TouchableOpacity } from '@/ui/metrics';
+import {
+  actuatedNormalize,
+  fontFamily,
+  sizes,
+  Text,
+  TextInput,
+  TouchableOpacity,
+} from '@/ui/metrics';
 import { hide, show } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme';
@@ -19,17 +26,14 @@ import {
 } from './DialogCard';
 import { cancelRequestMargin } from './keyboardMargins';
 import type { DialogContentProps } from './messageDialogs';
-import { inputStyles } from './postDialogs';
+import { inputStyles, messageOrUnexpected } from './dialogShared';
 import { ERROR, INFO } from '@/state/dialogTypes';
+
+export { messageOrUnexpected };
 
 interface Reason {
   reasonID: unknown;
   reasonName?: unknown;
-}
-
-/** A server text for the user, or `unexpectedError` when the reply has none worth showing. */
-export function messageOrUnexpected(message: unknown): string {
-  return typeof message === 'string' && message.trim() !== '' ? message : language.unexpectedError;
 }
 
 /** Send needs a reason and an explanation of more than blanks. */
@@ -69,15 +73,21 @@ export function CancelRequestDialog({ data }: DialogContentProps) {
     if (!selectedReason || sending) return;
     setSending(true);
     try {
-      const reply = await sendCancel(data?.activityId as number, selectedReason.reasonID as number, reasonText);
-      const result = (reply?.data as { activityUserCancel?: { isCancelled?: unknown; message?: unknown } })
-        ?.activityUserCancel;
+      const reply = await sendCancel(
+        data?.activityId as number,
+        selectedReason.reasonID as number,
+        reasonText,
+      );
+      const result = (
+        reply?.data as { activityUserCancel?: { isCancelled?: unknown; message?: unknown } }
+      )?.activityUserCancel;
       if (!result) return;
       dispatch(
         show(INFO, {
-          header: result.isCancelled === true
-            ? language.cancelRequestSendedHeader
-            : language.cancelRequestNotSendedHeader,
+          header:
+            result.isCancelled === true
+              ? language.cancelRequestSendedHeader
+              : language.cancelRequestNotSendedHeader,
           text: messageOrUnexpected(result.message),
         }),
       );
@@ -187,7 +197,11 @@ const styles = StyleSheet.create({
   list: { maxHeight: actuatedNormalize(180) },
   reasonRow: { padding: actuatedNormalize(10) },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cardColors.text },
-  rowText: { fontFamily: fontFamily.regular, fontSize: sizes.modalTextSize, color: cardColors.text },
+  rowText: {
+    fontFamily: fontFamily.regular,
+    fontSize: sizes.modalTextSize,
+    color: cardColors.text,
+  },
   explanation: { minHeight: actuatedNormalize(90), textAlignVertical: 'top' },
   heavyTitle: {
     fontFamily: fontFamily.heavy,

@@ -16,11 +16,14 @@ import {
   type RootStackParamList,
 } from '@/navigation/routes';
 import { onDemandScreen } from './onDemandScreen';
-import { TabNavigator } from './TabNavigator';
+import { setHomePrefetch } from '@/navigation/homePrefetch';
+import { HomeScreen, prefetchHomeScreen } from './homeScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const MainStack = createNativeStackNavigator<AppStackParamList>();
+
+setHomePrefetch(prefetchHomeScreen);
 
 const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
 
@@ -30,7 +33,7 @@ const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
  */
 const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
   ActivityDetail: ActivityDetailPlaceholder,
-  CreatePassword: onDemandScreen(() => import('@/signin/CreatePassword'), 'CreatePassword'),
+  CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
   // Loaded with Home: its first load runs on the focus event, which an on-demand screen would miss.
@@ -65,7 +68,7 @@ function AppNavigator() {
     <MainStack.Navigator screenOptions={appHeaderOptions(theme)}>
       <MainStack.Screen
         name="Home"
-        component={TabNavigator}
+        component={HomeScreen}
         options={({ route }) => homeHeaderOptions(route, theme, socialGroupsClosed)}
       />
       {routesAfterHome.map((name) => (

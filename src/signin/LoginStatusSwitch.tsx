@@ -4,18 +4,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchHome } from '@/navigation/homePrefetch';
 import { useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { storage } from '@/platform/storage';
-import { CompanyCodeForm } from './CompanyCodeForm';
-import { CreateNewPasswordForm } from './CreateNewPasswordForm';
-import { ForgotPasswordForm } from './ForgotPasswordForm';
-import { OneTimePasswordForm } from './OneTimePasswordForm';
-import { OneTimePasswordRequestForm } from './OneTimePasswordRequestForm';
-import { ResetCodeForm } from './ResetCodeForm';
-import { SamlLoginForm } from './SamlLoginForm';
-import { TwoFactorForm } from './TwoFactorForm';
-import { UserPasswordForm } from './UserPasswordForm';
+import {
+  CompanyCodeForm,
+  CreateNewPasswordForm,
+  ForgotPasswordForm,
+  OneTimePasswordForm,
+  OneTimePasswordRequestForm,
+  prefetchLoginForms,
+  ResetCodeForm,
+  SamlLoginForm,
+  TwoFactorForm,
+  UserPasswordForm,
+} from './loginForms';
 import { SAML_CUSTOMIZATION } from './startup';
 import type {
   LoginCompleted,
@@ -73,6 +77,12 @@ export function LoginStatusSwitch(props: LoginStatusSwitchProps) {
   const shown = chooseStatus(status, currentIconState);
   // Applied once, even when it names the status the switch already has.
   const savedApplied = Boolean(currentIconState) && shown === currentIconState;
+
+  // The other forms, and Home after them, are fetched while the user reads the first one.
+  useEffect(() => {
+    prefetchLoginForms();
+    prefetchHome();
+  }, []);
 
   useEffect(() => {
     if (savedApplied) storage.removeItem(LOGIN_STATUS).catch(() => undefined);

@@ -127,3 +127,35 @@ describe('the start status', () => {
     },
   );
 });
+
+describe("Home's fetch at the start", () => {
+  const { setHomePrefetch } =
+    require('@/navigation/homePrefetch') as typeof import('@/navigation/homePrefetch');
+  const order: string[] = [];
+  beforeEach(() => {
+    order.length = 0;
+    setHomePrefetch(() => order.push('home fetched'));
+  });
+  afterEach(() => setHomePrefetch(() => undefined));
+
+  it('starts before the resume of a stored sign-in sends anything', async () => {
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+    await checkLogin({ resumeStoredSignIn: async () => void order.push('resume') });
+    expect(order).toEqual(['home fetched', 'resume']);
+  });
+
+  it('waits, for a new user, until the sign-in form shows', async () => {
+    await checkLogin({ resumeStoredSignIn: async () => void order.push('resume') });
+    expect(order).toEqual([]);
+  });
+
+  it('that cannot start does not stop the resume', async () => {
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+    setHomePrefetch(() => {
+      throw new Error('no fetch');
+    });
+    await expect(checkLogin({ resumeStoredSignIn: async () => undefined })).resolves.toEqual({
+      resumed: true,
+    });
+  });
+});

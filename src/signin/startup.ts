@@ -7,6 +7,7 @@ import { setApiUrl, setCustomization, setSoapServiceUrl } from '@/state/actions'
 import { store } from '@/state';
 import { device } from '@/platform/device';
 import { log } from '@/platform/log';
+import { prefetchHome } from '@/navigation/homePrefetch';
 import { splash } from '@/platform/splash';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig, isBranding } from '@/config/endpointConfig';
@@ -110,6 +111,8 @@ export async function checkLogin(steps: CheckLoginSteps): Promise<StartDecision>
   let decision: StartDecision;
   try {
     if (store.getState().loginInfo.data) {
+      // Home is fetched while the resume's requests run.
+      prefetchHome();
       // The token renewal sends the device id: a local read, so waiting costs nothing.
       await userInfo;
       await steps.resumeStoredSignIn();

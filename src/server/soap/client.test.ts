@@ -274,3 +274,44 @@ describe('failed requests', () => {
     },
   );
 });
+
+describe('the XML reader, fetched apart from the client', () => {
+  const reply = { data: replyOf('UpdateUserMobilPushID', 'true') };
+  const register = (harness: SoapHarness) =>
+    harness.soap.setUserFcmToken('push-1', 1001, 'UT1', 4, 'OWN1');
+  const marksOf = (error: unknown) => {
+    const { code, noInternet, sslPinError } = error as Record<string, unknown>;
+    return { code, noInternet, sslPinError };
+  };
+
+  it('is waited for before a reply is read, so the first reply of a fresh app reads', async () => {
+    const harness = loadSoap(() => reply);
+    const { xmlReader } = require('./xmlReaderLoad') as typeof import('./xmlReaderLoad');
+    expect(xmlReader.loaded).toBeUndefined();
+    await expect(register(harness)).resolves.toMatchObject({
+      Envelope: {
+        Body: { UpdateUserMobilPushIDResponse: { UpdateUserMobilPushIDResult: 'true' } },
+      },
+    });
+    expect(xmlReader.loaded).toBeDefined();
+  });
+
+  it('fails the request as a dropped connection when it cannot be fetched, and is fetched anew by the next request', async () => {
+    const dropped = marksOf(await failureOf(register(loadSoap(() => ({ drop: true })))));
+    let fetches = 0;
+    const harness = loadSoap(
+      () => reply,
+      () =>
+        jest.doMock('./xmlReader', () => {
+          fetches += 1;
+          if (fetches <= 2) throw new Error('Loading chunk 7 failed');
+          return jest.requireActual('./xmlReader');
+        }),
+    );
+    const error = await failureOf(register(harness));
+    expect(marksOf(error)).toEqual(dropped);
+    expect(dropped).toEqual({ code: 'ERR_NETWORK', noInternet: true, sslPinError: undefined });
+    await expect(register(harness)).resolves.toMatchObject({ Envelope: expect.any(Object) });
+    expect(harness.exchanges).toHaveLength(2);
+  });
+});

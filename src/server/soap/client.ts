@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
   type AxiosResponse,
@@ -7,9 +8,15 @@ import axios, {
 
 import { SOAP_TOKEN_RX } from '@/config/endpointConfig';
 import { serverHooks } from '@/server/hooks';
-import { answerTimeout, markFailure, watchPinFailures } from '@/server/rest/failure';
+import {
+  answerTimeout,
+  markFailure,
+  watchPinFailures,
+  type MarkedError,
+} from '@/server/rest/failure';
 import { cdataSection } from './envelope';
 import { soapApi } from './instance';
+import { xmlReader } from './xmlReaderLoad';
 
 /** The service's answer to an expired SOAP user token, anywhere in a reply. */
 export const INVALID_TOKEN = 'InvalidToken';
@@ -50,7 +57,27 @@ async function signInAndRepeat(config: InternalAxiosRequestConfig): Promise<Axio
   }
 }
 
-function onReply(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+/**
+ * Waits for the XML reader, so that the operations read the reply at once. A
+ * reader that cannot be fetched fails the request as a dropped connection would.
+ */
+async function readerFor(response: AxiosResponse): Promise<void> {
+  try {
+    await xmlReader.load();
+  } catch {
+    const error: MarkedError = new AxiosError(
+      'Network Error',
+      AxiosError.ERR_NETWORK,
+      response.config,
+      response.request,
+    );
+    error.noInternet = true;
+    throw error;
+  }
+}
+
+async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
+  await readerFor(response);
   const text = typeof response.data === 'string' ? response.data : '';
   if (response.config.soapRelogin || !text.includes(INVALID_TOKEN)) return response;
   return signInAndRepeat(response.config);
@@ -64,6 +91,11 @@ function onFailure(error: unknown): never {
   throw error;
 }
 
+// The reader's fetch runs alongside the first request rather than after it.
+soapApi.interceptors.request.use((config) => {
+  xmlReader.load().catch(() => undefined);
+  return config;
+});
 soapApi.interceptors.response.use(onReply, onFailure);
 
 export { soapApi };

@@ -112,6 +112,9 @@ describe('the envelope of each operation', () => {
 describe('reading a reply', () => {
   const { readSoapResult, readSoapDocument, isSoapReadError } =
     require('./envelope') as typeof import('./envelope');
+  // The client loads the reader before it hands a reply on; these read directly.
+  const { xmlReader } = require('./xmlReaderLoad') as typeof import('./xmlReaderLoad');
+  beforeAll(() => xmlReader.load());
   const body = (inner: string, prefix = 'soap') =>
     `<?xml version="1.0" encoding="utf-8"?><${prefix}:Envelope xmlns:${prefix}="http://schemas.xmlsoap.org/soap/envelope/"><${prefix}:Body>${inner}</${prefix}:Body></${prefix}:Envelope>`;
   const response = (result: string) =>

@@ -1,6 +1,8 @@
-import { XMLParser, XMLValidator, type X2jOptions } from 'fast-xml-parser';
-
 import { endpointConfig } from '@/config/endpointConfig';
+import { xmlReader } from './xmlReaderLoad';
+import { isSoapReadError, SoapReadError } from './xmlText';
+
+export { decodeXmlText, isSoapReadError, SoapReadError } from './xmlText';
 
 /** How a child element carries its value: escaped element text, or one CDATA section. */
 export type SoapForm = 'text' | 'cdata';
@@ -64,71 +66,6 @@ export function soapEnvelope(
   );
 }
 
-/** A reply that is not XML, lacks the expected element, or holds no JSON where JSON is due. */
-export class SoapReadError extends Error {
-  override readonly name = 'SoapReadError';
-}
-
-/** True for the reading error of an operation (by name, so it holds across module copies). */
-export function isSoapReadError(error: unknown): error is SoapReadError {
-  return error instanceof Error && error.name === 'SoapReadError';
-}
-
-const PREDEFINED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-
-/** A numeric character reference's character, or undefined when it names none XML allows. */
-function referencedCharacter(digits: string, radix: number): string | undefined {
-  const code = parseInt(digits, radix);
-  const allowed =
-    code === 0x9 ||
-    code === 0xa ||
-    code === 0xd ||
-    (code >= 0x20 && code <= 0xd7ff) ||
-    (code >= 0xe000 && code <= 0xfffd) ||
-    (code >= 0x10000 && code <= 0x10ffff);
-  return allowed ? String.fromCodePoint(code) : undefined;
-}
-
-/**
- * The five predefined entities and numeric references, in one pass (so "&amp;lt;"
- * stays "&lt;"); any other name is left as written. Entities a document declares
- * are never expanded: a reply with a DOCTYPE is refused before it gets here.
- */
-export function decodeXmlText(text: string): string {
-  return text.replace(
-    /&(?:#(\d+)|#x([\da-fA-F]+)|(amp|lt|gt|quot|apos));/g,
-    (whole, dec, hex, name) => {
-      if (name) return PREDEFINED[name];
-      return referencedCharacter(dec ?? hex, dec ? 10 : 16) ?? whole;
-    },
-  );
-}
-
-const noDeclaredEntities = {
-  addInputEntities(entities: Record<string, string>) {
-    if (Object.keys(entities).length > 0)
-      throw new SoapReadError('The SOAP reply declares entities');
-  },
-  setExternalEntities() {},
-  reset() {},
-  setXmlVersion() {},
-  decode: decodeXmlText,
-};
-
-const parserOptions: X2jOptions = {
-  // Values stay the texts the service wrote: "0012" is not 12, "true" not true.
-  parseTagValue: false,
-  parseAttributeValue: false,
-  ignoreAttributes: true,
-  removeNSPrefix: true,
-  trimValues: false,
-  // Text goes through our decoder alone, which knows only the predefined
-  // entities and numeric references. CDATA content is never decoded.
-  entityDecoder: noDeclaredEntities,
-};
-
-const parser = new XMLParser(parserOptions);
-
 /**
  * A markup declaration ("<!DOCTYPE", "<!ENTITY", …) outside comments and CDATA
  * sections. A SOAP reply never needs one, and a DOCTYPE is where declared,
@@ -152,7 +89,7 @@ function hasMarkupDeclaration(xml: string): boolean {
   return false;
 }
 
-type XmlNode = Record<string, unknown>;
+export type XmlNode = Record<string, unknown>;
 
 /** The first element of that name; repeated elements come as a list. */
 function firstOf(node: unknown, name: string): unknown {
@@ -173,14 +110,11 @@ export function readSoapDocument(xml: unknown): XmlNode {
   if (hasMarkupDeclaration(xml)) {
     throw new SoapReadError('The SOAP reply carries a DOCTYPE or another markup declaration');
   }
+  // The client waits for the reader before it hands a reply on.
+  const reader = xmlReader.loaded;
+  if (reader === undefined) throw new SoapReadError('The XML reader has not been loaded');
   try {
-    const valid = XMLValidator.validate(xml);
-    if (valid !== true) {
-      throw new SoapReadError(
-        `The SOAP reply is not XML: ${valid.err.msg} (line ${valid.err.line})`,
-      );
-    }
-    return parser.parse(xml) as XmlNode;
+    return reader.parseXml(xml);
   } catch (error) {
     if (isSoapReadError(error)) throw error;
     // The parser's own message may quote the reply.

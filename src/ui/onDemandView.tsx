@@ -1,0 +1,60 @@
+// A view whose module loads when it is first drawn: the busy look until the
+// module arrives, the recovery view with its retry when it cannot be fetched.
+import type { ComponentType, FunctionComponent } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useThemeColors } from '@/theme';
+import { actuatedNormalize } from '@/ui/metrics';
+import { onDemand, useOnDemand } from '@/ui/onDemand';
+import { RecoveryView } from '@/ui/RecoveryView';
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+export type OnDemandView<P> = FunctionComponent<P> & {
+  /** Starts the fetch ahead of the first drawing; a failure shows only when drawn. */
+  prefetch(): void;
+};
+
+export interface OnDemandViewOptions {
+  /** Names the busy look for the tests. */
+  busyTestID?: string;
+  /** The busy look fills the place with the page colour; otherwise what lies below shows. */
+  opaque?: boolean;
+}
+
+/** The export `name` of the module `importer` fetches, drawn with the props given. */
+export function onDemandView<M, K extends keyof M>(
+  importer: () => Promise<M>,
+  name: K,
+  { busyTestID = 'screen-loading', opaque = true }: OnDemandViewOptions = {},
+): OnDemandView<PropsOf<M[K]>> {
+  const source = onDemand(importer);
+  function OnDemand(props: PropsOf<M[K]>) {
+    const state = useOnDemand(source);
+    const colors = useThemeColors();
+    if (state.status === 'ready') {
+      const Loaded = state.module[name] as ComponentType<object>;
+      return <Loaded {...(props as object)} />;
+    }
+    if (state.status === 'failed') return <RecoveryView retry={state.retry} />;
+    return (
+      <View
+        style={[styles.page, opaque && { backgroundColor: colors.backgroundColor }]}
+        testID={busyTestID}
+      >
+        <ActivityIndicator size={30} color={colors.primaryTextColor} style={styles.busy} />
+      </View>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${String(name)})`;
+  return Object.assign(OnDemand, {
+    prefetch() {
+      source.load().catch(() => undefined);
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  busy: { marginTop: actuatedNormalize(50) },
+});
