@@ -474,6 +474,59 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('offline downloads', async ({ page, sim }) => {
+      const album = new Album(page, mode, '06-downloads');
+      await reachHome(page, sim, mode);
+      const start = (id: number, fileContentType: number, fileUrl: string) =>
+        page.evaluate(
+          async ({ id, fileContentType, fileUrl }) => {
+            const downloads = await window.__e2e!.downloads();
+            const title = id === 5101 ? 'İSG giriş videosu' : 'İSG el kitabı';
+            const unit = {
+              id,
+              unitID: 1,
+              activity: 5,
+              course: { title, imageFileName: 'files/content.png' },
+            };
+            const request = { fileContentType, fileUrl, id, title, attachmentName: 'isg-video' };
+            void downloads.downloadUnitFile(request, unit).catch(() => undefined);
+          },
+          { id, fileContentType, fileUrl },
+        );
+      const percent = page.getByTestId('download-progress-percent');
+
+      await sim.faults({ path: '/demo/files/isg-el-kitabi-2mb.pdf', delayMs: 4000 });
+      await start(5102, 5, '/demo/files/isg-el-kitabi-2mb.pdf');
+      await dialogSettled(page);
+      await album.shot('progress-waiting', 'download progress (26), before the first bytes');
+      await expect(page.getByTestId('download-progress-megabytes')).toBeVisible();
+      await album.shot('progress-streaming', 'download progress (26), streaming');
+      await expect(page.getByTestId('download-hide')).toBeVisible();
+      await page.getByTestId('download-hide').click();
+      await dialogGone(page);
+      await start(5101, 0, '/demo/files/isg-video.mp4');
+      await expect(percent).toHaveText(/100/, { timeout: 30_000 });
+      await settle(page);
+      await album.shot('progress-done', 'download progress (26), complete');
+      await closeDialog(page);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => window.__e2e!.getState().activity.downloadedList.activities[5102]?.state,
+          ),
+        )
+        .toBe('FINISHED');
+
+      await page.getByTestId('education-tab-3').click();
+      await expect(page.getByTestId('downloads-list')).toBeVisible({ timeout: 10_000 });
+      await settle(page);
+      await album.shot('downloads-list', 'Education, Downloads sub-tab with two downloads');
+      await page.getByTestId('download-delete-5102').click();
+      await dialogSettled(page);
+      await album.shot('downloads-delete', 'Downloads sub-tab, the delete question');
+      album.save();
+    });
+
     const halves = [DIALOG_SHOTS.slice(0, 30), DIALOG_SHOTS.slice(30)];
     halves.forEach((shots, half) => {
       test(`the dialogs, part ${half + 1}`, async ({ page, sim }) => {

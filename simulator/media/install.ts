@@ -7,7 +7,8 @@ import { restReply } from '../rest/router';
 import type { ServiceRegistries } from '../services';
 import type { SimState } from '../state';
 import { fixtureFile, imageBasePathOf } from './files';
-import { mediaReply, notFound, type MediaMatcher } from './router';
+import { MediaReply, mediaReply, notFound, type MediaMatcher } from './router';
+import { sendStreamed, streamedBody } from './streamedFiles';
 
 /** A matcher for a path below each company's image base: `below` takes the rest of the path. */
 function belowImageBase(below: (rest: string) => Record<string, string> | null): MediaMatcher {
@@ -60,6 +61,31 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
         state,
         Object.hasOwn(company.files, params.name) ? company.files[params.name] : undefined,
       );
+    },
+  );
+
+  // The offline downloads' media, sent a chunk at a time. Only the names the
+  // company streams match; the rest stay with the route above.
+  media.route(
+    'GET',
+    (path, state) => {
+      const params = belowImageBase((rest) => {
+        const match = /^files\/([^/]+)$/i.exec(rest);
+        return match ? { name: decodeURIComponent(match[1]) } : null;
+      })(path, state);
+      if (!params) return null;
+      const company = state.companyByCode(params.company);
+      return company && Object.hasOwn(company.streamedFiles, params.name) ? params : null;
+    },
+    ({ params, state }) => {
+      const file = companyOf(state, params.company).streamedFiles[params.name];
+      const type = params.name.toLowerCase().endsWith('.pdf')
+        ? 'application/pdf'
+        : params.name.toLowerCase().endsWith('.mp4')
+          ? 'video/mp4'
+          : 'application/octet-stream';
+      const body = streamedBody(params.name, file);
+      return new MediaReply(200, '', type, {}, (res) => sendStreamed(res, body, file, type));
     },
   );
 

@@ -191,3 +191,39 @@ describe("fixtures of the helpers' services", () => {
     assert.throws(() => loadFixtures(file), /photoKey/);
   });
 });
+
+describe('streamed files of the offline downloads', () => {
+  let sim: Simulator;
+  before(async () => {
+    sim = await startSimulator({ port: 0, fixturesPath: DEMO_FIXTURES, distDir: tempDir() });
+  });
+  after(() => sim.close());
+
+  it('sends a ten-page PDF of exactly its size in several chunks, with its length', async () => {
+    const reply = await fetch(`${sim.url}/demo/files/tiny.pdf`);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('content-length'), '20480');
+    const reader = reply.body!.getReader();
+    const chunks: Uint8Array[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+    }
+    const body = Buffer.concat(chunks);
+    assert.equal(body.length, 20480);
+    assert.ok(chunks.length > 1);
+    const text = body.toString('latin1');
+    assert.equal(text.match(/\/Type \/Page /g)?.length, 10);
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    assert.equal(text.slice(xref, xref + 4), 'xref');
+  });
+
+  it('sends one without Content-Length, and leaves the company files as they were', async () => {
+    const reply = await fetch(`${sim.url}/demo/files/isg-no-length.pdf`);
+    assert.equal(reply.headers.get('content-length'), null);
+    assert.equal((await bytes(reply)).length, 1_048_576);
+    assert.equal((await fetch(`${sim.url}/demo/files/logo-light.png`)).status, 200);
+    assert.equal((await fetch(`${sim.url}/demo/files/nothing.pdf`)).status, 404);
+  });
+});

@@ -30,6 +30,8 @@ export class MediaReply {
     readonly contentType: string,
     /** Further reply headers ("Location"). */
     readonly headers: Record<string, string> = {},
+    /** Sends the reply itself, a piece at a time, in place of `body`. */
+    readonly stream?: (res: ServerResponse) => Promise<void>,
   ) {}
 }
 
@@ -127,6 +129,10 @@ export class MediaRouter {
         (error as Error).message ?? String(error),
         'text/plain; charset=utf-8',
       );
+    }
+    if (reply.stream) {
+      await reply.stream(res);
+      return;
     }
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
     sendBody(res, reply.status, { ...reply.headers, 'Content-Type': reply.contentType }, body);

@@ -27,6 +27,7 @@ import * as surveyCompletedDialog from './SurveyCompletedDialog';
 import * as surveyFinishDialog from './SurveyFinishDialog';
 import * as timeoutWarningDialog from './TimeoutWarningDialog';
 import * as userCardDialog from './UserCardDialog';
+import * as downloadProgressDialog from './DownloadProgressDialog';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
@@ -63,11 +64,12 @@ const exported = new Map<string, unknown>(
     surveyFinishDialog,
     timeoutWarningDialog,
     userCardDialog,
+    downloadProgressDialog,
   ].flatMap((module) => Object.entries(module)),
 );
 
 // Named in the table, not built yet: they draw the empty content.
-const NOT_BUILT: readonly DialogName[] = ['CourseActionsDialog', 'DownloadProgressDialog'];
+const NOT_BUILT: readonly DialogName[] = ['CourseActionsDialog'];
 
 const everyType = [...modalTypes].map(([type, { dialog }]) => [type, dialog] as const);
 

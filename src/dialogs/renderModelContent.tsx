@@ -50,6 +50,7 @@ const resultDialogs = onDemand(() => import('./resultDialogs'));
 const signinNoticeDialogs = onDemand(() => import('./signinNoticeDialogs'));
 const timeoutWarningDialog = onDemand(() => import('./TimeoutWarningDialog'));
 const playerDialogs = onDemand(() => import('./playerDialogs'));
+const downloadProgressDialog = onDemand(() => import('./DownloadProgressDialog'));
 
 const onDemandModules = [
   activityDialogs,
@@ -72,6 +73,7 @@ const onDemandModules = [
   signinNoticeDialogs,
   timeoutWarningDialog,
   playerDialogs,
+  downloadProgressDialog,
 ];
 
 /** Fetches every content that loads on demand, ahead of its first opening. */
@@ -144,6 +146,7 @@ const contents: Partial<Record<DialogName, ComponentType<DialogContentProps>>> =
   TimeoutWarningDialog: onDemandContent(timeoutWarningDialog, 'TimeoutWarningDialog'),
   PlaybackSpeedDialog: onDemandContent(playerDialogs, 'PlaybackSpeedDialog'),
   SubtitleDialog: onDemandContent(playerDialogs, 'SubtitleDialog'),
+  DownloadProgressDialog: onDemandContent(downloadProgressDialog, 'DownloadProgressDialog'),
 };
 
 /** Drawn while the layer is closed or fading out, and for a type without content. */

@@ -14,6 +14,8 @@ export interface E2eHook {
   hide(): void;
   /** The focused route's name and parameters, which the screens never show. */
   route(): { name: string; params?: object } | undefined;
+  /** The download manager and its file service, until screens call them. */
+  downloads(): Promise<typeof import('./e2eDownloads')>;
 }
 
 declare global {
@@ -51,6 +53,7 @@ export function installE2eHook(store: typeof appStore): void {
         store.dispatch(hide());
       },
       route: () => NavigationService.currentRoute(),
+      downloads: () => import('./e2eDownloads'),
     };
   }
 }

@@ -53,6 +53,34 @@ describe('removing an offline download', () => {
   });
 });
 
+describe('downloads cut short', () => {
+  const running = { id: 9, state: 'DOWNLOADING', path: '/cache/9-lesson.mp4', percentage: '0.4' };
+  const finished = { id: 10, state: 'FINISHED', path: '/documents/10.pdf', fileUri: '/documents/10.pdf' };
+
+  it('a removed transfer under way deletes its partial file', async () => {
+    const { store, files } = await startStore();
+    store.dispatch(actions.setDownloadedState(running));
+    store.dispatch(actions.delDownloadedItem(9));
+    expect(files.deleteFile).toHaveBeenCalledWith('/cache/9-lesson.mp4');
+  });
+
+  it('a restart drops what was still downloading, with its partial file, and keeps the rest', async () => {
+    const files = fileDouble();
+    const activity = { downloadedList: { activities: { 9: running, 10: finished }, meta: {} } };
+    const storage = memoryStorage({
+      'persist:root': JSON.stringify({
+        activity: JSON.stringify(activity),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    });
+    const app = createAppStore({ storage, secureStore: memorySecureStore(), files });
+    await restored(app.persistor);
+    expect(Object.keys(app.store.getState().activity.downloadedList.activities)).toEqual(['10']);
+    expect(files.deleteFile).toHaveBeenCalledTimes(1);
+    expect(files.deleteFile).toHaveBeenCalledWith('/cache/9-lesson.mp4');
+  });
+});
+
 describe('the serializable check', () => {
   it('accepts dialog payloads that carry functions', async () => {
     const { store } = await startStore();

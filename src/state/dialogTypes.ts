@@ -63,7 +63,7 @@ export const COURSE_ACTIONS = dialog<Record<string, unknown>>(23);
 export const DELETE_RECORD = dialog<ActivityRef>(24);
 export const EDIT_OR_DELETE = dialog<{ changeFunc?: Passed; deleteFunc?: Passed }>(25);
 /** No content draws it: the host shows the empty content. */
-export const DOWNLOAD_PROGRESS = dialog<Record<string, unknown>>(26);
+export const DOWNLOAD_PROGRESS = dialog<{ id: number | string }>(26);
 /** The payload is the completed activity itself. */
 export const COURSE_COMPLETED = dialog<Record<string, unknown>>(27);
 export const TOO_MANY_WRONG_LOGINS = dialog<{ func?: Callback }>(28);

@@ -18,7 +18,22 @@ export function createStoreListeners(files: FileService) {
     effect: (action, api) => {
       // The reducer has already dropped the record, so look in the state before it.
       const record = api.getOriginalState().activity.downloadedList?.activities?.[action.data];
-      if (record?.fileUri) files.deleteFile(record.fileUri).catch(() => {});
+      // A transfer still under way has no `fileUri` yet: its partial file is at `path`.
+      const file = record?.fileUri ?? record?.path;
+      if (typeof file === 'string' && file !== '') files.deleteFile(file).catch(() => {});
+    },
+  });
+
+  startListening({
+    predicate: (action) =>
+      action.type === REHYDRATE && (action as { key?: string }).key === PERSIST_KEY,
+    // No transfer outlives the app: a record it left downloading would stay an
+    // empty row for good, so it goes, with its partial file.
+    effect: (_action, api) => {
+      const records = api.getState().activity.downloadedList?.activities ?? {};
+      for (const [id, record] of Object.entries(records)) {
+        if (record?.state === 'DOWNLOADING') api.dispatch(delDownloadedItem(id));
+      }
     },
   });
 

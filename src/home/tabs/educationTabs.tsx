@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FocusedRouteName } from '@/state/types';
 
-// Sub-tab 0 is the full list screen; the others are empty.
+// Sub-tab 0 is the full list screen, sub-tab 3 the downloads; the others are empty.
 export { EducationAllTab } from '@/home/EducationAllTab';
+export { EducationDownloadsTab } from '@/home/downloads/EducationDownloadsTab';
 
 export interface EducationTabNavigation {
   navigate?: (...args: never[]) => unknown;
@@ -32,10 +33,6 @@ export function EducationFeaturedTab(_props: EducationFeaturedTabProps) {
 
 export function EducationFavouritesTab(_props: EducationFavouritesTabProps) {
   return <StandIn name="EducationFavouritesTab" />;
-}
-
-export function EducationDownloadsTab() {
-  return <StandIn name="EducationDownloadsTab" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,14 @@
 import { File, Paths } from 'expo-file-system';
+import { Linking } from 'react-native';
 
-import { dataUrlBytes, MAX_KEPT_FILE_BYTES, safeFileName, type DocumentFileService } from './types';
+import {
+  canceledError,
+  dataUrlBytes,
+  isInsideDirectories,
+  MAX_KEPT_FILE_BYTES,
+  safeFileName,
+  type DownloadFileService,
+} from './types';
 
 // Stored paths carry no scheme (Android screens add "file://"); the file
 // system takes addresses, so either form is accepted here.
@@ -12,7 +20,83 @@ function toPath(uri: string): string {
   return uri.replace(/^file:\/\//, '');
 }
 
-export const files: DocumentFileService = {
+const directoryPath = (uri: string) => toPath(uri).replace(/\/+$/, '');
+
+// The library reports a refused reply only in its error text.
+function statusOfFailure(error: unknown): number | undefined {
+  const match = /status(?: code)?:?\s*(\d{3})/i.exec(String((error as Error)?.message ?? error));
+  return match ? Number(match[1]) : undefined;
+}
+
+function removeQuietly(path: string) {
+  try {
+    const file = new File(toUri(path));
+    if (file.exists) file.delete();
+  } catch {
+    // The transfer's own outcome is the one to report.
+  }
+}
+
+export const files: DownloadFileService = {
+  get directories() {
+    return { cache: directoryPath(Paths.cache.uri), documents: directoryPath(Paths.document.uri) };
+  },
+  downloadToPath(url, path, { onProgress } = {}) {
+    if (!isInsideDirectories(path, this.directories)) {
+      return {
+        done: Promise.reject(new Error('The destination is outside the app directories')),
+        cancel: async () => {},
+      };
+    }
+    const controller = new AbortController();
+    const task = File.createDownloadTask(url, new File(toUri(path)), {
+      signal: controller.signal,
+      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+      onProgress: ({ bytesWritten, totalBytes }) =>
+        onProgress?.({ received: bytesWritten, total: totalBytes }),
+    });
+    const done = task.downloadAsync().then(
+      () => ({ status: 200 }),
+      (error: unknown) => {
+        removeQuietly(path);
+        if (controller.signal.aborted) throw canceledError();
+        const status = statusOfFailure(error);
+        if (status !== undefined) return { status };
+        const failure = error instanceof Error ? error : new Error(String(error));
+        (failure as Error & { noInternet?: boolean }).noInternet = true;
+        throw failure;
+      },
+    );
+    return {
+      done,
+      async cancel() {
+        controller.abort();
+        await done.catch(() => {});
+      },
+    };
+  },
+  async size(path) {
+    const size = new File(toUri(path)).size;
+    if (typeof size !== 'number') throw new Error('The size could not be read');
+    return size;
+  },
+  async moveToPublicDownloads() {
+    // Reaching the public folder needs the storage access framework; nothing moves yet.
+    return false;
+  },
+  async openExternally(path) {
+    const uri = toUri(path);
+    try {
+      if (!(await Linking.canOpenURL(uri))) return 'noApp';
+      await Linking.openURL(uri);
+      return 'opened';
+    } catch {
+      return 'noApp';
+    }
+  },
+  async objectUrl(path) {
+    return new File(toUri(path)).exists ? toUri(path) : undefined;
+  },
   async deleteFile(uri) {
     const file = new File(toUri(uri));
     if (file.exists) file.delete();
@@ -56,4 +140,4 @@ export const files: DocumentFileService = {
   },
 };
 
-export type { DocumentFileService, FileService } from './types';
+export type { DocumentFileService, DownloadFileService, FileService } from './types';

@@ -131,3 +131,109 @@ describe('the web file service', () => {
     await expect(files.deleteFile(inline)).resolves.toBeUndefined();
   });
 });
+
+describe('offline downloads on the web', () => {
+  function streamedReply(chunks: Uint8Array[], init: ResponseInit & { length?: boolean } = {}) {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        chunks.forEach((chunk) => controller.enqueue(chunk));
+        controller.close();
+      },
+    });
+    const size = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
+    const headers: Record<string, string> = { 'Content-Type': 'application/pdf' };
+    if (init.length !== false) headers['Content-Length'] = String(size);
+    return new Response(body, { status: init.status ?? 200, headers });
+  }
+
+  it('writes the body into its path, reporting the bytes as they come', async () => {
+    const { files, blobs } = service();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(streamedReply([new Uint8Array(3), new Uint8Array(5)]));
+    const seen: unknown[] = [];
+    const running = files.downloadToPath('/demo/files/a.pdf', '/documents/1.pdf', {
+      onProgress: (progress) => seen.push(progress),
+    });
+    await expect(running.done).resolves.toEqual({ status: 200 });
+    expect(seen).toEqual([
+      { received: 3, total: 8 },
+      { received: 8, total: 8 },
+    ]);
+    expect(blobs.kept.get('/documents/1.pdf')?.size).toBe(8);
+    expect(await files.size('/documents/1.pdf')).toBe(8);
+    expect(await files.exists('/documents/1.pdf')).toBe(true);
+    await files.deleteFile('/documents/1.pdf');
+    expect(await files.exists('/documents/1.pdf')).toBe(false);
+    await expect(files.size('/documents/1.pdf')).rejects.toThrow();
+  });
+
+  it('reports -1 as the total without a length', async () => {
+    const { files } = service();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(streamedReply([new Uint8Array(4)], { length: false }));
+    const seen: unknown[] = [];
+    await files.downloadToPath('/x', '/cache/2.mp4', { onProgress: (p) => seen.push(p) }).done;
+    expect(seen).toEqual([{ received: 4, total: -1 }]);
+  });
+
+  it('keeps nothing of a reply outside 2xx and answers its status', async () => {
+    const { files, blobs } = service();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('<html>gone</html>', { status: 404 }));
+    await expect(files.downloadToPath('/x', '/documents/3.pdf').done).resolves.toEqual({
+      status: 404,
+    });
+    expect(blobs.kept.size).toBe(0);
+  });
+
+  it.each(['/documents/../x.pdf', '/elsewhere/x.pdf', '/documents/a/b.pdf', '/documents/'])(
+    'refuses the destination %p',
+    async (path) => {
+      const { files } = service();
+      const fetchMock = jest.spyOn(globalThis, 'fetch');
+      await expect(files.downloadToPath('/x', path).done).rejects.toThrow();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a cancel fails the transfer as "canceled" and keeps nothing', async () => {
+    const { files, blobs } = service();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
+          ),
+      );
+    const running = files.downloadToPath('/x', '/cache/4.mp4');
+    await running.cancel();
+    await expect(running.done).rejects.toThrow('canceled');
+    expect(blobs.kept.size).toBe(0);
+  });
+
+  it('marks a transfer that got no answer as without connection', async () => {
+    const { files } = service();
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(files.downloadToPath('/x', '/cache/5.mp4').done).rejects.toMatchObject({
+      noInternet: true,
+    });
+  });
+
+  it('opens a kept file by its object address, and reports a missing one', async () => {
+    const blobs = blobDouble();
+    const urls = urlDouble();
+    const opened: string[] = [];
+    const files = createWebFiles(blobs, urls, (url) => opened.push(url));
+    await blobs.write('/documents/6.pdf', new Blob(['%PDF']));
+    await expect(files.openExternally('/documents/6.pdf')).resolves.toBe('opened');
+    expect(opened).toEqual(['blob:test/1']);
+    await expect(files.openExternally('/documents/none.pdf')).resolves.toBe('noApp');
+    expect(await files.moveToPublicDownloads('/documents/6.pdf')).toBe(false);
+  });
+});

@@ -1,5 +1,14 @@
 import { log } from '@/platform/log';
-import { dataUrlBytes, MAX_KEPT_FILE_BYTES, safeFileName, type DocumentFileService } from './types';
+import {
+  canceledError,
+  dataUrlBytes,
+  isInsideDirectories,
+  MAX_KEPT_FILE_BYTES,
+  safeFileName,
+  type DownloadFileService,
+  type DownloadProgress,
+  type RunningDownload,
+} from './types';
 
 // The browser has no documents directory. A download is kept as a blob in the
 // Cache API, and the store holds only a short reference ("kept-file:NAME"):
@@ -13,6 +22,8 @@ export interface KeptBlobs {
   read(name: string): Promise<Blob | undefined>;
   write(name: string, blob: Blob): Promise<void>;
   remove(name: string): Promise<void>;
+  /** Writes a body as it arrives; a failed stream keeps nothing. Without it the body is collected first. */
+  writeStream?(name: string, body: ReadableStream<Uint8Array>, type: string): Promise<void>;
 }
 
 function cacheApiBlobs(caches: CacheStorage): KeptBlobs {
@@ -29,6 +40,12 @@ function cacheApiBlobs(caches: CacheStorage): KeptBlobs {
     },
     async remove(name) {
       await (await open()).delete(address(name));
+    },
+    async writeStream(name, body, type) {
+      // The cache takes the body as it streams and keeps nothing when it fails.
+      await (
+        await open()
+      ).put(address(name), new Response(body, { headers: { 'Content-Type': type } }));
     },
   };
 }
@@ -67,11 +84,39 @@ const browserObjectUrls: ObjectUrls = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+// Offline downloads are kept under their path in these two made-up directories.
+const DIRECTORIES = Object.freeze({ cache: '/cache', documents: '/documents' });
+const isPath = (uri: unknown): uri is string => typeof uri === 'string' && uri.startsWith('/');
+
+/** A body that reports its bytes as they pass. */
+function counted(
+  body: ReadableStream<Uint8Array>,
+  total: number,
+  onProgress?: (progress: DownloadProgress) => void,
+): ReadableStream<Uint8Array> {
+  let received = 0;
+  const reader = body.getReader();
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      const { done, value } = await reader.read();
+      if (done) {
+        controller.close();
+        return;
+      }
+      received += value.byteLength;
+      controller.enqueue(value);
+      onProgress?.({ received, total });
+    },
+    cancel: (reason) => reader.cancel(reason),
+  });
+}
+
 /** The web file service over the given blob storage. */
 export function createWebFiles(
   blobs: KeptBlobs,
   objectUrls: ObjectUrls = browserObjectUrls,
-): DocumentFileService {
+  opener: (url: string) => void = (url) => void window.open(url, '_blank'),
+): DownloadFileService {
   // Object addresses of the kept blobs loaded in this page, by name.
   const shown = new Map<string, string>();
 
@@ -84,8 +129,102 @@ export function createWebFiles(
     return PREFIX + name;
   }
 
+  async function keepStream(path: string, body: ReadableStream<Uint8Array>, type: string) {
+    if (blobs.writeStream) await blobs.writeStream(path, body, type);
+    else await blobs.write(path, await new Response(body).blob());
+  }
+
+  async function transfer(
+    url: string,
+    path: string,
+    signal: AbortSignal,
+    onProgress?: (progress: DownloadProgress) => void,
+  ) {
+    let reply: Response;
+    try {
+      reply = await fetch(url, { cache: 'no-store', signal });
+    } catch (error) {
+      throw marked(error, signal);
+    }
+    if (!reply.ok) {
+      await reply.body?.cancel().catch(() => {});
+      return { status: reply.status };
+    }
+    const declared = reply.headers.get('Content-Length');
+    const total = declared === null || declared === '' ? -1 : Number(declared);
+    const type = reply.headers.get('Content-Type')?.split(';')[0].trim() ?? '';
+    const body = reply.body ?? new Response(new Uint8Array(0)).body!;
+    try {
+      await keepStream(path, counted(body, total, onProgress), type);
+    } catch (error) {
+      await blobs.remove(path).catch(() => {});
+      throw marked(error, signal);
+    }
+    return { status: reply.status };
+  }
+
+  function marked(error: unknown, signal: AbortSignal): Error {
+    if (signal.aborted) return canceledError();
+    const failure = error instanceof Error ? error : new Error(String(error));
+    // fetch fails with a TypeError when no answer came or the connection broke.
+    if (failure instanceof TypeError)
+      (failure as Error & { noInternet?: boolean }).noInternet = true;
+    return failure;
+  }
+
+  async function readPath(path: string): Promise<Blob | undefined> {
+    return isPath(path) ? blobs.read(path) : undefined;
+  }
+
   return {
+    directories: DIRECTORIES,
+    downloadToPath(url, path, options = {}): RunningDownload {
+      const controller = new AbortController();
+      if (!isInsideDirectories(path, DIRECTORIES)) {
+        return {
+          done: Promise.reject(new Error('The destination is outside the app directories')),
+          cancel: async () => {},
+        };
+      }
+      const done = transfer(url, path, controller.signal, options.onProgress);
+      return {
+        done,
+        async cancel() {
+          controller.abort();
+          await done.catch(() => {});
+        },
+      };
+    },
+    async size(path) {
+      const blob = await readPath(path);
+      if (!blob) throw new Error('No file at this path');
+      return blob.size;
+    },
+    // The browser has no public download directory.
+    moveToPublicDownloads: async () => false,
+    async openExternally(path) {
+      const url = await this.objectUrl(path);
+      if (!url) return 'noApp';
+      opener(url);
+      return 'opened';
+    },
+    async objectUrl(path) {
+      const blob = await readPath(path);
+      if (!blob) return undefined;
+      const old = shown.get(path);
+      if (old) return old;
+      const created = objectUrls.create(blob);
+      shown.set(path, created);
+      return created;
+    },
     async deleteFile(uri) {
+      if (isPath(uri)) {
+        await blobs.remove(uri);
+        const url = shown.get(uri);
+        if (url) objectUrls.revoke(url);
+        shown.delete(uri);
+        return;
+      }
       const name = keptName(uri);
       if (name === undefined) return;
       await blobs.remove(name);
@@ -95,6 +234,7 @@ export function createWebFiles(
     },
     async exists(uri) {
       if (typeof uri === 'string' && uri.startsWith('data:')) return true;
+      if (isPath(uri)) return (await blobs.read(uri).catch(() => undefined)) !== undefined;
       const name = keptName(uri);
       return name !== undefined && (await blobs.read(name)) !== undefined;
     },
@@ -144,10 +284,16 @@ export function createWebFiles(
 let chosen: KeptBlobs | undefined;
 const chosenBlobs = () => (chosen ??= browserBlobs());
 
-export const files: DocumentFileService = createWebFiles({
+export const files: DownloadFileService = createWebFiles({
   read: (name) => chosenBlobs().read(name),
   write: (name, blob) => chosenBlobs().write(name, blob),
   remove: (name) => chosenBlobs().remove(name),
+  writeStream: (name, body, type) => {
+    const blobsNow = chosenBlobs();
+    return blobsNow.writeStream
+      ? blobsNow.writeStream(name, body, type)
+      : new Response(body).blob().then((blob) => blobsNow.write(name, blob));
+  },
 });
 
-export type { DocumentFileService, FileService } from './types';
+export type { DocumentFileService, DownloadFileService, FileService } from './types';

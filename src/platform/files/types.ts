@@ -55,3 +55,63 @@ export function safeFileName(name: string): string {
     .replace(/^\.+/, '_');
   return cleaned || '_';
 }
+
+/** What a running download has received so far; `total` is -1 when the server sends no length. */
+export interface DownloadProgress {
+  received: number;
+  total: number;
+}
+
+/** The reply of a finished transfer; the body is in the file only when `status` is 2xx. */
+export interface DownloadReply {
+  status: number;
+}
+
+/** A transfer under way. `done` fails with an error whose message is "canceled" after `cancel`. */
+export interface RunningDownload {
+  done: Promise<DownloadReply>;
+  cancel(): Promise<void>;
+}
+
+export interface PathDownloadOptions {
+  onProgress?: (progress: DownloadProgress) => void;
+}
+
+export type OpenResult = 'opened' | 'noApp';
+
+/** The file service of offline downloads: files by path in the app's two directories. */
+export interface DownloadFileService extends DocumentFileService {
+  /** The app's cache and documents directories, without a closing "/". */
+  readonly directories: { cache: string; documents: string };
+  /**
+   * GETs `url` straight into `path` (in one of the two directories; any other
+   * path is refused). A reply outside 2xx leaves no file; so does a failure,
+   * which is marked `noInternet` when nothing answered.
+   */
+  downloadToPath(url: string, path: string, options?: PathDownloadOptions): RunningDownload;
+  /** The size in bytes of the file at `path`; fails when it cannot be read. */
+  size(path: string): Promise<number>;
+  /** Android: moves the file into the device's public download directory; false when it could not. */
+  moveToPublicDownloads(path: string): Promise<boolean>;
+  /** Opens the file in an outside viewer, without the app chooser. */
+  openExternally(path: string): Promise<OpenResult>;
+  /** An address a new tab (web) or a viewer (phones) shows the file by; undefined when it is not kept. */
+  objectUrl(path: string): Promise<string | undefined>;
+}
+
+/** The error of a transfer the user cancelled. */
+export function canceledError(): Error {
+  return new Error('canceled');
+}
+
+/** True when `path` is a plain file name directly inside one of `directories`. */
+export function isInsideDirectories(
+  path: string,
+  directories: { cache: string; documents: string },
+): boolean {
+  return [directories.cache, directories.documents].some((directory) => {
+    if (!path.startsWith(`${directory}/`)) return false;
+    const name = path.slice(directory.length + 1);
+    return name !== '' && !/[/\\]/.test(name) && !name.includes('..');
+  });
+}

@@ -1,0 +1,12 @@
+// What end-to-end tests reach of the download manager, loaded on demand.
+export {
+  attachmentLocalName,
+  checkDocument,
+  downloadAttachment,
+  downloadUnitFile,
+  downloandOpenFile,
+  fileUnitLocalName,
+  openDownloaded,
+  unitFilePath,
+} from '@/home/downloads/manager';
+export { files } from '@/platform/files';
