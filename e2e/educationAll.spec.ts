@@ -266,9 +266,8 @@ test.describe('taps', () => {
   test('a card opens the activity under its title', async ({ page, pageErrors }) => {
     await showCard(page, 0, card(page, 11));
     await card(page, 11).getByTestId('activity-card-open-11').click();
-    const detail = page.getByTestId('placeholder-ActivityDetail');
+    const detail = page.getByTestId('activity-detail');
     await expect(detail).toBeInViewport();
-    await expect(detail).toHaveText('');
     await expect(page.getByRole('heading', { name: 'Workplace Safety Basics' })).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });
@@ -489,7 +488,7 @@ test.describe('dragging a row with the mouse', () => {
     const start = await left(first);
     await drag(page, first, true);
     await expect.poll(async () => Math.abs((await left(second)) - start)).toBeLessThanOrEqual(2);
-    await expect(page.getByTestId('placeholder-ActivityDetail')).toHaveCount(0);
+    await expect(page.getByTestId('activity-detail')).toHaveCount(0);
     await drag(page, second, false);
     await expect.poll(async () => Math.abs((await left(first)) - start)).toBeLessThanOrEqual(2);
   });
@@ -502,6 +501,6 @@ test.describe('dragging a row with the mouse', () => {
     await expect
       .poll(async () => Math.abs((await left(pastCard(page, 15))) - start))
       .toBeLessThanOrEqual(2);
-    await expect(page.getByTestId('placeholder-ActivityDetail')).toHaveCount(0);
+    await expect(page.getByTestId('activity-detail')).toHaveCount(0);
   });
 });

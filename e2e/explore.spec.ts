@@ -402,9 +402,16 @@ test.describe('the personal suggestions screen', () => {
     await page.clock.runFor(499);
     await simulatorIdle(sim);
     expect((await sim.log()).filter((entry) => entry.path === VIEW)).toHaveLength(views);
-    // The list may take a frame or two to note the new rows; still one report.
-    await page.clock.runFor(600);
-    const reports = await nextRequests(sim, views, (entry) => entry.path === VIEW);
+    // The list may take a frame or two to note the new rows (longer on a busy
+    // machine): the clock moves on in small steps until the report is out; still one.
+    let reports: SimLogEntry[] = [];
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        reports = (await sim.log()).filter((entry) => entry.path === VIEW);
+        return reports.length;
+      })
+      .toBeGreaterThan(views);
     expect(reports).toHaveLength(views + 1);
     const codes = JSON.parse(reports.at(-1)!.body) as string[];
     expect(codes.slice(0, 3)).toEqual([

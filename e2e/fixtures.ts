@@ -339,3 +339,18 @@ export async function simulatorIdle(sim: Simulator): Promise<void> {
     .poll(async () => (await sim.log()).filter((entry) => entry.repliedAt === null).length)
     .toBe(0);
 }
+
+/**
+ * Sends the page to the background or brings it back, as switching apps does:
+ * the document reports the new visibility and tells its listeners.
+ */
+export async function setAppState(page: Page, state: 'background' | 'active'): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state === 'background');
+}

@@ -30,7 +30,7 @@ test('BROWSE leads to a page under its own header, and its back arrow to the onb
   expect(pageErrors).toEqual([]);
 });
 
-test('a card opens a page under its title, and its back arrow returns to Home', async ({
+test('a card opens its activity under its title, and its back arrow returns to Home', async ({
   page,
   pageErrors,
 }) => {
@@ -40,7 +40,7 @@ test('a card opens a page under its title, and its back arrow returns to Home', 
   const cardText = await open.first().innerText();
   await open.first().click();
 
-  const screen = page.getByTestId('placeholder-ActivityDetail');
+  const screen = page.getByTestId('activity-detail');
   await expect(screen).toBeInViewport();
   // The header carries the card's own title.
   const heading = page.getByRole('heading').filter({ visible: true });
@@ -49,7 +49,7 @@ test('a card opens a page under its title, and its back arrow returns to Home', 
   expect(title).not.toBe('');
   expect(cardText).toContain(title);
   await expect(backArrow(page)).toBeInViewport();
-  await expect(screen).toHaveText('');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
   await backArrow(page).click();
   await expect(page.getByTestId('education-container')).toBeInViewport();

@@ -117,6 +117,9 @@ async function goBack(page: Page): Promise<void> {
 }
 
 /** Opens a screen, takes its picture and goes back to where it was opened from. */
+/** The screens that are built, by the test id of their page. */
+const BUILT_SCREENS: Record<string, string> = { ActivityDetail: 'activity-detail' };
+
 async function visit(
   page: Page,
   album: Album,
@@ -126,7 +129,7 @@ async function visit(
   caption: string,
 ): Promise<void> {
   await open.click();
-  const screen = page.getByTestId(`placeholder-${route}`);
+  const screen = page.getByTestId(BUILT_SCREENS[route] ?? `placeholder-${route}`).filter({ visible: true });
   await expect(screen).toBeVisible();
   await settle(page);
   await album.shot(name, caption);
@@ -524,6 +527,52 @@ for (const mode of MODES) {
       await page.getByTestId('download-delete-5102').click();
       await dialogSettled(page);
       await album.shot('downloads-delete', 'Downloads sub-tab, the delete question');
+      album.save();
+    });
+
+    test('the activity screen', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02b-activity');
+      await reachHome(page, sim, mode);
+      const screen = page.getByTestId('activity-detail').filter({ visible: true });
+      const open = async (activityId: number) => {
+        await page.evaluate((id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }), activityId);
+        await expect(screen).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await page.getByTestId('activity-card-open-5').click();
+      await expect(screen.getByTestId('activity-progress-text')).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('activity-ongoing', 'an ongoing activity from its card: tags, likes, progress, four tabs');
+      await screen.getByTestId('activity-tab-1').click();
+      await settle(page);
+      await album.shot('activity-about-tab', 'the about tab selected');
+      await page.getByTestId('activity-menu').filter({ visible: true }).click();
+      await dialogSettled(page);
+      await album.shot('activity-menu', 'the menu of its header');
+      await closeDialog(page);
+      await goBack(page);
+      await expect(page.getByTestId('education-container')).toBeInViewport();
+
+      await open(22);
+      await album.shot('activity-not-started', 'a started activity the user has not begun, opened without the header');
+      await screen.getByTestId('activity-header-menu').click();
+      await dialogSettled(page);
+      await album.shot('activity-card-menu', 'the menu of the header card');
+      await closeDialog(page);
+      await screen.getByTestId('activity-start-now').click();
+      await expect(screen.getByTestId('activity-unit-0')).toBeVisible();
+      await settle(page);
+      await album.shot('activity-started', 'Start Now pressed: its first video active');
+      await goBack(page);
+      await expect(page.getByTestId('education-container')).toBeInViewport();
+
+      await open(7);
+      await album.shot('activity-finished', 'a finished activity');
+      await goBack(page);
       album.save();
     });
 

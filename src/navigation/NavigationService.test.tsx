@@ -10,6 +10,7 @@ jest.mock('@/home/EducationContainer', () => ({
   EducationContainer: () => null,
 }));
 jest.mock('@/profile/Other', () => ({ Other: () => null }));
+jest.mock('@/activities/detail/ActivityDetail', () => ({ ActivityDetail: () => null }));
 
 const checkSurvey = jest.mocked(getCompulsorySurvey);
 const pendingSurvey = {

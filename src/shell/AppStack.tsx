@@ -4,7 +4,7 @@ import { isSocialGroupsClosed } from '@/session/customization';
 import type { ComponentType } from 'react';
 
 import { Login } from '@/signin/Login';
-import { ActivityDetailPlaceholder, PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { SuggestionsMl } from '@/home/explore/SuggestionsMl';
 import { useAppSelector } from '@/state/hooks';
 import { appHeaderOptions, homeHeaderOptions } from './headerOptions';
@@ -32,7 +32,10 @@ const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
  * first screen, so each loads when it is first opened.
  */
 const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
-  ActivityDetail: ActivityDetailPlaceholder,
+  ActivityDetail: onDemandScreen(
+    () => import('@/activities/detail/ActivityDetail'),
+    'ActivityDetail',
+  ),
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),

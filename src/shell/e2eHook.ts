@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import type { RouteName } from '@/navigation/routes';
 import { hide, show } from '@/state/actions';
 import type { store as appStore } from '@/state';
 import type { DialogType } from '@/state/dialogTypes';
@@ -16,6 +17,8 @@ export interface E2eHook {
   route(): { name: string; params?: object } | undefined;
   /** The download manager and its file service, until screens call them. */
   downloads(): Promise<typeof import('./e2eDownloads')>;
+  /** Opens a route as a screen of the app would. */
+  navigate(route: string, params?: object): void;
 }
 
 declare global {
@@ -54,6 +57,9 @@ export function installE2eHook(store: typeof appStore): void {
       },
       route: () => NavigationService.currentRoute(),
       downloads: () => import('./e2eDownloads'),
+      navigate: (route, params) => {
+        void NavigationService.navigate(route as RouteName, params as never);
+      },
     };
   }
 }

@@ -52,9 +52,9 @@ const openings: Opening[] = [
   ['Auth', 'BrowseWebView', { language: 'tr' }, () => language.browse],
   [
     'App',
-    'ActivityDetail',
-    { title: 'Workplace Safety Basics', activity: { id: 11, name: 'secret-record' } },
-    () => 'Workplace Safety Basics',
+    'Pdf',
+    { title: 'Workplace Safety Handbook', unit: { id: 11, name: 'secret-record' } },
+    () => 'Workplace Safety Handbook',
   ],
   [
     'App',

@@ -2,14 +2,12 @@
 // built screen would have and an empty page. The route's parameters are the
 // app's own business and never show.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import type { TextKey } from '@/i18n/types';
 import { NavigationService, stackOf } from '@/navigation/NavigationService';
-import { hide } from '@/state/actions';
-import { useAppDispatch } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
 import { HeaderBackButton } from './views/HeaderBackButton';
 import { HeaderTitle } from './views/HeaderTitle';
@@ -106,18 +104,6 @@ export function PlaceholderScreen({ screenName, tab = false }: PlaceholderScreen
       style={[styles.page, { backgroundColor: colors.backgroundColor }]}
     />
   );
-}
-
-/**
- * The activity screen's stand-in. The real screen opens its busy dialog as it
- * loads, which replaces whatever dialog led there (the catalogue-mode choice).
- */
-export function ActivityDetailPlaceholder() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(hide());
-  }, [dispatch]);
-  return <PlaceholderScreen />;
 }
 
 /** A placeholder for a tab, under the name of the screen it will show. */

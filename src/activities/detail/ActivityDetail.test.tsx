@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setLanguage } from '@/i18n/language';
+import { languageTypes } from '@/i18n/languageTypes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { getActivity, likeObject } from '@/server/services/activities';
+import { createTestStore } from '@/domain/helpersTestKit';
+import { setCustomizationAfterLogin } from '@/state/actions';
+import type { Activity } from './activityRecord';
+import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
+
+jest.mock('@/server/services/activities', () => ({
+  getActivity: jest.fn(),
+  getActivityResources: jest.fn(async () => ({ data: { attachments: [] } })),
+  likeObject: jest.fn(),
+  undoLikeObject: jest.fn(),
+  addToListOfFavories: jest.fn(),
+  removeFromListOfFavories: jest.fn(),
+}));
+jest.mock('@/server/services/surveys', () => ({ getSurveyInfo: jest.fn() }));
+jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
+jest.mock('@/session/push/messaging', () => ({ gaSendView: jest.fn(async () => {}) }));
+jest.mock('@/navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(async () => {}), goBack: jest.fn() },
+}));
+jest.mock('@/platform/orientation', () => ({
+  orientation: { lockPortrait: jest.fn(async () => {}) },
+}));
+
+const mockNavigation = {
+  setOptions: jest.fn(),
+  setParams: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  addListener: jest.fn(() => () => {}),
+};
+let mockParams: ActivityDetailParams = {};
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRoute: () => ({ key: 'ActivityDetail-1', name: 'ActivityDetail', params: mockParams }),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const ACTIVITY: Activity = {
+  id: 5,
+  objectID: 7005,
+  title: 'İSG Eğitimi',
+  completionStatus: 2,
+  completionPercentage: 40,
+  likeCount: 12,
+  userHasLiked: false,
+  unitordirectories: [],
+};
+
+let store: ReturnType<typeof createTestStore>;
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeAll(() => setLanguage(languageTypes.english));
+beforeEach(() => {
+  jest.clearAllMocks();
+  store = createTestStore();
+  mockParams = { activity: ACTIVITY, headerShown: true, title: ACTIVITY.title };
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: jest.fn() };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function reply(activity: Activity) {
+  return { data: { activityList: { activity } } } as never;
+}
+
+async function renderScreen() {
+  const view = render(
+    <Provider store={store}>
+      <ActivityDetail />
+    </Provider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+describe('the activity screen', () => {
+  it('empties the attended sessions when it goes', async () => {
+    jest.mocked(getActivity).mockResolvedValue(reply(ACTIVITY));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const { unmount } = await renderScreen();
+    unmount();
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'DELETE_ALL_IN_CLASS_SESSIONS' }),
+    );
+  });
+
+  it.each<[string, boolean | undefined]>([
+    ['the back key goes back and stays with the screen', undefined],
+    ['opened from a notification, the back key only goes back', true],
+  ])('%s', async (_what, fromPush) => {
+    jest.mocked(getActivity).mockResolvedValue(reply(ACTIVITY));
+    mockParams = { ...mockParams, fromPush };
+    await renderScreen();
+    expect(backHandlers).toHaveLength(1);
+    expect(backHandlers[0]!()).toBe(true);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first load answered after the screen went changes nothing', async () => {
+    let answer: (value: unknown) => void = () => {};
+    jest.mocked(getActivity).mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }) as never,
+    );
+    const { unmount } = await renderScreen();
+    expect(store.getState().modal.show).toBe(true);
+    unmount();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await act(async () => answer(reply({ ...ACTIVITY, surveys: [{ surveyID: 44 }] })));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(NavigationService.navigate).not.toHaveBeenCalledWith('SurveyDetail', expect.anything());
+  });
+
+  it('a refused like is not counted, and a second press while one runs sends nothing', async () => {
+    jest.mocked(getActivity).mockResolvedValue(reply(ACTIVITY));
+    store.dispatch(setCustomizationAfterLogin([{ code: 320, value: '1' }] as never));
+    jest.mocked(likeObject).mockRejectedValueOnce(new Error('500'));
+    await renderScreen();
+    const count = () => screen.getByTestId('activity-like-count').props.children as string;
+    expect(count()).toBe('12 Likes');
+    await act(async () => fireEvent.press(screen.getByTestId('activity-like')));
+    expect(count()).toBe('12 Likes');
+
+    let accept: (value: unknown) => void = () => {};
+    jest.mocked(likeObject).mockReturnValueOnce(
+      new Promise((resolve) => {
+        accept = resolve;
+      }) as never,
+    );
+    fireEvent.press(screen.getByTestId('activity-like'));
+    fireEvent.press(screen.getByTestId('activity-like'));
+    expect(likeObject).toHaveBeenCalledTimes(2);
+    await act(async () => accept({}));
+    expect(count()).toBe('13 Likes');
+  });
+});

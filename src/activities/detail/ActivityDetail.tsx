@@ -1,0 +1,685 @@
+// The route of one activity: the active unit or the header card, the progress
+// card, the tab strip and the selected tab's body. The screen owns the
+// activity record and the active unit, reloads them on every focus, and hands
+// a playing video to the mini player when it goes.
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getUnitProperties } from '@/domain/unitProperties';
+import { language, turkishToUpper } from '@/i18n/language';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
+import { appState } from '@/platform/appState';
+import { log } from '@/platform/log';
+import { orientation } from '@/platform/orientation';
+import { storage } from '@/platform/storage';
+import type { MarkedError } from '@/server/rest';
+import {
+  getActivity,
+  getActivityResources,
+  type Attachment,
+  type WaitingSurvey,
+} from '@/server/services/activities';
+import { getSurveyInfo } from '@/server/services/surveys';
+import { getSystemCustomizationValue } from '@/session/customization';
+import { gaSendView } from '@/session/push/messaging';
+import type { RootState } from '@/state';
+import {
+  addToCongrats,
+  clearDetachVideo,
+  deleteAllInClassSession,
+  emtySuggestionList,
+  hide,
+  setDetachClosedInPipMode,
+  setDetachVideo,
+  setDetachVideoRate,
+  setMlSuggestionList,
+  setSuggestionList,
+  show,
+} from '@/state/actions';
+import { ACTIVITY_ACTIONS, ATTENDANCE_SUCCESS, ERROR, LOADING } from '@/state/dialogTypes';
+import { useAppDispatch } from '@/state/hooks';
+import type { DetachVideoData } from '@/state/types';
+import { useThemeColors } from '@/theme';
+import {
+  actuatedNormalize,
+  fontFamily,
+  screenHeight,
+  screenWidth,
+  Text,
+  TouchableOpacity,
+  windowHeight,
+  windowWidth,
+} from '@/ui/metrics';
+import { HeaderBackButton, HeaderTitle, TopTabBar } from '@/ui/views';
+import { ActivityHeaderCard } from './ActivityHeaderCard';
+import { ActivityProgressCard } from './ActivityProgressCard';
+import { ThreeDotIcon } from './activityIcons';
+import { findUnit, readActivityReply, type Activity, type Unit } from './activityRecord';
+import { switchIsOne } from './cardRules';
+import { changeFavorite } from './favorites';
+import {
+  getVideoRateFromStorage,
+  handOffToMiniPlayer,
+  reconcileWithMiniPlayer,
+  VIDEO_RATE,
+} from './miniPlayerRules';
+import {
+  backKeyHandler,
+  likeInMlList,
+  likeInSuggestionLists,
+  pendingAnnouncements,
+  shouldMarkCongratulated,
+  shownTabs,
+  TAB_ABOUT,
+  TAB_COMMENTS,
+  TAB_CONTENT,
+  withLikeFlipped,
+  type ActivityTab,
+} from './screenRules';
+import { ActivityUnit, TabBody, type UnitCallbacks } from './unitArea';
+
+export interface ActivityDetailParams {
+  activity?: Activity;
+  activityId?: number;
+  title?: string;
+  headerShown?: boolean;
+  fromSuggested?: boolean;
+  recommendationID?: string;
+  reset?: boolean;
+  fromSuggestionLargeCard?: boolean;
+  fromSuggestionSmallCard?: boolean;
+  cameFromQrScreen?: boolean;
+  SelectedUnitId?: number;
+  showSuccessModal?: boolean;
+  activeUnitIdFromDetachVideo?: number;
+  fromPush?: boolean;
+  backFunction?: () => boolean;
+  fullscreen?: boolean;
+}
+
+type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityDetail'>;
+
+/** The post-unit callback the players, cards and tabs are given. */
+export type GetActivityDetail = UnitCallbacks['getActivityDetail'];
+
+/** The player area's size: a 16:9 band, or the whole window for a full-screen video. */
+function playerAreaSize(fullScreen: boolean) {
+  if (!fullScreen) return { height: windowWidth / 1.77 };
+  if (Platform.OS === 'android') return { height: screenHeight };
+  if (Platform.OS === 'ios') return { width: screenHeight, height: screenWidth };
+  return { width: windowWidth, height: windowHeight };
+}
+
+export function ActivityDetail() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
+  const params = (route.params ?? {}) as ActivityDetailParams;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colors = useThemeColors();
+
+  const [activity, setActivityState] = useState<Activity | undefined>(params.activity);
+  const [unitItem, setUnitItem] = useState<Unit | undefined>();
+  const [type, setType] = useState<number | undefined>();
+  const [activeTabIndex, setActiveTabIndex] = useState(params.fromSuggested ? TAB_ABOUT : TAB_CONTENT);
+  const [resources, setResources] = useState<Attachment[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [userHasFavorited, setUserHasFavorited] = useState(false);
+  const [activityUnitLoading, setActivityUnitLoading] = useState(false);
+  const [videoFullScreen, setVideoFullScreen] = useState(false);
+
+  // What the callbacks read when their replies arrive.
+  const paramsRef = useRef(params);
+  useLayoutEffect(() => {
+    paramsRef.current = params;
+  });
+  const mounted = useRef(true);
+  const activityRef = useRef<Activity | undefined>(params.activity);
+  const unitRef = useRef<Unit | undefined>(undefined);
+  const typeRef = useRef<number | undefined>(undefined);
+  const fullScreenRef = useRef(false);
+  const hasComeBefore = useRef(false);
+  const initData = useRef<Activity | undefined>(undefined);
+  const cameFromQrScreen = useRef(params.cameFromQrScreen === true);
+  const unitIdFromQrScreen = useRef(params.SelectedUnitId);
+  const detachVideoData = useRef<{ data?: DetachVideoData | null; playing?: boolean }>(undefined);
+  const recordDeleted = useRef(false);
+  const videoRateShouldBeDefaultAfterDetach = useRef(false);
+  const activeUnitIdFromDetach = useRef(params.activeUnitIdFromDetachVideo);
+  const playVideoFromDetach = useRef(false);
+  const previousRate = useRef(1);
+  const favoriteBusy = useRef(false);
+  const detachCustomizationIsActive = useRef(
+    switchIsOne(
+      getSystemCustomizationValue(store.getState().customization.afterLoginCustomization, 160),
+    ),
+  );
+
+  const setActivity = useCallback((next: Activity) => {
+    activityRef.current = next;
+    setActivityState(next);
+  }, []);
+
+  const setUnit = useCallback(
+    (unit: Unit) => {
+      const properties = getUnitProperties(unit);
+      navigation.setParams({ headerShown: true, title: properties.title });
+      unitRef.current = unit;
+      typeRef.current = properties.type;
+      setType(properties.type);
+      setUnitItem(unit);
+    },
+    [navigation],
+  );
+
+  const clearUnit = useCallback(() => {
+    unitRef.current = undefined;
+    typeRef.current = undefined;
+    setType(undefined);
+    setUnitItem(undefined);
+  }, []);
+
+  // Until the rest of the post-unit sequence lands, a reload only refreshes
+  // the active unit with its fresh record.
+  const chooseActiveUnit = useCallback(
+    (fresh: Activity) => {
+      const active = unitRef.current;
+      if (!active) return;
+      const found = findUnit(fresh.unitordirectories, (unit) => unit.id === active.id);
+      if (found) setUnit(found);
+    },
+    [setUnit],
+  );
+
+  const getActivityDetail: GetActivityDetail = useCallback(
+    async (activityId, isInit = false, registerable, recommendationID) => {
+      const reply = await getActivity(
+        activityId,
+        registerable ?? paramsRef.current.fromSuggested,
+        recommendationID,
+      );
+      const fresh = readActivityReply(reply.data);
+      if (!mounted.current) return;
+      chooseActiveUnit(fresh);
+      setActivity(fresh);
+      setUserHasFavorited(fresh.userHasFavorited === true);
+      if (isInit) initData.current = fresh;
+    },
+    [chooseActiveUnit, setActivity],
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const backFunction = useCallback(
+    () =>
+      backKeyHandler({
+        fromPush: false,
+        videoFullScreen: () => fullScreenRef.current,
+        lockPortrait: () => orientation.lockPortrait(),
+        goBack,
+      })(),
+    [goBack],
+  );
+
+  const onRefresh = useCallback(
+    async (liked?: boolean) => {
+      const current = activityRef.current;
+      if (liked === true) {
+        if (!current) return;
+        const flipped = withLikeFlipped(current);
+        setActivity(flipped);
+        const nowLiked = flipped.userHasLiked === true;
+        const { suggestion } = store.getState();
+        if (paramsRef.current.fromSuggestionLargeCard)
+          dispatch(
+            setMlSuggestionList(likeInMlList(suggestion.suggestionsMlList, current.id, nowLiked)),
+          );
+        if (paramsRef.current.fromSuggestionSmallCard) {
+          const lists = likeInSuggestionLists(suggestion.suggestionsList, current.id, nowLiked);
+          dispatch(emtySuggestionList());
+          dispatch(setSuggestionList(lists));
+        }
+        return;
+      }
+      const id = paramsRef.current.activityId ?? current?.id;
+      if (id === undefined) return;
+      setRefreshing(true);
+      try {
+        const reply = await getActivity(id, paramsRef.current.fromSuggested);
+        const fresh = readActivityReply(reply.data);
+        if (!mounted.current) return;
+        if (unitRef.current) chooseActiveUnit(fresh);
+        setActivity(fresh);
+      } catch (error) {
+        log.info('The activity could not be reloaded', error);
+      } finally {
+        if (mounted.current) setRefreshing(false);
+      }
+    },
+    [chooseActiveUnit, dispatch, setActivity, store],
+  );
+
+  const openSurvey = useCallback(async (survey: WaitingSurvey, extra?: object) => {
+    const surveyID = survey.surveyID ?? -1;
+    const activityID = survey.activityID ?? -1;
+    const unitID = survey.unitID ?? -1;
+    let isCompulsory = false;
+    try {
+      const reply = await getSurveyInfo(surveyID, activityID, unitID);
+      const data = reply.data as
+        | { surveySideLoaded?: { survey?: { info?: { isCompulsory?: unknown } } } }
+        | undefined;
+      isCompulsory = data?.surveySideLoaded?.survey?.info?.isCompulsory === true;
+    } catch (error) {
+      // The survey still opens; only its compulsory flag is unknown.
+      log.info('The survey information could not be loaded', error);
+    }
+    if (!mounted.current) return;
+    void NavigationService.navigate('SurveyDetail', {
+      surveyID,
+      activity: activityID,
+      unitID,
+      isCompulsory,
+      ...extra,
+    });
+  }, []);
+
+  const getInitInformation = useCallback(
+    async (id: number, recommendationID?: string) => {
+      hasComeBefore.current = true;
+      dispatch(show(LOADING));
+      try {
+        await getActivityDetail(id, true, undefined, recommendationID);
+      } catch (error) {
+        if (!mounted.current) return;
+        const marked = error as MarkedError;
+        if (marked?.sslPinError || marked?.noInternet) {
+          dispatch(
+            show(ERROR, {
+              text: marked.sslPinError ? language.sslPinningErrorMessage : language.internetError,
+              func: goBack,
+            }),
+          );
+          return;
+        }
+        try {
+          await getActivityDetail(id, true, !paramsRef.current.fromSuggested, recommendationID);
+        } catch {
+          if (!mounted.current) return;
+          dispatch(show(ERROR, { text: language.unexpectedError }));
+          goBack();
+          return;
+        }
+      }
+      if (!mounted.current) return;
+      if (cameFromQrScreen.current) {
+        cameFromQrScreen.current = false;
+        unitIdFromQrScreen.current = undefined;
+        dispatch(paramsRef.current.showSuccessModal ? show(ATTENDANCE_SUCCESS) : hide());
+      } else {
+        dispatch(hide());
+      }
+      getActivityResources(id)
+        .then((reply) => {
+          if (mounted.current) setResources(reply.data?.attachments ?? []);
+        })
+        .catch((error: unknown) => log.info('The resources could not be loaded', error));
+      const survey = activityRef.current?.surveys?.[0];
+      if (survey) await openSurvey(survey);
+    },
+    [dispatch, getActivityDetail, goBack, openSurvey],
+  );
+
+  const getInformation = useCallback(async () => {
+    const id = paramsRef.current.activity?.id ?? paramsRef.current.activityId;
+    if (id === undefined) return;
+    setRefreshing(true);
+    if (!hasComeBefore.current) {
+      void getInitInformation(id, paramsRef.current.recommendationID);
+    } else {
+      try {
+        await getActivityDetail(id, false);
+      } catch (error) {
+        log.info('The activity could not be reloaded', error);
+      }
+    }
+    if (mounted.current) setRefreshing(false);
+  }, [getActivityDetail, getInitInformation]);
+
+  // Construction: the view report and the activity's unread announcements.
+  useState(() => {
+    void gaSendView('ActivityDetail');
+    const pending = pendingAnnouncements(
+      store.getState().activityAnnouncement.announcements,
+      params.activity?.id ?? params.activityId,
+    );
+    if (pending.length > 0)
+      void NavigationService.navigate('Announcement', {
+        itemFromActivity: pending,
+        willBeBackIcon: false,
+        index: 0,
+      });
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void orientation.lockPortrait();
+    const handler = paramsRef.current.fromPush
+      ? backKeyHandler({
+          fromPush: true,
+          videoFullScreen: () => fullScreenRef.current,
+          lockPortrait: () => orientation.lockPortrait(),
+          goBack,
+        })
+      : backFunction;
+    const backKey = BackHandler.addEventListener('hardwareBackPress', handler);
+
+    storage
+      .getItem(VIDEO_RATE)
+      .then((stored) => {
+        if (!mounted.current) return;
+        const decision = getVideoRateFromStorage(
+          stored,
+          store.getState().detachVideo,
+          videoRateShouldBeDefaultAfterDetach.current,
+          Date.now(),
+        );
+        if (decision.rate !== undefined) previousRate.current = decision.rate;
+        if (decision.clearSliceRate) dispatch(setDetachVideoRate(undefined));
+        if (decision.removeStored) void storage.removeItem(VIDEO_RATE).catch(() => undefined);
+      })
+      .catch((error: unknown) => log.info('The playback rate could not be read', error));
+
+    const removal = navigation.addListener('beforeRemove', () => {
+      const data = handOffToMiniPlayer({
+        detachCustomizationIsActive: detachCustomizationIsActive.current,
+        report: detachVideoData.current,
+        unitType: unitRef.current?.unitType,
+        kind: typeRef.current,
+        recordDeleted: recordDeleted.current,
+      });
+      if (data) {
+        dispatch(setDetachVideo(data));
+        dispatch(setDetachVideoRate(data.rate as number | undefined));
+      }
+    });
+
+    const reconciliation = reconcileWithMiniPlayer(
+      store.getState().detachVideo,
+      activityRef.current?.id,
+      paramsRef.current,
+    );
+    switch (reconciliation.kind) {
+      case 'otherActivity':
+        videoRateShouldBeDefaultAfterDetach.current = true;
+        dispatch(clearDetachVideo());
+        break;
+      case 'returned':
+        if (reconciliation.closedInPipMode) dispatch(setDetachClosedInPipMode(false));
+        else playVideoFromDetach.current = true;
+        break;
+      case 'takeBack':
+        activeUnitIdFromDetach.current = reconciliation.unitId;
+        playVideoFromDetach.current = true;
+        void onRefresh();
+        dispatch(clearDetachVideo());
+        break;
+      case 'none':
+        break;
+    }
+
+    navigation.setParams({ backFunction });
+
+    let lastState = appState.current();
+    const stopWatching = appState.subscribe((next) => {
+      void (async () => {
+        if (lastState === 'background' && next === 'active') await onRefresh();
+        lastState = next;
+      })();
+    });
+
+    return () => {
+      mounted.current = false;
+      dispatch(deleteAllInClassSession());
+      void orientation.lockPortrait();
+      backKey.remove();
+      removal();
+      stopWatching();
+    };
+    // Registered once, as the screen mounts; the handlers read refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every focus reloads; the first one is the first load. The focus listener
+  // also covers a screen whose module arrived after the route was focused.
+  useFocusEffect(
+    useCallback(() => {
+      void getInformation();
+    }, [getInformation]),
+  );
+
+  // A new activity in the route replaces the shown one and reloads it as a later focus does.
+  const routeActivity = params.activity;
+  const routeActivityId = params.activityId;
+  const seenRoute = useRef({ activity: routeActivity, activityId: routeActivityId });
+  useEffect(() => {
+    const seen = seenRoute.current;
+    if (seen.activity === routeActivity && seen.activityId === routeActivityId) return;
+    seenRoute.current = { activity: routeActivity, activityId: routeActivityId };
+    if (seen.activity !== routeActivity && routeActivity) setActivity(routeActivity);
+    clearUnit();
+    setActiveTabIndex(paramsRef.current.fromSuggested ? TAB_ABOUT : TAB_CONTENT);
+    void getInformation();
+  }, [routeActivity, routeActivityId, clearUnit, getInformation, setActivity]);
+
+  const handleFavoriesList = useCallback(
+    async (favorited: boolean) => {
+      const current = activityRef.current;
+      if (!current || favoriteBusy.current) return;
+      favoriteBusy.current = true;
+      try {
+        await changeFavorite(!favorited, current, store);
+        if (!mounted.current) return;
+        setUserHasFavorited(!favorited);
+        setActivity({ ...(activityRef.current ?? current), userHasFavorited: !favorited });
+        dispatch(hide());
+      } catch (error) {
+        log.warn('The favourite change was refused', error);
+      } finally {
+        favoriteBusy.current = false;
+      }
+    },
+    [dispatch, setActivity, store],
+  );
+
+  const openSettings = useCallback(() => {
+    const current = activityRef.current;
+    if (!current) return;
+    const favorited = current.userHasFavorited === true;
+    dispatch(
+      show(ACTIVITY_ACTIONS, {
+        activity: current,
+        objectID: current.objectID,
+        userHasFavorited: favorited,
+        func: () => void handleFavoriesList(favorited),
+        setDetachVideoCannotBePlayedWhenTheRecordingIsDeleted: () => {
+          recordDeleted.current = true;
+        },
+      }),
+    );
+  }, [dispatch, handleFavoriesList]);
+
+  const headerShown = params.headerShown === true && params.fullscreen !== true;
+  const title = params.title ?? '';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown,
+      headerLeft: () => <HeaderBackButton backFunction={backFunction} />,
+      headerRight: () => (
+        <TouchableOpacity
+          testID="activity-menu"
+          accessibilityRole="button"
+          accessibilityLabel={language.settings}
+          onPress={openSettings}
+          style={styles.headerMenu}
+        >
+          <ThreeDotIcon size={actuatedNormalize(22)} color={colors.primaryTextColor} />
+        </TouchableOpacity>
+      ),
+      headerTitle: () => <HeaderTitle title={title} />,
+    });
+  }, [navigation, headerShown, title, backFunction, openSettings, colors.primaryTextColor]);
+
+  const addActivityToContent = () => {
+    const current = activityRef.current;
+    if (shouldMarkCongratulated(current, store.getState().activity.congrats))
+      dispatch(addToCongrats(current!.id));
+  };
+
+  const pressTab = (tab: ActivityTab) => {
+    if (tab.index === TAB_COMMENTS) {
+      addActivityToContent();
+      void NavigationService.navigate('CommentsMain', { item: activityRef.current });
+      return;
+    }
+    setActiveTabIndex(tab.index);
+  };
+
+  // What the players, cards and tabs are handed.
+  const unitCallbacks: UnitCallbacks = {
+    getActivityDetail,
+    setUnit,
+    onRefresh,
+    onFullScreen: (flag) => {
+      fullScreenRef.current = flag;
+      setVideoFullScreen(flag);
+      navigation.setParams({ fullscreen: flag });
+    },
+    changeActivityUnitLoading: () => setActivityUnitLoading((loading) => !loading),
+    clearDetachProps: () => {
+      activeUnitIdFromDetach.current = undefined;
+      playVideoFromDetach.current = false;
+    },
+    setDetachVideoData: (report) => {
+      detachVideoData.current = report;
+    },
+    setRate: (rate) => {
+      previousRate.current = rate;
+    },
+    rate: () => previousRate.current,
+    playVideoFromDetach: () => playVideoFromDetach.current,
+    backFunction,
+  };
+
+  if (!activity) return <View testID="activity-detail" style={styles.page} />;
+
+  const tabs = shownTabs(resources.length, activity.commentsOpen);
+  const lastTab = tabs[tabs.length - 1]?.index;
+
+  return (
+    <View testID="activity-detail" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+      <ScrollView
+        scrollEnabled={false}
+        style={styles.playerScroll}
+        contentContainerStyle={styles.playerScroll}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+      >
+        <View testID="activity-player-area" style={playerAreaSize(videoFullScreen)}>
+          {unitItem ? (
+            <ActivityUnit unit={unitItem} kind={type} callbacks={unitCallbacks} />
+          ) : (
+            <ActivityHeaderCard
+              activity={activity}
+              headerShown={params.headerShown}
+              backFunction={backFunction}
+              userHasFavorited={userHasFavorited}
+              setUnit={setUnit}
+              onFavoriteChanged={(favorited) => {
+                setUserHasFavorited(favorited);
+                const current = activityRef.current;
+                if (current) setActivity({ ...current, userHasFavorited: favorited });
+              }}
+            />
+          )}
+        </View>
+      </ScrollView>
+      {videoFullScreen ? null : (
+        <>
+          <ActivityProgressCard activity={activity} onRefresh={onRefresh} />
+          <TopTabBar
+            data={tabs}
+            screen="ActivityDetail"
+            renderItem={({ item }) => {
+              const selected = item.index === activeTabIndex;
+              return (
+                <TouchableOpacity
+                  testID={`activity-tab-${item.index}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  onPress={() => pressTab(item)}
+                  style={[
+                    styles.tab,
+                    selected ? { borderBottomColor: colors.primaryTextColor } : styles.tabIdle,
+                    item.index === lastTab ? styles.lastTab : null,
+                  ]}
+                >
+                  <Text style={[styles.tabText, { color: colors.primaryTextColor }]}>
+                    {turkishToUpper(language[item.name])}
+                  </Text>
+                </TouchableOpacity>
+              );
+            }}
+          />
+          <View style={styles.body}>
+            <TabBody tab={activeTabIndex} />
+          </View>
+        </>
+      )}
+      {activityUnitLoading ? (
+        <View style={[StyleSheet.absoluteFill, styles.busy]}>
+          <ActivityIndicator
+            size={screenHeight * 0.1}
+            color={colors.primaryTextColor}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  playerScroll: { flexGrow: 0 },
+  headerMenu: { padding: actuatedNormalize(8) },
+  tab: {
+    paddingVertical: actuatedNormalize(10),
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabIdle: { opacity: 0.49 },
+  lastTab: { marginEnd: 20 },
+  tabText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
+  body: { flex: 1 },
+  busy: { justifyContent: 'center', alignItems: 'center', opacity: 0.6 },
+});

@@ -1,0 +1,148 @@
+// The activity reply as the detail screen reads it, and walks through its unit
+// tree. The reader is lenient: a field of the wrong kind is dropped rather
+// than failing the screen, fields it does not name pass as they came, and the
+// server's empty date reads as no date.
+import { z } from 'zod';
+
+import { convertUnitOrDirectories } from '@/domain/rules';
+import { NO_DATE } from '@/domain/dates';
+import { lazySchema, readBody } from '@/server/readers';
+import type { Activity, Unit, UnitOrDirectory } from '@/server/types/activities';
+
+export type { Activity, Unit, UnitOrDirectory };
+
+const text = () =>
+  z
+    .string()
+    .max(64 * 1024)
+    .nullish()
+    .catch(undefined);
+const number = () => z.number().nullish().catch(undefined);
+const flag = () => z.boolean().nullish().catch(undefined).transform((value) => value ?? false);
+const date = () =>
+  z
+    .string()
+    .max(64)
+    .nullish()
+    .catch(undefined)
+    .transform((value) => (value === NO_DATE || value === '' ? undefined : value));
+
+const unitSchema = lazySchema(() =>
+  z.looseObject({
+    id: number(),
+    unitID: number(),
+    unitType: number(),
+    completionStatus: number(),
+    successStatus: number(),
+    isLocked: flag(),
+    lockReasonText: text(),
+    unitStartDate: date(),
+    unitEndDate: date(),
+    course: z.looseObject({ title: text(), contentFormat: number() }).nullish().catch(undefined),
+  }),
+);
+
+interface TreeEntry {
+  unit?: unknown;
+  directory?: { title?: string | null; unitordirectories?: TreeEntry[] | null } | null;
+}
+
+// A broken entry of the tree is left out; the rest still draws.
+const treeSchema: () => z.ZodType<TreeEntry[] | undefined> = lazySchema(() =>
+  z
+    .array(z.unknown())
+    .nullish()
+    .catch(undefined)
+    .transform((entries) =>
+      (entries ?? []).flatMap((entry): TreeEntry[] => {
+        const read = entrySchema().safeParse(entry);
+        return read.success ? [read.data as TreeEntry] : [];
+      }),
+    ),
+);
+
+const entrySchema = lazySchema(() =>
+  z.looseObject({
+    unit: unitSchema().nullish().catch(undefined),
+    directory: z
+      .looseObject({
+        title: text(),
+        get unitordirectories() {
+          return treeSchema();
+        },
+      })
+      .nullish()
+      .catch(undefined),
+  }),
+);
+
+const activitySchema = lazySchema(() =>
+  z.looseObject({
+    id: z.number(),
+    objectID: number(),
+    title: text(),
+    largeImageFileName: text(),
+    startDate: date(),
+    endDate: date(),
+    completionStatus: number(),
+    successStatus: number(),
+    completionPercentage: number(),
+    score: number(),
+    likeCount: number(),
+    nextUnit: number(),
+    isNew: flag(),
+    isMandatory: flag(),
+    learningPlan: flag(),
+    // Only an explicit false hides the progress block; an absent one shows it.
+    isRegistered: z.boolean().nullish().catch(undefined),
+    canRegister: flag(),
+    certificate: flag(),
+    certificateLink: text(),
+    userHasFavorited: flag(),
+    userHasLiked: flag(),
+    commentsOpen: flag(),
+    unitordirectories: treeSchema(),
+    surveys: z
+      .array(
+        z.looseObject({ surveyID: number(), activityID: number(), unitID: number() }),
+      )
+      .nullish()
+      .catch(undefined),
+  }),
+);
+
+const replySchema = lazySchema(() =>
+  z.looseObject({
+    activityList: z.looseObject({ activity: activitySchema() }),
+  }),
+);
+
+/** The activity of a reply body; throws when the body holds none. */
+export function readActivityReply(data: unknown): Activity {
+  return readBody(replySchema, data, 'the activity').activityList.activity as Activity;
+}
+
+type UnitTest = (unit: Unit) => boolean;
+
+/** The first unit, through every level of folders, that passes `test`. */
+export function findUnit(
+  tree: readonly UnitOrDirectory[] | null | undefined,
+  test: UnitTest,
+): Unit | undefined {
+  for (const entry of tree ?? []) {
+    if (entry?.unit && test(entry.unit)) return entry.unit;
+    const inner = entry?.directory ? findUnit(entry.directory.unitordirectories, test) : undefined;
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The tree's first unit, however deep its folders go. */
+export function findFirstUnit(tree: readonly UnitOrDirectory[] | null | undefined): Unit | undefined {
+  return findUnit(tree, () => true);
+}
+
+/** The units of the sequence: top level and one folder down. */
+export function flattenUnits(activity: Activity | undefined): Unit[] {
+  return (convertUnitOrDirectories<Unit>(activity?.unitordirectories) ?? []) as Unit[];
+}
