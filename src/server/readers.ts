@@ -1,9 +1,12 @@
 // Every reply is read here before anything stores it: a body of the wrong
 // shape (a text, an HTML page, an empty body, a list where a record belongs)
 // is "no data" and one log line, never a value in the store.
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { log } from '@/platform/log';
+import { replyChecker, type Zod } from './zodLoad';
+
+export type { Zod };
 
 /** Longer than any address a company is given; a longer one is refused. */
 export const MAX_ADDRESS_LENGTH = 2048;
@@ -47,11 +50,24 @@ function refuse(what: string, problem: string): never {
 
 /**
  * A schema built on its first use and kept: the readers cost nothing while the
- * app starts, and each is built once however often it reads.
+ * app starts, and each is built once however often it reads. The builder is
+ * handed zod, which the clients have waited for before any reply is read.
  */
-export function lazySchema<T extends z.ZodType>(build: () => T): () => T {
+export function lazySchema<T extends z.ZodType>(build: (zod: Zod) => T): () => T {
   let schema: T | undefined;
-  return () => (schema ??= build());
+  return () => (schema ??= build(loadedZod()));
+}
+
+/** zod, for a schema built now; a reply read before it arrived is a fault of the caller. */
+export function loadedZod(): Zod {
+  const zod = replyChecker.loaded;
+  if (zod === undefined) throw new Error('A reply was read before its checker arrived');
+  return zod;
+}
+
+/** Starts fetching the reply checker, or joins the fetch under way. */
+export function loadReplyChecker(): Promise<Zod> {
+  return replyChecker.load();
 }
 
 /** A schema, or a `lazySchema` of one. */
@@ -95,7 +111,7 @@ export function readRecordList<T extends z.ZodType>(
 }
 
 /** Text fields the server fills; an absurdly long one is no text. */
-export const serverText = lazySchema(() => z.string().max(MAX_TEXT_LENGTH));
+export const serverText = lazySchema((z) => z.string().max(MAX_TEXT_LENGTH));
 
 // Blanks and control characters never belong in an address.
 const NOT_IN_ADDRESS = /[\s\u0000-\u001F\u007F]/;

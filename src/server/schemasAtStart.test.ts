@@ -1,5 +1,6 @@
 // The readers' schemas cost nothing while the app starts: none is built when
-// its module loads, each is built on its first read and kept.
+// its module loads, each is built on its first read and kept. (The stored
+// record is checked by plain guards: it is read before any reply.)
 
 /** How many schemas zod's factories have made. */
 let built = 0;
@@ -34,7 +35,6 @@ const MODULES_WITH_SCHEMAS = [
   '@/server/services/system',
   '@/server/services/awards',
   '@/server/soap/signIn',
-  '@/state/persistence/storedRecord',
 ];
 
 it('loading the modules that read replies and the stored record builds no schema', () => {
@@ -49,13 +49,6 @@ it.each<[string, () => unknown]>([
       (
         require('@/server/services/activities') as typeof import('@/server/services/activities')
       ).readActivityListPage({ activityList: { activities: [{ id: 1 }] } }, 'the list'),
-  ],
-  [
-    'the stored record',
-    () =>
-      (
-        require('@/state/persistence/storedRecord') as typeof import('@/state/persistence/storedRecord')
-      ).checkStoredRecord({ activity: { ongoingList: { activities: [] } }, settings: {} }),
   ],
 ])('%s: its schemas are built on the first read, and only then', (_name, read) => {
   const before = built;

@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 
 import { Login } from '@/signin/Login';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { SuggestionsMl } from '@/home/explore/SuggestionsMl';
 import { useAppSelector } from '@/state/hooks';
 import { appHeaderOptions, homeHeaderOptions } from './headerOptions';
 import {
@@ -39,8 +38,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
-  // Loaded with Home: its first load runs on the focus event, which an on-demand screen would miss.
-  SuggestionsMl,
+  SuggestionsMl: onDemandScreen(() => import('@/home/explore/SuggestionsMl'), 'SuggestionsMl'),
 };
 
 /** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */

@@ -20,7 +20,7 @@ import { logout } from '@/session/logout';
 import { flushPersistedState, store } from '@/state';
 import { hide, setLoginInfo, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
-import { CatalogSuggestionRow } from '@/home/catalog/SuggestionRow';
+import { lazy } from 'react';
 import { installSuggestionRow } from '@/ui/SuggestionRow';
 
 async function storedCredential(encrypted: string | null | undefined): Promise<string> {
@@ -71,7 +71,14 @@ export function wireApp(): void {
   NavigationService.setOpeningGate(compulsorySurveyGate);
   registerPushListeners();
   // The dialogs draw the suggestion row of the Home feature, which they may not import.
-  installSuggestionRow(CatalogSuggestionRow);
+  // Loaded with its first draw: no first screen shows one.
+  installSuggestionRow(
+    lazy(() =>
+      import('@/home/catalog/SuggestionRow').then((module) => ({
+        default: module.CatalogSuggestionRow,
+      })),
+    ),
+  );
   keepLogosOutOfRecord().catch((error: unknown) =>
     log.warn('Moving the stored logos failed', error),
   );

@@ -2,7 +2,7 @@
 // course-completed dialog, the activity screens' about tabs). The row routes
 // catalogue items, which the Home feature owns, so the shell hands its row
 // in at start and this one draws it.
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 
 export interface SuggestionRowProps {
   /** The suggestion, an entry holding it as `item`, or an activity record in the progress form. */
@@ -26,5 +26,11 @@ export function installSuggestionRow(row: ComponentType<SuggestionRowProps>): vo
 
 export function SuggestionRow(props: SuggestionRowProps) {
   const Row = installed;
-  return Row ? <Row {...props} /> : null;
+  if (!Row) return null;
+  // The row may still be on its way: nothing takes its place meanwhile.
+  return (
+    <Suspense fallback={null}>
+      <Row {...props} />
+    </Suspense>
+  );
 }

@@ -2,24 +2,24 @@
 // tree. The reader is lenient: a field of the wrong kind is dropped rather
 // than failing the screen, fields it does not name pass as they came, and the
 // server's empty date reads as no date.
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { convertUnitOrDirectories } from '@/domain/rules';
 import { NO_DATE } from '@/domain/dates';
-import { lazySchema, readBody } from '@/server/readers';
+import { lazySchema, readBody, type Zod } from '@/server/readers';
 import type { Activity, Unit, UnitOrDirectory } from '@/server/types/activities';
 
 export type { Activity, Unit, UnitOrDirectory };
 
-const text = () =>
+const text = (z: Zod) =>
   z
     .string()
     .max(64 * 1024)
     .nullish()
     .catch(undefined);
-const number = () => z.number().nullish().catch(undefined);
-const flag = () => z.boolean().nullish().catch(undefined).transform((value) => value ?? false);
-const date = () =>
+const number = (z: Zod) => z.number().nullish().catch(undefined);
+const flag = (z: Zod) => z.boolean().nullish().catch(undefined).transform((value) => value ?? false);
+const date = (z: Zod) =>
   z
     .string()
     .max(64)
@@ -27,18 +27,18 @@ const date = () =>
     .catch(undefined)
     .transform((value) => (value === NO_DATE || value === '' ? undefined : value));
 
-const unitSchema = lazySchema(() =>
+const unitSchema = lazySchema((z) =>
   z.looseObject({
-    id: number(),
-    unitID: number(),
-    unitType: number(),
-    completionStatus: number(),
-    successStatus: number(),
-    isLocked: flag(),
-    lockReasonText: text(),
-    unitStartDate: date(),
-    unitEndDate: date(),
-    course: z.looseObject({ title: text(), contentFormat: number() }).nullish().catch(undefined),
+    id: number(z),
+    unitID: number(z),
+    unitType: number(z),
+    completionStatus: number(z),
+    successStatus: number(z),
+    isLocked: flag(z),
+    lockReasonText: text(z),
+    unitStartDate: date(z),
+    unitEndDate: date(z),
+    course: z.looseObject({ title: text(z), contentFormat: number(z) }).nullish().catch(undefined),
   }),
 );
 
@@ -48,7 +48,7 @@ interface TreeEntry {
 }
 
 // A broken entry of the tree is left out; the rest still draws.
-const treeSchema: () => z.ZodType<TreeEntry[] | undefined> = lazySchema(() =>
+const treeSchema: () => z.ZodType<TreeEntry[] | undefined> = lazySchema((z) =>
   z
     .array(z.unknown())
     .nullish()
@@ -61,12 +61,12 @@ const treeSchema: () => z.ZodType<TreeEntry[] | undefined> = lazySchema(() =>
     ),
 );
 
-const entrySchema = lazySchema(() =>
+const entrySchema = lazySchema((z) =>
   z.looseObject({
     unit: unitSchema().nullish().catch(undefined),
     directory: z
       .looseObject({
-        title: text(),
+        title: text(z),
         get unitordirectories() {
           return treeSchema();
         },
@@ -76,42 +76,42 @@ const entrySchema = lazySchema(() =>
   }),
 );
 
-const activitySchema = lazySchema(() =>
+const activitySchema = lazySchema((z) =>
   z.looseObject({
     id: z.number(),
-    objectID: number(),
-    title: text(),
-    largeImageFileName: text(),
-    startDate: date(),
-    endDate: date(),
-    completionStatus: number(),
-    successStatus: number(),
-    completionPercentage: number(),
-    score: number(),
-    likeCount: number(),
-    nextUnit: number(),
-    isNew: flag(),
-    isMandatory: flag(),
-    learningPlan: flag(),
+    objectID: number(z),
+    title: text(z),
+    largeImageFileName: text(z),
+    startDate: date(z),
+    endDate: date(z),
+    completionStatus: number(z),
+    successStatus: number(z),
+    completionPercentage: number(z),
+    score: number(z),
+    likeCount: number(z),
+    nextUnit: number(z),
+    isNew: flag(z),
+    isMandatory: flag(z),
+    learningPlan: flag(z),
     // Only an explicit false hides the progress block; an absent one shows it.
     isRegistered: z.boolean().nullish().catch(undefined),
-    canRegister: flag(),
-    certificate: flag(),
-    certificateLink: text(),
-    userHasFavorited: flag(),
-    userHasLiked: flag(),
-    commentsOpen: flag(),
+    canRegister: flag(z),
+    certificate: flag(z),
+    certificateLink: text(z),
+    userHasFavorited: flag(z),
+    userHasLiked: flag(z),
+    commentsOpen: flag(z),
     unitordirectories: treeSchema(),
     surveys: z
       .array(
-        z.looseObject({ surveyID: number(), activityID: number(), unitID: number() }),
+        z.looseObject({ surveyID: number(z), activityID: number(z), unitID: number(z) }),
       )
       .nullish()
       .catch(undefined),
   }),
 );
 
-const replySchema = lazySchema(() =>
+const replySchema = lazySchema((z) =>
   z.looseObject({
     activityList: z.looseObject({ activity: activitySchema() }),
   }),

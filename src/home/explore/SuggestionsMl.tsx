@@ -1,7 +1,7 @@
 // The full list of the user's personal suggestions, ten at a time, telling
 // the server which of them the user has seen on screen.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -70,21 +70,22 @@ export function SuggestionsMl() {
     });
   }, [navigation, backFunction]);
 
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => {
+  // A focus effect, not a focus listener: the screen loads on demand, so its
+  // first focus can come before it has mounted.
+  useFocusEffect(
+    useCallback(() => {
       void pager.load(true).then(() => {
         if (store.getState().activity.isWillRefreshed) store.dispatch(isWillRefreshed(false));
       });
-    });
+    }, [pager, store]),
+  );
+  useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation.canGoBack()) NavigationService.goBack();
       return true;
     });
-    return () => {
-      unsubscribe();
-      back.remove();
-    };
-  }, [navigation, pager, store]);
+    return () => back.remove();
+  }, [navigation]);
 
   // A pending report still goes out after the screen closes: it holds its own codes.
   const seenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

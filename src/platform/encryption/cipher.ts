@@ -1,5 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
+import { base64ToBytes, bytesToBase64 } from './base64';
+
 // AES-256-CBC with PKCS#7 padding over UTF-8 text, Base64 on the outside.
 // The simulator imports this same file, so what the app encrypts the
 // simulator reads, and the other way round.
@@ -7,41 +9,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? B64[n & 63] : '=';
-  }
-  return out;
-}
-
-export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/[\s=]/g, '').replace(/-/g, '+').replace(/_/g, '/');
-  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1) {
-    throw new Error('Not Base64 text');
-  }
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let index = 0;
-  for (const ch of clean) {
-    value = (value << 6) | B64.indexOf(ch);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[index++] = (value >> bits) & 0xff;
-    }
-  }
-  return out;
-}
+export { base64ToBytes, bytesToBase64 } from './base64';
 
 export interface CipherKey {
   /** Base64 of 32 bytes. */

@@ -1,9 +1,12 @@
 import { buildConfig } from '@/config/buildConfig';
-import { base64ToBytes, decryptText, encryptText, type CipherKey } from './cipher';
+import { base64ToBytes } from './base64';
+import type { CipherKey } from './cipher';
 import type { EncryptionModuleContract } from './types';
 
 // One implementation for phones and the web: the cipher is plain TypeScript,
-// so there is no native module to bridge to.
+// so there is no native module to bridge to. It loads with its first use: the
+// web build fetches it apart, as no first screen encrypts anything.
+const cipher = () => import('./cipher');
 
 function byteLength(base64: string): number {
   try {
@@ -25,9 +28,10 @@ export function createEncryptionModule(dataKeys: CipherKey): EncryptionModuleCon
   let photoKeys: CipherKey | null = null;
   return {
     async encryptData(text) {
-      return encryptText(text, dataKeys);
+      return (await cipher()).encryptText(text, dataKeys);
     },
     async decryptData(encrypted) {
+      const { decryptText } = await cipher();
       try {
         return decryptText(encrypted, dataKeys);
       } catch {
@@ -40,7 +44,7 @@ export function createEncryptionModule(dataKeys: CipherKey): EncryptionModuleCon
     },
     async createImageUrlWithoutPlaceholderType(userId, withoutPlaceholder) {
       if (!photoKeys) throw new Error('No photo key yet: setImageShowKAndIv comes first');
-      const p = encodeURIComponent(encryptText(String(userId), photoKeys));
+      const p = encodeURIComponent((await cipher()).encryptText(String(userId), photoKeys));
       return `Handlers/UserPhoto.ashx?p=${p}&np=${withoutPlaceholder ? 1 : 0}`;
     },
   };

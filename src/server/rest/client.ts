@@ -1,7 +1,7 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -9,6 +9,7 @@ import axios, {
 import { log } from '@/platform/log';
 import { waits } from '@/config/waits';
 import { serverHooks } from '@/server/hooks';
+import { loadReplyChecker } from '@/server/readers';
 import { answerTimeout, markFailure, watchPinFailures } from './failure';
 import { restApi, setRestToken } from './instance';
 
@@ -38,7 +39,20 @@ function renewedTokenOf(data: unknown): string | undefined {
     : undefined;
 }
 
-function onReply(response: AxiosResponse): AxiosResponse {
+/**
+ * Waits for the reply checker, so that the services read the reply at once. A
+ * checker that cannot be fetched fails the request as a dropped connection would.
+ */
+async function checkerFor(config: InternalAxiosRequestConfig, request: unknown): Promise<void> {
+  try {
+    await loadReplyChecker();
+  } catch {
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+  }
+}
+
+async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
+  await checkerFor(response.config, response.request);
   if (isRenewalRequest(response.config)) {
     // Installed before anything else sends: the replays would go out with the old token.
     const token = renewedTokenOf(response.data);
@@ -152,6 +166,8 @@ async function renewAndRepeat(
 
 async function onFailure(error: unknown): Promise<AxiosResponse> {
   if (!isAxiosError(error)) throw error;
+  // A failure's body is read too (a reply that is not what it should be).
+  if (error.config) await checkerFor(error.config, error.request);
   answerTimeout(error);
   if (isInvalidTokenReply(error)) await signOutForInvalidToken();
   markFailure(error, pinFailures.seen);
@@ -161,6 +177,11 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   throw error;
 }
 
+// The checker's fetch runs alongside the first request rather than after it.
+restApi.interceptors.request.use((config) => {
+  loadReplyChecker().catch(() => undefined);
+  return config;
+});
 restApi.interceptors.response.use(onReply, onFailure);
 
 export { restApi };

@@ -99,12 +99,15 @@ function clientOn(os: 'ios' | 'android', fail: (config: InternalAxiosRequestConf
   };
   const { store } = require('@/state') as typeof import('@/state');
   const actions = require('@/state/actions') as typeof import('@/state/actions');
-  const { language } = require('@/i18n/language') as typeof import('@/i18n/language');
+  const i18n = require('@/i18n/language') as typeof import('@/i18n/language');
   return {
     rest,
     store,
     actions,
-    language,
+    // The table in force now: the language may switch while a request runs.
+    get language() {
+      return i18n.language;
+    },
     emitPinFailure: () => rn.DeviceEventEmitter.emit('SSLErrorOccured'),
   };
 }
@@ -144,19 +147,20 @@ describe('the REST client on the phones', () => {
   );
 
   it('answers a time-out with the time-out dialog in place of the open one, and still rejects', async () => {
-    const { rest, store, actions, language } = clientOn(
+    const client = clientOn(
       'ios',
       (request) => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', request, xhr(0)),
     );
+    const { rest, store, actions } = client;
     store.dispatch(actions.show(LOADING));
     const error = await failureOf(rest.restApi.get('slow'));
     expect(error.noInternet).toBe(true);
     expect(store.getState().modal).toMatchObject({
       show: true,
       modalType: 2,
-      data: { text: language.networkTimeoutWarning },
+      data: { text: client.language.networkTimeoutWarning },
     });
-    expect(language.networkTimeoutWarning).toEqual(expect.any(String));
+    expect(client.language.networkTimeoutWarning).toEqual(expect.any(String));
   });
 
   it('opens no dialog for any other failure', async () => {

@@ -2,7 +2,6 @@
 // registration, favourites and likes, units and sessions, instructors, task
 // units and their files.
 import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
 
 import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
 import { parseToObject, restApi } from '@/server/rest';
@@ -87,7 +86,7 @@ export function getActivityList(
 }
 
 // Only what the cards read is checked; anything else passes as it came.
-const activityListReplySchema = lazySchema(() => {
+const activityListReplySchema = lazySchema((z) => {
   const listText = serverText().nullish();
   const listNumber = z.number().nullish();
   const listFlag = z.boolean().nullish();

@@ -1,7 +1,6 @@
 // The awards trigger: after an action that may earn an award, ask the server
 // what was newly earned and hand it to the awards overlay.
 import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
 
 import { showAwards } from '@/state/actions';
 import { store } from '@/state';
@@ -19,7 +18,7 @@ export interface AwardNotification {
   [field: string]: unknown;
 }
 
-const awardSchema = lazySchema(() =>
+const awardSchema = lazySchema((z) =>
   z.looseObject({
     parameters: z
       .looseObject({

@@ -1,6 +1,6 @@
 // Text template, culture, menu, notification and announcement services.
 import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
@@ -37,13 +37,13 @@ export type {
 /** How many times a click report is sent before it is dropped. */
 export const POST_NOTIFICATION_ATTEMPTS = 3;
 
-const idSchema = lazySchema(() => z.union([z.number(), z.string().max(64)]));
-const optionalText = lazySchema(() => serverText().nullish());
-const optionalId = lazySchema(() => idSchema().nullish());
+const idSchema = lazySchema((z) => z.union([z.number(), z.string().max(64)]));
+const optionalText = lazySchema((z) => serverText().nullish());
+const optionalId = lazySchema((z) => idSchema().nullish());
 
-const textTemplateSchema = lazySchema(() => z.looseObject({ id: idSchema(), text: serverText() }));
+const textTemplateSchema = lazySchema((z) => z.looseObject({ id: idSchema(), text: serverText() }));
 
-const pushNotificationSchema = lazySchema(() =>
+const pushNotificationSchema = lazySchema((z) =>
   z.looseObject({
     pushID: optionalId(),
     pushUniqueID: optionalId(),
@@ -60,7 +60,7 @@ const pushNotificationSchema = lazySchema(() =>
   }),
 );
 
-const announcementSchema = lazySchema(() =>
+const announcementSchema = lazySchema((z) =>
   z.looseObject({
     id: idSchema(),
     title: optionalText(),
@@ -171,7 +171,7 @@ export function getAnnouncementsForActivities(): Promise<AxiosResponse<Announcem
   );
 }
 
-const compulsoryEntrySchema = lazySchema(() =>
+const compulsoryEntrySchema = lazySchema((z) =>
   z.looseObject({ parameters: z.looseObject({}).nullish() }),
 );
 

@@ -1,7 +1,6 @@
 // Suggestion and collection services of the Explore side. Each resolves with
 // the whole reply; the callers pick what they show.
 import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
 
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, readRecordList, serverText } from '@/server/readers';
@@ -42,7 +41,7 @@ export function getMlSuggestions(take = 20, skip = 0): Promise<AxiosResponse<Sug
   );
 }
 
-const suggestionPageSchema = lazySchema(() =>
+const suggestionPageSchema = lazySchema((z) =>
   z.looseObject({
     objectList: z.looseObject({
       objectItems: z.array(z.unknown()),
@@ -50,7 +49,7 @@ const suggestionPageSchema = lazySchema(() =>
   }),
 );
 
-const suggestionItemSchema = lazySchema(() =>
+const suggestionItemSchema = lazySchema((z) =>
   z.looseObject({
     id: z.union([z.number(), z.string().max(64)]).optional(),
     objectType: serverText().optional(),
@@ -124,9 +123,9 @@ export function getSuggestionsList(
   );
 }
 
-const objectListsSchema = lazySchema(() => z.looseObject({ objectLists: z.array(z.unknown()) }));
+const objectListsSchema = lazySchema((z) => z.looseObject({ objectLists: z.array(z.unknown()) }));
 
-const objectListSchema = lazySchema(() =>
+const objectListSchema = lazySchema((z) =>
   z.looseObject({
     id: z.union([z.number(), z.string().max(64)]).optional(),
     title: serverText().nullish(),

@@ -2,11 +2,10 @@
 // survey, the compulsory-survey check and the course rating.
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { z } from 'zod';
 
 import { log } from '@/platform/log';
 import { restApi } from '@/server/rest';
-import { lazySchema, readBody } from '@/server/readers';
+import { lazySchema, readBody, type Zod } from '@/server/readers';
 import type { MarkedError } from '@/server/rest';
 import type { Id } from '@/server/types/common';
 import type {
@@ -137,15 +136,15 @@ export async function getCompulsorySurvey(): Promise<CompulsorySurveyReply | und
   }
 }
 
-const surveyIdSchema = () => z.union([z.number(), z.string().max(64)]).optional();
+const surveyIdSchema = (z: Zod) => z.union([z.number(), z.string().max(64)]).optional();
 // No survey is a record without one (or with a null one); anything else is no reply.
-const compulsoryCheckSchema = lazySchema(() =>
+const compulsoryCheckSchema = lazySchema((z) =>
   z.looseObject({
     survey: z
       .looseObject({
-        surveyID: surveyIdSchema(),
-        activityID: surveyIdSchema(),
-        unitID: surveyIdSchema(),
+        surveyID: surveyIdSchema(z),
+        activityID: surveyIdSchema(z),
+        unitID: surveyIdSchema(z),
         info: z.looseObject({}).nullish(),
       })
       .nullish(),

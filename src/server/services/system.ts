@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import type { LoginInfo } from '@/state/types';
 import { log } from '@/platform/log';
@@ -65,9 +65,9 @@ function requireReply<T>(reply: AxiosResponse<T> | undefined, path: string): Axi
   return reply;
 }
 
-const parameterList = lazySchema(() => z.array(systemParameterSchema()));
-const customizationList = lazySchema(() => z.array(customizationEntrySchema()));
-const templateList = lazySchema(() => z.array(systemTemplateSchema()));
+const parameterList = lazySchema((z) => z.array(systemParameterSchema()));
+const customizationList = lazySchema((z) => z.array(customizationEntrySchema()));
+const templateList = lazySchema((z) => z.array(systemTemplateSchema()));
 
 /** The reply's data as a list of `schema` records; otherwise the call rejects with the reply. */
 async function listOf<T extends z.ZodType>(
@@ -181,7 +181,7 @@ export function getSystemCustomization(): Promise<CustomizationEntry[]> {
   );
 }
 
-const renewedTokenSchema = lazySchema(() => z.looseObject({ Token: z.string().min(1) }));
+const renewedTokenSchema = lazySchema((z) => z.looseObject({ Token: z.string().min(1) }));
 
 /** The renewal's reply: `Token` is the new REST access token. */
 export type RenewedToken = z.output<ReturnType<typeof renewedTokenSchema>>;

@@ -1,5 +1,4 @@
 // The signed-in user's own record.
-import { z } from 'zod';
 
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, serverText } from '@/server/readers';
@@ -28,7 +27,7 @@ export async function getUser(userId: Id): Promise<UserReply> {
   }
 }
 
-const userReplySchema = lazySchema(() =>
+const userReplySchema = lazySchema((z) =>
   z.looseObject({
     user: z.looseObject({ PhotoURL: serverText().nullish() }).nullish(),
     badges: z.array(z.looseObject({})).nullish(),

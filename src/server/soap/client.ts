@@ -8,6 +8,7 @@ import axios, {
 
 import { SOAP_TOKEN_RX } from '@/config/endpointConfig';
 import { serverHooks } from '@/server/hooks';
+import { loadReplyChecker } from '@/server/readers';
 import {
   answerTimeout,
   markFailure,
@@ -58,12 +59,12 @@ async function signInAndRepeat(config: InternalAxiosRequestConfig): Promise<Axio
 }
 
 /**
- * Waits for the XML reader, so that the operations read the reply at once. A
+ * Waits for the XML reader and the reply checker, so that the operations read the reply at once. A
  * reader that cannot be fetched fails the request as a dropped connection would.
  */
 async function readerFor(response: AxiosResponse): Promise<void> {
   try {
-    await xmlReader.load();
+    await Promise.all([xmlReader.load(), loadReplyChecker()]);
   } catch {
     const error: MarkedError = new AxiosError(
       'Network Error',
@@ -94,6 +95,7 @@ function onFailure(error: unknown): never {
 // The reader's fetch runs alongside the first request rather than after it.
 soapApi.interceptors.request.use((config) => {
   xmlReader.load().catch(() => undefined);
+  loadReplyChecker().catch(() => undefined);
   return config;
 });
 soapApi.interceptors.response.use(onReply, onFailure);

@@ -3,7 +3,7 @@
 // reply they cannot read by `isSoapReadError`, and a transport failure by its
 // marks (`noInternet`, `sslPinError`).
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';

@@ -1,21 +1,21 @@
 // The records that the SOAP sign-in operations answer, read leniently: every
 // field may be missing or null (null reads as missing), fields we do not know
 // are kept as sent, and texts stay texts ("0012" is never turned into 12).
-import { z } from 'zod';
+import type { z } from 'zod';
 
-import { lazySchema } from '../readers';
+import { lazySchema, loadedZod, type Zod } from '../readers';
 
 /** A field the client reads; null, as the service writes an empty value, reads as missing. */
 function field<T extends z.ZodType>(schema: T) {
-  return z.preprocess((value) => (value === null ? undefined : value), schema.optional());
+  return loadedZod().preprocess((value) => (value === null ? undefined : value), schema.optional());
 }
 
-const idSchema = () => z.union([z.number(), z.string()]);
+const idSchema = (z: Zod) => z.union([z.number(), z.string()]);
 
-export const loginInfoSchema = lazySchema(() =>
+export const loginInfoSchema = lazySchema((z) =>
   z.looseObject({
     /** The user's id: REST paths, `userCode` of the operations after sign-in, the token renewal. */
-    userID: field(idSchema()),
+    userID: field(idSchema(z)),
     /** The user code typed at sign-in. */
     userCode: field(z.string()),
     userName: field(z.string()),
@@ -30,7 +30,7 @@ export const loginInfoSchema = lazySchema(() =>
     companyServicePassword: field(z.string()),
     companyUniqueName: field(z.string()),
     /** The server's language number of the user. */
-    userLanguageCode: field(idSchema()),
+    userLanguageCode: field(idSchema(z)),
     passwordExpired: field(z.boolean()),
     dontAskOldPass: field(z.boolean()),
     /** 1: the user is blocked. */
@@ -44,7 +44,7 @@ export const loginInfoSchema = lazySchema(() =>
 /** One element of the JSON array that CheckIfUserExists and CheckSSOToken answer. */
 export type LoginInfo = z.output<ReturnType<typeof loginInfoSchema>>;
 
-export const companyInfoSchema = lazySchema(() =>
+export const companyInfoSchema = lazySchema((z) =>
   z.looseObject({
     /** Present and not null exactly when the company code is known; 0 is a known company. */
     CompanyID: z.union([z.number(), z.string()]).nullish(),
@@ -60,7 +60,7 @@ export type CompanyInfo = z.output<ReturnType<typeof companyInfoSchema>>;
 export type KnownCompanyInfo = CompanyInfo & { CompanyID: number | string };
 
 /** Customization code digits to setting, numbers or texts as the company sends them. */
-export const preLoginCustomizationSchema = lazySchema(() => z.record(z.string(), z.unknown()));
+export const preLoginCustomizationSchema = lazySchema((z) => z.record(z.string(), z.unknown()));
 
 /** What GetCustomizationListBeforeLogin answers, kept as `data` of the `customization` slice. */
 export type PreLoginCustomization = z.output<ReturnType<typeof preLoginCustomizationSchema>>;

@@ -1,12 +1,12 @@
 // The small records of the system services. Codes and values may come as
 // texts or numbers; readers compare them loosely (app/customization).
-import { z } from 'zod';
+import type { z } from 'zod';
 
-import { lazySchema } from '../readers';
+import { lazySchema, type Zod } from '../readers';
 
-const codeSchema = () => z.union([z.string(), z.number()]);
+const codeSchema = (z: Zod) => z.union([z.string(), z.number()]);
 
-const codeValueSchema = lazySchema(() => z.looseObject({ code: codeSchema(), value: z.unknown() }));
+const codeValueSchema = lazySchema((z) => z.looseObject({ code: codeSchema(z), value: z.unknown() }));
 
 /** A code and its setting, as the system services answer each. */
 export type CodeValue = z.output<ReturnType<typeof codeValueSchema>>;
@@ -20,9 +20,9 @@ export const customizationEntrySchema = codeValueSchema;
 export type CustomizationEntry = CodeValue;
 
 /** One template of the SAML sign-in form (ids 253 to 255). */
-export const systemTemplateSchema = lazySchema(() =>
+export const systemTemplateSchema = lazySchema((z) =>
   z.looseObject({
-    TemplateID: codeSchema(),
+    TemplateID: codeSchema(z),
     TemplateText: z.string().nullish(),
   }),
 );

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { log } from '@/platform/log';
 import { rootReducer, type SliceName, type SlicesState } from '../rootReducer';
 
@@ -11,20 +9,23 @@ type PersistedSliceName = Exclude<SliceName, (typeof NOT_PERSISTED)[number]>;
 // The check is loose on purpose: each slice must be a record, and its lists and
 // maps must be lists and maps, which is what the reducers and screens iterate
 // over. Fields the server fills as it likes may be null; fields a stored slice
-// lacks stay absent (an older version may not have written them).
-// Each check is built when the record is first read, not while the app loads.
-type Check = () => z.ZodType;
+// lacks stay absent (an older version may not have written them). Plain guards,
+// not a schema library: this runs before the first screen of a stored sign-in.
+type Check = (value: unknown) => boolean;
 
-function once(build: Check): Check {
-  let schema: z.ZodType | undefined;
-  return () => (schema ??= build());
-}
-
-const list = once(() => z.array(z.unknown()));
-const map = once(() => z.record(z.string(), z.unknown()));
-const page = once(() => z.looseObject({ activities: list().nullish(), meta: map().nullish() }));
-const nullish = (check: Check): Check => once(() => check().nullish());
-const optional = (check: Check): Check => once(() => check().optional());
+const list: Check = (value) => Array.isArray(value);
+// A map as JSON gives it: a record (its values are not looked at).
+const map: Check = (value) => isRecord(value);
+const nullish =
+  (check: Check): Check =>
+  (value) =>
+    value === null || value === undefined || check(value);
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+const page: Check = (value) =>
+  isRecord(value) && nullish(list)(value.activities) && nullish(map)(value.meta);
 
 /**
  * A slice's shape, field by field; a nested shape is a record (or none) whose
@@ -145,7 +146,7 @@ function repaired(
     const fieldInitial = isRecord(initial) ? initial[field] : undefined;
     const fieldPath = `${path}.${field}`;
     if (typeof fieldShape === 'function') {
-      if (fieldShape().safeParse(kept[field]).success) continue;
+      if (fieldShape(kept[field])) continue;
       damaged.push(fieldPath);
       kept[field] = fieldInitial;
     } else if (kept[field] !== null && kept[field] !== undefined) {
