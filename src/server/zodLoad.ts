@@ -2,10 +2,8 @@
 // from the start; the web build fetches it apart (`./zodLoad.web`).
 import { z } from 'zod';
 
+import type { LoadedApart } from './loadApart';
+
 export type Zod = typeof z;
 
-export const replyChecker = {
-  /** zod once it has arrived; nothing before. */
-  loaded: z as Zod | undefined,
-  load: (): Promise<Zod> => Promise.resolve(z),
-};
+export const replyChecker: LoadedApart<Zod> = { loaded: z, load: () => Promise.resolve(z) };

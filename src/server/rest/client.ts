@@ -10,7 +10,7 @@ import { log } from '@/platform/log';
 import { waits } from '@/config/waits';
 import { serverHooks } from '@/server/hooks';
 import { loadReplyChecker } from '@/server/readers';
-import { answerTimeout, markFailure, watchPinFailures } from './failure';
+import { answerTimeout, markFailure, watchPinFailures, type MarkedError } from './failure';
 import { restApi, setRestToken } from './instance';
 
 const pinFailures = watchPinFailures();
@@ -47,7 +47,14 @@ async function checkerFor(config: InternalAxiosRequestConfig, request: unknown):
   try {
     await loadReplyChecker();
   } catch {
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+    const error: MarkedError = new AxiosError(
+      'Network Error',
+      AxiosError.ERR_NETWORK,
+      config,
+      request,
+    );
+    error.noInternet = true;
+    throw error;
   }
 }
 

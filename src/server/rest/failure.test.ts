@@ -169,3 +169,36 @@ describe('the REST client on the phones', () => {
     expect(store.getState().modal.show).toBe(false);
   });
 });
+
+describe('the REST client without its reply checker', () => {
+  afterEach(() => jest.dontMock('@/server/zodLoad'));
+
+  it('fails a good reply as a dropped connection when the checker cannot be fetched, and tries again', async () => {
+    let fetchable = false;
+    jest.doMock('@/server/zodLoad', () => {
+      const { loadApart } = jest.requireActual('@/server/loadApart') as typeof import('../loadApart');
+      return {
+        replyChecker: loadApart(() =>
+          fetchable ? Promise.resolve({}) : Promise.reject(new Error('chunk not fetched')),
+        ),
+      };
+    });
+    const { rest } = clientOn('ios', lostNetwork);
+    // The replays a good reply starts are not what this looks at.
+    (require('@/server/hooks') as typeof import('@/server/hooks')).installServerHooks({
+      onGoodReply: () => {},
+    });
+    rest.restApi.defaults.adapter = async (config) => ({
+      data: { ok: true },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+      request: {},
+    });
+    const error = await failureOf(rest.restApi.get('a'));
+    expect(error.noInternet).toBe(true);
+    fetchable = true;
+    await expect(rest.restApi.get('b')).resolves.toMatchObject({ data: { ok: true } });
+  });
+});
