@@ -14,7 +14,10 @@ const REST = '/demo/api/';
 const LISTS = `${REST}activities`;
 const SUGGESTIONS = `${REST}recommends/GetRecommendedObjects`;
 
-const listRequests = (log: SimLogEntry[]) => log.filter((entry) => entry.path === LISTS);
+// The four lists of this sub-tab; the Featured and Favourites sub-tabs ask the same path.
+const OWN_KINDS = ['0', '1', '2', '3'];
+const listRequests = (log: SimLogEntry[]) =>
+  log.filter((entry) => entry.path === LISTS && OWN_KINDS.includes(String(entry.query.listType)));
 const suggestionRequests = (log: SimLogEntry[]) =>
   log.filter((entry) => entry.path === SUGGESTIONS);
 const listKinds = (log: SimLogEntry[]) => listRequests(log).map((entry) => entry.query.listType);

@@ -32,6 +32,23 @@ ICONS = {
         minus(rounded_rect(10, 46, 90, 86, 8), rounded_rect(18, 46, 82, 78, 4)),
         polygon([(10, 50), (28, 20), (72, 20), (90, 50), (80, 50), (66, 28), (34, 28), (20, 50)]),
     ),
+    # A book with a star on its cover: no featured course.
+    'noEducationIcon': union(
+        minus(rounded_rect(18, 12, 82, 88, 6), rounded_rect(26, 20, 74, 80, 3)),
+        polygon([(50, 30), (56, 44), (70, 45), (59, 54), (63, 68), (50, 60), (37, 68), (41, 54), (30, 45), (44, 44)]),
+    ),
+    # An outlined heart: no favourite.
+    'noLikedIcon': minus(
+        union(circle(32, 38, 20), circle(68, 38, 20), polygon([(14, 46), (86, 46), (50, 86)])),
+        union(circle(32, 39, 12), circle(68, 39, 12), polygon([(22, 44), (78, 44), (50, 74)])),
+    ),
+    # A clipboard with a tick: the picture of a task unit.
+    'taskIcon': union(
+        minus(rounded_rect(20, 14, 80, 90, 8), rounded_rect(28, 26, 72, 82, 3)),
+        rounded_rect(38, 8, 62, 22, 4),
+        capsule(36, 56, 46, 66, 5),
+        capsule(46, 66, 64, 42, 5),
+    ),
 }
 
 

@@ -74,7 +74,7 @@ describe('the content services of the demo company', () => {
         (await read(`activities?listType=${kind}&skip=0&take=10`, V2)).activityList.activities.map(
           (a: Json) => a.id,
         );
-      assert.deepEqual([await ids(0), await ids(2), await ids(4)], [[5, 11, 14], [7, 13, 15], [5]]);
+      assert.deepEqual([await ids(0), await ids(2), await ids(4)], [[5, 11, 14], [7, 13, 15], [5, 20]]);
 
       assert.deepEqual(await write('PUT', 'activities?id=8', { body: {} }), {
         isSuccess: true,
@@ -110,7 +110,8 @@ describe('the content services of the demo company', () => {
       const favourites = await read('activities?listType=4&skip=0&take=10', V2);
       assert.deepEqual(
         favourites.activityList.activities.map((a: Json) => a.id),
-        [6],
+        // 20 is a favourite the user is not registered to.
+        [6, 20],
       );
 
       await write('PUT', 'objects/7006/like');

@@ -16,7 +16,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
 import type { RootState } from '@/state';
-import { hide, setDetachSourceScreenMustBeRefresh, show } from '@/state/actions';
+import { hide, show } from '@/state/actions';
 import { ERROR, NO_CONNECTION } from '@/state/dialogTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { FocusedRouteName } from '@/state/types';
@@ -30,8 +30,9 @@ import { allListsEmpty, anyActivity, getAllLists, type ListsFailure } from './al
 import { hasItems } from './cardRules';
 import { PastActivityCarousel } from './PastActivityCarousel';
 import { RecommendedObjectRow } from './RecommendedObjectRow';
+import { isSubTabFocused, picksSubTab, useSubTabReloads } from './subTabTriggers';
 
-const EDUCATION_ROUTE = 'Education';
+const ALL_TAB = 0;
 /** The lists whose emptiness brings the search banner: ongoing and not started. */
 const UPPER_ROWS = [listTypes.onGoingListType, listTypes.notStartedListType];
 
@@ -74,19 +75,15 @@ export function tellListsFailure(
 
 /** This sub-tab is the focused one: the Education route with sub-tab index 0. */
 export function isAllTabFocused(record: FocusedRouteName | null | undefined): boolean {
-  return record?.name === EDUCATION_ROUTE && record.tabIndex === 0;
+  return isSubTabFocused(record, ALL_TAB);
 }
 
-/**
- * A change of the focused record that picks this sub-tab from another one.
- * The container's first record, set as it opens, picks nothing: the focus
- * event already reloads for that first showing.
- */
+/** A change of the focused record that picks this sub-tab from another one. */
 export function picksAllTab(
   previous: FocusedRouteName | null | undefined,
   next: FocusedRouteName | null | undefined,
 ): boolean {
-  return isAllTabFocused(next) && previous != null && previous.tabIndex !== 0;
+  return picksSubTab(previous, next, ALL_TAB);
 }
 
 export function EducationAllTab({ navigation, style, focusedRouteName }: EducationAllTabProps) {
@@ -98,7 +95,6 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
   const finishedList = useAppSelector((state) => state.activity.finishedList);
   const expiredList = useAppSelector((state) => state.activity.expiredList);
   const suggestions = useAppSelector((state) => state.suggestion.suggestionsMlList);
-  const refreshFlag = useAppSelector((state) => state.detachVideo.sourceScreenWillBeRefresh);
 
   const [loading, setLoading] = useState(() => allListsEmpty(store.getState().activity));
   // Over four empty stored lists, an empty upper row may only mean "not here
@@ -135,21 +131,7 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
 
   useEffect(() => navigation?.addListener?.('focus', () => void reload()), [navigation, reload]);
 
-  const previousRoute = useRef(focusedRouteName);
-  useEffect(() => {
-    const previous = previousRoute.current;
-    previousRoute.current = focusedRouteName;
-    if (previous !== focusedRouteName && picksAllTab(previous, focusedRouteName)) void reload();
-  }, [focusedRouteName, reload]);
-
-  const previousFlag = useRef(refreshFlag);
-  useEffect(() => {
-    const wasSet = previousFlag.current;
-    previousFlag.current = refreshFlag;
-    if (wasSet || !refreshFlag || !isAllTabFocused(focusedRouteName)) return;
-    dispatch(setDetachSourceScreenMustBeRefresh(false));
-    void reload();
-  }, [dispatch, focusedRouteName, refreshFlag, reload]);
+  useSubTabReloads(ALL_TAB, focusedRouteName, () => void reload());
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -40,9 +40,14 @@ jest.mock('@/server/services/suggestions', () => ({
   triggerMlSuggestions: jest.fn(),
   getMlSuggestions: jest.fn(() => Promise.reject(new Error('Network Error'))),
 }));
-// The All sub-tab's own lists are its tests' business; here they fail quietly.
+// The sub-tabs' own lists are their tests' business; here they fail quietly.
 jest.mock('@/server/services/activities', () => ({
   getActivityList: jest.fn(() => Promise.reject(new Error('Network Error'))),
+  getActivityListPage: jest.fn(() => Promise.reject(new Error('Network Error'))),
+  getRecommendedActivities: jest.fn(() => Promise.reject(new Error('Network Error'))),
+}));
+jest.mock('@/platform/network', () => ({
+  network: { isOnline: jest.fn(() => Promise.resolve(true)), probe: jest.fn() },
 }));
 jest.mock('@/session/push/messaging', () => ({
   setBadgeForNotifications: jest.fn(() => Promise.resolve()),

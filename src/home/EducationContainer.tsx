@@ -136,8 +136,19 @@ export function EducationContainer({ navigation, route }: EducationContainerProp
 
   const screens: Record<number, () => ReactElement> = {
     0: () => <EducationAllTab navigation={navigation} focusedRouteName={focusedRouteName} />,
-    1: () => <EducationFeaturedTab navigation={navigation} focusedRouteName={focusedRouteName} />,
-    2: () => <EducationFavouritesTab focusedRouteName={focusedRouteName} />,
+    1: () => (
+      <EducationFeaturedTab
+        navigation={navigation}
+        focusedRouteName={focusedRouteName}
+        selected={activeTabIndex === 1}
+      />
+    ),
+    2: () => (
+      <EducationFavouritesTab
+        focusedRouteName={focusedRouteName}
+        selected={activeTabIndex === 2}
+      />
+    ),
     3: () => <EducationDownloadsTab />,
   };
 

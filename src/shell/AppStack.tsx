@@ -35,9 +35,17 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
     () => import('@/activities/detail/ActivityDetail'),
     'ActivityDetail',
   ),
+  CollectionDetail: onDemandScreen(
+    () => import('@/home/lists/CollectionDetail'),
+    'CollectionDetail',
+  ),
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
+  SuggestionDetail: onDemandScreen(
+    () => import('@/home/lists/SuggestionDetail'),
+    'SuggestionDetail',
+  ),
   SuggestionsMl: onDemandScreen(() => import('@/home/explore/SuggestionsMl'), 'SuggestionsMl'),
 };
 

@@ -5,7 +5,9 @@ import type { AxiosResponse } from 'axios';
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
+import type { Unit } from '@/server/types/activities';
 import type {
+  Collection,
   CollectionReply,
   ObjectList,
   CollectionUnitsReply,
@@ -204,4 +206,70 @@ export function getCollectionDetaiUnilList(
       VERSION_2,
     ),
   );
+}
+
+const objectListPageSchema = lazySchema(() =>
+  z.looseObject({
+    objectList: z.looseObject({ objectItems: z.array(z.unknown()).nullish() }),
+  }),
+);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One page of an object list's items; a reply without `objectList` rejects. */
+export async function getObjectListPage(
+  listId: Id,
+  keyword: string,
+  take: number,
+  skip: number,
+): Promise<SuggestionItem[]> {
+  const reply = await getSuggestionDetailList(listId, keyword, take, skip);
+  const body = readBody(objectListPageSchema, reply.data, `the object list ${String(listId)}`);
+  return (body.objectList.objectItems ?? []).filter(isRecord) as SuggestionItem[];
+}
+
+const collectionUnitsSchema = lazySchema(() =>
+  z.looseObject({
+    collectionUnits: z.array(z.unknown()),
+    meta: z.looseObject({ total: z.number().nullish() }).nullish(),
+  }),
+);
+
+/** One page of a collection's units with the count of all matches; a reply without the units rejects. */
+export async function getCollectionUnitsPage(
+  collectionID: Id,
+  keyword: string,
+  skip: number,
+  take: number,
+): Promise<{ units: Unit[]; total: number | undefined }> {
+  const reply = await getCollectionDetaiUnilList(collectionID, keyword, skip, take);
+  const body = readBody(
+    collectionUnitsSchema,
+    reply.data,
+    `the units of collection ${String(collectionID)}`,
+  );
+  const total = body.meta?.total;
+  return {
+    units: body.collectionUnits.filter(isRecord) as Unit[],
+    total: typeof total === 'number' ? total : undefined,
+  };
+}
+
+const collectionSchema = lazySchema(() =>
+  z.looseObject({
+    collection: z.looseObject({
+      id: z.union([z.number(), z.string().max(64)]).nullish(),
+      title: serverText().nullish(),
+      imageFileName: serverText().nullish(),
+      expectedDuration: z.number().nullish(),
+    }),
+  }),
+);
+
+/** A collection's header record; a reply without a collection rejects. */
+export async function getCollectionHeader(collectionId: Id): Promise<Collection> {
+  const reply = await getCollectionDetail(collectionId);
+  return readBody(collectionSchema, reply.data, `the collection ${String(collectionId)}`)
+    .collection as Collection;
 }

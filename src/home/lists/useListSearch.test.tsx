@@ -1,0 +1,162 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useListSearch, type ListPage } from './useListSearch';
+
+interface Call {
+  keyword: string;
+  skip: number;
+  take: number;
+  resolve: (page: ListPage<string>) => void;
+  reject: (error: Error) => void;
+}
+
+let calls: Call[];
+
+function setup() {
+  calls = [];
+  const fetchPage = (keyword: string, skip: number, take: number) =>
+    new Promise<ListPage<string>>((resolve, reject) =>
+      calls.push({ keyword, skip, take, resolve, reject }),
+    );
+  return renderHook(() => useListSearch<string>({ fetchPage }));
+}
+
+const sent = () => calls.map((call) => `${call.keyword}@${call.skip}`);
+const items = (prefix: string, count = 10) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i}`);
+
+async function answer(call: Call | undefined, page: ListPage<string>) {
+  await act(async () => call!.resolve(page));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the typed search', () => {
+  it.each([
+    ['two letters', ['za'], 1000, []],
+    ['three letters, just before the pause ends', ['zam'], 499, []],
+    ['three letters after the pause', ['zam'], 500, ['zam@0']],
+    ['keys inside the pause', ['zam', 'zama'], 500, ['zama@0']],
+    ['a keyword cut below three letters', ['zama', 'za'], 1000, []],
+    ['a keyword cut, then typed again', ['zama', 'za', 'zan'], 500, ['zan@0']],
+  ])('%s', async (_case, texts, wait, expected) => {
+    const { result } = setup();
+    for (const text of texts) act(() => result.current.onChangeSearchText(text));
+    await act(async () => jest.advanceTimersByTime(wait));
+    expect(sent()).toEqual(expected);
+  });
+
+  it('the search key asks at once and drops the pending timer', async () => {
+    const { result } = setup();
+    act(() => result.current.onChangeSearchText('zam'));
+    act(() => result.current.onSubmitSearchText());
+    expect(sent()).toEqual(['zam@0']);
+    expect(result.current.searchTextSubmited).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(sent()).toEqual(['zam@0']);
+  });
+
+  it('closing the screen drops the pending timer', async () => {
+    const { result, unmount } = setup();
+    act(() => result.current.onChangeSearchText('zam'));
+    unmount();
+    jest.advanceTimersByTime(1000);
+    expect(sent()).toEqual([]);
+  });
+
+  it('cancel empties the bar and asks for the unfiltered first page', async () => {
+    const { result } = setup();
+    act(() => result.current.onChangeSearchText('zam'));
+    act(() => result.current.onInputCancelPress());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(sent()).toEqual(['@0']);
+    expect(result.current.keyword).toBe('');
+  });
+});
+
+describe('the latest load wins', () => {
+  it('a submit during a slow first page shows only the submitted keyword', async () => {
+    const { result } = setup();
+    act(() => void result.current.loadFirstPage(''));
+    act(() => result.current.onChangeSearchText('zam'));
+    act(() => result.current.onSubmitSearchText());
+    await answer(calls[1], { items: ['zaman'], total: 1 });
+    await answer(calls[0], { items: items('all'), total: 23 });
+    expect(result.current.data).toEqual(['zaman']);
+    expect(result.current.total).toBe(1);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('a search during an append drops the append', async () => {
+    const { result } = setup();
+    act(() => void result.current.loadFirstPage(''));
+    await answer(calls[0], { items: items('a'), total: 23 });
+    act(() => result.current.onEndReached());
+    act(() => result.current.onSubmitSearchText());
+    await answer(calls[2], { items: ['b'], total: 1 });
+    await answer(calls[1], { items: items('late'), total: 23 });
+    expect(sent()).toEqual(['@0', '@10', '@0']);
+    expect(result.current.data).toEqual(['b']);
+  });
+});
+
+describe('paging', () => {
+  it('asks one page per fling, at the next offset, and appends it', async () => {
+    const { result } = setup();
+    act(() => void result.current.loadFirstPage(''));
+    await answer(calls[0], { items: items('a'), total: 23 });
+    act(() => result.current.onEndReached());
+    act(() => result.current.onEndReached());
+    expect(sent()).toEqual(['@0', '@10']);
+    await answer(calls[1], { items: items('b'), total: 23 });
+    act(() => result.current.onEndReached());
+    expect(sent()).toEqual(['@0', '@10']);
+    act(() => result.current.onMomentumScrollBegin());
+    act(() => result.current.onEndReached());
+    expect(sent()).toEqual(['@0', '@10', '@20']);
+    expect(result.current.data).toHaveLength(20);
+  });
+
+  it('an end reached while a page loads asks for nothing', async () => {
+    const { result } = setup();
+    act(() => void result.current.loadFirstPage(''));
+    act(() => result.current.onEndReached());
+    expect(sent()).toEqual(['@0']);
+  });
+
+  it('a failed first page keeps the list and its count; a failed append adds nothing', async () => {
+    const { result } = setup();
+    act(() => void result.current.loadFirstPage(''));
+    await answer(calls[0], { items: items('a'), total: 23 });
+    act(() => result.current.onSubmitSearchText());
+    await act(async () => calls[1]!.reject(new Error('500')));
+    expect(result.current.data).toEqual(items('a'));
+    expect(result.current.total).toBe(23);
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.onEndReached());
+    expect(calls[2]!.skip).toBe(10);
+    await act(async () => calls[2]!.reject(new Error('500')));
+    expect(result.current.data).toEqual(items('a'));
+  });
+});
+
+describe('the dimming flag of a list that holds the focus while loading', () => {
+  it('stays set after a failed load and clears after a good one', async () => {
+    calls = [];
+    const fetchPage = (keyword: string, skip: number, take: number) =>
+      new Promise<ListPage<string>>((resolve, reject) =>
+        calls.push({ keyword, skip, take, resolve, reject }),
+      );
+    const { result } = renderHook(() =>
+      useListSearch<string>({ fetchPage, focusWhileLoading: true }),
+    );
+    act(() => void result.current.loadFirstPage('zam'));
+    expect(result.current.searchInputFocused).toBe(true);
+    await act(async () => calls[0]!.reject(new Error('500')));
+    expect(result.current.searchInputFocused).toBe(true);
+    act(() => void result.current.loadFirstPage('zam'));
+    await answer(calls[1], { items: ['zaman'] });
+    expect(result.current.searchInputFocused).toBe(false);
+  });
+});
