@@ -208,7 +208,7 @@ export function getCollectionDetaiUnilList(
   );
 }
 
-const objectListPageSchema = lazySchema(() =>
+const objectListPageSchema = lazySchema((z) =>
   z.looseObject({
     objectList: z.looseObject({ objectItems: z.array(z.unknown()).nullish() }),
   }),
@@ -229,7 +229,7 @@ export async function getObjectListPage(
   return (body.objectList.objectItems ?? []).filter(isRecord) as SuggestionItem[];
 }
 
-const collectionUnitsSchema = lazySchema(() =>
+const collectionUnitsSchema = lazySchema((z) =>
   z.looseObject({
     collectionUnits: z.array(z.unknown()),
     meta: z.looseObject({ total: z.number().nullish() }).nullish(),
@@ -256,7 +256,7 @@ export async function getCollectionUnitsPage(
   };
 }
 
-const collectionSchema = lazySchema(() =>
+const collectionSchema = lazySchema((z) =>
   z.looseObject({
     collection: z.looseObject({
       id: z.union([z.number(), z.string().max(64)]).nullish(),
