@@ -576,6 +576,41 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the content tab and its units', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02c-activity-content');
+      await reachHome(page, sim, mode);
+      const screen = page.getByTestId('activity-detail').filter({ visible: true });
+      const open = async (activityId: number, params: Record<string, unknown> = {}) => {
+        await page.evaluate(
+          ([id, extra]) => window.__e2e!.navigate('ActivityDetail', { activityId: id, ...extra }),
+          [activityId, params] as const,
+        );
+        await expect(screen).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await open(5);
+      await album.shot('content-tab', 'activity 5: its next unit (a PDF card) and the content tab');
+      await screen.getByTestId('unit-row-5103').click();
+      await settle(page);
+      await album.shot('content-in-class', 'a row pressed: the in-class card and its row marked');
+      await screen.getByTestId('unit-row-5102').getByTestId('unit-row-menu').click();
+      await dialogSettled(page);
+      await album.shot('content-row-menu', 'the row menu of a PDF unit');
+      await closeDialog(page);
+      await goBack(page);
+      await open(27);
+      await album.shot('content-tree', 'folders and sub-folders, numbered as drawn');
+      await goBack(page);
+      await open(23, { fromSuggested: true });
+      await screen.getByTestId('activity-tab-0').click();
+      await settle(page);
+      await album.shot('content-register', 'a suggested activity: the register button under its units');
+      await goBack(page);
+      album.save();
+    });
+
     const halves = [DIALOG_SHOTS.slice(0, 30), DIALOG_SHOTS.slice(30)];
     halves.forEach((shots, half) => {
       test(`the dialogs, part ${half + 1}`, async ({ page, sim }) => {

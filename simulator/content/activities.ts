@@ -173,7 +173,8 @@ function installActivities({ rest }: ServiceRegistries): void {
         content.pendingApprovals.push({ id: activity.id, approveStatus: 2 });
       }
     } else {
-      register(user, activity.id);
+      // The reply names the activity the user now belongs to, which may be a copy.
+      register(user, activityById(request.company, Number(reply.message))?.id ?? activity.id);
       if (text(request.query, 'reset') === 'true') {
         activity.completionStatus = 0;
         activity.completionPercentage = 0;

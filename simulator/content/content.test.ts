@@ -94,6 +94,19 @@ describe('the content services of the demo company', () => {
         [8, 6],
       );
 
+      // A reply naming a copy registers the user to the copy.
+      assert.deepEqual(await write('PUT', 'activities?id=23', { body: {} }), {
+        isSuccess: true,
+        message: '24',
+      });
+      assert.equal((await read('activities/23', V2)).activityList.activity, null);
+      assert.equal((await read('activities/24', V2)).activityList.activity.id, 24);
+      assert.deepEqual(await write('PUT', 'activities?id=25', { body: {} }), {
+        isSuccess: false,
+        message: '',
+      });
+      assert.equal((await read('activities/25', V2)).activityList.activity, null);
+
       const cancel = await write('POST', 'activities/AddUserCancelRequest', {
         body: { activityId: 5, reasonID: 1, explanation: 'Yoğunluk' },
       });

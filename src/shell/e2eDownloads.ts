@@ -8,5 +8,5 @@ export {
   fileUnitLocalName,
   openDownloaded,
   unitFilePath,
-} from '@/home/downloads/manager';
+} from '@/ui/downloads/manager';
 export { files } from '@/platform/files';

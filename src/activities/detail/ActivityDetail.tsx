@@ -2,12 +2,7 @@
 // card, the tab strip and the selected tab's body. The screen owns the
 // activity record and the active unit, reloads them on every focus, and hands
 // a playing video to the mini player when it goes.
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -36,8 +31,10 @@ import {
   type Attachment,
   type WaitingSurvey,
 } from '@/server/services/activities';
-import { getSurveyInfo } from '@/server/services/surveys';
-import { getSystemCustomizationValue } from '@/session/customization';
+import { getAwards } from '@/server/services/awards';
+import { getAnswerId, getSurveyInfo } from '@/server/services/surveys';
+import { getSystemParameters } from '@/server/services/system';
+import { getSystemCustomizationValue, getSystemParameterValue } from '@/session/customization';
 import { gaSendView } from '@/session/push/messaging';
 import type { RootState } from '@/state';
 import {
@@ -52,8 +49,16 @@ import {
   setMlSuggestionList,
   setSuggestionList,
   show,
+  showCongrats,
 } from '@/state/actions';
-import { ACTIVITY_ACTIONS, ATTENDANCE_SUCCESS, ERROR, LOADING } from '@/state/dialogTypes';
+import {
+  ACTIVITY_ACTIONS,
+  ATTENDANCE_SUCCESS,
+  CONTENT_RATING,
+  ERROR,
+  INFO,
+  LOADING,
+} from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import type { DetachVideoData } from '@/state/types';
 import { useThemeColors } from '@/theme';
@@ -71,7 +76,7 @@ import { HeaderBackButton, HeaderTitle, TopTabBar } from '@/ui/views';
 import { ActivityHeaderCard } from './ActivityHeaderCard';
 import { ActivityProgressCard } from './ActivityProgressCard';
 import { ThreeDotIcon } from './activityIcons';
-import { findUnit, readActivityReply, type Activity, type Unit } from './activityRecord';
+import { flattenUnits, readActivityReply, type Activity, type Unit } from './activityRecord';
 import { switchIsOne } from './cardRules';
 import { changeFavorite } from './favorites';
 import {
@@ -93,6 +98,15 @@ import {
   withLikeFlipped,
   type ActivityTab,
 } from './screenRules';
+import { detailOf, getActiveUnit } from './playerArea';
+import {
+  drawsRating,
+  initialSequence,
+  opensActivitySurvey,
+  sequenceStep,
+  type SequenceEvent,
+  type SequenceState,
+} from './sequence';
 import { ActivityUnit, TabBody, type UnitCallbacks } from './unitArea';
 
 export interface ActivityDetailParams {
@@ -116,6 +130,19 @@ export interface ActivityDetailParams {
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityDetail'>;
 
+/** The sequence's chance and clock; tests hand in their own. */
+export interface SequenceClock {
+  random: () => number;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (timer: unknown) => void;
+}
+
+const realClock: SequenceClock = {
+  random: Math.random,
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
 /** The post-unit callback the players, cards and tabs are given. */
 export type GetActivityDetail = UnitCallbacks['getActivityDetail'];
 
@@ -127,7 +154,7 @@ function playerAreaSize(fullScreen: boolean) {
   return { width: windowWidth, height: windowHeight };
 }
 
-export function ActivityDetail() {
+export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } = {}) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
   const params = (route.params ?? {}) as ActivityDetailParams;
@@ -138,12 +165,16 @@ export function ActivityDetail() {
   const [activity, setActivityState] = useState<Activity | undefined>(params.activity);
   const [unitItem, setUnitItem] = useState<Unit | undefined>();
   const [type, setType] = useState<number | undefined>();
-  const [activeTabIndex, setActiveTabIndex] = useState(params.fromSuggested ? TAB_ABOUT : TAB_CONTENT);
+  const [activeTabIndex, setActiveTabIndex] = useState(
+    params.fromSuggested ? TAB_ABOUT : TAB_CONTENT,
+  );
   const [resources, setResources] = useState<Attachment[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [userHasFavorited, setUserHasFavorited] = useState(false);
   const [activityUnitLoading, setActivityUnitLoading] = useState(false);
   const [videoFullScreen, setVideoFullScreen] = useState(false);
+  const [sequence, setSequence] = useState<SequenceState>(initialSequence);
+  const [threeDotsClicked, setThreeDotsClicked] = useState(false);
 
   // What the callbacks read when their replies arrive.
   const paramsRef = useRef(params);
@@ -172,21 +203,70 @@ export function ActivityDetail() {
     ),
   );
 
-  const setActivity = useCallback((next: Activity) => {
-    activityRef.current = next;
-    setActivityState(next);
-  }, []);
+  const sequenceRef = useRef<SequenceState>(initialSequence);
+  const nextUnitTimer = useRef<unknown>(undefined);
 
-  const setUnit = useCallback(
-    (unit: Unit) => {
+  const showUnit = useCallback(
+    (unit: Unit, title: string | null | undefined) => {
       const properties = getUnitProperties(unit);
-      navigation.setParams({ headerShown: true, title: properties.title });
+      navigation.setParams({ headerShown: true, title: title ?? undefined });
       unitRef.current = unit;
       typeRef.current = properties.type;
       setType(properties.type);
       setUnitItem(unit);
     },
     [navigation],
+  );
+
+  // One way into the sequence: the event's new state, then its effects.
+  const runSequence = useCallback(
+    (event: SequenceEvent) => {
+      const apply = (next: SequenceEvent) => {
+        const step = sequenceStep(sequenceRef.current, next);
+        sequenceRef.current = step.state;
+        setSequence(step.state);
+        const rest = [];
+        for (const effect of step.effects) {
+          if (effect.type === 'schedule') {
+            clock.clearTimeout(nextUnitTimer.current);
+            // The activation reads the kept next unit when it runs: a pick meanwhile wins.
+            const fire = () => {
+              nextUnitTimer.current = undefined;
+              if (mounted.current) apply({ type: 'timer' });
+            };
+            if (effect.delay === 0) fire();
+            else nextUnitTimer.current = clock.setTimeout(fire, effect.delay);
+          } else if (effect.type === 'activate') {
+            showUnit(effect.unit, effect.title);
+          } else rest.push(effect);
+        }
+        return rest;
+      };
+      return apply(event);
+    },
+    [clock, showUnit],
+  );
+
+  const setActivity = useCallback(
+    (next: Activity) => {
+      activityRef.current = next;
+      setActivityState(next);
+      runSequence({ type: 'reload', activity: next });
+    },
+    [runSequence],
+  );
+
+  const setUnit = useCallback(
+    (unit: Unit, _kind?: number, clicked = false) => {
+      showUnit(unit, getUnitProperties(unit).title);
+      runSequence(clicked ? { type: 'pick', unit } : { type: 'activated', unit });
+    },
+    [runSequence, showUnit],
+  );
+
+  const release = useCallback(
+    () => runSequence({ type: 'release', appState: appState.current(), platform: Platform.OS }),
+    [runSequence],
   );
 
   const clearUnit = useCallback(() => {
@@ -196,20 +276,44 @@ export function ActivityDetail() {
     setUnitItem(undefined);
   }, []);
 
-  // Until the rest of the post-unit sequence lands, a reload only refreshes
-  // the active unit with its fresh record.
+  const openSurvey = useCallback(async (survey: WaitingSurvey, extra?: object) => {
+    const surveyID = survey.surveyID ?? -1;
+    const activityID = survey.activityID ?? -1;
+    const unitID = survey.unitID ?? -1;
+    let isCompulsory = false;
+    try {
+      const reply = await getSurveyInfo(surveyID, activityID, unitID);
+      const data = reply.data as
+        { surveySideLoaded?: { survey?: { info?: { isCompulsory?: unknown } } } } | undefined;
+      isCompulsory = data?.surveySideLoaded?.survey?.info?.isCompulsory === true;
+    } catch (error) {
+      // The survey still opens; only its compulsory flag is unknown.
+      log.info('The survey information could not be loaded', error);
+    }
+    if (!mounted.current) return;
+    void NavigationService.navigate('SurveyDetail', {
+      surveyID,
+      activity: activityID,
+      unitID,
+      isCompulsory,
+      ...extra,
+    });
+  }, []);
+
+  // With a unit active its fresh record replaces it; else the scanned unit or the next one.
   const chooseActiveUnit = useCallback(
-    (fresh: Activity) => {
-      const active = unitRef.current;
-      if (!active) return;
-      const found = findUnit(fresh.unitordirectories, (unit) => unit.id === active.id);
+    (fresh: Activity, key: number | null | undefined) => {
+      const found = getActiveUnit(fresh, key, {
+        cameFromQrScreen: cameFromQrScreen.current,
+        activeUnitIdFromDetach: activeUnitIdFromDetach.current,
+      });
       if (found) setUnit(found);
     },
     [setUnit],
   );
 
   const getActivityDetail: GetActivityDetail = useCallback(
-    async (activityId, isInit = false, registerable, recommendationID) => {
+    async (activityId, isInit = false, registerable, recommendationID, unitID) => {
       const reply = await getActivity(
         activityId,
         registerable ?? paramsRef.current.fromSuggested,
@@ -217,12 +321,70 @@ export function ActivityDetail() {
       );
       const fresh = readActivityReply(reply.data);
       if (!mounted.current) return;
-      chooseActiveUnit(fresh);
+      const key = unitRef.current
+        ? unitRef.current.id
+        : cameFromQrScreen.current
+          ? unitIdFromQrScreen.current
+          : fresh.nextUnit;
+      chooseActiveUnit(fresh, key);
       setActivity(fresh);
       setUserHasFavorited(fresh.userHasFavorited === true);
-      if (isInit) initData.current = fresh;
+      if (isInit) {
+        initData.current = fresh;
+        return;
+      }
+      const customization = store.getState().customization.afterLoginCustomization;
+      if (shouldMarkCongratulated(fresh, store.getState().activity.congrats)) {
+        // With both suggestion switches on, the survey's closing dialog congratulates instead.
+        const surveyCongratulates =
+          (fresh.surveys?.length ?? 0) > 0 &&
+          switchIsOne(getSystemCustomizationValue(customization, 294)) &&
+          switchIsOne(getSystemCustomizationValue(customization, 315));
+        if (!surveyCongratulates) dispatch(showCongrats(fresh));
+        dispatch(addToCongrats(fresh.id));
+        await getAwards().catch(() => undefined);
+      }
+      if (unitID !== undefined && unitID !== null) {
+        const effects = runSequence({
+          type: 'report',
+          unitID,
+          fresh,
+          initData: initData.current,
+          ratingSwitch: getSystemParameterValue(351),
+          appState: appState.current(),
+          platform: Platform.OS,
+        });
+        for (const effect of effects) {
+          if (effect.type === 'openSurvey' && fresh.surveys?.[0])
+            await openSurvey(fresh.surveys[0]);
+          if (effect.type === 'askRating') {
+            // A failed request fails the call: nothing further runs and nothing is released.
+            const parameters = await getSystemParameters();
+            const percentage = parameters.find((entry) => String(entry?.code) === '317')?.value;
+            if (drawsRating(percentage, clock.random)) {
+              void getAnswerId(activityId, unitID).then((answer) => {
+                const answerID = answer?.data?.answerID;
+                if (mounted.current && answerID !== undefined)
+                  dispatch(show(CONTENT_RATING, { answerID, func: release }));
+              });
+            } else release();
+          }
+        }
+        const reported = flattenUnits(fresh).find((unit) => unit.unitID === unitID);
+        if (
+          reported &&
+          reported.completionStatus === 1 &&
+          reported.successStatus !== 0 &&
+          !store.getState().activity.congrats[String(unitID)]
+        ) {
+          dispatch(addToCongrats(unitID));
+          void getAwards().catch(() => undefined);
+        }
+      }
+      if (opensActivitySurvey(fresh) && fresh.surveys?.[0])
+        await openSurvey(fresh.surveys[0], { activityDetail: fresh });
     },
-    [chooseActiveUnit, setActivity],
+    [chooseActiveUnit, setActivity, runSequence, release, clock, dispatch, store, openSurvey],
   );
 
   const goBack = useCallback(() => {
@@ -267,7 +429,8 @@ export function ActivityDetail() {
         const reply = await getActivity(id, paramsRef.current.fromSuggested);
         const fresh = readActivityReply(reply.data);
         if (!mounted.current) return;
-        if (unitRef.current) chooseActiveUnit(fresh);
+        if (!unitRef.current) chooseActiveUnit(fresh, fresh.nextUnit);
+        else chooseActiveUnit(fresh, unitRef.current.id);
         setActivity(fresh);
       } catch (error) {
         log.info('The activity could not be reloaded', error);
@@ -277,31 +440,6 @@ export function ActivityDetail() {
     },
     [chooseActiveUnit, dispatch, setActivity, store],
   );
-
-  const openSurvey = useCallback(async (survey: WaitingSurvey, extra?: object) => {
-    const surveyID = survey.surveyID ?? -1;
-    const activityID = survey.activityID ?? -1;
-    const unitID = survey.unitID ?? -1;
-    let isCompulsory = false;
-    try {
-      const reply = await getSurveyInfo(surveyID, activityID, unitID);
-      const data = reply.data as
-        | { surveySideLoaded?: { survey?: { info?: { isCompulsory?: unknown } } } }
-        | undefined;
-      isCompulsory = data?.surveySideLoaded?.survey?.info?.isCompulsory === true;
-    } catch (error) {
-      // The survey still opens; only its compulsory flag is unknown.
-      log.info('The survey information could not be loaded', error);
-    }
-    if (!mounted.current) return;
-    void NavigationService.navigate('SurveyDetail', {
-      surveyID,
-      activity: activityID,
-      unitID,
-      isCompulsory,
-      ...extra,
-    });
-  }, []);
 
   const getInitInformation = useCallback(
     async (id: number, recommendationID?: string) => {
@@ -459,6 +597,7 @@ export function ActivityDetail() {
 
     return () => {
       mounted.current = false;
+      clock.clearTimeout(nextUnitTimer.current);
       dispatch(deleteAllInClassSession());
       void orientation.lockPortrait();
       backKey.remove();
@@ -555,6 +694,18 @@ export function ActivityDetail() {
       dispatch(addToCongrats(current!.id));
   };
 
+  const onDetailPress = (unit: Unit) => {
+    const { lockReason, route: target } = detailOf(
+      unit,
+      activityRef.current,
+      store.getState().customization.afterLoginCustomization,
+    );
+    if (lockReason !== undefined)
+      dispatch(show(INFO, { header: language.whyNotReached, text: lockReason }));
+    addActivityToContent();
+    void NavigationService.navigate(target.name, { ...target.params, getActivityDetail });
+  };
+
   const pressTab = (tab: ActivityTab) => {
     if (tab.index === TAB_COMMENTS) {
       addActivityToContent();
@@ -568,6 +719,11 @@ export function ActivityDetail() {
   const unitCallbacks: UnitCallbacks = {
     getActivityDetail,
     setUnit,
+    onDetailPress,
+    threeDotsClick: () => setThreeDotsClicked(true),
+    handleSequentialUnits: () => runSequence({ type: 'handleSequentialUnits' }),
+    handleAutoStartNextUnitTriggerForSequentialPlay: () =>
+      runSequence({ type: 'trigger', appState: appState.current() }),
     onRefresh,
     onFullScreen: (flag) => {
       fullScreenRef.current = flag;
@@ -596,7 +752,10 @@ export function ActivityDetail() {
   const lastTab = tabs[tabs.length - 1]?.index;
 
   return (
-    <View testID="activity-detail" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+    <View
+      testID="activity-detail"
+      style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+    >
       <ScrollView
         scrollEnabled={false}
         style={styles.playerScroll}
@@ -607,7 +766,24 @@ export function ActivityDetail() {
       >
         <View testID="activity-player-area" style={playerAreaSize(videoFullScreen)}>
           {unitItem ? (
-            <ActivityUnit unit={unitItem} kind={type} callbacks={unitCallbacks} />
+            <View testID={`activity-unit-${String(type ?? 'none')}`} style={styles.unit}>
+              <ActivityUnit
+                unit={unitItem}
+                kind={type}
+                activity={activity}
+                callbacks={unitCallbacks}
+                sequence={{
+                  autoStart: sequence.autoStart,
+                  isOtherVideoUnitClicked: sequence.unitClicked && type === 0,
+                  hasSequentialNextUnit: !!sequence.sequentialNextUnit,
+                  hasStayingNextUnit: !!sequence.stayingNextUnit,
+                  unitHasSurvey: sequence.unitHasSurvey,
+                  nextVideoCanPlayInBackground: sequence.nextVideoCanPlayInBackground,
+                  threeDotsClicked,
+                  unitsArray: sequence.units,
+                }}
+              />
+            </View>
           ) : (
             <ActivityHeaderCard
               activity={activity}
@@ -651,17 +827,23 @@ export function ActivityDetail() {
               );
             }}
           />
-          <View style={styles.body}>
-            <TabBody tab={activeTabIndex} />
+          <View testID={`activity-tab-body-${activeTabIndex}`} style={styles.body}>
+            <TabBody
+              tab={activeTabIndex}
+              activity={activity}
+              activeItemId={unitItem?.id}
+              resources={resources}
+              fromSuggested={params.fromSuggested}
+              recommendationID={params.recommendationID}
+              reset={params.reset}
+              callbacks={unitCallbacks}
+            />
           </View>
         </>
       )}
       {activityUnitLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.busy]}>
-          <ActivityIndicator
-            size={screenHeight * 0.1}
-            color={colors.primaryTextColor}
-          />
+          <ActivityIndicator size={screenHeight * 0.1} color={colors.primaryTextColor} />
         </View>
       ) : null}
     </View>
@@ -681,5 +863,6 @@ const styles = StyleSheet.create({
   lastTab: { marginEnd: 20 },
   tabText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
   body: { flex: 1 },
+  unit: { flex: 1 },
   busy: { justifyContent: 'center', alignItems: 'center', opacity: 0.6 },
 });

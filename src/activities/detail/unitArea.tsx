@@ -1,16 +1,26 @@
-// The active unit's place and the selected tab's body. Until the players, unit
-// cards and tabs are built, each draws what it stands for.
-import { StyleSheet, View } from 'react-native';
-
-import { getUnitProperties } from '@/domain/unitProperties';
-import { language, turkishToUpper } from '@/i18n/language';
-import { useThemeColors } from '@/theme';
-import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
+// The active unit's player or card, and the selected tab's body, with what
+// the screen hands each of them.
+import type { Attachment } from '@/server/services/activities';
 import type { DetachVideoData } from '@/state/types';
-import type { Unit } from './activityRecord';
-import { tabData } from './screenRules';
+import { activityUnitTypes } from '@/domain/enums';
+import {
+  ApplicationUnitCard,
+  ELearningUnitCard,
+  ExamUnitCard,
+  FileUnitCard,
+  InClassUnitCard,
+  PdfUnitCard,
+  TaskUnitCard,
+  VirtualClassUnitCard,
+} from '../cards/unitCards';
+import type { Activity, Unit } from './activityRecord';
+import { ActivityContentTab } from './ActivityContentTab';
+import { ActivityAboutTab, ActivityResourcesTab } from './otherTabs';
+import { isUnitLocked } from './playerArea';
+import { TAB_ABOUT, TAB_CONTENT, TAB_RESOURCES } from './screenRules';
+import { VideoUnitPlayer } from './VideoUnitPlayer';
 
-/** The screen's callbacks, handed to the player or card of the active unit. */
+/** The screen's callbacks, handed to the player, the cards and the tabs. */
 export interface UnitCallbacks {
   getActivityDetail: (
     activityId: number,
@@ -19,7 +29,11 @@ export interface UnitCallbacks {
     recommendationID?: string,
     unitID?: number,
   ) => Promise<void>;
-  setUnit: (unit: Unit) => void;
+  setUnit: (unit: Unit, kind?: number, clicked?: boolean) => void;
+  onDetailPress: (unit: Unit) => void;
+  threeDotsClick: () => void;
+  handleSequentialUnits: () => void;
+  handleAutoStartNextUnitTriggerForSequentialPlay: () => void;
   onRefresh: (liked?: boolean) => unknown;
   onFullScreen: (flag: boolean) => void;
   changeActivityUnitLoading: () => void;
@@ -31,54 +45,156 @@ export interface UnitCallbacks {
   backFunction: () => boolean;
 }
 
+/** What the video player reads of the sequence. */
+export interface SequenceInputs {
+  autoStart: boolean;
+  isOtherVideoUnitClicked: boolean;
+  hasSequentialNextUnit: boolean;
+  hasStayingNextUnit: boolean;
+  unitHasSurvey: boolean;
+  nextVideoCanPlayInBackground: boolean;
+  threeDotsClicked: boolean;
+  unitsArray: Unit[];
+}
+
 export function ActivityUnit({
   unit,
   kind,
+  activity,
+  callbacks,
+  sequence,
 }: {
   unit: Unit;
   kind: number | undefined;
+  activity: Activity;
   callbacks: UnitCallbacks;
+  sequence: SequenceInputs;
 }) {
-  const properties = getUnitProperties(unit);
-  return (
-    <View testID={`activity-unit-${String(kind ?? 'none')}`} style={styles.unit}>
-      {properties.name ? <Text style={styles.kind}>{turkishToUpper(properties.name)}</Text> : null}
-      <Text testID="activity-unit-title" style={styles.title} numberOfLines={2}>
-        {properties.title ?? ''}
-      </Text>
-    </View>
-  );
+  const { getActivityDetail, onDetailPress } = callbacks;
+  switch (kind) {
+    case activityUnitTypes.video:
+      return (
+        <VideoUnitPlayer
+          key={String(unit.id)}
+          unit={unit}
+          activity={activity}
+          isLocked={isUnitLocked(unit)}
+          downloaded={false}
+          getActivityDetail={getActivityDetail}
+          rate={callbacks.rate()}
+          setRate={callbacks.setRate}
+          onFullScreen={callbacks.onFullScreen}
+          handleSequentialUnits={callbacks.handleSequentialUnits}
+          handleAutoStartNextUnitTriggerForSequentialPlay={
+            callbacks.handleAutoStartNextUnitTriggerForSequentialPlay
+          }
+          threeDotsClick={callbacks.threeDotsClick}
+          playVideoFromDetach={callbacks.playVideoFromDetach()}
+          clearDetachProps={callbacks.clearDetachProps}
+          setDetachVideoData={callbacks.setDetachVideoData}
+          {...sequence}
+        />
+      );
+    case activityUnitTypes.inClass:
+      return (
+        <InClassUnitCard
+          unit={unit}
+          getActivityDetail={getActivityDetail}
+          onDetailPress={onDetailPress}
+        />
+      );
+    case activityUnitTypes.virtualClass:
+      return (
+        <VirtualClassUnitCard
+          unit={unit}
+          getActivityDetail={getActivityDetail}
+          onDetailPress={onDetailPress}
+        />
+      );
+    case activityUnitTypes.exam:
+      return <ExamUnitCard unit={unit} activity={activity} getActivityDetail={getActivityDetail} />;
+    case activityUnitTypes.task:
+      return <TaskUnitCard unit={unit} onDetailPress={onDetailPress} />;
+    case activityUnitTypes.pdf:
+      return (
+        <PdfUnitCard
+          unit={unit}
+          activity={activity}
+          getActivityDetail={getActivityDetail}
+          onDetailPress={onDetailPress}
+        />
+      );
+    case activityUnitTypes.file:
+      return (
+        <FileUnitCard
+          unit={unit}
+          getActivityDetail={getActivityDetail}
+          changeActivityUnitLoading={callbacks.changeActivityUnitLoading}
+        />
+      );
+    case activityUnitTypes.eLearning:
+      return (
+        <ELearningUnitCard
+          unit={unit}
+          activity={activity}
+          getActivityDetail={getActivityDetail}
+          onDetailPress={onDetailPress}
+        />
+      );
+    case activityUnitTypes.app:
+      return <ApplicationUnitCard unit={unit} />;
+    default:
+      // A format outside the table: the player with no callbacks.
+      return (
+        <VideoUnitPlayer
+          unit={unit}
+          onFullScreen={callbacks.onFullScreen}
+          isLocked={isUnitLocked(unit)}
+          downloaded={false}
+        />
+      );
+  }
 }
 
-export function TabBody({ tab }: { tab: number }) {
-  const colors = useThemeColors();
-  const entry = tabData.find((item) => item.index === tab);
-  if (!entry || tab === 3) return null;
-  return (
-    <View testID={`activity-tab-body-${tab}`} style={styles.body}>
-      <Text style={[styles.bodyText, { color: colors.primaryTextColor }]}>
-        {language[entry.name]}
-      </Text>
-    </View>
-  );
+export interface TabBodyProps {
+  tab: number;
+  activity: Activity;
+  activeItemId: number | undefined;
+  resources: Attachment[];
+  fromSuggested?: boolean;
+  recommendationID?: string;
+  reset?: boolean;
+  callbacks: UnitCallbacks;
 }
 
-const styles = StyleSheet.create({
-  unit: {
-    flex: 1,
-    backgroundColor: 'black',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: actuatedNormalize(16),
-    gap: actuatedNormalize(6),
-  },
-  kind: { color: 'white', opacity: 0.7, fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(12) },
-  title: {
-    color: 'white',
-    fontFamily: fontFamily.bold,
-    fontSize: actuatedNormalize(16),
-    textAlign: 'center',
-  },
-  body: { padding: actuatedNormalize(16) },
-  bodyText: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14) },
-});
+export function TabBody({
+  tab,
+  activity,
+  activeItemId,
+  resources,
+  callbacks,
+  ...route
+}: TabBodyProps) {
+  switch (tab) {
+    case TAB_CONTENT:
+      return (
+        <ActivityContentTab
+          activity={activity}
+          activeItemId={activeItemId}
+          fromSuggested={route.fromSuggested}
+          recommendationID={route.recommendationID}
+          reset={route.reset}
+          setUnit={callbacks.setUnit}
+          onDetailPress={callbacks.onDetailPress}
+          threeDotsClick={callbacks.threeDotsClick}
+          getActivityDetail={callbacks.getActivityDetail}
+        />
+      );
+    case TAB_ABOUT:
+      return <ActivityAboutTab key={String(activity.id)} activity={activity} />;
+    case TAB_RESOURCES:
+      return <ActivityResourcesTab resources={resources} activity={activity} />;
+    default:
+      return null;
+  }
+}

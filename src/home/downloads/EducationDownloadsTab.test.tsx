@@ -15,7 +15,7 @@ jest.mock('@/navigation/NavigationService', () => ({
 jest.mock('@/platform/files', () => ({
   files: { directories: { cache: '/cache', documents: '/my docs' } },
 }));
-jest.mock('./manager', () => ({ openDownloaded: jest.fn() }));
+jest.mock('@/ui/downloads/manager', () => ({ openDownloaded: jest.fn() }));
 
 const navigate = NavigationService.navigate as jest.Mock;
 

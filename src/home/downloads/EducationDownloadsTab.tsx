@@ -23,8 +23,8 @@ import {
   windowWidth,
 } from '@/ui/metrics';
 import { EmptyStateView } from '@/ui/views/EmptyStateView';
-import { openDownloaded } from './manager';
-import type { DownloadRecord } from './records';
+import { openDownloaded } from '@/ui/downloads/manager';
+import type { DownloadRecord } from '@/ui/downloads/records';
 
 export const DOWNLOADS_SPINNER_MS = 3000;
 

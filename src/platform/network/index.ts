@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkState, ProbeResult } from './types';
+import type { ConnectionKind, NetworkState, ProbeResult } from './types';
 
 // The native pinning reports a refused certificate in the failed request's
 // text; iOS names it a cancelled request. The probe never aborts its own
@@ -41,6 +41,16 @@ export const network: NetworkState = {
     return state.isConnected !== false && state.isInternetReachable !== false;
   },
   probe,
+  async connectionKind(): Promise<ConnectionKind> {
+    try {
+      const state = await NetInfo.fetch();
+      if (state.type === 'cellular') return 'cellular';
+      if (state.type === 'none' || state.isConnected === false) return 'none';
+      return state.type === 'unknown' ? 'unknown' : 'other';
+    } catch {
+      return 'unknown';
+    }
+  },
 };
 
-export type { NetworkState, ProbeResult } from './types';
+export type { ConnectionKind, NetworkState, ProbeResult } from './types';

@@ -1,4 +1,4 @@
-import type { NetworkState, ProbeResult } from './types';
+import type { ConnectionKind, NetworkState, ProbeResult } from './types';
 
 // A browser does its own certificate checks and tells a page nothing about
 // pins. In development and tests the simulator decides: `pinFailure: true` in
@@ -28,6 +28,9 @@ export const network: NetworkState = {
   // The browser knows only whether any network is up; a request tells the rest.
   isOnline: async () => globalThis.navigator?.onLine !== false,
   probe,
+  // A browser never says it is on mobile data: only up or down.
+  connectionKind: async (): Promise<ConnectionKind> =>
+    globalThis.navigator?.onLine === false ? 'none' : 'other',
 };
 
-export type { NetworkState, ProbeResult } from './types';
+export type { ConnectionKind, NetworkState, ProbeResult } from './types';

@@ -46,3 +46,23 @@ describe('the probe on phones', () => {
     await expect(network.probe('https://lms.example/api/')).resolves.toBe(result);
   });
 });
+
+describe('the connection kind on phones', () => {
+  const netInfo = jest.requireMock('@react-native-community/netinfo') as { fetch: jest.Mock };
+
+  it.each([
+    { state: { type: 'cellular', isConnected: true }, kind: 'cellular' },
+    { state: { type: 'wifi', isConnected: true }, kind: 'other' },
+    { state: { type: 'wifi', isConnected: false }, kind: 'none' },
+    { state: { type: 'none', isConnected: false }, kind: 'none' },
+    { state: { type: 'unknown', isConnected: null }, kind: 'unknown' },
+  ])('NetInfo $state reads as $kind', async ({ state, kind }) => {
+    netInfo.fetch.mockResolvedValueOnce(state);
+    await expect(network.connectionKind()).resolves.toBe(kind);
+  });
+
+  it('an unreadable state is unknown, not a failure', async () => {
+    netInfo.fetch.mockRejectedValueOnce(new Error('no module'));
+    await expect(network.connectionKind()).resolves.toBe('unknown');
+  });
+});

@@ -12,7 +12,7 @@ import { store } from '@/state';
 import { delDownloadedItem, hide, setDownloadedState, show } from '@/state/actions';
 import { DOWNLOAD_PROGRESS, ERROR, INFO, PERMISSION_DENIED } from '@/state/dialogTypes';
 import { downloadTasks } from '@/state/downloadTasks';
-import { handlePermission } from '@/ui/metrics';
+import { handlePermission } from '../metrics';
 import { extensionOf, fileKey, localFileName } from './localFileName';
 import {
   displayPart,

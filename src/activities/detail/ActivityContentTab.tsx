@@ -1,0 +1,98 @@
+// The content tab: the activity's units under their folder headers, the
+// register button of a suggested activity, and the automatic registration of
+// catalogue mode.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { language } from '@/i18n/language';
+import { useThemeColors } from '@/theme';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import type { Activity, Unit } from './activityRecord';
+import { buildFlatList, showsRegisterButton } from './contentRules';
+import { useRegistration } from './registration';
+import { UnitRow } from './UnitRow';
+
+export interface ActivityContentTabProps {
+  activity: Activity;
+  activeItemId: number | undefined;
+  fromSuggested?: boolean;
+  recommendationID?: string;
+  reset?: boolean;
+  setUnit: (unit: Unit, kind?: number, clicked?: boolean) => void;
+  onDetailPress: (unit: Unit) => void;
+  threeDotsClick: () => void;
+  getActivityDetail: (
+    activityId: number,
+    isInit?: boolean,
+    registerable?: boolean,
+  ) => Promise<void>;
+}
+
+export function ActivityContentTab(props: ActivityContentTabProps) {
+  const { activity, activeItemId, fromSuggested } = props;
+  const colors = useThemeColors();
+  const directories = useMemo(() => buildFlatList(activity.unitordirectories), [activity]);
+  const { checkConfirmedActivity, register } = useRegistration('content', props);
+  const button = showsRegisterButton(fromSuggested === true, activity, checkConfirmedActivity);
+
+  return (
+    <ScrollView testID="activity-content-tab" contentContainerStyle={styles.content}>
+      {directories.map((item) =>
+        item.kind === 'header' ? (
+          <View
+            key={`header-${item.position}`}
+            style={[styles.band, { backgroundColor: colors.halfGray }]}
+          >
+            <Text
+              testID="content-header"
+              style={[styles.bandText, { color: colors.primaryTextColor }]}
+            >
+              {item.title}
+            </Text>
+          </View>
+        ) : (
+          <UnitRow
+            key={`unit-${String(item.entry.unit.id)}-${item.entry.count}`}
+            data={item.entry}
+            isActive={activeItemId !== undefined && activeItemId === item.entry.unit.id}
+            setUnit={props.setUnit}
+            onDetailPressForItem={props.onDetailPress}
+            threeDotsClick={props.threeDotsClick}
+            inCard
+          />
+        ),
+      )}
+      {fromSuggested ? (
+        <View style={styles.registerArea}>
+          {button ? (
+            <TouchableOpacity
+              testID="register-button"
+              accessibilityRole="button"
+              onPress={register}
+              style={[styles.register, { backgroundColor: colors.primaryTextColor }]}
+            >
+              <Text style={[styles.registerText, { color: colors.backgroundColor }]}>
+                {language.register}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: actuatedNormalize(24) },
+  band: { paddingHorizontal: actuatedNormalize(16), paddingVertical: actuatedNormalize(8) },
+  bandText: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(13) },
+  registerArea: { alignItems: 'center', paddingTop: actuatedNormalize(16) },
+  register: {
+    minWidth: actuatedNormalize(175),
+    borderRadius: actuatedNormalize(7),
+    paddingVertical: actuatedNormalize(12),
+    paddingHorizontal: actuatedNormalize(24),
+    alignItems: 'center',
+  },
+  registerText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(14) },
+});

@@ -1,0 +1,175 @@
+// One unit of the content tab: number, title, kind and duration, score,
+// downloaded mark, status icons and the menu of detail and download.
+import { StyleSheet, View } from 'react-native';
+
+import { getUnitProperties } from '@/domain/unitProperties';
+import { isAlreadyDownloaded } from '@/domain/rules';
+import { show } from '@/state/actions';
+import { DOWNLOAD_OR_DETAIL } from '@/state/dialogTypes';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useStore } from 'react-redux';
+import type { RootState } from '@/state';
+import { Colors, useThemeColors } from '@/theme';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { language } from '@/i18n/language';
+import type { Unit, UnitOrDirectory } from './activityRecord';
+import {
+  ContinuesIcon,
+  CloudDownloadIcon,
+  DotsHorizontalIcon,
+  FlagIcon,
+  PadlockIcon,
+  TickIcon,
+} from './rowIcons';
+import { downloadUnit } from './unitDownload';
+import {
+  kindAndDuration,
+  rowColours,
+  rowMenu,
+  scoreText,
+  statusIcon,
+  type RowColour,
+} from './unitRowRules';
+
+export interface UnitRowProps {
+  data: UnitOrDirectory & { unit: Unit; count: number };
+  isActive: boolean;
+  setUnit: (unit: Unit, kind?: number, clicked?: boolean) => void;
+  onDetailPressForItem: (unit: Unit) => void;
+  threeDotsClick: () => void;
+  inCard?: boolean;
+}
+
+export function UnitRow({
+  data,
+  isActive,
+  setUnit,
+  onDetailPressForItem,
+  threeDotsClick,
+}: UnitRowProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const colors = useThemeColors();
+  const unit = data.unit;
+  const record = useAppSelector((state) =>
+    isAlreadyDownloaded(state.activity.downloadedList?.activities, unit.id),
+  );
+  const properties = getUnitProperties(unit);
+  const kind = properties.type;
+  const menu = rowMenu(kind, unit.isLocked);
+  const tones = rowColours(isActive);
+  const colourOf = (name: RowColour): string =>
+    (colors as unknown as Record<string, string>)[name] ??
+    (Colors as unknown as Record<string, string>)[name];
+  const score = scoreText(unit);
+  const icon = statusIcon(unit);
+  const iconSize = actuatedNormalize(18);
+
+  const openMenu = () => {
+    threeDotsClick();
+    const state = store.getState();
+    dispatch(
+      show(DOWNLOAD_OR_DETAIL, {
+        download_func: () =>
+          void downloadUnit(unit, kind, {
+            dispatch,
+            cellularData: state.settings.cellularData !== false,
+            systemParameters: store.getState().systemParameters.data,
+          }),
+        seeDetail_func: () => onDetailPressForItem(unit),
+        already_dowloaded: !!isAlreadyDownloaded(
+          state.activity.downloadedList?.activities,
+          unit.id,
+        ),
+        DownloadOpen: menu.download,
+        GoToDetail: menu.detail,
+      }),
+    );
+  };
+
+  return (
+    <TouchableOpacity
+      testID={`unit-row-${String(unit.id)}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isActive }}
+      onPress={() => setUnit(unit, undefined, true)}
+      style={styles.row}
+    >
+      <Text testID="unit-row-count" style={[styles.count, { color: colourOf(tones.number) }]}>
+        {data.count}
+      </Text>
+      <View style={styles.body}>
+        <Text numberOfLines={2} style={[styles.title, { color: colourOf(tones.title) }]}>
+          {String(properties.title ?? '').trim()}
+        </Text>
+        <View style={styles.line}>
+          <Text numberOfLines={2} style={[styles.kind, { color: colors.thirdColor }]}>
+            {kindAndDuration(unit, properties.name)}
+          </Text>
+          {score.text !== '' ? (
+            <Text numberOfLines={1} style={[styles.kind, { color: colourOf(score.colour) }]}>
+              {score.text}
+            </Text>
+          ) : null}
+          {record ? (
+            <CloudDownloadIcon
+              testID="unit-row-downloaded"
+              size={iconSize}
+              color={Colors.commentTextButtonColors}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.icons}>
+        {unit.isMust === true ? (
+          <FlagIcon testID="unit-row-must" size={iconSize} color={Colors.flagColor} />
+        ) : null}
+        {icon === 'tick' ? (
+          <TickIcon testID="unit-row-tick" size={iconSize} color={Colors.successfulBgColor} />
+        ) : icon === 'padlock' ? (
+          <PadlockIcon testID="unit-row-padlock" size={iconSize} color={colors.thirdColor} />
+        ) : icon === 'continues' ? (
+          <ContinuesIcon
+            testID="unit-row-continues"
+            size={iconSize}
+            color={Colors.successfulBgColor}
+          />
+        ) : null}
+        {menu.button ? (
+          <TouchableOpacity
+            testID="unit-row-menu"
+            accessibilityRole="button"
+            accessibilityLabel={language.seeDetail}
+            hitSlop={8}
+            onPress={openMenu}
+            style={styles.menu}
+          >
+            <DotsHorizontalIcon size={actuatedNormalize(22)} color={colors.thirdColor} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: actuatedNormalize(16),
+    paddingVertical: actuatedNormalize(12),
+    gap: actuatedNormalize(12),
+  },
+  count: {
+    fontFamily: fontFamily.bold,
+    fontSize: actuatedNormalize(16),
+    minWidth: actuatedNormalize(18),
+    textAlign: 'center',
+  },
+  body: { flex: 1, gap: actuatedNormalize(4) },
+  title: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(14) },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: actuatedNormalize(8) },
+  kind: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(12) },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(6) },
+  menu: { padding: actuatedNormalize(4) },
+});
