@@ -398,7 +398,7 @@ test.describe('a user without activities', () => {
     const banner = allTab(page).getByTestId('activity-slider');
     await expect(banner).toBeInViewport();
     await banner.click();
-    await expect(page.getByTestId('placeholder-Search')).toBeInViewport();
+    await expect(page.getByTestId('search-tab')).toBeInViewport();
     await expect(page.getByTestId('home-caption')).toHaveText(english.search);
     // Still on the tab bar, with Search chosen: no screen was pushed over the tabs.
     await expect(page.getByRole('tab', { name: english.search })).toHaveAttribute(

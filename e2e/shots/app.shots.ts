@@ -129,7 +129,9 @@ async function visit(
   caption: string,
 ): Promise<void> {
   await open.click();
-  const screen = page.getByTestId(BUILT_SCREENS[route] ?? `placeholder-${route}`).filter({ visible: true });
+  const screen = page
+    .getByTestId(BUILT_SCREENS[route] ?? `placeholder-${route}`)
+    .filter({ visible: true });
   await expect(screen).toBeVisible();
   await settle(page);
   await album.shot(name, caption);
@@ -384,6 +386,71 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the Search tab, its filters and sort', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02-home-search');
+      await reachHome(page, sim, mode);
+      await page.getByRole('tab').nth(2).click();
+      await expect(page.getByTestId('search-home')).toBeVisible();
+      await expect(page.getByTestId('search-popular').getByText('safety')).toBeVisible();
+      await settle(page);
+      await album.shot('search-home', 'Search tab: the browse banner and the popular searches');
+      const input = page.getByTestId('search-input');
+      await input.click();
+      await input.pressSequentially('exc');
+      await expect(
+        page.getByTestId('search-suggestions').getByText('Excel Video Dersi'),
+      ).toBeVisible();
+      await settle(page);
+      await album.shot('search-suggestions', 'Search tab: the suggestions while typing');
+      await input.press('Enter');
+      await expect(page.getByTestId('search-result-row-5')).toBeVisible();
+      await settle(page);
+      await album.shot('search-results', 'Search tab: the results of a search');
+      await page.getByTestId('search-filter-button').click();
+      await expect(page.getByTestId('filter-groups')).toBeVisible();
+      await settle(page);
+      await album.shot('search-filter', 'the filter screen: the groups');
+      await page.getByTestId('filter-group-Kinds').click();
+      await page.getByTestId('filter-item-3').click();
+      await settle(page);
+      await album.shot('search-filter-group', 'the filter screen: a group with a pick');
+      await page.getByTestId('filter-apply').click();
+      await page.getByTestId('filter-group-Categories').click();
+      await page.getByTestId('filter-item-100').click();
+      await page.getByTestId('filter-item-110').click();
+      await expect(page.getByTestId('filter-item-111')).toBeVisible();
+      await settle(page);
+      await album.shot(
+        'search-filter-tree',
+        'the filter screen: the third level of the categories',
+      );
+      await goBack(page);
+      await goBack(page);
+      await goBack(page);
+      await expect(page.getByTestId('filter-groups')).toBeVisible();
+      await settle(page);
+      await album.shot('search-filter-picked', 'the filter screen: the groups with a pick applied');
+      await page.getByTestId('filter-show-list').click();
+      await expect(page.getByTestId('search-results')).toBeVisible();
+      await page.getByTestId('search-sort-button').click();
+      await page.getByTestId('sort-row-3').click();
+      await settle(page);
+      await album.shot('search-sort', 'the sort screen with a choice');
+      await page.getByTestId('sort-apply').click();
+      await expect(page.getByTestId('search-results')).toBeVisible();
+      await expect(page.getByTestId('modal-layer')).toHaveCount(0);
+      await settle(page);
+      await album.shot('search-results-set', 'Search tab: results with a filter and a sort set');
+      await page.getByTestId('search-cancel').click();
+      await input.click();
+      await input.pressSequentially('zzz');
+      await input.press('Enter');
+      await expect(page.getByTestId('search-not-found').getByTestId('empty-state')).toBeVisible();
+      await settle(page);
+      await album.shot('search-not-found', 'Search tab: nothing found, with suggestions');
+      album.save();
+    });
+
     test('Home, Other and the screens they open', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-home');
       await reachHome(page, sim, mode);
@@ -535,7 +602,10 @@ for (const mode of MODES) {
       await reachHome(page, sim, mode);
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
       const open = async (activityId: number) => {
-        await page.evaluate((id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }), activityId);
+        await page.evaluate(
+          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
+          activityId,
+        );
         await expect(screen).toBeVisible();
         await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
         await simulatorIdle(sim);
@@ -546,7 +616,10 @@ for (const mode of MODES) {
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
       await simulatorIdle(sim);
       await settle(page);
-      await album.shot('activity-ongoing', 'an ongoing activity from its card: tags, likes, progress, four tabs');
+      await album.shot(
+        'activity-ongoing',
+        'an ongoing activity from its card: tags, likes, progress, four tabs',
+      );
       await screen.getByTestId('activity-tab-1').click();
       await settle(page);
       await album.shot('activity-about-tab', 'the about tab selected');
@@ -558,7 +631,10 @@ for (const mode of MODES) {
       await expect(page.getByTestId('education-container')).toBeInViewport();
 
       await open(22);
-      await album.shot('activity-not-started', 'a started activity the user has not begun, opened without the header');
+      await album.shot(
+        'activity-not-started',
+        'a started activity the user has not begun, opened without the header',
+      );
       await screen.getByTestId('activity-header-menu').click();
       await dialogSettled(page);
       await album.shot('activity-card-menu', 'the menu of the header card');

@@ -1,12 +1,13 @@
 import type { ServiceRegistries } from '../services';
 import { installActivityServices } from './activities';
 import { installGroupServices } from './groups';
+import { installSearchServices } from './search';
 import { installMessageServices } from './messages';
 import { installSuggestionServices } from './suggestions';
 import { installSurveyServices } from './surveys';
 import { installUserServices } from './users';
 
-/** The feature services of the REST web API: messages, surveys, activities, groups, users, suggestions. */
+/** The feature services of the REST web API: messages, surveys, activities, groups, users, suggestions, search. */
 export function installContentServices(registries: ServiceRegistries): void {
   installMessageServices(registries);
   installSurveyServices(registries);
@@ -14,4 +15,5 @@ export function installContentServices(registries: ServiceRegistries): void {
   installGroupServices(registries);
   installUserServices(registries);
   installSuggestionServices(registries);
+  installSearchServices(registries);
 }

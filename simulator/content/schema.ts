@@ -143,6 +143,28 @@ export const contentSchema = z.strictObject({
   collections: z
     .array(record({ id: int, title: z.string(), unitCourseIds: z.array(int).default([]) }))
     .default([]),
+  /**
+   * The catalogue search: result entries with the filter ids they match
+   * (`filterIds`, by group key; a category entry lists its parents too), the
+   * popular searches, the catalogFilters body and each category's children.
+   */
+  catalogSearch: z
+    .strictObject({
+      items: z
+        .array(
+          record({
+            id: int,
+            objectType: int,
+            title: z.string(),
+            filterIds: z.record(z.string(), z.array(int)).default({}),
+          }),
+        )
+        .default([]),
+      popular: z.array(z.string()).default([]),
+      filters: z.record(z.string(), z.unknown()).default({}),
+      subCategories: z.record(idText, z.array(record({ id: int }))).default({}),
+    })
+    .default({ items: [], popular: [], filters: {}, subCategories: {} }),
   /** The activity that GetMostComplationRatedActivity names; none when absent. */
   mostCompletedActivityId: int.nullable().default(null),
   /** Awards a user's first gamification/calculate/ of a run hands out; later calls answer none. */

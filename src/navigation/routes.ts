@@ -15,7 +15,7 @@ export const appRouteParams = {
   SuggestionDetail: ['screenTitle', 'id', 'isCollection'],
   CollectionDetail: ['collectionData', 'recommendationID'],
   SuggestionsMl: none,
-  SearchFilter: ['keyword'],
+  SearchFilter: ['keyword', 'title'],
   SearchSort: ['keyword'],
   ActivityList: ['screenTitle', 'listType', 'data', 'isDynamic', 'success', 'expired', 'finished'],
   ActivityDetail: [

@@ -42,6 +42,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
+  SearchFilter: onDemandScreen(() => import('@/home/search/SearchFilter'), 'SearchFilter'),
+  SearchSort: onDemandScreen(() => import('@/home/search/SearchSort'), 'SearchSort'),
   SuggestionDetail: onDemandScreen(
     () => import('@/home/lists/SuggestionDetail'),
     'SuggestionDetail',

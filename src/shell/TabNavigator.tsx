@@ -16,12 +16,12 @@ import { tabBarOptions, tabLook, tabOptions } from './tabBar';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // These tabs show the placeholder screen under their screen's name.
-const SearchTab = placeholderFor('Search');
 const SurveyListTab = placeholderFor('SurveyList');
 const SocialgroupListTab = placeholderFor('SocialgroupList');
 
 // Education is the first tab drawn; the menu loads when it is first opened.
 const Other = onDemandScreen(() => import('@/profile/Other'), 'Other');
+const SearchTab = onDemandScreen(() => import('@/home/search/SearchTab'), 'SearchTab');
 
 /** The bottom tab bar, the screen of `Home`. */
 export function TabNavigator() {

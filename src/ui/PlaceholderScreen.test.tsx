@@ -117,13 +117,13 @@ describe('a stand-in screen', () => {
     expect(screen.queryByTestId('header-back-button')).toBeNull();
   });
 
-  it.each(['Search'] as const)(
+  it.each([['Shared', 'SocialgroupList']] as const)(
     'as the %s tab, draws no back arrow and no parameters',
-    async (tab) => {
+    async (tab, placeholder) => {
       const nav = await renderNavigation();
       await nav.run(() => NavigationService.reset({ index: 0, routes: [{ name: 'App' }] }));
       await nav.run(() => NavigationService.navigate('Home', { screen: tab }));
-      expect(screen.getByTestId(`placeholder-${tab}`)).toBeTruthy();
+      expect(screen.getByTestId(`placeholder-${placeholder}`)).toBeTruthy();
       expect(screen.queryByTestId('header-back-button')).toBeNull();
       expect(shownText()).not.toMatch(/[{}]/);
     },

@@ -35,6 +35,8 @@ export interface CatalogRowProps {
   /** The progress form's score and bar. */
   children?: ReactNode;
   indented?: boolean;
+  /** The picture's path when it is not `largeImageFileName` (search results send `imageFileName`). */
+  pictureFile?: string | null;
 }
 
 export function CatalogRow(props: CatalogRowProps) {
@@ -47,7 +49,9 @@ export function CatalogRow(props: CatalogRowProps) {
       style={[styles.row, props.indented ? styles.indented : null]}
     >
       <Image
-        source={{ uri: `${getImageBaseUrl()}${item.largeImageFileName ?? ''}` }}
+        source={{
+          uri: `${getImageBaseUrl()}${('pictureFile' in props ? props.pictureFile : item.largeImageFileName) ?? ''}`,
+        }}
         contentFit="cover"
         style={styles.picture}
       />

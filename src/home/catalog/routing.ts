@@ -14,7 +14,12 @@ import { hide, hideCongrats, show } from '@/state/actions';
 import { COURSE_COMPLETED, ERROR, INFO, LOADING, RESUME_OR_RESTART } from '@/state/dialogTypes';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { getPendingApprovals, getUnit, getUnitDetail } from '@/server/services/activities';
+import {
+  getActivity,
+  getPendingApprovals,
+  getUnit,
+  getUnitDetail,
+} from '@/server/services/activities';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import type { Unit } from '@/server/types/activities';
 import type { SuggestionItem } from '@/server/types/suggestions';
@@ -52,6 +57,11 @@ async function approvalPending(referenceID: unknown): Promise<boolean> {
   }
 }
 
+/** The unit's `activity` as a whole number, as the activity service takes it. */
+function wholeNumber(value: unknown): number {
+  return Math.trunc(Number(value));
+}
+
 /** The routing rule for `caller`; `reset` is false after the continue choice. */
 export async function redirectToNextScreen(
   context: RoutingContext,
@@ -86,7 +96,10 @@ export async function redirectToNextScreen(
       );
       return;
     case 'activity':
-      if (plan.checkApproval && (await approvalPending(item.referenceID))) {
+      if (
+        plan.checkApproval &&
+        (await approvalPending('approvalId' in plan ? plan.approvalId : item.referenceID))
+      ) {
         dispatch(show(INFO, { header: language.info, text: language.waitConfirmFromAdminister }));
         return;
       }
@@ -112,12 +125,15 @@ export async function redirectToNextScreen(
     case 'unit': {
       dispatch(show(LOADING));
       let unit: Unit | null | undefined;
+      let activityOfUnit: unknown;
       try {
         unit = plan.byContent
           ? await getUnitDetail(0, plan.course as number)
           : (await getUnit(plan.course as number, plan.recommendationID as string | undefined))
               ?.activityList?.unit;
         if (!unit || (plan.needsCourse && !unit.course)) throw new Error('No unit in the reply');
+        if (plan.withActivity)
+          activityOfUnit = (await getActivity(wholeNumber(unit.activity))).data;
       } catch {
         dispatch(hide());
         beforeScreen();
@@ -139,6 +155,7 @@ export async function redirectToNextScreen(
           unit,
           afterLoginCustomization: context.getState().customization.afterLoginCustomization,
           ...plan.params,
+          ...(plan.withActivity ? { activityOfUnit } : {}),
         },
         plan.keyByUnit ? (unit.id as string | undefined) : undefined,
       );
@@ -159,7 +176,7 @@ export function onItemPressed(
   options: RoutingOptions = {},
 ): void {
   if (!item) return;
-  const dismiss = caller === 'smallCard' || caller === 'suggestionRow';
+  const dismiss = caller === 'smallCard' || caller === 'suggestionRow' || caller === 'searchRow';
   if (dismiss) Keyboard.dismiss();
   const catalogMode = isCatalogModeOpen(context.getState().customization.afterLoginCustomization);
   if (asksResumeOrRestart(item, catalogMode)) {

@@ -2,18 +2,26 @@
 // each card and row that shows it, when the like count shows, when catalogue
 // mode asks first whether to continue or start over, and which approval
 // stops an activity from opening.
-import { pendingApprovalTypes, suggestionListType, unitType } from '@/domain/enums';
+import { pendingApprovalTypes, searchListType, suggestionListType, unitType } from '@/domain/enums';
 import type { SuggestionItem } from '@/server/types/suggestions';
 
-/** Who routes the item: the two Explore cards and the two rows. */
-export type CatalogCaller = 'smallCard' | 'largeCard' | 'recommendedRow' | 'suggestionRow';
+/** Who routes the item: the two Explore cards, the two rows and the search result row. */
+export type CatalogCaller =
+  'smallCard' | 'largeCard' | 'recommendedRow' | 'suggestionRow' | 'searchRow';
 
 type Params = Record<string, unknown>;
 
 /** What a tap does, before any server call; the unit and group plans finish after their load. */
 export type CatalogPlan =
   | { step: 'navigate'; route: string; params: Params; key?: unknown }
-  | { step: 'activity'; checkApproval: boolean; params: Params; key?: unknown }
+  | {
+      step: 'activity';
+      checkApproval: boolean;
+      /** The id the pending approvals are matched against. */
+      approvalId?: unknown;
+      params: Params;
+      key?: unknown;
+    }
   | {
       step: 'unit';
       /** `byContent`: `getUnitDetail(0, course)`; else `getUnit(course, recommendationID)`. */
@@ -30,6 +38,8 @@ export type CatalogPlan =
       keyByUnit: boolean;
       /** The error dialog's text on a failure; none gives the empty dialog. */
       failureText?: 'unexpectedError';
+      /** The unit's activity is loaded too and handed on as `activityOfUnit`. */
+      withActivity?: boolean;
     }
   | { step: 'group'; groupId: unknown; params: Params; key?: unknown }
   | { step: 'open'; address: unknown }
@@ -55,6 +65,7 @@ export function planFor(
   { reset, progress = false, portalBase = '' }: PlanOptions = {},
 ): CatalogPlan {
   if (!item || typeof item !== 'object') return NONE;
+  if (caller === 'searchRow') return searchPlan(item, reset);
   const wide = caller === 'smallCard' || caller === 'suggestionRow';
   const personal = caller === 'largeCard' || caller === 'recommendedRow';
   const { objectType, referenceID, title } = item;
@@ -135,6 +146,46 @@ export function planFor(
       key: item.id,
     };
   return NONE;
+}
+
+/**
+ * A search result names its kind by number and is its own object: a
+ * collection loads by its own id, an activity opens by it, and every other
+ * kind opens as the unit of that content, with its activity.
+ */
+function searchPlan(item: SuggestionItem, reset: boolean | undefined): CatalogPlan {
+  const { id, title } = item;
+  const objectType: unknown = item.objectType;
+  if (objectType === searchListType.collection)
+    // The stored entry is frozen: the screen gets a copy carrying the id it loads by.
+    return {
+      step: 'navigate',
+      route: 'CollectionDetail',
+      params: { collectionData: { ...item, referenceID: id } },
+    };
+  if (objectType === searchListType.activity)
+    return {
+      step: 'activity',
+      checkApproval: true,
+      approvalId: id,
+      params: {
+        activityId: id,
+        fromSuggested: !item.isRegistered,
+        headerShown: true,
+        title,
+        reset,
+      },
+    };
+  return {
+    step: 'unit',
+    byContent: false,
+    course: id,
+    stopOnTask: true,
+    needsCourse: false,
+    params: {},
+    keyByUnit: false,
+    withActivity: true,
+  };
 }
 
 /**
