@@ -2,7 +2,6 @@
 // filter query and order, the filter groups and the popular searches. Every
 // call carries "api-version: 2.0".
 import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
 
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, serverText } from '@/server/readers';
@@ -90,7 +89,7 @@ export function searchWithFilter(
   );
 }
 
-const catalogPageSchema = lazySchema(() =>
+const catalogPageSchema = lazySchema((z) =>
   z.looseObject({
     catalogSearch: z.array(z.unknown()),
     recommendedObjects: z.looseObject({ objectItems: z.array(z.unknown()).nullish() }).nullish(),
@@ -126,11 +125,11 @@ export function getSearchFilters(upperCategory?: number | null): Promise<AxiosRe
   );
 }
 
-const filterItemSchema = lazySchema(() =>
+const filterItemSchema = lazySchema((z) =>
   z.looseObject({ id: z.number(), title: serverText().nullish(), count: z.number().nullish() }),
 );
 
-const filtersSchema = lazySchema(() => z.looseObject({}));
+const filtersSchema = lazySchema((z) => z.looseObject({}));
 
 /**
  * The filter groups, read: every member holding a list is a group, in the
