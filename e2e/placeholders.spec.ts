@@ -42,12 +42,17 @@ test('a card opens its activity under its title, and its back arrow returns to H
 
   const screen = page.getByTestId('activity-detail');
   await expect(screen).toBeInViewport();
-  // The header carries the card's own title.
+  // The header carries the card's own title, or that of the unit the activity opens on.
   const heading = page.getByRole('heading').filter({ visible: true });
   await expect(heading).toBeInViewport();
   const title = (await heading.innerText()).trim();
   expect(title).not.toBe('');
-  expect(cardText).toContain(title);
+  const unitTitles = await page
+    .getByTestId('activity-unit-title')
+    .filter({ visible: true })
+    .allInnerTexts();
+  expect([cardText, ...unitTitles].filter((text) => text.includes(title))).not.toEqual([]);
+
   await expect(backArrow(page)).toBeInViewport();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 

@@ -351,6 +351,8 @@ test.describe('the result rows', () => {
     await expect.poll(async () => (await routeOf(page))?.name).toBe('CollectionDetail');
     const data = ((await routeOf(page))!.params as Json).collectionData as Json;
     expect(data).toMatchObject({ id: 31, referenceID: 31 });
+    // The collection's own screen, fetched by the reference it was given.
+    await expect(page.getByTestId('collection-header')).toBeInViewport();
     const storedAfter = ((await searchInfo(page)).searchResult as Json[]).find((e) => e.id === 31);
     expect(storedAfter).toEqual(storedBefore);
     expect(storedAfter!.referenceID).toBeUndefined();
