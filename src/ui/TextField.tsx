@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   },
   focusedFrame: { borderColor: Colors.loginButtonColor },
   wrongFrame: { borderColor: Colors.wrongBorderColor },
-  input: { flex: 1, fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16) },
+  // A box in a row shrinks with it: the web's input keeps its own width otherwise.
+  input: { flex: 1, minWidth: 0, fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16) },
   button: { padding: 4 },
   faint: { opacity: 0.3 },
 });

@@ -108,6 +108,8 @@ const styles = StyleSheet.create({
   icon: { width: actuatedNormalize(16), height: actuatedNormalize(16) },
   input: {
     flex: 1,
+    // A box in a row shrinks with it: the web's input keeps its own width otherwise.
+    minWidth: 0,
     marginHorizontal: actuatedNormalize(8),
     fontFamily: fontFamily.regular,
     fontSize: actuatedNormalize(14),

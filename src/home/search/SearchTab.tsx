@@ -517,6 +517,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A box in a row shrinks with it: the web's input keeps its own width otherwise.
+    minWidth: 0,
     fontFamily: fontFamily.regular,
     fontSize: actuatedNormalize(15),
     paddingVertical: actuatedNormalize(8),
