@@ -3,7 +3,8 @@
 import type { ComponentType } from 'react';
 
 import { language } from '@/i18n/language';
-import { useOnDemand, type OnDemand } from '@/ui/onDemand';
+import type { OnDemand } from '@/platform/onDemand';
+import { useOnDemand } from '@/ui/onDemand';
 import { ErrorDialog, LoadingDialog } from './messageDialogs';
 import type { DialogPayload } from '@/state/types';
 

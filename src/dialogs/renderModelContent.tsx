@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { DialogPayload, ModalType } from '@/state/types';
-import { onDemand } from '@/ui/onDemand';
+import { onDemand } from '@/platform/onDemand';
 import {
   TooManyCompanyCodesDialog,
   TooManyWrongCodesDialog,

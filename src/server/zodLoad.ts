@@ -2,8 +2,8 @@
 // from the start; the web build fetches it apart (`./zodLoad.web`).
 import { z } from 'zod';
 
-import type { LoadedApart } from './loadApart';
+import type { OnDemand } from '@/platform/onDemand';
 
 export type Zod = typeof z;
 
-export const replyChecker: LoadedApart<Zod> = { loaded: z, load: () => Promise.resolve(z) };
+export const replyChecker: OnDemand<Zod> = { loaded: z, load: () => Promise.resolve(z) };

@@ -3,8 +3,8 @@
 // reply is read.
 import type { z } from 'zod';
 
-import { loadApart } from './loadApart';
+import { onDemand } from '@/platform/onDemand';
 
 export type Zod = typeof z;
 
-export const replyChecker = loadApart(() => import('zod').then((module): Zod => module.z));
+export const replyChecker = onDemand(() => import('zod').then((module): Zod => module.z));

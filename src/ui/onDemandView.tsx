@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/theme';
 import { actuatedNormalize } from '@/ui/metrics';
-import { onDemand, useOnDemand } from '@/ui/onDemand';
+import { onDemand } from '@/platform/onDemand';
+import { useOnDemand } from '@/ui/onDemand';
 import { RecoveryView } from '@/ui/RecoveryView';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;

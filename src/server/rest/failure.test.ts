@@ -176,9 +176,11 @@ describe('the REST client without its reply checker', () => {
   it('fails a good reply as a dropped connection when the checker cannot be fetched, and tries again', async () => {
     let fetchable = false;
     jest.doMock('@/server/zodLoad', () => {
-      const { loadApart } = jest.requireActual('@/server/loadApart') as typeof import('../loadApart');
+      const { onDemand } = jest.requireActual(
+        '@/platform/onDemand',
+      ) as typeof import('@/platform/onDemand');
       return {
-        replyChecker: loadApart(() =>
+        replyChecker: onDemand(() =>
           fetchable ? Promise.resolve({}) : Promise.reject(new Error('chunk not fetched')),
         ),
       };

@@ -1,5 +1,5 @@
 // Loads the XML reader apart from the app: the web build fetches it as its own
 // script, phones find it in the bundle.
-import { loadApart } from '../loadApart';
+import { onDemand } from '@/platform/onDemand';
 
-export const xmlReader = loadApart(() => import('./xmlReader'));
+export const xmlReader = onDemand(() => import('./xmlReader'));
