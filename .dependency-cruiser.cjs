@@ -39,7 +39,7 @@ const floorRules = FLOORS.slice(1).map((names, index) => ({
  * expo-linear-gradient, react-native-svg, the fonts) are not facilities.
  */
 const FACILITY_LIBRARIES = [
-  'expo-(application|camera|device|document-picker|file-system|image-picker|linking|localization|location|notifications|screen-orientation|secure-store|splash-screen|status-bar)',
+  'expo-(application|camera|device|document-picker|file-system|image-picker|linking|localization|location|notifications|screen-orientation|secure-store|splash-screen|status-bar|video)',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@openspacelabs/react-native-zoomable-view',

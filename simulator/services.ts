@@ -13,6 +13,7 @@ import type { RestRouter } from './rest/router';
 import type { SoapRegistry } from './soap/registry';
 import { installCourseData } from './soap/courseDataService';
 import { installSignIn } from './soap/signIn';
+import { installVideoService } from './media/videoService';
 
 export interface ServiceRegistries {
   soap: SoapRegistry;
@@ -38,6 +39,7 @@ export const installers: ((services: ServiceRegistries) => void)[] = [
   installGamification,
   installProbeRoutes,
   installExamRoutes,
+  installVideoService,
   installSamlPages,
   installAppVersions,
 ];

@@ -57,6 +57,8 @@ export interface BuildSettings {
   identityProviderLoginAddress?: string;
   /** Lower-case codes of the companies that have a launcher icon of their own. */
   companyIcons?: readonly string[];
+  /** The redirect address the video service's token request names. */
+  videoRedirectUri?: string;
 }
 
 export interface Edition extends BuildKeys {

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { changeMode } from '@/state/actions';
 import { Colors, lightTheme } from '@/theme';
-import { getTranslatedLanguage } from '@/i18n';
 import { language } from '@/i18n/language';
 import { SUBTITLES_OFF_LANGUAGE, type SubtitleTrack } from '@/domain/selectSubtitle';
 import { flatStyle, pressBackKey, renderDialog, styleOf, tapBackdrop } from './dialogTestKit';
@@ -69,12 +68,9 @@ describe('the playback speed list (47)', () => {
 });
 
 describe('the subtitle list (48)', () => {
-  const androidTracks: SubtitleTrack[] = [
-    { title: 'İngilizce', language: 'en', uri: 'https://cdn/en.vtt', type: 'text/vtt' },
-    { title: 'Almanca', language: 'de', uri: 'https://cdn/de.vtt', type: 'text/vtt' },
-  ];
-  const iosTracks: SubtitleTrack[] = [
+  const tracks: SubtitleTrack[] = [
     { title: 'İngilizce', value: 'İngilizce', language: 'en', invisible: false },
+    { title: 'Türkçe', value: 'Türkçe', language: 'tr', invisible: false },
     {
       title: language.noSubtitle,
       value: language.noSubtitle,
@@ -84,68 +80,30 @@ describe('the subtitle list (48)', () => {
   ];
 
   it.each([
-    ['android', 3],
-    ['ios', 2],
-    ['web', 2],
-  ])('on %s draws %p rows for two tracks', (os, count) => {
-    expect(subtitleRows(androidTracks, os)).toHaveLength(count);
+    [tracks, 3],
+    [[], 0],
+    [undefined, 0],
+  ])('draws the rows of the given list and adds none: %p gives %p', (given, count) => {
+    expect(subtitleRows(given)).toHaveLength(count);
   });
 
-  it('adds the off row on Android without changing the given list', () => {
-    const tracks = [...androidTracks];
-    const rows = subtitleRows(tracks, 'android');
-    expect(rows[2]).toEqual({ title: language.noSubtitle, language: SUBTITLES_OFF_LANGUAGE });
-    expect(tracks).toHaveLength(2);
-  });
+  describe.each(['android', 'ios', 'web'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it.each([
-    [undefined, 'android', 1],
-    [[], 'android', 1],
-    [[], 'ios', 0],
-  ])('given %p on %s draws %p rows', (tracks, os, count) => {
-    expect(subtitleRows(tracks, os)).toHaveLength(count);
-  });
-
-  describe('on Android', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
-    it('shows the tracks and the off row, and passes a title selection', () => {
+    it("marks the selection and passes the player's own entry, the off entry last", () => {
       const func0 = jest.fn();
       const { store } = renderDialog(48, {
-        subtitles: androidTracks,
-        selectedSubtitle: { type: 'title', value: 'Almanca' },
+        subtitles: tracks,
+        selectedSubtitle: { value: 'Türkçe' },
         func0,
       });
       expect(screen.getByText(language.videoSubtitle)).toBeOnTheScreen();
       expect(rowCircles('subtitle-row-')).toEqual([UNMARKED, MARKED, UNMARKED]);
+      fireEvent.press(screen.getByText('İngilizce'));
+      expect(func0).toHaveBeenLastCalledWith(tracks[0]);
       fireEvent.press(screen.getByText(language.noSubtitle));
-      expect(func0).toHaveBeenLastCalledWith({ type: 'title', value: language.noSubtitle });
-      fireEvent.press(screen.getByText('İngilizce'));
-      // The title names the language in the interface language, as the player's tracks do.
-      expect(func0).toHaveBeenLastCalledWith({ type: 'title', value: getTranslatedLanguage('en') });
+      expect(func0).toHaveBeenLastCalledWith(tracks[2]);
       expect(store.getState().modal.show).toBe(true);
-    });
-
-    it('offers only the off row for a video without tracks', () => {
-      renderDialog(48, { subtitles: [], selectedSubtitle: undefined, func0: jest.fn() });
-      expect(screen.getAllByTestId(/^subtitle-row-/)).toHaveLength(1);
-      expect(screen.getByText(language.noSubtitle)).toBeOnTheScreen();
-    });
-  });
-
-  describe('on iOS', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
-
-    it("adds no row of its own and passes the player's track record", () => {
-      const func0 = jest.fn();
-      renderDialog(48, {
-        subtitles: iosTracks,
-        selectedSubtitle: { value: language.noSubtitle },
-        func0,
-      });
-      expect(rowCircles('subtitle-row-')).toEqual([UNMARKED, MARKED]);
-      fireEvent.press(screen.getByText('İngilizce'));
-      expect(func0).toHaveBeenCalledWith(iosTracks[0]);
     });
   });
 });
@@ -177,15 +135,18 @@ describe('what the two lists share', () => {
   it.each([
     [0, '#fff', '#121212', '#121212'],
     [1, '#121212', '#ffffff', '#fff'],
-  ])('in theme %p draws the card %p, the title %p and the cancel border %p', (theme, card, title, border) => {
-    const { store } = renderDialog(47, { rate: 1, func0: jest.fn() });
-    act(() => {
-      store.dispatch(changeMode(theme));
-    });
-    expect(styleOf('playback-speed-dialog').backgroundColor).toBe(card);
-    expect(flatStyle(screen.getByText(language.playbackSpeed)).color).toBe(title);
-    const cancel = styleOf('playback-speed-dialog-cancel');
-    expect(cancel.borderColor).toBe(border);
-    expect(cancel.backgroundColor).toBe('black');
-  });
+  ])(
+    'in theme %p draws the card %p, the title %p and the cancel border %p',
+    (theme, card, title, border) => {
+      const { store } = renderDialog(47, { rate: 1, func0: jest.fn() });
+      act(() => {
+        store.dispatch(changeMode(theme));
+      });
+      expect(styleOf('playback-speed-dialog').backgroundColor).toBe(card);
+      expect(flatStyle(screen.getByText(language.playbackSpeed)).color).toBe(title);
+      const cancel = styleOf('playback-speed-dialog-cancel');
+      expect(cancel.borderColor).toBe(border);
+      expect(cancel.backgroundColor).toBe('black');
+    },
+  );
 });

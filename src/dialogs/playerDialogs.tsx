@@ -1,7 +1,7 @@
 // The video player's choice lists: playback rates and subtitle tracks. A row
 // only reports the choice; the player applies it and closes the list.
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MenuElement } from '@/ui/MenuElement';
 import { hide } from '@/state/actions';
@@ -17,11 +17,7 @@ import {
 } from '@/ui/metrics';
 import { Colors, themeTypes, useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
-import {
-  selectSubtitle,
-  SUBTITLES_OFF_LANGUAGE,
-  type SubtitleTrack,
-} from '@/domain/selectSubtitle';
+import { selectSubtitle, type SubtitleTrack } from '@/domain/selectSubtitle';
 import { cardFrame } from './DialogCard';
 import type { DialogContentProps } from './messageDialogs';
 
@@ -34,16 +30,11 @@ export function rateLabel(rate: number, rtl: boolean): string {
   return rtl ? `x${rate}` : `${rate}x`;
 }
 
-/** The rows of the subtitle list; the payload's list itself is left as it is. */
+/** The rows of the subtitle list: the player's list already ends with its own off entry. */
 export function subtitleRows(
   subtitles: readonly SubtitleTrack[] | null | undefined,
-  os: string,
 ): SubtitleTrack[] {
-  const rows = Array.isArray(subtitles) ? [...subtitles] : [];
-  // The iOS player's list (and the web one's) already ends with its own off entry.
-  if (os === 'android')
-    rows.push({ title: language.noSubtitle, language: SUBTITLES_OFF_LANGUAGE });
-  return rows;
+  return Array.isArray(subtitles) ? [...subtitles] : [];
 }
 
 const listPalettes = {
@@ -137,7 +128,7 @@ export function PlaybackSpeedDialog({ data }: DialogContentProps) {
 export function SubtitleDialog({ data }: DialogContentProps) {
   const subtitles = Array.isArray(data?.subtitles) ? (data.subtitles as SubtitleTrack[]) : [];
   const selected = data?.selectedSubtitle as { value?: unknown } | null | undefined;
-  const rows = subtitleRows(subtitles, Platform.OS);
+  const rows = subtitleRows(subtitles);
   return (
     <ChoiceList title={language.videoSubtitle} testID="subtitle-dialog">
       {rows.map((row, index) => (

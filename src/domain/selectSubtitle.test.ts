@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { getTranslatedLanguage } from '@/i18n';
 import { language, setLanguage } from '@/i18n/language';
 import { selectSubtitle, type SubtitleTrack } from './selectSubtitle';
 
@@ -13,22 +12,7 @@ const tracks: SubtitleTrack[] = [
 beforeEach(() => setLanguage(1));
 afterEach(() => jest.restoreAllMocks());
 
-describe('on Android the selection names the track by title', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
-  it('uses the language name in the interface language', () => {
-    expect(selectSubtitle(tracks, 'de')).toEqual({
-      type: 'title',
-      value: getTranslatedLanguage('de'),
-    });
-  });
-
-  it.each(['-', 'xx', undefined])('falls back to the off text for %p', (code) => {
-    expect(selectSubtitle([], code)).toEqual({ type: 'title', value: language.noSubtitle });
-  });
-});
-
-describe.each(['ios', 'web'] as const)('on %s the selection is the track itself', (os) => {
+describe.each(['android', 'ios', 'web'] as const)('on %s the selection is the track itself', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
   it.each([

@@ -22,6 +22,7 @@ import { hide, setLoginInfo, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import { lazy } from 'react';
 import { installSuggestionRow } from '@/ui/SuggestionRow';
+import { installVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 
 async function storedCredential(encrypted: string | null | undefined): Promise<string> {
   // A user who signed in by single sign-on or a one-time code has none.
@@ -76,6 +77,14 @@ export function wireApp(): void {
     lazy(() =>
       import('@/home/catalog/SuggestionRow').then((module) => ({
         default: module.CatalogSuggestionRow,
+      })),
+    ),
+  );
+  // The activity screens draw the video player, a feature of its own; it loads with the first video.
+  installVideoUnitPlayer(
+    lazy(() =>
+      import('@/players/video/VideoUnitPlayer').then((module) => ({
+        default: module.VideoUnitPlayer,
       })),
     ),
   );

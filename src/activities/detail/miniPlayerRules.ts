@@ -4,8 +4,7 @@
 import type { DetachVideoState } from '@/state/slices/detachVideo';
 import type { DetachVideoData } from '@/state/types';
 
-/** The device storage key of the player's last rate: "<expiry ms>-<rate>". */
-export const VIDEO_RATE = 'VIDEO_RATE';
+export { VIDEO_RATE } from '@/domain/videoRate';
 
 export interface RateDecision {
   /** The rate to hand the player; none leaves it as it is. */

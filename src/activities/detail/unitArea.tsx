@@ -3,6 +3,7 @@
 import type { Attachment } from '@/server/services/activities';
 import type { DetachVideoData } from '@/state/types';
 import { activityUnitTypes } from '@/domain/enums';
+import { VideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 import {
   ApplicationUnitCard,
   ELearningUnitCard,
@@ -18,7 +19,6 @@ import { ActivityContentTab } from './ActivityContentTab';
 import { ActivityAboutTab, ActivityResourcesTab } from './otherTabs';
 import { isUnitLocked } from './playerArea';
 import { TAB_ABOUT, TAB_CONTENT, TAB_RESOURCES } from './screenRules';
-import { VideoUnitPlayer } from './VideoUnitPlayer';
 
 /** The screen's callbacks, handed to the player, the cards and the tabs. */
 export interface UnitCallbacks {

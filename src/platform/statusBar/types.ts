@@ -7,6 +7,8 @@ export interface SystemStatusBarProps {
   content: StatusBarContent;
   /** The app draws under the bar. */
   translucent: boolean;
+  /** Off while a video fills the screen. */
+  hidden?: boolean;
 }
 
 /** Drawn anywhere in the tree; the last one drawn wins. */

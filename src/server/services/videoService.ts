@@ -1,31 +1,105 @@
-// The video service: the token and the video information a download or the
-// player needs. Not reachable yet, so both refuse; callers show their
-// unexpected-error dialog.
+// The video service: a server of the platform apart from the REST web API.
+// Its requests go through a plain client of their own: none of the REST
+// client's headers (the "Access-Token" among them) and none of its reply
+// handling reach it.
+import axios, { type AxiosResponse } from 'axios';
 
-export interface VideoTokenInfo {
+import { buildConfig } from '@/config';
+
+/** The video service and the subtitle files answer within this or fail. */
+export const VIDEO_SERVICE_TIMEOUT_MS = 30_000;
+
+// eslint-disable-next-line import/no-named-as-default-member -- the instance's factory, as the clients use it
+const plainClient = axios.create({ timeout: VIDEO_SERVICE_TIMEOUT_MS });
+
+/** The token reply. */
+export interface VideoTokenReply {
   Token?: string;
+  [field: string]: unknown;
+}
+
+export interface ServiceSubtitle {
+  subtitleLang?: string;
+  subtitleSource?: string;
   [field: string]: unknown;
 }
 
 export interface VideoInfo {
   VideoName?: string;
-  VideoUri?: string;
+  VideoUri?: string | null;
+  AdaptiveStreamUrl?: string | null;
+  FrameUri?: string;
   Thumbnail?: string;
+  Subtitles?: ServiceSubtitle[] | null;
   [field: string]: unknown;
 }
 
-export async function getVideoToken(
-  _baseUrl: string,
-  _clientId: string,
-  _nonce: number,
-): Promise<VideoTokenInfo> {
-  throw new Error('The video service is not available');
+/** The redirect address the token request names: a setting of the edition. */
+export function videoRedirectUri(): string {
+  return buildConfig.settings.videoRedirectUri ?? '';
 }
 
-export async function getVideoInfo(
-  _baseUrl: string,
-  _token: string | undefined,
-  _videoId: string | undefined,
+async function postEmpty<T>(url: string, headers: Record<string, string>): Promise<T> {
+  const reply: AxiosResponse<T> = await plainClient.post(
+    url,
+    {},
+    { headers: { 'Content-Type': 'application/json', ...headers } },
+  );
+  // An empty reply is no answer: the whole reply is the failure.
+  if (reply.data === undefined || reply.data === null || (reply.data as unknown) === '')
+    throw reply;
+  return reply.data;
+}
+
+export function getVideoToken(
+  baseUrl: string,
+  clientId: string,
+  nonce: number,
+): Promise<VideoTokenReply> {
+  const query = `nonce=${String(nonce)}&redirectUri=${videoRedirectUri()}`;
+  return postEmpty<VideoTokenReply>(`${baseUrl}api/auth/token?${query}`, { clientid: clientId });
+}
+
+export function getVideoInfo(
+  baseUrl: string,
+  token: string | undefined,
+  videoId: string | undefined,
 ): Promise<VideoInfo> {
-  throw new Error('The video service is not available');
+  return postEmpty<VideoInfo>(`${baseUrl}api/video/${videoId ?? ''}`, { token: token ?? '' });
+}
+
+/** A subtitle file's text. */
+export async function getSubtitleText(url: string): Promise<string> {
+  const reply = await plainClient.get<string>(url, { responseType: 'text' });
+  return typeof reply.data === 'string' ? reply.data : String(reply.data ?? '');
+}
+
+export interface ProbeAnswer {
+  status: number;
+  /** Where the address leads: the "location" of a redirect, or the final address of one followed. */
+  location?: string;
+}
+
+/**
+ * Asks for one byte of a stream address to learn whether it answers and where
+ * it leads. A browser (and iOS) follows redirects itself; then the address it
+ * ended at is the location.
+ */
+export async function probeRedirect(url: string): Promise<ProbeAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), VIDEO_SERVICE_TIMEOUT_MS);
+  try {
+    const reply = await fetch(url, {
+      headers: { Range: 'bytes=0-0' },
+      redirect: 'follow',
+      signal: controller.signal,
+    });
+    const header = reply.headers.get('location') ?? undefined;
+    const followed = reply.redirected && reply.url && reply.url !== url ? reply.url : undefined;
+    // The body is of no use: only the status and the address are read.
+    void reply.body?.cancel().catch(() => undefined);
+    return { status: reply.status, location: header ?? followed };
+  } finally {
+    clearTimeout(timer);
+  }
 }

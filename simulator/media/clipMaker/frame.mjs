@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core';
+import fs from 'node:fs';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const page = await browser.newPage();
+const http = await import('node:http'); const srv = http.createServer((q, r) => r.end('<html></html>')); await new Promise((ok) => srv.listen(0, '127.0.0.1', ok)); await page.goto('http://localhost:' + srv.address().port + '/');
+const out = await page.evaluate(async () => {
+  const canvas = new OffscreenCanvas(160, 90);
+  const g = canvas.getContext('2d');
+  g.fillStyle = '#1f3b57'; g.fillRect(0, 0, 160, 90);
+  g.fillStyle = '#ffffff'; g.fillRect(70, 35, 20, 20);
+  const chunks = [];
+  const enc = new VideoEncoder({ output: (c) => { const b = new Uint8Array(c.byteLength); c.copyTo(b); chunks.push(Array.from(b)); }, error: (e) => { throw e; } });
+  enc.configure({ codec: 'vp8', width: 160, height: 90, bitrate: 100000 });
+  const frame = new VideoFrame(canvas, { timestamp: 0 });
+  enc.encode(frame, { keyFrame: true }); frame.close();
+  await enc.flush();
+  return chunks[0];
+});
+fs.writeFileSync('/tmp/vclip/key.vp8', Buffer.from(out));
+console.log(out.length);
+await browser.close(); srv.close();

@@ -1,0 +1,3 @@
+export { VideoSurface } from './VideoSurface';
+export { PROGRESS_INTERVAL_S } from './types';
+export type { VideoSurfaceHandle, VideoSurfaceProps } from './types';

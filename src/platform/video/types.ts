@@ -1,0 +1,30 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a player may do to the video it draws. */
+export interface VideoSurfaceHandle {
+  /** Moves to the position (seconds); the next update after it reports `onSeek`. */
+  seek(seconds: number): void;
+}
+
+export interface VideoSurfaceProps {
+  uri: string;
+  /** "m3u8" for an adaptive stream; the empty text for a file. */
+  sourceType?: string;
+  paused: boolean;
+  rate: number;
+  muted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Once per source, with the duration in seconds. */
+  onLoad?(duration: number): void;
+  /** Every 0.25 s while the source is loaded, with the position in seconds. */
+  onProgress?(position: number): void;
+  /** At the first update after a seek, with the position it reached. */
+  onSeek?(position: number): void;
+  /** The video played to its end; it does not loop. */
+  onEnd?(): void;
+  onError?(error: unknown): void;
+}
+
+/** How often the position is reported, in seconds. */
+export const PROGRESS_INTERVAL_S = 0.25;

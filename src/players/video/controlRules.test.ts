@@ -1,0 +1,88 @@
+import {
+  ControlsVisibility,
+  CONTROLS_HIDE_MS,
+  lowersRateNearEnd,
+  mainButtonGlyph,
+  seekBarTarget,
+  skipBackward,
+  skipForward,
+  skipGlyphs,
+} from './controlRules';
+
+describe('skips', () => {
+  it.each([
+    // position, furthest, duration, blocking, answer
+    [53, 53, 60, false, { allowed: true, target: 58 }],
+    [55, 55, 60, false, { allowed: true }],
+    [28, 30, 100, true, { allowed: true, target: 33 }],
+    [30, 30, 100, true, { allowed: false }],
+  ])(
+    'forward from %p (furthest %p of %p, blocking %p) answers %p',
+    (position, furthest, duration, blocking, answer) => {
+      expect(skipForward({ position, furthest, duration, blocking })).toEqual(answer);
+    },
+  );
+
+  it.each([
+    [3, 0],
+    [12.5, 7.5],
+  ])('back from %p goes to %p', (from, to) => {
+    expect(skipBackward(from)).toBe(to);
+  });
+});
+
+describe('the seek bar under forward blocking', () => {
+  it.each([
+    [0.5, true, undefined],
+    [0.25, true, 25],
+    [0.3, true, 30],
+    [0.5, false, 50],
+  ])('fraction %p with blocking %p seeks to %p', (fraction, blocking, target) => {
+    expect(seekBarTarget(fraction, { furthest: 30, duration: 100, blocking })).toBe(target);
+  });
+});
+
+describe('the rate near the end', () => {
+  it.each([
+    [1.5, 57.9, 60, false],
+    [1.5, 58.1, 60, true],
+    [1, 59, 60, false],
+    [1.5, 0, 0, false],
+  ])('rate %p at %p of %p drops to 1: %p', (rate, position, duration, lowered) => {
+    expect(lowersRateNearEnd(rate, position, duration)).toBe(lowered);
+  });
+});
+
+describe('the main button and the skip glyphs', () => {
+  it.each([
+    [60, 60, false, false, 'replay'],
+    [12, 60, true, true, 'replay'],
+    [12, 60, false, true, 'play-arrow'],
+    [12, 60, false, false, 'pause'],
+  ])('at %p of %p (ended %p, paused %p) shows %p', (played, duration, ended, paused, glyph) => {
+    expect(mainButtonGlyph(played, duration, ended, paused)).toBe(glyph);
+  });
+
+  it('swaps the skip glyphs right to left', () => {
+    expect(skipGlyphs(false)).toEqual({ back: 'undo', forward: 'redo' });
+    expect(skipGlyphs(true)).toEqual({ back: 'redo', forward: 'undo' });
+  });
+});
+
+describe('the controls hide 2900 ms after the last show', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('restarts the wait with every show', () => {
+    const changes: boolean[] = [];
+    const visibility = new ControlsVisibility((shown) => changes.push(shown));
+    visibility.show();
+    jest.advanceTimersByTime(CONTROLS_HIDE_MS - 1);
+    visibility.show();
+    jest.advanceTimersByTime(CONTROLS_HIDE_MS - 1);
+    expect(changes).toEqual([true, true]);
+    jest.advanceTimersByTime(1);
+    expect(changes).toEqual([true, true, false]);
+    visibility.dispose();
+  });
+});

@@ -1,0 +1,99 @@
+// The video unit player as the activity screens draw it. The player is a
+// feature of its own, which the activities may not import: the shell hands it
+// in at start, and it loads with its first drawing.
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getUnitProperties } from '@/domain/unitProperties';
+import type { Activity, Unit } from '@/server/types/activities';
+import { actuatedNormalize, fontFamily, Text } from './metrics';
+
+export interface VideoUnitPlayerProps {
+  unit: Unit;
+  activity?: Activity;
+  /** The unit may not be played: the course ran out, or the unit is locked. */
+  isLocked: boolean;
+  downloaded: boolean;
+  fileUri?: string;
+  /** Shown full screen from the start. */
+  fullscreen?: boolean;
+  onFullScreen: (flag: boolean) => void;
+  rate?: number;
+  setRate?: (rate: number) => void;
+  autoStart?: boolean;
+  getActivityDetail?: (
+    activityId: number,
+    isInit?: boolean,
+    registerable?: boolean,
+    recommendationID?: string,
+    unitID?: number,
+  ) => Promise<void>;
+  handleSequentialUnits?: () => void;
+  handleAutoStartNextUnitTriggerForSequentialPlay?: () => void;
+  isOtherVideoUnitClicked?: boolean;
+  hasSequentialNextUnit?: boolean;
+  nextVideoCanPlayInBackground?: boolean;
+  unitHasSurvey?: boolean;
+  threeDotsClicked?: boolean;
+  threeDotsClick?: () => void;
+  unitsArray?: Unit[];
+  playVideoFromDetach?: boolean;
+  clearDetachProps?: () => void;
+  setDetachVideoData?: (report: {
+    data?: Record<string, unknown> | null;
+    playing?: boolean;
+  }) => void;
+  [input: string]: unknown;
+}
+
+let installed: ComponentType<VideoUnitPlayerProps> | undefined;
+
+export function installVideoUnitPlayer(player: ComponentType<VideoUnitPlayerProps>): void {
+  installed = player;
+}
+
+/** The unit's title on black, while the player's code arrives. */
+function Waiting({ unit }: { unit: Unit }) {
+  const properties = getUnitProperties(unit);
+  return (
+    <View testID="video-unit-player" style={styles.box}>
+      {properties.name ? <Text style={styles.kind}>{properties.name}</Text> : null}
+      <Text testID="activity-unit-title" numberOfLines={2} style={styles.title}>
+        {String(properties.title ?? '').trim()}
+      </Text>
+    </View>
+  );
+}
+
+export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
+  const Player = installed;
+  if (!Player) return <Waiting unit={props.unit} />;
+  return (
+    <Suspense fallback={<Waiting unit={props.unit} />}>
+      <Player {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: 'black',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: actuatedNormalize(16),
+    gap: actuatedNormalize(6),
+  },
+  kind: {
+    color: 'white',
+    opacity: 0.7,
+    fontFamily: fontFamily.semiBold,
+    fontSize: actuatedNormalize(12),
+  },
+  title: {
+    color: 'white',
+    fontFamily: fontFamily.bold,
+    fontSize: actuatedNormalize(16),
+    textAlign: 'center',
+  },
+});
