@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import demoContent from '../simulator/fixtures/demo-content.json';
@@ -7,6 +9,7 @@ import {
   expect,
   nextRequests,
   signInToHome,
+  simulatorIdle,
   test,
   type SimLogEntry,
   type Simulator,
@@ -25,6 +28,7 @@ const registrationChecks = (id: number) => (entry: SimLogEntry) =>
 
 const detail = (page: Page) => page.getByTestId('activity-detail').filter({ visible: true });
 const contentTab = (page: Page) => detail(page).getByTestId('activity-content-tab');
+const aboutTab = (page: Page) => detail(page).getByTestId('activity-about-tab');
 const row = (page: Page, unitId: number) => contentTab(page).getByTestId(`unit-row-${unitId}`);
 const route = (page: Page) =>
   page.evaluate(() => {
@@ -49,6 +53,17 @@ async function mergeFixtures(sim: Simulator, company: Record<string, unknown>): 
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
+  });
+  expect(reply.status, await reply.text()).toBe(200);
+}
+
+/** One of the simulator's fixture variants (`simulator/fixtures/<name>.json`) laid over the run. */
+async function layVariant(sim: Simulator, name: string): Promise<void> {
+  const variant = readFileSync(path.join(__dirname, `../simulator/fixtures/${name}.json`), 'utf8');
+  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: variant,
   });
   expect(reply.status, await reply.text()).toBe(200);
 }
@@ -178,6 +193,15 @@ test.describe('the row menu', () => {
     expect(opened.callback).toBe('function');
   });
 
+  test('with downloads switched off the company offers only the details', async ({ page, sim }) => {
+    await layVariant(sim, 'downloads-off');
+    await signIn(page);
+    await open(page, sim, 5);
+    await openMenu(page, 5102);
+    await expect(page.getByTestId('unit-action-seeDetail')).toBeInViewport();
+    await expect(page.getByTestId('unit-action-download')).toHaveCount(0);
+  });
+
   test('a locked task opens its detail without the lock dialog', async ({ page, sim }) => {
     await mergeFixtures(sim, {
       activities: [
@@ -302,6 +326,84 @@ test.describe('registration from a suggestion', () => {
   });
 });
 
+test.describe('registration on the about tab', () => {
+  test('a suggested activity opens on it; its button registers, reloads the copy and says so', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await open(page, sim, 23, { fromSuggested: true });
+    const button = aboutTab(page).getByTestId('register-button');
+    await expect(button).toBeInViewport();
+    await expect(button).toHaveText(english.register);
+    await button.click();
+    const [put] = await nextRequests(sim, 0, registrations);
+    expect(put!.query).toEqual({ id: '23' });
+    await nextRequests(sim, 0, activityGets(24));
+    const dialog = page.getByTestId('info-dialog');
+    await expect(dialog).toContainText(english.registerCompleted);
+    await dialog.getByRole('button').click();
+    await expect(aboutTab(page)).toBeInViewport();
+    await expect(aboutTab(page).getByTestId('register-button')).toHaveCount(0);
+    expect((await sim.log()).filter(registrations)).toHaveLength(1);
+  });
+
+  test('an approval request hides the button behind its blocking dialog', async ({ page, sim }) => {
+    await signIn(page);
+    await open(page, sim, 6, { fromSuggested: true });
+    await aboutTab(page).getByTestId('register-button').click();
+    const dialog = page.getByTestId('info-dialog');
+    await expect(dialog).toContainText(english.waitConfirmFromAdminister);
+    await expect(aboutTab(page).getByTestId('register-button')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeInViewport();
+    await dialog.getByRole('button').click();
+    await expect(detail(page)).toHaveCount(0);
+  });
+
+  test('a refusal says so and keeps the button', async ({ page, sim }) => {
+    await signIn(page);
+    await open(page, sim, 25, { fromSuggested: true });
+    await aboutTab(page).getByTestId('register-button').click();
+    await expect(page.getByTestId('error-dialog')).toContainText(english.unexpectedError);
+    await page.getByTestId('error-dialog').getByRole('button').click();
+    await expect(aboutTab(page).getByTestId('register-button')).toBeInViewport();
+  });
+
+  test.describe('in catalogue mode', () => {
+    test.beforeEach(async ({ sim }) => {
+      await mergeFixtures(sim, { customizations: { '293': '1' } });
+    });
+
+    test('registers by itself with the reset choice, without a dialog or a button', async ({
+      page,
+      sim,
+    }) => {
+      await signIn(page);
+      await open(page, sim, 23, { fromSuggested: true, reset: false });
+      await expect(aboutTab(page)).toBeInViewport();
+      const [put] = await nextRequests(sim, 0, registrations);
+      expect(put!.query).toEqual({ id: '23', reset: 'false' });
+      await nextRequests(sim, 0, activityGets(24));
+      await simulatorIdle(sim);
+      await expect(page.getByTestId('modal-layer')).toHaveCount(0);
+      await expect(aboutTab(page).getByTestId('register-button')).toHaveCount(0);
+      expect((await sim.log()).filter(registrations)).toHaveLength(1);
+    });
+
+    test('an activity with a class unit sends nothing and offers the button', async ({
+      page,
+      sim,
+    }) => {
+      await signIn(page);
+      await open(page, sim, 26, { fromSuggested: true });
+      await expect(aboutTab(page).getByTestId('register-button')).toBeInViewport();
+      await simulatorIdle(sim);
+      expect((await sim.log()).filter(registrations)).toEqual([]);
+    });
+  });
+});
+
 test.describe('catalogue mode', () => {
   test.beforeEach(async ({ sim }) => {
     await mergeFixtures(sim, { customizations: { '293': '1' } });
@@ -331,5 +433,44 @@ test.describe('catalogue mode', () => {
     await nextRequests(sim, 0, activityGets(24));
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect(page.getByTestId('info-dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the rating after a unit report', () => {
+  const evaluations = (entry: SimLogEntry) =>
+    entry.method === 'POST' && entry.path === `${REST}survey/courseEvaluation`;
+
+  /** The PDF unit's detail screen reports the unit back, as it does when the user has read it. */
+  async function reportPdfUnit(page: Page, sim: Simulator) {
+    await open(page, sim, 5);
+    await openMenu(page, 5102);
+    await page.getByTestId('unit-action-seeDetail').click();
+    await expect.poll(async () => (await route(page)).callback).toBe('function');
+    await page.evaluate(async () => {
+      const params = window.__e2e!.route()!.params as {
+        getActivityDetail: (...args: unknown[]) => Promise<void>;
+      };
+      await params.getActivityDetail(5, false, undefined, undefined, 2);
+    });
+  }
+
+  test('the company that always asks: the rating dialog for the reported unit', async ({
+    page,
+    sim,
+  }) => {
+    await layVariant(sim, 'rating-always');
+    await signIn(page);
+    await reportPdfUnit(page, sim);
+    const [asked] = await nextRequests(sim, 0, evaluations);
+    expect(JSON.parse(asked!.body)).toMatchObject({ activityID: 5, unitID: 2 });
+    await expect(page.getByTestId('content-rating-dialog')).toBeInViewport();
+  });
+
+  test('the demo company never draws one', async ({ page, sim }) => {
+    await signIn(page);
+    await reportPdfUnit(page, sim);
+    await simulatorIdle(sim);
+    expect((await sim.log()).filter(evaluations)).toEqual([]);
+    await expect(page.getByTestId('content-rating-dialog')).toHaveCount(0);
   });
 });

@@ -164,6 +164,34 @@ test.describe('the Featured sub-tab', () => {
     await nextRequests(sim, second, (entry) => entry.path === FEATURED_LISTS);
   });
 
+  test("a row's See All opens the activity list that pages by the server list id", async ({
+    page,
+    sim,
+  }) => {
+    await threeLists(sim);
+    await signInAndPick(page, 1);
+    const row = featuredRow(page, 17);
+    await expect(row.getByText('Öne Çıkanlar', { exact: true })).toBeInViewport();
+    // One activity is within the limit: no See All.
+    await expect(featuredRow(page, 19).getByTestId('featured-row-19-see-all')).toHaveCount(0);
+    await row.getByTestId('featured-row-17-see-all').click();
+    await expect(page.getByTestId('placeholder-ActivityList')).toBeInViewport();
+    const route = await page.evaluate(() => {
+      const current = window.__e2e!.route();
+      return { name: current?.name, params: JSON.parse(JSON.stringify(current?.params ?? {})) };
+    });
+    expect(route.name).toBe('ActivityList');
+    expect(route.params).toMatchObject({
+      screenTitle: 'Öne Çıkanlar',
+      listType: 17,
+      isDynamic: true,
+      success: false,
+    });
+    expect(
+      (route.params.data as { activities: { id: number }[] }).activities.map((a) => a.id),
+    ).toEqual([6, 5]);
+  });
+
   test('a hidden sub-tab draws no empty state', async ({ page, sim }) => {
     await patchDemo(sim, { content: { activityLists: [] } });
     await signInAndPick(page, 1);

@@ -292,6 +292,9 @@ test.describe('small cards', () => {
 
   test('catalogue mode asks first: continue, start over and cancel', async ({ page, sim }) => {
     await customization(sim, { '293': '1' });
+    // The opened activity would register by itself in catalogue mode and block on its
+    // approval; this is about the question asked before it opens.
+    await patchDemo(sim, { activities: [{ id: 6, canRegister: false }] });
     await signInToHome(page);
     await openExplore(page);
     const card = await showSmallCard(page, 41, 11);

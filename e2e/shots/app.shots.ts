@@ -9,6 +9,7 @@ import {
   test,
   typeInto,
   typeSignIn,
+  wheelUntilShown,
   type Simulator,
 } from '../fixtures';
 import { enterMode, expectDirection, MODES, type Mode } from '../modes';
@@ -451,6 +452,87 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('Featured, Favourites, an object list and a collection', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02-home-lists');
+      await reachHome(page, sim, mode);
+      const area = (index: number) => page.getByTestId(`education-area-${index}`);
+      const pickSubTab = async (index: number) => {
+        await page.getByTestId(`education-tab-${index}`).click();
+        await expect(area(index)).toBeInViewport();
+      };
+      await pickSubTab(1);
+      await expect(
+        area(1).getByTestId('featured-row-17').getByTestId('activity-card-6'),
+      ).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('featured', 'Education, Featured sub-tab: a company list of cards');
+      await pickSubTab(2);
+      await expect(area(2).getByTestId('activity-card-5')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('favourites', 'Education, Favourites sub-tab: the favourite activities');
+      // No favourite left on the server: coming back to the sub-tab reloads it empty.
+      const reply = await page.request.post('/__sim/fixtures', {
+        data: {
+          companies: [
+            {
+              code: 'DEMO',
+              activities: [
+                { id: 5, userHasFavorited: false },
+                { id: 20, userHasFavorited: false },
+              ],
+            },
+          ],
+        },
+      });
+      expect(reply.status(), await reply.text()).toBe(200);
+      await pickSubTab(1);
+      await pickSubTab(2);
+      await expect(area(2).getByTestId('education-favourites-empty')).toBeVisible();
+      await settle(page);
+      await album.shot('favourites-empty', 'Education, Favourites sub-tab without favourites');
+
+      await page.getByRole('tab').nth(1).click();
+      const explore = page.getByTestId('explore-tab');
+      await expect(explore).toBeVisible();
+      await wheelUntilShown(explore, page.getByTestId('suggestion-list-41-see-all'));
+      await page.getByTestId('suggestion-list-41-see-all').click();
+      const objectList = page.getByTestId('suggestion-detail').filter({ visible: true });
+      await expect(objectList.getByTestId('suggestion-row-11')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('object-list', 'an object list (See All of a catalogue list)');
+      const input = objectList.getByTestId('suggestion-detail-search-input');
+      await input.click();
+      await input.pressSequentially('yönetimi');
+      await input.press('Enter');
+      await expect(objectList.getByTestId('suggestion-row-11')).toHaveCount(0);
+      await expect(objectList.getByTestId('suggestion-row-12')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('object-list-search', 'an object list searched, the keyword submitted');
+      await objectList.getByTestId('suggestion-detail-search-cancel').click();
+      await expect(objectList.getByTestId('suggestion-row-15')).toBeVisible();
+      await simulatorIdle(sim);
+
+      await objectList.getByTestId('suggestion-row-15').click();
+      const collection = page.getByTestId('collection-detail').filter({ visible: true });
+      await expect(collection.getByTestId('collection-title')).toHaveText('Kişisel Gelişim Seti');
+      await expect(collection.getByTestId('collection-total')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('collection', 'a collection: its header, search, count and units');
+      const collectionInput = collection.getByTestId('collection-search-input');
+      await collectionInput.click();
+      await collectionInput.pressSequentially('zzz');
+      await collectionInput.press('Enter');
+      await expect(collection.getByTestId('collection-no-result')).toBeVisible();
+      await settle(page);
+      await album.shot('collection-no-result', 'a collection searched, nothing found');
+      album.save();
+    });
+
     test('Home, Other and the screens they open', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-home');
       await reachHome(page, sim, mode);
@@ -475,12 +557,14 @@ for (const mode of MODES) {
         await album.shot(`education-${caption.toLowerCase()}`, `Education, ${caption} sub-tab`);
       }
       await page.getByTestId('education-tab-0').click();
-      await expect(page.getByTestId('activity-card-open-5')).toBeInViewport();
+      // The other sub-tabs stay alive, hidden, with cards of their own.
+      const ongoingCard = page.getByTestId('education-area-0').getByTestId('activity-card-open-5');
+      await expect(ongoingCard).toBeInViewport();
 
       await visit(
         page,
         album,
-        page.getByTestId('activity-card-open-5'),
+        ongoingCard,
         'ActivityDetail',
         'activity-detail',
         'an ongoing card opened',
@@ -680,9 +764,19 @@ for (const mode of MODES) {
       await album.shot('content-tree', 'folders and sub-folders, numbered as drawn');
       await goBack(page);
       await open(23, { fromSuggested: true });
+      await expect(
+        screen.getByTestId('activity-about-tab').getByTestId('register-button'),
+      ).toBeVisible();
+      await album.shot(
+        'about-register',
+        'a suggested activity opens on its about tab, the register button below',
+      );
       await screen.getByTestId('activity-tab-0').click();
       await settle(page);
-      await album.shot('content-register', 'a suggested activity: the register button under its units');
+      await album.shot(
+        'content-register',
+        'a suggested activity: the register button under its units',
+      );
       await goBack(page);
       album.save();
     });

@@ -119,6 +119,35 @@ describe("the helpers' services of the demo company", () => {
     assert.equal(unsigned.status, 401);
   });
 
+  const ratingAndDownloads = async () => {
+    const reply = await fetch(`${sim.url}/demo/api/system/GetSystemVariables`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Access-Token': 'WT1' },
+      body: JSON.stringify([267, 317, 351]),
+    });
+    return Object.fromEntries(
+      ((await reply.json()) as { code: string; value: string }[]).map((row) => [
+        row.code,
+        row.value,
+      ]),
+    );
+  };
+  for (const [variant, expected] of [
+    [undefined, { 267: '1', 317: '0', 351: '2' }],
+    ['rating-always.json', { 267: '1', 317: '100', 351: '2' }],
+    ['downloads-off.json', { 267: '0', 317: '0', 351: '2' }],
+  ] as const) {
+    it(`answers downloads and rating as ${variant ?? 'the demo company'} sets them`, async () => {
+      if (variant) {
+        const patch = JSON.parse(
+          fs.readFileSync(path.join(path.dirname(DEMO_FIXTURES), variant), 'utf8'),
+        );
+        assert.equal((await postJson(`${sim.url}/__sim/fixtures`, patch)).status, 200);
+      }
+      assert.deepEqual(await ratingAndDownloads(), expected);
+    });
+  }
+
   it('tells a registered activity from another by the signed-in user', async () => {
     const check = (
       id: string | number,

@@ -241,7 +241,13 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
           {withSuggestions && onGoingList.id !== undefined && onGoingList.id !== null ? (
             <View style={styles.section} testID="course-completed-ongoing">
               <Text style={styles.sectionHeader}>{language.wantCompleted}</Text>
-              <SuggestionRow element={onGoingList} fromActivity progress isActivity />
+              <SuggestionRow
+                element={onGoingList}
+                fromActivity
+                progress
+                isActivity
+                textColor={cardColors.text}
+              />
             </View>
           ) : null}
           {withSuggestions && suggestionList.length > 0 ? (
@@ -253,6 +259,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
                   element={item}
                   fromActivity
                   isActivity
+                  textColor={cardColors.text}
                 />
               ))}
             </View>

@@ -13,7 +13,6 @@ import {
   Bar,
   fontFamily,
   isDevicePad,
-  rtlTransform,
   screenHeight,
   screenWidth,
   sizes,
@@ -192,7 +191,6 @@ export function ActivityCard({ item, success = false, expired = false }: Activit
                   start: { x: 0, y: 0 },
                   end: { x: 1, y: 0 },
                 }}
-                style={{ transform: rtlTransform }}
               />
               <Text testID="progress-percentage" style={styles.percentText}>
                 {percentText(percentage, getPercentagePositionIsEnd())}

@@ -16,6 +16,8 @@ export interface SuggestionRowProps {
   disabled?: boolean;
   /** Called first on every tap. */
   interestFunc?: () => void;
+  /** The title's colour where the row stands on a fixed background (a dialog card); else the theme's. */
+  textColor?: string;
 }
 
 let installed: ComponentType<SuggestionRowProps> | undefined;

@@ -14,7 +14,6 @@ import {
   actuatedNormalize,
   Bar,
   fontFamily,
-  rtlTransform,
   screenWidth,
   Text,
   TouchableOpacity,
@@ -143,7 +142,6 @@ export function ActivityProgressCard({ activity, onRefresh }: ActivityProgressCa
               gradient={gradients[look.gradient]}
               unfilledColor={Colors.emptyProgressColor}
               borderColor={Colors.emptyProgressColor}
-              style={{ transform: rtlTransform }}
             />
             <Text
               testID="activity-progress-percent"

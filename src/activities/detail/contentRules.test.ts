@@ -145,6 +145,11 @@ describe('the registration reply table', () => {
       ['reload 23', 'raiseFlag', 'closeBusy'],
     ],
     [
+      'automatic success on the about tab: it opened no busy dialog, so it closes none',
+      [{ isSuccess: true, message: '23' }, 'automatic', 'about', true],
+      ['reload 23', 'raiseFlag'],
+    ],
+    [
       'awaiting approval, "0"',
       [{ isSuccess: true, message: '0' }, 'manual', 'content', false],
       ['awaitingApproval', 'awards'],

@@ -145,7 +145,10 @@ export function registrationSteps(
   if (!Number.isFinite(activityId)) return [{ step: 'error' }, ...awards];
   const reload: RegistrationStep = { step: 'reload', activityId };
   const flag: RegistrationStep = { step: 'raiseFlag' };
-  if (mode === 'automatic') return [reload, flag, { step: 'closeBusy' }];
+  if (mode === 'automatic')
+    return TAB_DIFFERENCES[tab].busyBeforeAutomatic
+      ? [reload, flag, { step: 'closeBusy' }]
+      : [reload, flag];
   const first = TAB_DIFFERENCES[tab].flagBeforeManualReload ? [flag, reload] : [reload, flag];
   return [...first, { step: 'success' }, ...awards];
 }

@@ -1,22 +1,48 @@
 // The about and resources tabs as far as they go now: the activity's
-// description, and the names of its resources. Their rows and the about
-// tab's registration land with them.
-import { ScrollView, StyleSheet } from 'react-native';
+// description with the about tab's registration, and the names of its
+// resources. Their rows land with them.
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { removeHtmlTags } from '@/domain/texts';
+import { language } from '@/i18n/language';
 import type { Attachment } from '@/server/services/activities';
 import { useThemeColors } from '@/theme';
-import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import type { Activity } from './activityRecord';
+import { showsRegisterButton } from './contentRules';
+import { useRegistration, type RegistrationInputs } from './registration';
 
-export function ActivityAboutTab({ activity }: { activity: Activity }) {
+export interface ActivityAboutTabProps extends RegistrationInputs {
+  activity: Activity;
+}
+
+export function ActivityAboutTab(props: ActivityAboutTabProps) {
+  const { activity } = props;
   const colors = useThemeColors();
+  const { checkConfirmedActivity, registersAtMount, register } = useRegistration('about', props);
+  // Offered unless the tab registers by itself when it mounts.
+  const buttonStatus = !registersAtMount;
+  const button = showsRegisterButton(buttonStatus, activity, checkConfirmedActivity);
   return (
-    <ScrollView testID="activity-about-tab" contentContainerStyle={styles.body}>
-      <Text style={[styles.text, { color: colors.primaryTextColor }]}>
-        {removeHtmlTags(activity.activityDescription ?? '')}
-      </Text>
-    </ScrollView>
+    <View testID="activity-about-tab" style={styles.fill}>
+      <ScrollView contentContainerStyle={[styles.body, button ? styles.underButton : null]}>
+        <Text style={[styles.text, { color: colors.primaryTextColor }]}>
+          {removeHtmlTags(activity.activityDescription ?? '')}
+        </Text>
+      </ScrollView>
+      {button ? (
+        <TouchableOpacity
+          testID="register-button"
+          accessibilityRole="button"
+          onPress={register}
+          style={[styles.register, { backgroundColor: colors.primaryTextColor }]}
+        >
+          <Text style={[styles.registerText, { color: colors.backgroundColor }]}>
+            {language.register}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 }
 
@@ -41,7 +67,23 @@ export function ActivityResourcesTab({
   );
 }
 
+const REGISTER_HEIGHT = actuatedNormalize(44);
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  underButton: { paddingBottom: REGISTER_HEIGHT + actuatedNormalize(32) },
+  register: {
+    position: 'absolute',
+    bottom: actuatedNormalize(16),
+    alignSelf: 'center',
+    minWidth: actuatedNormalize(175),
+    height: REGISTER_HEIGHT,
+    borderRadius: actuatedNormalize(7),
+    paddingHorizontal: actuatedNormalize(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registerText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(14) },
   body: { padding: actuatedNormalize(16), gap: actuatedNormalize(8) },
   text: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14) },
 });

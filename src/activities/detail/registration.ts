@@ -36,6 +36,10 @@ export interface RegistrationInputs {
 export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs) {
   const dispatch = useAppDispatch();
   const [checkConfirmedActivity, setCheckConfirmedActivity] = useState(false);
+  // Decided once, for the record the tab was built with.
+  const [registersAtMount] = useState(() =>
+    registersAutomatically(inputs.activity, isCatalogModeOpen()),
+  );
   const busy = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(inputs);
@@ -113,7 +117,7 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
   // The automatic registration: once, when the tab mounts.
   useEffect(() => {
     mounted.current = true;
-    if (registersAutomatically(latest.current.activity, isCatalogModeOpen())) void run('automatic');
+    if (registersAtMount) void run('automatic');
     return () => {
       mounted.current = false;
     };
@@ -122,6 +126,8 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
 
   return {
     checkConfirmedActivity,
+    /** The tab sent (or is sending) a registration of its own when it mounted. */
+    registersAtMount,
     register: () => void run('manual'),
   };
 }

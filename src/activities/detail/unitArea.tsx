@@ -191,7 +191,15 @@ export function TabBody({
         />
       );
     case TAB_ABOUT:
-      return <ActivityAboutTab key={String(activity.id)} activity={activity} />;
+      return (
+        <ActivityAboutTab
+          key={String(activity.id)}
+          activity={activity}
+          recommendationID={route.recommendationID}
+          reset={route.reset}
+          getActivityDetail={callbacks.getActivityDetail}
+        />
+      );
     case TAB_RESOURCES:
       return <ActivityResourcesTab resources={resources} activity={activity} />;
     default:

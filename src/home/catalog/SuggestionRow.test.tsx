@@ -4,7 +4,7 @@ import { renderWithStore } from '@/dialogs/dialogTestKit';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store as appStore } from '@/state';
 import { changeLanguage, showCongrats } from '@/state/actions';
-import { Colors } from '@/theme';
+import { Colors, darkTheme, lightTheme, setTheme } from '@/theme';
 import { languageTypes } from '@/i18n/languageTypes';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { CatalogSuggestionRow, progressColours, scoreBoxColours } from './SuggestionRow';
@@ -84,6 +84,24 @@ describe('colours', () => {
     ['passed and ended', { successStatus: 1, endDate: PAST }, success],
   ])('bar when %s', (_case, fields, colours) => {
     expect(progressColours(fields)).toEqual(colours);
+  });
+
+  // A list screen in the dark theme once drew black titles on its dark page.
+  it.each<[string, number, string | undefined, string]>([
+    ['light screen', 0, undefined, lightTheme.primaryTextColor],
+    ['dark screen', 1, undefined, darkTheme.primaryTextColor],
+    ['white dialog card in the dark theme', 1, 'black', 'black'],
+  ])('the title on a %s', (_case, theme, textColor, expected) => {
+    setTheme(theme);
+    const view = renderWithStore(
+      <CatalogSuggestionRow element={{ id: 9, title: 'Zaman Yönetimi' }} textColor={textColor} />,
+    );
+    try {
+      expect(screen.getByText(/Zaman Yönetimi/)).toHaveStyle({ color: expected });
+    } finally {
+      view.unmount();
+      setTheme(0);
+    }
   });
 });
 

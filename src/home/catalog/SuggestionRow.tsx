@@ -12,7 +12,7 @@ import { actuatedNormalize, Bar, fontFamily, screenWidth, Text } from '@/ui/metr
 import type { SuggestionRowProps } from '@/ui/SuggestionRow';
 import type { RootState } from '@/state';
 import { useAppSelector } from '@/state/hooks';
-import { Colors } from '@/theme';
+import { Colors, useThemeColors } from '@/theme';
 import { language, turkishToUpper } from '@/i18n/language';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { percentText } from '../cardRules';
@@ -23,7 +23,7 @@ import { onItemPressed } from './routing';
 import { isTaskUnit, showsLikeCount } from './rules';
 
 const ACTIVITY_KIND = [{ tagType: TagTypes.tip, texts: [suggestionListType.activity] }];
-// The row stands on the course-completed dialog's white card.
+// The progress form's percentage stands on the course-completed dialog's white card.
 const INK = '#121212';
 
 /** The score box's fill and text: the result's colours once completed. */
@@ -98,8 +98,10 @@ export function CatalogSuggestionRow({
   fromActivity = false,
   disabled = false,
   interestFunc,
+  textColor,
 }: SuggestionRowProps) {
   const store = useStore<RootState>();
+  const colors = useThemeColors();
   const showLikes = useShowLikes();
   const item = itemOf(element);
   if (!item) return null;
@@ -112,7 +114,7 @@ export function CatalogSuggestionRow({
         interestFunc?.();
         onItemPressed(store, item, 'suggestionRow', { progress });
       }}
-      textColor={INK}
+      textColor={textColor ?? colors.primaryTextColor}
       footerColor={Colors.thirdColor}
       indented={!fromActivity}
       details={

@@ -3,15 +3,16 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList } from '@/navigation/routes';
 import type { RootState } from '@/state';
 import { isWillRefreshed } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
-import { screenHeight, type TextInput } from '@/ui/metrics';
+import { actuatedNormalize, screenHeight, type TextInput } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { getObjectListPage, type SuggestionItem } from '@/server/services/suggestions';
 import { CatalogSuggestionRow } from '../catalog/SuggestionRow';
@@ -59,6 +60,15 @@ export function SuggestionDetail() {
       return cancelTimer;
     }, [cancelTimer, dispatch, loadFirstPage, store]),
   );
+
+  // Android's back key leaves by the app's own navigation, and only when there is a screen below.
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) NavigationService.goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, [navigation]);
 
   // Another list opened on this screen starts without the old keyword.
   const shownId = useRef(listId);
@@ -139,6 +149,7 @@ function Gap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { height: 15 },
-  listEnd: { paddingBottom: 0.02 * screenHeight },
+  // With the row's own indent, the pictures line up under the search bar's edge.
+  listEnd: { paddingBottom: 0.02 * screenHeight, paddingHorizontal: actuatedNormalize(11) },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(64, 64, 64, 0.5)' },
 });

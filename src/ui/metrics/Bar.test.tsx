@@ -53,3 +53,27 @@ describe('Bar', () => {
     jest.useRealTimers();
   });
 });
+
+describe('Bar in a right-to-left layout', () => {
+  // The layout already starts the fill at the right edge; only the gradient is turned by hand.
+  it('turns its gradient with the fill', () => {
+    const outerReact = require('react');
+    let Drawn: typeof Bar = Bar;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => outerReact);
+      jest.doMock('@/platform/direction', () => ({ direction: { isRTL: true } }));
+      Drawn = require('./Bar').Bar;
+    });
+    const view = render(
+      <Drawn
+        progress={0.5}
+        animated={false}
+        gradient={{ colors: ['red', 'blue'], start: { x: 0, y: 1 }, end: { x: 0.8, y: 0 } }}
+      />,
+    );
+    const gradient = view.UNSAFE_getByProps({ testID: 'gradient' }).props;
+    expect(gradient.start).toEqual({ x: 1, y: 1 });
+    expect(gradient.end.x).toBeCloseTo(0.2);
+    expect(gradient.end.y).toBe(0);
+  });
+});

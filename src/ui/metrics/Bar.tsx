@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/colors';
+import { isRTL } from './screen';
 
 export interface BarGradient {
   colors: LinearGradientProps['colors'];
@@ -70,6 +71,10 @@ export function Bar({
     return () => move.stop();
   }, [animated, share, shown]);
 
+  // The fill grows from the track's start edge, the right one in right-to-left
+  // layout; its gradient turns with it.
+  const from = isRTL ? mirrored(gradient.start) : gradient.start;
+  const to = isRTL ? mirrored(gradient.end) : gradient.end;
   const fillWidth = shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) as unknown as DimensionValue;
 
   return (
@@ -87,11 +92,16 @@ export function Bar({
         {color ? (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
         ) : (
-          <LinearGradient style={StyleSheet.absoluteFill} colors={gradient.colors} start={gradient.start} end={gradient.end} />
+          <LinearGradient style={StyleSheet.absoluteFill} colors={gradient.colors} start={from} end={to} />
         )}
       </Animated.View>
     </View>
   );
+}
+
+function mirrored(point: BarGradient['start']): BarGradient['start'] {
+  if (!point) return point;
+  return Array.isArray(point) ? [1 - point[0], point[1]] : { x: 1 - point.x, y: point.y };
 }
 
 const styles = StyleSheet.create({
