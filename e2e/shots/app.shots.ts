@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import demoContent from '../../simulator/fixtures/demo-content.json';
 import {
   allTabLoaded,
   expect,
@@ -778,6 +779,95 @@ for (const mode of MODES) {
         'a suggested activity: the register button under its units',
       );
       await goBack(page);
+      album.save();
+    });
+
+    test('the PDF reader and the web views', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02d-players');
+      // Activity 35, the reading set, among the demo user's registrations.
+      const merged = await fetch(`${sim.url}/__sim/fixtures`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          companies: [
+            {
+              code: 'DEMO',
+              users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 35] }],
+            },
+          ],
+        }),
+      });
+      expect(merged.status).toBe(200);
+      await reachHome(page, sim, mode);
+      const screen = page.getByTestId('activity-detail').filter({ visible: true });
+      const reader = page.getByTestId('pdf-screen').filter({ visible: true });
+      const open = async (activityId: number) => {
+        await page.evaluate(
+          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
+          activityId,
+        );
+        await expect(screen).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await open(5);
+      await screen.getByTestId('pdf-unit-card').getByTestId('card-start').click();
+      // The stored sign-in of the Arabic chapter reads no progress: it opens at page 1.
+      await expect(reader.getByTestId('pdf-page-counter')).toBeVisible();
+      await expect(reader.locator('canvas:not([data-page="0"])')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('pdf-reader', 'the PDF reader where the server left off: the bar, the share and the counter');
+      await goBack(page);
+      await expect(screen).toBeVisible();
+      await simulatorIdle(sim);
+      await dialogGone(page);
+      await goBack(page);
+
+      await open(35);
+      await screen.getByTestId('unit-row-3502').click();
+      await settle(page);
+      await album.shot('pdf-card-locked', 'a locked PDF unit: its card');
+      await screen.getByTestId('pdf-unit-card').getByTestId('card-start').click();
+      await dialogSettled(page);
+      await album.shot('pdf-card-locked-dialog', 'Start Now on a locked PDF unit: the reason');
+      await closeDialog(page);
+      await screen.getByTestId('unit-row-3505').click();
+      await screen.getByTestId('pdf-unit-card').getByTestId('card-start').click();
+      await expect(page.getByTestId('error-dialog')).toBeVisible();
+      await dialogSettled(page);
+      await album.shot('pdf-broken', 'a file that cannot be shown: the error, back on the activity');
+      await closeDialog(page);
+      await goBack(page);
+
+      const description = demoContent.activities
+        .find((activity: { id: number }) => activity.id === 5)!
+        .activityDescription!.split('{origin}')
+        .join(sim.url);
+      await page.evaluate(
+        (text) => window.__e2e!.show(55, { accomodationDetails: { description: text } }),
+        description,
+      );
+      await expect(
+        page.getByTestId('html-content-view').frameLocator('iframe').locator('#link-script'),
+      ).toBeVisible();
+      await dialogSettled(page);
+      await album.shot('html-content-view', 'server HTML in a dialog: decoded, the wide picture fitted, links');
+      await closeDialog(page);
+
+      await page.evaluate(() =>
+        window.__e2e!.navigate('InteractiveWebView', {
+          title: 'Etkileşimli Video',
+          playUrl: `${window.location.origin}/demo/files/info.html`,
+        }),
+      );
+      await expect(
+        page.getByTestId('interactive-web-view').filter({ visible: true }).frameLocator('iframe').locator('#info-title'),
+      ).toBeVisible();
+      await settle(page);
+      await album.shot('interactive-web-view', 'an interactive video: its frame page full screen');
+      await page.getByTestId('interactive-close').filter({ visible: true }).click();
       album.save();
     });
 

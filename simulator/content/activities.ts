@@ -116,7 +116,11 @@ function installActivities({ rest }: ServiceRegistries): void {
     if (query.id !== undefined) {
       const activity = activityOfQuery(request, 'id');
       if (!activity) return notFound();
-      return { activityList: { activity: activityView(activity, user) } };
+      const view = activityView(activity, user);
+      // The description's links and pictures name this run's origin.
+      if (typeof view.activityDescription === 'string')
+        view.activityDescription = withAddresses(view.activityDescription, request.origin, company);
+      return { activityList: { activity: view } };
     }
     let activities;
     if (query.listID !== undefined) {

@@ -137,7 +137,12 @@ describe('GetCourseDataEnc', () => {
       ['demo-isg-1', 'demo-isg-2'],
     );
     assert.match(atStart[0].aicc_data, /^\[core\]\r\nLESSON_STATUS=I\r\nLESSON_LOCATION=45\r\n/);
-    assert.match(atStart[1].aicc_data, /\r\nLESSON_LOCATION=isg-el-kitabi\.pdf=3\r\n/);
+    // The PDF reader's own form: the location, the score and the pages seen (1 to 3).
+    assert.match(atStart[1].aicc_data, /\r\nLESSON_LOCATION=P_7_0_3\r\nSCORE=30\r\n/);
+    assert.match(
+      atStart[1].aicc_data,
+      /\[objectives_status\]\r\nJ_ID\.0=P_7_0_1\r\n(.*\r\n){2}J_ID\.1=P_7_0_2\r\n(.*\r\n){2}J_ID\.2=P_7_0_3\r\n/,
+    );
 
     await call('1', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS));
     assert.match(record((await call('1', 'getParam')).result).aicc_data, /LESSON_STATUS=C/);

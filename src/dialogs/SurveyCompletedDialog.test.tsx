@@ -5,6 +5,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { hide } from '@/state/actions';
 import { language } from '@/i18n/language';
 import { getAwards } from '@/server/services/awards';
+import { htmlViewTexts } from '@/ui/htmlContentTestKit';
 import { pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
 import { ANNOUNCEMENT_DELAY_MS, type SurveyFinishPayload } from './surveyCompletionSteps';
 
@@ -64,7 +65,7 @@ describe('what the dialog shows', () => {
 
   it('with an article: the article as text and the OK button', () => {
     openCompleted({ lastArticle: '<p>Katılımın için <b>teşekkürler</b> &amp; görüşürüz</p>' });
-    expect(screen.getByText('Katılımın için teşekkürler & görüşürüz')).toBeTruthy();
+    expect(htmlViewTexts(screen)).toEqual(['Katılımın için teşekkürler & görüşürüz']);
     expect(screen.getByTestId('survey-completed-ok')).toBeTruthy();
   });
 

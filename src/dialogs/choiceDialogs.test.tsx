@@ -4,6 +4,7 @@ import { Platform, ScrollView } from 'react-native';
 import { screenHeight } from '@/ui/metrics';
 import { language, setLanguage } from '@/i18n/language';
 import { scoreDateText } from './choiceDialogs';
+import { htmlViewTexts } from '@/ui/htmlContentTestKit';
 import { flatStyle, pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
 
 const ACCOMMODATION = 55;
@@ -24,19 +25,19 @@ describe('the accommodation dialog', () => {
     expect(screen.queryByTestId('accommodation-name')).toBeNull();
     expect(screen.queryByTestId('accommodation-address')).toBeNull();
     const section = screen.getByTestId('accommodation-endDate');
-    expect(within(section).getByText('03 Mayıs 2025  14:30')).toBeTruthy();
+    expect(htmlViewTexts(section)).toEqual(['03 Mayıs 2025  14:30']);
   });
 
   it('follows an English interface in its dates', () => {
     setLanguage(1);
     renderDialog(ACCOMMODATION, { accomodationDetails: { startDate: '2025-05-03T09:05:00' } });
-    expect(screen.getByText('03 May 2025  09:05')).toBeTruthy();
+    expect(htmlViewTexts(screen)).toEqual(['03 May 2025  09:05']);
   });
 
   it('shows a date it cannot read as the server sent it', () => {
     renderDialog(ACCOMMODATION, { accomodationDetails: { startDate: 'yarın sabah' } });
-    expect(screen.getByText('yarın sabah')).toBeTruthy();
-    expect(screen.queryByText(/Invalid/)).toBeNull();
+    expect(htmlViewTexts(screen)).toEqual(['yarın sabah']);
+    expect(htmlViewTexts(screen).join()).not.toMatch(/Invalid/);
   });
 
   it('shows the sections in their fixed order, HTML values as text', () => {
@@ -57,8 +58,8 @@ describe('the accommodation dialog', () => {
       'accommodation-description',
       'accommodation-defination',
     ]);
-    expect(screen.getByText('Deniz & Kum Oteli')).toBeTruthy();
-    expect(screen.getByText('Servis 08:00')).toBeTruthy();
+    expect(htmlViewTexts(screen)).toContain('Deniz & Kum Oteli');
+    expect(htmlViewTexts(screen)).toContain('Servis 08:00');
   });
 
   it('with no fields shows its title and close icon over an empty body', () => {
@@ -74,7 +75,7 @@ describe('the accommodation dialog', () => {
     const card = screen.getByTestId('accommodation-dialog');
     expect(flatStyle(card).maxHeight).toBe(screenHeight * 0.7);
     const body = screen.UNSAFE_getByType(ScrollView);
-    expect(within(body).getByText(/uzun/)).toBeTruthy();
+    expect(htmlViewTexts(body).join()).toMatch(/uzun/);
     expect(within(body).queryByText('Konaklama Detayları')).toBeNull();
     expect(within(body).queryByTestId('accommodation-close')).toBeNull();
   });

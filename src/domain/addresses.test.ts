@@ -1,5 +1,12 @@
 import { setSoapServiceUrl } from '@/state/actions';
-import { getImageBaseUrl, handleSoapAPIBaseUrl, imageBaseUrlOf } from './addresses';
+import {
+  getImageBaseUrl,
+  handleSoapAPIBaseUrl,
+  imageBaseUrlOf,
+  linkDestination,
+  mayShowPage,
+  originOf,
+} from './addresses';
 
 jest.mock('@/state', () => ({ store: require('./helpersTestKit').createTestStore() }));
 const { store } = jest.requireMock('@/state');
@@ -35,5 +42,57 @@ describe('the image base of a service address', () => {
     );
     expect(getImageBaseUrl()).toBe('http://127.0.0.1:5000/demo/');
     expect(handleSoapAPIBaseUrl()).toBe(getImageBaseUrl());
+  });
+});
+
+describe('the company origin of links and pages', () => {
+  const base = 'https://lms.example.com';
+
+  test.each([
+    ['https://lms.example.com/api/', 'https://lms.example.com'],
+    ['HTTPS://LMS.Example.com:443/x', 'https://lms.example.com'],
+    ['http://127.0.0.1:8080/demo/api/', 'http://127.0.0.1:8080'],
+    ['http://127.0.0.1:80', 'http://127.0.0.1'],
+    ['https://user:pw@lms.example.com/', 'https://lms.example.com'],
+    ['https://lms.example.com@evil.example/', 'https://evil.example'],
+    ['https://lms.example.com.evil.example/', 'https://lms.example.com.evil.example'],
+    ['javascript:alert(1)', undefined],
+    ['/relative/page', undefined],
+    ['https:///nohost', undefined],
+    [42, undefined],
+  ])('%s has the origin %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
+  test.each([
+    ['https://lms.example.com/demo/files/info.html', 'view'],
+    ['https://lms.example.com', 'view'],
+    // Only the exact origin stays: a longer host, another port or scheme, the userinfo trick.
+    ['https://lms.example.com.evil.example/', 'browser'],
+    ['https://lms.example.com@evil.example/', 'browser'],
+    ['https://lms.example.com:8443/', 'browser'],
+    ['http://lms.example.com/', 'browser'],
+    ['https://example.org/', 'browser'],
+    ['javascript:alert(1)', 'none'],
+    ['data:text/html,<p>x</p>', 'none'],
+    ['intent://lms.example.com#Intent;end', 'none'],
+    ['mailto:someone@lms.example.com', 'none'],
+  ])('a link to %s goes to the %s', (address, destination) => {
+    expect(linkDestination(address, base)).toBe(destination);
+  });
+
+  test('without a company origin nothing stays in the view', () => {
+    expect(linkDestination('https://lms.example.com/', undefined)).toBe('browser');
+  });
+
+  test.each([
+    ['https://player.example/frame?id=1', base, true],
+    ['http://player.example/frame', base, false],
+    ['http://127.0.0.1:8080/video/frame', 'http://127.0.0.1:8080', true],
+    ['http://127.0.0.1:9090/video/frame', 'http://127.0.0.1:8080', false],
+    ['javascript:alert(1)', base, false],
+    ['', base, false],
+  ])('the page %s may show (company %s): %s', (address, company, shows) => {
+    expect(mayShowPage(address, company)).toBe(shows);
   });
 });

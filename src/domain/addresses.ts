@@ -45,3 +45,45 @@ export function openableLink(link: unknown): string | undefined {
   const address = link.trim();
   return /^https?:\/\/[^\s]+$/i.test(address) ? address : undefined;
 }
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * The origin of an absolute address, "scheme://host[:port]" in lower case
+ * with the scheme's default port left out; undefined for anything else. Read
+ * by hand: the phones' URL class does not give an origin everywhere. The
+ * user-information part ("name@") is no part of the host.
+ */
+export function originOf(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const match =
+    /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#\\]*@)?(\[[^\]]*\]|[^:/?#\\]*)(?::(\d*))?(?=[/?#\\]|$)/i.exec(
+      address.trim(),
+    );
+  if (!match || match[2] === '') return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${Number(match[3])}` : '';
+  return `${scheme}://${host}${port}`;
+}
+
+/**
+ * Where a link from server content goes: in the view when it is on the
+ * company's own origin exactly, to the browser when it is any other http(s)
+ * address, nowhere otherwise (javascript:, data:, intent: and the like).
+ */
+export function linkDestination(
+  address: unknown,
+  baseOrigin: string | undefined,
+): 'view' | 'browser' | 'none' {
+  const origin = originOf(address);
+  if (!origin || !/^https?:\/\//.test(origin)) return 'none';
+  return baseOrigin !== undefined && origin === baseOrigin ? 'view' : 'browser';
+}
+
+/** A full-screen page the app may show: any https address, or one on the company's own origin. */
+export function mayShowPage(address: unknown, baseOrigin: string | undefined): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  return origin.startsWith('https://') || (baseOrigin !== undefined && origin === baseOrigin);
+}

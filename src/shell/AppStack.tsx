@@ -40,7 +40,12 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
     'CollectionDetail',
   ),
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
+  InteractiveWebView: onDemandScreen(
+    () => import('@/players/web/InteractiveWebView'),
+    'InteractiveWebView',
+  ),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
+  Pdf: onDemandScreen(() => import('@/players/pdf/Pdf'), 'Pdf'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
   SearchFilter: onDemandScreen(() => import('@/home/search/SearchFilter'), 'SearchFilter'),
   SearchSort: onDemandScreen(() => import('@/home/search/SearchSort'), 'SearchSort'),

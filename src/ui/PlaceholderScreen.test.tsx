@@ -52,9 +52,13 @@ const openings: Opening[] = [
   ['Auth', 'BrowseWebView', { language: 'tr' }, () => language.browse],
   [
     'App',
-    'Pdf',
-    { title: 'Workplace Safety Handbook', unit: { id: 11, name: 'secret-record' } },
-    () => 'Workplace Safety Handbook',
+    'SocialgroupContent',
+    {
+      title: 'Workplace Safety Circle',
+      socialgroupId: 11,
+      fromSuggestion: { name: 'secret-record' },
+    },
+    () => 'Workplace Safety Circle',
   ],
   [
     'App',

@@ -18,6 +18,21 @@ export function CloseIcon({ size, color, testID }: IconProps) {
   );
 }
 
+/** A tick: a unit or document done. */
+export function CheckIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 12.5l5 5L20 6.5"
+        stroke={color}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** An eye; crossed out while what it guards is shown. */
 export function EyeIcon({ size, color, testID, crossed }: IconProps & { crossed: boolean }) {
   return (

@@ -10,6 +10,7 @@ import {
   dateLine,
   examBadge,
   gradedBadge,
+  pdfAccessReason,
   taskBadge,
 } from './kitRules';
 
@@ -102,5 +103,17 @@ describe('the date line and the access reason', () => {
     [{ course: {} }, undefined],
   ])('%j', (unit, reason) => {
     expect(accessReason(unit)).toBe(reason);
+  });
+});
+
+describe("the PDF card's access reason", () => {
+  // Only the lock and the course's access error stop the reader; an expired course still opens.
+  it.each<[Unit, string | undefined]>([
+    [{ isLocked: true, lockReasonText: 'Önce video', course: { isExpired: true } }, 'Önce video'],
+    [{ course: { isExpired: true, expireErrorExist: true } }, english.expireErrorExist],
+    [{ course: { isExpired: true } }, undefined],
+    [{}, undefined],
+  ])('%j', (unit, reason) => {
+    expect(pdfAccessReason(unit)).toBe(reason);
   });
 });

@@ -93,6 +93,13 @@ export function dateLine(start: DateInput, end: DateInput): string | undefined {
 }
 
 /** Why a card refuses to start its unit, or nothing when it may. */
+/** The PDF card's reason to refuse: it does not look at the course's expiry mark. */
+export function pdfAccessReason(unit: Unit): string | undefined {
+  if (unit.isLocked === true) return String(unit.lockReasonText ?? '');
+  if (unit.course?.expireErrorExist === true) return language.expireErrorExist;
+  return undefined;
+}
+
 export function accessReason(unit: Unit): string | undefined {
   if (unit.isLocked === true) return String(unit.lockReasonText ?? '');
   if (unit.course?.isExpired === true) return language.isExpired;

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { getUnitProperties } from '@/domain/unitProperties';
 import { language } from '@/i18n/language';
+import { NavigationService } from '@/navigation/NavigationService';
 import type { Activity, Unit } from '@/server/types/activities';
 import { useAppDispatch } from '@/state/hooks';
 import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
@@ -16,7 +17,7 @@ import {
   showAccessDialog,
   type CardBackground,
 } from './kit';
-import { accessReason, examBadge, taskBadge } from './kitRules';
+import { accessReason, examBadge, pdfAccessReason, taskBadge } from './kitRules';
 
 type GetActivityDetail = (
   activityId: number,
@@ -133,8 +134,30 @@ function CourseCard({ unit, onDetailPress, testID }: CardInputs & { testID: stri
   );
 }
 
-export function PdfUnitCard(props: CardInputs) {
-  return <CourseCard {...props} testID="pdf-unit-card" />;
+export function PdfUnitCard({ unit, getActivityDetail, onDetailPress }: CardInputs) {
+  const dispatch = useAppDispatch();
+  const startOrContinue = () => {
+    const reason = pdfAccessReason(unit);
+    if (reason !== undefined) {
+      showAccessDialog(dispatch, reason);
+      return;
+    }
+    void NavigationService.navigate('Pdf', {
+      unit,
+      getActivityDetail,
+      title: unit.course?.title ?? '',
+    });
+  };
+  return (
+    <CardFrame testID="pdf-unit-card" background="course" unit={unit}>
+      <Title unit={unit} />
+      <CompletionStatusBody
+        unit={unit}
+        onStart={startOrContinue}
+        onDetailPress={(item) => onDetailPress?.(item)}
+      />
+    </CardFrame>
+  );
 }
 
 export function ELearningUnitCard(props: CardInputs) {

@@ -42,3 +42,7 @@ export function WebView({
 }
 
 export type { WebViewHandle, WebViewProps } from './types';
+
+export { ContentWebView } from './ContentWebView';
+export { HEIGHT_MESSAGE, LINK_MESSAGE } from './types';
+export type { ContentWebViewProps } from './types';

@@ -24,3 +24,46 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * What a content page posts about itself through the bridge; any other
+ * message is the page's own. A height report is this prefix and a number of
+ * CSS pixels; a link the user followed is the other prefix and its address.
+ */
+export const HEIGHT_MESSAGE = 'webview-height:';
+export const LINK_MESSAGE = 'webview-link:';
+
+/**
+ * A page of server content inside a screen: the app's own HTML with a base
+ * address, or (once a link has been let through) a page by its address.
+ * The view reports its content's height unless it scrolls itself.
+ */
+export interface ContentWebViewProps {
+  source: { html: string; baseUrl: string } | { uri: string };
+  /**
+   * Asked before the view leaves its page for `url`; true loads it in the
+   * view, false keeps the page (the owner may open it elsewhere).
+   */
+  onNavigate(url: string): boolean;
+  /** A message the page posted, other than the view's own reports. */
+  onMessage?(text: string): void;
+  onHeight?(height: number): void;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Reports the page's height now and whenever it changes. */
+export const HEIGHT_SCRIPT = `(function () {
+  var last = -1;
+  function report() {
+    var height = Math.ceil(document.documentElement.scrollHeight);
+    if (height === last || !window.ReactNativeWebView) return;
+    last = height;
+    window.ReactNativeWebView.postMessage('${HEIGHT_MESSAGE}' + height);
+  }
+  window.addEventListener('load', report);
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
+  report();
+})();
+true;`;
