@@ -20,7 +20,7 @@ import { log } from '@/platform/log';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/statusBar';
-import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
+import { canPlayHls, VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { actuatedNormalize, fontFamily, screenHeight, Text, TouchableOpacity } from '@/ui/metrics';
 import type { VideoUnitPlayerProps } from '@/ui/VideoUnitPlayer';
 import {
@@ -43,6 +43,7 @@ import {
 } from './controlRules';
 import { VideoControlsOverlay, VideoStartButton } from './controls';
 import { chooseSource } from './sourceChoice';
+import { blockedStart } from './startGate';
 import { cueAt, findSubtitleIndex, type SubtitleEntry } from './subtitles';
 import { getVideoInfoV2, handleVideoToken } from './videoService';
 
@@ -253,7 +254,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       return;
     }
     if (!mounted.current) return;
-    const choice = await chooseSource(info, probeRedirect);
+    const choice = await chooseSource(info, probeRedirect, canPlayHls());
     if (!mounted.current) return;
     if (choice.kind === 'interactive') {
       const current = propsRef.current;
@@ -275,24 +276,9 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
 
   const onStartClicked = useCallback(async () => {
     const current = propsRef.current;
-    if (current.unit.isLocked) {
-      dispatch(
-        show(INFO, {
-          header: language.whyNotReached,
-          text: String(current.unit.lockReasonText ?? ''),
-        }),
-      );
-      return;
-    }
-    // An expired course has no source: say so rather than wait for one.
-    if (current.isLocked) {
-      const course = current.unit.course;
-      dispatch(
-        show(INFO, {
-          header: language.whyNotReached,
-          text: course?.expireErrorExist ? language.expireErrorExist : language.isExpired,
-        }),
-      );
+    const blocked = blockedStart(current.unit, current.isLocked);
+    if (blocked) {
+      dispatch(show(INFO, blocked));
       return;
     }
     if (!ids.interactionId) return;
@@ -317,7 +303,8 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
     } catch (error) {
       read.current.settle(null);
       if (!mounted.current) return;
-      report(error instanceof StartReadError ? error.cause : error, 'prepareSession');
+      if (error instanceof StartReadError) report(error.cause, error.step);
+      else report(error, 'prepareSession');
     }
   }, [dispatch, ids.interactionId, report]);
 

@@ -1,11 +1,23 @@
+import { getKeptPutParams, setCourseDataGetParam } from '@/server/services/aicc';
+import type { PutParamsCacheEntry } from '@/state/types';
 import {
   PlayClock,
   progressRecord,
+  readStart,
   startPosition,
+  StartReadError,
   WRITE_MOMENTS,
   type WriteFlags,
   type WriteState,
 } from './aiccProgress';
+
+jest.mock('@/server/services/aicc', () => ({
+  ...jest.requireActual('@/server/services/aicc'),
+  getKeptPutParams: jest.fn(),
+  setCourseDataGetParam: jest.fn(),
+}));
+const kept = jest.mocked(getKeptPutParams);
+const read = jest.mocked(setCourseDataGetParam);
 
 const base: WriteState = {
   position: 40,
@@ -93,6 +105,44 @@ describe('the write rule', () => {
   });
 });
 
+describe('a write west of Greenwich', () => {
+  // The device's clock as it reads in California in winter (UTC−8): the
+  // local getters answer the wall time there, whatever zone the tests run in.
+  const PACIFIC_MS = -8 * 3_600_000;
+  const local = {
+    getFullYear: 'getUTCFullYear',
+    getMonth: 'getUTCMonth',
+    getDate: 'getUTCDate',
+    getDay: 'getUTCDay',
+    getHours: 'getUTCHours',
+    getMinutes: 'getUTCMinutes',
+    getSeconds: 'getUTCSeconds',
+    getMilliseconds: 'getUTCMilliseconds',
+  } as const;
+  beforeEach(() => {
+    for (const [name, utc] of Object.entries(local)) {
+      jest.spyOn(Date.prototype, name as keyof typeof local).mockImplementation(function (
+        this: Date,
+      ) {
+        return new Date(this.getTime() + PACIFIC_MS)[utc]();
+      });
+    }
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(480);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('dates the write by the local day and hour, and counts the playing time without a zone', () => {
+    // 03:30:05 UTC on the 18th is still the evening of the 17th there.
+    const record = progressRecord(
+      base,
+      WRITE_MOMENTS.paused,
+      83_900,
+      new Date(Date.UTC(2026, 11, 18, 3, 30, 5)),
+    )?.record;
+    expect(record).toMatchObject({ date: '17.12.2026 19:30:05\r\n', time: '00:01:23\r\n' });
+  });
+});
+
 describe('the playing time', () => {
   it('counts only the intervals in which the video plays, in whole seconds', () => {
     const clock = new PlayClock();
@@ -128,4 +178,62 @@ describe('where the video starts', () => {
       expect(startPosition(location, duration, sequential, completed)).toBe(at);
     },
   );
+});
+
+describe('the read at start', () => {
+  const unit = { unitID: 1, course: { courseType: 2 } };
+  const waiting = (lessonLocation: string) =>
+    ({ unitId: 1, data: { lessonLocation: `${lessonLocation}\r\n` } }) as PutParamsCacheEntry;
+  const saved = (location: string) => ({
+    aicc_sid: 'sid-1',
+    aicc_data: { LESSON_STATUS: 'I', LESSON_LOCATION: location },
+  });
+  beforeEach(() => {
+    kept.mockReset().mockReturnValue(null);
+    read.mockReset();
+  });
+
+  it.each([
+    // server location, waiting record, start location
+    ['45', null, '45'],
+    ['', null, ''],
+    // A record the server has not taken yet is newer than what it holds.
+    ['45', '52', '52'],
+    ['45', '45', '45'],
+    ['', '30', '30'],
+  ])('server %p with waiting %p starts at %p', async (server, record, location) => {
+    read.mockResolvedValue(saved(server) as never);
+    if (record !== null) kept.mockReturnValue(waiting(record));
+    expect(await readStart(unit, 'sid-1', 1001, 4, false)).toEqual({
+      location,
+      offlineStart: false,
+      hasReadData: true,
+    });
+    expect(kept).toHaveBeenCalledWith(1, false);
+  });
+
+  it('plays a local file from the waiting location when the read fails, marked for replay', async () => {
+    read.mockRejectedValue(new Error('offline'));
+    kept.mockReturnValue(waiting('52'));
+    expect(await readStart(unit, 'sid-1', 1001, 4, true)).toEqual({
+      location: '52',
+      offlineStart: true,
+      hasReadData: true,
+    });
+    kept.mockReturnValue(null);
+    expect(await readStart(unit, 'sid-1', 1001, 4, true)).toEqual({
+      location: '',
+      offlineStart: true,
+      hasReadData: false,
+    });
+  });
+
+  it('fails the start with the cause when the read fails and no local file plays', async () => {
+    const cause = Object.assign(new Error('offline'), { noInternet: true });
+    read.mockRejectedValue(cause);
+    kept.mockReturnValue(waiting('52'));
+    const failure = readStart(unit, 'sid-1', 1001, 4, false);
+    await expect(failure).rejects.toBeInstanceOf(StartReadError);
+    await expect(failure).rejects.toMatchObject({ cause, step: 'prepareSession' });
+  });
 });

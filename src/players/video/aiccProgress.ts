@@ -163,6 +163,8 @@ export interface StartRead {
 /** Thrown when the read failed without a local file to fall back on. */
 export class StartReadError extends Error {
   override readonly name = 'StartReadError';
+  /** The step the error report names. */
+  readonly step = 'prepareSession';
   constructor(readonly cause: unknown) {
     super('The saved progress could not be read');
   }

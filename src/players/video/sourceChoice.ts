@@ -15,14 +15,19 @@ export type SourceChoice =
 const isOk = (status: number) => status >= 200 && status < 300;
 
 /**
- * The adaptive stream wins whenever it is there, on every platform, after a
- * probe: a redirect leads on, any other failure leaves no source. A plain file
+ * The adaptive stream wins whenever it is there and can be played, after a
+ * probe: a redirect leads on, any other failure leaves no source. A browser
+ * that cannot play it takes the plain file when there is one. A plain file
  * is probed first on Android only, where a redirect leads on; iOS and the web
  * play it as it is.
  */
-export async function chooseSource(info: VideoInfo, probe: Probe): Promise<SourceChoice> {
-  const stream = info.AdaptiveStreamUrl || undefined;
+export async function chooseSource(
+  info: VideoInfo,
+  probe: Probe,
+  hlsPlayable = true,
+): Promise<SourceChoice> {
   const file = info.VideoUri || undefined;
+  const stream = hlsPlayable || !file ? info.AdaptiveStreamUrl || undefined : undefined;
   if (stream) {
     try {
       const answer = await probe(stream);

@@ -182,6 +182,23 @@ describe('the source choice', () => {
     if (os !== 'android' && !('AdaptiveStreamUrl' in info)) expect(probe).not.toHaveBeenCalled();
   });
 
+  it('takes the plain file in a browser that cannot play the stream, without probing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const probe = jest.fn(async () => ({ status: 200 }));
+    expect(await chooseSource(both, probe, false)).toEqual({
+      kind: 'source',
+      uri: '/file.mp4',
+      type: '',
+    });
+    expect(probe).not.toHaveBeenCalled();
+    // With nothing else to play, the stream is still tried.
+    expect(await chooseSource({ AdaptiveStreamUrl: '/stream.m3u8' }, probe, false)).toEqual({
+      kind: 'source',
+      uri: '/stream.m3u8',
+      type: 'm3u8',
+    });
+  });
+
   it('leaves no source when the stream probe fails outright', async () => {
     const probe = jest.fn(async () => Promise.reject(new Error('offline')));
     expect(await chooseSource(both, probe)).toEqual({ kind: 'none' });
