@@ -4,12 +4,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { language } from '@/i18n/language';
 import { useThemeColors } from '@/theme';
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
 import type { Activity, Unit } from './activityRecord';
 import { buildFlatList, showsRegisterButton } from './contentRules';
 import { useRegistration } from './registration';
+import { RegisterButton } from './RegisterButton';
 import { UnitRow } from './UnitRow';
 
 export interface ActivityContentTabProps {
@@ -64,18 +64,7 @@ export function ActivityContentTab(props: ActivityContentTabProps) {
       )}
       {fromSuggested ? (
         <View style={styles.registerArea}>
-          {button ? (
-            <TouchableOpacity
-              testID="register-button"
-              accessibilityRole="button"
-              onPress={register}
-              style={[styles.register, { backgroundColor: colors.primaryTextColor }]}
-            >
-              <Text style={[styles.registerText, { color: colors.backgroundColor }]}>
-                {language.register}
-              </Text>
-            </TouchableOpacity>
-          ) : null}
+          {button ? <RegisterButton onPress={register} style={styles.register} /> : null}
         </View>
       ) : null}
     </ScrollView>
@@ -87,12 +76,5 @@ const styles = StyleSheet.create({
   band: { paddingHorizontal: actuatedNormalize(16), paddingVertical: actuatedNormalize(8) },
   bandText: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(13) },
   registerArea: { alignItems: 'center', paddingTop: actuatedNormalize(16) },
-  register: {
-    minWidth: actuatedNormalize(175),
-    borderRadius: actuatedNormalize(7),
-    paddingVertical: actuatedNormalize(12),
-    paddingHorizontal: actuatedNormalize(24),
-    alignItems: 'center',
-  },
-  registerText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(14) },
+  register: { paddingVertical: actuatedNormalize(12) },
 });

@@ -4,12 +4,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { removeHtmlTags } from '@/domain/texts';
-import { language } from '@/i18n/language';
 import type { Attachment } from '@/server/services/activities';
 import { useThemeColors } from '@/theme';
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
 import type { Activity } from './activityRecord';
 import { showsRegisterButton } from './contentRules';
+import { RegisterButton } from './RegisterButton';
 import { useRegistration, type RegistrationInputs } from './registration';
 
 export interface ActivityAboutTabProps extends RegistrationInputs {
@@ -30,18 +30,7 @@ export function ActivityAboutTab(props: ActivityAboutTabProps) {
           {removeHtmlTags(activity.activityDescription ?? '')}
         </Text>
       </ScrollView>
-      {button ? (
-        <TouchableOpacity
-          testID="register-button"
-          accessibilityRole="button"
-          onPress={register}
-          style={[styles.register, { backgroundColor: colors.primaryTextColor }]}
-        >
-          <Text style={[styles.registerText, { color: colors.backgroundColor }]}>
-            {language.register}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
+      {button ? <RegisterButton onPress={register} style={styles.register} /> : null}
     </View>
   );
 }
@@ -76,14 +65,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: actuatedNormalize(16),
     alignSelf: 'center',
-    minWidth: actuatedNormalize(175),
     height: REGISTER_HEIGHT,
-    borderRadius: actuatedNormalize(7),
-    paddingHorizontal: actuatedNormalize(24),
-    alignItems: 'center',
     justifyContent: 'center',
   },
-  registerText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(14) },
   body: { padding: actuatedNormalize(16), gap: actuatedNormalize(8) },
   text: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14) },
 });
