@@ -11,7 +11,7 @@ import {
   useState,
   type ComponentRef,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getImageBaseUrl } from '@/domain/addresses';
 import { centicesToText } from '@/domain/time';
@@ -37,6 +37,7 @@ import {
 import type { Unit } from '@/server/types/activities';
 import { CollectionUnitRow } from './CollectionUnitRow';
 import { ListSearchBar, NoResult } from './ListSearchBar';
+import { pagedListProps } from './pagedListProps';
 import { useListSearch } from './useListSearch';
 
 const clockIcon = require('../../../assets/images/clockIcon.png') as number;
@@ -181,16 +182,7 @@ export function CollectionDetail() {
         renderItem={({ item }) => <CollectionUnitRow unit={item} />}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.listEnd}
-        refreshControl={
-          <RefreshControl
-            refreshing={search.loading}
-            onRefresh={() => void search.loadFirstPage()}
-          />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={search.onEndReached}
-        onMomentumScrollBegin={search.onMomentumScrollBegin}
-        keyboardShouldPersistTaps="handled"
+        {...pagedListProps(search)}
         ListEmptyComponent={search.loading ? null : <NoResult testID="collection-no-result" />}
       />
     </View>

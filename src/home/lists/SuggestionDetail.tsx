@@ -3,7 +3,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentRef } from 'react';
-import { BackHandler, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -17,6 +17,7 @@ import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { getObjectListPage, type SuggestionItem } from '@/server/services/suggestions';
 import { CatalogSuggestionRow } from '../catalog/SuggestionRow';
 import { ListSearchBar, NoResult } from './ListSearchBar';
+import { pagedListProps } from './pagedListProps';
 import { useListSearch } from './useListSearch';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'SuggestionDetail'>;
@@ -120,16 +121,7 @@ export function SuggestionDetail() {
           )}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.listEnd}
-          refreshControl={
-            <RefreshControl
-              refreshing={search.loading}
-              onRefresh={() => void search.loadFirstPage()}
-            />
-          }
-          onEndReachedThreshold={0.5}
-          onEndReached={search.onEndReached}
-          onMomentumScrollBegin={search.onMomentumScrollBegin}
-          keyboardShouldPersistTaps="handled"
+          {...pagedListProps(search)}
           ListEmptyComponent={
             search.loading ? null : <NoResult testID="suggestion-detail-no-result" />
           }
