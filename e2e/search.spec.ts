@@ -336,11 +336,10 @@ test.describe('the result rows', () => {
     await wheelUntilShown(results(page), row(page, 5));
     await row(page, 5).click();
     await expect.poll(async () => (await routeOf(page))?.name).toBe('ActivityDetail');
-    expect((await routeOf(page))!.params).toMatchObject({
-      activityId: 5,
-      fromSuggested: false,
-      title: 'Excel ile İSG Raporlama',
-    });
+    const params = (await routeOf(page))!.params as Json;
+    expect(params).toMatchObject({ activityId: 5, fromSuggested: false });
+    // Opened under the row's title; the activity then shows the unit it opens on.
+    expect(['Excel ile İSG Raporlama', 'İSG El Kitabı']).toContain(params.title);
     await page.getByTestId('header-back-button').filter({ visible: true }).click();
     await expect(results(page)).toBeInViewport();
 
