@@ -44,6 +44,7 @@ const FACILITY_LIBRARIES = [
   '@react-native-community/netinfo',
   '@openspacelabs/react-native-zoomable-view',
   'react-native-webview',
+  'react-native-svg',
   'react-native-pdf',
   'pdfjs-dist',
   'expo-keep-awake',

@@ -70,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ios: { bundleIdentifier: edition.settings.bundleId, supportsTablet: true },
       android: { package: edition.settings.bundleId },
       web: { bundler: 'metro', output: 'single' },
-      plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-notifications'],
+      plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-notifications', 'expo-web-browser'],
       extra: { edition },
     },
     MAIN_COMPONENT_NAME,

@@ -8,6 +8,7 @@ import {
   allTabLoaded,
   expect,
   nextRequests,
+  patchDemo,
   signInToHome,
   simulatorIdle,
   test,
@@ -47,15 +48,6 @@ const record = (page: Page, id: number) =>
   );
 const fileExists = (page: Page, path: string) =>
   page.evaluate(async (path) => (await window.__e2e!.downloads()).files.exists(path), path);
-
-async function mergeFixtures(sim: Simulator, company: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
-}
 
 /** One of the simulator's fixture variants (`simulator/fixtures/<name>.json`) laid over the run. */
 async function layVariant(sim: Simulator, name: string): Promise<void> {
@@ -203,7 +195,7 @@ test.describe('the row menu', () => {
   });
 
   test('a locked task opens its detail without the lock dialog', async ({ page, sim }) => {
-    await mergeFixtures(sim, {
+    await patchDemo(sim, {
       activities: [
         {
           id: 5,
@@ -259,7 +251,7 @@ test.describe('a download that stops stores nothing', () => {
   });
 
   test('a unit without an interaction id', async ({ page, sim }) => {
-    await mergeFixtures(sim, {
+    await patchDemo(sim, {
       activities: [
         {
           id: 5,
@@ -372,7 +364,7 @@ test.describe('registration on the about tab', () => {
 
   test.describe('in catalogue mode', () => {
     test.beforeEach(async ({ sim }) => {
-      await mergeFixtures(sim, { customizations: { '293': '1' } });
+      await patchDemo(sim, { customizations: { '293': '1' } });
     });
 
     test('registers by itself with the reset choice, without a dialog or a button', async ({
@@ -406,7 +398,7 @@ test.describe('registration on the about tab', () => {
 
 test.describe('catalogue mode', () => {
   test.beforeEach(async ({ sim }) => {
-    await mergeFixtures(sim, { customizations: { '293': '1' } });
+    await patchDemo(sim, { customizations: { '293': '1' } });
   });
 
   test('an activity with a class unit in its second folder sends no registration', async ({

@@ -5,6 +5,7 @@ import {
   allTabLoaded,
   expect,
   nextRequests,
+  patchDemo,
   setAppState,
   signInToHome,
   test,
@@ -33,14 +34,19 @@ async function signIn(page: Page): Promise<void> {
   await allTabLoaded(page);
 }
 
-/** Opens an In Progress card as a person does: down to the row, along it, then a tap. */
-async function openFromInProgress(page: Page, id: number): Promise<Locator> {
+/** Taps an In Progress card as a person does: down to the row, along it, then a tap. */
+async function tapInProgress(page: Page, id: number): Promise<void> {
   const lists = allTab(page).getByTestId('education-all-lists');
   const row = allTab(page).getByTestId('activity-row-0');
   const card = allTab(page).getByTestId(`activity-card-${id}`);
   await wheelUntilShown(lists, row);
   await wheelUntilShown(row, card, 'x');
   await card.getByTestId(`activity-card-open-${id}`).click();
+}
+
+/** The card tapped and its screen shown. */
+async function openFromInProgress(page: Page, id: number): Promise<Locator> {
+  await tapInProgress(page, id);
   await expect(detail(page)).toBeInViewport();
   return detail(page);
 }
@@ -50,15 +56,6 @@ async function openById(page: Page, id: number): Promise<Locator> {
   await page.evaluate((activityId) => window.__e2e!.navigate('ActivityDetail', { activityId }), id);
   await expect(detail(page)).toBeInViewport();
   return detail(page);
-}
-
-async function mergeFixtures(sim: Simulator, company: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
 }
 
 async function loaded(page: Page, sim: Simulator, id: number, count = 0): Promise<void> {
@@ -156,7 +153,7 @@ test.describe('a first load that fails', () => {
     await signIn(page);
     // Lost for good until the dialog has told of it (the client and the browser each try again).
     await sim.faults({ path: ACTIVITIES, query: { id: '11' }, drop: true, times: 0 });
-    await openFromInProgress(page, 11);
+    await tapInProgress(page, 11);
     const dialog = page.getByTestId('error-dialog');
     await expect(dialog).toBeInViewport({ timeout: 40_000 });
     await expect(dialog).toContainText(english.internetError);
@@ -172,7 +169,7 @@ test.describe('a first load that fails', () => {
   }) => {
     await signIn(page);
     await sim.faults({ path: ACTIVITIES, query: { id: '11' }, status: 500, body: 'boom', times: 2 });
-    await openFromInProgress(page, 11);
+    await tapInProgress(page, 11);
     const dialog = page.getByTestId('error-dialog');
     await expect(dialog).toBeInViewport();
     await expect(dialog).toContainText(english.unexpectedError);
@@ -193,7 +190,7 @@ test.describe('a first load that fails', () => {
       body: 'Pin verification failed',
       times: 1,
     });
-    await openFromInProgress(page, 11);
+    await tapInProgress(page, 11);
     const dialog = page.getByTestId('error-dialog');
     await expect(dialog).toBeInViewport();
     await expect(dialog).toContainText(english.sslPinningErrorMessage.slice(0, 30));
@@ -213,7 +210,7 @@ test.describe('bad replies', () => {
       body: '{"activityList":{}}',
       times: 2,
     });
-    await openFromInProgress(page, 11);
+    await tapInProgress(page, 11);
     const dialog = page.getByTestId('error-dialog');
     await expect(dialog).toBeInViewport();
     await expect(dialog).toContainText(english.unexpectedError);
@@ -339,7 +336,8 @@ test.describe('reloads', () => {
 test.describe('what opens with the activity', () => {
   test('its waiting survey opens with the reference it names', async ({ page, sim }) => {
     await signIn(page);
-    await openById(page, 21);
+    // The survey may cover the activity before a look at it: only the survey is awaited.
+    await page.evaluate(() => window.__e2e!.navigate('ActivityDetail', { activityId: 21 }));
     const [info] = await nextRequests(sim, 0, (entry) => entry.path === `${REST}survey`);
     expect(info!.query).toEqual({ surveyID: '44', activityID: '21', unitID: '0' });
     await expect(page.getByTestId('placeholder-SurveyDetail')).toBeInViewport();
@@ -352,7 +350,7 @@ test.describe('what opens with the activity', () => {
     page,
     sim,
   }) => {
-    await mergeFixtures(sim, {
+    await patchDemo(sim, {
       content: {
         announcements: [
           { id: 602, approved: false },

@@ -4,6 +4,7 @@ import english from '../src/i18n/tables/english/table';
 import {
   expect,
   nextRequests,
+  patchDemo,
   signInToHome,
   simulatorIdle,
   test,
@@ -18,15 +19,6 @@ const UNITS = `${REST}collectionUnits`;
 const LISTS = `${REST}ObjectLists`;
 
 type Json = Record<string, unknown>;
-
-async function patchDemo(sim: Simulator, company: Json): Promise<void> {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
-}
 
 const catalogUnit = (courseId: number, title: string, extra: Json = {}): Json => ({
   id: courseId * 100 + 1,
@@ -165,10 +157,13 @@ test.describe('a collection', () => {
     const log = await sim.log();
     const header = log.find((entry) => entry.path === HEADER)!;
     expect(header.query).toEqual({ id: '31' });
+    // Ten rows may end within half a screen of the list's foot, so the list
+    // may ask for the second page at once, never for more.
     const units = unitRequests(log);
-    expect(units.map((entry) => entry.query)).toEqual([
+    expect(units.map((entry) => entry.query).slice(0, 1)).toEqual([
       { collectionID: '31', skip: '0', take: '10', keyword: '' },
     ]);
+    expect(units.slice(1).map((entry) => entry.query.skip)).toEqual(units.length > 1 ? ['10'] : []);
     expect(units[0]!.headers['api-version']).toBe('2');
     expect(pageErrors).toEqual([]);
   });
@@ -296,29 +291,38 @@ test.describe('a collection', () => {
       page.getByTestId('collection-header').getByText(english.tagCollection.toUpperCase()),
     ).toBeInViewport();
 
-    await sim.faults({ path: UNITS, status: 500 });
+    // Ten rows may end within half a screen of the list's foot, so the list may
+    // ask for its second page at once: each fault names the request it takes.
+    const unitsWith = (query: Record<string, string>) => (entry: SimLogEntry) =>
+      entry.path === UNITS &&
+      Object.entries(query).every(([name, value]) => entry.query[name] === value);
+    await sim.faults({ path: UNITS, query: { keyword: 'zam' }, status: 500 });
     const input = page.getByTestId('collection-search-input');
     await input.click();
     await input.pressSequentially('zam');
     await input.press('Enter');
-    const failed = await nextRequests(sim, 1, (entry) => entry.path === UNITS);
-    expect(failed[1]!.status).toBe(500);
+    const [failed] = await nextRequests(sim, 0, unitsWith({ keyword: 'zam' }));
+    expect(failed!.status).toBe(500);
     await simulatorIdle(sim);
     await expect(collection(page).getByTestId('collection-total')).toHaveText('23');
     await expect(page.getByTestId('collection-unit-8801')).toBeInViewport();
     await expect(page.getByTestId('collection-unit-312001')).toBeAttached();
 
+    // Back on the whole list, the third page fails: the twenty rows stay.
+    const restored = (await sim.log()).filter(unitsWith({ keyword: '', skip: '0' })).length;
+    await sim.faults({ path: UNITS, query: { skip: '20' }, status: 500 });
     await input.click();
     await page.getByTestId('collection-search-cancel').click();
-    await nextRequests(sim, 2, (entry) => entry.path === UNITS);
-    await simulatorIdle(sim);
-    await sim.faults({ path: UNITS, status: 500 });
+    await nextRequests(sim, restored, unitsWith({ keyword: '', skip: '0' }));
     const list = collection(page).getByTestId('collection-units');
-    await wheelUntilShown(list, page.getByTestId('collection-unit-310601'));
-    const appended = await nextRequests(sim, 3, (entry) => entry.path === UNITS);
-    expect(appended[3]!.status).toBe(500);
+    await wheelUntilShown(list, page.getByTestId('collection-unit-311601'));
+    const [appended] = await nextRequests(sim, 0, unitsWith({ skip: '20' }));
+    expect(appended!.status).toBe(500);
     await simulatorIdle(sim);
-    expect(await shownIds(list, 'collection-unit-')).toHaveLength(10);
+    const twenty = ['8801', '312001', '8901', '9101'].concat(
+      Array.from({ length: 16 }, (_, i) => `${3101 + i}01`),
+    );
+    expect(await shownIds(list, 'collection-unit-')).toEqual(twenty);
   });
 });
 
@@ -331,13 +335,16 @@ test.describe('an object list', () => {
     await openObjectList(page);
     await expect(page.getByTestId('header-title')).toHaveText('Yeni Başlayanlar İçin');
     await expect(objectList(page).getByTestId('suggestion-row-11')).toBeInViewport();
+    await simulatorIdle(sim);
+    // Ten rows here end within half a screen of the list's foot, so the list
+    // may ask for the second page at once, never for more.
     const first = listRequests(await sim.log());
-    expect(first.map((entry) => entry.query)).toEqual([
+    expect(first.map((entry) => entry.query).slice(0, 1)).toEqual([
       { id: '41', type: '-2', skip: '0', take: '10', keyword: '' },
     ]);
+    expect(first.slice(1).map((entry) => entry.query.skip)).toEqual(first.length > 1 ? ['10'] : []);
     expect(first[0]!.headers['mobile-app']).toBe('2');
 
-    await simulatorIdle(sim);
     await sim.faults({ path: LISTS, delayMs: 1500 });
     const input = page.getByTestId('suggestion-detail-search-input');
     await input.click();

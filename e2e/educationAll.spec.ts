@@ -134,7 +134,10 @@ async function signInWithRows(page: Page): Promise<void> {
 test.describe('what the simulator receives', () => {
   test('four list requests with the paging, version and token', async ({ page, sim }) => {
     await signInWithRows(page);
-    const requests = listRequests(await sim.log());
+    // The four leave together: the order they arrive in is the network's.
+    const requests = listRequests(await sim.log()).sort((a, b) =>
+      String(a.query.listType).localeCompare(String(b.query.listType)),
+    );
     expect(
       requests.map((entry) => ({
         method: entry.method,
@@ -282,9 +285,9 @@ test.describe('taps', () => {
     const seeAll = row(page, 0).getByTestId('activity-row-0-see-all');
     await expect(seeAll).toBeInViewport();
     await seeAll.click();
-    const list = page.getByTestId('placeholder-ActivityList');
+    const list = page.getByTestId('activity-list');
     await expect(list).toBeInViewport();
-    await expect(list).toHaveText('');
+    await expect(list.getByTestId('activity-card-5')).toBeInViewport();
     await expect(page.getByRole('heading', { name: english.ongoing })).toBeInViewport();
     expect(pageErrors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   allTabLoaded,
   expect,
   nextRequests,
+  patchDemo,
   signInToHome,
   simulatorIdle,
   test,
@@ -16,17 +17,6 @@ import {
 const REST = '/demo/api/';
 const FEATURED_LISTS = `${REST}activityLists`;
 const ACTIVITIES = `${REST}activities`;
-
-type Json = Record<string, unknown>;
-
-async function patchDemo(sim: Simulator, company: Json): Promise<void> {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
-}
 
 /** Three featured lists of one activity each besides the first. */
 const threeLists = (sim: Simulator) =>
@@ -175,7 +165,7 @@ test.describe('the Featured sub-tab', () => {
     // One activity is within the limit: no See All.
     await expect(featuredRow(page, 19).getByTestId('featured-row-19-see-all')).toHaveCount(0);
     await row.getByTestId('featured-row-17-see-all').click();
-    await expect(page.getByTestId('placeholder-ActivityList')).toBeInViewport();
+    await expect(page.getByTestId('activity-list')).toBeInViewport();
     const route = await page.evaluate(() => {
       const current = window.__e2e!.route();
       return { name: current?.name, params: JSON.parse(JSON.stringify(current?.params ?? {})) };

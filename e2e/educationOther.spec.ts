@@ -395,7 +395,7 @@ test.describe('the Other tab', () => {
       modalType: 61,
       data: { type: 'camera' },
     });
-    await expect(page.getByTestId('placeholder-QrScreen')).toHaveCount(0);
+    await expect(page.getByTestId('qr-screen')).toHaveCount(0);
   });
 
   test('a failed menu shows the unexpected error and the fixed rows only', async ({

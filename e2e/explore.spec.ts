@@ -4,6 +4,7 @@ import english from '../src/i18n/tables/english/table';
 import {
   expect,
   nextRequests,
+  patchDemo,
   signInToHome,
   simulatorIdle,
   test,
@@ -20,16 +21,6 @@ const VIEW = `${REST}recommends/View`;
 const SURVEY_CHECK = `${REST}survey/CheckAnySurvey`;
 
 type Json = Record<string, unknown>;
-
-/** Lays a partial company over the running fixtures. */
-async function patchDemo(sim: Simulator, company: Json): Promise<void> {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
-}
 
 const customization = (sim: Simulator, codes: Json) => patchDemo(sim, { customizations: codes });
 
@@ -207,11 +198,16 @@ test.describe('small cards', () => {
         name: 'UnitDetail',
         params: { itemID: 12, fromSuggestionSmallCard: true, unit: { id: 8901 } },
       });
+    // The card's own lookup comes first; the unit screen then asks for its
+    // detail by course alone, and on a slow machine that may be in already.
     const units = afterIndex(await sim.log(), before).filter(
-      (entry) => entry.path === `${REST}units`,
+      (entry) => entry.path === `${REST}units` && !('id' in entry.query),
     );
-    expect(units.map((entry) => entry.query)).toEqual([{ course: '89' }]);
-    expect(await modalType(page)).toBeNull();
+    expect(units[0]?.query).toEqual({ course: '89' });
+    expect(units.length).toBeLessThanOrEqual(2);
+    await expect(page.getByTestId('unit-detail')).toBeInViewport();
+    await simulatorIdle(sim);
+    await expect.poll(() => modalType(page)).toBeNull();
   });
 
   test('a social group is loaded, then opened with its menu', async ({ page, sim }) => {
@@ -323,10 +319,7 @@ test.describe('small cards', () => {
 });
 
 test.describe('large cards', () => {
-  // Coming back from the suggested activity, the Explore cards stay dimmed and the
-  // list no longer scrolls since that activity registers by itself when it opens:
-  // a fault of that return, open until it is found.
-  test.fixme('an activity and a unit pass the recommendation; a group does nothing', async ({
+  test('an activity and a unit pass the recommendation; a group does nothing', async ({
     page,
     sim,
   }) => {
@@ -344,7 +337,15 @@ test.describe('large cards', () => {
         },
       });
     await page.goBack();
+    // The tab's focus reloads its lists, and the busy dialog the screen left
+    // fades out over them: a wheel turned meanwhile is lost.
+    await expect(explore(page)).toBeInViewport();
+    await simulatorIdle(sim);
+    await expect(page.getByTestId('modal-backdrop-shade')).toHaveCount(0);
 
+    const isUnitLookup = (entry: SimLogEntry) =>
+      entry.path === `${REST}units` && !('id' in entry.query);
+    const unitsBefore = (await sim.log()).filter(isUnitLookup).length;
     await (await showLargeCard(page, 2)).click();
     await expect
       .poll(() => routeOf(page))
@@ -352,9 +353,19 @@ test.describe('large cards', () => {
         name: 'UnitDetail',
         params: { recommendationID: 'REC-COURSE_UNIT-88', fromSuggestionLargeCard: true },
       });
-    const units = (await sim.log()).filter((entry) => entry.path === `${REST}units`);
-    expect(units.at(-1)?.query).toEqual({ course: '88', recommendationID: 'REC-COURSE_UNIT-88' });
+    // The card's own lookup carries the recommendation; the unit screen then
+    // asks for its detail by course alone, and on a slow machine that may be in already.
+    const units = await nextRequests(sim, unitsBefore, isUnitLookup);
+    expect(units[unitsBefore]?.query).toEqual({
+      course: '88',
+      recommendationID: 'REC-COURSE_UNIT-88',
+    });
     await page.goBack();
+    // The tab's focus reloads its lists, and the busy dialog the screen left
+    // fades out over them: a wheel turned meanwhile is lost.
+    await expect(explore(page)).toBeInViewport();
+    await simulatorIdle(sim);
+    await expect(page.getByTestId('modal-backdrop-shade')).toHaveCount(0);
 
     await (await showLargeCard(page, 4)).click();
     await simulatorIdle(sim);
@@ -400,7 +411,12 @@ test.describe('the personal suggestions screen', () => {
     ]);
 
     // The rows move, then hold still: one report 500 ms on, with the codes in list order.
-    await page.clock.pauseAt(Date.now() + 60_000);
+    // Held still with nothing in flight: a jump of the clock would time a request out.
+    await simulatorIdle(sim);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    // Explore's own report of what it showed may still be due: out first.
+    await page.clock.runFor(1_000);
+    await simulatorIdle(sim);
     const views = (await sim.log()).filter((entry) => entry.path === VIEW).length;
     await screen.hover();
     await page.mouse.wheel(0, 150);
@@ -496,6 +512,9 @@ test.describe('reloads asked for by other screens', () => {
   }) => {
     await signInToHome(page);
     await openExplore(page);
+    // Counted from once the tab's own lists are drawn, not between their requests.
+    await expect(list(page, 41)).toBeAttached();
+    await expect(largeCard(page, 1)).toBeAttached();
     await simulatorIdle(sim);
     const lists = async () => (await sim.log()).filter((entry) => entry.path === LISTS).length;
     const ml = async () => (await sim.log()).filter((entry) => entry.path === ML).length;

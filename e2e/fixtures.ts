@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import demoContent from '../simulator/fixtures/demo-content.json';
 import { launchSimulatorProcess } from '../simulator/launch';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -25,6 +26,44 @@ export interface Simulator {
   log(): Promise<SimLogEntry[]>;
   faults(fault: Record<string, unknown>): Promise<void>;
   platform(values: Record<string, unknown>): Promise<void>;
+}
+
+/** Lays a partial fixture of the demo company over the running simulator. */
+export async function patchDemo(sim: Simulator, company: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
+  });
+  expect(reply.status, await reply.text()).toBe(200);
+}
+
+/** A video unit of the demo content as the fixture holds it: the first record of that id with a play address. */
+export function demoVideoUnit(id: number): Record<string, unknown> {
+  const found: Record<string, unknown>[] = [];
+  const walk = (value: unknown) => {
+    if (!value || typeof value !== 'object') return;
+    const record = value as Record<string, unknown>;
+    if (record.id === id && 'playUrl' in record) found.push(record);
+    Object.values(record).forEach(walk);
+  };
+  walk(demoContent);
+  return found[0]!;
+}
+
+/** The demo user's saved progress in activity 30's podcast (unit 3002): left at `seconds` (under 60). */
+export function podcastLeftAt(sim: Simulator, seconds: number): Promise<void> {
+  const time = `00:00:${String(seconds).padStart(2, '0')}`;
+  return patchDemo(sim, {
+    courseData: [
+      {
+        userId: 1001,
+        unitID: 3002,
+        aicc_sid: 'demo-3002',
+        aicc_data: `[core]\r\nlesson_status=I\r\nlesson_location=${seconds}\r\nscore=0\r\ntime=${time}\r\n`,
+      },
+    ],
+  });
 }
 
 /** Starts the simulator in its own process on a free port with the given fixture file. */
@@ -354,3 +393,17 @@ export async function setAppState(page: Page, state: 'background' | 'active'): P
     document.dispatchEvent(new Event('visibilitychange'));
   }, state === 'background');
 }
+
+/** What the browser's media session shows: the title and the playback state. */
+export const mediaSession = (page: Page) =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title ?? null,
+    state: navigator.mediaSession.playbackState,
+  }));
+
+/** A lock-screen control pressed, through the app's test hook; false when none answers. */
+export const mediaAction = (page: Page, name: string, position?: number) =>
+  page.evaluate(
+    ([action, at]) => window.__e2e!.mediaAction(action as 'play', at as number | undefined),
+    [name, position] as const,
+  );

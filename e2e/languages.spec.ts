@@ -279,21 +279,25 @@ async function expectStartsRight(text: Locator, holder: Locator): Promise<void> 
   expect(edges.holderRight - edges.right, JSON.stringify(edges)).toBeLessThan(40);
 }
 
-/** The face is loaded, and `text` is drawn in it. */
+/**
+ * The face is loaded, and `text` is drawn in it. The script's faces arrive with
+ * their language, after the first words may have been drawn in the fallback.
+ */
 async function expectDrawnIn(page: Page, text: Locator, face: string): Promise<void> {
-  expect(await page.evaluate((name) => document.fonts.check(`16px "${name}-Regular"`), face)).toBe(
-    true,
-  );
+  await expect
+    .poll(() => page.evaluate((name) => document.fonts.check(`16px "${name}-Regular"`), face))
+    .toBe(true);
   // The element that holds the letters themselves, the holder itself or one inside it.
-  const family = await text.evaluate((holder) => {
-    const drawn = [holder, ...Array.from(holder.querySelectorAll('*'))].find((element) =>
-      Array.from(element.childNodes).some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
-      ),
-    );
-    return getComputedStyle(drawn ?? holder).fontFamily;
-  });
-  expect(family).toContain(face);
+  const family = () =>
+    text.evaluate((holder) => {
+      const drawn = [holder, ...Array.from(holder.querySelectorAll('*'))].find((element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        ),
+      );
+      return getComputedStyle(drawn ?? holder).fontFamily;
+    });
+  await expect.poll(family).toContain(face);
 }
 
 for (const {

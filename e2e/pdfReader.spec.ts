@@ -5,6 +5,7 @@ import {
   allTabLoaded,
   expect,
   nextRequests,
+  patchDemo,
   signInToHome,
   simulatorIdle,
   test,
@@ -56,18 +57,9 @@ const persistedKept = (page: Page, unitId = PDF_UNIT) =>
     return activity.cachedPutParams?.pdfList?.[id] ?? [];
   }, unitId);
 
-async function mergeFixtures(sim: Simulator, company: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
-}
-
 /** Activity 35, the reading set, among the demo user's registrations for this test. */
 async function registerToReadingSet(sim: Simulator): Promise<void> {
-  await mergeFixtures(sim, {
+  await patchDemo(sim, {
     users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 35] }],
   });
 }
@@ -363,7 +355,7 @@ test('with the rating at 100 %, leaving the reader asks for the rating', async (
   sim,
   pageErrors,
 }) => {
-  await mergeFixtures(sim, { systemParameters: { '317': '100' } });
+  await patchDemo(sim, { systemParameters: { '317': '100' } });
   await openReader(page, sim);
   await showsPage(page, 3);
   await leave(page);

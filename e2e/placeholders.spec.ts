@@ -8,7 +8,7 @@ function backArrow(page: Page) {
   return page.getByTestId('header-back-button').filter({ visible: true });
 }
 
-test('BROWSE leads to a page under its own header, and its back arrow to the onboarding page', async ({
+test('BROWSE leads to its page without a header, and its close button to the onboarding page', async ({
   page,
   pageErrors,
 }) => {
@@ -17,14 +17,15 @@ test('BROWSE leads to a page under its own header, and its back arrow to the onb
   await expect(boarding).toBeInViewport();
   await boarding.click();
 
-  const screen = page.getByTestId('placeholder-BrowseWebView');
-  await expect(screen).toBeInViewport();
-  await expect(page.getByRole('heading', { name: english.browse })).toBeInViewport();
-  await expect(backArrow(page)).toBeInViewport();
-  // The page holds no text at all: no route name, no parameters.
-  await expect(screen).toHaveText('');
+  const screen = page.getByTestId('browse-web-view');
+  await expect(screen.getByTestId('browse-page')).toBeInViewport();
+  await expect(page.getByTestId('placeholder-BrowseWebView')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: english.browse })).toHaveCount(0);
+  await expect(backArrow(page)).toHaveCount(0);
+  const box = (await screen.boundingBox())!;
+  expect([box.y, box.width]).toEqual([0, 390]);
 
-  await backArrow(page).click();
+  await screen.getByTestId('browse-close').click();
   await expect(page.getByTestId('boarding-browse')).toBeInViewport();
   await expect(screen).toHaveCount(0);
   expect(pageErrors).toEqual([]);

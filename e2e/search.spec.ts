@@ -4,7 +4,9 @@ import english from '../src/i18n/tables/english/table';
 import {
   expect,
   nextRequests,
+  patchDemo,
   signInToHome,
+  simulatorIdle,
   test,
   typeInto,
   wheelUntilShown,
@@ -18,15 +20,6 @@ const SUGGEST = `${REST}searchresults`;
 const FILTERS = `${REST}catalogFilters`;
 
 type Json = Record<string, unknown>;
-
-async function patchDemo(sim: Simulator, company: Json): Promise<void> {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status, await reply.text()).toBe(200);
-}
 
 /** The log's raw target of a request: path and query as sent. */
 const target = (entry: SimLogEntry & { search?: string }) =>
@@ -44,9 +37,12 @@ const input = (page: Page) => page.getByTestId('search-input');
 const row = (page: Page, id: number) => page.getByTestId(`search-result-row-${id}`);
 const results = (page: Page) => page.getByTestId('search-results');
 
-async function openSearch(page: Page): Promise<void> {
+/** Opens the tab and waits for the first page its focus asks again, so a later count starts after it. */
+async function openSearch(page: Page, sim: Simulator): Promise<void> {
+  const before = await countOf(sim, COURSES);
   await page.getByRole('tab', { name: english.search }).click();
   await expect(page.getByTestId('search-home')).toBeInViewport();
+  await nextRequests(sim, before, (entry) => entry.path === COURSES);
 }
 
 /** How many requests of `path` the log holds now. */
@@ -71,7 +67,7 @@ test.describe('typing and the suggestions', () => {
   }) => {
     await page.clock.install();
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     // The page's time stands still from here; only runFor moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await expect(page.getByTestId('search-popular')).toBeInViewport();
@@ -140,7 +136,7 @@ test.describe('a search', () => {
     sim,
   }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     const [first] = await submit(page, sim, 'excel');
     expect(target(first!)).toBe('courses?skip=0&take=10&keyword=excel&order=4');
     expect(first!.headers['api-version']).toBe('2.0');
@@ -178,7 +174,7 @@ test.describe('a search', () => {
     sim,
   }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     const [empty] = await submit(page, sim, '');
     expect(target(empty!)).toBe('courses?skip=0&take=10&keyword=&order=4');
     await expect(page.getByTestId('search-count')).toContainText('30');
@@ -198,7 +194,7 @@ test.describe('a search', () => {
     sim,
   }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await submit(page, sim, 'zzz');
     const notFound = page.getByTestId('search-not-found');
     await expect(notFound.getByText(english.searchNotFound)).toBeInViewport();
@@ -213,7 +209,7 @@ test.describe('a search', () => {
     sim,
   }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     const before = await countOf(sim, COURSES);
     await page.getByTestId('search-browse-all').click();
     const [sent] = (await nextRequests(sim, before, (entry) => entry.path === COURSES)).slice(
@@ -237,7 +233,7 @@ test.describe('a search', () => {
 
   test('coming back to the tab from a result shows the first 10 again', async ({ page, sim }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await page.getByTestId('search-browse-all').click();
     await expect(row(page, 5)).toBeInViewport();
     for (const id of [2008, 2018, 2023]) await wheelUntilShown(results(page), row(page, id));
@@ -248,14 +244,20 @@ test.describe('a search', () => {
     const before = await countOf(sim, COURSES);
     await page.getByTestId('header-back-button').filter({ visible: true }).click();
     await nextRequests(sim, before, (entry) => entry.path === COURSES && entry.status === 200);
-    await expect.poll(async () => (await searchInfo(page)).searchResult.length).toBe(10);
+    // The first page again, from the top. Ten rows fill less than one and a
+    // half screens, so the list may ask for the second page at once, never more.
+    await expect(row(page, 5)).toBeInViewport();
+    await simulatorIdle(sim);
+    const shown = (await searchInfo(page)).searchResult;
+    expect([10, 20]).toContain(shown.length);
+    expect(shown[0]).toMatchObject({ id: 5 });
     await expect(row(page, 5)).toBeInViewport();
     await expect(row(page, 2023)).toHaveCount(0);
   });
 
   test('the latest search wins over a late reply of an earlier one', async ({ page, sim }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await expect.poll(() => countOf(sim, COURSES)).toBeGreaterThan(0);
     await sim.faults({ path: COURSES, delayMs: 1_500, times: 1 });
     await typeInto(input(page), 'excel');
@@ -274,7 +276,7 @@ test.describe('a search', () => {
 
   test('a reply without results ends the load and keeps the list', async ({ page, sim }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await submit(page, sim, 'word');
     await expect(row(page, 502)).toBeInViewport();
     await sim.faults({ path: COURSES, status: 200, body: '{"meta":{"total":1}}', times: 0 });
@@ -291,7 +293,7 @@ test.describe('the result rows', () => {
   test('a collection, an activity and units open where they belong', async ({ page, sim }) => {
     await patchDemo(sim, { content: { pendingApprovals: [{ id: 6, approveStatus: 2 }] } });
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await page.getByTestId('search-browse-all').click();
     await expect(row(page, 5)).toBeInViewport();
 
@@ -308,7 +310,10 @@ test.describe('the result rows', () => {
       expect(log.some((entry) => target(entry) === 'activities?id=5')).toBe(true);
       const params = (await routeOf(page))!.params as Json;
       expect(params.activityOfUnit).toMatchObject({ activityList: { activity: { id: 5 } } });
-      expect(await modalType(page)).toBeNull();
+      // The unit screen's own load closes its busy dialog too.
+      await expect(page.getByTestId('unit-detail')).toBeInViewport();
+      await simulatorIdle(sim);
+      await expect.poll(() => modalType(page)).toBeNull();
       await page.getByTestId('header-back-button').filter({ visible: true }).click();
       await expect(results(page)).toBeInViewport();
     }
@@ -363,7 +368,7 @@ test.describe('the result rows', () => {
   }) => {
     await patchDemo(sim, { customizations: { '293': '1' } });
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await page.getByTestId('search-browse-all').click();
     await wheelUntilShown(results(page), row(page, 6));
     await row(page, 6).click();
@@ -375,7 +380,7 @@ test.describe('the result rows', () => {
 
   test('rows are disabled while a page loads', async ({ page, sim }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await submit(page, sim, 'word');
     await sim.faults({ path: COURSES, delayMs: 2_000, times: 1 });
     await page.getByRole('tab', { name: english.explore }).click();
@@ -388,7 +393,7 @@ test.describe('the result rows', () => {
 /** Opens the filter screen from a search for "excel". */
 async function openFilters(page: Page, sim: Simulator): Promise<void> {
   await signInToHome(page);
-  await openSearch(page);
+  await openSearch(page, sim);
   await submit(page, sim, 'excel');
   await page.getByTestId('search-filter-button').click();
   await expect(page.getByTestId('filter-groups')).toBeInViewport();
@@ -551,7 +556,7 @@ test.describe('the sort screen', () => {
     sim,
   }) => {
     await signInToHome(page);
-    await openSearch(page);
+    await openSearch(page, sim);
     await submit(page, sim, 'excel');
     await page.getByTestId('search-sort-button').click();
     const screen = page.getByTestId('search-sort');

@@ -4,9 +4,16 @@ import { waits } from '../src/config/waits';
 import english from '../src/i18n/tables/english/table';
 import {
   allTabLoaded,
+  demoVideoUnit,
   expect,
+  mediaAction,
+  mediaSession,
   nextRequests,
+  patchDemo,
+  podcastLeftAt,
+  setAppState,
   signInToHome,
+  simulatorIdle,
   test,
   type SimLogEntry,
   type Simulator,
@@ -62,13 +69,17 @@ async function showControls(page: Page) {
     .click({ position: { x: 60, y: 60 } });
 }
 
-/** Taps the video so the bars come, then clicks the seek bar at a fraction of its width. */
+// The web slider's track runs between the centres of its thumb at either end.
+const SEEK_THUMB_PX = 20;
+
+/** Taps the video so the bars come, then clicks the seek bar where it means the fraction. */
 async function seekTo(page: Page, fraction: number) {
   await showControls(page);
   const bar = player(page).getByTestId('video-seek-bar');
   await expect(bar).toBeInViewport();
   const box = (await bar.boundingBox())!;
-  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+  const x = box.x + SEEK_THUMB_PX / 2 + (box.width - SEEK_THUMB_PX) * fraction;
+  await page.mouse.click(x, box.y + box.height / 2);
 }
 
 const video = (page: Page) => player(page).locator('video');
@@ -84,16 +95,6 @@ async function playingRate(page: Page): Promise<number> {
   return video(page).evaluate((element: HTMLVideoElement) => element.playbackRate);
 }
 
-/** Lays a partial fixture of the demo company over the running simulator. */
-async function demoCompany(sim: Simulator, company: Record<string, unknown>) {
-  const reply = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ companies: [{ code: 'DEMO', ...company }] }),
-  });
-  expect(reply.status).toBe(200);
-}
-
 const keptVideoRecords = (page: Page, unitId: number) =>
   page.evaluate(
     (id) =>
@@ -106,6 +107,11 @@ const keptVideoRecords = (page: Page, unitId: number) =>
         .filter(Boolean).length,
     unitId,
   );
+
+const currentTime = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+const isPaused = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => element.paused);
 
 const storedErrors = async (sim: Simulator) =>
   JSON.stringify(await (await fetch(`${sim.url}/__sim/errors`)).json());
@@ -201,6 +207,28 @@ test.describe('the video unit player', () => {
   });
 });
 
+test.describe('a video file that cannot be played', () => {
+  test('says so, and leaves no busy indicator over the player', async ({ page, sim }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await sim.faults({ path: '/media/clip60.webm', status: 500, times: 0 });
+    await openActivity(page, sim, 5);
+    await pickUnit(page, 5101);
+    await player(page).getByTestId('video-start-button').click();
+    const dialog = page.getByTestId('error-dialog');
+    await expect(dialog).toBeInViewport();
+    await dialog.getByText(english.ok).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(player(page).getByTestId('video-busy')).toHaveCount(0);
+    const errors = (await (await fetch(`${sim.url}/__sim/errors`)).json()) as {
+      document: { errorType: string };
+    }[];
+    expect(errors.map((entry) => JSON.parse(entry.document.errorType) as unknown)).toEqual([
+      'Video',
+    ]);
+  });
+});
+
 test.describe('the playback rate', () => {
   test('1.5 chosen in the speed dialog is kept for an hour and plays in another activity', async ({
     page,
@@ -250,7 +278,7 @@ test.describe('the playback rate', () => {
     page,
     sim,
   }) => {
-    await demoCompany(sim, { customizations: { '295': '0' } });
+    await patchDemo(sim, { customizations: { '295': '0' } });
     await signInToHome(page);
     await allTabLoaded(page);
     await page.evaluate(() =>
@@ -332,24 +360,13 @@ test.describe('an end write the service did not take', () => {
 });
 
 test.describe('sequential play in activity 30', () => {
-  // Not yet passing: the seek-bar clicks on the podcast reach no seek (see the report).
-  test.fixme('the podcast follows the accepted end of the first video; the PDF after it waits', async ({
+  test('the podcast follows the accepted end of the first video; the PDF after it waits', async ({
     page,
     sim,
     pageErrors,
   }) => {
     // The podcast was left at 55 s: its furthest position starts there.
-    await demoCompany(sim, {
-      courseData: [
-        {
-          userId: 1001,
-          unitID: 3002,
-          aicc_sid: 'demo-3002',
-          aicc_data:
-            '[core]\r\nlesson_status=I\r\nlesson_location=55\r\nscore=0\r\ntime=00:00:55\r\n',
-        },
-      ],
-    });
+    await podcastLeftAt(sim, 55);
     await signInToHome(page);
     await allTabLoaded(page);
     await openActivity(page, sim, 30);
@@ -375,6 +392,13 @@ test.describe('sequential play in activity 30', () => {
       .poll(() => video(page).evaluate((element: HTMLVideoElement) => !element.paused))
       .toBe(true);
 
+    // Paused, so its last seconds do not run out under the seeks.
+    await showControls(page);
+    await player(page).getByTestId('video-main-button').click();
+    await expect
+      .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.paused))
+      .toBe(true);
+
     // Forward blocking: past the furthest position the seek bar does nothing;
     // before it, it moves.
     await video(page).evaluate((element: HTMLVideoElement) => {
@@ -388,21 +412,57 @@ test.describe('sequential play in activity 30', () => {
       .poll(() => page.evaluate(() => (window as unknown as { seeks: number[] }).seeks.length))
       .toBeGreaterThan(0);
     const seeks = await page.evaluate(() => (window as unknown as { seeks: number[] }).seeks);
+    const length = await video(page).evaluate((element: HTMLVideoElement) => element.duration);
     expect(seeks.every((at) => at < 56)).toBe(true);
-    expect(seeks.some((at) => Math.abs(at - 54) < 0.5)).toBe(true);
+    expect(seeks.some((at) => Math.abs(at - 0.9 * length) < 0.5)).toBe(true);
+    await showControls(page);
+    await player(page).getByTestId('video-main-button').click();
 
-    // Its end is written as the furthest position; the PDF unit is not started.
+    // Its end is written as the furthest position; the PDF unit comes next, shown
+    // with its start button and not started.
     const gets = (await sim.log()).filter(activityGet(30)).length;
     const [second] = await nextRequests(sim, 0, courseData('putParam', 3002));
     expect(second.aicc).toMatch(
       /^\[core\]\r\nlesson_status=C\r\nlesson_location=60\r\nscore=100\r\n/,
     );
     await nextRequests(sim, gets, activityGet(30));
-    await expect(player(page).getByTestId('video-main-button-replay')).toBeInViewport();
+    const pdfCard = page.getByTestId('pdf-unit-card').filter({ visible: true });
+    await expect(pdfCard).toBeInViewport();
+    await expect(pdfCard.getByTestId('card-start')).toBeInViewport();
+    await expect(player(page)).toHaveCount(0);
     const log = await sim.log();
     expect(log.filter(courseData('getParam', 3003))).toEqual([]);
     expect(log.filter((entry) => entry.path.endsWith('isg-el-kitabi-2mb.pdf'))).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('sequential play in full screen', () => {
+  test('a video that ends in full screen leaves it; the next plays in the activity', async ({
+    page,
+    sim,
+  }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await openActivity(page, sim, 30);
+    await pickUnit(page, 3001);
+    await start(page);
+    await playingRate(page);
+    const header = page.getByTestId('header-back-button').filter({ visible: true });
+    const box = async () => (await player(page).boundingBox())!;
+    const small = await box();
+    await showControls(page);
+    await player(page).getByTestId('video-fullscreen-button').click();
+    await expect.poll(async () => (await box()).height).toBeGreaterThan(small.height * 2);
+    await expect(header).toHaveCount(0);
+
+    await seekTo(page, 0.9);
+    await nextRequests(sim, 0, courseData('getParam', 3002));
+    await expect(header).toBeInViewport();
+    await expect.poll(async () => (await box()).height).toBeLessThan(small.height * 1.5);
+    await expect
+      .poll(() => video(page).evaluate((element: HTMLVideoElement) => !element.paused))
+      .toBe(true);
   });
 });
 
@@ -473,6 +533,238 @@ test.describe('videos that cannot play as they are', () => {
         onGoBack: 'function',
       });
     });
+
+    await test.step("closing the web view: the activity again, no earlier unit's error", async () => {
+      const gets = (await sim.log()).filter(activityGet(31)).length;
+      await page.getByTestId('interactive-close').filter({ visible: true }).click();
+      await expect
+        .poll(() => page.evaluate(() => window.__e2e!.route()?.name))
+        .toBe('ActivityDetail');
+      await nextRequests(sim, gets, activityGet(31));
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('unit-row-3101').filter({ visible: true })).toBeInViewport();
+      await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+    });
     expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('away from the foreground', () => {
+  test('a video plays on with the media controls: one write, no reload, skips; the return resets them', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await openActivity(page, sim, 5);
+    await pickUnit(page, 5101);
+    await start(page);
+    await expect(player(page).getByTestId('video-subtitle-line')).toBeInViewport();
+    await simulatorIdle(sim);
+
+    const gets = (await sim.log()).filter(activityGet(5)).length;
+    await setAppState(page, 'background');
+    const [put] = await nextRequests(sim, 0, courseData('putParam', 1));
+    // Where it was when the app was left, three quarters of it seen.
+    expect(put.aicc).toMatch(
+      /^\[core\]\r\nlesson_status=I\r\nlesson_location=4\d\r\nscore=7\d\r\n/,
+    );
+    await simulatorIdle(sim);
+    expect((await sim.log()).filter(activityGet(5))).toHaveLength(gets);
+    expect((await sim.log()).filter(courseData('putParam', 1))).toHaveLength(1);
+    expect(await isPaused(page)).toBe(false);
+    await expect
+      .poll(() => mediaSession(page))
+      .toEqual({ title: "İSG'ye Giriş", state: 'playing' });
+
+    // Next and previous track: five seconds either way.
+    const before = await currentTime(page);
+    expect(await mediaAction(page, 'nexttrack')).toBe(true);
+    await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(before + 4.9);
+    const ahead = await currentTime(page);
+    expect(ahead).toBeLessThan(before + 6);
+    expect(await mediaAction(page, 'previoustrack')).toBe(true);
+    await expect.poll(() => currentTime(page)).toBeLessThan(ahead - 4);
+    expect(await isPaused(page)).toBe(false);
+
+    await setAppState(page, 'active');
+    await expect.poll(() => mediaSession(page)).toEqual({ title: null, state: 'none' });
+    expect(await mediaAction(page, 'nexttrack')).toBe(false);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(await currentTime(page));
+    expect((await sim.log()).filter(courseData('putParam', 1))).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a video paused before leaving stays paused, with no media controls', async ({
+    page,
+    sim,
+  }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await openActivity(page, sim, 5);
+    await pickUnit(page, 5101);
+    await start(page);
+    await playingRate(page);
+    await showControls(page);
+    await player(page).getByTestId('video-main-button').click();
+    await expect.poll(() => isPaused(page)).toBe(true);
+
+    await setAppState(page, 'background');
+    await nextRequests(sim, 0, courseData('putParam', 1));
+    expect(await mediaAction(page, 'play')).toBe(false);
+    expect((await mediaSession(page)).title).toBeNull();
+    await setAppState(page, 'active');
+    await simulatorIdle(sim);
+    expect(await isPaused(page)).toBe(true);
+    await expect(player(page).getByTestId('video-busy')).toHaveCount(0);
+  });
+
+  test('under forward blocking a seek past the furthest position bounces; before it, it moves', async ({
+    page,
+    sim,
+  }) => {
+    await podcastLeftAt(sim, 30);
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await openActivity(page, sim, 30);
+    await pickUnit(page, 3002);
+    await start(page);
+    await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(30);
+    await setAppState(page, 'background');
+    await expect.poll(async () => (await mediaSession(page)).title).toBe("Güvenlik Podcast'i");
+
+    const at = await currentTime(page);
+    expect(await mediaAction(page, 'seekto', 58)).toBe(true);
+    await expect.poll(async () => (await mediaSession(page)).state).toBe('paused');
+    await expect.poll(async () => (await mediaSession(page)).state).toBe('playing');
+    expect(await currentTime(page)).toBeLessThan(at + 3);
+
+    expect(await mediaAction(page, 'seekto', 10)).toBe(true);
+    await expect.poll(() => currentTime(page)).toBeLessThan(15);
+    await setAppState(page, 'active');
+    await expect.poll(async () => (await mediaSession(page)).title).toBeNull();
+  });
+});
+
+test.describe('a downloaded video', () => {
+  /** Unit 5101 as the fixture holds it, kept as a download of the 60 s clip. */
+  async function keepClip(page: Page, sim: Simulator) {
+    const unit = demoVideoUnit(5101);
+    const course = unit.course as Record<string, unknown>;
+    const reply = await page.evaluate(
+      async ({ request, unit }) =>
+        (await window.__e2e!.downloads()).downloadUnitFile(request as never, unit as never),
+      {
+        request: {
+          fileContentType: 0,
+          fileUrl: `${sim.url}/media/clip60.webm`,
+          attachmentName: 'isg-video',
+          id: 5101,
+          image: '',
+          title: course.title,
+          subtitle: course.description,
+          type: 0,
+          typeName: 'Video',
+        },
+        unit,
+      },
+    );
+    expect(reply).toMatchObject({ status: 200 });
+    await page
+      .getByTestId('download-hide')
+      .click()
+      .catch(() => undefined);
+    await page.getByText(english.downloads.toUpperCase(), { exact: true }).first().click();
+    await expect(page.getByTestId('downloads-list')).toBeInViewport();
+    await page.getByTestId('download-open-5101').click();
+    const screen = page.getByTestId('video-player-screen').filter({ visible: true });
+    await expect(screen).toBeInViewport();
+    return screen;
+  }
+
+  test('plays in portrait under the course title from the saved place, its bars below', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    const screen = await keepClip(page, sim);
+    await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(
+      "İSG'ye Giriş",
+    );
+    const box = (await screen.getByTestId('video-unit-player').boundingBox())!;
+    expect(box.width).toBeLessThan(box.height * 2);
+    // Nothing plays before the start; no video service is asked.
+    await expect(screen.locator('video')).toHaveCount(1);
+    expect(
+      await screen.locator('video').evaluate((element: HTMLVideoElement) => element.paused),
+    ).toBe(true);
+    await screen.getByTestId('video-start-button').click();
+    await nextRequests(sim, 0, courseData('getParam', 1));
+    await expect
+      .poll(() =>
+        screen.locator('video').evaluate((element: HTMLVideoElement) => element.currentTime),
+      )
+      .toBeGreaterThanOrEqual(45);
+    expect((await sim.log()).filter(isToken)).toEqual([]);
+    await screen.getByTestId('video-touch-area').click({ position: { x: 60, y: 60 } });
+    await expect(
+      screen.getByTestId('video-controls-below').getByTestId('video-bottom-bar'),
+    ).toBeInViewport();
+    await expect(screen.getByTestId('video-subtitle-line')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('offline: without a kept record it plays from the start; its record waits, marked for replay', async ({
+    page,
+    sim,
+  }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    const screen = await keepClip(page, sim);
+    const SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
+    await sim.faults({ path: SERVICE, operation: 'GetCourseDataEnc', drop: true, times: 0 });
+    await screen.getByTestId('video-start-button').click();
+    const video = screen.locator('video');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(0.5);
+    // No kept record: from the start.
+    expect(await video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeLessThan(
+      10,
+    );
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const kept = window.__e2e!.getState().activity.cachedPutParams?.unitsList as
+            Record<string, { data?: { isSavedWhenNoConnection?: boolean } }[]> | undefined;
+          return [kept?.[1]]
+            .flat()
+            .filter(Boolean)
+            .map((entry) => entry?.data?.isSavedWhenNoConnection);
+        }),
+      )
+      .toEqual([true]);
+    expect(await screen.getByTestId('error-dialog').count()).toBe(0);
+
+    // Online again: the next good reply of the services sends it.
+    await fetch(`${sim.url}/__sim/faults`, { method: 'DELETE' });
+    const before = (await sim.log()).filter(courseData('putParam', 1)).length;
+    await page.evaluate(() => window.__e2e!.navigate('ActivityDetail', { activityId: 5 }));
+    await nextRequests(sim, before, courseData('putParam', 1));
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window.__e2e!.getState().activity.cachedPutParams?.unitsList as
+                Record<string, unknown[]> | undefined
+            )?.[1]?.length ?? 0,
+        ),
+      )
+      .toBe(0);
   });
 });

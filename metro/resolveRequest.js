@@ -1,25 +1,73 @@
 // Changes to how Metro resolves: zod's index of every language's messages
 // becomes English alone, the one zod uses (without it each build carries some
 // forty unused message tables), and zod's schema compiler and JSON Schema
-// reader, which nothing calls, become names that throw.
+// reader, which nothing calls, become names that throw. media-captions' SRT
+// and SSA parsers (the app reads WebVTT alone) and its error texts become
+// stand-ins that do not import the library back: with them the library lies
+// in the video player's chunk alone, not in the chunk every web page loads.
+// On the web alone: the `color` library becomes, for React Navigation's calls,
+// a small reader of colour strings with the same results, and the slider reads
+// react-native through the six modules it uses, not react-native-web's index.
 
 /** Where zod keeps the index of its message tables (ESM and CommonJS builds). */
 const ZOD_LOCALES_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const ENGLISH_ONLY = require.resolve('./zodEnglishLocale.js');
 /** zod's compiler and JSON Schema reader (ESM and CommonJS builds). */
-const ZOD_UNUSED_PARTS = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema)\.c?js$/;
+const ZOD_UNUSED_PARTS =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema)\.c?js$/;
 const UNUSED_PARTS = require.resolve('./zodUnusedParts.js');
+/** media-captions' SRT and SSA parsers, and its error texts (both of its builds). */
+const CAPTIONS_PARSERS =
+  /[\\/]node_modules[\\/]media-captions[\\/]dist[\\/](prod|dev)[\\/](srt|ssa)-parser\.js$/;
+const CAPTIONS_ERRORS =
+  /[\\/]node_modules[\\/]media-captions[\\/]dist[\\/](prod|dev)[\\/]errors\.js$/;
+const STAND_INS = [
+  [ZOD_LOCALES_INDEX, ENGLISH_ONLY],
+  [ZOD_UNUSED_PARTS, UNUSED_PARTS],
+  [CAPTIONS_PARSERS, require.resolve('./captionsUnusedParsers.js')],
+  [CAPTIONS_ERRORS, require.resolve('./captionsErrors.js')],
+];
 
-/** Resolves as Metro does, but zod's message index to the English-only one. */
-function resolveRequest(context, moduleName, platform) {
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && ZOD_LOCALES_INDEX.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+/** The `color` library's entry, and React Navigation's packages, which call it. */
+const COLOR_LIBRARY = /[\\/]node_modules[\\/]color[\\/]index\.js$/;
+const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const COLOR_STAND_IN = require.resolve('./colorStandIn.js');
+/** react-native-web's index, and the slider library's modules that reach it. */
+const REACT_NATIVE_WEB_INDEX =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/;
+const SLIDER_LIBRARY = /[\\/]node_modules[\\/]@react-native-community[\\/]slider[\\/]/;
+const SLIDER_REACT_NATIVE = require.resolve('./sliderReactNative.js');
+
+/** The web build's stand-in for `filePath` as the module `origin` asks for it, if any. */
+function webStandIn(filePath, origin) {
+  if (COLOR_LIBRARY.test(filePath) && NAVIGATION_LIBRARY.test(origin)) return COLOR_STAND_IN;
+  if (REACT_NATIVE_WEB_INDEX.test(filePath) && SLIDER_LIBRARY.test(origin)) {
+    return SLIDER_REACT_NATIVE;
   }
-  if (resolution.type === 'sourceFile' && ZOD_UNUSED_PARTS.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: UNUSED_PARTS };
-  }
-  return resolution;
+  return undefined;
 }
 
-module.exports = { ENGLISH_ONLY, UNUSED_PARTS, ZOD_LOCALES_INDEX, ZOD_UNUSED_PARTS, resolveRequest };
+/** Resolves as Metro does, but the files above to their stand-ins. */
+function resolveRequest(context, moduleName, platform) {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const standIn = STAND_INS.find(([files]) => files.test(resolution.filePath));
+  if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
+  const webOnly =
+    platform === 'web'
+      ? webStandIn(resolution.filePath, context.originModulePath ?? '')
+      : undefined;
+  return webOnly ? { type: 'sourceFile', filePath: webOnly } : resolution;
+}
+
+module.exports = {
+  COLOR_STAND_IN,
+  SLIDER_REACT_NATIVE,
+  CAPTIONS_ERRORS,
+  CAPTIONS_PARSERS,
+  ENGLISH_ONLY,
+  UNUSED_PARTS,
+  ZOD_LOCALES_INDEX,
+  ZOD_UNUSED_PARTS,
+  resolveRequest,
+};

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { companyCipher } from './cipher';
 import { faultPathMatches, type Fault } from './faults';
 import {
   postJson,
@@ -259,6 +260,27 @@ describe('platform values', () => {
     };
     assert.deepEqual(await merged.json(), expected);
     assert.deepEqual(await (await fetch(`${sim.url}/__sim/platform`)).json(), expected);
+  });
+
+  it('hands a scanned code out once, to the reader that takes it', async () => {
+    await postJson(`${sim.url}/__sim/reset`, {});
+    await postJson(`${sim.url}/__sim/platform`, { scannedQr: 'QR-2', locationServices: false });
+    const plain = async () => (await fetch(`${sim.url}/__sim/platform`)).json();
+    const take = async () => (await fetch(`${sim.url}/__sim/platform?take=scannedQr`)).json();
+    assert.equal((await plain()).scannedQr, 'QR-2');
+    assert.deepEqual(await take(), { scannedQr: 'QR-2', locationServices: false });
+    assert.deepEqual(await take(), { locationServices: false });
+    assert.deepEqual(await plain(), { locationServices: false });
+  });
+
+  it('seals an attendance code in the company cipher', async () => {
+    const code = { ActivityID: 5, UnitID: 3, SessionID: 1, ActivityName: 'İSG Eğitimi' };
+    const reply = await postJson(`${sim.url}/__sim/qr`, code);
+    assert.equal(reply.status, 200);
+    const { text } = (await reply.json()) as { text: string };
+    const company = sim.state.companyByCode('DEMO')!;
+    assert.deepEqual(JSON.parse(companyCipher(company).decrypt(text)), code);
+    assert.equal((await postJson(`${sim.url}/__sim/qr`, { ActivityID: 5 })).status, 400);
   });
 
   it('refuses anything but a JSON object', async () => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
+import { companyCipher } from './cipher';
 import { mergeRunningFixtures } from './content/fixturesControl';
 import { errorDocuments, storeErrorDocument } from './errorStore';
 import { faultInputSchema } from './faults';
@@ -10,9 +11,25 @@ import type { SimState } from './state';
 
 export const CONTROL_PREFIX = '/__sim/';
 
-type Control = (state: SimState, body: unknown) => { status?: number; value: unknown };
+type Control = (
+  state: SimState,
+  body: unknown,
+  query: URLSearchParams,
+) => { status?: number; value: unknown };
 
 const platformSchema = z.record(z.string(), z.unknown());
+
+const idOrText = z.union([z.number(), z.string()]);
+
+/** What an attendance QR code names; the values go into the code as given. */
+const qrSchema = z.strictObject({
+  ActivityID: idOrText,
+  UnitID: idOrText,
+  SessionID: idOrText,
+  ActivityName: z.string(),
+  /** The company whose cipher seals the code; DEMO when absent. */
+  company: z.string().min(1).optional(),
+});
 
 const tokensSchema = z.strictObject({
   /**
@@ -71,8 +88,25 @@ const controls: Record<string, Partial<Record<string, Control>>> = {
     GET: (state) => ({ value: errorDocuments(state) }),
     POST: (state, body) => ({ status: 201, value: storeErrorDocument(state, body) }),
   },
+  qr: {
+    POST: (state, body) => {
+      const parsed = qrSchema.safeParse(body);
+      if (!parsed.success) throw new HttpError(400, z.prettifyError(parsed.error));
+      const { company: code = 'DEMO', ...content } = parsed.data;
+      const company = state.companyByCode(code);
+      if (!company) throw new HttpError(404, `No company ${code} in the running fixtures`);
+      return { value: { text: companyCipher(company).encrypt(JSON.stringify(content)) } };
+    },
+  },
   platform: {
-    GET: (state) => ({ value: state.platform }),
+    GET: (state, _body, query) => {
+      // A scanned code is handed out once, to the scanner that takes it.
+      if (query.get('take') !== 'scannedQr' || !('scannedQr' in state.platform))
+        return { value: state.platform };
+      const { scannedQr, ...rest } = state.platform;
+      state.platform = rest;
+      return { value: { ...rest, scannedQr } };
+    },
     POST: (state, body) => {
       const parsed = platformSchema.safeParse(body);
       if (!parsed.success) throw new HttpError(400, 'The platform values are a JSON object');
@@ -103,7 +137,8 @@ export async function handleControl(
       throw new HttpError(405, 'Method not allowed');
     }
     const body = parseJsonBody((await readBody(req)).toString('utf8'));
-    const { status = 200, value } = control(state, body);
+    const query = new URL(req.url ?? '/', 'http://sim').searchParams;
+    const { status = 200, value } = control(state, body, query);
     sendJson(res, status, value, PLAIN);
   } catch (error) {
     sendJson(

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import demoContent from '../../simulator/fixtures/demo-content.json';
 import {
   allTabLoaded,
+  demoVideoUnit,
   expect,
   pickEarlierCode,
   scrollToBoardingPage,
@@ -120,7 +121,10 @@ async function goBack(page: Page): Promise<void> {
 
 /** Opens a screen, takes its picture and goes back to where it was opened from. */
 /** The screens that are built, by the test id of their page. */
-const BUILT_SCREENS: Record<string, string> = { ActivityDetail: 'activity-detail' };
+const BUILT_SCREENS: Record<string, string> = {
+  ActivityDetail: 'activity-detail',
+  ActivityList: 'activity-list',
+};
 
 async function visit(
   page: Page,
@@ -632,21 +636,26 @@ for (const mode of MODES) {
     test('offline downloads', async ({ page, sim }) => {
       const album = new Album(page, mode, '06-downloads');
       await reachHome(page, sim, mode);
+      // The video's own unit record, so that its screen can play it.
+      const videoUnit = demoVideoUnit(5101);
       const start = (id: number, fileContentType: number, fileUrl: string) =>
         page.evaluate(
-          async ({ id, fileContentType, fileUrl }) => {
+          async ({ id, fileContentType, fileUrl, videoUnit }) => {
             const downloads = await window.__e2e!.downloads();
             const title = id === 5101 ? 'İSG giriş videosu' : 'İSG el kitabı';
-            const unit = {
-              id,
-              unitID: 1,
-              activity: 5,
-              course: { title, imageFileName: 'files/content.png' },
-            };
+            const unit =
+              id === 5101
+                ? videoUnit
+                : {
+                    id,
+                    unitID: 1,
+                    activity: 5,
+                    course: { title, imageFileName: 'files/content.png' },
+                  };
             const request = { fileContentType, fileUrl, id, title, attachmentName: 'isg-video' };
-            void downloads.downloadUnitFile(request, unit).catch(() => undefined);
+            void downloads.downloadUnitFile(request as never, unit as never).catch(() => undefined);
           },
-          { id, fileContentType, fileUrl },
+          { id, fileContentType, fileUrl, videoUnit },
         );
       const percent = page.getByTestId('download-progress-percent');
 
@@ -659,7 +668,7 @@ for (const mode of MODES) {
       await expect(page.getByTestId('download-hide')).toBeVisible();
       await page.getByTestId('download-hide').click();
       await dialogGone(page);
-      await start(5101, 0, '/demo/files/isg-video.mp4');
+      await start(5101, 0, '/media/clip60.webm');
       await expect(percent).toHaveText(/100/, { timeout: 30_000 });
       await settle(page);
       await album.shot('progress-done', 'download progress (26), complete');
@@ -679,6 +688,17 @@ for (const mode of MODES) {
       await page.getByTestId('download-delete-5102').click();
       await dialogSettled(page);
       await album.shot('downloads-delete', 'Downloads sub-tab, the delete question');
+      await closeDialog(page);
+
+      await page.getByTestId('download-open-5101').click();
+      const screen = page.getByTestId('video-player-screen').filter({ visible: true });
+      await expect(screen.getByTestId('video-start-button')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'downloaded-video',
+        'a downloaded video on its own screen, before its start',
+      );
       album.save();
     });
 
@@ -726,6 +746,9 @@ for (const mode of MODES) {
       await closeDialog(page);
       await screen.getByTestId('activity-start-now').click();
       await expect(screen.getByTestId('activity-unit-0')).toBeVisible();
+      // The fixture's first video has no play address: the player says so.
+      await expect(page.getByTestId('error-dialog')).toBeVisible();
+      await closeDialog(page);
       await settle(page);
       await album.shot('activity-started', 'Start Now pressed: its first video active');
       await goBack(page);
@@ -782,6 +805,213 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the activity list, the about and resources tabs and the unit cards', async ({
+      page,
+      sim,
+    }) => {
+      const album = new Album(page, mode, '02e-activity-tabs-cards');
+      // Activity 38, the files and applications, among the demo user's registrations.
+      const merged = await fetch(`${sim.url}/__sim/fixtures`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          companies: [
+            {
+              code: 'DEMO',
+              users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 38] }],
+            },
+          ],
+        }),
+      });
+      expect(merged.status).toBe(200);
+      await reachHome(page, sim, mode);
+      await page.getByTestId('activity-row-0-see-all').click();
+      await expect(page.getByTestId('activity-list').getByTestId('activity-card-5')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('activity-list', 'See All of the ongoing row: the activity list');
+      await goBack(page);
+
+      const screen = page.getByTestId('activity-detail').filter({ visible: true });
+      const open = async (activityId: number) => {
+        await page.evaluate(
+          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
+          activityId,
+        );
+        await expect(screen).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      const unit = async (unitId: number, name: string, caption: string) => {
+        await screen.getByTestId('activity-tab-0').click();
+        const row = screen.getByTestId(`unit-row-${unitId}`);
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(name, caption);
+      };
+      await open(5);
+      await screen.getByTestId('activity-tab-1').click();
+      await expect(screen.getByTestId('about-start')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('about-tab', 'the about tab of activity 5: dates, times, counts, tags');
+      await screen.getByTestId('activity-about-tab').hover();
+      await page.mouse.wheel(0, 2000);
+      await settle(page);
+      await album.shot(
+        'about-tab-scrolled',
+        'the about tab scrolled: description and similar courses',
+      );
+      await screen.getByTestId('activity-tab-2').click();
+      await expect(screen.getByTestId('activity-resources-tab')).toBeVisible();
+      await settle(page);
+      await album.shot('resources-tab', 'the resources tab: a PDF, a text file and a link');
+      await unit(5104, 'card-task', 'the task card');
+      await unit(5105, 'card-exam', 'the exam card, not started');
+      await goBack(page);
+
+      // The exam failed, with two earlier attempts.
+      const five = demoContent.activities.find((entry: { id: number }) => entry.id === 5);
+      const tree = JSON.parse(JSON.stringify(five!.unitordirectories));
+      for (const folder of tree)
+        for (const entry of folder.directory.unitordirectories)
+          if (entry.unit.id === 5105)
+            Object.assign(entry.unit, {
+              completionStatus: 1,
+              successStatus: 0,
+              score: 40,
+              exam: {
+                ...entry.unit.exam,
+                previousExamResults: [
+                  { onDate: '-5d', points: 40 },
+                  { onDate: '-3d', points: 55 },
+                ],
+              },
+            });
+      const failed = await fetch(`${sim.url}/__sim/fixtures`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          companies: [{ code: 'DEMO', activities: [{ id: 5, unitordirectories: tree }] }],
+        }),
+      });
+      expect(failed.status).toBe(200);
+      await open(5);
+      await unit(
+        5105,
+        'card-exam-failed',
+        'the exam card, failed: Retake, Result, Previous Scores',
+      );
+      await goBack(page);
+
+      await open(22);
+      await screen.getByTestId('activity-tab-1').click();
+      await settle(page);
+      await album.shot('about-not-begun', 'the about tab of an activity not begun: the days left');
+      await goBack(page);
+
+      await open(38);
+      await unit(3801, 'card-file', 'the file card');
+      await unit(3803, 'card-application', 'the application card');
+      await unit(3804, 'card-e-learning', 'the e-learning card');
+      await unit(3805, 'card-e-learning-browser', 'the e-learning card of browser content');
+      await screen.getByTestId('card-start').click();
+      await dialogSettled(page);
+      await album.shot(
+        'card-e-learning-warning',
+        'browser content: the warning before the browser',
+      );
+      await closeDialog(page);
+      await goBack(page);
+      album.save();
+    });
+
+    test('the unit detail screen and an instructor', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02d-unit-detail');
+      await reachHome(page, sim, mode);
+      const activity = page.getByTestId('activity-detail').filter({ visible: true });
+      const unit = page.getByTestId('unit-detail').filter({ visible: true });
+      const openUnit = async (unitId: number) => {
+        await page.evaluate(() => window.__e2e!.navigate('ActivityDetail', { activityId: 5 }));
+        await expect(activity).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        const menu = activity.getByTestId(`unit-row-${unitId}`).getByTestId('unit-row-menu');
+        await menu.scrollIntoViewIfNeeded();
+        await menu.click();
+        await page.getByTestId('unit-action-seeDetail').click();
+        await expect(unit).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await openUnit(5101);
+      await album.shot('unit-about', 'a video unit: header card, banners, the about tab');
+      await unit.getByTestId('unit-about-tab').hover();
+      await page.mouse.wheel(0, 3000);
+      await settle(page);
+      await album.shot(
+        'unit-about-end',
+        'the about tab at its end: the last suggestion above the button',
+      );
+      await unit.getByTestId('unit-tab-3').click();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'unit-educations',
+        'the educations tab: registered activities and open ones',
+      );
+      await goBack(page);
+      await goBack(page);
+      await openUnit(5102);
+      await unit.getByTestId('unit-tab-3').click();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'unit-educations-open',
+        'a course open in two activities, each with its button',
+      );
+      await goBack(page);
+      await goBack(page);
+      await openUnit(5103);
+      await unit.getByTestId('unit-tab-1').click();
+      const sessions = unit.getByTestId('unit-sessions-tab');
+      await expect(sessions.getByTestId('session-body')).toBeVisible();
+      await settle(page);
+      await album.shot(
+        'unit-sessions',
+        'an in-class unit: the running session open in green, Go to course below',
+      );
+      // To the end of the list: its last row clears the bar.
+      await sessions.hover();
+      await page.mouse.wheel(0, 2000);
+      await settle(page);
+      await album.shot('unit-sessions-end', 'scrolled to the end: the last row above Go to course');
+      await sessions.getByTestId('session-row-1').getByTestId('session-header').click();
+      await settle(page);
+      await album.shot('unit-sessions-second', 'the next session opened, the running one closed');
+      await goBack(page);
+      await goBack(page);
+
+      await page.evaluate(() =>
+        window.__e2e!.navigate('Instructor', {
+          instructor: { id: 301, name: 'Ayşe', surname: 'Demir' },
+          unitID: 2602,
+        }),
+      );
+      await expect(page.getByTestId('instructor-screen').filter({ visible: true })).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('instructor', 'an instructor: photo, name, sections and the message bar');
+      await page.getByTestId('instructor-write').filter({ visible: true }).click();
+      await expect(page.getByTestId('instructor-message').filter({ visible: true })).toBeVisible();
+      await settle(page);
+      await album.shot('instructor-message', 'writing to the instructor');
+      album.save();
+    });
+
     test('the PDF reader and the web views', async ({ page, sim }) => {
       const album = new Album(page, mode, '02d-players');
       // Activity 35, the reading set, among the demo user's registrations.
@@ -818,7 +1048,10 @@ for (const mode of MODES) {
       await expect(reader.locator('canvas:not([data-page="0"])')).toBeVisible();
       await simulatorIdle(sim);
       await settle(page);
-      await album.shot('pdf-reader', 'the PDF reader where the server left off: the bar, the share and the counter');
+      await album.shot(
+        'pdf-reader',
+        'the PDF reader where the server left off: the bar, the share and the counter',
+      );
       await goBack(page);
       await expect(screen).toBeVisible();
       await simulatorIdle(sim);
@@ -837,7 +1070,10 @@ for (const mode of MODES) {
       await screen.getByTestId('pdf-unit-card').getByTestId('card-start').click();
       await expect(page.getByTestId('error-dialog')).toBeVisible();
       await dialogSettled(page);
-      await album.shot('pdf-broken', 'a file that cannot be shown: the error, back on the activity');
+      await album.shot(
+        'pdf-broken',
+        'a file that cannot be shown: the error, back on the activity',
+      );
       await closeDialog(page);
       await goBack(page);
 
@@ -853,7 +1089,10 @@ for (const mode of MODES) {
         page.getByTestId('html-content-view').frameLocator('iframe').locator('#link-script'),
       ).toBeVisible();
       await dialogSettled(page);
-      await album.shot('html-content-view', 'server HTML in a dialog: decoded, the wide picture fitted, links');
+      await album.shot(
+        'html-content-view',
+        'server HTML in a dialog: decoded, the wide picture fitted, links',
+      );
       await closeDialog(page);
 
       await page.evaluate(() =>
@@ -863,11 +1102,344 @@ for (const mode of MODES) {
         }),
       );
       await expect(
-        page.getByTestId('interactive-web-view').filter({ visible: true }).frameLocator('iframe').locator('#info-title'),
+        page
+          .getByTestId('interactive-web-view')
+          .filter({ visible: true })
+          .frameLocator('iframe')
+          .locator('#info-title'),
       ).toBeVisible();
       await settle(page);
       await album.shot('interactive-web-view', 'an interactive video: its frame page full screen');
       await page.getByTestId('interactive-close').filter({ visible: true }).click();
+      album.save();
+    });
+
+    test('the video player', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02e-video');
+      if (mode.rtl) {
+        // The stored sign-in of the other Arabic chapters reads no progress: the Arabic
+        // user signs in here with the demo user's activities, its video left at 45 s.
+        const merged = await fetch(`${sim.url}/__sim/fixtures`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            companies: [
+              {
+                code: 'DEMO',
+                users: [{ id: 1103, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16] }],
+                courseData: [
+                  {
+                    userId: 1103,
+                    unitID: 1,
+                    aicc_sid: 'demo-isg-1',
+                    aicc_data:
+                      '[core]\r\nlesson_status=I\r\nlesson_location=45\r\nscore=0\r\ntime=00:00:45\r\n',
+                  },
+                ],
+              },
+            ],
+          }),
+        });
+        expect(merged.status).toBe(200);
+        await signIn(page, mode);
+      } else await reachHome(page, sim, mode);
+      const screen = page.getByTestId('activity-detail').filter({ visible: true });
+      const player = screen.getByTestId('video-unit-player');
+      const video = player.locator('video');
+      await page.evaluate(() => window.__e2e!.navigate('ActivityDetail', { activityId: 5 }));
+      await expect(screen).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await screen.getByTestId('unit-row-5101').click();
+      await expect(player.getByTestId('video-start-button')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'video-ready',
+        'a video unit before its start: the start button over the box',
+      );
+
+      await player.getByTestId('video-start-button').click();
+      // From the saved 45 s, under the English cue of 45–50 s; paused there for the pictures.
+      await expect(player.getByTestId('video-subtitle-line')).toBeVisible();
+      const showControls = () =>
+        player.getByTestId('video-touch-area').click({ position: { x: 60, y: 60 } });
+      await showControls();
+      await player.getByTestId('video-main-button').click();
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
+        .toBe(true);
+      await showControls();
+      await expect(player.getByTestId('video-bottom-bar')).toBeInViewport();
+      await settle(page);
+      await album.shot(
+        'video-controls',
+        'paused at the saved place: both bars, the time labels and the subtitle line',
+      );
+
+      await player.getByTestId('video-subtitle-button').click();
+      await dialogSettled(page);
+      await album.shot(
+        'video-subtitle-dialog',
+        'the subtitle button: both languages, the off row last',
+      );
+      await closeDialog(page);
+
+      await showControls();
+      await player.getByTestId('video-rate-button').click();
+      await dialogSettled(page);
+      await album.shot('video-rate-dialog', 'the rate button: the playback speeds, 1 chosen');
+      await closeDialog(page);
+
+      await showControls();
+      await player.getByTestId('video-fullscreen-button').click();
+      await showControls();
+      await settle(page);
+      await album.shot(
+        'video-full-screen',
+        'full screen: the box fills the window, the larger subtitle line',
+      );
+      await player.getByTestId('video-fullscreen-button').click();
+
+      // Playing on, then left: the mini player takes the video over on Home.
+      await showControls();
+      await player.getByTestId('video-main-button').click();
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
+        .toBe(false);
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      const box = page.getByTestId('mini-player-window');
+      await expect(box).toBeVisible();
+      await expect(box.getByTestId('mini-player-busy')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('mini-player', 'left while it played: the mini player over Home');
+      album.save();
+    });
+
+    test('the class sessions and the QR screen', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02e-sessions');
+      // Activity 46, the virtual class, among the demo user's registrations.
+      const merged = await fetch(`${sim.url}/__sim/fixtures`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          companies: [
+            {
+              code: 'DEMO',
+              users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 46] }],
+            },
+          ],
+        }),
+      });
+      expect(merged.status).toBe(200);
+      await reachHome(page, sim, mode);
+      const screen = page.getByTestId('activity-detail').filter({ visible: true });
+      const open = async (activityId: number) => {
+        await page.evaluate(
+          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
+          activityId,
+        );
+        await expect(screen).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await open(5);
+      await screen.getByTestId('unit-row-5103').click();
+      await expect(screen.getByTestId('card-came-to-place')).toBeVisible();
+      await settle(page);
+      await album.shot(
+        'in-class-card',
+        'the in-class card: the running session, its place, the attendance',
+      );
+      await screen.getByTestId('card-came-to-place').click();
+      await expect(screen.getByTestId('card-came-to-place')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('in-class-attended', 'the in-class card after the attendance was taken');
+      await goBack(page);
+
+      await open(46);
+      await expect(screen.getByTestId('card-join')).toBeVisible();
+      await album.shot(
+        'virtual-class-card',
+        'the virtual-class card: the running session and Join',
+      );
+      await goBack(page);
+
+      await page.evaluate(() => window.__e2e!.navigate('QrScreen'));
+      await expect(page.getByTestId('qr-frame')).toBeVisible();
+      await settle(page);
+      await album.shot('qr-screen', 'the QR screen: the scanner and its frame');
+      await sim.platform({ scannedQr: 'https://example.org' });
+      await expect(page.getByTestId('retry-error-dialog')).toBeVisible();
+      await dialogSettled(page);
+      await album.shot('qr-not-a-code', 'a code that names no session: try again or leave');
+      await page.getByTestId('retry-error-cancel').click();
+      await dialogGone(page);
+      album.save();
+    });
+
+    test('the promotional video before sign-in', async ({ page }) => {
+      const album = new Album(page, mode, '02-browse');
+      await enterMode(page, mode);
+      await page.goto('/');
+      await expectDirection(page, mode);
+      await page.getByTestId('boarding-browse').click();
+      const browse = page.getByTestId('browse-web-view');
+      // Arabic has no promotional video of its own: only the way back shows.
+      if (mode.rtl) await expect(browse.getByTestId('browse-close')).toBeVisible();
+      else await expect(browse.frameLocator('iframe').locator('video')).toBeAttached();
+      await settle(page);
+      await album.shot('browse', "BROWSE: the edition's promotional video of the language");
+      await browse.getByTestId('browse-close').click();
+      await expect(page.getByTestId('boarding-browse')).toBeVisible();
+      album.save();
+    });
+
+    test('the course sheet, recommending and the user lists', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02-recommend');
+      await reachHome(page, sim, mode);
+      const unitReply = await fetch(`${sim.url}${REST}units?id=5101&course=501`, {
+        headers: { 'Access-Token': 'WT1', 'api-version': '2.0' },
+      });
+      const unit = ((await unitReply.json()) as { activityList: { unit: object } }).activityList
+        .unit;
+      const openSheet = async () => {
+        await page.evaluate((data) => window.__e2e!.show(23, data), { unit, objectID: 7501 });
+        await dialogSettled(page);
+      };
+      await openSheet();
+      await album.shot('course-sheet', 'the course actions sheet of a course with every flag');
+      await page.getByTestId('course-actions-dialog').getByRole('button').first().click();
+
+      const recommend = page.getByTestId('recommend').filter({ visible: true });
+      await expect(recommend).toBeVisible();
+      await settle(page);
+      await album.shot('recommend', 'Recommend: before a search');
+      const input = recommend.getByTestId('recommend-input');
+      await input.click();
+      await input.pressSequentially('ayş');
+      await expect(recommend.getByTestId('recommend-show-all')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'recommend-suggestions',
+        'Recommend: three suggestions and Show All Results',
+      );
+      await recommend.getByTestId('recommend-show-all').click();
+      await expect(recommend.getByTestId('recommend-row-1')).toBeVisible();
+      await recommend.getByTestId('recommend-row-0').click();
+      await recommend.getByTestId('recommend-row-1').click();
+      await expect(recommend.getByTestId('recommend-chosen')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('recommend-picks', 'Recommend: all results, a user and a group picked');
+      await goBack(page);
+      await expect(recommend).toHaveCount(0);
+
+      await openSheet();
+      await page.getByTestId('course-actions-dialog').getByRole('button').nth(2).click();
+      const employees = page.getByTestId('request-for-employees').filter({ visible: true });
+      await expect(employees).toBeVisible();
+      const search = employees.getByRole('textbox');
+      await search.click();
+      await search.pressSequentially('Test');
+      await expect(employees.getByText('Test Öğrenci', { exact: true })).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('request-for-employees', 'Request For Employees: a suggestion');
+      await employees.getByText('Test Öğrenci', { exact: true }).click();
+      await employees.getByTestId('request-for-employees-row-0').click();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('request-for-employees-pick', 'Request For Employees: one employee picked');
+      await goBack(page);
+      await expect(employees).toHaveCount(0);
+
+      await page.evaluate(() => window.__e2e!.navigate('RegisteredUsers', { id: 7 }));
+      const registered = page.getByTestId('registered-users').filter({ visible: true });
+      await expect(registered.getByTestId('registered-users-row-1001')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('registered-users', 'Registered users of an activity, the own row green');
+      await goBack(page);
+      await expect(registered).toHaveCount(0);
+
+      const activityReply = await fetch(`${sim.url}${REST}activities?id=7`, {
+        headers: { 'Access-Token': 'WT1', 'api-version': '2.0' },
+      });
+      const activity = (
+        (await activityReply.json()) as { activityList: { activity: Record<string, unknown> } }
+      ).activityList.activity;
+      await page.evaluate((data) => window.__e2e!.show(27, data), activity);
+      await simulatorIdle(sim);
+      await page.getByTestId('completed-users-more').click();
+      const completed = page.getByTestId('completed-users').filter({ visible: true });
+      await expect(completed.getByTestId('completed-users-row-1012')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('completed-users', 'the users who completed an activity');
+      await goBack(page);
+      album.save();
+    });
+
+    test('the certificate, an embedded video and the post players', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02-web-pages');
+      await reachHome(page, sim, mode);
+      await page.evaluate(() =>
+        window.__e2e!.navigate('Certificate', {
+          certificateLink: `${window.location.origin}/demo/files/certificate.html`,
+        }),
+      );
+      const certificate = page.getByTestId('certificate').filter({ visible: true });
+      await expect(certificate.frameLocator('iframe').locator('#certificate-title')).toBeVisible();
+      await settle(page);
+      await album.shot('certificate', 'the certificate of participation with its share button');
+      // A browser without a share sheet says so in the error dialog.
+      await page.evaluate(() =>
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+      );
+      await certificate.getByTestId('certificate-share').click();
+      await dialogSettled(page);
+      await album.shot('certificate-share-unavailable', 'the certificate without a share sheet');
+      await closeDialog(page);
+      await goBack(page);
+      await expect(certificate).toHaveCount(0);
+
+      await page.evaluate(() =>
+        window.__e2e!.navigate('FullscreenWebView', {
+          source: { uri: `${window.location.origin}/video/frame/vid-10.html` },
+        }),
+      );
+      const embed = page.getByTestId('fullscreen-web-view').filter({ visible: true });
+      await expect(embed.frameLocator('iframe').locator('#frame-video')).toBeVisible();
+      await expect(embed.getByTestId('fullscreen-web-loading')).toHaveCount(0);
+      await settle(page);
+      await album.shot('fullscreen-web-view', 'an embedded video full screen, the close column');
+      await embed.getByTestId('fullscreen-web-close').click();
+      await expect(embed).toHaveCount(0);
+
+      await page.evaluate(() =>
+        window.__e2e!.navigate('CustomFullscreenVideo', {
+          videoUrl: `${window.location.origin}/media/clip10.webm`,
+          videoSourceType: '',
+          currentTime: 4,
+        }),
+      );
+      const player = page.getByTestId('custom-fullscreen-video').filter({ visible: true });
+      await expect(player).toBeVisible();
+      await player.click({ position: { x: 40, y: 200 } });
+      await player.getByTestId('post-video-pause').click();
+      await expect(player.getByTestId('post-video-total')).toHaveText('00:10');
+      await settle(page);
+      await album.shot(
+        'post-video-fullscreen',
+        'a post video full screen, paused with its controls',
+      );
+      await player.getByTestId('custom-fullscreen-video-leave').click();
+      await expect(player).toHaveCount(0);
       album.save();
     });
 

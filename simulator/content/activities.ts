@@ -36,6 +36,7 @@ import {
   without,
   type Loose,
 } from './support';
+import { withRunLocks } from './unitLocks';
 
 /** The file check's refusal of an executable. */
 export const REFUSED_FILE_MESSAGE = 'Bu dosya türü yüklenemez.';
@@ -116,7 +117,7 @@ function installActivities({ rest }: ServiceRegistries): void {
     if (query.id !== undefined) {
       const activity = activityOfQuery(request, 'id');
       if (!activity) return notFound();
-      const view = activityView(activity, user);
+      const view = withRunLocks(activityView(activity, user), request.state, company, user);
       // The description's links and pictures name this run's origin.
       if (typeof view.activityDescription === 'string')
         view.activityDescription = withAddresses(view.activityDescription, request.origin, company);
@@ -153,7 +154,9 @@ function installActivities({ rest }: ServiceRegistries): void {
     const user = userOf(request);
     return {
       activityList: {
-        activity: isRegistered(user, activity.id) ? activityView(activity, user) : null,
+        activity: isRegistered(user, activity.id)
+          ? withRunLocks(activityView(activity, user), request.state, request.company, user)
+          : null,
       },
     };
   });
@@ -193,6 +196,18 @@ function installActivities({ rest }: ServiceRegistries): void {
     unregister(userOf(request), activity.id);
     activity.completionStatus = 0;
     activity.completionPercentage = 0;
+    return { isSuccess: true };
+  });
+
+  // A retake's first step: the user's finished attempt of the exam unit goes.
+  rest.route('DELETE', 'activities/:id', (request) => {
+    const activity = activityById(request.company, idOf(request.params.id));
+    const unitID = int(request.query, 'unitID');
+    const unit = activity && unitsOf(activity).find((entry) => entry.unitID === unitID);
+    if (!unit) return notFound();
+    unit.completionStatus = 5;
+    unit.successStatus = -1;
+    unit.score = 0;
     return { isSuccess: true };
   });
 
@@ -318,14 +333,23 @@ function installUnits({ rest }: ServiceRegistries): void {
     if (!isRegistered(userOf(request), activity.id))
       return refused(400, 'Bu etkinliğe kayıtlı değilsiniz.');
     if (!sessionIsOn(session, new Date())) return refused(400, 'Bu oturum şu anda devam etmiyor.');
+    // The QR form names itself by `fromQrCode` as the last query value, as the phones send it.
+    const keys = Object.keys(request.query);
+    const fromQrCode = keys.includes('fromQrCode');
+    if (
+      fromQrCode &&
+      (keys.at(-1) !== 'fromQrCode' || text(request.query, 'fromQrCode') !== 'true')
+    )
+      return refused(400, 'fromQrCode "true" son değer olmalı.');
     session.userHasAttended = true;
     runState(request.state).attendances.push({
       activityID: activity.id,
       unitID,
       sessionNo,
       locationInfo: text(request.query, 'locationInfo'),
-      fromQrCode: text(request.query, 'fromQrCode') === 'true',
+      fromQrCode,
     });
+    if (fromQrCode) return { Status: contentOf(request.company).qrAttendanceStatus };
     return { isSuccess: true, message: 'Katılımınız kaydedildi.' };
   });
 
@@ -334,7 +358,52 @@ function installUnits({ rest }: ServiceRegistries): void {
       (entry) => entry.id === int(request.query, 'id'),
     );
     if (!instructor) return notFound();
-    return { instructor: { PhotoURL: '', ...instructor }, companies: [], professions: [] };
+    const { professions = [], companies = [], ...record } = instructor as Loose;
+    return { instructor: { PhotoURL: '', ...record }, companies, professions };
+  });
+
+  rest.route('GET', 'units/GetUserUnitOtherActivites', (request) => {
+    versioned(request);
+    const courseID = int(request.query, 'courseID');
+    if (courseID === undefined) return notFound();
+    const listed = contentOf(request.company).courseActivities[String(courseID)];
+    const user = userOf(request);
+    const registered: Loose[] = [];
+    const canRegister: Loose[] = [];
+    const entryOf = ({ activity: id, ...fields }: Loose): Loose | undefined => {
+      const activity = activityById(request.company, Number(id));
+      if (!activity) return undefined;
+      return {
+        id: activity.id,
+        title: activity.title,
+        startDate: activity.startDate,
+        endDate: activity.endDate,
+        imageFileName: activity.largeImageFileName,
+        ...fields,
+      };
+    };
+    for (const entry of (listed?.registered ?? []) as Loose[]) {
+      const shown = entryOf(entry);
+      if (shown) registered.push({ completionStatus: 5, score: null, ...shown });
+    }
+    for (const entry of (listed?.canRegister ?? []) as Loose[]) {
+      const shown = entryOf(entry);
+      if (!shown) continue;
+      if (isRegistered(user, Number(shown.id))) {
+        registered.push({ completionStatus: 5, score: null, ...shown });
+      } else {
+        canRegister.push({
+          activityExpectedDuration: activityById(request.company, Number(shown.id))
+            ?.activityExpectedDuration,
+          activityStatus: 1,
+          isApprovedActivity: false,
+          hasInClassUnit: false,
+          hasVirtualClassUnit: false,
+          ...shown,
+        });
+      }
+    }
+    return { registered, canRegister };
   });
 
   rest.route('POST', 'messages/SendMessageToInstructor', (request) => {

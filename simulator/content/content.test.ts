@@ -170,6 +170,20 @@ describe('the content services of the demo company', () => {
       );
     });
 
+    it('the QR form of an attendance: its Status, and only with fromQrCode last', async () => {
+      const qr = 'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=%20%2C%20&fromQrCode=true';
+      assert.deepEqual(await write('PUT', qr), { Status: 1 });
+      const misplaced = await api(
+        'PUT',
+        'sessions?activityID=5&unitID=3&fromQrCode=true&sessionNo=1&locationInfo=%20%2C%20',
+      );
+      assert.equal(misplaced.status, 400);
+      await merge({ qrAttendanceStatus: 2 });
+      assert.deepEqual(await write('PUT', qr), { Status: 2 });
+      const sessions = (await read('sessions?unitID=5103', V2)).sessions;
+      assert.equal(sessions[0].userHasAttended, true);
+    });
+
     it('task status and submission', async () => {
       const status = async () => (await read('userUnits?unitID=5104')).userUnit.completionStatus;
       assert.equal(await write('PUT', 'userUnits/UpdateStatus/9001'), 'OK');
@@ -426,6 +440,7 @@ describe('the content services of the demo company', () => {
       ['usercard/1002', 'Api-Version', '2.0'],
       ['collectionUnits?collectionID=31&skip=0&take=10', 'api-version', '2'],
       ['ObjectLists?objectListType=Catalog', 'Mobile-App', '2'],
+      ['units/GetUserUnitOtherActivites?courseID=501', 'api-version', '2.0'],
     ]) {
       assert.equal((await api('GET', target)).status, 400, target);
       assert.equal(
@@ -434,6 +449,37 @@ describe('the content services of the demo company', () => {
         target,
       );
     }
+  });
+
+  it("lists a course's other activities, an open one moving to the registered once registered", async () => {
+    const lists = async (courseID: string) =>
+      read(`units/GetUserUnitOtherActivites?courseID=${courseID}`, V2);
+    const first = await lists('501');
+    assert.deepEqual(
+      first.registered.map((entry: Json) => [entry.id, entry.completionStatus, entry.score]),
+      [
+        [5, 6, null],
+        [7, 1, 72.25],
+      ],
+    );
+    assert.equal(first.registered[0].title, 'İSG Eğitimi');
+    assert.deepEqual(
+      first.canRegister.map((entry: Json) => [entry.id, entry.activityStatus, entry.isApprovedActivity]),
+      [[6, 1, false]],
+    );
+    assert.deepEqual(await lists('999'), { registered: [], canRegister: [] });
+    assert.equal((await api('GET', 'units/GetUserUnitOtherActivites', V2)).status, 404);
+    await write('PUT', 'activities?id=28', { body: {} }).then((reply) =>
+      assert.deepEqual(reply, { isSuccess: false, message: '-1' }),
+    );
+    await write('PUT', 'activities?id=23', { body: {} });
+    await write('PUT', 'activities?id=26', { body: {} });
+    await postJson(`${sim.url}/__sim/fixtures`, {
+      companies: [{ code: 'DEMO', content: { courseActivities: { '502': { canRegister: [{ activity: 26 }] } } } }],
+    });
+    const after = await lists('502');
+    assert.deepEqual(after.registered.map((entry: Json) => entry.id), [26]);
+    assert.deepEqual(after.canRegister, []);
   });
 
   it('checks a file name, then stores an upload, answers its id as text and serves it', async () => {

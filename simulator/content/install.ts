@@ -2,6 +2,7 @@ import type { ServiceRegistries } from '../services';
 import { installActivityServices } from './activities';
 import { installGroupServices } from './groups';
 import { installSearchServices } from './search';
+import { installRecommendServices } from './recommends';
 import { installMessageServices } from './messages';
 import { installSuggestionServices } from './suggestions';
 import { installSurveyServices } from './surveys';
@@ -16,4 +17,5 @@ export function installContentServices(registries: ServiceRegistries): void {
   installUserServices(registries);
   installSuggestionServices(registries);
   installSearchServices(registries);
+  installRecommendServices(registries);
 }

@@ -108,6 +108,22 @@ export const contentSchema = z.strictObject({
     .record(idText, z.strictObject({ registered: z.array(int), completed: z.array(int) }))
     .default({}),
   instructors: z.array(record({ id: int, name: z.string(), surname: z.string() })).default([]),
+  /**
+   * The other activities of each course, by course id: entries name an
+   * activity by `activity` (not `id`, so a merged list replaces the whole
+   * list) and may set the entry's own fields (`completionStatus`, `score`,
+   * `activityStatus`, …); an open entry the user has registered to since is
+   * answered as registered.
+   */
+  courseActivities: z
+    .record(
+      idText,
+      z.strictObject({
+        registered: z.array(record({ activity: int })).default([]),
+        canRegister: z.array(record({ activity: int })).default([]),
+      }),
+    )
+    .default({}),
   /** Units of the catalogue outside any activity (collections, suggestions). */
   catalogUnits: z.array(record({ id: int, course: record({ id: int }) })).default([]),
   /** Task submissions: `unit` is the task unit's `id`. */
@@ -165,6 +181,8 @@ export const contentSchema = z.strictObject({
       subCategories: z.record(idText, z.array(record({ id: int }))).default({}),
     })
     .default({ items: [], popular: [], filters: {}, subCategories: {} }),
+  /** The `Status` that the QR form of an accepted attendance answers (1, 2, or anything else). */
+  qrAttendanceStatus: int.default(1),
   /** The activity that GetMostComplationRatedActivity names; none when absent. */
   mostCompletedActivityId: int.nullable().default(null),
   /** Awards a user's first gamification/calculate/ of a run hands out; later calls answer none. */

@@ -3,6 +3,7 @@ import { HttpError } from '../http';
 import type { ServiceRegistries } from '../services';
 import { registeredUsers } from './activities';
 import { likersOf } from './groups';
+import { employeesOf } from './recommends';
 import type { PersonFixture } from './schema';
 import {
   contentOf,
@@ -28,11 +29,13 @@ function badgesOf(company: CompanyFixture, ids: number[]): Loose[] {
 
 /** The user's own record, the user cards with follow and unfollow, and the user's rights. */
 export function installUserServices({ rest }: ServiceRegistries): void {
-  // One path, two pages: the users registered to an activity, the likers of an object.
+  // One path, three pages: the users registered to an activity, the likers of an
+  // object, the employees a manager may request a course for.
   rest.route('GET', 'users', (request) => {
     if (request.query.activityID !== undefined) return registeredUsers(request);
     if (request.query.objectID !== undefined) return likersOf(request);
-    throw new HttpError(400, 'The users page needs activityID or objectID');
+    if (request.query.courseID !== undefined) return employeesOf(request);
+    throw new HttpError(400, 'The users page needs activityID, objectID or courseID');
   });
 
   rest.route('GET', 'users/:id', (request) => {

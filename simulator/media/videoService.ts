@@ -27,9 +27,22 @@ interface IssuedTokens {
 const tokensOf = (state: SimState) =>
   state.store<IssuedTokens>('videoTokens', () => ({ next: 1, issued: new Map() }));
 
-/** The company whose video client id this is ("243" of its system parameters). */
+/** The client id the demo build uses before sign-in, read from its edition. */
+export function demoSignInClientId(file = DEMO_EDITION): string {
+  const edition = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    settings?: { videoClientId?: string };
+  };
+  return edition.settings?.videoClientId ?? '';
+}
+
+/**
+ * The company whose video client id this is ("243" of its system parameters).
+ * The demo edition's sign-in stage client is the first company's account: its
+ * promotional videos lie among that company's videos.
+ */
 function companyOfClient(state: SimState, clientId: unknown): CompanyFixture | undefined {
   if (typeof clientId !== 'string' || clientId === '') return undefined;
+  if (clientId === demoSignInClientId()) return state.fixtures.companies[0];
   return state.fixtures.companies.find((company) => company.systemParameters['243'] === clientId);
 }
 

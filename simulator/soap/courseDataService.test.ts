@@ -47,6 +47,7 @@ const courseData = (unit: string, command: string, aiccData: string, proof: Proo
 describe('GetCourseDataEnc', () => {
   let sim: TestSimulator;
   let proof: Proof;
+  let webApiToken: string;
 
   const call = async (unit: string, command: string, aiccData = '', as: Proof = proof) => {
     const reply = await postSoap(sim.url + SERVICE, courseData(unit, command, aiccData, as));
@@ -63,6 +64,7 @@ describe('GetCourseDataEnc', () => {
     const reply = await postSoap(sim.url + SERVICE, signIn);
     const [login] = JSON.parse(resultOf(reply.text, 'CheckIfUserExists') ?? '[]');
     proof = { owner: login.companyServicePassword, userCode: '1001', token: login.userToken };
+    webApiToken = login.userWebApiToken;
   };
 
   before(async () => {
@@ -183,6 +185,51 @@ describe('GetCourseDataEnc', () => {
       assert.equal(reply.status, 400);
     });
   }
+
+  it('a unit locked until another has ended opens with its completed record, for the run', async () => {
+    await postJson(`${sim.url}/__sim/fixtures`, {
+      companies: [
+        { code: 'DEMO', activities: [{ id: 30, unitsLockedUntilEnded: { 3002: 3001 } }] },
+      ],
+    });
+    const units = async () => {
+      const reply = await fetch(`${sim.url}/demo/api/activities?id=30`, {
+        headers: { 'Access-Token': webApiToken, 'api-version': '2.0' },
+      });
+      assert.equal(reply.status, 200);
+      const { activity } = (await reply.json()).activityList;
+      assert.equal(activity.unitsLockedUntilEnded, undefined);
+      return activity.unitordirectories.map(
+        ({ unit }: { unit: { id: number; isLocked: boolean; lockReasonText: string } }) => [
+          unit.id,
+          unit.isLocked,
+          unit.lockReasonText !== '',
+        ],
+      );
+    };
+    const locked = [
+      [3001, false, false],
+      [3002, true, true],
+      [3003, false, false],
+    ];
+    const open = [
+      [3001, false, false],
+      [3002, false, false],
+      [3003, false, false],
+    ];
+    const started = VIDEO_TEXT.replace('lesson_status=C', 'lesson_status=I');
+    assert.deepEqual(await units(), locked);
+    // Progress short of the end, a refused put and another unit's end open nothing.
+    await call('3001', 'putParam', encryptText(started, APP_KEYS));
+    await call('3001', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS), { ...proof, token: 'old' });
+    await call('3002', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS));
+    assert.deepEqual(await units(), locked);
+    await call('3001', 'putParam', encryptText(VIDEO_TEXT, APP_KEYS));
+    assert.deepEqual(await units(), open);
+    // Watched again and left midway: still open.
+    await call('3001', 'putParam', encryptText(started, APP_KEYS));
+    assert.deepEqual(await units(), open);
+  });
 
   it('leaves sections other than [core] as written', () => {
     assert.equal(asServerWrites('[core]\na=1\n[x]\nb=2'), '[core]\r\nA=1\r\n[x]\r\nb=2');

@@ -1,3 +1,4 @@
+import { noteCourseDataPut } from '../content/unitLocks';
 import { tokenBook } from '../rest/tokens';
 import type { ServiceRegistries } from '../services';
 import type { SimState } from '../state';
@@ -80,6 +81,7 @@ export function installCourseData({ soap }: ServiceRegistries): void {
       if (!text) throw new SoapFault('aicc_data is empty', 'soap:Client');
       const record = { aicc_sid: args.aicc_sid ?? '', aicc_data: text };
       book.set(key, record);
+      noteCourseDataPut(state, company.code, args.userCode ?? '', args.unitID ?? '', text);
       return cipher.encrypt(JSON.stringify(record));
     }
     if (args.command === 'getParam') {

@@ -59,6 +59,15 @@ export interface BuildSettings {
   companyIcons?: readonly string[];
   /** The redirect address the video service's token request names. */
   videoRedirectUri?: string;
+  /** The video service's base address before sign-in (a company's own serves after it). */
+  videoSignInBase?: string;
+  /** The edition's client id at the video service before sign-in: 64 lower-case hex digits. */
+  videoClientId?: string;
+  /**
+   * `BrowseContent`: the edition's row of promotional videos, the interface
+   * language index ("0" to "4") to a video id of the service.
+   */
+  browseContent?: Partial<Record<string, string>>;
 }
 
 export interface Edition extends BuildKeys {

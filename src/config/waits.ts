@@ -16,8 +16,6 @@ export const waits = {
   iosTapReportMs: 500,
   /** iOS and web: before `Login` replaces the signed-in screens at a sign-out. */
   loginReplaceMs: 500,
-  /** Between two checks that the mini player has let go, at a sign-out. */
-  miniPlayerReleaseCheckMs: 50,
   /** Between two checks that the left-to-right reset is stored, before the restart. */
   rtlResetCheckMs: 200,
   /** The longest the waiting offline work may hold up a sign-out. */

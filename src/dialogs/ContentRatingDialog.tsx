@@ -3,7 +3,7 @@
 // closes itself after a short pause.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 import { useStore } from 'react-redux';
 
 import {

@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/vector';
 
 import { isMlSuggestionsOpen, isSuggestionsOpen } from '@/session/customization';
 import { formatToTwoDecimalsOrInt } from '@/domain/texts';

@@ -1,7 +1,7 @@
 // The title row of the result dialogs: a centred bold title and a small
 // close cross in the top right corner.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/vector';
 
 import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';

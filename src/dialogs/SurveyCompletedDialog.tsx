@@ -2,7 +2,7 @@
 // until its OK; without one the finish dialog closes it. Every way out
 // leads back through the completion steps of the submission.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/vector';
 
 import {
   actuatedNormalize,

@@ -1,5 +1,5 @@
 // The small grey icons of the user card and the image viewer.
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/vector';
 
 import { Colors } from '@/theme';
 

@@ -3,7 +3,7 @@
 // exam results (58). The back key and the backdrop only close them.
 import dayjs from 'dayjs';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 
 import {
   actuatedNormalize,

@@ -1,6 +1,6 @@
 // The app's own congratulation picture: a cup under a few stars, drawn as
 // vector art so it stays sharp at every size it is used in.
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/platform/vector';
 
 import { Colors } from '@/theme';
 

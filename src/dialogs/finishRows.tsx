@@ -1,7 +1,7 @@
 // The count rows of the survey and exam finish dialogs and their small icons.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/vector';
 
 import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
 import { cardColors } from './DialogCard';

@@ -9,7 +9,6 @@ import {
   actuatedNormalize,
   Bar,
   fontFamily,
-  rtlTransform,
   screenHeight,
   screenWidth,
   sizes,
@@ -89,7 +88,8 @@ export function BadgeDetailDialog({ data }: DialogContentProps) {
         height={20}
         color={Colors.taskCompleteButtonColor}
         unfilledColor={Colors.searchInputBack}
-        style={[styles.centred, { transform: rtlTransform }]}
+        // The bar itself fills from the start edge in right-to-left layout.
+        style={styles.centred}
         testID="badge-progress"
       />
       <Text style={styles.scores} testID="badge-scores">{`${user} / ${total}`}</Text>

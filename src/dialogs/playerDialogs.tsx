@@ -145,9 +145,10 @@ export function SubtitleDialog({ data }: DialogContentProps) {
 }
 
 const styles = StyleSheet.create({
+  // As tall as its rows, up to most of the screen: every rate shows in portrait.
   card: {
     ...cardFrame,
-    height: screenHeight / 2.5,
+    maxHeight: screenHeight * 0.75,
     paddingVertical: actuatedNormalize(16),
     paddingHorizontal: actuatedNormalize(12),
   },
@@ -158,7 +159,8 @@ const styles = StyleSheet.create({
     marginBottom: actuatedNormalize(10),
   },
   list: {
-    flex: 1,
+    flexGrow: 0,
+    flexShrink: 1,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.commentsGreyModal,
   },

@@ -28,6 +28,7 @@ import * as surveyFinishDialog from './SurveyFinishDialog';
 import * as timeoutWarningDialog from './TimeoutWarningDialog';
 import * as userCardDialog from './UserCardDialog';
 import * as downloadProgressDialog from './DownloadProgressDialog';
+import * as courseActionsDialog from './CourseActionsDialog';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
@@ -65,11 +66,12 @@ const exported = new Map<string, unknown>(
     timeoutWarningDialog,
     userCardDialog,
     downloadProgressDialog,
+    courseActionsDialog,
   ].flatMap((module) => Object.entries(module)),
 );
 
 // Named in the table, not built yet: they draw the empty content.
-const NOT_BUILT: readonly DialogName[] = ['CourseActionsDialog'];
+const NOT_BUILT: readonly DialogName[] = [];
 
 const everyType = [...modalTypes].map(([type, { dialog }]) => [type, dialog] as const);
 

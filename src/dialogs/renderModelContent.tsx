@@ -29,13 +29,14 @@ import { onDemandContent } from './onDemandContent';
 // plain messages stay in the app's first load: the busy and error dialogs
 // stand in for a content that is still on its way or could not be fetched,
 // and the connection messages must open without the network. The countdown
-// dialogs come with the sign-in forms anyway.
-const activityDialogs = onDemand(() => import('./activityDialogs'));
-const attachmentDialogs = onDemand(() => import('./attachmentDialogs'));
-const groupDialogs = onDemand(() => import('./groupDialogs'));
-const postDialogs = onDemand(() => import('./postDialogs'));
-const profilePhotoDialog = onDemand(() => import('./ProfilePhotoDialog'));
-const registrationDialogs = onDemand(() => import('./registrationDialogs'));
+// dialogs come with the sign-in forms anyway. Contents that share their parts
+// come in one file (`./sheetDialogs`).
+const activityDialogs = onDemand(() => import('./sheetDialogs'));
+const attachmentDialogs = onDemand(() => import('./sheetDialogs'));
+const groupDialogs = onDemand(() => import('./sheetDialogs'));
+const postDialogs = onDemand(() => import('./sheetDialogs'));
+const profilePhotoDialog = onDemand(() => import('./sheetDialogs'));
+const registrationDialogs = onDemand(() => import('./sheetDialogs'));
 const noticeDialogs = onDemand(() => import('./noticeDialogs'));
 const surveyFinishDialog = onDemand(() => import('./SurveyFinishDialog'));
 const examFinishDialog = onDemand(() => import('./ExamFinishDialog'));
@@ -51,6 +52,7 @@ const signinNoticeDialogs = onDemand(() => import('./signinNoticeDialogs'));
 const timeoutWarningDialog = onDemand(() => import('./TimeoutWarningDialog'));
 const playerDialogs = onDemand(() => import('./playerDialogs'));
 const downloadProgressDialog = onDemand(() => import('./DownloadProgressDialog'));
+const courseActionsDialog = onDemand(() => import('./CourseActionsDialog'));
 
 const onDemandModules = [
   activityDialogs,
@@ -74,6 +76,7 @@ const onDemandModules = [
   timeoutWarningDialog,
   playerDialogs,
   downloadProgressDialog,
+  courseActionsDialog,
 ];
 
 /** Fetches every content that loads on demand, ahead of its first opening. */
@@ -147,6 +150,7 @@ const contents: Partial<Record<DialogName, ComponentType<DialogContentProps>>> =
   PlaybackSpeedDialog: onDemandContent(playerDialogs, 'PlaybackSpeedDialog'),
   SubtitleDialog: onDemandContent(playerDialogs, 'SubtitleDialog'),
   DownloadProgressDialog: onDemandContent(downloadProgressDialog, 'DownloadProgressDialog'),
+  CourseActionsDialog: onDemandContent(courseActionsDialog, 'CourseActionsDialog'),
 };
 
 /** Drawn while the layer is closed or fading out, and for a type without content. */

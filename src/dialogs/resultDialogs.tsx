@@ -2,7 +2,7 @@
 // They share the close-cross title row and one look of their own.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/vector';
 
 import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';

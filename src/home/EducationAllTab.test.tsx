@@ -15,6 +15,7 @@ import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import { getActivityList } from '@/server/services/activities';
 import { getMlSuggestions } from '@/server/services/suggestions';
+import { startListsAhead, takeListsAhead } from './allLists';
 import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
 
 // The replies come from the doubles below; the services' own readers read them.
@@ -120,6 +121,8 @@ beforeEach(() => {
     3: page([{ id: 16, title: 'Fire Drill', completionStatus: 0 }]),
   };
   serve();
+  // No reload started ahead by an earlier case.
+  takeListsAhead();
 });
 
 describe('the reload', () => {
@@ -335,6 +338,58 @@ describe('the reload', () => {
     act(() => navigation.focus());
     await settle();
     expect(screen.getByText('Workplace Safety Basics')).toBeTruthy();
+  });
+});
+
+describe('the reload started as Home is entered', () => {
+  it('is followed by the first reload: no second set of requests, each row drawn as it arrives', async () => {
+    const held = [0, 1, 2, 3].map(() => deferred());
+    lists = Object.fromEntries(held.map((hold, kind) => [kind, () => hold.promise]));
+    const store = createDialogStore();
+    startListsAhead(store.dispatch, store.getState);
+    await settle();
+    expect(requests).toEqual(['list 0 0 10', 'list 1 0 10', 'list 2 0 10', 'list 3 0 10']);
+    // One list answers before the tab is there to hear it.
+    held[1].resolve(page([{ id: 12, title: 'Excel for Everyone', completionStatus: 0 }]));
+    await settle();
+
+    const navigation = focusable();
+    renderTab({ navigation }, store);
+    act(() => navigation.focus());
+    await settle();
+    expect(screen.queryByTestId('education-all-loading')).toBeNull();
+    expect(screen.getByText('Excel for Everyone')).toBeTruthy();
+    held[0].resolve(page([activity(11, 'Workplace Safety Basics')]));
+    await settle();
+    expect(screen.getByText('Workplace Safety Basics')).toBeTruthy();
+    held[2].resolve(page([]));
+    held[3].resolve(page([]));
+    await settle();
+    expect(requests).toHaveLength(4);
+  });
+
+  it('serves one reload only: the next focus asks the server again', async () => {
+    const store = createDialogStore();
+    startListsAhead(store.dispatch, store.getState);
+    const navigation = focusable();
+    renderTab({ navigation }, store);
+    act(() => navigation.focus());
+    await settle();
+    act(() => navigation.focus());
+    await settle();
+    expect(requests.filter((request) => request === 'list 0 0 10')).toHaveLength(2);
+  });
+
+  it('is taken by one tab alone: a tab mounted later loads for itself', async () => {
+    const store = createDialogStore();
+    startListsAhead(store.dispatch, store.getState);
+    const first = focusable();
+    renderTab({ navigation: first }, store);
+    const later = focusable();
+    renderTab({ navigation: later }, store);
+    act(() => later.focus());
+    await settle();
+    expect(requests.filter((request) => request === 'list 0 0 10')).toHaveLength(2);
   });
 });
 

@@ -26,7 +26,13 @@ import { listTypes } from '@/domain/enums';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { ActivityCarousel } from './ActivityCarousel';
 import { ActivitySliderComponent } from './ActivitySliderComponent';
-import { allListsEmpty, anyActivity, getAllLists, type ListsFailure } from './allLists';
+import {
+  allListsEmpty,
+  anyActivity,
+  getAllLists,
+  takeListsAhead,
+  type ListsFailure,
+} from './allLists';
 import { hasItems } from './cardRules';
 import { PastActivityCarousel } from './PastActivityCarousel';
 import { RecommendedObjectRow } from './RecommendedObjectRow';
@@ -107,15 +113,23 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
 
   // The retry of the no-connection dialog runs the reload of the moment.
   const reloadRef = useRef<() => Promise<void>>(async () => {});
+  // The reload Home started as it was about to be drawn: the first reload here follows it.
+  const [ahead] = useState(takeListsAhead);
+  const aheadTaken = useRef(false);
   // Reloads may overlap; the one that finishes last decides the view.
   const reload = useCallback(async (): Promise<void> => {
     const answered = new Set<number>();
-    const outcome = await getAllLists(dispatch, store.getState, (kind) => {
+    const onListSettled = (kind: number) => {
       answered.add(kind);
       if (UPPER_ROWS.every((upper) => answered.has(upper))) setUpperRowsKnown(true);
       // An activity settles the choice of view: its row draws now, the others as they come.
       if (anyActivity(store.getState().activity)) setLoading(false);
-    });
+    };
+    const following = ahead && !aheadTaken.current;
+    aheadTaken.current = true;
+    const outcome = following
+      ? await ahead.follow(onListSettled)
+      : await getAllLists(dispatch, store.getState, onListSettled);
     setLoading(false);
     setUpperRowsKnown(true);
     setFailed(outcome.failure !== undefined);
@@ -124,7 +138,7 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
     } else {
       setHasData(outcome.anyActivity);
     }
-  }, [dispatch, store]);
+  }, [ahead, dispatch, store]);
   useEffect(() => {
     reloadRef.current = reload;
   }, [reload]);

@@ -1,6 +1,8 @@
 // The reload of the Education tab's own lists: the four activity lists at
 // once (a hanging one then costs one time-out, not four), then the personal
-// suggestions when all four are known to be empty.
+// suggestions when all four are known to be empty. As Home is about to be
+// drawn the first reload starts ahead, beside the drawing, and the tab's first
+// reload takes it over.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/state';
@@ -99,4 +101,44 @@ export async function getAllLists(
     }
   }
   return { anyActivity: !empty, failure };
+}
+
+/** A reload started before the tab was there to hear it. */
+export interface ListsAhead {
+  /** The reload's outcome; `onListSettled` hears the lists that have ended and each one still to end. */
+  follow(onListSettled?: (kind: number) => void): Promise<ReloadOutcome>;
+}
+
+let ahead: ListsAhead | undefined;
+
+/**
+ * Starts the first reload as Home is about to be drawn, so the lists are on
+ * their way while the tabs draw. A later arrival replaces one nobody took.
+ */
+export function startListsAhead(
+  dispatch: Dispatch<UnknownAction>,
+  getState: () => Pick<RootState, 'activity'>,
+): void {
+  const settled: number[] = [];
+  const listeners = new Set<(kind: number) => void>();
+  const outcome = getAllLists(dispatch, getState, (kind) => {
+    settled.push(kind);
+    for (const listener of listeners) listener(kind);
+  });
+  ahead = {
+    follow(onListSettled) {
+      if (onListSettled) {
+        for (const kind of settled) onListSettled(kind);
+        listeners.add(onListSettled);
+      }
+      return outcome;
+    },
+  };
+}
+
+/** The reload started ahead, once: the tab that mounts first takes it; nothing when none was started. */
+export function takeListsAhead(): ListsAhead | undefined {
+  const taken = ahead;
+  ahead = undefined;
+  return taken;
 }

@@ -458,6 +458,7 @@ export const tableKeys = {
   pdfShowError: TEXT,
   certificateOfParticipation: TEXT,
   shareYourCertificate: TEXT,
+  shareUnavailable: TEXT,
   playbackSpeed: TEXT,
   videoSubtitle: TEXT,
   noSubtitle: TEXT,

@@ -107,16 +107,17 @@ function expectedPaths(rule: TableRule): string[] {
 }
 
 describe('the key registry', () => {
-  it('holds the 727 keys of the Turkish table, 31 of them objects, 802 leaves in all', () => {
+  it('holds the 728 keys of the Turkish table, 31 of them objects, 803 leaves in all', () => {
     const kinds = Object.values(tableKeys) as KeyKind[];
-    expect(kinds).toHaveLength(727);
+    expect(kinds).toHaveLength(728);
     expect(kinds.filter((kind) => Array.isArray(kind))).toHaveLength(31);
-    expect(pathsOf(tableKeys)).toHaveLength(802);
+    expect(pathsOf(tableKeys)).toHaveLength(803);
   });
 
-  it('completes the set with the camera prompt and the device-integrity warning, and nothing more', () => {
+  it('completes the set with the camera prompt, the device-integrity warning and the missing share sheet, and nothing more', () => {
     const keys = Object.keys(tableKeys);
     expect(keys.indexOf('cameraAccessText')).toBe(keys.indexOf('cameraPermissionDeniedText') + 1);
+    expect(keys.indexOf('shareUnavailable')).toBe(keys.indexOf('shareYourCertificate') + 1);
     const afterSignIn = keys.slice(keys.indexOf('forgotPasswordSuccsessMessage') + 1).slice(0, 6);
     expect(afterSignIn).toEqual([
       'deviceIntegrityHeader',

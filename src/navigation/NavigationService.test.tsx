@@ -11,6 +11,8 @@ jest.mock('@/home/EducationContainer', () => ({
 }));
 jest.mock('@/profile/Other', () => ({ Other: () => null }));
 jest.mock('@/activities/detail/ActivityDetail', () => ({ ActivityDetail: () => null }));
+// So do the built screens: a walk through every route mounts none of them.
+jest.mock('@/shell/onDemandScreen', () => ({ onDemandScreen: () => () => null }));
 
 const checkSurvey = jest.mocked(getCompulsorySurvey);
 const pendingSurvey = {

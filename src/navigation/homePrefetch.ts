@@ -16,3 +16,22 @@ export function prefetchHome(): void {
     // A fetch that cannot start shows its failure when the screen is drawn.
   }
 }
+
+let arriving: () => void = () => undefined;
+
+/** Set once by the navigator of the signed-in screens: what Home loads first. */
+export function setHomeArrival(start: () => void): void {
+  arriving = start;
+}
+
+/**
+ * Home is about to be drawn: its first loads start now, beside the drawing,
+ * rather than once the drawing is done; never throws.
+ */
+export function homeArriving(): void {
+  try {
+    arriving();
+  } catch {
+    // The screen loads for itself when it is drawn.
+  }
+}

@@ -68,6 +68,9 @@ export const appRouteParams = {
     'inCard',
     'getActivityDetail',
     'fromActivity',
+    'title',
+    'liked',
+    'handleLikePress',
   ],
   RequestForEmployees: ['objectID', 'courseID'],
   Instructor: ['instructor', 'unitID', 'survey'],
@@ -76,7 +79,7 @@ export const appRouteParams = {
   InstructorMessage: ['instructor', 'instructorProp', 'unitID', 'survey'],
   Pdf: ['unit', 'getActivityDetail', 'title', 'source', 'onBackFunction'],
   VideoPlayerScreen: ['unit', 'fileUri', 'title'],
-  Certificate: none,
+  Certificate: ['certificateLink'],
   Users: ['users', 'id', 'total'],
   RegisteredUsers: ['id'],
   Other: none,
@@ -154,13 +157,14 @@ export const appRouteParams = {
   ExamResultDetail: ['unit'],
   ExamResult: ['unit'],
   Profile: none,
-  PostVideo: none,
+  PostVideo: ['videoUrl'],
   CustomFullscreenVideo: [
     'videoUrl',
     'videoSourceType',
     'currentTime',
     'setSeekFromFullscreen',
-    'onComplete',
+    'setIsTheVideoComplate',
+    'isTheVideoComplate',
   ],
   PostDetail: [
     'item',
@@ -188,7 +192,7 @@ export const appRouteParams = {
   ],
   ListOfUsersLikedComment: ['liked', 'objectID', 'numberOfLikes'],
   FullscreenWebView: ['source'],
-  QrScreen: none,
+  QrScreen: ['title', 'backFunction'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** The tabs of `Home`, in order, with the string-table key of each caption. */

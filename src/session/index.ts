@@ -17,6 +17,7 @@ export {
   type CultureList,
 } from './language';
 export {
+  holdLogoutForMiniPlayer,
   logout,
   releaseMiniPlayerForLogout,
   restartInDirection,

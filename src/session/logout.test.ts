@@ -28,9 +28,12 @@ import {
   setRestartedState,
 } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
-import { logout, releaseMiniPlayerForLogout } from './logout';
+import { holdLogoutForMiniPlayer, logout, releaseMiniPlayerForLogout } from './logout';
 
-jest.mock('@/state', () => ({ store: require('@/domain/helpersTestKit').createTestStore() }));
+jest.mock('@/state', () => ({
+  store: require('@/domain/helpersTestKit').createTestStore(),
+  whenQueuesRestored: jest.fn(async () => {}),
+}));
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { replace: jest.fn(), navigate: jest.fn(async () => {}) },
 }));
@@ -264,6 +267,28 @@ describe('logout', () => {
     expect(deleteUserAccount).toHaveBeenCalledTimes(1);
   });
 
+  it('an invalid token in the first replies waits for the kept work to be read back before the session goes', async () => {
+    signedIn({ queued: false });
+    const { whenQueuesRestored } = require('@/state') as { whenQueuesRestored: jest.Mock };
+    let readBack: () => void = () => undefined;
+    whenQueuesRestored.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (readBack = resolve)),
+    );
+    const done = logout('InvalidToken');
+    await settle();
+    expect(steps).toEqual([]);
+    expect(store.getState().loginInfo.data).not.toBeNull();
+    // Read back now, an earlier run's post is the signed-in user's, and stays so.
+    store.dispatch(setCatched({ url: 'exams/earlier', data: '{}' }));
+    readBack();
+    await jest.runAllTimersAsync();
+    await done;
+    expect(steps).toContain('USER_LOGGED_OUT');
+    expect(store.getState().exam.catchedToSend).toEqual([
+      expect.objectContaining({ url: 'exams/earlier', userId: SAMPLE_LOGIN.userID }),
+    ]);
+  });
+
   it('runs once while it runs: a second call waits for the first and adds nothing', async () => {
     signedIn({ queued: false });
     jest.replaceProperty(Platform, 'OS', 'ios');
@@ -283,21 +308,34 @@ describe('logout', () => {
     expect(replace).toHaveBeenCalledTimes(2);
   });
 
-  it('closes a playing mini player at once and goes on', async () => {
+  it('closes a playing mini player and sends its last record with the one send attempt', async () => {
     signedIn({ queued: false });
+    const unmounted = holdLogoutForMiniPlayer();
     store.dispatch(setDetachVideo({ unit: { id: 1 } }));
     store.dispatch(setDetachReadyForLogout(false));
-    let deleted!: () => void;
-    jest
-      .mocked(deleteSplashAndAboutLogos)
-      .mockImplementation(
-        record('delete logos', () => new Promise<void>((resolve) => (deleted = resolve))),
-      );
+    jest.mocked(signedInUserHasKeptRecords).mockImplementation(() => steps.includes('kept'));
     const done = logout();
+    await settle();
     expect(steps).toEqual(['CLEARDETACHVIDEO', 'delete logos']);
     expect(store.getState().detachVideo).toMatchObject({ show: false, readyForLogout: true });
-    deleted();
+    // Nothing goes out before the player has gone with its record kept.
+    await settle();
+    expect(steps).not.toContain('USER_LOGGED_OUT');
+    let written!: () => void;
+    unmounted(
+      new Promise<void>((resolve) => (written = resolve)).then(() => void steps.push('kept')),
+    );
+    await settle();
+    expect(steps).not.toContain('replay AICC');
+    written();
+    await settle();
+    jest.advanceTimersByTime(500);
     await done;
+    const at = (step: string) => steps.indexOf(step);
+    expect(at('kept')).toBeGreaterThan(-1);
+    expect(at('replay AICC')).toBeGreaterThan(at('kept'));
+    expect(at('USER_LOGGED_OUT')).toBeGreaterThan(at('replay AICC'));
+    expect(tryEmptyCach).toHaveBeenCalledTimes(1);
   });
 
   it('in right-to-left layout restarts in left to right about 200 ms later instead of showing Login', async () => {
@@ -360,17 +398,34 @@ describe('logout on a device whose language runs right to left', () => {
 });
 
 describe('releasing the mini player', () => {
-  it('closes it again every 50 ms while it still reports itself busy, then stops', () => {
+  it('resolves at once when none shows, and closes one whose code has not arrived', async () => {
+    await expect(releaseMiniPlayerForLogout()).resolves.toBeUndefined();
+    expect(steps).toEqual([]);
     store.dispatch(setDetachVideo({ unit: { id: 1 } }));
-    store.dispatch(setDetachReadyForLogout(false));
-    releaseMiniPlayerForLogout();
+    await releaseMiniPlayerForLogout();
     expect(steps).toEqual(['CLEARDETACHVIDEO']);
-    // The player is still sending its progress.
-    store.dispatch(setDetachReadyForLogout(false));
-    jest.advanceTimersByTime(50);
-    expect(steps).toEqual(['CLEARDETACHVIDEO', 'CLEARDETACHVIDEO']);
-    jest.advanceTimersByTime(500);
-    expect(steps).toEqual(['CLEARDETACHVIDEO', 'CLEARDETACHVIDEO']);
+    expect(store.getState().detachVideo.show).toBe(false);
+  });
+
+  it('waits for the final write, failed or not, and for a player that never answers 10 s at most', async () => {
+    store.dispatch(setDetachVideo({ unit: { id: 1 } }));
+    const failed = holdLogoutForMiniPlayer();
+    let resolved = false;
+    const first = releaseMiniPlayerForLogout().then(() => (resolved = true));
+    await settle();
+    expect(resolved).toBe(false);
+    failed(Promise.reject(new Error('offline')));
+    await first;
+
+    store.dispatch(setDetachVideo({ unit: { id: 1 } }));
+    holdLogoutForMiniPlayer();
+    resolved = false;
+    const second = releaseMiniPlayerForLogout().then(() => (resolved = true));
+    jest.advanceTimersByTime(9_999);
+    await settle();
+    expect(resolved).toBe(false);
+    jest.advanceTimersByTime(1);
+    await second;
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -17,7 +17,7 @@ import { deleteWebToken } from '@/server/services/system';
 import { deleteUserAccount } from '@/server/soap/signIn';
 import { deleteSplashAndAboutLogos } from './logos';
 import { NavigationService } from '@/navigation/NavigationService';
-import { store } from '@/state';
+import { store, whenQueuesRestored } from '@/state';
 import {
   changeDirection,
   clearDetachVideo,
@@ -32,18 +32,46 @@ import { LOADING } from '@/state/dialogTypes';
 /** Why the sign-out happens, when not by the user's choice. */
 export type LogoutCause = 'InvalidToken';
 
+/** The mini player on the screen, and the promise its unmount settles. */
+let shownMiniPlayer: { gone: Promise<void> } | null = null;
+
 /**
- * Closes the mini player at once and keeps closing it every 50 ms until it
- * reports itself ready; the sign-out goes on meanwhile.
+ * The mini player's part, called when it mounts. It hands the returned
+ * function its final write when it unmounts; a sign-out waits for that write.
  */
-export function releaseMiniPlayerForLogout(): void {
-  store.dispatch(clearDetachVideo());
-  const check = () => {
-    if (store.getState().detachVideo.readyForLogout) return;
-    store.dispatch(clearDetachVideo());
-    setTimeout(check, waits.miniPlayerReleaseCheckMs);
+export function holdLogoutForMiniPlayer(): (finalWrite: Promise<unknown>) => void {
+  let settle: () => void = () => undefined;
+  const entry = { gone: new Promise<void>((resolve) => (settle = resolve)) };
+  shownMiniPlayer = entry;
+  return (finalWrite) => {
+    void finalWrite
+      .catch(() => undefined)
+      .then(() => {
+        if (shownMiniPlayer === entry) shownMiniPlayer = null;
+        settle();
+      });
   };
-  setTimeout(check, waits.miniPlayerReleaseCheckMs);
+}
+
+/**
+ * Closes the mini player and resolves once it has gone and its final record
+ * is kept (or sent); at once when none shows. A player that never answers
+ * holds the sign-out no longer than the offline work may.
+ */
+export function releaseMiniPlayerForLogout(): Promise<void> {
+  const entry = shownMiniPlayer;
+  if (entry || store.getState().detachVideo.show) store.dispatch(clearDetachVideo());
+  if (!entry) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    entry.gone,
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, waits.offlineWorkLimitMs);
+    }),
+  ]).finally(() => {
+    clearTimeout(timer);
+    if (shownMiniPlayer === entry) shownMiniPlayer = null;
+  });
 }
 
 /** Forces the direction and restarts once the store says so. */
@@ -113,8 +141,13 @@ function showLogin(): void {
 }
 
 async function signOut(cause: LogoutCause | undefined): Promise<void> {
-  if (!store.getState().detachVideo.readyForLogout) releaseMiniPlayerForLogout();
+  // Work kept by an earlier run is read back after the session: it takes its
+  // owner from the session it comes back to, so that session stays until then.
+  await whenQueuesRestored();
+  // The mini player's last record goes with the one send attempt below.
+  const released = releaseMiniPlayerForLogout();
   await deleteSplashAndAboutLogos().catch(() => {});
+  await released;
   // An invalid token sends nothing more: the server would refuse it.
   if (store.getState().loginInfo.data && cause !== 'InvalidToken') await sendWaitingWork();
   unregister();

@@ -194,8 +194,13 @@ describe('the post-sign-in bootstrap', () => {
     await m.session.alreadyLoggedInAndStarting();
     // The tapped notification waits on a timer: nothing is open when the bootstrap ends.
     expect(m.navigation.navigate).not.toHaveBeenCalled();
-    await runUntil(async () => (await serviceLog()).length >= 3);
-    const beforeScreen = (await serviceLog()).map(nameOf);
+    // The tapped notification's report runs on its own timer and may already be in.
+    const bootstrap = async () =>
+      (await serviceLog())
+        .map(nameOf)
+        .filter((name) => !name.startsWith('POST /pushNotification/UpdateClickTime'));
+    await runUntil(async () => (await bootstrap()).length >= 3);
+    const beforeScreen = await bootstrap();
     expect(beforeScreen.slice(2)).toEqual(['POST /system/GetSystemCustomizations']);
     await m.session.registerDeviceAfterFirstScreen();
     await runUntil(async () =>

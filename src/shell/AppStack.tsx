@@ -24,6 +24,8 @@ const MainStack = createNativeStackNavigator<AppStackParamList>();
 
 setHomePrefetch(prefetchHomeScreen);
 
+const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView'), 'BrowseWebView');
+
 const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
 
 /**
@@ -31,29 +33,43 @@ const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
  * first screen, so each loads when it is first opened.
  */
 const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
-  ActivityDetail: onDemandScreen(
-    () => import('@/activities/detail/ActivityDetail'),
-    'ActivityDetail',
-  ),
-  CollectionDetail: onDemandScreen(
-    () => import('@/home/lists/CollectionDetail'),
-    'CollectionDetail',
-  ),
+  ActivityList: onDemandScreen(() => import('@/home/lists/ActivityList'), 'ActivityList'),
+  ActivityDetail: onDemandScreen(() => import('@/activities/screens'), 'ActivityDetail'),
+  CollectionDetail: onDemandScreen(() => import('./TabNavigator'), 'CollectionDetail'),
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
+  Instructor: onDemandScreen(() => import('@/activities/screens'), 'Instructor'),
+  InstructorMessage: onDemandScreen(() => import('@/activities/screens'), 'InstructorMessage'),
   InteractiveWebView: onDemandScreen(
     () => import('@/players/web/InteractiveWebView'),
     'InteractiveWebView',
   ),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: onDemandScreen(() => import('@/players/pdf/Pdf'), 'Pdf'),
+  QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
-  SearchFilter: onDemandScreen(() => import('@/home/search/SearchFilter'), 'SearchFilter'),
-  SearchSort: onDemandScreen(() => import('@/home/search/SearchSort'), 'SearchSort'),
-  SuggestionDetail: onDemandScreen(
-    () => import('@/home/lists/SuggestionDetail'),
-    'SuggestionDetail',
+  SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),
+  SearchSort: onDemandScreen(() => import('./TabNavigator'), 'SearchSort'),
+  SuggestionDetail: onDemandScreen(() => import('./TabNavigator'), 'SuggestionDetail'),
+  UnitDetail: onDemandScreen(() => import('@/activities/screens'), 'UnitDetail'),
+  SuggestionsMl: onDemandScreen(() => import('./TabNavigator'), 'SuggestionsMl'),
+  Certificate: onDemandScreen(() => import('@/players/web/Certificate'), 'Certificate'),
+  RegisteredUsers: onDemandScreen(() => import('@/activities/users/UserLists'), 'RegisteredUsers'),
+  Users: onDemandScreen(() => import('@/activities/users/UserLists'), 'Users'),
+  Recommend: onDemandScreen(() => import('@/activities/recommend/screens'), 'Recommend'),
+  RequestForEmployees: onDemandScreen(
+    () => import('@/activities/recommend/screens'),
+    'RequestForEmployees',
   ),
-  SuggestionsMl: onDemandScreen(() => import('@/home/explore/SuggestionsMl'), 'SuggestionsMl'),
+  PostVideo: onDemandScreen(() => import('@/players/postVideo/screens'), 'PostVideo'),
+  CustomFullscreenVideo: onDemandScreen(
+    () => import('@/players/postVideo/screens'),
+    'CustomFullscreenVideo',
+  ),
+  FullscreenWebView: onDemandScreen(
+    () => import('@/players/web/FullscreenWebView'),
+    'FullscreenWebView',
+  ),
+  VideoPlayerScreen: onDemandScreen(() => import('@/players/video/onDemand'), 'VideoPlayerScreen'),
 };
 
 /** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */
@@ -63,15 +79,10 @@ function closedHeaderLeft({ route }: { route: { params?: object } }) {
 }
 
 function AuthNavigator() {
-  const theme = useAppSelector((state) => state.settings.theme);
   return (
     <AuthStack.Navigator screenOptions={{ headerShown: false }}>
       <AuthStack.Screen name="Login" component={Login} />
-      <AuthStack.Screen
-        name="BrowseWebView"
-        component={PlaceholderScreen}
-        options={{ ...appHeaderOptions(theme), headerShown: true }}
-      />
+      <AuthStack.Screen name="BrowseWebView" component={BrowseWebView} />
     </AuthStack.Navigator>
   );
 }

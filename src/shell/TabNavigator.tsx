@@ -5,15 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSocialGroupsClosed } from '@/session/customization';
 import { EducationContainer } from '@/home/EducationContainer';
+import { startListsAhead } from '@/home/allLists';
 import { ExploreTab } from '@/home/explore/ExploreTab';
+import { SearchTab } from '@/home/search/SearchTab';
 import { isDevicePad } from '@/ui/metrics';
 import { placeholderFor } from '@/ui/PlaceholderScreen';
 import { useAppSelector } from '@/state/hooks';
 import type { TabParamList } from '@/navigation/routes';
+import { setHomeArrival } from '@/navigation/homePrefetch';
+import { store } from '@/state';
 import { onDemandScreen } from './onDemandScreen';
 import { tabBarOptions, tabLook, tabOptions } from './tabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Education's All tab is the first drawn: its lists go out as Home is entered.
+// Installed with this module, which the sign-in fetches before it enters Home.
+setHomeArrival(() => startListsAhead(store.dispatch, store.getState));
 
 // These tabs show the placeholder screen under their screen's name.
 const SurveyListTab = placeholderFor('SurveyList');
@@ -21,7 +29,16 @@ const SocialgroupListTab = placeholderFor('SocialgroupList');
 
 // Education is the first tab drawn; the menu loads when it is first opened.
 const Other = onDemandScreen(() => import('@/profile/Other'), 'Other');
-const SearchTab = onDemandScreen(() => import('@/home/search/SearchTab'), 'SearchTab');
+
+// Home's later screens travel with the tab bar (on the web, in its chunk): they
+// are opened from it and share most of their modules with it, and a module that
+// two chunks loaded on demand share would load with every page instead.
+export { CollectionDetail } from '@/home/lists/CollectionDetail';
+export { SuggestionDetail } from '@/home/lists/SuggestionDetail';
+export { SearchFilter } from '@/home/search/SearchFilter';
+export { SearchSort } from '@/home/search/SearchSort';
+export { SuggestionsMl } from '@/home/explore/SuggestionsMl';
+export { CatalogSuggestionRow } from '@/home/catalog/SuggestionRow';
 
 /** The bottom tab bar, the screen of `Home`. */
 export function TabNavigator() {

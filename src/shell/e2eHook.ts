@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { mediaAction, type MediaActionName } from '@/platform/mediaControls';
 import type { RouteName } from '@/navigation/routes';
 import { hide, show } from '@/state/actions';
 import type { store as appStore } from '@/state';
@@ -19,6 +20,8 @@ export interface E2eHook {
   downloads(): Promise<typeof import('./e2eDownloads')>;
   /** Opens a route as a screen of the app would. */
   navigate(route: string, params?: object): void;
+  /** A button of the browser's media controls; false when none is enabled. */
+  mediaAction(name: MediaActionName, position?: number): boolean;
 }
 
 declare global {
@@ -56,10 +59,16 @@ export function installE2eHook(store: typeof appStore): void {
         store.dispatch(hide());
       },
       route: () => NavigationService.currentRoute(),
-      downloads: () => import('./e2eDownloads'),
+      // The test itself, not the hook's check: Metro folds it before it collects
+      // the imports, so other builds carry neither the import nor its chunk.
+      downloads:
+        process.env.EXPO_PUBLIC_E2E === '1'
+          ? () => import('./e2eDownloads')
+          : () => Promise.reject(new Error('The downloads hook is part of test builds only')),
       navigate: (route, params) => {
         void NavigationService.navigate(route as RouteName, params as never);
       },
+      mediaAction,
     };
   }
 }

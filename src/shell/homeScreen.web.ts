@@ -5,6 +5,11 @@ import { onDemandScreen } from './onDemandScreen';
 
 export const HomeScreen = onDemandScreen(() => import('./TabNavigator'), 'TabNavigator');
 
+/**
+ * Starts the fetch once the work under way has run: the tab bar's modules
+ * take tens of milliseconds to run as they arrive, and the requests that the
+ * caller is about to send should not wait behind them.
+ */
 export function prefetchHomeScreen(): void {
-  HomeScreen.prefetch();
+  setTimeout(() => HomeScreen.prefetch(), 0);
 }

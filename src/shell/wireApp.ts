@@ -11,13 +11,15 @@ import { flushExamQueue } from '@/server/rest/examQueue';
 import { setRestToken } from '@/server/rest/instance';
 import { tryEmptyCach } from '@/server/services/aicc';
 import { renewUserToken } from '@/server/services/system';
+import { fetchReplyParts } from '@/server/soap';
 import { signInAgain } from '@/server/soap/signIn';
 import { compulsorySurveyGate } from '@/session/compulsory';
 import { keepLogosOutOfRecord } from '@/session/logos';
 import { decryptDataWithNativeEncryption } from '@/server/encryption';
 import { NavigationService } from '@/navigation/NavigationService';
 import { logout } from '@/session/logout';
-import { flushPersistedState, store } from '@/state';
+import { isBranding } from '@/config/endpointConfig';
+import { flushPersistedState, persistor, store } from '@/state';
 import { hide, setLoginInfo, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import { lazy } from 'react';
@@ -67,15 +69,34 @@ export function wireServerHooks(): void {
   setBeforeRestart(flushPersistedState);
 }
 
+/**
+ * A restored session or known company sends its first requests once the
+ * sign-in screen is drawn: what they need is fetched while it is drawn.
+ */
+function fetchReplyPartsOnceRestored(): void {
+  const start = () => {
+    const { loginInfo, url } = store.getState();
+    if (loginInfo.data || url.soapServiceUrl || isBranding) fetchReplyParts();
+  };
+  if (persistor.getState().bootstrapped) return start();
+  const unsubscribe = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    unsubscribe();
+    start();
+  });
+}
+
 export function wireApp(): void {
   wireServerHooks();
+  fetchReplyPartsOnceRestored();
   NavigationService.setOpeningGate(compulsorySurveyGate);
   registerPushListeners();
   // The dialogs draw the suggestion row of the Home feature, which they may not import.
-  // Loaded with its first draw: no first screen shows one.
+  // Loaded with its first draw: no first screen shows one. It travels with the
+  // tab bar, whose modules it shares.
   installSuggestionRow(
     lazy(() =>
-      import('@/home/catalog/SuggestionRow').then((module) => ({
+      import('./TabNavigator').then((module) => ({
         default: module.CatalogSuggestionRow,
       })),
     ),
@@ -83,7 +104,7 @@ export function wireApp(): void {
   // The activity screens draw the video player, a feature of its own; it loads with the first video.
   installVideoUnitPlayer(
     lazy(() =>
-      import('@/players/video/VideoUnitPlayer').then((module) => ({
+      import('@/players/video/onDemand').then((module) => ({
         default: module.VideoUnitPlayer,
       })),
     ),

@@ -2,13 +2,9 @@
 // company's SOAP service as a sign-on token; an accepted one signs the user
 // in. The user code and password are never stored on this road.
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
 import { store } from '@/state';
 import { show } from '@/state/actions';
-import { fontFamily, Text } from '@/ui/metrics';
-import { TextField } from '@/ui/TextField';
-import { PartsText, threeParts } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
@@ -16,21 +12,19 @@ import { sendSSOOneTimePassword } from '@/server/services/system';
 import { checkSSO } from '@/server/soap';
 import type { LoginInfo } from '@/state/types';
 import {
-  CancelLink,
-  codeFieldLook,
+  CodeFormFrame,
   completeCodeSignIn,
   CountdownDigits,
-  FormButton,
-  formStyles,
   loginDialog,
+  showCheckFailure,
+  showLoginError,
   useCodeForm,
+  useTypedCode,
 } from './codeForm';
 import { failureBodyText, failureStatus, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
 import {
-  ERROR,
   LOADING,
-  NO_CONNECTION,
   TOO_MANY_WRONG_ONE_TIME_PASSWORDS,
   VERIFICATION_CODE_SENT,
   WRONG_CODE,
@@ -49,14 +43,9 @@ export function newPasswordFailure(failure: unknown): { text: string; toRequest:
   return { text: language.unexpectedError, toRequest: false };
 }
 
-function showError(text: string, func?: () => void): void {
-  store.dispatch(show(ERROR, { text, func, ...loginDialog }));
-}
-
 export function OneTimePasswordForm({ loginCompleted, changeStatus }: Props) {
   const [length] = useState(() => 60 * appConstants.ssoCoutdownMinute);
-  const [code, setCode] = useState('');
-  const [enteredWrongCode, setEnteredWrongCode] = useState(false);
+  const typed = useTypedCode();
 
   const backToNormalLogin = useCallback(() => changeStatus('normal'), [changeStatus]);
 
@@ -70,7 +59,7 @@ export function OneTimePasswordForm({ loginCompleted, changeStatus }: Props) {
     } catch (failure) {
       log.debug('No new one-time password was sent', failure);
       const { text, toRequest } = newPasswordFailure(failure);
-      showError(text, toRequest ? () => changeStatus('oneTimePass') : undefined);
+      showLoginError(text, toRequest ? () => changeStatus('oneTimePass') : undefined);
       return;
     }
     form.restart();
@@ -85,76 +74,44 @@ export function OneTimePasswordForm({ loginCompleted, changeStatus }: Props) {
     backToNormalLogin,
   });
 
-  async function onValidatePress(typed: string): Promise<void> {
+  async function onValidatePress(code: string): Promise<void> {
     store.dispatch(show(LOADING, {}));
     let record: LoginInfo;
     try {
-      record = await checkSSO(typed);
+      record = await checkSSO(code);
     } catch (failure) {
-      switch (signInFailureKind(failure)) {
-        case 'sslPin':
-          store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
-          return;
-        case 'refused':
-          setEnteredWrongCode(true);
+      showCheckFailure(failure, {
+        what: 'The one-time password was not checked',
+        retry: () => void onValidatePress(code),
+        refused: () => {
+          typed.markWrong();
           if (form.wrongEntry() === 'wrong') {
             store.dispatch(show(WRONG_CODE, { text: language.wrongSSO, ...loginDialog }));
           }
-          return;
-        case 'noAnswer':
-          store.dispatch(
-            show(NO_CONNECTION, { func: () => void onValidatePress(typed), ...loginDialog }),
-          );
-          return;
-        default:
-          log.debug('The one-time password was not checked', failure);
-          showError(language.unexpectedError);
-          return;
-      }
+        },
+      });
+      return;
     }
-    await completeCodeSignIn(record, loginCompleted, showError, () => form.stop());
+    await completeCodeSignIn(record, loginCompleted, showLoginError, () => form.stop());
   }
 
-  const submit = () => {
-    if (code !== '') void onValidatePress(code);
-  };
-
   return (
-    <View style={formStyles.container} testID="login-form-oneTimeVal">
-      <PartsText
-        testID="one-time-heading"
-        parts={threeParts(language.validationMessage)}
-        style={formStyles.heading}
-        plainFace={fontFamily.regular}
-      />
-      <View style={formStyles.window}>
-        <Text style={formStyles.title}>{language.ssoHeader}</Text>
-        <Text style={formStyles.label}>{language.remainingTime}</Text>
-        <CountdownDigits view={form.view} />
-        <TextField
-          {...codeFieldLook}
-          testID="one-time-input"
-          value={code}
-          onChangeText={(text) => {
-            setCode(text);
-            setEnteredWrongCode(false);
-          }}
-          error={enteredWrongCode}
-          placeholder={language.oneTimePass}
-          maxLength={appConstants.maxInputLength}
-          secret
-          clearButton={{ testID: 'one-time-clear' }}
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
-        <FormButton
-          testID="one-time-enter"
-          label={language.enter}
-          enabled={code !== ''}
-          onPress={submit}
-        />
-      </View>
-      <CancelLink testID="one-time-cancel" onPress={backToNormalLogin} />
-    </View>
+    <CodeFormFrame
+      testPrefix="one-time"
+      status="oneTimeVal"
+      heading={language.validationMessage}
+      title={language.ssoHeader}
+      countdown={<CountdownDigits view={form.view} />}
+      {...typed}
+      field={{
+        placeholder: language.oneTimePass,
+        maxLength: appConstants.maxInputLength,
+        secret: true,
+        clearButton: { testID: 'one-time-clear' },
+      }}
+      button={{ testID: 'one-time-enter', label: language.enter }}
+      onSubmit={(code) => void onValidatePress(code)}
+      onCancel={backToNormalLogin}
+    />
   );
 }

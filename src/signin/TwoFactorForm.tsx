@@ -2,14 +2,11 @@
 // password sign-in, within the time the sign-in record allows. The record
 // reaches the store only once the code is accepted.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { store } from '@/state';
 import { show } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
-import { fontFamily, Text } from '@/ui/metrics';
-import { TextField } from '@/ui/TextField';
-import { PartsText, threeParts } from '@/dialogs/DialogCard';
+import { Text } from '@/ui/metrics';
 import { timeLine } from '@/dialogs/countdownDialogs';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
@@ -17,35 +14,26 @@ import { appConstants } from '@/config/appConstants';
 import { setRestToken } from '@/server/rest';
 import { sendValidationCode, validateCode } from '@/server/services/system';
 import {
-  CancelLink,
-  codeFieldLook,
+  CodeFormFrame,
   completeCodeSignIn,
-  FormButton,
   formStyles,
   loginDialog,
+  showCheckFailure,
+  showLoginError,
   twoFactorLimitSeconds,
   useCodeForm,
+  useTypedCode,
   validationAccepted,
 } from './codeForm';
 import { failureBodyText, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
-import {
-  ERROR,
-  LOADING,
-  NO_CONNECTION,
-  TOO_MANY_WRONG_CODES,
-  VERIFICATION_CODE_SENT,
-} from '@/state/dialogTypes';
+import { ERROR, LOADING, TOO_MANY_WRONG_CODES, VERIFICATION_CODE_SENT } from '@/state/dialogTypes';
 
 type Props = Pick<LoginFormProps, 'loginCompleted' | 'changeStatus'>;
 
 /** The record that waited for its code is done with. */
 function dropTempLoginInfo(): void {
   appConstants.tempLoginInfo = undefined;
-}
-
-function showError(text: string, func?: () => void): void {
-  store.dispatch(show(ERROR, { text, func, ...loginDialog }));
 }
 
 /** The text that tells why a new code was not sent; `leave` closes the form. */
@@ -59,8 +47,7 @@ export function newCodeFailure(failure: unknown): { text: string; leave: boolean
 
 export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
   const [length] = useState(() => twoFactorLimitSeconds(appConstants.tempLoginInfo));
-  const [code, setCode] = useState('');
-  const [enteredWrongCode, setEnteredWrongCode] = useState(false);
+  const typed = useTypedCode();
   const accepted = useRef(false);
 
   const backToNormalLogin = useCallback(() => changeStatus('normal'), [changeStatus]);
@@ -83,7 +70,7 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
     } catch (failure) {
       log.debug('No new two-factor code was sent', failure);
       const { text, leave } = newCodeFailure(failure);
-      showError(text, leave ? backToNormalLogin : undefined);
+      showLoginError(text, leave ? backToNormalLogin : undefined);
       return;
     }
     form.restart();
@@ -98,29 +85,20 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
     backToNormalLogin,
   });
 
-  async function onValidatePress(typed: string): Promise<void> {
+  async function onValidatePress(code: string): Promise<void> {
     store.dispatch(show(LOADING, {}));
     let body: unknown;
     try {
-      body = (await validateCode(typed)).data;
+      body = (await validateCode(code)).data;
     } catch (failure) {
-      switch (signInFailureKind(failure)) {
-        case 'sslPin':
-          store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
-          return;
-        case 'noAnswer':
-          store.dispatch(
-            show(NO_CONNECTION, { func: () => void onValidatePress(typed), ...loginDialog }),
-          );
-          return;
-        default:
-          log.debug('The two-factor code was not checked', failure);
-          showError(language.unexpectedError);
-          return;
-      }
+      showCheckFailure(failure, {
+        what: 'The two-factor code was not checked',
+        retry: () => void onValidatePress(code),
+      });
+      return;
     }
     if (!validationAccepted(body)) {
-      setEnteredWrongCode(true);
+      typed.markWrong();
       if (form.wrongEntry() === 'wrong') {
         store.dispatch(
           show(ERROR, {
@@ -136,57 +114,36 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
     const record = appConstants.tempLoginInfo as LoginInfo | undefined;
     if (!record) {
       log.warn('No sign-in record waits for its code');
-      showError(language.unexpectedError);
+      showLoginError(language.unexpectedError);
       return;
     }
-    await completeCodeSignIn(record, loginCompleted, showError, () => {
+    await completeCodeSignIn(record, loginCompleted, showLoginError, () => {
       accepted.current = true;
       form.stop();
       dropTempLoginInfo();
     });
   }
 
-  const submit = () => {
-    if (code !== '') void onValidatePress(code);
-  };
-
   return (
-    <View style={formStyles.container} testID="login-form-twoFactor">
-      <PartsText
-        testID="two-factor-heading"
-        parts={threeParts(language.validationMessage)}
-        style={formStyles.heading}
-        plainFace={fontFamily.regular}
-      />
-      <View style={formStyles.window}>
-        <Text style={formStyles.title}>{language.login}</Text>
-        <Text style={formStyles.label}>{language.remainingTime}</Text>
+    <CodeFormFrame
+      testPrefix="two-factor"
+      status="twoFactor"
+      heading={language.validationMessage}
+      title={language.login}
+      countdown={
         <Text style={formStyles.timeLine} testID="code-countdown">
           {timeLine(form.view)}
         </Text>
-        <TextField
-          {...codeFieldLook}
-          testID="two-factor-input"
-          value={code}
-          onChangeText={(text) => {
-            setCode(text);
-            setEnteredWrongCode(false);
-          }}
-          error={enteredWrongCode}
-          placeholder={language.validationCode}
-          maxLength={appConstants.maxInputLength}
-          revealButton={{ testID: 'two-factor-reveal' }}
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
-        <FormButton
-          testID="two-factor-validate"
-          label={language.validate}
-          enabled={code !== ''}
-          onPress={submit}
-        />
-      </View>
-      <CancelLink testID="two-factor-cancel" onPress={backToNormalLogin} />
-    </View>
+      }
+      {...typed}
+      field={{
+        placeholder: language.validationCode,
+        maxLength: appConstants.maxInputLength,
+        revealButton: { testID: 'two-factor-reveal' },
+      }}
+      button={{ testID: 'two-factor-validate', label: language.validate }}
+      onSubmit={(code) => void onValidatePress(code)}
+      onCancel={backToNormalLogin}
+    />
   );
 }

@@ -2,7 +2,7 @@
 // code's time, the wrong-entry count that locks the form behind a waiting
 // dialog, and the pieces of their view. The two-factor, one-time-password
 // and reset-code forms use it.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { hide, setCurrentTime, show } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
 import {
   ERROR,
+  NO_CONNECTION,
   TOO_MANY_WRONG_CODES,
   TOO_MANY_WRONG_ONE_TIME_PASSWORDS,
 } from '@/state/dialogTypes';
@@ -22,7 +23,10 @@ import { Colors } from '@/theme/colors';
 import { language, turkishToUpper } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
+import { PartsText, threeParts } from '@/dialogs/DialogCard';
+import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { acceptSignIn } from './acceptSignIn';
+import { signInFailureKind } from './signInFailures';
 
 /**
  * Installs the sign-in record that an accepted code brought, then runs the
@@ -279,6 +283,105 @@ export function CancelLink({ onPress, testID }: { onPress(): void; testID: strin
     <TouchableOpacity testID={testID} accessibilityRole="link" onPress={onPress}>
       <Text style={formStyles.cancel}>{language.cancel}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** An error dialog over the sign-in page. */
+export function showLoginError(text: string, func?: () => void): void {
+  store.dispatch(show(ERROR, { text, func, ...loginDialog }));
+}
+
+/**
+ * Tells why a code was not checked: the certificate, no answer (with a new
+ * try), or anything else as unexpected. A refusal goes to `refused` where the
+ * form counts it; without one it is unexpected too.
+ */
+export function showCheckFailure(
+  failure: unknown,
+  { what, retry, refused }: { what: string; retry(): void; refused?: () => void },
+): void {
+  switch (signInFailureKind(failure)) {
+    case 'sslPin':
+      store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
+      return;
+    case 'noAnswer':
+      store.dispatch(show(NO_CONNECTION, { func: retry, ...loginDialog }));
+      return;
+    case 'refused':
+      if (refused) {
+        refused();
+        return;
+      }
+      break;
+  }
+  log.debug(what, failure);
+  showLoginError(language.unexpectedError);
+}
+
+/** The typed code and whether the server refused it; typing again clears the mark. */
+export function useTypedCode() {
+  const [code, setCode] = useState('');
+  const [wrong, setWrong] = useState(false);
+  const onChangeCode = useCallback((text: string) => {
+    setCode(text);
+    setWrong(false);
+  }, []);
+  const markWrong = useCallback(() => setWrong(true), []);
+  return { code, onChangeCode, wrong, markWrong };
+}
+
+interface CodeFormFrameProps {
+  /** The prefix of the form's test ids: `<prefix>-heading`, `-input`, `-cancel`. */
+  testPrefix: string;
+  status: string;
+  /** A text of three parts from the string table. */
+  heading: unknown;
+  title: string;
+  countdown: ReactNode;
+  code: string;
+  onChangeCode(text: string): void;
+  wrong: boolean;
+  field: Pick<
+    TextFieldProps,
+    'placeholder' | 'maxLength' | 'secret' | 'clearButton' | 'revealButton'
+  >;
+  button: { testID: string; label: string };
+  onSubmit(code: string): void;
+  onCancel(): void;
+}
+
+/** The look every code form shares: heading, white box with the countdown, field and button, cancel link. */
+export function CodeFormFrame(props: CodeFormFrameProps) {
+  const { testPrefix, code, onSubmit } = props;
+  const submit = () => {
+    if (code !== '') onSubmit(code);
+  };
+  return (
+    <View style={formStyles.container} testID={`login-form-${props.status}`}>
+      <PartsText
+        testID={`${testPrefix}-heading`}
+        parts={threeParts(props.heading)}
+        style={formStyles.heading}
+        plainFace={fontFamily.regular}
+      />
+      <View style={formStyles.window}>
+        <Text style={formStyles.title}>{props.title}</Text>
+        <Text style={formStyles.label}>{language.remainingTime}</Text>
+        {props.countdown}
+        <TextField
+          {...codeFieldLook}
+          {...props.field}
+          testID={`${testPrefix}-input`}
+          value={code}
+          onChangeText={props.onChangeCode}
+          error={props.wrong}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        <FormButton {...props.button} enabled={code !== ''} onPress={submit} />
+      </View>
+      <CancelLink testID={`${testPrefix}-cancel`} onPress={props.onCancel} />
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { setHomeArrival } from '@/navigation/homePrefetch';
 import { NavigationService } from '@/navigation/NavigationService';
 import { changeDirection, setFirstLogin, setLoginInfo, setRestartedState } from '@/state/actions';
 import { flushPersistedState } from '@/state';
@@ -105,17 +106,36 @@ describe('loginCompleted', () => {
     ],
   ])('%s', async (_name, options, screenName, acknowledgedAsLogin) => {
     arrange(options);
+    // Home's first loads start just before Home is entered, and only then.
+    const steps: string[] = [];
+    setHomeArrival(() => steps.push('home loads'));
+    jest.mocked(NavigationService.replace).mockImplementationOnce(() => void steps.push('replace'));
     await createSignInCompletion(screen).loginCompleted();
     expect(NavigationService.replace).toHaveBeenCalledWith(
       'App',
       expect.objectContaining({ screen: screenName }),
     );
+    expect(steps).toEqual(screenName === 'Home' ? ['home loads', 'replace'] : ['replace']);
     if (acknowledgedAsLogin === undefined) expect(acknowledgeLogin).not.toHaveBeenCalled();
     else
       expect(acknowledgeLogin).toHaveBeenCalledWith(
         acknowledgedAsLogin,
         SAMPLE_LOGIN.userWebApiToken,
       );
+  });
+
+  it("sends Home's first requests before Home is drawn, however many steps a client takes", async () => {
+    arrange({ firstLogin: false });
+    const steps: string[] = [];
+    // A client hands a request to the network only after a chain of promise steps.
+    setHomeArrival(() => {
+      let chain = Promise.resolve();
+      for (let hop = 0; hop < 20; hop++) chain = chain.then(() => undefined);
+      void chain.then(() => steps.push('sent'));
+    });
+    jest.mocked(NavigationService.replace).mockImplementationOnce(() => void steps.push('replace'));
+    await createSignInCompletion(screen).loginCompleted();
+    expect(steps).toEqual(['sent', 'replace']);
   });
 
   it('an Arabic first sign-in stores right to left and opens the restart step', async () => {

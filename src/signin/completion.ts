@@ -3,6 +3,7 @@
 // Built around the screen's handle so the screen only wires them in.
 import { BackHandler, Platform } from 'react-native';
 
+import { homeArriving } from '@/navigation/homePrefetch';
 import { NavigationService } from '@/navigation/NavigationService';
 import { chooseLanguage, loggedIn } from '@/session';
 import { flushPersistedState, store } from '@/state';
@@ -38,6 +39,11 @@ import { acceptSignIn } from './acceptSignIn';
 import { companyIconName, companyIconOf, CURRENT_ICON, DEFAULT_ICON } from './companyIcons';
 import type { LoginCompleted, LoginScreenHandle } from './types';
 import { BLOCKING_INFO, ERROR } from '@/state/dialogTypes';
+
+/** Settles once the work under way now, promise callbacks included, has run. */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 export interface SignInCompletion {
   loginCompleted: LoginCompleted;
@@ -206,6 +212,10 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
     }
     if (record && record.passwordExpired !== true) {
       reportAccess(false, record.userWebApiToken);
+      homeArriving();
+      // Home's first drawing is one long synchronous piece of work: the
+      // requests just started go out before it rather than wait behind it.
+      await afterThisTask();
       NavigationService.replace('App', { screen: 'Home' });
     }
   }

@@ -12,7 +12,12 @@ import { splash } from '@/platform/splash';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig, isBranding } from '@/config/endpointConfig';
 import { setRestBaseUrl } from '@/server/rest';
-import { getApiUrl, getCustomizationBeforeLogin, setSoapBaseUrl } from '@/server/soap';
+import {
+  fetchReplyParts,
+  getApiUrl,
+  getCustomizationBeforeLogin,
+  setSoapBaseUrl,
+} from '@/server/soap';
 import type { StartStatus } from './types';
 
 /** The pre-login switch that sends a company's users to the SAML page. */
@@ -29,7 +34,16 @@ export function getUserInfo(): Promise<void> {
     .catch((error: unknown) => log.warn('The device id could not be read', error));
 }
 
-export { checkNewVersion } from './appUpdate';
+/**
+ * Starts the update check and returns at once. Its module is fetched then:
+ * the prompt comes after a store reply, never with the first frame.
+ */
+export function checkNewVersion(): void {
+  void import('./appUpdate').then(
+    (update) => update.checkNewVersion(),
+    (error: unknown) => log.debug('The update check ended without a prompt', error),
+  );
+}
 
 /**
  * Puts the company's SOAP address into the client and the store, then its
@@ -109,6 +123,8 @@ export interface CheckLoginSteps {
 export async function checkLogin(steps: CheckLoginSteps): Promise<StartDecision> {
   const userInfo = getUserInfo();
   let decision: StartDecision;
+  // The requests below need them.
+  if (store.getState().loginInfo.data || companyIsKnown()) fetchReplyParts();
   try {
     if (store.getState().loginInfo.data) {
       // Home is fetched while the resume's requests run.

@@ -58,8 +58,8 @@ export const ATTACHMENT_PICKER = dialog<{ func0?: Passed; func1?: Passed; func2?
 export const VIDEO_LINK = dialog<{ func0?: Passed }>(20);
 export const DELETE_WARNING = dialog<{ func?: Callback }>(21);
 export const CANCEL_REQUEST = dialog<ActivityRef>(22);
-/** No content draws it: the host shows the empty content. */
-export const COURSE_ACTIONS = dialog<Record<string, unknown>>(23);
+/** The course actions of a unit: `objectID` is the object id of the unit's course. */
+export const COURSE_ACTIONS = dialog<{ unit?: unknown; objectID?: unknown }>(23);
 export const DELETE_RECORD = dialog<ActivityRef>(24);
 export const EDIT_OR_DELETE = dialog<{ changeFunc?: Passed; deleteFunc?: Passed }>(25);
 /** No content draws it: the host shows the empty content. */

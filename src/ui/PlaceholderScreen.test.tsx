@@ -49,7 +49,12 @@ type Opening = [
 ];
 
 const openings: Opening[] = [
-  ['Auth', 'BrowseWebView', { language: 'tr' }, () => language.browse],
+  [
+    'App',
+    'Members',
+    { socialgroupId: 11, members: [{ id: 1002, name: 'secret-record' }] },
+    () => language.members,
+  ],
   [
     'App',
     'SocialgroupContent',
@@ -62,13 +67,13 @@ const openings: Opening[] = [
   ],
   [
     'App',
-    'ActivityList',
-    { screenTitle: 'In Progress', listType: 0, data: [{ id: 7, name: 'secret-record' }] },
-    () => 'In Progress',
+    'SocialgroupContent',
+    { title: 'Yazılım Ekibi', socialgroupId: 11, data: [{ id: 7, name: 'secret-record' }] },
+    () => 'Yazılım Ekibi',
   ],
   ['App', 'Settings', {}, () => language.settings],
   ['App', 'Profile', {}, () => language.profile],
-  ['App', 'UnitDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
+  ['App', 'TaskDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
 ];
 
 describe('a stand-in screen', () => {

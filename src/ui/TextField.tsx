@@ -3,7 +3,6 @@
 // the colour of a wrong entry on `error`; each screen gives its own sizes.
 import { useState, type ComponentRef, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -96,7 +95,7 @@ export function TextField({
           inputProps.onBlur?.(event);
         }}
         testID={testID}
-        style={[styles.input, webInput, inputStyle]}
+        style={[styles.input, inputStyle]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -130,10 +129,6 @@ export function TextField({
     </View>
   );
 }
-
-// The frame shows where the typing goes; the browser's own ring would draw a
-// second box inside it. React Native's types know no "none" outline; react-native-web passes it on.
-const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,12 +1,33 @@
 // Small line icons drawn as vectors, so that they look alike on every
 // platform and in every font (text glyphs such as "✕" differ from one font to
 // the next and some fonts lack them).
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/vector';
 
 interface IconProps {
   size: number;
   color: string;
   testID?: string;
+}
+
+/** One outline stroked with round ends and corners: most line icons are one path. */
+export function StrokeIcon({
+  d,
+  size,
+  color,
+  testID,
+  strokeWidth = 1.8,
+}: IconProps & { d: string; strokeWidth?: number }) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={d}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
 }
 
 /** A cross: closes a box or empties a field. */

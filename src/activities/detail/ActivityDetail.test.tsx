@@ -7,7 +7,8 @@ import { languageTypes } from '@/i18n/languageTypes';
 import { NavigationService } from '@/navigation/NavigationService';
 import { getActivity, likeObject } from '@/server/services/activities';
 import { createTestStore } from '@/domain/helpersTestKit';
-import { setCustomizationAfterLogin } from '@/state/actions';
+import { setCustomizationAfterLogin, show } from '@/state/actions';
+import { INFO, LOADING } from '@/state/dialogTypes';
 import type { Activity } from './activityRecord';
 import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 
@@ -110,21 +111,30 @@ describe('the activity screen', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a first load answered after the screen went changes nothing', async () => {
-    let answer: (value: unknown) => void = () => {};
-    jest.mocked(getActivity).mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve;
-      }) as never,
-    );
-    const { unmount } = await renderScreen();
-    expect(store.getState().modal.show).toBe(true);
-    unmount();
-    const dispatch = jest.spyOn(store, 'dispatch');
-    await act(async () => answer(reply({ ...ACTIVITY, surveys: [{ surveyID: 44 }] })));
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(NavigationService.navigate).not.toHaveBeenCalledWith('SurveyDetail', expect.anything());
-  });
+  it.each([
+    ['its busy dialog goes', false, false],
+    ['a dialog shown since stays', true, true],
+  ])(
+    'a first load answered after the screen went changes nothing else: %s',
+    async (_what, otherDialog, stillShown) => {
+      let answer: (value: unknown) => void = () => {};
+      jest.mocked(getActivity).mockReturnValue(
+        new Promise((resolve) => {
+          answer = resolve;
+        }) as never,
+      );
+      const { unmount } = await renderScreen();
+      expect(store.getState().modal).toMatchObject({ show: true, modalType: LOADING });
+      unmount();
+      if (otherDialog) store.dispatch(show(INFO, { header: 'Info', text: 'elsewhere' }));
+      const { modal: _modal, ...before } = store.getState();
+      await act(async () => answer(reply({ ...ACTIVITY, surveys: [{ surveyID: 44 }] })));
+      const { modal, ...after } = store.getState();
+      expect(after).toEqual(before);
+      expect(modal.show).toBe(stillShown);
+      expect(NavigationService.navigate).not.toHaveBeenCalledWith('SurveyDetail', expect.anything());
+    },
+  );
 
   it('a refused like is not counted, and a second press while one runs sends nothing', async () => {
     jest.mocked(getActivity).mockResolvedValue(reply(ACTIVITY));

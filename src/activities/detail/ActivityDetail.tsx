@@ -73,6 +73,7 @@ import {
   windowWidth,
 } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle, TopTabBar } from '@/ui/views';
+import { releaseBusy } from '../releaseBusy';
 import { ActivityHeaderCard } from './ActivityHeaderCard';
 import { ActivityProgressCard } from './ActivityProgressCard';
 import { ThreeDotIcon } from './activityIcons';
@@ -448,7 +449,7 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
       try {
         await getActivityDetail(id, true, undefined, recommendationID);
       } catch (error) {
-        if (!mounted.current) return;
+        if (!mounted.current) return releaseBusy(store);
         const marked = error as MarkedError;
         if (marked?.sslPinError || marked?.noInternet) {
           dispatch(
@@ -462,13 +463,13 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
         try {
           await getActivityDetail(id, true, !paramsRef.current.fromSuggested, recommendationID);
         } catch {
-          if (!mounted.current) return;
+          if (!mounted.current) return releaseBusy(store);
           dispatch(show(ERROR, { text: language.unexpectedError }));
           goBack();
           return;
         }
       }
-      if (!mounted.current) return;
+      if (!mounted.current) return releaseBusy(store);
       if (cameFromQrScreen.current) {
         cameFromQrScreen.current = false;
         unitIdFromQrScreen.current = undefined;
@@ -484,7 +485,7 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
       const survey = activityRef.current?.surveys?.[0];
       if (survey) await openSurvey(survey);
     },
-    [dispatch, getActivityDetail, goBack, openSurvey],
+    [dispatch, getActivityDetail, goBack, openSurvey, store],
   );
 
   const getInformation = useCallback(async () => {
@@ -842,7 +843,7 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
         </>
       )}
       {activityUnitLoading ? (
-        <View style={[StyleSheet.absoluteFill, styles.busy]}>
+        <View testID="activity-unit-loading" style={[StyleSheet.absoluteFill, styles.busy]}>
           <ActivityIndicator size={screenHeight * 0.1} color={colors.primaryTextColor} />
         </View>
       ) : null}

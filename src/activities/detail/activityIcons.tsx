@@ -1,5 +1,5 @@
 // The activity screen's own icons, drawn as vectors and tinted where used.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/vector';
 
 interface IconProps {
   size: number;

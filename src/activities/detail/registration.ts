@@ -40,6 +40,10 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
   const [registersAtMount] = useState(() =>
     registersAutomatically(inputs.activity, isCatalogModeOpen()),
   );
+  // The mount step's end: what the about tab waits for before it asks for suggestions.
+  const [mountStep, setMountStep] = useState<'running' | 'done' | 'failed'>(
+    registersAtMount ? 'running' : 'done',
+  );
   const busy = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(inputs);
@@ -48,9 +52,9 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
   });
 
   const run = useCallback(
-    async (mode: RegistrationMode) => {
+    async (mode: RegistrationMode): Promise<boolean> => {
       const { activity, recommendationID, reset, getActivityDetail } = latest.current;
-      if (!activity || busy.current) return;
+      if (!activity || busy.current) return true;
       busy.current = true;
       const catalogMode = isCatalogModeOpen();
       try {
@@ -107,6 +111,7 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
               break;
           }
         }
+        return reply !== 'failed';
       } finally {
         busy.current = false;
       }
@@ -117,7 +122,11 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
   // The automatic registration: once, when the tab mounts.
   useEffect(() => {
     mounted.current = true;
-    if (registersAtMount) void run('automatic');
+    if (registersAtMount) {
+      void run('automatic').then((sent) => {
+        if (mounted.current) setMountStep(sent ? 'done' : 'failed');
+      });
+    }
     return () => {
       mounted.current = false;
     };
@@ -128,6 +137,7 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
     checkConfirmedActivity,
     /** The tab sent (or is sending) a registration of its own when it mounted. */
     registersAtMount,
+    mountStep,
     register: () => void run('manual'),
   };
 }

@@ -16,7 +16,8 @@ import {
 } from '../cards/unitCards';
 import type { Activity, Unit } from './activityRecord';
 import { ActivityContentTab } from './ActivityContentTab';
-import { ActivityAboutTab, ActivityResourcesTab } from './otherTabs';
+import { ActivityAboutTab } from './ActivityAboutTab';
+import { ActivityResourcesTab } from './ActivityResourcesTab';
 import { isUnitLocked } from './playerArea';
 import { TAB_ABOUT, TAB_CONTENT, TAB_RESOURCES } from './screenRules';
 

@@ -1,59 +1,20 @@
 // The card of one personal suggestion: its picture under a veil, labels,
 // title, duration and like count. A tap routes the item as a large card.
-import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { StyleSheet } from 'react-native';
 
-import { fontFamily, screenWidth, sizes, Text, TouchableOpacity } from '@/ui/metrics';
-import { FastImageBackground } from '@/ui/views/FastImageBackground';
-import type { RootState } from '@/state';
-import { appConstants } from '@/config/appConstants';
+import { fontFamily, screenWidth, sizes } from '@/ui/metrics';
 import type { SuggestionItem } from '@/server/types/suggestions';
-import { CardTags } from '../CardLabels';
-import { getPriorityTag } from '../tags';
-import { DurationLine, LikeCount, useShowLikes } from './parts';
-import { onItemPressed } from './routing';
-import { showsLikeCount } from './rules';
+import { VeiledSuggestionCard } from './VeiledSuggestionCard';
 
 export const LARGE_CARD_WIDTH = 0.9 * screenWidth;
 
 export function SuggestionLargeCard({ item }: { item: SuggestionItem }) {
-  const store = useStore<RootState>();
-  const showLikes = useShowLikes();
-  return (
-    <TouchableOpacity
-      testID={`suggestion-large-card-${String(item.id ?? '')}`}
-      activeOpacity={0.8}
-      onPress={() => onItemPressed(store, item, 'largeCard')}
-    >
-      <FastImageBackground
-        source={{ uri: `${appConstants.imageBaseUrl}${item.largeImageFileName ?? ''}` }}
-        contentFit="cover"
-        style={styles.card}
-        imageStyle={styles.picture}
-      >
-        <View style={styles.veil} />
-        <View style={styles.body}>
-          <View style={styles.tags}>
-            <CardTags tags={getPriorityTag(item)} />
-          </View>
-          <Text numberOfLines={2} style={styles.title}>
-            {item.title ?? ''}
-          </Text>
-          <View style={styles.footer}>
-            <DurationLine item={item} color="white" />
-            {showsLikeCount(item, 'large', showLikes) ? (
-              <LikeCount item={item} color="white" />
-            ) : null}
-          </View>
-        </View>
-      </FastImageBackground>
-    </TouchableOpacity>
-  );
+  return <VeiledSuggestionCard item={item} kind="large" look={look} titleLines={2} />;
 }
 
 const CARD_HEIGHT = Math.max(120, 0.8 * screenWidth);
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   card: {
     width: LARGE_CARD_WIDTH,
     height: CARD_HEIGHT,
@@ -61,7 +22,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { borderRadius: 20 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
   body: {
     position: 'absolute',
     left: 0,

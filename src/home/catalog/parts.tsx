@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 
 import { afterLoginCode } from '@/session/customization/codes';
 import { getSystemCustomizationValue, isNumberOne } from '@/session/customization';

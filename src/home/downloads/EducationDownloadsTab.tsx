@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 
 import { appConstants } from '@/config/appConstants';
 import { activityUnitTypes } from '@/domain/enums';

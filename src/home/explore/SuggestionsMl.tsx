@@ -13,6 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { actuatedNormalize } from '@/ui/metrics';
+import { useMeasuredEnd } from '@/ui/useMeasuredEnd';
 import { EmptyStateView } from '@/ui/views/EmptyStateView';
 import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
 import { HeaderTitle } from '@/ui/views/HeaderTitle';
@@ -57,6 +58,7 @@ export function SuggestionsMl() {
       store.getState().suggestion.suggestionsMlList?.length ?? 0,
     ),
   );
+  const listEnd = useMeasuredEnd(() => void pager.load());
   // An empty stored list loads at once; a kept one waits for the focus.
   useEffect(() => {
     if (pager.skip === 0) void pager.load(true);
@@ -115,7 +117,8 @@ export function SuggestionsMl() {
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
         onEndReachedThreshold={0.5}
-        onEndReached={() => void pager.load()}
+        onEndReached={listEnd.onEndReached}
+        onContentSizeChange={listEnd.onContentSizeChange}
         onViewableItemsChanged={onViewableItemsChanged}
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={() => void pager.load(true)} />

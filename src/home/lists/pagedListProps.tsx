@@ -12,6 +12,7 @@ export function pagedListProps<T>(search: ListSearch<T>) {
     onEndReachedThreshold: 0.5,
     onEndReached: search.onEndReached,
     onMomentumScrollBegin: search.onMomentumScrollBegin,
+    onContentSizeChange: search.onContentSizeChange,
     keyboardShouldPersistTaps: 'handled' as const,
   };
 }

@@ -29,6 +29,10 @@ async function answer(call: Call | undefined, page: ListPage<string>) {
   await act(async () => call!.resolve(page));
 }
 
+/** The list draws the page and measures its rows, as a FlatList tells. */
+const measured = (search: { current: { onContentSizeChange(w: number, h: number): void } }) =>
+  act(() => search.current.onContentSizeChange(390, 1200));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -92,6 +96,7 @@ describe('the latest load wins', () => {
     const { result } = setup();
     act(() => void result.current.loadFirstPage(''));
     await answer(calls[0], { items: items('a'), total: 23 });
+    measured(result);
     act(() => result.current.onEndReached());
     act(() => result.current.onSubmitSearchText());
     await answer(calls[2], { items: ['b'], total: 1 });
@@ -106,6 +111,7 @@ describe('paging', () => {
     const { result } = setup();
     act(() => void result.current.loadFirstPage(''));
     await answer(calls[0], { items: items('a'), total: 23 });
+    measured(result);
     act(() => result.current.onEndReached());
     act(() => result.current.onEndReached());
     expect(sent()).toEqual(['@0', '@10']);
@@ -116,6 +122,18 @@ describe('paging', () => {
     act(() => result.current.onEndReached());
     expect(sent()).toEqual(['@0', '@10', '@20']);
     expect(result.current.data).toHaveLength(20);
+  });
+
+  it('an end the list reports before its rows are measured asks for nothing', async () => {
+    const { result } = setup();
+    act(() => void result.current.loadFirstPage(''));
+    await answer(calls[0], { items: items('a'), total: 23 });
+    act(() => result.current.onEndReached());
+    expect(sent()).toEqual(['@0']);
+    // Measured, the list reports its end again if the rows leave it near.
+    measured(result);
+    act(() => result.current.onEndReached());
+    expect(sent()).toEqual(['@0', '@10']);
   });
 
   it('an end reached while a page loads asks for nothing', async () => {
@@ -134,6 +152,7 @@ describe('paging', () => {
     expect(result.current.data).toEqual(items('a'));
     expect(result.current.total).toBe(23);
     expect(result.current.loading).toBe(false);
+    measured(result);
     act(() => result.current.onEndReached());
     expect(calls[2]!.skip).toBe(10);
     await act(async () => calls[2]!.reject(new Error('500')));

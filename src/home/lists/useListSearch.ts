@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
+import { useMeasuredEnd } from '@/ui/useMeasuredEnd';
 
 /** A typed keyword searches from this many characters on. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -42,6 +43,8 @@ export interface ListSearch<T> {
   /** The next page with the bar's keyword, once per fling. */
   onEndReached: () => void;
   onMomentumScrollBegin: () => void;
+  /** The list's rows measured: an end reported before is nobody's. */
+  onContentSizeChange: (width: number, height: number) => void;
   /** Empties the bar without a load. */
   clearKeyword: () => void;
   cancelTimer: () => void;
@@ -157,12 +160,13 @@ export function useListSearch<T>({
     void load('', false);
   }, [clearKeyword, load]);
 
-  const onEndReached = useCallback(() => {
+  const nextPage = useCallback(() => {
     // An end reached while a page loads is not a fling's page: it leaves the latch alone.
     if (endLatch.current || inFlight.current) return;
     endLatch.current = true;
     void load(keywordRef.current, true);
   }, [load]);
+  const { onEndReached, onContentSizeChange } = useMeasuredEnd(nextPage);
 
   const onMomentumScrollBegin = useCallback(() => {
     endLatch.current = false;
@@ -184,6 +188,7 @@ export function useListSearch<T>({
     loadFirstPage,
     onEndReached,
     onMomentumScrollBegin,
+    onContentSizeChange,
     clearKeyword,
     cancelTimer,
   };

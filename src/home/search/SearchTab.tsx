@@ -28,6 +28,7 @@ import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { gaSendView } from '@/session/push/messaging';
 import { getSelectedFiltersStr, isObjEmpty } from '@/domain/texts';
 import { CloseIcon } from '@/ui/icons';
+import { useMeasuredEnd } from '@/ui/useMeasuredEnd';
 import {
   actuatedNormalize,
   fontFamily,
@@ -75,6 +76,7 @@ export function SearchTab() {
   const [searchKeywordAll, setSearchKeywordAll] = useState(false);
   const [textInputFocused, setTextInputFocused] = useState(false);
   const [showFullResult, setShowFullResult] = useState(false);
+  const [listGeneration, setListGeneration] = useState(0);
   const [searchTextSubmited, setSearchTextSubmited] = useState(false);
   const [fullResultLoading, setFullResultLoading] = useState(false);
   const [autoCompleteRefreshing, setAutoCompleteRefreshing] = useState(false);
@@ -85,7 +87,6 @@ export function SearchTab() {
   const [refreshing, setRefreshing] = useState(false);
 
   const input = useRef<ComponentRef<typeof TextInput>>(null);
-  const resultList = useRef<FlatList<CatalogSearchItem>>(null);
   const suggestionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Only the newest suggestion request and the tab's newest load change the view.
   const suggestionSequence = useRef(0);
@@ -104,6 +105,10 @@ export function SearchTab() {
   const runLoad = useCallback(
     async (request: ResultLoadRequest) => {
       const sequence = ++loadSequence.current;
+      // A first page starts from the top, in a new list. A scroll is not
+      // enough: a browser ignores it while the screen is still hidden, and a
+      // shorter list left far down would at once ask for the next pages.
+      if (request.firstPage) setListGeneration((generation) => generation + 1);
       loadRunning.current = true;
       setFullResultLoading(true);
       setSearchTextSubmited(true);
@@ -223,7 +228,6 @@ export function SearchTab() {
         return consumed;
       });
       // The first page comes again: the list starts from its top.
-      resultList.current?.scrollToOffset({ offset: 0, animated: false });
       void runLoad({ keyword: keywordOfView(), filterQuery: storedFilterQuery(), firstPage: true });
       void (async () => {
         await controlOfSurveyAndNavigate();
@@ -247,6 +251,9 @@ export function SearchTab() {
     if (loadRunning.current || (total ?? 0) <= (list?.length ?? 0)) return;
     void runLoad({ keyword: keywordOfView(), filterQuery: storedFilterQuery(), firstPage: false });
   };
+  const resultsEnd = useMeasuredEnd(onEndReached);
+  // The new list's rows are not measured yet; forgotten before it is laid out.
+  useLayoutEffect(() => resultsEnd.forget(), [listGeneration, resultsEnd]);
 
   const openScreen = (route: 'SearchSort' | 'SearchFilter') =>
     void NavigationService.navigate(route, { keyword: searchKeywordAll ? '' : searchKeyword });
@@ -316,7 +323,7 @@ export function SearchTab() {
         ) : null}
         {hasResults ? (
           <FlatList
-            ref={resultList}
+            key={listGeneration}
             testID="search-results"
             keyboardShouldPersistTaps="handled"
             data={(searchResult as (CatalogSearchItem | null)[]).filter(
@@ -329,7 +336,8 @@ export function SearchTab() {
             ItemSeparatorComponent={Gap}
             contentContainerStyle={styles.listContent}
             onEndReachedThreshold={0.5}
-            onEndReached={onEndReached}
+            onEndReached={resultsEnd.onEndReached}
+            onContentSizeChange={resultsEnd.onContentSizeChange}
             refreshControl={
               <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
             }

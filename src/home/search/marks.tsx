@@ -1,7 +1,7 @@
 // The selection marks of the filter and sort rows: a square and a circle,
 // filled in the accent colour with a white check while selected.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/vector';
 
 import { windowHeight } from '@/ui/metrics';
 import { Colors } from '@/theme';

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { httpLibrary } from '@/platform/http';
 
 import type { DocumentValue, ErrorDocument, ErrorStore } from './types';
 
@@ -40,7 +40,7 @@ function encodeFields(document: ErrorDocument): Record<string, Encoded> {
  */
 export function createCloudDocumentStore(
   settings: CloudStoreSettings,
-  post: Post = axios.post,
+  post: Post = async (url, body, config) => (await httpLibrary.load()).post(url, body, config),
 ): ErrorStore {
   const base = `https://firestore.googleapis.com/v1/projects/${encodeURIComponent(settings.projectId)}/databases/(default)/documents`;
   return {

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { log } from '@/platform/log';
-import type { OrientationLock } from './types';
+import type { InterfaceOrientation, OrientationLock } from './types';
 
 async function lockTo(lock: ScreenOrientation.OrientationLock, what: string): Promise<void> {
   try {
@@ -10,6 +10,16 @@ async function lockTo(lock: ScreenOrientation.OrientationLock, what: string): Pr
     log.warn(`Orientation could not be locked to ${what}`, error);
   }
 }
+
+const NAMES: Partial<Record<ScreenOrientation.Orientation, InterfaceOrientation>> = {
+  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'portrait',
+  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'portrait-down',
+  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'landscape-left',
+  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'landscape-right',
+};
+
+const nameOf = (value: ScreenOrientation.Orientation): InterfaceOrientation =>
+  NAMES[value] ?? 'unknown';
 
 export const orientation: OrientationLock = {
   lockPortrait: () => lockTo(ScreenOrientation.OrientationLock.PORTRAIT_UP, 'portrait'),
@@ -21,6 +31,20 @@ export const orientation: OrientationLock = {
       log.warn('Orientation could not be unlocked', error);
     }
   },
+  current: async () => {
+    try {
+      return nameOf(await ScreenOrientation.getOrientationAsync());
+    } catch (error) {
+      log.warn('The orientation could not be read', error);
+      return 'unknown';
+    }
+  },
+  subscribe: (listener) => {
+    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
+      listener(nameOf(event.orientationInfo.orientation)),
+    );
+    return () => subscription.remove();
+  },
 };
 
-export type { OrientationLock } from './types';
+export type { InterfaceOrientation, OrientationLock } from './types';

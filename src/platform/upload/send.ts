@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { httpLibrary, isAxiosError } from '@/platform/http';
 
 import type { UploadAnswer, UploadFailure, UploadRequest } from './types';
 
@@ -9,7 +9,9 @@ import type { UploadAnswer, UploadFailure, UploadRequest } from './types';
  */
 export async function sendForm(request: UploadRequest, form: FormData): Promise<UploadAnswer> {
   try {
-    const reply = await axios.post<string>(request.url, form, {
+    const reply = await (
+      await httpLibrary.load()
+    ).post<string>(request.url, form, {
       headers: request.headers,
       timeout: request.timeoutMs,
       responseType: 'text',

@@ -4,12 +4,24 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { PROGRESS_INTERVAL_S, type VideoSurfaceHandle, type VideoSurfaceProps } from './types';
 
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function VideoSurface(props, ref) {
-    const { uri, sourceType, paused, rate, muted = false, style, testID } = props;
+    const {
+      uri,
+      sourceType,
+      paused,
+      rate,
+      muted = false,
+      playsInBackground = false,
+      title,
+      style,
+      testID,
+    } = props;
+    const { contentFit = 'contain', nativeControls = false, useCaching = false } = props;
     // The latest handlers, read when an event comes.
     const handlers = useRef(props);
     handlers.current = props;
@@ -17,8 +29,13 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     const seekPending = useRef(false);
 
     const source = useMemo<VideoSource>(
-      () => ({ uri, contentType: sourceType === 'm3u8' ? 'hls' : 'auto' }),
-      [uri, sourceType],
+      () => ({
+        uri,
+        contentType: sourceType === 'm3u8' ? 'hls' : 'auto',
+        useCaching,
+        metadata: title ? { title } : undefined,
+      }),
+      [uri, sourceType, useCaching, title],
     );
     const player = useVideoPlayer(source, (created) => {
       created.loop = false;
@@ -42,7 +59,14 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       if (status === 'error') handlers.current.onError?.(error ?? new Error('The video failed'));
     });
     useEventListener(player, 'timeUpdate', ({ currentTime }) => {
-      if (!loaded.current) return;
+      // A file the browser had at hand can be ready before the player listens
+      // to its element: its first update then tells the length. That update's
+      // time was read before the load's handler could seek to its start, so it
+      // is no progress: the next update tells where the video is.
+      if (!loaded.current) {
+        reportLoad(player.duration);
+        return;
+      }
       if (seekPending.current) {
         seekPending.current = false;
         handlers.current.onSeek?.(currentTime);
@@ -61,6 +85,11 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     useEffect(() => {
       player.muted = muted;
     }, [player, muted]);
+    useEffect(() => {
+      // The lock-screen controls of the phones are the player's own.
+      player.staysActiveInBackground = playsInBackground;
+      player.showNowPlayingNotification = playsInBackground;
+    }, [player, playsInBackground]);
 
     useImperativeHandle(
       ref,
@@ -76,12 +105,19 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     return (
       <VideoView
         player={player}
-        style={style}
+        style={[styles.fill, style]}
         testID={testID}
-        contentFit="contain"
-        nativeControls={false}
+        contentFit={contentFit}
+        nativeControls={nativeControls}
+        fullscreenOptions={{ enable: nativeControls }}
         allowsPictureInPicture={false}
+        onFullscreenEnter={() => handlers.current.onFullscreenEnter?.()}
+        onFullscreenExit={() => handlers.current.onFullscreenExit?.()}
       />
     );
   },
 );
+
+// A browser sizes a video element by its picture unless told otherwise, even
+// when it is pinned to all four sides.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

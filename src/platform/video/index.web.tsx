@@ -1,5 +1,25 @@
 // expo-video's browser player is the HTML video element: the same view serves.
-export { VideoSurface } from './VideoSurface';
+// Three players draw it, so imported directly it would land in the scripts
+// every page loads first; it is fetched apart instead, from the moment a
+// player's code arrives, its place kept until it comes.
+import { forwardRef, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
+
+const surface = import('./VideoSurface');
+const Loaded = lazy(() => surface.then((module) => ({ default: module.VideoSurface })));
+
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
+  function VideoSurface(props, ref) {
+    return (
+      <Suspense fallback={<View style={props.style} />}>
+        <Loaded {...props} ref={ref} />
+      </Suspense>
+    );
+  },
+);
+
 export { PROGRESS_INTERVAL_S } from './types';
 export type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
 

@@ -13,8 +13,21 @@ export interface VideoSurfaceProps {
   paused: boolean;
   rate: number;
   muted?: boolean;
+  /** Plays on while the app is away, with the phone's now-playing controls. */
+  playsInBackground?: boolean;
+  /** What the phone's now-playing controls name. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How the picture fills the view; "contain" unless told. */
+  contentFit?: 'contain' | 'cover';
+  /** The platform player's own controls and full-screen presentation; off unless told. */
+  nativeControls?: boolean;
+  /** Phones: keeps what was fetched of the source for the next play. */
+  useCaching?: boolean;
+  /** The platform player's own full-screen presentation opened or closed. */
+  onFullscreenEnter?(): void;
+  onFullscreenExit?(): void;
   /** Once per source, with the duration in seconds. */
   onLoad?(duration: number): void;
   /** Every 0.25 s while the source is loaded, with the position in seconds. */

@@ -90,6 +90,9 @@ export function ContentWebView({
           height: '100%',
           display: 'block',
           backgroundColor: 'transparent',
+          // The browser draws an opaque canvas under a frame whose colour scheme
+          // differs from its page's; the app's dark theme must not reach it.
+          colorScheme: 'light',
           overflow: scrollEnabled ? 'auto' : 'hidden',
         },
       })}

@@ -12,6 +12,10 @@ export function WebView({
   onLoadEnd,
   onError,
   onMessage,
+  mixedContentMode,
+  allowsFullscreenVideo = false,
+  scrollEnabled = true,
+  injectedJavaScript,
   style,
   testID,
 }: WebViewProps) {
@@ -33,6 +37,10 @@ export function WebView({
       incognito
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
+      mixedContentMode={mixedContentMode}
+      allowsFullscreenVideo={allowsFullscreenVideo}
+      scrollEnabled={scrollEnabled}
+      injectedJavaScript={injectedJavaScript}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
       onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
       onError={() => onError?.()}

@@ -23,6 +23,14 @@ function installBridge(page: Bridged, post: (text: string) => void): void {
   page.ReactNativeWebView = { postMessage: (text) => post(String(text)) };
 }
 
+function runIn(page: Bridged, script: string): void {
+  try {
+    page.eval(script);
+  } catch (error) {
+    log.debug('A script did not run in the page', error);
+  }
+}
+
 // A same-origin frame, sandboxed to scripts and forms. The browser tells the
 // page's owner only when a page has loaded; start and end are reported then,
 // each with the page's `location.href`.
@@ -33,6 +41,9 @@ export function WebView({
   onLoadEnd,
   onError,
   onMessage,
+  allowsFullscreenVideo = false,
+  scrollEnabled = true,
+  injectedJavaScript,
   style,
   testID,
 }: WebViewProps) {
@@ -48,11 +59,7 @@ export function WebView({
       injectScript(script) {
         const page = frame.current?.contentWindow as unknown as Bridged | null | undefined;
         if (!page || addressOf(frame.current) === '') return;
-        try {
-          page.eval(script);
-        } catch (error) {
-          log.debug('A script did not run in the page', error);
-        }
+        runIn(page, script);
       },
     }),
     [],
@@ -63,6 +70,7 @@ export function WebView({
     const page = frame.current?.contentWindow as unknown as Bridged | null | undefined;
     if (url !== '' && page) {
       installBridge(page, (text) => handlers.current.onMessage?.(text, addressOf(frame.current)));
+      if (injectedJavaScript) runIn(page, injectedJavaScript);
     }
     handlers.current.onLoadStart?.(url);
     handlers.current.onLoadEnd?.(url);
@@ -76,6 +84,8 @@ export function WebView({
         title: testID ?? 'web page',
         sandbox: 'allow-scripts allow-forms allow-same-origin',
         referrerPolicy: 'no-referrer',
+        allowFullScreen: allowsFullscreenVideo,
+        scrolling: scrollEnabled ? undefined : 'no',
         onLoad,
         onError: () => handlers.current.onError?.(),
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'white' },

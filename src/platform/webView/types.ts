@@ -21,6 +21,14 @@ export interface WebViewProps {
   onError?(): void;
   /** `url` is the address of the page that posted `text`. */
   onMessage?(text: string, url: string): void;
+  /** Phones: "compatibility" lets a secure page load some plain-http parts; the web ignores it. */
+  mixedContentMode?: 'never' | 'compatibility';
+  /** A video of the page may take the whole screen; off unless told. */
+  allowsFullscreenVideo?: boolean;
+  /** The page scrolls; on unless told. */
+  scrollEnabled?: boolean;
+  /** Runs in each page once it has loaded (the web: a page of the app's own origin only). */
+  injectedJavaScript?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { appConstants } from '@/config';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { videoRateEntry, VIDEO_RATE } from '@/domain/videoRate';
 import { getAiccIds } from '@/server/services/aicc';
 import { probeRedirect } from '@/server/services/videoService';
@@ -16,8 +17,11 @@ import { hide, setDetachSourceScreenMustBeRefresh, show } from '@/state/actions'
 import { ERROR, INFO, PLAYBACK_SPEED, SUBTITLE } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
+import { appState } from '@/platform/appState';
 import { log } from '@/platform/log';
+import { mediaControls } from '@/platform/mediaControls';
 import { network } from '@/platform/network';
+import { orientation } from '@/platform/orientation';
 import { storage } from '@/platform/storage';
 import { SystemStatusBar } from '@/platform/statusBar';
 import { canPlayHls, VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
@@ -33,21 +37,29 @@ import {
   WRITE_MOMENTS,
   type WriteFlags,
 } from './aiccProgress';
+import { BackgroundPlay, isDeparture, throughRef, type BackgroundPlayer } from './backgroundPlay';
 import {
   ControlsVisibility,
   forwardBlockingInForce,
+  fullScreenOfInterface,
   lowersRateNearEnd,
   seekBarTarget,
   skipBackward,
   skipForward,
 } from './controlRules';
-import { VideoControlsOverlay, VideoStartButton } from './controls';
+import { CONTROL_BAR_HEIGHT, VideoControlsOverlay, VideoStartButton } from './controls';
 import { chooseSource } from './sourceChoice';
 import { blockedStart } from './startGate';
 import { cueAt, findSubtitleIndex, type SubtitleEntry } from './subtitles';
 import { getVideoInfoV2, handleVideoToken } from './videoService';
 
 const isOne = (value: unknown) => Number(value) === 1;
+
+/** A video or podcast course plays on while the app is away. */
+const isBackgroundCapable = (unit: VideoUnitPlayerProps['unit']) => {
+  const format = (unit.course as { contentFormat?: unknown } | undefined)?.contentFormat;
+  return format === 2 || format === 4;
+};
 
 function customization(code: number): unknown {
   return getSystemCustomizationValue(store.getState().customization.afterLoginCustomization, code);
@@ -110,6 +122,13 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
   const [cueText, setCueText] = useState<string | undefined>();
   const [controlsShown, setControlsShown] = useState(false);
   const [fullScreen, setFullScreen] = useState(props.fullscreen === true);
+  // Set once a video of a sequence has ended: the top bar leaves full screen.
+  const [sequenceEnded, setSequenceEnded] = useState(false);
+  // Android's listener to the interface's turns, from the first report on.
+  const stopFollowingTurns = useRef<(() => void) | undefined>(undefined);
+  const [muted, setMuted] = useState(false);
+  // The busy indicator after a return to the foreground, until the next report.
+  const [resuming, setResuming] = useState(false);
 
   // What the writes and the events read at their moment.
   const live = useRef({
@@ -138,6 +157,9 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
     selectionRef.current = selection;
   }, [selection]);
   const [visibility] = useState(() => new ControlsVisibility(setControlsShown));
+  // The background rules reach the player through this, set after each drawing.
+  const port = useRef<BackgroundPlayer>(null);
+  const backgroundRef = useRef<BackgroundPlay>(null);
 
   const report = useCallback(
     (error: unknown, step: string) => {
@@ -151,6 +173,9 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       void saveErrorToFirestore(error, step, propsRef.current.unit);
       live.current.paused = true;
       setPaused(true);
+      // Nothing is on its way any more: no spinner under or after the dialog.
+      setBusy(false);
+      setResuming(false);
     },
     [dispatch],
   );
@@ -189,7 +214,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       );
       if (!outcome) return;
       if (flags.viewUpdate) {
-        if (!flags.midPlayback) {
+        if (flags.atEnd) {
           state.position = state.duration;
           state.ended = true;
           if (mounted.current) {
@@ -227,8 +252,12 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
             undefined,
             current.unit.unitID ?? undefined,
           );
-          if (flags.viewUpdate && !flags.midPlayback && sequential && !current.downloaded)
+          // Only a shown player's end moves on: an unmount's write must not start
+          // the unit after the one that replaced it.
+          if (flags.atEnd && mounted.current && sequential && !current.downloaded) {
             current.handleAutoStartNextUnitTriggerForSequentialPlay?.();
+            setSequenceEnded(true);
+          }
         }
       }
       if (flags.viewUpdate) clock.current.reset();
@@ -328,18 +357,56 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void handleVideoToken();
+    // A kept file asks the video service nothing.
+    if (!propsRef.current.downloaded) void handleVideoToken();
+    const background = new BackgroundPlay(throughRef(port), mediaControls, Platform.OS);
+    backgroundRef.current = background;
+    if (isDeparture(appState.current())) background.startAway();
+    const stopWatching = appState.subscribe((next) => background.onAppState(next));
     prepare();
     const pendingRead = read.current;
     const state = live.current;
     return () => {
       mounted.current = false;
+      stopWatching();
+      background.release();
       visibility.dispose();
       // The wait for the saved position ends with the player.
       pendingRead.settle(null);
       if (state.started && !state.ended) void write(WRITE_MOMENTS.unmount);
+      stopFollowingTurns.current?.();
+      void orientation.lockPortrait();
     };
     // Once per player: a new unit is a new player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The activity screen keeps the latest state for the mini player, which takes
+  // the video over when the screen goes while it plays.
+  const detachActive = isOne(customization(160));
+  useEffect(() => {
+    if (!detachActive || downloaded || !source) return;
+    propsRef.current.setDetachVideoData?.({
+      data: {
+        unit: propsRef.current.unit,
+        source: { uri: source.uri, cache: true, type: source.type },
+        unitsArray: propsRef.current.unitsArray,
+        // Before its first report the video stands at the place it jumped to.
+        playedTime: progressed ? position : live.current.startAt,
+        activity: propsRef.current.activity,
+        rate,
+      },
+      playing: started && !paused && !ended,
+    });
+  });
+
+  // Back from the mini player: on at once, unless a survey of the activity waits.
+  useEffect(() => {
+    const current = propsRef.current;
+    if (!current.playVideoFromDetach || (current.activity?.surveys?.length ?? 0) > 0) return;
+    void onStartClicked();
+    current.clearDetachProps?.();
+    // At mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -352,15 +419,41 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.threeDotsClicked]);
 
+  // The lock screen follows a pause made while the app is away; a survey about
+  // to show takes the controls away.
+  useEffect(() => {
+    backgroundRef.current?.afterUpdate();
+  }, [paused]);
+  useEffect(() => {
+    if (props.unitHasSurvey) backgroundRef.current?.release();
+  }, [props.unitHasSurvey]);
+
   const onLoad = async (loadedDuration: number) => {
     live.current.duration = loadedDuration;
     setDuration(loadedDuration);
+    backgroundRef.current?.onLoad();
     const location = await read.current.promise;
     if (!mounted.current || location === null) return;
     const at = startPosition(location, loadedDuration, sequential, completed);
     live.current.startAt = at;
     live.current.cursor = findSubtitleIndex(selectionRef.current, at * 1000);
     if (at > 0) surface.current?.seek(at);
+  };
+
+  /**
+   * Android, unless opened full screen or from a kept file: from the first
+   * report the interface may turn, and landscape is full screen.
+   */
+  const followTurnsOnAndroid = () => {
+    const current = propsRef.current;
+    if (Platform.OS !== 'android' || current.fullscreen === true || current.downloaded) return;
+    if (stopFollowingTurns.current) return;
+    void orientation.unlock();
+    stopFollowingTurns.current = orientation.subscribe((turned) => {
+      const full = fullScreenOfInterface(turned);
+      propsRef.current.onFullScreen?.(full);
+      setFullScreen(full);
+    });
   };
 
   const onProgress = (at: number) => {
@@ -371,10 +464,12 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       setRate(1);
     }
     if (!clock.current.running && !state.paused) clock.current.start(Date.now());
+    if (backgroundRef.current?.onProgress(at)) setResuming(false);
     if (!state.progressed) {
       state.progressed = true;
       setProgressed(true);
       setBusy(false);
+      followTurnsOnAndroid();
       // The saved position once more: the view may have started before the jump.
       if (state.startAt > 0 && Math.abs(at - state.startAt) > 1) {
         surface.current?.seek(state.startAt);
@@ -397,6 +492,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
   const onEnd = () => {
     if (live.current.ended) return;
     void write(WRITE_MOMENTS.end);
+    backgroundRef.current?.onEndWrite();
     if (live.current.rateLowered) {
       live.current.rateLowered = false;
       setRate(rateAllowed ? (propsRef.current.rate ?? initialRate) : 1);
@@ -490,22 +586,80 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
     );
   };
 
-  const toggleFullScreen = () => {
-    const next = !fullScreen;
+  /** The top bar has turned the orientation: the host and the box follow. */
+  const methodFullScreen = (next: boolean) => {
     // Android without a host that resizes has nothing to turn.
     if (Platform.OS === 'android' && !propsRef.current.onFullScreen) return;
     propsRef.current.onFullScreen?.(next);
     setFullScreen(next);
   };
 
-  const drawsVideo = source !== undefined && !isLocked;
-  const drawsControls =
-    drawsVideo &&
-    (position >= 0.1 || ended) &&
-    (!downloaded || fullScreen || props.fullscreen === true);
-  const hidden = controlsShown ? styles.shown : styles.hidden;
+  const rateNow = rate;
+  useLayoutEffect(() => {
+    const course = propsRef.current.unit.course as
+      { contentFormat?: unknown; title?: unknown; imageFileName?: unknown } | undefined;
+    port.current = {
+      paused: () => live.current.paused,
+      ended: () => live.current.ended,
+      position: () => live.current.position,
+      canPlayInBackground: () => isBackgroundCapable(propsRef.current.unit),
+      furthest: () => live.current.furthest,
+      duration: () => live.current.duration,
+      rate: () => rateNow,
+      blocking: () => blocking,
+      unitHasSurvey: () => propsRef.current.unitHasSurvey === true,
+      sequentialNext: () => ({
+        follows: propsRef.current.hasSequentialNextUnit === true,
+        canPlayInBackground: propsRef.current.nextVideoCanPlayInBackground === true,
+      }),
+      nowPlaying: () => ({
+        title: String(course?.title ?? ''),
+        artwork: course?.imageFileName
+          ? `${getImageBaseUrl()}${String(course.imageFileName)}`
+          : undefined,
+      }),
+      setPaused: (flag) => pause(flag),
+      setMuted: (flag) => setMuted(flag),
+      showBusy: () => setResuming(true),
+      write: (playsOn) => void write(playsOn ? WRITE_MOMENTS.background : WRITE_MOMENTS.paused),
+      skipForward: onSkipForward,
+      skipBack: onSkipBack,
+      seekTo,
+      nudge: (at) => surface.current?.seek(at),
+      restart,
+    };
+  });
 
-  return (
+  const drawsVideo = source !== undefined && !isLocked;
+  const controlsDue = drawsVideo && (position >= 0.1 || ended);
+  // A downloaded video shown small has its bars below the box, without subtitles.
+  const barsBelow = downloaded && !fullScreen && props.fullscreen !== true;
+  const drawsControls = controlsDue && !barsBelow;
+  const hidden = controlsShown ? styles.shown : styles.hidden;
+  const controls = (
+    <VideoControlsOverlay
+      hideAnimationAdditionalStyle={hidden}
+      paused={paused}
+      showRateModal={showRateModal}
+      rateButton={rateAllowed}
+      fullscreen={fullScreen}
+      handleFullScreen={methodFullScreen}
+      isVideoEndedOnFullScreenWhileSequentialPlayOpen={sequenceEnded}
+      handlePlay={handlePlay}
+      handleSkipBackward={onSkipBack}
+      handleSkipForward={onSkipForward}
+      handleSeekbarValueChange={onSeekBar}
+      restart={ended}
+      handleRestart={restart}
+      playedTime={position}
+      videoDuration={duration}
+      languageCode={selection}
+      showSubtitleModal={showSubtitleModal}
+      fullScreenButtonHide={Platform.OS === 'android' && downloaded}
+    />
+  );
+
+  const box = (
     <View testID="video-unit-player" style={styles.box}>
       {fullScreen ? <SystemStatusBar content="light" translucent hidden /> : null}
       {drawsVideo ? (
@@ -521,6 +675,9 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
             sourceType={source.type}
             paused={paused}
             rate={rate}
+            muted={muted}
+            playsInBackground={isBackgroundCapable(unit)}
+            title={String(unit.course?.title ?? '')}
             style={StyleSheet.absoluteFill}
             testID="video-surface"
             onLoad={(loaded) => void onLoad(loaded)}
@@ -532,7 +689,15 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
         </TouchableOpacity>
       ) : null}
       {drawsControls && cueText ? (
-        <View pointerEvents="none" style={[styles.cue, fullScreen ? styles.cueFull : null]}>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.cue,
+            fullScreen ? styles.cueFull : null,
+            // Above the bottom bar while it shows, so the bar never covers the line.
+            controlsShown ? styles.cueOverBar : null,
+          ]}
+        >
           <Text
             testID="video-subtitle-line"
             style={[styles.cueText, fullScreen ? styles.cueTextFull : null]}
@@ -541,28 +706,8 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
           </Text>
         </View>
       ) : null}
-      {drawsControls ? (
-        <VideoControlsOverlay
-          hideAnimationAdditionalStyle={hidden}
-          paused={paused}
-          showRateModal={showRateModal}
-          rateButton={rateAllowed}
-          fullscreen={fullScreen}
-          handleFullScreen={toggleFullScreen}
-          handlePlay={handlePlay}
-          handleSkipBackward={onSkipBack}
-          handleSkipForward={onSkipForward}
-          handleSeekbarValueChange={onSeekBar}
-          restart={ended}
-          handleRestart={restart}
-          playedTime={position}
-          videoDuration={duration}
-          languageCode={selection}
-          showSubtitleModal={showSubtitleModal}
-          fullScreenButtonHide={Platform.OS === 'android' && downloaded}
-        />
-      ) : null}
-      {started && !progressed && busy ? (
+      {drawsControls ? controls : null}
+      {(started && !progressed && busy) || resuming ? (
         <ActivityIndicator
           testID="video-busy"
           color="white"
@@ -577,6 +722,15 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       )}
     </View>
   );
+  if (!barsBelow) return box;
+  return (
+    <View style={styles.column}>
+      {box}
+      <View style={styles.below} testID="video-controls-below">
+        {controlsDue ? controls : null}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -588,6 +742,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, backgroundColor: 'black' },
+  below: { height: 2 * CONTROL_BAR_HEIGHT, overflow: 'hidden' },
   shown: { transform: [{ translateY: 0 }] },
   hidden: { transform: [{ translateY: -1500 }] },
   cue: {
@@ -598,6 +754,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cueFull: { bottom: 25 },
+  cueOverBar: { bottom: CONTROL_BAR_HEIGHT + actuatedNormalize(6) },
   cueText: {
     color: 'white',
     backgroundColor: 'rgba(0,0,0,0.6)',

@@ -47,6 +47,8 @@ export const WRITE_MOMENTS = {
   paused: { viewUpdate: true, midPlayback: true, noReload: false, atEnd: false },
   /** Another video unit was picked: written with the previous unit's state. */
   otherUnit: { viewUpdate: false, midPlayback: false, noReload: false, atEnd: false },
+  /** The app left the foreground while the video plays on there. */
+  background: { viewUpdate: false, midPlayback: false, noReload: true, atEnd: false },
   /** The player went away while a started video had not ended. */
   unmount: { viewUpdate: true, midPlayback: false, noReload: false, atEnd: false },
 } as const satisfies Record<string, WriteFlags>;

@@ -1,6 +1,8 @@
 import {
   ControlsVisibility,
   CONTROLS_HIDE_MS,
+  fullScreenOfInterface,
+  fullScreenPress,
   lowersRateNearEnd,
   mainButtonGlyph,
   seekBarTarget,
@@ -84,5 +86,33 @@ describe('the controls hide 2900 ms after the last show', () => {
     jest.advanceTimersByTime(1);
     expect(changes).toEqual([true, true, false]);
     visibility.dispose();
+  });
+});
+
+describe('full screen', () => {
+  it.each([
+    // interface, full screen now, lock, full screen after
+    ['portrait', false, 'landscape', true],
+    ['portrait', true, 'landscape', true],
+    ['portrait-down', false, 'landscape', true],
+    ['landscape-left', true, 'portrait', false],
+    ['landscape-right', false, 'portrait', false],
+    ['unknown', false, 'landscape', true],
+    ['unknown', true, 'portrait', false],
+  ] as const)(
+    'the button in %s (full screen %p) locks %s, full screen %p',
+    (turned, now, lock, after) => {
+      expect(fullScreenPress(turned, now)).toEqual({ lock, fullScreen: after });
+    },
+  );
+
+  it.each([
+    ['landscape-left', true],
+    ['landscape-right', true],
+    ['portrait', false],
+    ['portrait-down', false],
+    ['unknown', false],
+  ] as const)("Android's interface in %s is full screen: %p", (turned, full) => {
+    expect(fullScreenOfInterface(turned)).toBe(full);
   });
 });

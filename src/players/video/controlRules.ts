@@ -1,5 +1,6 @@
 // The rules of the video controls: skips, seeks under forward blocking, the
-// rate near the end, the main button and the controls' hiding.
+// rate near the end, the main button, full screen and the controls' hiding.
+import type { InterfaceOrientation } from '@/platform/orientation';
 
 /** Forward blocking holds for a course that asks for it, unless the file is local or the unit done. */
 export function forwardBlockingInForce(
@@ -61,6 +62,25 @@ export function mainButtonGlyph(
   if (ended || (duration > 0 && playedTime === duration)) return 'replay';
   return paused ? 'play-arrow' : 'pause';
 }
+
+const isLandscape = (turned: InterfaceOrientation) =>
+  turned === 'landscape-left' || turned === 'landscape-right';
+
+/**
+ * The full-screen button turns the orientation itself: from landscape back to
+ * portrait and out of full screen, from anything else into landscape and full
+ * screen. Where the orientation is unknown (the web) it only turns the flag over.
+ */
+export function fullScreenPress(
+  turned: InterfaceOrientation,
+  fullScreen: boolean,
+): { lock: 'portrait' | 'landscape'; fullScreen: boolean } {
+  const next = turned === 'unknown' ? !fullScreen : !isLandscape(turned);
+  return { lock: next ? 'landscape' : 'portrait', fullScreen: next };
+}
+
+/** Android's player follows the interface once it is free to turn: landscape is full screen. */
+export const fullScreenOfInterface = isLandscape;
 
 /** Skip back shows "undo" and forward "redo"; right to left swaps them. */
 export function skipGlyphs(rtl: boolean): { back: 'undo' | 'redo'; forward: 'undo' | 'redo' } {

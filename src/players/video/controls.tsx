@@ -1,10 +1,10 @@
 // The video player's control pieces: the start button and the control layer
 // with its top bar (rate, subtitles, full screen) and bottom bar (play, time,
 // seek bar, skips). They hold no state; every action calls the player.
-import Slider from '@react-native-community/slider';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { orientation } from '@/platform/orientation';
+import { Circle, Path, Svg } from '@/platform/vector';
 import {
   actuatedNormalize,
   fontFamily,
@@ -14,7 +14,8 @@ import {
   windowHeight,
   windowWidth,
 } from '@/ui/metrics';
-import { mainButtonGlyph, skipGlyphs } from './controlRules';
+import { Slider } from '@/ui/Slider';
+import { fullScreenPress, mainButtonGlyph, skipGlyphs } from './controlRules';
 import { videoDuration } from './subtitles';
 
 // Material Icons glyphs (Apache 2.0), 24 × 24.
@@ -35,6 +36,11 @@ const GLYPHS = {
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;
+
+const ICON_PADDING = actuatedNormalize(6);
+const SEEK_HEIGHT = actuatedNormalize(28);
+/** Each bar's height: its buttons or its seek bar, whichever is taller. */
+export const CONTROL_BAR_HEIGHT = Math.max(20 + 2 * ICON_PADDING, SEEK_HEIGHT);
 
 export function VideoIconButton({
   onPress,
@@ -109,6 +115,9 @@ export function VideoSeekBar({
       maximumValue={1}
       step={0}
       value={total > 0 ? currentPosition / total : 0}
+      // The phones' sliders turn with the layout; the web one only draws turned,
+      // so it must read its clicks from the right as well.
+      inverted={Platform.OS === 'web' && isRTL}
       // Once, where the thumb is let go.
       onSlidingComplete={handleSeekbarValueChange}
       minimumTrackTintColor="#ffffff"
@@ -124,7 +133,10 @@ export interface ControlsProps {
   showRateModal: () => void;
   rateButton: boolean;
   fullscreen: boolean;
-  handleFullScreen: () => void;
+  /** Called with the new flag once the orientation has been turned. */
+  handleFullScreen: (fullScreen: boolean) => void;
+  /** A video of a sequence ended: the bar leaves full screen. */
+  isVideoEndedOnFullScreenWhileSequentialPlayOpen: boolean;
   handlePlay: () => void;
   handleSkipBackward: () => void;
   handleSkipForward: () => void;
@@ -138,7 +150,27 @@ export interface ControlsProps {
   fullScreenButtonHide: boolean;
 }
 
+/** The full-screen button's action: the orientation first, then the player's flag. */
+function useFullScreenButton(props: ControlsProps): () => void {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const press = useCallback(async () => {
+    const answer = fullScreenPress(await orientation.current(), latest.current.fullscreen);
+    await orientation.unlock();
+    await (answer.lock === 'portrait' ? orientation.lockPortrait() : orientation.lockLandscape());
+    latest.current.handleFullScreen(answer.fullScreen);
+  }, []);
+  const sequenceEnded = props.isVideoEndedOnFullScreenWhileSequentialPlayOpen;
+  useEffect(() => {
+    if (sequenceEnded && latest.current.fullscreen) void press();
+  }, [sequenceEnded, press]);
+  return () => void press();
+}
+
 export function VideoControlsOverlay(props: ControlsProps) {
+  const pressFullScreen = useFullScreenButton(props);
   const glyphs = skipGlyphs(isRTL);
   const main = mainButtonGlyph(props.playedTime, props.videoDuration, props.restart, props.paused);
   return (
@@ -166,7 +198,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
         {props.fullScreenButtonHide ? null : (
           <VideoIconButton
             iconName={props.fullscreen ? 'fullscreen-exit' : 'fullscreen'}
-            onPress={props.handleFullScreen}
+            onPress={pressFullScreen}
             testID="video-fullscreen-button"
           />
         )}
@@ -213,17 +245,18 @@ export function VideoControlsOverlay(props: ControlsProps) {
 const styles = StyleSheet.create({
   iconBox: {
     borderRadius: 10,
-    padding: actuatedNormalize(6),
+    padding: ICON_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },
   start: { alignItems: 'center', justifyContent: 'center' },
   time: { color: 'white', fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(11) },
-  seek: { flex: 1, marginHorizontal: actuatedNormalize(6), height: actuatedNormalize(28) },
+  seek: { flex: 1, marginHorizontal: actuatedNormalize(6), height: SEEK_HEIGHT },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
+    minHeight: CONTROL_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,10 +1,6 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { isAxiosError, loadedHttp } from '@/platform/http';
 
 import { log } from '@/platform/log';
 import { waits } from '@/config/waits';
@@ -47,6 +43,7 @@ async function checkerFor(config: InternalAxiosRequestConfig, request: unknown):
   try {
     await loadReplyChecker();
   } catch {
+    const { AxiosError } = loadedHttp();
     const error: MarkedError = new AxiosError(
       'Network Error',
       AxiosError.ERR_NETWORK,
@@ -136,7 +133,7 @@ function sharedRenewal(): Promise<string | null> {
 }
 
 function sentToken(config: InternalAxiosRequestConfig): string | undefined {
-  const token = AxiosHeaders.from(config.headers).get('Access-Token');
+  const token = loadedHttp().AxiosHeaders.from(config.headers).get('Access-Token');
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
@@ -159,10 +156,11 @@ async function renewAndRepeat(
   const token =
     installed && installed !== sentToken(config) && !renewal ? installed : await sharedRenewal();
   if (!token) throw error;
+  const axios = loadedHttp();
   try {
     return await axios.request({
       ...config,
-      headers: AxiosHeaders.from(config.headers).set('Access-Token', token),
+      headers: axios.AxiosHeaders.from(config.headers).set('Access-Token', token),
       // Read by the HTTP client alone, as a plain request would be.
       transformResponse: axios.defaults.transformResponse,
     });

@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { isAxiosError } from '@/platform/http';
 import * as actions from '@/state/actions';
 import { store, whenQueuesRestored, whenQueuesWritten } from '@/state';
 import type { QueuedExamPost } from '@/state/types';

@@ -1,5 +1,6 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
+import { isAxiosError } from '@/platform/http';
 import { sslEvents } from '@/platform/sslEvents';
 import { serverHooks } from '@/server/hooks';
 

@@ -1,13 +1,9 @@
-import {
-  AxiosError,
-  create,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios';
 
 import { registerAcceptLanguageSetter } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
+import { createHttpClient, loadedHttp } from '@/platform/http';
 import { readAddress } from '@/server/readers';
 import { parseToObject } from './parseToObject';
 
@@ -37,7 +33,7 @@ function readReplyBody(
 }
 
 /** The one client of the company's REST web API; its reply handling lives in `./client`. */
-export const restApi = create({
+export const restApi = createHttpClient({
   baseURL: endpointConfig.art_url,
   timeout: 1000 * appConstants.timeoutSecond,
   transformResponse: [readReplyBody],
@@ -48,7 +44,11 @@ restApi.defaults.headers.common['Mobile-App'] = 1;
 restApi.interceptors.request.use((config) => {
   // A relative path without a base would go to the page's own origin.
   if (!config.baseURL) {
-    throw new AxiosError('The REST web API has no address yet', 'ERR_NO_BASE_URL', config);
+    throw new (loadedHttp().AxiosError)(
+      'The REST web API has no address yet',
+      'ERR_NO_BASE_URL',
+      config,
+    );
   }
   // Phones and browsers drop the content type of a request without a body; Node does not.
   // False, not deleted: axios would give a bare POST or PUT a form type of its own.

@@ -1,8 +1,9 @@
 // AICC course data: the reads and writes of GetCourseDataEnc, and the put
 // cache that keeps every progress record until the server has accepted it.
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
+import { isAxiosError } from '@/platform/http';
 import { encryptOrDecryptAICCData } from '@/server/encryption';
 import { checkRegisterToActivity } from './registration';
 import { store, whenQueuesRestored, whenQueuesWritten } from '@/state';

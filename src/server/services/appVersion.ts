@@ -1,10 +1,10 @@
 // The version text file of an edition distributed outside the stores.
-import { create, isAxiosError } from 'axios';
+import { createHttpClient, isAxiosError } from '@/platform/http';
 
 import { NO_CACHE_HEADERS } from './system';
 
 // Not the REST client: the download page is no company service and gets no token.
-const downloads = create({
+const downloads = createHttpClient({
   timeout: 30_000,
   responseType: 'text',
   transformResponse: (data) => data,

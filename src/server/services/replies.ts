@@ -1,6 +1,7 @@
 // What several services do with a reply of the REST client.
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { isAxiosError } from '@/platform/http';
 import { getEncryptedPhotoURL } from './photos';
 import type { Id } from '@/server/types/common';
 

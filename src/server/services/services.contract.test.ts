@@ -460,7 +460,7 @@ const ROWS: Record<string, Row> = {
     target: 'activities/GetActivityResources?activityID=5&skip=0&take=100',
     headers: { 'api-version': '2.0' },
     resolves: reply({
-      attachments: [expect.objectContaining({ id: 501 }), expect.objectContaining({ id: 502 })],
+      attachments: [501, 502, 503].map((id) => expect.objectContaining({ id })),
     }),
   },
   getCompletedUsers: {
@@ -598,7 +598,7 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '),
     method: 'PUT',
     target: 'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=%20%2C%20&fromQrCode=true',
-    resolves: reply(expect.objectContaining({ isSuccess: true })),
+    resolves: reply({ Status: 1 }),
   },
   getInstructor: {
     call: (s) => s.getInstructor(301),

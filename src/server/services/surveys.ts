@@ -1,7 +1,8 @@
 // Survey services: the survey list, one survey, answers, the participation
 // survey, the compulsory-survey check and the course rating.
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { isAxiosError } from '@/platform/http';
 
 import { log } from '@/platform/log';
 import { restApi } from '@/server/rest';

@@ -1,6 +1,7 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
+import { isAxiosError } from '@/platform/http';
 import type { LoginInfo } from '@/state/types';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';

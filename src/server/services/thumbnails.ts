@@ -1,5 +1,5 @@
 // Thumbnails of embedded videos, from the video sites' public interfaces.
-import { create } from 'axios';
+import { createHttpClient } from '@/platform/http';
 
 import { buildConfig } from '@/config/buildConfig';
 
@@ -32,7 +32,7 @@ export function thumbnailHosts(): ThumbnailHosts {
 }
 
 // Third-party sites: not the REST client, which would hand them the company's token.
-const sites = create({ timeout: 10_000 });
+const sites = createHttpClient({ timeout: 10_000 });
 
 function lastSegment(address: string): string {
   return address.split(/[?#]/)[0].replace(/\/+$/, '').split('/').pop() ?? '';

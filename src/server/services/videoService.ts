@@ -2,15 +2,15 @@
 // Its requests go through a plain client of their own: none of the REST
 // client's headers (the "Access-Token" among them) and none of its reply
 // handling reach it.
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { createHttpClient } from '@/platform/http';
 import { buildConfig } from '@/config';
 
 /** The video service and the subtitle files answer within this or fail. */
 export const VIDEO_SERVICE_TIMEOUT_MS = 30_000;
 
-// eslint-disable-next-line import/no-named-as-default-member -- the instance's factory, as the clients use it
-const plainClient = axios.create({ timeout: VIDEO_SERVICE_TIMEOUT_MS });
+const plainClient = createHttpClient({ timeout: VIDEO_SERVICE_TIMEOUT_MS });
 
 /** The token reply. */
 export interface VideoTokenReply {

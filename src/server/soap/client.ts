@@ -1,10 +1,6 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { httpLibrary, isAxiosError, loadedHttp } from '@/platform/http';
 
 import { SOAP_TOKEN_RX } from '@/config/endpointConfig';
 import { serverHooks } from '@/server/hooks';
@@ -43,7 +39,8 @@ function withNewUserToken(body: unknown, userToken: string): unknown {
 async function signInAndRepeat(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const record = await serverHooks().signInAgain();
   const webApiToken = record.userWebApiToken ?? '';
-  const headers = AxiosHeaders.from(config.headers).set('Access-Token', webApiToken);
+  const axios = loadedHttp();
+  const headers = axios.AxiosHeaders.from(config.headers).set('Access-Token', webApiToken);
   // The first sending may have fixed the length of the old body.
   headers.delete('Content-Length');
   try {
@@ -66,6 +63,7 @@ async function readerFor(response: AxiosResponse): Promise<void> {
   try {
     await Promise.all([xmlReader.load(), loadReplyChecker()]);
   } catch {
+    const { AxiosError } = loadedHttp();
     const error: MarkedError = new AxiosError(
       'Network Error',
       AxiosError.ERR_NETWORK,
@@ -90,6 +88,18 @@ function onFailure(error: unknown): never {
     markFailure(error, pinFailures.seen);
   }
   throw error;
+}
+
+/**
+ * Starts fetching what every reply needs, where it is fetched apart (the web):
+ * the HTTP library, the XML reader and the reply checker, all at once, before
+ * the first request needs them one after another. Never rejects; a request
+ * shows a part that did not come.
+ */
+export function fetchReplyParts(): void {
+  for (const part of [httpLibrary.load(), xmlReader.load(), loadReplyChecker()]) {
+    part.catch(() => undefined);
+  }
 }
 
 // The reader's fetch runs alongside the first request rather than after it.

@@ -1,7 +1,7 @@
 // Importing this module, or any operation module, installs the client's reply
 // handling (the re-login on "InvalidToken", the time-out dialog and the marks)
 // and its pin-failure listener.
-export { INVALID_TOKEN, soapApi } from './client';
+export { fetchReplyParts, INVALID_TOKEN, soapApi } from './client';
 export {
   cdataSection,
   escapeXmlText,

@@ -1,4 +1,4 @@
-import { AxiosError, create } from 'axios';
+import { createHttpClient, loadedHttp } from '@/platform/http';
 
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
@@ -23,7 +23,7 @@ function keepText(data: unknown): unknown {
  * directory, then the company's own service. Every operation posts its
  * envelope to the base address itself; its reply handling lives in `./client`.
  */
-export const soapApi = create({
+export const soapApi = createHttpClient({
   baseURL: endpointConfig.art_url,
   timeout: 1000 * appConstants.timeoutSecond,
   responseType: 'text',
@@ -34,7 +34,11 @@ soapApi.defaults.headers.common['Content-Type'] = 'text/xml;charset=utf-8';
 soapApi.interceptors.request.use((config) => {
   // An empty base would post the envelope to the page's own address.
   if (!config.baseURL) {
-    throw new AxiosError('The SOAP service has no address yet', 'ERR_NO_BASE_URL', config);
+    throw new (loadedHttp().AxiosError)(
+      'The SOAP service has no address yet',
+      'ERR_NO_BASE_URL',
+      config,
+    );
   }
   return config;
 });

@@ -6,9 +6,11 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
+import { loadLanguage } from '@/i18n/language';
 import { log } from '@/platform/log';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import type { SlicesState } from '@/state/rootReducer';
+import { settingsInitialState } from '@/state/slices/settings';
 import type { SecretVault } from './secretVault';
 import { SECRET_SLICES } from './secretVault';
 import { checkStoredRecord, decodeStoredRecord, NOT_PERSISTED } from './storedRecord';
@@ -23,6 +25,22 @@ export const STORAGE_ENTRY = `${KEY_PREFIX}${PERSIST_KEY}`;
 const migrations = {
   1: (state: PersistedState) => state,
 };
+
+/**
+ * Asks for the files of the language the first frame will have: the stored
+ * one, or the edition's own when nothing usable is stored (a first start).
+ */
+function fetchLanguageAhead(settings: unknown): void {
+  const stored =
+    typeof settings === 'object' && settings !== null
+      ? (settings as { language?: unknown }).language
+      : undefined;
+  try {
+    loadLanguage(stored ?? settingsInitialState.language).catch(() => undefined);
+  } catch (error) {
+    log.debug('The language was not fetched ahead', error);
+  }
+}
 
 // Secrets leave on write through a transform (the persistoid hands it each
 // changed slice, already in change order) and come back on read through our
@@ -51,15 +69,21 @@ export function createPersistConfig(
   );
 
   async function getStoredState(): Promise<PersistedState> {
-    const [text] = await Promise.all([
-      storage.getItem(STORAGE_ENTRY).catch(() => {
+    const reading = storage
+      .getItem(STORAGE_ENTRY)
+      .catch(() => {
         log.warn('Stored state could not be read; starting from the initial state');
         return null;
-      }),
-      vault.load(),
-    ]);
-    if (!text) return undefined;
-    const decoded = decodeStoredRecord(text);
+      })
+      .then((text) => {
+        const decoded = text ? decodeStoredRecord(text) : undefined;
+        // The first frame waits for the language's files: they are fetched
+        // while the secrets are still being read back.
+        fetchLanguageAhead(decoded?.ok ? decoded.value.settings : undefined);
+        return decoded;
+      });
+    const [decoded] = await Promise.all([reading, vault.load()]);
+    if (!decoded) return undefined;
     if (!decoded.ok) {
       log.warn(`Stored state is damaged (${decoded.problem}); starting from the initial state`);
       return undefined;

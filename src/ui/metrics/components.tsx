@@ -53,13 +53,18 @@ export function Text({ style, ref, ...props }: TextProps & { ref?: Ref<RNText> }
   );
 }
 
+// Every field sits in a frame of its own that shows where the typing goes, as
+// on the phones; the browser's focus ring would draw a second box inside it.
+// React Native's types know no "none" outline; react-native-web passes it on.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref<RNTextInput> }) {
   const script = useDrawnScript();
   return (
     <RNTextInput
       ref={ref}
       {...props}
-      style={inScript(script, [customTextInputProps.style, style])}
+      style={inScript(script, [customTextInputProps.style, webInput, style])}
       allowFontScaling={false}
     />
   );

@@ -3,18 +3,7 @@
 // for weight under the five face names; both faces carry Latin letters and
 // digits too, so names and figures match the words around them. A script's
 // faces are loaded from the bundle the first time its language becomes
-// current; every other language loads neither.
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
-import { NotoSansArabic_900Black } from '@expo-google-fonts/noto-sans-arabic/900Black';
-import { NotoSansGeorgian_400Regular } from '@expo-google-fonts/noto-sans-georgian/400Regular';
-import { NotoSansGeorgian_600SemiBold } from '@expo-google-fonts/noto-sans-georgian/600SemiBold';
-import { NotoSansGeorgian_700Bold } from '@expo-google-fonts/noto-sans-georgian/700Bold';
-import { NotoSansGeorgian_800ExtraBold } from '@expo-google-fonts/noto-sans-georgian/800ExtraBold';
-import { NotoSansGeorgian_900Black } from '@expo-google-fonts/noto-sans-georgian/900Black';
-import * as Font from 'expo-font';
+// current; every other language loads neither (nor, on the web, the loader).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
@@ -29,13 +18,11 @@ type FaceName = (typeof fontFamily)[keyof typeof fontFamily];
 interface ScriptFaces {
   /** The face that stands for each of the five names. */
   names: Readonly<Record<FaceName, string>>;
-  files: Readonly<Record<string, number>>;
+  /** The script's faces, from the regular weight to the black. */
+  faces: readonly string[];
 }
 
-function facesOf(
-  family: string,
-  files: [regular: number, semiBold: number, bold: number, heavy: number, black: number],
-): ScriptFaces {
+function facesOf(family: string): ScriptFaces {
   const names = {
     [fontFamily.regular]: `${family}-Regular`,
     [fontFamily.semiBold]: `${family}-SemiBold`,
@@ -50,27 +37,12 @@ function facesOf(
     fontFamily.heavy,
     fontFamily.black,
   ];
-  return {
-    names: Object.freeze(names),
-    files: Object.freeze(Object.fromEntries(order.map((name, i) => [names[name], files[i]]))),
-  };
+  return { names: Object.freeze(names), faces: Object.freeze(order.map((name) => names[name])) };
 }
 
 export const scriptFaces: Readonly<Record<FaceScript, ScriptFaces>> = Object.freeze({
-  arabic: facesOf('NotoSansArabic', [
-    NotoSansArabic_400Regular,
-    NotoSansArabic_600SemiBold,
-    NotoSansArabic_700Bold,
-    NotoSansArabic_800ExtraBold,
-    NotoSansArabic_900Black,
-  ]),
-  georgian: facesOf('NotoSansGeorgian', [
-    NotoSansGeorgian_400Regular,
-    NotoSansGeorgian_600SemiBold,
-    NotoSansGeorgian_700Bold,
-    NotoSansGeorgian_800ExtraBold,
-    NotoSansGeorgian_900Black,
-  ]),
+  arabic: facesOf('NotoSansArabic'),
+  georgian: facesOf('NotoSansGeorgian'),
 });
 
 /** The script whose faces a `languageTypes` value needs; none for the languages Inter covers. */
@@ -104,13 +76,12 @@ async function settleBrowserFaces(names: readonly string[]): Promise<void> {
 function loadScript(script: FaceScript): Promise<boolean> {
   let loading = loads.get(script);
   if (!loading) {
-    const { files } = scriptFaces[script];
-    loading = Promise.resolve()
-      .then(() => Font.loadAsync(files as Record<string, number>))
+    loading = import('./scriptFaceFiles')
+      .then(({ loadScriptFiles }) => loadScriptFiles(script, scriptFaces[script].faces))
       .then(() =>
         settleBrowserFaces([
           ...Object.values(fontFamily),
-          ...[...settled, script].flatMap((done) => Object.keys(scriptFaces[done].files)),
+          ...[...settled, script].flatMap((done) => scriptFaces[done].faces),
         ]),
       )
       .then(

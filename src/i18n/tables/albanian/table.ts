@@ -609,6 +609,7 @@ export default {
   pdfShowError: 'Ndodhi një gabim gjatë ngarkimit të PDF-së.',
   certificateOfParticipation: 'Certifikata e pjesëmarrjes',
   shareYourCertificate: 'Ndani certifikatën e pjesëmarrjes',
+  shareUnavailable: 'Ndarja nuk është e disponueshme në këtë pajisje.',
   playbackSpeed: 'Shpejtësia e luajtjes',
   videoSubtitle: 'Titrat',
   noSubtitle: 'Pa titra',

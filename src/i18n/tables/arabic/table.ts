@@ -586,6 +586,7 @@ export default {
   pdfShowError: 'حدثت مشكلة أثناء تحميل ملف PDF.',
   certificateOfParticipation: 'شهادة المشاركة',
   shareYourCertificate: 'مشاركة شهادة المشاركة',
+  shareUnavailable: 'المشاركة غير متاحة على هذا الجهاز.',
   playbackSpeed: 'سرعة التشغيل',
   videoSubtitle: 'الترجمة',
   noSubtitle: 'إيقاف الترجمة',

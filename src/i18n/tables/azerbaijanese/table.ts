@@ -601,6 +601,7 @@ export default {
   pdfShowError: 'PDF yüklənərkən xəta baş verdi.',
   certificateOfParticipation: 'İştirak Sertifikatı',
   shareYourCertificate: 'İştirak Sertifikatını Paylaş',
+  shareUnavailable: 'Paylaşım bu cihazda mövcud deyil.',
   playbackSpeed: 'Oxutma Sürəti',
   videoSubtitle: 'Altyazılar',
   noSubtitle: 'Altyazıları Söndür',

@@ -601,6 +601,7 @@ export default {
   pdfShowError: 'Došlo je do greške pri učitavanju PDF-a.',
   certificateOfParticipation: 'Certifikat o učešću',
   shareYourCertificate: 'Podijeli certifikat o učešću',
+  shareUnavailable: 'Dijeljenje nije dostupno na ovom uređaju.',
   playbackSpeed: 'Brzina reprodukcije',
   videoSubtitle: 'Titlovi',
   noSubtitle: 'Bez titlova',

@@ -588,6 +588,7 @@ export default {
   pdfShowError: 'An error has occurred while loading the PDF.',
   certificateOfParticipation: 'Certificate Of Participation',
   shareYourCertificate: 'Share Certificate Of Participation',
+  shareUnavailable: 'Sharing is not available on this device.',
   playbackSpeed: 'Playback Speed',
   videoSubtitle: 'Subtitles',
   noSubtitle: 'Subtitles Off',

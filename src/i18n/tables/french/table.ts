@@ -619,6 +619,7 @@ export default {
   pdfShowError: 'Une erreur s’est produite lors du chargement du PDF.',
   certificateOfParticipation: 'Certificat de participation',
   shareYourCertificate: 'Partager le certificat de participation',
+  shareUnavailable: 'Le partage n’est pas disponible sur cet appareil.',
   playbackSpeed: 'Vitesse de lecture',
   videoSubtitle: 'Sous-titres',
   noSubtitle: 'Sans sous-titres',

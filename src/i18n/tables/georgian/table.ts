@@ -605,6 +605,7 @@ export default {
   pdfShowError: 'PDF-ის ჩატვირთვისას მოხდა შეცდომა.',
   certificateOfParticipation: 'მონაწილეობის სერტიფიკატი',
   shareYourCertificate: 'მონაწილეობის სერტიფიკატის გაზიარება',
+  shareUnavailable: 'გაზიარება ამ მოწყობილობაზე მიუწვდომელია.',
   playbackSpeed: 'დაკვრის სიჩქარე',
   videoSubtitle: 'სუბტიტრები',
   noSubtitle: 'სუბტიტრების გარეშე',

@@ -610,6 +610,7 @@ export default {
   pdfShowError: 'Beim Laden des PDF ist ein Fehler aufgetreten.',
   certificateOfParticipation: 'Teilnahmezertifikat',
   shareYourCertificate: 'Teilnahmezertifikat teilen',
+  shareUnavailable: 'Teilen ist auf diesem Gerät nicht verfügbar.',
   playbackSpeed: 'Wiedergabegeschwindigkeit',
   videoSubtitle: 'Untertitel',
   noSubtitle: 'Untertitel aus',

@@ -604,6 +604,7 @@ export default {
   pdfShowError: 'Hiba történt a PDF betöltésekor.',
   certificateOfParticipation: 'Részvételi tanúsítvány',
   shareYourCertificate: 'Részvételi tanúsítvány megosztása',
+  shareUnavailable: 'A megosztás nem érhető el ezen az eszközön.',
   playbackSpeed: 'Lejátszási sebesség',
   videoSubtitle: 'Feliratok',
   noSubtitle: 'Felirat kikapcsolva',

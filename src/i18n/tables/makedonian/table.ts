@@ -609,6 +609,7 @@ export default {
   pdfShowError: 'Настана грешка при вчитувањето на PDF-документот.',
   certificateOfParticipation: 'Сертификат за учество',
   shareYourCertificate: 'Сподели го сертификатот за учество',
+  shareUnavailable: 'Споделувањето не е достапно на овој уред.',
   playbackSpeed: 'Брзина на репродукција',
   videoSubtitle: 'Титлови',
   noSubtitle: 'Без титлови',

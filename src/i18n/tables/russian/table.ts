@@ -607,6 +607,7 @@ export default {
   pdfShowError: 'При загрузке PDF произошла ошибка.',
   certificateOfParticipation: 'Сертификат участника',
   shareYourCertificate: 'Поделиться сертификатом участника',
+  shareUnavailable: 'Функция «Поделиться» недоступна на этом устройстве.',
   playbackSpeed: 'Скорость воспроизведения',
   videoSubtitle: 'Субтитры',
   noSubtitle: 'Без субтитров',

@@ -600,6 +600,7 @@ export default {
   pdfShowError: 'Дошло је до грешке при учитавању ПДФ-а.',
   certificateOfParticipation: 'Сертификат о учешћу',
   shareYourCertificate: 'Подели сертификат о учешћу',
+  shareUnavailable: 'Дељење није доступно на овом уређају.',
   playbackSpeed: 'Брзина репродукције',
   videoSubtitle: 'Титлови',
   noSubtitle: 'Без титлова',

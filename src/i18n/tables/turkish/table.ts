@@ -584,6 +584,7 @@ export default {
   pdfShowError: 'PDF yüklenirken bir sorun oluştu.',
   certificateOfParticipation: 'Katılım Sertifikası',
   shareYourCertificate: 'Katılım Sertifikasını Paylaş',
+  shareUnavailable: 'Paylaşım bu cihazda kullanılamıyor.',
   playbackSpeed: 'Oynatma Hızı',
   videoSubtitle: 'Altyazılar',
   noSubtitle: 'Altyazıları Kapat',

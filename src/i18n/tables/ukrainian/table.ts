@@ -604,6 +604,7 @@ export default {
   pdfShowError: 'Під час завантаження PDF сталася помилка.',
   certificateOfParticipation: 'Сертифікат учасника',
   shareYourCertificate: 'Поділитися сертифікатом учасника',
+  shareUnavailable: 'Функція «Поділитися» недоступна на цьому пристрої.',
   playbackSpeed: 'Швидкість відтворення',
   videoSubtitle: 'Субтитри',
   noSubtitle: 'Без субтитрів',

@@ -1,0 +1,111 @@
+// What the QR screen does with a read code: decrypt it, check it names a
+// session, send the attendance in its QR form, and say where to go next.
+import { decryptDataWithNativeEncryption } from '@/server/encryption';
+import { sendCameToSessionPlaceFromQrCode } from '@/server/services/activities';
+import { attendancePosition } from './attendance';
+
+/** The decrypted content of an attendance code; the values pass on as they come. */
+export interface QrAttendanceCode {
+  ActivityID: number | string;
+  UnitID: number | string;
+  SessionID: number | string;
+  ActivityName?: string;
+  [field: string]: unknown;
+}
+
+/** What the screen holds: nothing, the code, or the raw text of a code that named no session. */
+export type QrData = QrAttendanceCode | string | null;
+
+export interface ActivityOpening {
+  activityId: QrAttendanceCode['ActivityID'];
+  fromSuggested: false;
+  headerShown: true;
+  title: QrAttendanceCode['ActivityName'];
+  reset: null;
+  cameFromQrScreen: true;
+  SelectedUnitId: QrAttendanceCode['UnitID'];
+  showSuccessModal: boolean;
+}
+
+export interface QrSteps {
+  /** The code the screen now holds (its spinner shows while it holds one). */
+  hold(data: QrData): void;
+  /** The code did not lead anywhere: dialog 59, leave or try again. */
+  retry(): void;
+  /** The attendance was taken: the activity opens on the code's unit. */
+  open(params: ActivityOpening): void;
+}
+
+export interface QrServices {
+  decrypt(text: string): Promise<string>;
+  position(): Promise<string>;
+  send(code: QrAttendanceCode, locationInfo: string): Promise<{ status?: number; data?: unknown }>;
+}
+
+const KEYS = ['ActivityID', 'UnitID', 'SessionID'] as const;
+
+export const qrServices: QrServices = {
+  decrypt: decryptDataWithNativeEncryption,
+  // The screen never asks for the location permission: it takes what was granted before.
+  position: () => attendancePosition({ mayAsk: false }),
+  send: (code, locationInfo) =>
+    sendCameToSessionPlaceFromQrCode(code.ActivityID, code.UnitID, code.SessionID, locationInfo),
+};
+
+function isCode(value: unknown): value is QrAttendanceCode {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The server's reply, also when it refused: a refusal carries it on the error. */
+async function replyOfAttempt(
+  attempt: Promise<{ status?: number; data?: unknown }>,
+): Promise<{ status?: number; data?: unknown } | undefined> {
+  try {
+    return await attempt;
+  } catch (error) {
+    return (error as { response?: { status?: number; data?: unknown } } | null)?.response;
+  }
+}
+
+/** A read code, start to end; see `QrSteps` for where each ending leads. */
+export async function onSuccess(
+  text: string,
+  steps: QrSteps,
+  services: QrServices = qrServices,
+): Promise<void> {
+  let code: QrAttendanceCode;
+  try {
+    const plain = await services.decrypt(text);
+    if (!plain || !KEYS.every((key) => plain.includes(key))) {
+      steps.hold(text);
+      steps.retry();
+      return;
+    }
+    const parsed: unknown = JSON.parse(plain);
+    if (!isCode(parsed)) throw new Error('The code is not a record');
+    code = parsed;
+  } catch {
+    steps.retry();
+    return;
+  }
+  steps.hold(code);
+  const reply = await replyOfAttempt(services.send(code, await services.position()));
+  if (!reply || reply.status !== 200) {
+    steps.retry();
+    return;
+  }
+  const status = Number((reply.data as { Status?: unknown } | null | undefined)?.Status);
+  // Any other value is left as it comes: the spinner stays until the learner goes back.
+  if (status !== 1 && status !== 2) return;
+  steps.hold(null);
+  steps.open({
+    activityId: code.ActivityID,
+    fromSuggested: false,
+    headerShown: true,
+    title: code.ActivityName,
+    reset: null,
+    cameFromQrScreen: true,
+    SelectedUnitId: code.UnitID,
+    showSuccessModal: status === 1,
+  });
+}

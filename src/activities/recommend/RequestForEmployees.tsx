@@ -1,0 +1,95 @@
+// A manager requests a course for employees: the employees the server offers
+// for the course are searched, picked, and sent one request.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
+import {
+  requestForEmployees,
+  requestForEmployeesSearch,
+  type EmployeeRecipient,
+  type EmployeeSearchItem,
+  type Id,
+} from '@/server/services/recommends';
+import { gaSendView } from '@/session/push/messaging';
+import { useAppDispatch } from '@/state/hooks';
+import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { Colors } from '@/theme';
+import { windowWidth } from '@/ui/metrics';
+import { HeaderBackButton, HeaderTitle } from '@/ui/views';
+import { PersonIcon } from './icons';
+import type { SearchPickConfig } from './searchPick';
+import { SearchPickScreen } from './SearchPickScreen';
+import { sendPicks } from './sendPicks';
+
+const fullName = (person: { name?: string; surname?: string }) =>
+  `${person.name ?? ''} ${person.surname ?? ''}`;
+
+/** The back key goes back when it can, and leaves the key to the navigation too. */
+export function employeesBackHandler(navigation: { canGoBack(): boolean }): () => boolean {
+  return () => {
+    if (navigation.canGoBack()) NavigationService.goBack();
+    return false;
+  };
+}
+
+export function RequestForEmployees() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const route = useRoute<RouteProp<AppStackParamList, 'RequestForEmployees'>>();
+  const params = (route.params ?? {}) as { objectID?: Id; courseID?: Id };
+  const dispatch = useAppDispatch();
+
+  useState(() => void gaSendView('RequestForEmployees'));
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderBackButton />,
+      headerTitle: () => <HeaderTitle title={language.requestFoEmployees} />,
+    });
+  }, [navigation]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      employeesBackHandler(navigation),
+    );
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const [config] = useState<SearchPickConfig<EmployeeSearchItem, EmployeeRecipient>>(() => ({
+    search: async (keyword, skip, take) => {
+      const page = await requestForEmployeesSearch(params.courseID, skip, take, keyword);
+      return { rows: Array.isArray(page?.users) ? page.users : [], total: page?.meta?.total };
+    },
+    idOf: (row) => row.id,
+    pickOf: (row) => ({ id: row.id ?? '', name: row.name ?? '', surname: row.surname ?? '' }),
+    suggestionTake: 25,
+    refreshTake: 10,
+    onFailure: (what, error) => log.warn(`The employee ${what} failed`, error),
+  }));
+
+  return (
+    <SearchPickScreen<EmployeeSearchItem, EmployeeRecipient>
+      testID="request-for-employees"
+      config={config}
+      placeholder={language.searchUser}
+      keepFocusOnClear
+      suggestionText={fullName}
+      suggestionIcon={() => <PersonIcon size={windowWidth / 30.5} color={Colors.thirdColor} />}
+      rowTitle={fullName}
+      rowPhoto={(row) => row.imageUrl}
+      pickTitle={fullName}
+      sendLabel={language.requestForChosenOnes}
+      onSend={(picks) =>
+        void sendPicks(
+          dispatch,
+          () => requestForEmployees(params.objectID, picks),
+          { header: language.requestedForEmployees, text: language.requestedForEmployeesText },
+          { askAwards: false },
+        )
+      }
+    />
+  );
+}

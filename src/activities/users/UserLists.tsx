@@ -1,0 +1,248 @@
+// The people of one activity: those registered to it (with their user cards
+// when the company has them on) and those who completed it.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { appConstants } from '@/config/appConstants';
+import { buildConfig } from '@/config/buildConfig';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
+import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
+import { getUserCardInfo } from '@/server/services/groups';
+import type { Id, UserSummary } from '@/server/types/common';
+import { getSystemCustomizationValue } from '@/session/customization';
+import { hide, show } from '@/state/actions';
+import { LOADING, USER_CARD } from '@/state/dialogTypes';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { language, replaceWith } from '@/i18n/language';
+import { log } from '@/platform/log';
+import { Colors, useThemeColors } from '@/theme';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity, windowWidth } from '@/ui/metrics';
+import { EmptyStateView, HeaderBackButton, HeaderTitle } from '@/ui/views';
+import { UserPagingModel, type UserPagingConfig } from './userPaging';
+
+const emptyIcon = require('../../../assets/images/listEmptyIcon.png') as number;
+
+/** Customization 298 read as a whole number: user cards are on at 1. */
+export function userCardsOn(value: unknown): boolean {
+  const number = Number.parseInt(String(value ?? ''), 10);
+  return number === 1;
+}
+
+/** The signed-in user's own row: ids compared as values. */
+export const isOwnRow = (person: UserSummary, userId: unknown): boolean =>
+  userId !== undefined && userId !== null && String(person.id) === String(userId);
+
+/** The user card of a tapped person: the busy dialog, then the card in its place. */
+export async function openUserCard(
+  id: Id,
+  dispatch: ReturnType<typeof useAppDispatch>,
+): Promise<void> {
+  dispatch(show(LOADING));
+  try {
+    const reply = await getUserCardInfo(id);
+    dispatch(show(USER_CARD, { userInfo: reply.data.userCard as object }));
+  } catch (error) {
+    log.warn('The user card could not be loaded', error);
+    dispatch(hide());
+  }
+}
+
+function PersonPhoto({ path }: { path: unknown }) {
+  const address =
+    typeof path === 'string' && path !== '' ? `${appConstants.imageBaseUrl}${path}` : undefined;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const shown = !address || failed === address ? buildConfig.settings.placeholderAvatar : address;
+  return (
+    <Image
+      source={{ uri: shown }}
+      contentFit="cover"
+      style={styles.photo}
+      onError={() => {
+        if (shown === address) setFailed(address);
+      }}
+    />
+  );
+}
+
+interface UserListProps {
+  testID: string;
+  config: UserPagingConfig;
+  title: string;
+  countLine(loaded: number): string | null;
+  empty: ReactNode;
+  onPerson?: (person: UserSummary) => void;
+}
+
+function UserList({ testID, config, title, countLine, empty, onPerson }: UserListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const colors = useThemeColors();
+  const ownId = useAppSelector((state) => (state.userInfo.user as { id?: unknown } | null)?.id);
+  const [model] = useState(() => new UserPagingModel(config));
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  useEffect(() => {
+    void model.start();
+    return () => model.dispose();
+  }, [model]);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderBackButton />,
+      headerTitle: () => <HeaderTitle title={title} />,
+    });
+  }, [navigation, title]);
+
+  const count = countLine(state.users.length);
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+      {count !== null ? (
+        <Text testID={`${testID}-count`} style={[styles.count, { color: colors.primaryTextColor }]}>
+          {count}
+        </Text>
+      ) : null}
+      {state.users.length === 0 ? empty : null}
+      <FlatList
+        testID={`${testID}-list`}
+        style={styles.fill}
+        data={state.users}
+        keyExtractor={(person, index) => String(person.id ?? `row-${index}`)}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void model.loadMoreItem()}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void model.onRefresh()} />
+        }
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        renderItem={({ item }) => {
+          const own = isOwnRow(item, ownId);
+          const row = (
+            <>
+              <PersonPhoto path={item.PhotoURL} />
+              <Text
+                numberOfLines={2}
+                style={[
+                  styles.name,
+                  { color: own ? Colors.successfulBgColor : colors.primaryTextColor },
+                ]}
+              >
+                {` ${item.name ?? ''} ${item.surname ?? ''} `}
+              </Text>
+            </>
+          );
+          return onPerson ? (
+            <TouchableOpacity
+              testID={`${testID}-row-${String(item.id)}`}
+              accessibilityRole="button"
+              onPress={() => onPerson(item)}
+              style={styles.row}
+            >
+              {row}
+            </TouchableOpacity>
+          ) : (
+            <View testID={`${testID}-row-${String(item.id)}`} style={styles.row}>
+              {row}
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export function RegisteredUsers() {
+  const route = useRoute<RouteProp<AppStackParamList, 'RegisteredUsers'>>();
+  const id = (route.params as { id?: Id } | undefined)?.id ?? '';
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Read once: the switch does not change while the screen is open.
+  const [cardsOn] = useState(() =>
+    userCardsOn(
+      getSystemCustomizationValue(store.getState().customization.afterLoginCustomization, 298),
+    ),
+  );
+  const [config] = useState<UserPagingConfig>(() => ({
+    load: (skip, take) => getRegisteredUsers(id, skip, take),
+    refreshTake: 10,
+    onFailure: (what, error) => log.warn(`The registered users' ${what} failed`, error),
+  }));
+  return (
+    <UserList
+      testID="registered-users"
+      config={config}
+      title={language.registeredUsers}
+      countLine={(loaded) => (loaded > 0 ? replaceWith(language.totalUserNumber, loaded) : null)}
+      empty={<EmptyStateView icon={emptyIcon} message={language.couldntFindRegisteredUsers} />}
+      onPerson={
+        cardsOn
+          ? (person) => {
+              if (person.id !== undefined) void openUserCard(person.id, dispatch);
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+/** The back key goes back when it can, and leaves the key to the navigation too. */
+export function usersBackHandler(navigation: { canGoBack(): boolean }): () => boolean {
+  return () => {
+    if (navigation.canGoBack()) NavigationService.goBack();
+    return false;
+  };
+}
+
+export function Users() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<AppStackParamList, 'Users'>>();
+  const params = (route.params ?? {}) as { id?: Id; total?: number | string };
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      usersBackHandler(navigation),
+    );
+    return () => subscription.remove();
+  }, [navigation]);
+  const [config] = useState<UserPagingConfig>(() => ({
+    load: (skip, take) => getCompletedUsers(params.id ?? '', skip, take),
+    refreshTake: 50,
+    onFailure: (what, error) => log.warn(`The completed users' ${what} failed`, error),
+  }));
+  return (
+    <UserList
+      testID="completed-users"
+      config={config}
+      title={language.completedPeople}
+      countLine={() => replaceWith(language.totalUserNumber, String(params.total ?? ''))}
+      empty={null}
+    />
+  );
+}
+
+const photoSize = windowWidth / 10;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  count: {
+    marginHorizontal: actuatedNormalize(20),
+    marginVertical: actuatedNormalize(12),
+    fontFamily: fontFamily.regular,
+    fontSize: actuatedNormalize(14),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: actuatedNormalize(20),
+  },
+  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
+  name: {
+    flex: 1,
+    marginStart: actuatedNormalize(8),
+    fontFamily: fontFamily.bold,
+    fontSize: actuatedNormalize(15),
+  },
+  gap: { height: actuatedNormalize(10) },
+});

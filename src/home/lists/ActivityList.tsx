@@ -1,0 +1,156 @@
+// One activity list in full, page by page: a list kind of the user's
+// (ongoing, not started, finished, expired, favourites) or a server list.
+// Every return to the screen starts again from the first page.
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
+import { log } from '@/platform/log';
+import { getActivityListPage, type Activity } from '@/server/services/activities';
+import { useThemeColors } from '@/theme';
+import { actuatedNormalize, screenHeight } from '@/ui/metrics';
+import { HeaderBackButton, HeaderTitle } from '@/ui/views';
+import { ActivityCard } from '../ActivityCard';
+
+type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityList'>;
+
+interface ActivityListParams {
+  screenTitle?: string | null;
+  listType?: number | string | null;
+  isDynamic?: boolean | null;
+  success?: boolean | null;
+  expired?: boolean | null;
+  finished?: boolean | null;
+}
+
+export const PAGE_SIZE = 10;
+
+/** The paging fields beside the view state: what is loaded, a running page, an empty page seen. */
+export interface Paging {
+  skip: number;
+  loadMore: boolean;
+  hasLoadFinished: boolean;
+  /** Counts the refreshes, so a page of an older one is dropped. */
+  round: number;
+}
+
+export function ActivityList() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<AppStackParamList, 'ActivityList'>>();
+  const params = (route.params ?? {}) as ActivityListParams;
+  const colors = useThemeColors();
+  const [activities, setActivities] = useState<Activity[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const paging = useRef<Paging>({ skip: 0, loadMore: false, hasLoadFinished: false, round: 0 });
+  const listType = params.listType ?? 0;
+  const isDynamic = params.isDynamic === true;
+
+  const onRefresh = useCallback(async () => {
+    const round = paging.current.round + 1;
+    paging.current = { skip: 0, loadMore: false, hasLoadFinished: false, round };
+    setRefreshing(true);
+    try {
+      const page = await getActivityListPage(listType, 0, PAGE_SIZE, isDynamic);
+      if (paging.current.round !== round) return;
+      paging.current.skip = PAGE_SIZE;
+      setActivities(page.activities ?? []);
+    } catch (error) {
+      // The rows stay; the REST client answers a time-out itself.
+      log.info('The activity list could not be loaded', error);
+    } finally {
+      if (paging.current.round === round) setRefreshing(false);
+    }
+  }, [isDynamic, listType]);
+
+  const loadMoreItem = useCallback(async () => {
+    const state = paging.current;
+    if (state.hasLoadFinished || state.loadMore) return;
+    state.loadMore = true;
+    const { round, skip } = state;
+    try {
+      const page = await getActivityListPage(listType, skip, PAGE_SIZE, isDynamic);
+      if (paging.current.round !== round) return;
+      const rows = page.activities ?? [];
+      if (rows.length === 0) {
+        paging.current.hasLoadFinished = true;
+      } else {
+        paging.current.skip += PAGE_SIZE;
+        setActivities((shown) => [...shown, ...rows]);
+      }
+    } catch (error) {
+      log.info('The next page of the activity list could not be loaded', error);
+    } finally {
+      if (paging.current.round === round) paging.current.loadMore = false;
+    }
+  }, [isDynamic, listType]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void onRefresh();
+    }, [onRefresh]),
+  );
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) NavigationService.goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, [navigation]);
+
+  const title = params.screenTitle ?? '';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderBackButton />,
+      headerTitle: () => <HeaderTitle title={title} />,
+    });
+  }, [navigation, title]);
+
+  return (
+    <View testID="activity-list" style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+      {activities.length === 0 ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="activity-list-spinner" size={30} color={colors.thirdColor} />
+        </View>
+      ) : (
+        <FlashList
+          testID="activity-list-rows"
+          data={activities}
+          keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <ActivityCard
+                item={item}
+                success={params.success === true}
+                expired={params.expired === true}
+              />
+            </View>
+          )}
+          ItemSeparatorComponent={Separator}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => void loadMoreItem()}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          }
+          contentContainerStyle={styles.listEnd}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center' },
+  separator: { height: actuatedNormalize(12) },
+  listEnd: { paddingTop: actuatedNormalize(12), paddingBottom: 0.03 * screenHeight },
+});

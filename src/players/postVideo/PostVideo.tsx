@@ -1,0 +1,55 @@
+// A plain video address in landscape with the player's own controls.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/navigation/NavigationService';
+import { orientation } from '@/platform/orientation';
+import { VideoSurface } from '@/platform/video';
+import { videoBox } from './videoBox';
+import { nativeFullscreenOrientation } from './InlinePostVideoNative';
+
+export function PostVideo() {
+  const navigation = useNavigation();
+  const { videoUrl } = (useRoute().params ?? {}) as { videoUrl?: unknown };
+  const address = typeof videoUrl === 'string' ? videoUrl : '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    void orientation.lockLandscape();
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+      void orientation.lockPortrait();
+      NavigationService.goBack();
+      return true;
+    });
+    return () => {
+      backKey.remove();
+      void orientation.lockPortrait();
+    };
+  }, []);
+
+  return (
+    <View testID="post-video" style={styles.screen}>
+      <StatusBar hidden />
+      {address !== '' ? (
+        <VideoSurface
+          testID="post-video-player"
+          uri={address}
+          paused={false}
+          rate={1}
+          nativeControls
+          contentFit="cover"
+          style={videoBox}
+          {...nativeFullscreenOrientation}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+});

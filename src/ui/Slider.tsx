@@ -1,0 +1,4 @@
+// The slider of the players' seek bars.
+import Slider from '@react-native-community/slider';
+
+export { Slider };
