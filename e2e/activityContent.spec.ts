@@ -5,16 +5,15 @@ import type { Page } from '@playwright/test';
 import demoContent from '../simulator/fixtures/demo-content.json';
 import english from '../src/i18n/tables/english/table';
 import {
-  allTabLoaded,
   expect,
   nextRequests,
   patchDemo,
-  signInToHome,
   simulatorIdle,
   test,
   type SimLogEntry,
   type Simulator,
 } from './fixtures';
+import { openActivityRoute, signInToAllTab } from './activityRoutes';
 
 const REST = '/demo/api/';
 const DARK = 'rgb(18, 18, 18)';
@@ -70,21 +69,6 @@ function activityFiveTree(unitId: number, fields: Record<string, unknown>) {
   return tree;
 }
 
-async function open(page: Page, sim: Simulator, id: number, params: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([activityId, extra]) => window.__e2e!.navigate('ActivityDetail', { activityId, ...extra }),
-    [id, params] as const,
-  );
-  await expect(detail(page)).toBeInViewport();
-  await nextRequests(sim, 0, activityGets(id));
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
-async function signIn(page: Page) {
-  await signInToHome(page);
-  await allTabLoaded(page);
-}
-
 async function openMenu(page: Page, unitId: number) {
   const menu = row(page, unitId).getByTestId('unit-row-menu');
   await menu.scrollIntoViewIfNeeded();
@@ -98,8 +82,8 @@ test.describe('the content tab', () => {
     sim,
     pageErrors,
   }) => {
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     const tab = contentTab(page);
     await expect(tab.getByTestId('content-header')).toHaveText(['Modül 1', 'Modül 2']);
     await expect(tab.getByTestId('unit-row-count')).toHaveText(['1', '2', '3', '4', '5']);
@@ -134,8 +118,8 @@ test.describe('the content tab', () => {
     page,
     sim,
   }) => {
-    await signIn(page);
-    await open(page, sim, 27);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 27);
     const items = contentTab(page).locator(
       '[data-testid="content-header"], [data-testid^="unit-row-27"]',
     );
@@ -152,8 +136,8 @@ test.describe('the content tab', () => {
 
 test.describe('the row menu', () => {
   test('downloads the PDF under its unit id and then greys the download', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await openMenu(page, 5102);
     const checks = (await sim.log()).filter(registrationChecks(5)).length;
     await page.getByTestId('unit-action-download').click();
@@ -174,8 +158,8 @@ test.describe('the row menu', () => {
   });
 
   test('Details opens the unit with what the detail screen needs', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await openMenu(page, 5101);
     await page.getByTestId('unit-action-seeDetail').click();
     const opened = await route(page);
@@ -187,8 +171,8 @@ test.describe('the row menu', () => {
 
   test('with downloads switched off the company offers only the details', async ({ page, sim }) => {
     await layVariant(sim, 'downloads-off');
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await openMenu(page, 5102);
     await expect(page.getByTestId('unit-action-seeDetail')).toBeInViewport();
     await expect(page.getByTestId('unit-action-download')).toHaveCount(0);
@@ -206,8 +190,8 @@ test.describe('the row menu', () => {
         },
       ],
     });
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await expect(row(page, 5104).getByTestId('unit-row-padlock')).toBeInViewport();
     await openMenu(page, 5104);
     await expect(page.getByTestId('unit-action-download')).toHaveCount(0);
@@ -220,8 +204,8 @@ test.describe('the row menu', () => {
 
 test.describe('a download that stops stores nothing', () => {
   test('when the user is not registered to the activity', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await sim.faults({
       path: `${ACTIVITIES}/5`,
       status: 200,
@@ -240,8 +224,8 @@ test.describe('a download that stops stores nothing', () => {
   });
 
   test('offline', async ({ page, sim, context }) => {
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await openMenu(page, 5102);
     await context.setOffline(true);
     await page.getByTestId('unit-action-download').click();
@@ -261,8 +245,8 @@ test.describe('a download that stops stores nothing', () => {
         },
       ],
     });
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await openMenu(page, 5102);
     await page.getByTestId('unit-action-download').click();
     await expect(page.getByTestId('error-dialog')).toContainText(english.videoCannotBePlayed);
@@ -280,8 +264,8 @@ test.describe('registration from a suggestion', () => {
   }
 
   test('a registration that names a copy loads the copy and says so', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 23, { fromSuggested: true });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 23, { fromSuggested: true });
     await pressRegister(page);
     const [put] = await nextRequests(sim, 0, registrations);
     expect(put!.query).toEqual({ id: '23' });
@@ -295,8 +279,8 @@ test.describe('registration from a suggestion', () => {
   });
 
   test('an approval request blocks until its button leaves the activity', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 6, { fromSuggested: true });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 6, { fromSuggested: true });
     await pressRegister(page);
     const dialog = page.getByTestId('info-dialog');
     await expect(dialog).toContainText(english.waitConfirmFromAdminister);
@@ -309,8 +293,8 @@ test.describe('registration from a suggestion', () => {
   });
 
   test('a refusal says so and keeps the button', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 25, { fromSuggested: true });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 25, { fromSuggested: true });
     await pressRegister(page);
     await expect(page.getByTestId('error-dialog')).toContainText(english.unexpectedError);
     await page.getByTestId('error-dialog').getByRole('button').click();
@@ -323,8 +307,8 @@ test.describe('registration on the about tab', () => {
     page,
     sim,
   }) => {
-    await signIn(page);
-    await open(page, sim, 23, { fromSuggested: true });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 23, { fromSuggested: true });
     const button = aboutTab(page).getByTestId('register-button');
     await expect(button).toBeInViewport();
     await expect(button).toHaveText(english.register);
@@ -341,8 +325,8 @@ test.describe('registration on the about tab', () => {
   });
 
   test('an approval request hides the button behind its blocking dialog', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 6, { fromSuggested: true });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 6, { fromSuggested: true });
     await aboutTab(page).getByTestId('register-button').click();
     const dialog = page.getByTestId('info-dialog');
     await expect(dialog).toContainText(english.waitConfirmFromAdminister);
@@ -354,8 +338,8 @@ test.describe('registration on the about tab', () => {
   });
 
   test('a refusal says so and keeps the button', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 25, { fromSuggested: true });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 25, { fromSuggested: true });
     await aboutTab(page).getByTestId('register-button').click();
     await expect(page.getByTestId('error-dialog')).toContainText(english.unexpectedError);
     await page.getByTestId('error-dialog').getByRole('button').click();
@@ -371,8 +355,8 @@ test.describe('registration on the about tab', () => {
       page,
       sim,
     }) => {
-      await signIn(page);
-      await open(page, sim, 23, { fromSuggested: true, reset: false });
+      await signInToAllTab(page);
+      await openActivityRoute(page, sim, 23, { fromSuggested: true, reset: false });
       await expect(aboutTab(page)).toBeInViewport();
       const [put] = await nextRequests(sim, 0, registrations);
       expect(put!.query).toEqual({ id: '23', reset: 'false' });
@@ -387,8 +371,8 @@ test.describe('registration on the about tab', () => {
       page,
       sim,
     }) => {
-      await signIn(page);
-      await open(page, sim, 26, { fromSuggested: true });
+      await signInToAllTab(page);
+      await openActivityRoute(page, sim, 26, { fromSuggested: true });
       await expect(aboutTab(page).getByTestId('register-button')).toBeInViewport();
       await simulatorIdle(sim);
       expect((await sim.log()).filter(registrations)).toEqual([]);
@@ -405,8 +389,8 @@ test.describe('catalogue mode', () => {
     page,
     sim,
   }) => {
-    await signIn(page);
-    await open(page, sim, 26, { fromSuggested: true });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 26, { fromSuggested: true });
     await detail(page).getByTestId('activity-tab-0').click();
     await expect(row(page, 2602)).toBeInViewport();
     // A later request of the tab: a registration at mount would have gone out before it.
@@ -417,8 +401,8 @@ test.describe('catalogue mode', () => {
   });
 
   test('registers by itself, with the reset choice, and shows no dialog', async ({ page, sim }) => {
-    await signIn(page);
-    await open(page, sim, 23, { fromSuggested: true, reset: false });
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 23, { fromSuggested: true, reset: false });
     await detail(page).getByTestId('activity-tab-0').click();
     const [put] = await nextRequests(sim, 0, registrations);
     expect(put!.query).toEqual({ id: '23', reset: 'false' });
@@ -434,7 +418,7 @@ test.describe('the rating after a unit report', () => {
 
   /** The PDF unit's detail screen reports the unit back, as it does when the user has read it. */
   async function reportPdfUnit(page: Page, sim: Simulator) {
-    await open(page, sim, 5);
+    await openActivityRoute(page, sim, 5);
     await openMenu(page, 5102);
     await page.getByTestId('unit-action-seeDetail').click();
     await expect.poll(async () => (await route(page)).callback).toBe('function');
@@ -451,7 +435,7 @@ test.describe('the rating after a unit report', () => {
     sim,
   }) => {
     await layVariant(sim, 'rating-always');
-    await signIn(page);
+    await signInToAllTab(page);
     await reportPdfUnit(page, sim);
     const [asked] = await nextRequests(sim, 0, evaluations);
     expect(JSON.parse(asked!.body)).toMatchObject({ activityID: 5, unitID: 2 });
@@ -459,7 +443,7 @@ test.describe('the rating after a unit report', () => {
   });
 
   test('the demo company never draws one', async ({ page, sim }) => {
-    await signIn(page);
+    await signInToAllTab(page);
     await reportPdfUnit(page, sim);
     await simulatorIdle(sim);
     expect((await sim.log()).filter(evaluations)).toEqual([]);

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { allTabLoaded, expect, nextRequests, wheelUntilShown, type Simulator } from './fixtures';
+import {
+  allTabLoaded,
+  expect,
+  nextRequests,
+  signInToHome,
+  wheelUntilShown,
+  type Simulator,
+} from './fixtures';
 
 // The roads a signed-in user takes from Home to an activity and to one of its
 // units: down the All tab to the card's row, along it, a tap; then the unit
@@ -26,6 +33,27 @@ async function settled(page: Page, sim: Simulator, path: string, query: Record<s
       Object.entries(query).every(([name, value]) => entry.query[name] === value),
   );
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+/** A new user's road to Home, until the All tab's lists are in. */
+export async function signInToAllTab(page: Page): Promise<void> {
+  await signInToHome(page);
+  await allTabLoaded(page);
+}
+
+/** The screen of activity `id` opened by its route, for flows about the screen rather than the road to it. */
+export async function openActivityRoute(
+  page: Page,
+  sim: Simulator,
+  id: number,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([activityId, extra]) => window.__e2e!.navigate('ActivityDetail', { activityId, ...extra }),
+    [id, params] as const,
+  );
+  await expect(activityDetail(page)).toBeInViewport();
+  await settled(page, sim, 'activities', { id: String(id) });
 }
 
 /** From Home, the card of activity `id` in the row of `listType`, as a person opens it. */

@@ -3,15 +3,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
-import {
-  allTabLoaded,
-  expect,
-  nextRequests,
-  signInToHome,
-  test,
-  type SimLogEntry,
-  type Simulator,
-} from './fixtures';
+import { expect, nextRequests, test, type SimLogEntry, type Simulator } from './fixtures';
+import { openActivityRoute, signInToAllTab } from './activityRoutes';
 
 const REST = '/demo/api/';
 const ACTIVITIES = `${REST}activities`;
@@ -21,8 +14,6 @@ const listPages = (entry: SimLogEntry) =>
   entry.path === ACTIVITIES &&
   (entry.query.listType === '0' || entry.query.listID !== undefined) &&
   entry.query.take === '10';
-const activityGets = (id: number) => (entry: SimLogEntry) =>
-  entry.method === 'GET' && entry.path === ACTIVITIES && entry.query.id === String(id);
 
 /** The query as sent, for its order and encoding. */
 const searchOf = (entry: SimLogEntry) => (entry as SimLogEntry & { search: string }).search;
@@ -45,21 +36,6 @@ async function clearLog(sim: Simulator): Promise<void> {
   await fetch(`${sim.url}/__sim/log`, { method: 'DELETE' });
 }
 
-async function open(page: Page, sim: Simulator, id: number, params: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([activityId, extra]) => window.__e2e!.navigate('ActivityDetail', { activityId, ...extra }),
-    [id, params] as const,
-  );
-  await expect(detail(page)).toBeInViewport();
-  await nextRequests(sim, 0, activityGets(id));
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
-async function signIn(page: Page) {
-  await signInToHome(page);
-  await allTabLoaded(page);
-}
-
 /** The `skip` of every list page asked for so far, in order. */
 const skips = async (sim: Simulator) =>
   (await sim.log()).filter(listPages).map((entry) => Number(entry.query.skip));
@@ -71,7 +47,7 @@ test.describe('the activity list', () => {
     pageErrors,
   }) => {
     await layVariant(sim, 'ongoing-23');
-    await signIn(page);
+    await signInToAllTab(page);
     await clearLog(sim);
     await page.getByTestId('activity-row-0').getByTestId('activity-row-0-see-all').click();
     const list = page.getByTestId('activity-list');
@@ -124,7 +100,7 @@ test.describe('the activity list', () => {
   });
 
   test('a server list is asked for by its id', async ({ page, sim }) => {
-    await signIn(page);
+    await signInToAllTab(page);
     await clearLog(sim);
     await page.evaluate(() =>
       window.__e2e!.navigate('ActivityList', {
@@ -147,8 +123,8 @@ test.describe('the about tab', () => {
     sim,
     pageErrors,
   }) => {
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     await detail(page).getByTestId('activity-tab-1').click();
     const tab = aboutTab(page);
     await expect(tab).toBeInViewport();
@@ -187,8 +163,8 @@ test.describe('the about tab', () => {
     page,
     sim,
   }) => {
-    await signIn(page);
-    await open(page, sim, 22);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 22);
     await detail(page).getByTestId('activity-tab-1').click();
     const line = aboutTab(page).getByTestId('about-progress');
     await expect(line).toBeInViewport();
@@ -201,8 +177,8 @@ test.describe('the resources tab', () => {
     resourcesTab(page).getByTestId('attachment-row').filter({ hasText: name });
 
   async function openResources(page: Page, sim: Simulator) {
-    await signIn(page);
-    await open(page, sim, 5);
+    await signInToAllTab(page);
+    await openActivityRoute(page, sim, 5);
     const tab = detail(page).getByTestId('activity-tab-2');
     await expect(tab).toBeInViewport();
     await tab.click();
