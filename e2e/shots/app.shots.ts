@@ -110,6 +110,40 @@ async function reachHome(page: Page, sim: Simulator, mode: Mode): Promise<void> 
 }
 
 /** The back arrow: the placeholder's own, or the stack's on a built screen. */
+/** The demo user registered for `activityId` as well as for the demo's own activities. */
+async function registerDemoUserFor(sim: Simulator, activityId: number): Promise<void> {
+  const merged = await fetch(`${sim.url}/__sim/fixtures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      companies: [
+        {
+          code: 'DEMO',
+          users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, activityId] }],
+        },
+      ],
+    }),
+  });
+  expect(merged.status).toBe(200);
+}
+
+/** The screen of activity `activityId` opened by its route, once its record is in and drawn. */
+async function openActivity(
+  page: Page,
+  sim: Simulator,
+  activityId: number,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([id, extra]) => window.__e2e!.navigate('ActivityDetail', { activityId: id, ...extra }),
+    [activityId, params] as const,
+  );
+  await expect(page.getByTestId('activity-detail').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await simulatorIdle(sim);
+  await settle(page);
+}
+
 async function goBack(page: Page): Promise<void> {
   await page
     .getByTestId('header-back-button')
@@ -706,16 +740,7 @@ for (const mode of MODES) {
       const album = new Album(page, mode, '02b-activity');
       await reachHome(page, sim, mode);
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
-      const open = async (activityId: number) => {
-        await page.evaluate(
-          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
-          activityId,
-        );
-        await expect(screen).toBeVisible();
-        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-        await simulatorIdle(sim);
-        await settle(page);
-      };
+      const open = (activityId: number) => openActivity(page, sim, activityId);
       await page.getByTestId('activity-card-open-5').click();
       await expect(screen.getByTestId('activity-progress-text')).toBeVisible();
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -764,16 +789,8 @@ for (const mode of MODES) {
       const album = new Album(page, mode, '02c-activity-content');
       await reachHome(page, sim, mode);
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
-      const open = async (activityId: number, params: Record<string, unknown> = {}) => {
-        await page.evaluate(
-          ([id, extra]) => window.__e2e!.navigate('ActivityDetail', { activityId: id, ...extra }),
-          [activityId, params] as const,
-        );
-        await expect(screen).toBeVisible();
-        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-        await simulatorIdle(sim);
-        await settle(page);
-      };
+      const open = (activityId: number, params: Record<string, unknown> = {}) =>
+        openActivity(page, sim, activityId, params);
       await open(5);
       await album.shot('content-tab', 'activity 5: its next unit (a PDF card) and the content tab');
       await screen.getByTestId('unit-row-5103').click();
@@ -811,19 +828,7 @@ for (const mode of MODES) {
     }) => {
       const album = new Album(page, mode, '02e-activity-tabs-cards');
       // Activity 38, the files and applications, among the demo user's registrations.
-      const merged = await fetch(`${sim.url}/__sim/fixtures`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          companies: [
-            {
-              code: 'DEMO',
-              users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 38] }],
-            },
-          ],
-        }),
-      });
-      expect(merged.status).toBe(200);
+      await registerDemoUserFor(sim, 38);
       await reachHome(page, sim, mode);
       await page.getByTestId('activity-row-0-see-all').click();
       await expect(page.getByTestId('activity-list').getByTestId('activity-card-5')).toBeVisible();
@@ -833,16 +838,7 @@ for (const mode of MODES) {
       await goBack(page);
 
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
-      const open = async (activityId: number) => {
-        await page.evaluate(
-          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
-          activityId,
-        );
-        await expect(screen).toBeVisible();
-        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-        await simulatorIdle(sim);
-        await settle(page);
-      };
+      const open = (activityId: number) => openActivity(page, sim, activityId);
       const unit = async (unitId: number, name: string, caption: string) => {
         await screen.getByTestId('activity-tab-0').click();
         const row = screen.getByTestId(`unit-row-${unitId}`);
@@ -1015,32 +1011,11 @@ for (const mode of MODES) {
     test('the PDF reader and the web views', async ({ page, sim }) => {
       const album = new Album(page, mode, '02d-players');
       // Activity 35, the reading set, among the demo user's registrations.
-      const merged = await fetch(`${sim.url}/__sim/fixtures`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          companies: [
-            {
-              code: 'DEMO',
-              users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 35] }],
-            },
-          ],
-        }),
-      });
-      expect(merged.status).toBe(200);
+      await registerDemoUserFor(sim, 35);
       await reachHome(page, sim, mode);
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
       const reader = page.getByTestId('pdf-screen').filter({ visible: true });
-      const open = async (activityId: number) => {
-        await page.evaluate(
-          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
-          activityId,
-        );
-        await expect(screen).toBeVisible();
-        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-        await simulatorIdle(sim);
-        await settle(page);
-      };
+      const open = (activityId: number) => openActivity(page, sim, activityId);
       await open(5);
       await screen.getByTestId('pdf-unit-card').getByTestId('card-start').click();
       // The stored sign-in of the Arabic chapter reads no progress: it opens at page 1.
@@ -1219,31 +1194,10 @@ for (const mode of MODES) {
     test('the class sessions and the QR screen', async ({ page, sim }) => {
       const album = new Album(page, mode, '02e-sessions');
       // Activity 46, the virtual class, among the demo user's registrations.
-      const merged = await fetch(`${sim.url}/__sim/fixtures`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          companies: [
-            {
-              code: 'DEMO',
-              users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 46] }],
-            },
-          ],
-        }),
-      });
-      expect(merged.status).toBe(200);
+      await registerDemoUserFor(sim, 46);
       await reachHome(page, sim, mode);
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
-      const open = async (activityId: number) => {
-        await page.evaluate(
-          (id) => window.__e2e!.navigate('ActivityDetail', { activityId: id }),
-          activityId,
-        );
-        await expect(screen).toBeVisible();
-        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-        await simulatorIdle(sim);
-        await settle(page);
-      };
+      const open = (activityId: number) => openActivity(page, sim, activityId);
       await open(5);
       await screen.getByTestId('unit-row-5103').click();
       await expect(screen.getByTestId('card-came-to-place')).toBeVisible();
