@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { customWebView, CUSTOM_WEB_VIEW_CLOSED } from './index';
@@ -23,7 +23,10 @@ beforeEach(() => {
     };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Platform.OS = 'ios';
+});
 
 describe('the phone web view', () => {
   it.each([
@@ -42,7 +45,25 @@ describe('the phone web view', () => {
     remove();
   });
 
+  it('iOS: a trip to the home screen while the view is open is not its closing', async () => {
+    let close: (result: { type: string }) => void = () => undefined;
+    jest
+      .mocked(WebBrowser.openBrowserAsync)
+      .mockReturnValue(new Promise((resolve) => (close = resolve as never)) as never);
+    const closed = jest.fn();
+    const remove = customWebView.addListener(CUSTOM_WEB_VIEW_CLOSED, closed);
+    await customWebView.openCustomWebView('https://example.org/course', 'Course');
+    moveApp('background');
+    moveApp('active');
+    expect(closed).not.toHaveBeenCalled();
+    close({ type: 'cancel' });
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
   it("Android's custom tab: the return to the app is the closing, once", async () => {
+    Platform.OS = 'android';
     jest.mocked(WebBrowser.openBrowserAsync).mockResolvedValue({ type: 'opened' } as never);
     const closed = jest.fn();
     const remove = customWebView.addListener(CUSTOM_WEB_VIEW_CLOSED, closed);

@@ -1,7 +1,7 @@
 // Phones: the content opens in the system's browser view over the app. iOS
 // tells when the learner closes it; Android's custom tab only says it opened,
 // so there the return to the app counts as closing the view.
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { log } from '@/platform/log';
@@ -32,7 +32,9 @@ function waitForReturn(): void {
 
 export const customWebView: CustomWebView = {
   async openCustomWebView(url) {
-    waitForReturn();
+    // iOS keeps the app active under its view: a trip to the home screen and
+    // back is not the view's closing there.
+    if (Platform.OS === 'android') waitForReturn();
     // iOS settles this only once the view is closed: it is not awaited.
     WebBrowser.openBrowserAsync(url).then(
       (result) => {
