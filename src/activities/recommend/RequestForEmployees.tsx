@@ -2,10 +2,9 @@
 // for the course are searched, picked, and sent one request.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
 
-import { NavigationService } from '@/navigation/NavigationService';
+import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList } from '@/navigation/routes';
 import {
   requestForEmployees,
@@ -30,13 +29,6 @@ const fullName = (person: { name?: string; surname?: string }) =>
   `${person.name ?? ''} ${person.surname ?? ''}`;
 
 /** The back key goes back when it can, and leaves the key to the navigation too. */
-export function employeesBackHandler(navigation: { canGoBack(): boolean }): () => boolean {
-  return () => {
-    if (navigation.canGoBack()) NavigationService.goBack();
-    return false;
-  };
-}
-
 export function RequestForEmployees() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const route = useRoute<RouteProp<AppStackParamList, 'RequestForEmployees'>>();
@@ -50,13 +42,7 @@ export function RequestForEmployees() {
       headerTitle: () => <HeaderTitle title={language.requestFoEmployees} />,
     });
   }, [navigation]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      employeesBackHandler(navigation),
-    );
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKeyGoesBack();
 
   const [config] = useState<SearchPickConfig<EmployeeSearchItem, EmployeeRecipient>>(() => ({
     search: async (keyword, skip, take) => {

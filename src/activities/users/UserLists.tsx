@@ -4,11 +4,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
-import { NavigationService } from '@/navigation/NavigationService';
+import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList } from '@/navigation/routes';
 import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
 import { getUserCardInfo } from '@/server/services/groups';
@@ -187,25 +187,10 @@ export function RegisteredUsers() {
   );
 }
 
-/** The back key goes back when it can, and leaves the key to the navigation too. */
-export function usersBackHandler(navigation: { canGoBack(): boolean }): () => boolean {
-  return () => {
-    if (navigation.canGoBack()) NavigationService.goBack();
-    return false;
-  };
-}
-
 export function Users() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'Users'>>();
   const params = (route.params ?? {}) as { id?: Id; total?: number | string };
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      usersBackHandler(navigation),
-    );
-    return () => subscription.remove();
-  }, [navigation]);
+  useBackKeyGoesBack();
   const [config] = useState<UserPagingConfig>(() => ({
     load: (skip, take) => getCompletedUsers(params.id ?? '', skip, take),
     refreshTake: 50,

@@ -2,14 +2,7 @@
 // the server which of them the user has seen on screen.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actuatedNormalize } from '@/ui/metrics';
@@ -18,7 +11,7 @@ import { EmptyStateView } from '@/ui/views/EmptyStateView';
 import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
 import { HeaderTitle } from '@/ui/views/HeaderTitle';
 import { images } from '@/ui/views/images';
-import { NavigationService } from '@/navigation/NavigationService';
+import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { RootState } from '@/state';
 import { isWillRefreshed, setMlSuggestionList } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
@@ -81,13 +74,7 @@ export function SuggestionsMl() {
       });
     }, [pager, store]),
   );
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) NavigationService.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKeyGoesBack();
 
   // A pending report still goes out after the screen closes: it holds its own codes.
   const seenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -3,11 +3,11 @@
 // Every return to the screen starts again from the first page.
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { NavigationService } from '@/navigation/NavigationService';
+import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { getActivityListPage, type Activity } from '@/server/services/activities';
@@ -94,13 +94,7 @@ export function ActivityList() {
     }, [onRefresh]),
   );
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) NavigationService.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKeyGoesBack();
 
   const title = params.screenTitle ?? '';
   useLayoutEffect(() => {

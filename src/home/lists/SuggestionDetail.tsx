@@ -3,10 +3,10 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentRef } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { NavigationService } from '@/navigation/NavigationService';
+import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList } from '@/navigation/routes';
 import type { RootState } from '@/state';
 import { isWillRefreshed } from '@/state/actions';
@@ -62,14 +62,7 @@ export function SuggestionDetail() {
     }, [cancelTimer, dispatch, loadFirstPage, store]),
   );
 
-  // Android's back key leaves by the app's own navigation, and only when there is a screen below.
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) NavigationService.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackKeyGoesBack();
 
   // Another list opened on this screen starts without the old keyword.
   const shownId = useRef(listId);
