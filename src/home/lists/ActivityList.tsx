@@ -10,10 +10,17 @@ import { FlashList } from '@shopify/flash-list';
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
+import { language } from '@/i18n/language';
 import { getActivityListPage, type Activity } from '@/server/services/activities';
 import { useThemeColors } from '@/theme';
 import { actuatedNormalize, screenHeight } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
+import { EmptyStateView } from '@/ui/views/EmptyStateView';
+import { images } from '@/ui/views/images';
+import { sendFailureText } from '@/ui/sendFailure';
+import { show } from '@/state/actions';
+import { ERROR } from '@/state/dialogTypes';
+import { useAppDispatch } from '@/state/hooks';
 import { ActivityCard } from '../ActivityCard';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityList'>;
@@ -45,6 +52,11 @@ export function ActivityList() {
   const colors = useThemeColors();
   const [activities, setActivities] = useState<Activity[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The spinner holds only until the first page has answered, well or not.
+  const [answered, setAnswered] = useState(false);
+  const dispatch = useAppDispatch();
+  // How many rows are shown, for the failure of a load that is not a page.
+  const shownCount = useRef(0);
   const paging = useRef<Paging>({ skip: 0, loadMore: false, hasLoadFinished: false, round: 0 });
   const listType = params.listType ?? 0;
   const isDynamic = params.isDynamic === true;
@@ -57,14 +69,22 @@ export function ActivityList() {
       const page = await getActivityListPage(listType, 0, PAGE_SIZE, isDynamic);
       if (paging.current.round !== round) return;
       paging.current.skip = PAGE_SIZE;
-      setActivities(page.activities ?? []);
+      const rows = page.activities ?? [];
+      shownCount.current = rows.length;
+      setActivities(rows);
     } catch (error) {
-      // The rows stay; the REST client answers a time-out itself.
       log.info('The activity list could not be loaded', error);
+      // Rows already shown stay as they are; an empty list says why it is
+      // empty (after a time-out the REST client has said so itself).
+      const text = paging.current.round === round ? sendFailureText(error) : undefined;
+      if (text !== undefined && shownCount.current === 0) dispatch(show(ERROR, { text }));
     } finally {
-      if (paging.current.round === round) setRefreshing(false);
+      if (paging.current.round === round) {
+        setRefreshing(false);
+        setAnswered(true);
+      }
     }
-  }, [isDynamic, listType]);
+  }, [dispatch, isDynamic, listType]);
 
   const loadMoreItem = useCallback(async () => {
     const state = paging.current;
@@ -79,6 +99,7 @@ export function ActivityList() {
         paging.current.hasLoadFinished = true;
       } else {
         paging.current.skip += PAGE_SIZE;
+        shownCount.current += rows.length;
         setActivities((shown) => [...shown, ...rows]);
       }
     } catch (error) {
@@ -106,7 +127,7 @@ export function ActivityList() {
 
   return (
     <View testID="activity-list" style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
-      {activities.length === 0 ? (
+      {!answered && activities.length === 0 ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="activity-list-spinner" size={30} color={colors.thirdColor} />
         </View>
@@ -125,6 +146,9 @@ export function ActivityList() {
             </View>
           )}
           ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            <EmptyStateView icon={images.searchIcon} message={language.noResultFound} />
+          }
           onEndReachedThreshold={0.5}
           onEndReached={() => void loadMoreItem()}
           refreshControl={
