@@ -90,7 +90,8 @@ export function withLikeFlipped(activity: Activity): Activity {
 
 function likeChanged<T extends Record<string, unknown>>(item: T, liked: boolean): T {
   const count = Number(item.numberOfLikes ?? 0);
-  return { ...item, userHasLiked: liked, numberOfLikes: Math.max(0, count + (liked ? 1 : -1)) };
+  const before = Number.isFinite(count) ? count : 0;
+  return { ...item, userHasLiked: liked, numberOfLikes: Math.max(0, before + (liked ? 1 : -1)) };
 }
 
 /** The suggestion cards of the activity with the user's new like. */
@@ -106,10 +107,15 @@ export function likeInMlList(
   ) as SuggestionItem[];
 }
 
+/**
+ * Copies of the stored suggestion lists with the like in every item whose
+ * `key` is `id`: an activity's items by `referenceID`, a unit screen's by `id`.
+ */
 export function likeInSuggestionLists(
   lists: readonly ObjectList[] | null | undefined,
-  activityId: number,
+  id: unknown,
   liked: boolean,
+  key: 'referenceID' | 'id' = 'referenceID',
 ): ObjectList[] {
   return (lists ?? []).map((list) => {
     const items = (list as { objectItems?: unknown }).objectItems;
@@ -117,7 +123,7 @@ export function likeInSuggestionLists(
     return {
       ...list,
       objectItems: items.map((item: Record<string, unknown>) =>
-        item?.referenceID === activityId ? likeChanged(item, liked) : item,
+        item?.[key] === id ? likeChanged(item, liked) : item,
       ),
     };
   }) as ObjectList[];

@@ -42,6 +42,7 @@ import { CloseIcon } from '@/ui/icons';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle, TopTabBar } from '@/ui/views';
 import { HeartIcon } from '../detail/activityIcons';
+import { likeInSuggestionLists } from '../detail/screenRules';
 import { releaseBusy } from '../releaseBusy';
 import { UnitAboutTab } from './UnitAboutTab';
 import { UnitEducationsTab } from './UnitEducationsTab';
@@ -53,7 +54,6 @@ import {
   courseListsOf,
   foundOf,
   isOne,
-  likeInListsById,
   prunedTabs,
   TAB_ABOUT,
   TAB_COMMENTS,
@@ -253,7 +253,12 @@ export function UnitDetail() {
           .catch(() => undefined);
       }
       if (current.fromSuggestionSmallCard) {
-        const lists = likeInListsById(store.getState().suggestion.suggestionsList, current.itemID, liked);
+        const lists = likeInSuggestionLists(
+          store.getState().suggestion.suggestionsList,
+          current.itemID,
+          liked,
+          'id',
+        );
         dispatch(emtySuggestionList());
         dispatch(setSuggestionList(lists as never));
       }
@@ -332,7 +337,9 @@ export function UnitDetail() {
     }, [dispatch, onRefresh, store]),
   );
 
-  const headerLikesOpen = isOne(getSystemCustomizationValue(params.afterLoginCustomization as never, 42));
+  const headerLikesOpen = isOne(
+    getSystemCustomizationValue(params.afterLoginCustomization as never, 42),
+  );
   const likeCount = unit?.course?.numberOfLikes ? String(unit.course.numberOfLikes) : '0';
   const likeReady = unit?.course?.userHasLiked !== undefined && unit?.course?.userHasLiked !== null;
   const liked = params.liked === true;
@@ -356,7 +363,10 @@ export function UnitDetail() {
   }, [navigation, title, headerLikesOpen, likeCount, liked, likeReady]);
 
   const catalogMode = isCatalogModeOpen(afterLogin);
-  const banners = bannersOf({ registered, canRegister }, { catalogMode, registeredClosed, openClosed });
+  const banners = bannersOf(
+    { registered, canRegister },
+    { catalogMode, registeredClosed, openClosed },
+  );
 
   const pressTab = (tab: UnitTab) => {
     if (tab.index === TAB_COMMENTS) {
@@ -393,7 +403,9 @@ export function UnitDetail() {
       <ScrollView
         style={styles.top}
         contentContainerStyle={styles.top}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
       >
         {unit ? <UnitHeaderCard unit={unit} unitProperties={unitProperties} /> : null}
       </ScrollView>
@@ -437,7 +449,9 @@ export function UnitDetail() {
                 selected ? { borderBottomColor: colors.primaryTextColor } : styles.tabIdle,
               ]}
             >
-              <Text style={[styles.tabText, ink]}>{turkishToUpper(language[(item as UnitTab).name])}</Text>
+              <Text style={[styles.tabText, ink]}>
+                {turkishToUpper(language[(item as UnitTab).name])}
+              </Text>
             </TouchableOpacity>
           );
         }}

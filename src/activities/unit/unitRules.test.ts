@@ -13,7 +13,6 @@ import {
   courseListsOf,
   foundOf,
   isOwnActivity,
-  likeInListsById,
   openGroupHeading,
   prunedTabs,
   registrationOutcome,
@@ -24,6 +23,7 @@ import {
   timeLineOf,
   withCourseLike,
 } from './unitRules';
+import { likeInSuggestionLists } from '../detail/screenRules';
 
 beforeAll(() => setLanguage(languageTypes.english));
 
@@ -31,10 +31,26 @@ const names = (tabs: readonly { name: string }[]) => tabs.map((tab) => tab.name)
 
 describe('the tab list', () => {
   it.each([
-    ['a video with likes', { hasUnit: true, sessions: undefined, likesOpen: true }, ['about', 'comments', 'educations']],
-    ['sessions and likes', { hasUnit: true, sessions: [{ id: 1 }], likesOpen: true }, ['about', 'sessions', 'comments', 'educations']],
-    ['an empty session list, likes off', { hasUnit: true, sessions: [], likesOpen: false }, ['about', 'educations']],
-    ['no unit keeps the sessions tab', { hasUnit: false, sessions: undefined, likesOpen: true }, ['about', 'sessions', 'comments', 'educations']],
+    [
+      'a video with likes',
+      { hasUnit: true, sessions: undefined, likesOpen: true },
+      ['about', 'comments', 'educations'],
+    ],
+    [
+      'sessions and likes',
+      { hasUnit: true, sessions: [{ id: 1 }], likesOpen: true },
+      ['about', 'sessions', 'comments', 'educations'],
+    ],
+    [
+      'an empty session list, likes off',
+      { hasUnit: true, sessions: [], likesOpen: false },
+      ['about', 'educations'],
+    ],
+    [
+      'no unit keeps the sessions tab',
+      { hasUnit: false, sessions: undefined, likesOpen: true },
+      ['about', 'sessions', 'comments', 'educations'],
+    ],
   ])('%s', (_name, inputs, expected) => {
     expect(names(prunedTabs(ALL_UNIT_TABS, inputs))).toEqual(expected);
   });
@@ -51,13 +67,26 @@ describe('the tab list', () => {
 describe('the course lists', () => {
   it('reads missing or broken lists as empty', () => {
     expect(courseListsOf(undefined)).toEqual({ registered: [], canRegister: [] });
-    expect(courseListsOf({ registered: 'x', canRegister: null })).toEqual({ registered: [], canRegister: [] });
+    expect(courseListsOf({ registered: 'x', canRegister: null })).toEqual({
+      registered: [],
+      canRegister: [],
+    });
   });
 
   it.each([
     ['a true field in the first open entry', [{ id: 6, hasInClassUnit: true }], false, true],
-    ['only falses and numbers', [{ id: 6, isApprovedActivity: false, activityStatus: 1 }], true, false],
-    ['only a later entry has a true field', [{ id: 6 }, { id: 7, isApprovedActivity: true }], true, false],
+    [
+      'only falses and numbers',
+      [{ id: 6, isApprovedActivity: false, activityStatus: 1 }],
+      true,
+      false,
+    ],
+    [
+      'only a later entry has a true field',
+      [{ id: 6 }, { id: 7, isApprovedActivity: true }],
+      true,
+      false,
+    ],
     ['an empty open list keeps the earlier value', [], true, true],
   ])('found: %s', (_name, canRegister, previous, expected) => {
     expect(foundOf({ registered: [], canRegister }, previous)).toBe(expected);
@@ -81,7 +110,9 @@ describe('the course lists', () => {
 
   it('a closed banner stays hidden', () => {
     const lists = { registered: [{ id: 1 }, { id: 2 }], canRegister: [{ id: 3 }] };
-    expect(bannersOf(lists, { catalogMode: false, registeredClosed: true, openClosed: true })).toEqual({
+    expect(
+      bannersOf(lists, { catalogMode: false, registeredClosed: true, openClosed: true }),
+    ).toEqual({
       registeredElsewhere: undefined,
       openElsewhere: undefined,
     });
@@ -90,9 +121,21 @@ describe('the course lists', () => {
 
 describe('the header card', () => {
   it.each<[string, Unit, ReturnType<typeof timeLineOf>]>([
-    ['time spent wins', { timeSpentOn: 3700, course: { estimatedMin: 45 } }, { kind: 'spent', seconds: 3700 }],
-    ['no time spent: the expected minutes', { timeSpentOn: 0, course: { estimatedMin: 45 } }, { kind: 'expected', minutes: 45 }],
-    ['days and minutes', { course: { estimatedDay: 2, estimatedMin: 90 } }, { kind: 'expected', days: 2, minutes: 90 }],
+    [
+      'time spent wins',
+      { timeSpentOn: 3700, course: { estimatedMin: 45 } },
+      { kind: 'spent', seconds: 3700 },
+    ],
+    [
+      'no time spent: the expected minutes',
+      { timeSpentOn: 0, course: { estimatedMin: 45 } },
+      { kind: 'expected', minutes: 45 },
+    ],
+    [
+      'days and minutes',
+      { course: { estimatedDay: 2, estimatedMin: 90 } },
+      { kind: 'expected', days: 2, minutes: 90 },
+    ],
     ['both expected values 0', { course: { estimatedDay: 0, estimatedMin: 0 } }, { kind: 'none' }],
     ['the empty text is nothing', { course: { estimatedMin: '' as never } }, { kind: 'none' }],
     ['no course', {}, { kind: 'none' }],
@@ -130,19 +173,72 @@ describe('the about tab', () => {
     expect(courseLanguageName(code)).toBe(name);
   });
 
-  const course = (isRegistered: boolean, canRegisterCourse = true) => ({ isRegistered, canRegisterCourse });
+  const course = (isRegistered: boolean, canRegisterCourse = true) => ({
+    isRegistered,
+    canRegisterCourse,
+  });
   it.each([
     // rule, inputs, outside catalogue mode, in catalogue mode
-    ['1: two open', { course: course(false), justRegistered: false, openCount: 2, found: true }, 'register', 'goToActivity'],
-    ['1: one open and found', { course: course(false), justRegistered: false, openCount: 1, found: true }, 'register', 'register'],
-    ['1: one open, not found', { course: course(false), justRegistered: false, openCount: 1, found: false }, 'register', 'goToActivity'],
-    ['2: just registered', { course: course(true), justRegistered: true, openCount: 1, found: true }, 'goToActivity', 'goToActivity'],
-    ['3: registered, still open, found', { course: course(true), justRegistered: false, openCount: 2, found: true }, 'register', 'register'],
-    ['3: registered, still open, not found', { course: course(true), justRegistered: false, openCount: 2, found: false }, 'register', 'goToActivity'],
-    ['4: registered, nothing open', { course: course(true, false), justRegistered: false, openCount: 0, found: false }, 'goToActivity', 'goToActivity'],
-    ['none: not registered, nothing open', { course: course(false), justRegistered: false, openCount: 0, found: false }, undefined, undefined],
-    ['none: registered elsewhere but closed', { course: course(true, false), justRegistered: false, openCount: 1, found: false }, undefined, undefined],
-    ['none: no course', { course: undefined, justRegistered: false, openCount: 1, found: true }, undefined, undefined],
+    [
+      '1: two open',
+      { course: course(false), justRegistered: false, openCount: 2, found: true },
+      'register',
+      'goToActivity',
+    ],
+    [
+      '1: one open and found',
+      { course: course(false), justRegistered: false, openCount: 1, found: true },
+      'register',
+      'register',
+    ],
+    [
+      '1: one open, not found',
+      { course: course(false), justRegistered: false, openCount: 1, found: false },
+      'register',
+      'goToActivity',
+    ],
+    [
+      '2: just registered',
+      { course: course(true), justRegistered: true, openCount: 1, found: true },
+      'goToActivity',
+      'goToActivity',
+    ],
+    [
+      '3: registered, still open, found',
+      { course: course(true), justRegistered: false, openCount: 2, found: true },
+      'register',
+      'register',
+    ],
+    [
+      '3: registered, still open, not found',
+      { course: course(true), justRegistered: false, openCount: 2, found: false },
+      'register',
+      'goToActivity',
+    ],
+    [
+      '4: registered, nothing open',
+      { course: course(true, false), justRegistered: false, openCount: 0, found: false },
+      'goToActivity',
+      'goToActivity',
+    ],
+    [
+      'none: not registered, nothing open',
+      { course: course(false), justRegistered: false, openCount: 0, found: false },
+      undefined,
+      undefined,
+    ],
+    [
+      'none: registered elsewhere but closed',
+      { course: course(true, false), justRegistered: false, openCount: 1, found: false },
+      undefined,
+      undefined,
+    ],
+    [
+      'none: no course',
+      { course: undefined, justRegistered: false, openCount: 1, found: true },
+      undefined,
+      undefined,
+    ],
   ] as const)('rule %s', (_name, inputs, outside, inside) => {
     expect(actionButtonOf({ ...inputs, catalogMode: false })?.label).toBe(outside);
     expect(actionButtonOf({ ...inputs, catalogMode: true })?.label).toBe(inside);
@@ -155,13 +251,27 @@ describe('the about tab', () => {
     ['rule 4: the first registered activity', 4, '', {}, 24, 24],
     ['rule 2 without any id', 2, '', {}, 24, undefined],
   ] as const)('goes to %s', (_name, rule, justRegistered, unit, firstRegistered, expected) => {
-    expect(activityToGo(rule, justRegistered, unit as Unit, [{ id: firstRegistered }])).toBe(expected);
+    expect(activityToGo(rule, justRegistered, unit as Unit, [{ id: firstRegistered }])).toBe(
+      expected,
+    );
   });
 
   it.each([
-    ['an activity id', { isSuccess: true, message: '24' }, { kind: 'registered', activityId: '24' }],
-    ['"0": waiting, with awards', { isSuccess: true, message: '0' }, { kind: 'awaitingApproval', awards: true }],
-    ['false "-1": waiting, no awards', { isSuccess: false, message: '-1' }, { kind: 'awaitingApproval', awards: false }],
+    [
+      'an activity id',
+      { isSuccess: true, message: '24' },
+      { kind: 'registered', activityId: '24' },
+    ],
+    [
+      '"0": waiting, with awards',
+      { isSuccess: true, message: '0' },
+      { kind: 'awaitingApproval', awards: true },
+    ],
+    [
+      'false "-1": waiting, no awards',
+      { isSuccess: false, message: '-1' },
+      { kind: 'awaitingApproval', awards: false },
+    ],
     ['true "-1"', { isSuccess: true, message: '-1' }, { kind: 'error' }],
     ['false with an id', { isSuccess: false, message: '24' }, { kind: 'error' }],
     ['no body', undefined, { kind: 'error' }],
@@ -172,11 +282,46 @@ describe('the about tab', () => {
 
 describe('the other activities', () => {
   it.each([
-    ['all four 0', { activityStatus: 0, isApprovedActivity: 0, hasInClassUnit: 0, hasVirtualClassUnit: 0 }, true],
-    ['false counts as 0', { activityStatus: 0, isApprovedActivity: false, hasInClassUnit: false, hasVirtualClassUnit: false }, true],
-    ['another status', { activityStatus: 1, isApprovedActivity: false, hasInClassUnit: false, hasVirtualClassUnit: false }, false],
-    ['an approval', { activityStatus: 0, isApprovedActivity: true, hasInClassUnit: false, hasVirtualClassUnit: false }, false],
-    ['an absent status', { isApprovedActivity: false, hasInClassUnit: false, hasVirtualClassUnit: false }, false],
+    [
+      'all four 0',
+      { activityStatus: 0, isApprovedActivity: 0, hasInClassUnit: 0, hasVirtualClassUnit: 0 },
+      true,
+    ],
+    [
+      'false counts as 0',
+      {
+        activityStatus: 0,
+        isApprovedActivity: false,
+        hasInClassUnit: false,
+        hasVirtualClassUnit: false,
+      },
+      true,
+    ],
+    [
+      'another status',
+      {
+        activityStatus: 1,
+        isApprovedActivity: false,
+        hasInClassUnit: false,
+        hasVirtualClassUnit: false,
+      },
+      false,
+    ],
+    [
+      'an approval',
+      {
+        activityStatus: 0,
+        isApprovedActivity: true,
+        hasInClassUnit: false,
+        hasVirtualClassUnit: false,
+      },
+      false,
+    ],
+    [
+      'an absent status',
+      { isApprovedActivity: false, hasInClassUnit: false, hasVirtualClassUnit: false },
+      false,
+    ],
   ])('asks continue or start over: %s', (_name, entry, asks) => {
     expect(asksResumeOrRestart(entry)).toBe(asks);
   });
@@ -218,24 +363,46 @@ describe('the other activities', () => {
     [false, 2, 'canRegisterTrainings'],
     [true, 0, 'openCatalogRegisteredCourses'],
     [true, 2, 'line'],
-  ] as const)('catalogue mode %p with %p registered heads the open group with %s', (catalog, count, heading) => {
-    expect(openGroupHeading(catalog, count)).toBe(heading);
-  });
+  ] as const)(
+    'catalogue mode %p with %p registered heads the open group with %s',
+    (catalog, count, heading) => {
+      expect(openGroupHeading(catalog, count)).toBe(heading);
+    },
+  );
 });
 
 describe('likes', () => {
   it('changes the course count and flag on a copy', () => {
-    const unit = Object.freeze({ id: 1, course: Object.freeze({ numberOfLikes: 3, userHasLiked: false }) });
+    const unit = Object.freeze({
+      id: 1,
+      course: Object.freeze({ numberOfLikes: 3, userHasLiked: false }),
+    });
     const liked = withCourseLike(unit, true);
     expect(liked.course).toMatchObject({ numberOfLikes: 4, userHasLiked: true });
-    expect(withCourseLike(liked, false).course).toMatchObject({ numberOfLikes: 3, userHasLiked: false });
+    expect(withCourseLike(liked, false).course).toMatchObject({
+      numberOfLikes: 3,
+      userHasLiked: false,
+    });
     expect(unit.course.numberOfLikes).toBe(3);
   });
 
   it('copies a like into the suggestion items of the same id only', () => {
-    const lists = [{ objectItems: [{ id: 15, numberOfLikes: 5, userHasLiked: false }, { id: 16, numberOfLikes: 1 }] }, { title: 'no items' }];
-    expect(likeInListsById(lists, 15, true)).toEqual([
-      { objectItems: [{ id: 15, numberOfLikes: 6, userHasLiked: true }, { id: 16, numberOfLikes: 1 }] },
+    const lists = [
+      {
+        objectItems: [
+          { id: 15, numberOfLikes: 5, userHasLiked: false },
+          { id: 16, numberOfLikes: 1 },
+        ],
+      },
+      { title: 'no items' },
+    ];
+    expect(likeInSuggestionLists(lists as never, 15, true, 'id')).toEqual([
+      {
+        objectItems: [
+          { id: 15, numberOfLikes: 6, userHasLiked: true },
+          { id: 16, numberOfLikes: 1 },
+        ],
+      },
       { title: 'no items' },
     ]);
   });

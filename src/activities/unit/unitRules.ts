@@ -98,7 +98,11 @@ export interface Banners {
 
 export function bannersOf(
   lists: CourseLists,
-  { catalogMode, registeredClosed, openClosed }: {
+  {
+    catalogMode,
+    registeredClosed,
+    openClosed,
+  }: {
     catalogMode: boolean;
     registeredClosed: boolean;
     openClosed: boolean;
@@ -121,7 +125,9 @@ function positive(value: unknown): number | undefined {
 }
 
 /** The expected time's parts: days above 0, minutes above 0; none when neither is. */
-export function expectedTimeOf(course: Unit['course']): { days?: number; minutes?: number } | undefined {
+export function expectedTimeOf(
+  course: Unit['course'],
+): { days?: number; minutes?: number } | undefined {
   const days = positive(course?.estimatedDay);
   const minutes = positive(course?.estimatedMin);
   if (days === undefined && minutes === undefined) return undefined;
@@ -231,7 +237,8 @@ export function actionButtonOf({
     const label = !catalogMode || found ? 'register' : 'goToActivity';
     return { rule: 3, label, press: 'register' };
   }
-  if (registered && openCount === 0) return { rule: 4, label: 'goToActivity', press: 'goToActivity' };
+  if (registered && openCount === 0)
+    return { rule: 4, label: 'goToActivity', press: 'goToActivity' };
   return undefined;
 }
 
@@ -289,7 +296,9 @@ export function rowShowsScore(score: unknown): score is number {
 
 /** The entry is the activity the unit was opened from (text and number compare equal). */
 export function isOwnActivity(unit: Unit, entry: CourseActivityEntry): boolean {
-  return hasValue(unit.activity) && hasValue(entry.id) && String(unit.activity) === String(entry.id);
+  return (
+    hasValue(unit.activity) && hasValue(entry.id) && String(unit.activity) === String(entry.id)
+  );
 }
 
 /** What heads the open group: its own title, the catalogue's title, or only a line after the registered group. */
@@ -299,30 +308,6 @@ export function openGroupHeading(
 ): 'canRegisterTrainings' | 'openCatalogRegisteredCourses' | 'line' {
   if (!catalogMode) return 'canRegisterTrainings';
   return registeredCount === 0 ? 'openCatalogRegisteredCourses' : 'line';
-}
-
-/** A suggestion item with its like count and flag changed by one like or unlike. */
-function likeChanged<T extends Record<string, unknown>>(item: T, liked: boolean): T {
-  const count = Number(item.numberOfLikes ?? 0);
-  return {
-    ...item,
-    numberOfLikes: (Number.isFinite(count) ? count : 0) + (liked ? 1 : -1),
-    userHasLiked: liked,
-  };
-}
-
-/** Copies of the stored suggestion lists with the like copied into every item of id `itemID`. */
-export function likeInListsById<L>(lists: readonly L[] | null | undefined, itemID: unknown, liked: boolean): L[] {
-  return (lists ?? []).map((list) => {
-    const items = (list as { objectItems?: unknown })?.objectItems;
-    if (!Array.isArray(items)) return list;
-    return {
-      ...list,
-      objectItems: items.map((item: Record<string, unknown>) =>
-        item && item.id === itemID ? likeChanged(item, liked) : item,
-      ),
-    };
-  });
 }
 
 /** The unit record after an accepted like or unlike of its course. */
