@@ -16,7 +16,6 @@ jest.mock('@react-native-community/slider', () => {
 
 // The first fetch, as the module loads, and the first player's both fail.
 mockFails = 2;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Slider } = require('./Slider.web') as typeof import('./Slider.web');
 
 describe('the seek bar slider on the web', () => {
