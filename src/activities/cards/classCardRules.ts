@@ -5,17 +5,19 @@ import { getActiveSession } from '@/domain/rules';
 import { removeHtmlTags } from '@/domain/texts';
 import { language } from '@/i18n/language';
 import type { ClassSession, Unit } from '@/server/types/activities';
-import { getSystemCustomizationValue } from '@/session/customization';
+import { getSystemCustomizationValue, isNumberNotZero } from '@/session/customization';
+import { afterLoginCode } from '@/session/customization/codes';
 import type { CodeValue } from '@/state/types';
 import { dateLine } from './kitRules';
 
 type CodeList = readonly CodeValue[] | null | undefined;
 type SessionNo = number | string;
 
-/** Code 262 switches the attendance button off only when it reads as the whole number 0. */
+/** The attendance button is switched off only when its code reads as the whole number 0. */
 export function attendanceSwitchOn(afterLoginCustomization: CodeList): boolean {
-  const value = getSystemCustomizationValue(afterLoginCustomization, 262);
-  return parseInt(String(value), 10) !== 0;
+  return isNumberNotZero(
+    getSystemCustomizationValue(afterLoginCustomization, afterLoginCode.attendButton),
+  );
 }
 
 /** The attendance window of a session: started (a real date), not ended, not attended yet. */

@@ -24,7 +24,8 @@ import {
 import { getAwards } from '@/server/services/awards';
 import { registeredCourses } from '@/server/services/recommends';
 import { getMlSuggestions } from '@/server/services/suggestions';
-import { getSystemCustomizationValue, isCatalogModeOpen } from '@/session/customization';
+import { equalsOne, getSystemCustomizationValue, isCatalogModeOpen } from '@/session/customization';
+import { afterLoginCode } from '@/session/customization/codes';
 import { gaSendView } from '@/session/push/messaging';
 import type { RootState } from '@/state';
 import {
@@ -53,7 +54,6 @@ import {
   bannersOf,
   courseListsOf,
   foundOf,
-  isOne,
   prunedTabs,
   TAB_ABOUT,
   TAB_COMMENTS,
@@ -131,7 +131,9 @@ export function UnitDetail() {
   const [registered, setRegistered] = useState<CourseActivityEntry[]>([]);
   const [canRegister, setCanRegister] = useState<CourseActivityEntry[]>([]);
   const [found, setFound] = useState(false);
-  const likesOpen = isOne(getSystemCustomizationValue(afterLogin, 42));
+  const likesOpen = equalsOne(
+    getSystemCustomizationValue(afterLogin, afterLoginCode.unitLikesAndComments),
+  );
   const [tabs, setTabs] = useState<readonly UnitTab[]>(() =>
     prunedTabs(ALL_UNIT_TABS, { hasUnit: !!unit, sessions: unit?.sessions, likesOpen }),
   );
@@ -337,8 +339,11 @@ export function UnitDetail() {
     }, [dispatch, onRefresh, store]),
   );
 
-  const headerLikesOpen = isOne(
-    getSystemCustomizationValue(params.afterLoginCustomization as never, 42),
+  const headerLikesOpen = equalsOne(
+    getSystemCustomizationValue(
+      params.afterLoginCustomization as never,
+      afterLoginCode.unitLikesAndComments,
+    ),
   );
   const likeCount = unit?.course?.numberOfLikes ? String(unit.course.numberOfLikes) : '0';
   const likeReady = unit?.course?.userHasLiked !== undefined && unit?.course?.userHasLiked !== null;

@@ -47,11 +47,6 @@ export const ALL_UNIT_TABS: readonly UnitTab[] = Object.freeze([
   { index: TAB_EDUCATIONS, name: 'educations' },
 ]);
 
-/** A switch that is on as the text "1" or the number 1. */
-export function isOne(value: unknown): boolean {
-  return value === 1 || value === '1';
-}
-
 /**
  * The tab list after pruning: without sessions the sessions tab goes, without
  * likes (code 42) the comments tab. A removed tab never comes back, so this

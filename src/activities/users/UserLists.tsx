@@ -13,7 +13,8 @@ import type { AppStackParamList } from '@/navigation/routes';
 import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
 import { getUserCardInfo } from '@/server/services/groups';
 import type { Id, UserSummary } from '@/server/types/common';
-import { getSystemCustomizationValue } from '@/session/customization';
+import { getSystemCustomizationValue, isNumberOne } from '@/session/customization';
+import { afterLoginCode } from '@/session/customization/codes';
 import { hide, show } from '@/state/actions';
 import { LOADING, USER_CARD } from '@/state/dialogTypes';
 import { useStore } from 'react-redux';
@@ -28,12 +29,6 @@ import { EmptyStateView, HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { UserPagingModel, type UserPagingConfig } from './userPaging';
 
 const emptyIcon = require('../../../assets/images/listEmptyIcon.png') as number;
-
-/** Customization 298 read as a whole number: user cards are on at 1. */
-export function userCardsOn(value: unknown): boolean {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return number === 1;
-}
 
 /** The signed-in user's own row: ids compared as values. */
 export const isOwnRow = (person: UserSummary, userId: unknown): boolean =>
@@ -160,8 +155,11 @@ export function RegisteredUsers() {
   const store = useStore<RootState>();
   // Read once: the switch does not change while the screen is open.
   const [cardsOn] = useState(() =>
-    userCardsOn(
-      getSystemCustomizationValue(store.getState().customization.afterLoginCustomization, 298),
+    isNumberOne(
+      getSystemCustomizationValue(
+        store.getState().customization.afterLoginCustomization,
+        afterLoginCode.userCard,
+      ),
     ),
   );
   const [config] = useState<UserPagingConfig>(() => ({

@@ -10,7 +10,12 @@ import { videoRateEntry, VIDEO_RATE } from '@/domain/videoRate';
 import { getAiccIds } from '@/server/services/aicc';
 import { probeRedirect } from '@/server/services/videoService';
 import { NavigationService } from '@/navigation/NavigationService';
-import { getSystemCustomizationValue, getSystemParameterValue } from '@/session/customization';
+import {
+  getSystemCustomizationValue,
+  getSystemParameterValue,
+  isNumberOne,
+} from '@/session/customization';
+import { afterLoginCode } from '@/session/customization/codes';
 import { saveErrorToFirestore } from '@/session/errorReport';
 import { store } from '@/state';
 import { hide, setDetachSourceScreenMustBeRefresh, show } from '@/state/actions';
@@ -53,8 +58,6 @@ import { blockedStart } from './startGate';
 import { cueAt, findSubtitleIndex, type SubtitleEntry } from './subtitles';
 import { getVideoInfoV2, handleVideoToken } from './videoService';
 
-const isOne = (value: unknown) => Number(value) === 1;
-
 /** A video or podcast course plays on while the app is away. */
 const isBackgroundCapable = (unit: VideoUnitPlayerProps['unit']) => {
   const format = (unit.course as { contentFormat?: unknown } | undefined)?.contentFormat;
@@ -96,9 +99,9 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
     propsRef.current = props;
   });
 
-  const rateAllowed = isOne(customization(295));
+  const rateAllowed = isNumberOne(customization(afterLoginCode.playbackSpeed));
   // A missing code counts as on.
-  const sequential = String(customization(319) ?? '1') !== '0';
+  const sequential = String(customization(afterLoginCode.sequentialPlay) ?? '1') !== '0';
   const ids = getAiccIds(unit.playUrl);
   const completed = unit.completionStatus === 1;
   const blocking = forwardBlockingInForce(
@@ -383,7 +386,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
 
   // The activity screen keeps the latest state for the mini player, which takes
   // the video over when the screen goes while it plays.
-  const detachActive = isOne(customization(160));
+  const detachActive = isNumberOne(customization(afterLoginCode.miniPlayer));
   useEffect(() => {
     if (!detachActive || downloaded || !source) return;
     propsRef.current.setDetachVideoData?.({
