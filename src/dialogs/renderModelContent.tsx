@@ -31,12 +31,7 @@ import { onDemandContent } from './onDemandContent';
 // and the connection messages must open without the network. The countdown
 // dialogs come with the sign-in forms anyway. Contents that share their parts
 // come in one file (`./sheetDialogs`).
-const activityDialogs = onDemand(() => import('./sheetDialogs'));
-const attachmentDialogs = onDemand(() => import('./sheetDialogs'));
-const groupDialogs = onDemand(() => import('./sheetDialogs'));
-const postDialogs = onDemand(() => import('./sheetDialogs'));
-const profilePhotoDialog = onDemand(() => import('./sheetDialogs'));
-const registrationDialogs = onDemand(() => import('./sheetDialogs'));
+const sheetDialogs = onDemand(() => import('./sheetDialogs'));
 const noticeDialogs = onDemand(() => import('./noticeDialogs'));
 const surveyFinishDialog = onDemand(() => import('./SurveyFinishDialog'));
 const examFinishDialog = onDemand(() => import('./ExamFinishDialog'));
@@ -55,12 +50,7 @@ const downloadProgressDialog = onDemand(() => import('./DownloadProgressDialog')
 const courseActionsDialog = onDemand(() => import('./CourseActionsDialog'));
 
 const onDemandModules = [
-  activityDialogs,
-  attachmentDialogs,
-  groupDialogs,
-  postDialogs,
-  profilePhotoDialog,
-  registrationDialogs,
+  sheetDialogs,
   noticeDialogs,
   surveyFinishDialog,
   examFinishDialog,
@@ -112,20 +102,20 @@ const contents: Partial<Record<DialogName, ComponentType<DialogContentProps>>> =
   WrongLoginDialog: onDemandContent(noticeDialogs, 'WrongLoginDialog'),
   NoticeDialog: onDemandContent(noticeDialogs, 'NoticeDialog'),
   ConfirmDialog: onDemandContent(noticeDialogs, 'ConfirmDialog'),
-  PostActionsDialog: onDemandContent(postDialogs, 'PostActionsDialog'),
-  ComplaintDialog: onDemandContent(postDialogs, 'ComplaintDialog'),
-  AttachmentPickerDialog: onDemandContent(attachmentDialogs, 'AttachmentPickerDialog'),
-  VideoLinkDialog: onDemandContent(attachmentDialogs, 'VideoLinkDialog'),
-  DeleteWarningDialog: onDemandContent(postDialogs, 'DeleteWarningDialog'),
-  CancelRequestDialog: onDemandContent(registrationDialogs, 'CancelRequestDialog'),
-  DeleteRecordDialog: onDemandContent(registrationDialogs, 'DeleteRecordDialog'),
-  EditOrDeleteDialog: onDemandContent(postDialogs, 'EditOrDeleteDialog'),
-  GroupActionsDialog: onDemandContent(groupDialogs, 'GroupActionsDialog'),
-  AddResourceDialog: onDemandContent(groupDialogs, 'AddResourceDialog'),
-  AddLinkDialog: onDemandContent(groupDialogs, 'AddLinkDialog'),
-  ActivityActionsDialog: onDemandContent(activityDialogs, 'ActivityActionsDialog'),
-  DownloadOrDetailDialog: onDemandContent(activityDialogs, 'DownloadOrDetailDialog'),
-  ProfilePhotoDialog: onDemandContent(profilePhotoDialog, 'ProfilePhotoDialog'),
+  PostActionsDialog: onDemandContent(sheetDialogs, 'PostActionsDialog'),
+  ComplaintDialog: onDemandContent(sheetDialogs, 'ComplaintDialog'),
+  AttachmentPickerDialog: onDemandContent(sheetDialogs, 'AttachmentPickerDialog'),
+  VideoLinkDialog: onDemandContent(sheetDialogs, 'VideoLinkDialog'),
+  DeleteWarningDialog: onDemandContent(sheetDialogs, 'DeleteWarningDialog'),
+  CancelRequestDialog: onDemandContent(sheetDialogs, 'CancelRequestDialog'),
+  DeleteRecordDialog: onDemandContent(sheetDialogs, 'DeleteRecordDialog'),
+  EditOrDeleteDialog: onDemandContent(sheetDialogs, 'EditOrDeleteDialog'),
+  GroupActionsDialog: onDemandContent(sheetDialogs, 'GroupActionsDialog'),
+  AddResourceDialog: onDemandContent(sheetDialogs, 'AddResourceDialog'),
+  AddLinkDialog: onDemandContent(sheetDialogs, 'AddLinkDialog'),
+  ActivityActionsDialog: onDemandContent(sheetDialogs, 'ActivityActionsDialog'),
+  DownloadOrDetailDialog: onDemandContent(sheetDialogs, 'DownloadOrDetailDialog'),
+  ProfilePhotoDialog: onDemandContent(sheetDialogs, 'ProfilePhotoDialog'),
   SurveyFinishDialog: onDemandContent(surveyFinishDialog, 'SurveyFinishDialog'),
   ExamFinishDialog: onDemandContent(examFinishDialog, 'ExamFinishDialog'),
   BlankAnswerDialog: onDemandContent(blankAnswerDialog, 'BlankAnswerDialog'),
