@@ -46,6 +46,8 @@ import {
   forwardStep,
   recordTime,
 } from './miniPlayerRules';
+import { forwardBlockingInForce } from './controlRules';
+import { videoErrorText } from './errorText';
 import { chooseSource } from './sourceChoice';
 import { getVideoInfoV2, handleVideoToken } from './videoService';
 
@@ -73,6 +75,10 @@ const courseOf = (unit: Unit | undefined) =>
         videoForwardBlocking?: unknown;
       }
     | undefined;
+
+/** Forward blocking of the box's video: its course asks for it and the unit is not done. */
+const blockingOf = (unit: Unit | undefined) =>
+  forwardBlockingInForce(courseOf(unit)?.videoForwardBlocking, false, unit?.completionStatus === 1);
 
 function sourceOf(data: DetachVideoData | null | undefined): Source | undefined {
   const source = (data as { source?: { uri?: unknown; type?: unknown } } | null)?.source;
@@ -139,21 +145,11 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
 
   const blockingFor = (at: number) => {
     const current = live.current.unit;
-    return (
-      courseOf(current)?.videoForwardBlocking === true &&
-      current?.completionStatus !== 1 &&
-      at > live.current.furthest
-    );
+    return blockingOf(current) && at > live.current.furthest;
   };
 
   const report = (error: unknown, step: string) => {
-    const marks = (error ?? {}) as { sslPinError?: unknown; noInternet?: unknown };
-    const text = marks.sslPinError
-      ? language.sslPinningErrorMessage
-      : marks.noInternet
-        ? language.internetError
-        : language.videoCannotBePlayed;
-    store.dispatch(show(ERROR, { text }));
+    store.dispatch(show(ERROR, { text: videoErrorText(error) }));
     void saveErrorToFirestore(error, step, live.current.unit);
   };
 
@@ -374,8 +370,7 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
       pause: () => setPlayingNow(false),
       next: () => {
         const state = live.current;
-        const blocking =
-          courseOf(state.unit)?.videoForwardBlocking === true && state.unit?.completionStatus !== 1;
+        const blocking = blockingOf(state.unit);
         const target = forwardStep(
           state.position,
           state.furthest,

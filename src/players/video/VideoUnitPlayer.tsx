@@ -53,6 +53,7 @@ import {
   skipForward,
 } from './controlRules';
 import { CONTROL_BAR_HEIGHT, VideoControlsOverlay, VideoStartButton } from './controls';
+import { videoErrorText } from './errorText';
 import { chooseSource } from './sourceChoice';
 import { blockedStart } from './startGate';
 import { cueAt, findSubtitleIndex, type SubtitleEntry } from './subtitles';
@@ -66,14 +67,6 @@ const isBackgroundCapable = (unit: VideoUnitPlayerProps['unit']) => {
 
 function customization(code: number): unknown {
   return getSystemCustomizationValue(store.getState().customization.afterLoginCustomization, code);
-}
-
-/** The error dialog's text for a failure: the certificate, the connection, else the video. */
-function errorText(error: unknown): string {
-  const marks = (error ?? {}) as { sslPinError?: unknown; noInternet?: unknown };
-  if (marks.sslPinError) return language.sslPinningErrorMessage;
-  if (marks.noInternet) return language.internetError;
-  return language.videoCannotBePlayed;
 }
 
 interface Source {
@@ -166,7 +159,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
 
   const report = useCallback(
     (error: unknown, step: string) => {
-      const text = errorText(error);
+      const text = videoErrorText(error);
       dispatch(
         show(ERROR, {
           text,
