@@ -2,6 +2,7 @@
 // a typed search 750 ms after the last change, the first three matches as
 // suggestions, every match in the choice view with a mark per pick, further
 // pages from the list's end one at a time, and picks that outlive searches.
+import { sameId } from '@/state/equality';
 
 /** Typed texts shorter than this send nothing. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -80,9 +81,6 @@ export type SearchPickAction<Row, Pick> =
   | { type: 'refreshStarted'; take: number }
   | { type: 'refreshAnswered'; rows: Row[] }
   | { type: 'refreshFailed' };
-
-/** Ids compare as values: the server may send a number once and its text the next time. */
-export const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 export function searchPickReducer<Row, Pick extends { id: unknown }>(
   state: SearchPickState<Row, Pick>,

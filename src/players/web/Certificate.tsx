@@ -15,7 +15,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
 import { share } from '@/platform/share';
 import { WebView } from '@/platform/webView';
-import { useThemeColors } from '@/theme';
+import { Colors, useThemeColors } from '@/theme';
 import {
   actuatedNormalize,
   fontFamily,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: actuatedNormalize(10),
-    backgroundColor: '#0D7ABA',
+    backgroundColor: Colors.primaryBlue,
     marginVertical: actuatedNormalize(10),
     paddingHorizontal: actuatedNormalize(10),
   },
