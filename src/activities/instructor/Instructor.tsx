@@ -17,7 +17,7 @@ import { useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { CommentIcon } from '../unit/unitIcons';
-import { InstructorPhoto } from './InstructorPhoto';
+import { PersonPhoto } from '@/ui/views/PersonPhoto';
 import {
   hasPhotoToResolve,
   instructorIdOf,
@@ -88,13 +88,22 @@ export function Instructor() {
   const name = [params.instructor?.name, params.instructor?.surname]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(' ');
-  const userPhoto = typeof user?.PhotoURL === 'string' && user.PhotoURL !== '' ? user.PhotoURL : undefined;
+  const userPhoto =
+    typeof user?.PhotoURL === 'string' && user.PhotoURL !== '' ? user.PhotoURL : undefined;
 
   return (
-    <View testID="instructor-screen" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+    <View
+      testID="instructor-screen"
+      style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.top}>
-          <InstructorPhoto testID="instructor-photo" path={instructorImage} size={actuatedNormalize(96)} />
+          <PersonPhoto
+            style={photoBackdrop}
+            testID="instructor-photo"
+            path={instructorImage}
+            size={actuatedNormalize(96)}
+          />
           <Text testID="instructor-name" style={[styles.name, ink]}>
             {name}
           </Text>
@@ -104,7 +113,7 @@ export function Instructor() {
         ))}
       </ScrollView>
       <View style={[styles.bottom, { borderTopColor: colors.primaryTextColor }]}>
-        <InstructorPhoto path={userPhoto} size={actuatedNormalize(36)} />
+        <PersonPhoto style={photoBackdrop} path={userPhoto} size={actuatedNormalize(36)} />
         <TouchableOpacity
           testID="instructor-write"
           accessibilityRole="button"
@@ -152,6 +161,9 @@ function ProfileSection({ section }: { section: Section }) {
   );
 }
 
+// A faint ground while the photo loads.
+const photoBackdrop = { backgroundColor: 'rgba(128,128,128,0.2)' };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: actuatedNormalize(16), gap: actuatedNormalize(16) },
@@ -163,7 +175,11 @@ const styles = StyleSheet.create({
   list: {},
   spacedList: { gap: actuatedNormalize(6) },
   entry: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(8) },
-  dot: { width: actuatedNormalize(6), height: actuatedNormalize(6), borderRadius: actuatedNormalize(3) },
+  dot: {
+    width: actuatedNormalize(6),
+    height: actuatedNormalize(6),
+    borderRadius: actuatedNormalize(3),
+  },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

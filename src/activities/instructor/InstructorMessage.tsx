@@ -16,7 +16,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, Text, TextInput, TouchableOpacity } from '@/ui/metrics';
 import { HeaderBackButton } from '@/ui/views';
-import { InstructorPhoto } from './InstructorPhoto';
+import { PersonPhoto } from '@/ui/views/PersonPhoto';
 import {
   hasPhotoToResolve,
   instructorIdOf,
@@ -117,10 +117,18 @@ export function InstructorMessage() {
     .join(' ');
 
   return (
-    <View testID="instructor-message" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+    <View
+      testID="instructor-message"
+      style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.who}>
-          <InstructorPhoto testID="instructor-message-photo" path={instructorImage} size={actuatedNormalize(48)} />
+          <PersonPhoto
+            style={photoBackdrop}
+            testID="instructor-message-photo"
+            path={instructorImage}
+            size={actuatedNormalize(48)}
+          />
           <Text testID="instructor-message-name" style={[styles.name, ink]}>
             {name}
           </Text>
@@ -139,6 +147,9 @@ export function InstructorMessage() {
     </View>
   );
 }
+
+// A faint ground while the photo loads.
+const photoBackdrop = { backgroundColor: 'rgba(128,128,128,0.2)' };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

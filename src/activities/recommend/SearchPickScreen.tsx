@@ -2,6 +2,7 @@
 // their own search, rows and send: the search row, the suggestion view or the
 // choice view, the chosen strip and the bottom button.
 import { Image } from 'expo-image';
+import { PersonPhoto } from '@/ui/views/PersonPhoto';
 import {
   useEffect,
   useRef,
@@ -22,8 +23,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appConstants } from '@/config/appConstants';
-import { buildConfig } from '@/config/buildConfig';
 import { NavigationService } from '@/navigation/NavigationService';
 import { language } from '@/i18n/language';
 import { Colors, useThemeColors } from '@/theme';
@@ -70,27 +69,6 @@ const INPUT_TONES: Record<InputTone, string> = {
   short: Colors.thirdColor,
   chosen: Colors.settingsCheckIconColor,
 };
-
-/** A candidate's photo; one that cannot be loaded shows the placeholder. */
-function CandidatePhoto({ path, testID }: { path: string | null | undefined; testID: string }) {
-  const address = path ? `${imageBase()}${path}` : undefined;
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = !address || failed === address ? buildConfig.settings.placeholderAvatar : address;
-  return (
-    <Image
-      testID={shown === address ? testID : `${testID}-placeholder`}
-      source={{ uri: shown }}
-      contentFit="cover"
-      style={styles.photo}
-      onError={() => {
-        if (shown === address) setFailed(address);
-      }}
-    />
-  );
-}
-
-// The image base is read when drawn: it is set after sign-in.
-const imageBase = (): string => appConstants.imageBaseUrl;
 
 export function SearchPickScreen<Row, Pick extends { id: unknown }>(
   props: SearchPickScreenProps<Row, Pick>,
@@ -246,7 +224,12 @@ export function SearchPickScreen<Row, Pick extends { id: unknown }>(
               onPress={() => model.toggle(item)}
               style={styles.row}
             >
-              <CandidatePhoto path={props.rowPhoto(item)} testID={`${testID}-photo-${index}`} />
+              <PersonPhoto
+                path={props.rowPhoto(item)}
+                size={photoSize}
+                testID={`${testID}-photo-${index}`}
+                placeholderTestID={`${testID}-photo-${index}-placeholder`}
+              />
               <Text numberOfLines={1} style={[styles.rowTitle, { color: colors.primaryTextColor }]}>
                 {props.rowTitle(item)}
               </Text>
@@ -405,7 +388,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: actuatedNormalize(20),
     paddingVertical: actuatedNormalize(8),
   },
-  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
   rowTitle: {
     flex: 1,
     marginHorizontal: actuatedNormalize(12),

@@ -2,12 +2,10 @@
 // when the company has them on) and those who completed it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { PersonPhoto } from '@/ui/views/PersonPhoto';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { appConstants } from '@/config/appConstants';
-import { buildConfig } from '@/config/buildConfig';
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList } from '@/navigation/routes';
 import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
@@ -47,23 +45,6 @@ export async function openUserCard(
     log.warn('The user card could not be loaded', error);
     dispatch(hide());
   }
-}
-
-function PersonPhoto({ path }: { path: unknown }) {
-  const address =
-    typeof path === 'string' && path !== '' ? `${appConstants.imageBaseUrl}${path}` : undefined;
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = !address || failed === address ? buildConfig.settings.placeholderAvatar : address;
-  return (
-    <Image
-      source={{ uri: shown }}
-      contentFit="cover"
-      style={styles.photo}
-      onError={() => {
-        if (shown === address) setFailed(address);
-      }}
-    />
-  );
 }
 
 interface UserListProps {
@@ -116,7 +97,7 @@ function UserList({ testID, config, title, countLine, empty, onPerson }: UserLis
           const own = isOwnRow(item, ownId);
           const row = (
             <>
-              <PersonPhoto path={item.PhotoURL} />
+              <PersonPhoto path={item.PhotoURL} size={photoSize} />
               <Text
                 numberOfLines={2}
                 style={[
@@ -220,7 +201,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: actuatedNormalize(20),
   },
-  photo: { width: photoSize, height: photoSize, borderRadius: photoSize / 2 },
   name: {
     flex: 1,
     marginStart: actuatedNormalize(8),

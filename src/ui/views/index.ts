@@ -8,6 +8,8 @@ export type { HeaderTitleProps } from './HeaderTitle';
 export { TopTabBar } from './TopTabBar';
 export type { TopTab, TopTabBarProps } from './TopTabBar';
 export { EmptyStateView } from './EmptyStateView';
+export { PersonPhoto } from './PersonPhoto';
+export type { PersonPhotoProps } from './PersonPhoto';
 export type { EmptyStateViewProps } from './EmptyStateView';
 export { FastImageBackground } from './FastImageBackground';
 export type { FastImageBackgroundProps } from './FastImageBackground';
