@@ -836,6 +836,19 @@ for (const mode of MODES) {
       await settle(page);
       await album.shot('activity-list', 'See All of the ongoing row: the activity list');
       await goBack(page);
+      // A list whose first page fails: its empty state under the error dialog.
+      await sim.faults({ path: `${REST}activities`, query: { listType: '3' }, status: 500 });
+      await page.evaluate(() =>
+        window.__e2e!.navigate('ActivityList', { screenTitle: 'Süresi Dolanlar', listType: 3 }),
+      );
+      await expect(page.getByTestId('activity-list').getByTestId('empty-state')).toBeVisible();
+      await dialogSettled(page);
+      await album.shot(
+        'activity-list-failed',
+        'a list whose first page failed: the empty state, the error',
+      );
+      await closeDialog(page);
+      await goBack(page);
 
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
       const open = (activityId: number) => openActivity(page, sim, activityId);
