@@ -99,6 +99,24 @@ test.describe('the activity list', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a first page the server fails: the error dialog over the empty list, and the way back', async ({
+    page,
+    sim,
+  }) => {
+    await signInToAllTab(page);
+    await sim.faults({ path: ACTIVITIES, query: { listType: '0', skip: '0' }, status: 500 });
+    await page.getByTestId('activity-row-0').getByTestId('activity-row-0-see-all').click();
+    const list = page.getByTestId('activity-list');
+    await expect(list.getByTestId('empty-state')).toBeInViewport();
+    await expect(list.getByTestId('activity-list-spinner')).toHaveCount(0);
+    const dialog = page.getByTestId('error-dialog');
+    await expect(dialog.getByText(english.unexpectedError)).toBeInViewport();
+    await dialog.getByText(english.ok, { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
+  });
+
   test('a server list is asked for by its id', async ({ page, sim }) => {
     await signInToAllTab(page);
     await clearLog(sim);
