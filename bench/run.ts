@@ -71,8 +71,9 @@ function run(command: string, args: string[], cwd: string) {
 }
 
 function build() {
-  // Metro's cache is shared on the machine: without --clear a test build could be measured.
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', APP_DIST], ROOT);
+  // The app's own web build (it exports with --clear: Metro's cache is shared
+  // on the machine, and a test build could be measured otherwise).
+  run('bash', ['scripts/export-web.sh', APP_DIST], ROOT);
   if (!fs.existsSync(path.join(MINIMAL, 'node_modules'))) {
     run('npm', ['install', '--no-audit', '--no-fund'], MINIMAL);
   }

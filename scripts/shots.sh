@@ -8,7 +8,7 @@ export EXPO_OFFLINE=1
 dist="${E2E_DIST:-dist-e2e}"
 if [ ! -f "$dist/index.html" ]; then
   echo "== web build for tests into $dist"
-  EXPO_PUBLIC_E2E=1 npx expo export -p web --clear --output-dir "$dist" >/dev/null
+  EXPO_PUBLIC_E2E=1 bash scripts/export-web.sh "$dist"
 fi
 start=$(date +%s)
 E2E_DIST="$dist" npx playwright test -c e2e/shots/playwright.shots.config.ts "$@"

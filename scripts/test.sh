@@ -14,8 +14,8 @@ echo "== boundary check"; npx depcruise src --config .dependency-cruiser.cjs
 echo "== unit tests"; npx jest --ci
 echo "== simulator tests"; npm run --silent test:sim
 echo "== no test hook in builds for people"
-npx expo export -p web --clear --output-dir dist-people >/dev/null
+bash scripts/export-web.sh dist-people
 bash scripts/check-test-hook.sh dist-people
 echo "== web build for tests"
-EXPO_PUBLIC_E2E=1 npx expo export -p web --clear --output-dir dist-e2e >/dev/null
+EXPO_PUBLIC_E2E=1 bash scripts/export-web.sh dist-e2e
 echo "== end-to-end"; npx playwright test
