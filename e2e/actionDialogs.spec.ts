@@ -414,7 +414,10 @@ test.describe('the profile photo', () => {
         requests(await sim.log(), 'GET', 'users/1001').some((entry) => entry.status !== 0),
       )
       .toBe(true);
-    const old = await page.evaluate(() => window.__e2e!.getState().userInfo.user?.PhotoURL);
+    // The reply is logged before the app has stored it: wait for the server's photo.
+    const storedPhoto = () => page.evaluate(() => window.__e2e!.getState().userInfo.user?.PhotoURL);
+    await expect.poll(storedPhoto).not.toBe(returningUser.userInfo.user.PhotoURL);
+    const old = await storedPhoto();
     // The refused update leaves no mark on the screen; the app logs it and goes no further.
     const refused = page.waitForEvent('console', (message) =>
       message.text().includes('The profile photo could not be updated'),
@@ -424,6 +427,6 @@ test.describe('the profile photo', () => {
     expect(requests(await sim.log(), 'PUT', 'users')).toHaveLength(1);
     expect((await modal(page)).show).toBe(false);
     expect(await seen(page)).toEqual([]);
-    expect(await page.evaluate(() => window.__e2e!.getState().userInfo.user?.PhotoURL)).toBe(old);
+    expect(await storedPhoto()).toBe(old);
   });
 });
