@@ -31,9 +31,6 @@ const unit = {
   // The `@/` alias of tsconfig.json, which Expo's bundler reads by itself.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // As in the bundles (metro/resolveRequest.js): zod's compiler and JSON Schema
-    // reader are names that throw, so every test shows that nothing reaches them.
-    '^\\./(compile|from-json-schema)\\.c?js$': '<rootDir>/metro/zodUnusedParts.js',
   },
 };
 

@@ -1,29 +1,17 @@
-// Changes to how Metro resolves: zod's index of every language's messages
-// becomes English alone, the one zod uses (without it each build carries some
-// forty unused message tables), and zod's schema compiler and JSON Schema
-// reader, which nothing calls, become names that throw. media-captions' SRT
-// and SSA parsers (the app reads WebVTT alone) and its error texts become
-// stand-ins that do not import the library back: with them the library lies
-// in the video player's chunk alone, not in the chunk every web page loads.
+// Changes to how Metro resolves: media-captions' SRT and SSA parsers (the app
+// reads WebVTT alone) and its error texts become stand-ins that do not import
+// the library back: with them the library lies in the video player's chunk
+// alone, not in the chunk every web page loads.
 // On the web alone: the `color` library becomes, for React Navigation's calls,
 // a small reader of colour strings with the same results, and the slider reads
 // react-native through the six modules it uses, not react-native-web's index.
 
-/** Where zod keeps the index of its message tables (ESM and CommonJS builds). */
-const ZOD_LOCALES_INDEX = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const ENGLISH_ONLY = require.resolve('./zodEnglishLocale.js');
-/** zod's compiler and JSON Schema reader (ESM and CommonJS builds). */
-const ZOD_UNUSED_PARTS =
-  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]compile|classic[\\/]from-json-schema)\.c?js$/;
-const UNUSED_PARTS = require.resolve('./zodUnusedParts.js');
 /** media-captions' SRT and SSA parsers, and its error texts (both of its builds). */
 const CAPTIONS_PARSERS =
   /[\\/]node_modules[\\/]media-captions[\\/]dist[\\/](prod|dev)[\\/](srt|ssa)-parser\.js$/;
 const CAPTIONS_ERRORS =
   /[\\/]node_modules[\\/]media-captions[\\/]dist[\\/](prod|dev)[\\/]errors\.js$/;
 const STAND_INS = [
-  [ZOD_LOCALES_INDEX, ENGLISH_ONLY],
-  [ZOD_UNUSED_PARTS, UNUSED_PARTS],
   [CAPTIONS_PARSERS, require.resolve('./captionsUnusedParsers.js')],
   [CAPTIONS_ERRORS, require.resolve('./captionsErrors.js')],
 ];
@@ -65,9 +53,5 @@ module.exports = {
   SLIDER_REACT_NATIVE,
   CAPTIONS_ERRORS,
   CAPTIONS_PARSERS,
-  ENGLISH_ONLY,
-  UNUSED_PARTS,
-  ZOD_LOCALES_INDEX,
-  ZOD_UNUSED_PARTS,
   resolveRequest,
 };

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { shapes as z } from './shapes';
 
 import { log } from '@/platform/log';
 import {

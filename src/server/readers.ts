@@ -1,12 +1,12 @@
 // Every reply is read here before anything stores it: a body of the wrong
 // shape (a text, an HTML page, an empty body, a list where a record belongs)
 // is "no data" and one log line, never a value in the store.
-import type { z } from 'zod';
 
+import type { Output, Shape } from './shapes';
 import { log } from '@/platform/log';
-import { replyChecker, type Zod } from './zodLoad';
+import { replyChecker, type Shapes } from './replyChecker';
 
-export type { Zod };
+export type { Shapes };
 
 /** Longer than any address a company is given; a longer one is refused. */
 export const MAX_ADDRESS_LENGTH = 2048;
@@ -51,40 +51,41 @@ function refuse(what: string, problem: string): never {
 /**
  * A schema built on its first use and kept: the readers cost nothing while the
  * app starts, and each is built once however often it reads. The builder is
- * handed zod, which the clients have waited for before any reply is read.
+ * handed the shape factories, which the clients have waited for before any
+ * reply is read.
  */
-export function lazySchema<T extends z.ZodType>(build: (zod: Zod) => T): () => T {
+export function lazySchema<T extends Shape>(build: (z: Shapes) => T): () => T {
   let schema: T | undefined;
-  return () => (schema ??= build(loadedZod()));
+  return () => (schema ??= build(loadedShapes()));
 }
 
-/** zod, for a schema built now; a reply read before it arrived is a fault of the caller. */
-export function loadedZod(): Zod {
-  const zod = replyChecker.loaded;
-  if (zod === undefined) throw new Error('A reply was read before its checker arrived');
-  return zod;
+/** The shape factories, for a schema built now; a reply read before they arrived is a fault of the caller. */
+export function loadedShapes(): Shapes {
+  const factories = replyChecker.loaded;
+  if (factories === undefined) throw new Error('A reply was read before its checker arrived');
+  return factories;
 }
 
 /** Starts fetching the reply checker, or joins the fetch under way. */
-export function loadReplyChecker(): Promise<Zod> {
+export function loadReplyChecker(): Promise<Shapes> {
   return replyChecker.load();
 }
 
 /** A schema, or a `lazySchema` of one. */
-export type SchemaSource<T extends z.ZodType> = T | (() => T);
+export type SchemaSource<T extends Shape> = T | (() => T);
 
-function schemaOf<T extends z.ZodType>(source: SchemaSource<T>): T {
+function schemaOf<T extends Shape>(source: SchemaSource<T>): T {
   return typeof source === 'function' ? source() : source;
 }
 
 /** The body as `schema` reads it; otherwise throws `UnreadableReplyError` (logged once). */
-export function readBody<T extends z.ZodType>(
+export function readBody<T extends Shape>(
   source: SchemaSource<T>,
   data: unknown,
   what: string,
-): z.output<T> {
+): Output<T> {
   const read = schemaOf(source).safeParse(data);
-  if (read.success) return read.data;
+  if (read.success) return read.data as Output<T>;
   return refuse(what, describeBody(data));
 }
 
@@ -92,17 +93,17 @@ export function readBody<T extends z.ZodType>(
  * A list of records: the body must be a list; entries that are not records of
  * `item`'s shape are left out (and counted in the log), the rest kept.
  */
-export function readRecordList<T extends z.ZodType>(
+export function readRecordList<T extends Shape>(
   source: SchemaSource<T>,
   data: unknown,
   what: string,
-): z.output<T>[] {
+): Output<T>[] {
   if (!Array.isArray(data)) return refuse(what, describeBody(data));
   const item = schemaOf(source);
-  const kept: z.output<T>[] = [];
+  const kept: Output<T>[] = [];
   for (const entry of data) {
     const read = item.safeParse(entry);
-    if (read.success) kept.push(read.data);
+    if (read.success) kept.push(read.data as Output<T>);
   }
   if (kept.length < data.length) {
     log.warn(`${what}: ${data.length - kept.length} of ${data.length} entries left out`);

@@ -2,25 +2,22 @@
 // its module loads, each is built on its first read and kept. (The stored
 // record is checked by plain guards: it is read before any reply.)
 
-/** How many schemas zod's factories have made. */
+/** How many shapes the factories have made. */
 let built = 0;
-jest.mock('zod', () => {
-  const actual = jest.requireActual('zod');
-  // Factories are the lower-case members (z.object, z.string, …); classes stay as they are.
+jest.mock('@/server/shapes', () => {
+  const actual = jest.requireActual('@/server/shapes');
   const counted = Object.fromEntries(
-    Object.keys(actual.z).map((name) => {
-      const value = actual.z[name];
-      if (typeof value !== 'function' || !/^[a-z]/.test(name)) return [name, value];
-      return [
+    Object.entries(actual.shapes as Record<string, (...args: unknown[]) => unknown>).map(
+      ([name, factory]) => [
         name,
         (...args: unknown[]) => {
           built += 1;
-          return value(...args);
+          return factory(...args);
         },
-      ];
-    }),
+      ],
+    ),
   );
-  return { ...actual, z: counted };
+  return { ...actual, shapes: counted };
 });
 
 const MODULES_WITH_SCHEMAS = [

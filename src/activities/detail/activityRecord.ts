@@ -2,24 +2,24 @@
 // tree. The reader is lenient: a field of the wrong kind is dropped rather
 // than failing the screen, fields it does not name pass as they came, and the
 // server's empty date reads as no date.
-import type { z } from 'zod';
 
+import type { Shape } from '@/server/shapes';
 import { convertUnitOrDirectories } from '@/domain/rules';
 import { NO_DATE } from '@/domain/dates';
-import { lazySchema, readBody, type Zod } from '@/server/readers';
+import { lazySchema, readBody, type Shapes } from '@/server/readers';
 import type { Activity, Unit, UnitOrDirectory } from '@/server/types/activities';
 
 export type { Activity, Unit, UnitOrDirectory };
 
-const text = (z: Zod) =>
+const text = (z: Shapes) =>
   z
     .string()
     .max(64 * 1024)
     .nullish()
     .catch(undefined);
-const number = (z: Zod) => z.number().nullish().catch(undefined);
-const flag = (z: Zod) => z.boolean().nullish().catch(undefined).transform((value) => value ?? false);
-const date = (z: Zod) =>
+const number = (z: Shapes) => z.number().nullish().catch(undefined);
+const flag = (z: Shapes) => z.boolean().nullish().catch(undefined).transform((value) => value ?? false);
+const date = (z: Shapes) =>
   z
     .string()
     .max(64)
@@ -48,7 +48,7 @@ interface TreeEntry {
 }
 
 // A broken entry of the tree is left out; the rest still draws.
-const treeSchema: () => z.ZodType<TreeEntry[] | undefined> = lazySchema((z) =>
+const treeSchema: () => Shape<TreeEntry[] | undefined> = lazySchema((z) =>
   z
     .array(z.unknown())
     .nullish()

@@ -171,11 +171,11 @@ describe('the REST client on the phones', () => {
 });
 
 describe('the REST client without its reply checker', () => {
-  afterEach(() => jest.dontMock('@/server/zodLoad'));
+  afterEach(() => jest.dontMock('@/server/replyChecker'));
 
   it('fails a good reply as a dropped connection when the checker cannot be fetched, and tries again', async () => {
     let fetchable = false;
-    jest.doMock('@/server/zodLoad', () => {
+    jest.doMock('@/server/replyChecker', () => {
       const { onDemand } = jest.requireActual(
         '@/platform/onDemand',
       ) as typeof import('@/platform/onDemand');

@@ -1,6 +1,6 @@
 // Text template, culture, menu, notification and announcement services.
+import type { Shape } from '@/server/shapes';
 import type { AxiosResponse } from 'axios';
-import type { z } from 'zod';
 
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
@@ -75,7 +75,7 @@ const announcementSchema = lazySchema((z) =>
 
 /** The reply with its `data` read as a list of records; a body of another shape rejects. */
 async function listReply<R>(
-  item: () => z.ZodType,
+  item: () => Shape,
   request: Promise<AxiosResponse<unknown>>,
   what: string,
 ): Promise<AxiosResponse<R[]>> {

@@ -6,7 +6,7 @@ import { isAxiosError } from '@/platform/http';
 
 import { log } from '@/platform/log';
 import { restApi } from '@/server/rest';
-import { lazySchema, readBody, type Zod } from '@/server/readers';
+import { lazySchema, readBody, type Shapes } from '@/server/readers';
 import type { MarkedError } from '@/server/rest';
 import type { Id } from '@/server/types/common';
 import type {
@@ -137,7 +137,7 @@ export async function getCompulsorySurvey(): Promise<CompulsorySurveyReply | und
   }
 }
 
-const surveyIdSchema = (z: Zod) => z.union([z.number(), z.string().max(64)]).optional();
+const surveyIdSchema = (z: Shapes) => z.union([z.number(), z.string().max(64)]).optional();
 // No survey is a record without one (or with a null one); anything else is no reply.
 const compulsoryCheckSchema = lazySchema((z) =>
   z.looseObject({

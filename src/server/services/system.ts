@@ -1,5 +1,5 @@
+import type { ArrayShape, Output, Shape } from '@/server/shapes';
 import type { AxiosResponse } from 'axios';
-import type { z } from 'zod';
 
 import { isAxiosError } from '@/platform/http';
 import type { LoginInfo } from '@/state/types';
@@ -71,11 +71,11 @@ const customizationList = lazySchema((z) => z.array(customizationEntrySchema()))
 const templateList = lazySchema((z) => z.array(systemTemplateSchema()));
 
 /** The reply's data as a list of `schema` records; otherwise the call rejects with the reply. */
-async function listOf<T extends z.ZodType>(
-  list: () => z.ZodArray<T>,
+async function listOf<T extends Shape>(
+  list: () => ArrayShape<T>,
   request: Promise<AxiosResponse<unknown>>,
   path: string,
-): Promise<z.output<T>[]> {
+): Promise<Output<T>[]> {
   const reply = requireReply(await request, path);
   const read = list().safeParse(reply.data);
   if (!read.success) throw reply;
@@ -185,7 +185,7 @@ export function getSystemCustomization(): Promise<CustomizationEntry[]> {
 const renewedTokenSchema = lazySchema((z) => z.looseObject({ Token: z.string().min(1) }));
 
 /** The renewal's reply: `Token` is the new REST access token. */
-export type RenewedToken = z.output<ReturnType<typeof renewedTokenSchema>>;
+export type RenewedToken = Output<ReturnType<typeof renewedTokenSchema>>;
 
 /**
  * Asks for a new REST access token with the user's SOAP token. Rejects with the

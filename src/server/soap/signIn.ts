@@ -2,8 +2,8 @@
 // Callers tell a refused sign-in or an unknown company by the number 204, a
 // reply they cannot read by `isSoapReadError`, and a transport failure by its
 // marks (`noInternet`, `sslPinError`).
+import type { Output, Shape } from '@/server/shapes';
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import type { z } from 'zod';
 
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
@@ -38,14 +38,10 @@ function post(envelope: string, config?: AxiosRequestConfig): Promise<AxiosRespo
   return soapApi.post<string>('', envelope, config);
 }
 
-function readRecord<T extends z.ZodType>(
-  schema: () => T,
-  value: unknown,
-  what: string,
-): z.output<T> {
+function readRecord<T extends Shape>(schema: () => T, value: unknown, what: string): Output<T> {
   const parsed = schema().safeParse(value);
   if (!parsed.success) throw new SoapReadError(`${what} does not have the expected form`);
-  return parsed.data;
+  return parsed.data as Output<T>;
 }
 
 /** The first sign-in record of the result array; 204 when the array is empty. */

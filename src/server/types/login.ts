@@ -1,16 +1,19 @@
 // The records that the SOAP sign-in operations answer, read leniently: every
 // field may be missing or null (null reads as missing), fields we do not know
 // are kept as sent, and texts stay texts ("0012" is never turned into 12).
-import type { z } from 'zod';
 
-import { lazySchema, loadedZod, type Zod } from '../readers';
+import type { Output, Shape } from '@/server/shapes';
+import { lazySchema, loadedShapes, type Shapes } from '../readers';
 
 /** A field the client reads; null, as the service writes an empty value, reads as missing. */
-function field<T extends z.ZodType>(schema: T) {
-  return loadedZod().preprocess((value) => (value === null ? undefined : value), schema.optional());
+function field<O>(schema: Shape<O>) {
+  return loadedShapes().preprocess(
+    (value) => (value === null ? undefined : value),
+    schema.optional(),
+  );
 }
 
-const idSchema = (z: Zod) => z.union([z.number(), z.string()]);
+const idSchema = (z: Shapes) => z.union([z.number(), z.string()]);
 
 export const loginInfoSchema = lazySchema((z) =>
   z.looseObject({
@@ -42,7 +45,7 @@ export const loginInfoSchema = lazySchema((z) =>
 );
 
 /** One element of the JSON array that CheckIfUserExists and CheckSSOToken answer. */
-export type LoginInfo = z.output<ReturnType<typeof loginInfoSchema>>;
+export type LoginInfo = Output<ReturnType<typeof loginInfoSchema>>;
 
 export const companyInfoSchema = lazySchema((z) =>
   z.looseObject({
@@ -54,7 +57,7 @@ export const companyInfoSchema = lazySchema((z) =>
 );
 
 /** What CheckIfCompanyExists answers. */
-export type CompanyInfo = z.output<ReturnType<typeof companyInfoSchema>>;
+export type CompanyInfo = Output<ReturnType<typeof companyInfoSchema>>;
 
 /** A company that the directory knows: its `CompanyID` has a value. */
 export type KnownCompanyInfo = CompanyInfo & { CompanyID: number | string };
@@ -63,4 +66,4 @@ export type KnownCompanyInfo = CompanyInfo & { CompanyID: number | string };
 export const preLoginCustomizationSchema = lazySchema((z) => z.record(z.string(), z.unknown()));
 
 /** What GetCustomizationListBeforeLogin answers, kept as `data` of the `customization` slice. */
-export type PreLoginCustomization = z.output<ReturnType<typeof preLoginCustomizationSchema>>;
+export type PreLoginCustomization = Output<ReturnType<typeof preLoginCustomizationSchema>>;

@@ -1,15 +1,17 @@
 // The small records of the system services. Codes and values may come as
 // texts or numbers; readers compare them loosely (app/customization).
-import type { z } from 'zod';
 
-import { lazySchema, type Zod } from '../readers';
+import type { Output } from '@/server/shapes';
+import { lazySchema, type Shapes } from '../readers';
 
-const codeSchema = (z: Zod) => z.union([z.string(), z.number()]);
+const codeSchema = (z: Shapes) => z.union([z.string(), z.number()]);
 
-const codeValueSchema = lazySchema((z) => z.looseObject({ code: codeSchema(z), value: z.unknown() }));
+const codeValueSchema = lazySchema((z) =>
+  z.looseObject({ code: codeSchema(z), value: z.unknown() }),
+);
 
 /** A code and its setting, as the system services answer each. */
-export type CodeValue = z.output<ReturnType<typeof codeValueSchema>>;
+export type CodeValue = Output<ReturnType<typeof codeValueSchema>>;
 
 /** One system parameter: `code`, a text of digits, and its setting `value`, a text. */
 export const systemParameterSchema = codeValueSchema;
@@ -26,4 +28,4 @@ export const systemTemplateSchema = lazySchema((z) =>
     TemplateText: z.string().nullish(),
   }),
 );
-export type SystemTemplate = z.output<ReturnType<typeof systemTemplateSchema>>;
+export type SystemTemplate = Output<ReturnType<typeof systemTemplateSchema>>;
