@@ -5,6 +5,7 @@ import {
   allTabLoaded,
   demoVideoUnit,
   expect,
+  patchDemo,
   pickEarlierCode,
   scrollToBoardingPage,
   simulatorIdle,
@@ -109,22 +110,11 @@ async function reachHome(page: Page, sim: Simulator, mode: Mode): Promise<void> 
   else await signIn(page, mode);
 }
 
-/** The back arrow: the placeholder's own, or the stack's on a built screen. */
 /** The demo user registered for `activityId` as well as for the demo's own activities. */
-async function registerDemoUserFor(sim: Simulator, activityId: number): Promise<void> {
-  const merged = await fetch(`${sim.url}/__sim/fixtures`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      companies: [
-        {
-          code: 'DEMO',
-          users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, activityId] }],
-        },
-      ],
-    }),
+function registerDemoUserFor(sim: Simulator, activityId: number): Promise<void> {
+  return patchDemo(sim, {
+    users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, activityId] }],
   });
-  expect(merged.status).toBe(200);
 }
 
 /** The screen of activity `activityId` opened by its route, once its record is in and drawn. */
@@ -512,20 +502,12 @@ for (const mode of MODES) {
       await settle(page);
       await album.shot('favourites', 'Education, Favourites sub-tab: the favourite activities');
       // No favourite left on the server: coming back to the sub-tab reloads it empty.
-      const reply = await page.request.post('/__sim/fixtures', {
-        data: {
-          companies: [
-            {
-              code: 'DEMO',
-              activities: [
-                { id: 5, userHasFavorited: false },
-                { id: 20, userHasFavorited: false },
-              ],
-            },
-          ],
-        },
+      await patchDemo(sim, {
+        activities: [
+          { id: 5, userHasFavorited: false },
+          { id: 20, userHasFavorited: false },
+        ],
       });
-      expect(reply.status(), await reply.text()).toBe(200);
       await pickSubTab(1);
       await pickSubTab(2);
       await expect(area(2).getByTestId('education-favourites-empty')).toBeVisible();
@@ -900,14 +882,7 @@ for (const mode of MODES) {
                 ],
               },
             });
-      const failed = await fetch(`${sim.url}/__sim/fixtures`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          companies: [{ code: 'DEMO', activities: [{ id: 5, unitordirectories: tree }] }],
-        }),
-      });
-      expect(failed.status).toBe(200);
+      await patchDemo(sim, { activities: [{ id: 5, unitordirectories: tree }] });
       await open(5);
       await unit(
         5105,
@@ -1107,28 +1082,18 @@ for (const mode of MODES) {
       if (mode.rtl) {
         // The stored sign-in of the other Arabic chapters reads no progress: the Arabic
         // user signs in here with the demo user's activities, its video left at 45 s.
-        const merged = await fetch(`${sim.url}/__sim/fixtures`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            companies: [
-              {
-                code: 'DEMO',
-                users: [{ id: 1103, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16] }],
-                courseData: [
-                  {
-                    userId: 1103,
-                    unitID: 1,
-                    aicc_sid: 'demo-isg-1',
-                    aicc_data:
-                      '[core]\r\nlesson_status=I\r\nlesson_location=45\r\nscore=0\r\ntime=00:00:45\r\n',
-                  },
-                ],
-              },
-            ],
-          }),
+        await patchDemo(sim, {
+          users: [{ id: 1103, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16] }],
+          courseData: [
+            {
+              userId: 1103,
+              unitID: 1,
+              aicc_sid: 'demo-isg-1',
+              aicc_data:
+                '[core]\r\nlesson_status=I\r\nlesson_location=45\r\nscore=0\r\ntime=00:00:45\r\n',
+            },
+          ],
         });
-        expect(merged.status).toBe(200);
         await signIn(page, mode);
       } else await reachHome(page, sim, mode);
       const screen = page.getByTestId('activity-detail').filter({ visible: true });
