@@ -406,8 +406,16 @@ test.describe('the personal suggestions screen', () => {
     await page.getByTestId('ml-suggestion-carousel-see-all').click();
     const screen = page.getByTestId('suggestions-ml-list');
     await expect(page.getByTestId('recommended-object-row-1')).toBeInViewport();
+    // The screen starts over from the first page; its ten rows end less than half a
+    // screen below the bottom, so the list asks for the next ten at once.
+    await expect
+      .poll(async () => mlRequests(await sim.log(), before).length)
+      .toBeGreaterThanOrEqual(2);
+    await simulatorIdle(sim);
+    await expect(page.getByTestId('recommended-object-row-20')).toBeAttached();
     expect(mlRequests(await sim.log(), before).map((entry) => entry.query)).toEqual([
       { skip: '0', take: '10' },
+      { skip: '10', take: '10' },
     ]);
 
     // The rows move, then hold still: one report 500 ms on, with the codes in list order.
@@ -443,7 +451,7 @@ test.describe('the personal suggestions screen', () => {
     ]);
     await page.clock.resume();
 
-    // Scrolled to its end, the list asks for the pages at 10 and 20, then nothing more.
+    // Scrolled to its end, the list asks for the page at 20, then nothing more.
     await wheelUntilShown(screen, page.getByTestId('recommended-object-row-20'));
     await wheelUntilShown(screen, page.getByTestId('recommended-object-row-23'));
     await page.mouse.wheel(0, 400);
