@@ -289,7 +289,8 @@ export function shownRatio(target: Locator): Promise<number> {
 /**
  * Turns the mouse wheel over `scroller`, as a person scrolls a list, until
  * `target` shows whole. A target not drawn yet (a row that draws its cards as
- * it scrolls) is looked for further on. Every turn must move the list.
+ * it scrolls) is looked for further on. The list must move: three turns in a
+ * row that move nothing fail.
  */
 export async function wheelUntilShown(
   scroller: Locator,
@@ -317,6 +318,8 @@ export async function wheelUntilShown(
         y: (top + Math.min(box.bottom, window.innerHeight)) / 2,
       };
     }, axis === 'x');
+  // Turns in a row that moved nothing.
+  let stuck = 0;
   for (let turn = 0; ; turn++) {
     const drawn = (await target.count()) > 0;
     if (drawn && (await shownRatio(target)) > 0.99) break;
@@ -332,9 +335,17 @@ export async function wheelUntilShown(
     }
     await page.mouse.move(before.x, before.y);
     await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
-    await expect
-      .poll(async () => (await view()).offset, 'the wheel moves the list')
-      .not.toBe(before.offset);
+    // A turn while the page still settles (rows arriving, a layout pass) can be
+    // lost; a person turns the wheel again. A list that never moves fails.
+    const moved = await expect
+      .poll(async () => (await view()).offset, { timeout: 5_000 })
+      .not.toBe(before.offset)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (moved) stuck = 0;
+    else expect(++stuck, 'turns of the wheel that did not move the list').toBeLessThan(3);
   }
   await expect(target).toBeInViewport({ ratio: 0.99 });
 }
