@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 
 import * as activityDialogs from './activityDialogs';
 import * as attachmentDialogs from './attachmentDialogs';
-import * as blankAnswerDialog from './BlankAnswerDialog';
+import * as blankAnswerDialog from '@/exams/BlankAnswerDialog';
 import * as choiceDialogs from './choiceDialogs';
 import * as contentRatingDialog from './ContentRatingDialog';
 import * as countdownDialogs from './countdownDialogs';
 import * as courseCompletedDialog from './CourseCompletedDialog';
 import { renderDialog } from './dialogTestKit';
-import * as examFinishDialog from './ExamFinishDialog';
+import * as examFinishDialog from '@/exams/ExamFinishDialog';
 import * as gamificationDialogs from './gamificationDialogs';
 import * as groupDialogs from './groupDialogs';
 import * as imageZoomDialog from './ImageZoomDialog';
