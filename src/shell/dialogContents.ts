@@ -4,12 +4,12 @@
 // they sit on different floors: a module that two on-demand files share would
 // load with every web page instead.
 import { registerDialogContents, registerDismissSteps } from '@/dialogs/contentRegistry';
-import { onBackDropButtonPressed } from '@/dialogs/surveyCompletionSteps';
+import { onBackDropButtonPressed } from '@/surveys/surveyCompletionSteps';
 
 // The action sheets and the small forms that open from them.
 const sheetDialogs = () => import('@/dialogs/sheetDialogs');
 // The dialogs that draw server HTML, with the entity decoder they share.
-const htmlDialogs = () => import('@/dialogs/htmlDialogs');
+const htmlDialogs = () => import('./htmlDialogs');
 const playerDialogs = () => import('@/dialogs/playerDialogs');
 
 export function registerFeatureDialogs(): void {
@@ -32,7 +32,7 @@ export function registerFeatureDialogs(): void {
     ResumeOrRestartDialog: htmlDialogs,
     PreviousScoresDialog: htmlDialogs,
     SurveyCompletedDialog: htmlDialogs,
-    SurveyFinishDialog: () => import('@/dialogs/SurveyFinishDialog'),
+    SurveyFinishDialog: () => import('@/surveys/SurveyFinishDialog'),
     ExamFinishDialog: () => import('@/exams/ExamFinishDialog'),
     BlankAnswerDialog: () => import('@/exams/BlankAnswerDialog'),
     TimeoutWarningDialog: () => import('@/dialogs/TimeoutWarningDialog'),
