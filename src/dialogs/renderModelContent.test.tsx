@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import * as activityDialogs from './activityDialogs';
+import * as activityDialogs from '@/activities/dialogs/activityDialogs';
 import * as attachmentDialogs from './attachmentDialogs';
 import * as blankAnswerDialog from '@/exams/BlankAnswerDialog';
 import * as choiceDialogs from './choiceDialogs';
-import * as contentRatingDialog from './ContentRatingDialog';
+import * as contentRatingDialog from '@/activities/dialogs/ContentRatingDialog';
 import * as countdownDialogs from './countdownDialogs';
-import * as courseCompletedDialog from './CourseCompletedDialog';
+import * as courseCompletedDialog from '@/activities/dialogs/CourseCompletedDialog';
 import { renderDialog } from './dialogTestKit';
 import * as examFinishDialog from '@/exams/ExamFinishDialog';
 import * as gamificationDialogs from './gamificationDialogs';
@@ -20,7 +20,7 @@ import * as noticeDialogs from './noticeDialogs';
 import * as playerDialogs from './playerDialogs';
 import * as postDialogs from './postDialogs';
 import * as profilePhotoDialog from './ProfilePhotoDialog';
-import * as registrationDialogs from './registrationDialogs';
+import * as registrationDialogs from '@/activities/dialogs/registrationDialogs';
 import * as resultDialogs from './resultDialogs';
 import * as signinNoticeDialogs from './signinNoticeDialogs';
 import * as surveyCompletedDialog from '@/surveys/SurveyCompletedDialog';
@@ -28,7 +28,7 @@ import * as surveyFinishDialog from '@/surveys/SurveyFinishDialog';
 import * as timeoutWarningDialog from './TimeoutWarningDialog';
 import * as userCardDialog from './UserCardDialog';
 import * as downloadProgressDialog from './DownloadProgressDialog';
-import * as courseActionsDialog from './CourseActionsDialog';
+import * as courseActionsDialog from '@/activities/dialogs/CourseActionsDialog';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },

@@ -7,7 +7,7 @@ import { registerDialogContents, registerDismissSteps } from '@/dialogs/contentR
 import { onBackDropButtonPressed } from '@/surveys/surveyCompletionSteps';
 
 // The action sheets and the small forms that open from them.
-const sheetDialogs = () => import('@/dialogs/sheetDialogs');
+const sheetDialogs = () => import('./sheetDialogs');
 // The dialogs that draw server HTML, with the entity decoder they share.
 const htmlDialogs = () => import('./htmlDialogs');
 const playerDialogs = () => import('@/dialogs/playerDialogs');
@@ -36,9 +36,9 @@ export function registerFeatureDialogs(): void {
     ExamFinishDialog: () => import('@/exams/ExamFinishDialog'),
     BlankAnswerDialog: () => import('@/exams/BlankAnswerDialog'),
     TimeoutWarningDialog: () => import('@/dialogs/TimeoutWarningDialog'),
-    CourseCompletedDialog: () => import('@/dialogs/CourseCompletedDialog'),
-    ContentRatingDialog: () => import('@/dialogs/ContentRatingDialog'),
-    CourseActionsDialog: () => import('@/dialogs/CourseActionsDialog'),
+    CourseCompletedDialog: () => import('@/activities/dialogs/CourseCompletedDialog'),
+    ContentRatingDialog: () => import('@/activities/dialogs/ContentRatingDialog'),
+    CourseActionsDialog: () => import('@/activities/dialogs/CourseActionsDialog'),
     PlaybackSpeedDialog: playerDialogs,
     SubtitleDialog: playerDialogs,
   });
