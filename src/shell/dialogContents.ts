@@ -10,7 +10,7 @@ import { onBackDropButtonPressed } from '@/surveys/surveyCompletionSteps';
 const sheetDialogs = () => import('./sheetDialogs');
 // The dialogs that draw server HTML, with the entity decoder they share.
 const htmlDialogs = () => import('./htmlDialogs');
-const playerDialogs = () => import('@/dialogs/playerDialogs');
+const playerDialogs = () => import('@/players/video/playerDialogs');
 
 export function registerFeatureDialogs(): void {
   registerDialogContents({
@@ -35,7 +35,7 @@ export function registerFeatureDialogs(): void {
     SurveyFinishDialog: () => import('@/surveys/SurveyFinishDialog'),
     ExamFinishDialog: () => import('@/exams/ExamFinishDialog'),
     BlankAnswerDialog: () => import('@/exams/BlankAnswerDialog'),
-    TimeoutWarningDialog: () => import('@/dialogs/TimeoutWarningDialog'),
+    TimeoutWarningDialog: () => import('@/players/pdf/TimeoutWarningDialog'),
     CourseCompletedDialog: () => import('@/activities/dialogs/CourseCompletedDialog'),
     ContentRatingDialog: () => import('@/activities/dialogs/ContentRatingDialog'),
     CourseActionsDialog: () => import('@/activities/dialogs/CourseActionsDialog'),
