@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import { NavigationService } from '@/navigation/NavigationService';
-import { getActivity, likeObject } from '@/server/services/activities';
+import { getActivity } from '@/server/services/activities';
+import { likeObject } from '@/server/services/likes';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { setCustomizationAfterLogin, show } from '@/state/actions';
 import { INFO, LOADING } from '@/state/dialogTypes';
@@ -16,8 +17,12 @@ import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 jest.mock('@/server/services/activities', () => ({
   getActivity: jest.fn(),
   getActivityResources: jest.fn(async () => ({ data: { attachments: [] } })),
+}));
+jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(),
   undoLikeObject: jest.fn(),
+}));
+jest.mock('@/server/services/favorites', () => ({
   addToListOfFavories: jest.fn(),
   removeFromListOfFavories: jest.fn(),
 }));

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
-import { getSessions, getUnitDetail, likeObject } from '@/server/services/activities';
+import { likeObject } from '@/server/services/likes';
+import { getSessions, getUnitDetail } from '@/server/services/units';
 import { getAwards } from '@/server/services/awards';
 import { registeredCourses } from '@/server/services/recommends';
 import { isCatalogModeOpen } from '@/session/customization';
@@ -14,14 +15,16 @@ import type { Unit } from '@/server/types/activities';
 import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { UnitDetail, type UnitDetailParams } from './UnitDetail';
 
-jest.mock('@/server/services/activities', () => ({
+jest.mock('@/server/services/units', () => ({
   getUnitDetail: jest.fn(),
   getSessions: jest.fn(async () => ({ sessions: [] })),
+}));
+jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(async () => ({})),
   undoLikeObject: jest.fn(async () => ({})),
-  registerToActivity: jest.fn(),
-  checkRegisteredToActivity: jest.fn(),
 }));
+jest.mock('@/server/services/registration', () => ({ registerToActivity: jest.fn() }));
+jest.mock('@/server/services/activities', () => ({ checkRegisteredToActivity: jest.fn() }));
 jest.mock('@/server/services/recommends', () => ({ registeredCourses: jest.fn() }));
 jest.mock('@/server/services/suggestions', () => ({
   getActivitySuggestions: jest.fn(async () => ({ data: {} })),

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { getPendingApprovals, getUnit, getUnitDetail } from '@/server/services/activities';
+import { getPendingApprovals } from '@/server/services/activities';
+import { getUnit, getUnitDetail } from '@/server/services/units';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import { makeUnit } from '@/server/types/activitiesTestKit';
 import type { SuggestionItem } from '@/server/types/suggestions';
@@ -12,8 +13,8 @@ import type { CatalogCaller } from './rules';
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined) },
 }));
-jest.mock('@/server/services/activities', () => ({
-  getPendingApprovals: jest.fn(),
+jest.mock('@/server/services/activities', () => ({ getPendingApprovals: jest.fn() }));
+jest.mock('@/server/services/units', () => ({
   getUnit: jest.fn(),
   getUnitDetail: jest.fn(),
 }));
