@@ -8,6 +8,7 @@ import { parseToObject, restApi } from '@/server/rest';
 import type { MarkedError } from '@/server/rest';
 import { lazySchema, readBody, serverText } from '@/server/readers';
 import type {
+  Activity,
   ActivityListPage,
   ActivityListReply,
   ActivityReply,
@@ -44,7 +45,7 @@ export const FILE_UPLOAD_TIMEOUT_MS = 120_000;
 /** The activity as the registration check answers it; none when the user is not registered. */
 export interface RegisteredActivityReply {
   activityList?: {
-    activity?: { id?: number; title?: string; [field: string]: unknown } | null;
+    activity?: Activity | null;
     [field: string]: unknown;
   } | null;
   [field: string]: unknown;
