@@ -19,7 +19,7 @@ import { useStore } from 'react-redux';
 import { getUnitProperties } from '@/domain/unitProperties';
 import { language, turkishToUpper } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { appState } from '@/platform/appState';
 import { log } from '@/platform/log';
 import { orientation } from '@/platform/orientation';
@@ -87,6 +87,7 @@ import {
   VIDEO_RATE,
 } from './miniPlayerRules';
 import {
+  activityScreenParams,
   backKeyHandler,
   likeInMlList,
   likeInSuggestionLists,
@@ -110,24 +111,7 @@ import {
 } from './sequence';
 import { ActivityUnit, TabBody, type UnitCallbacks } from './unitArea';
 
-export interface ActivityDetailParams {
-  activity?: Activity;
-  activityId?: number;
-  title?: string;
-  headerShown?: boolean;
-  fromSuggested?: boolean;
-  recommendationID?: string;
-  reset?: boolean;
-  fromSuggestionLargeCard?: boolean;
-  fromSuggestionSmallCard?: boolean;
-  cameFromQrScreen?: boolean;
-  SelectedUnitId?: number;
-  showSuccessModal?: boolean;
-  activeUnitIdFromDetachVideo?: number;
-  fromPush?: boolean;
-  backFunction?: () => boolean;
-  fullscreen?: boolean;
-}
+export type ActivityDetailParams = RouteParams<'ActivityDetail'>;
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityDetail'>;
 
@@ -158,7 +142,7 @@ function playerAreaSize(fullScreen: boolean) {
 export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } = {}) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
-  const params = (route.params ?? {}) as ActivityDetailParams;
+  const params = activityScreenParams(route.params);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colors = useThemeColors();
