@@ -33,7 +33,7 @@ type Loose = { [field: string]: unknown };
  * The activity screen's reload after a unit: handed to the unit screens it
  * opens, which call it once their unit has reported.
  */
-type GetActivityDetail = (
+export type GetActivityDetail = (
   activityId: number,
   isInit?: boolean,
   registerable?: boolean,
