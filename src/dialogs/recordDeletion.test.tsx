@@ -10,13 +10,13 @@ import {
 } from '@/state/actions';
 import { language } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
-import { deleteRecord } from '@/server/services/activities';
+import { deleteRecord } from '@/server/services/registration';
 import { renderDialog } from './dialogTestKit';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
 }));
-jest.mock('@/server/services/activities', () => ({
+jest.mock('@/server/services/registration', () => ({
   deleteRecord: jest.fn(),
   getCancelReasons: jest.fn(() => new Promise(() => {})),
 }));

@@ -13,7 +13,7 @@ import type { AppDispatch, RootState } from '@/state';
 import { contentFormatType } from '@/domain/enums';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { deleteRecord } from '@/server/services/activities';
+import { deleteRecord } from '@/server/services/registration';
 import { ERROR, INFO } from '@/state/dialogTypes';
 
 type Loose = Record<string, unknown>;

@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 
 import { screenHeight } from '@/ui/metrics';
 import { language } from '@/i18n/language';
-import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/activities';
+import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/registration';
 import { flatStyle, renderDialog } from './dialogTestKit';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },
 }));
-jest.mock('@/server/services/activities', () => ({
+jest.mock('@/server/services/registration', () => ({
   getCancelReasons: jest.fn(),
   sendCancel: jest.fn(),
   deleteRecord: jest.fn(),

@@ -15,7 +15,7 @@ import { hide, show } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/activities';
+import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/registration';
 import {
   cardColors,
   DialogButton,

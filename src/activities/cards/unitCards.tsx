@@ -5,11 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { getUnitProperties } from '@/domain/unitProperties';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { Activity, Unit } from '@/server/types/activities';
+import type { Unit } from '@/server/types/activities';
 import { useAppDispatch } from '@/state/hooks';
 import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
-import { reloadThrough, type SendDetailEvent } from '../detail/unitEvents';
+import { reloadThrough } from '../detail/unitEvents';
 import { CardFrame, CompletionStatusBody, showAccessDialog } from './kit';
+import type { CardInputs } from './cardInputs';
 import { pdfAccessReason } from './kitRules';
 
 export { ApplicationUnitCard } from './ApplicationUnitCard';
@@ -17,13 +18,6 @@ export { ELearningUnitCard } from './ELearningUnitCard';
 export { ExamUnitCard } from './ExamUnitCard';
 export { FileUnitCard } from './FileUnitCard';
 export { TaskUnitCard } from './TaskUnitCard';
-
-export interface CardInputs {
-  unit: Unit;
-  activity?: Activity;
-  /** The activity screen's ear; a card drawn without it reports nothing and offers no detail. */
-  send?: SendDetailEvent;
-}
 
 function Title({ unit }: { unit: Unit }) {
   const properties = getUnitProperties(unit);

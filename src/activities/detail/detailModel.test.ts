@@ -1,3 +1,9 @@
+import {
+  makeActivity,
+  makeCourseUnit,
+  makeExamUnit,
+  unitEntry,
+} from '@/server/types/activitiesTestKit';
 import type { Activity, Unit } from './activityRecord';
 import {
   ActivityDetailModel,
@@ -11,29 +17,23 @@ import { ActivityRecordStore } from './useActivityRecord';
 
 jest.mock('@/platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn() } }));
 
-const video = (id: number, fields: Partial<Unit> = {}): Unit => ({
-  id,
-  unitID: id * 10,
-  unitType: 0,
-  completionStatus: 2,
-  course: { contentFormat: 2, title: `V${id}` },
-  ...fields,
-});
-const exam = (id: number, fields: Partial<Unit> = {}): Unit => ({
-  id,
-  unitID: id * 10,
-  unitType: 1,
-  completionStatus: 2,
-  exam: { title: `E${id}` },
-  ...fields,
-});
-const activityOf = (units: Unit[], fields: Partial<Activity> = {}): Activity => ({
-  id: 5,
-  objectID: 7005,
-  completionStatus: 2,
-  unitordirectories: units.map((unit) => ({ unit })),
-  ...fields,
-});
+const video = (id: number, fields: Partial<Unit> = {}): Unit =>
+  makeCourseUnit(id, 'video', {
+    unitID: id * 10,
+    completionStatus: 2,
+    ...fields,
+    course: { title: `V${id}` },
+  });
+const exam = (id: number): Unit =>
+  makeExamUnit(id, { unitID: id * 10, completionStatus: 2, exam: { title: `E${id}` } });
+const activityOf = (units: Unit[], fields: Partial<Activity> = {}): Activity =>
+  makeActivity({
+    id: 5,
+    objectID: 7005,
+    completionStatus: 2,
+    unitordirectories: units.map(unitEntry),
+    ...fields,
+  });
 const SURVEY = { surveyID: 44, activityID: 5, unitID: -1 };
 const BOTH_SUGGESTION_SWITCHES = [
   { code: 294, value: '1' },

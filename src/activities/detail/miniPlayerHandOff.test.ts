@@ -1,12 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { detachVideoInitialState, type DetachVideoState } from '@/state/slices/detachVideo';
 import type { Unit } from './activityRecord';
 import { MiniPlayerHandOff } from './miniPlayerHandOff';
 
 const NOW = 1_760_000_000_000;
-const VIDEO: Unit = { id: 51, unitID: 1, unitType: 0, course: { contentFormat: 2 } };
-const PDF: Unit = { id: 52, unitID: 2, unitType: 0, course: { contentFormat: 5 } };
+const VIDEO = makeCourseUnit(51, 'video');
+const PDF = makeCourseUnit(52, 'pdf');
 
 function handOffOver(
   slice: Partial<DetachVideoState> = {},
