@@ -6,6 +6,7 @@
 // features will read.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GetActivityDetail } from '@/domain/activityReload';
 import type {
   Activity,
   Attachment,
@@ -28,18 +29,6 @@ interface Opened {
 
 /** A record the server sends that no reply type names yet (comments, posts). */
 type Loose = { [field: string]: unknown };
-
-/**
- * The activity screen's reload after a unit: handed to the unit screens it
- * opens, which call it once their unit has reported.
- */
-export type GetActivityDetail = (
-  activityId: number,
-  isInit?: boolean,
-  registerable?: boolean,
-  recommendationID?: string,
-  unitID?: number,
-) => Promise<void>;
 
 /** The instructor as the opener has the record: a session's instructor, or the loaded profile. */
 type InstructorRecord = Instructor | NonNullable<ClassSession['instructors']>[number];
