@@ -283,10 +283,8 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
     const unitID = survey.unitID ?? -1;
     let isCompulsory = false;
     try {
-      const reply = await getSurveyInfo(surveyID, activityID, unitID);
-      const data = reply.data as
-        { surveySideLoaded?: { survey?: { info?: { isCompulsory?: unknown } } } } | undefined;
-      isCompulsory = data?.surveySideLoaded?.survey?.info?.isCompulsory === true;
+      const info = await getSurveyInfo(surveyID, activityID, unitID);
+      isCompulsory = info.surveySideLoaded?.survey?.info?.isCompulsory === true;
     } catch (error) {
       // The survey still opens; only its compulsory flag is unknown.
       log.info('The survey information could not be loaded', error);
@@ -364,7 +362,7 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
             const percentage = parameters.find((entry) => String(entry?.code) === '317')?.value;
             if (drawsRating(percentage, clock.random)) {
               void getAnswerId(activityId, unitID).then((answer) => {
-                const answerID = answer?.data?.answerID;
+                const answerID = answer?.answerID;
                 if (mounted.current && answerID !== undefined)
                   dispatch(show(CONTENT_RATING, { answerID, func: release }));
               });

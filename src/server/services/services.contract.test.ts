@@ -236,50 +236,48 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.getTextTemplates(),
     method: 'GET',
     target: 'system/GetTextTemplates',
-    resolves: reply([
+    resolves: [
       expect.objectContaining({ id: 225 }),
       expect.objectContaining({ id: 227 }),
       expect.objectContaining({ id: 228 }),
-    ]),
+    ],
   },
   getServerSupportedLanguages: {
     call: (s) => s.getServerSupportedLanguages(),
     method: 'GET',
     target: 'system/GetCultureList/',
-    resolves: reply([
+    resolves: [
       [expect.objectContaining({ CultureCode: 'tr-TR' })],
       [expect.objectContaining({ CultureCode: 'en-US' })],
-    ]),
+    ],
   },
   getOtherMenuItems: {
     call: (s) => s.getOtherMenuItems(),
     method: 'GET',
     target: 'mobilemenu',
-    resolves: reply({ mobileMenu: [] }),
+    resolves: { mobileMenu: [] },
   },
   getNotificationSettings: {
     call: (s) => s.getNotificationSettings(),
     method: 'GET',
     target: 'pushNotification/Settings',
-    resolves: reply(
-      expect.arrayContaining([expect.objectContaining({ messageType: 5, status: false })]),
-    ),
+    resolves: expect.arrayContaining([expect.objectContaining({ messageType: 5, status: false })]),
   },
   setNotificationSettings: {
     call: (s) => s.setNotificationSettings({ userID: 1001, messageType: 5, status: 1 }),
     method: 'POST',
     target: 'pushNotification/SetNotifications',
     body: '[{"userID":1001,"messageType":5,"status":1}]',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getNotifications: {
     call: (s) => s.getNotifications(),
     method: 'GET',
     target: 'pushNotification/GetNotifications',
-    resolves: reply([
+    resolves: [
       expect.objectContaining({ pushUniqueID: 5001, isSeen: 0 }),
       expect.objectContaining({ pushUniqueID: 5002 }),
-    ]),
+    ],
   },
   postNotification: {
     call: (s) => s.postNotification(5001),
@@ -293,48 +291,48 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.readAndConfirmAnnouncement(601),
     method: 'PUT',
     target: 'notifications/601',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getAnnouncements: {
     call: (s) => s.getAnnouncements(),
     method: 'GET',
     target: 'announcements',
-    resolves: reply([expect.objectContaining({ id: 601 })]),
+    resolves: [expect.objectContaining({ id: 601 })],
   },
   getAnnouncementsForActivities: {
     call: (s) => s.getAnnouncementsForActivities(),
     method: 'GET',
     target: 'announcements?forActivities=true',
-    resolves: reply([expect.objectContaining({ id: 602, activityID: 5 })]),
+    resolves: [expect.objectContaining({ id: 602, activityID: 5 })],
   },
   getCompulsoryAnnouncements: {
     arrange: () => compulsory({ announcements: [{ id: 601, isCompulsory: true }] }),
     call: (s) => s.getCompulsoryAnnouncements(),
     method: 'GET',
     target: 'queue?include=announcement',
-    resolves: reply([
+    resolves: [
       expect.objectContaining({
         parameters: expect.objectContaining({ annID: 601, mustApprove: true }),
       }),
-    ]),
+    ],
   },
   // Surveys
   getSurveyList: {
     call: (s) => s.getSurveyList('İSG Eğitimi', 1, 0, 10, true),
     method: 'GET',
     target: 'polls?keyword=%C4%B0SG%20E%C4%9Fitimi&surveyType=1&skip=0&take=10&notAnswered=true',
-    resolves: reply({
+    resolves: {
       polls: [expect.objectContaining({ surveyID: 44, activity: 5, course: 503 })],
       users: [],
       activities: [expect.objectContaining({ id: 5, title: 'İSG Eğitimi' })],
       courses: [{ id: 503, title: 'Yangın Tatbikatı' }],
-    }),
+    },
   },
   getSurveyInfo: {
     call: (s) => s.getSurveyInfo(44, 5, 3),
     method: 'GET',
     target: 'survey?surveyID=44&activityID=5&unitID=3',
-    resolves: reply({
+    resolves: {
       surveySideLoaded: expect.objectContaining({
         survey: expect.objectContaining({
           surveyID: 44,
@@ -344,36 +342,36 @@ const ROWS: Record<string, Row> = {
           expect.objectContaining({ id: 2, optionCode: 24, optionText: '' }),
         ]),
       }),
-    }),
+    },
   },
   sendSurveyAnswers: {
     call: (s) => s.sendSurveyAnswers(surveyHeader, [fiveScale]),
     method: 'POST',
     target: 'survey',
     body: JSON.stringify({ survey: surveyHeader, questions: [fiveScale] }),
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getActivityParticipationSurvey: {
     call: (s) => s.getActivityParticipationSurvey(5),
     method: 'GET',
     target: 'survey/budget?activityID=5',
-    resolves: reply({ budgetSurvey: expect.objectContaining({ activityID: 5, attendance: -1 }) }),
+    resolves: { budgetSurvey: expect.objectContaining({ activityID: 5, attendance: -1 }) },
   },
   sendActivityParticipationSurveyAnswers: {
     call: (s) => s.sendActivityParticipationSurveyAnswers(5, participation),
     method: 'POST',
     target: 'survey?activityID=5',
     body: JSON.stringify(participation),
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getCompulsorySurvey: {
     arrange: () => compulsory({ surveys: [{ surveyID: 45, info: { isCompulsory: true } }] }),
     call: (s) => s.getCompulsorySurvey(),
     method: 'GET',
     target: 'survey/CheckAnySurvey',
-    resolves: reply({
+    resolves: {
       survey: expect.objectContaining({ surveyID: 45, activityID: -1, unitID: -1 }),
-    }),
+    },
     onDrop: NOTHING,
     onPin: NOTHING,
   },
@@ -383,7 +381,7 @@ const ROWS: Record<string, Row> = {
     target: 'survey/courseEvaluation',
     headers: { 'Api-Version': '2.0' },
     body: '{"activityID":5,"unitID":3}',
-    resolves: reply({ answerID: 7001 }),
+    resolves: { answerID: 7001 },
     onDrop: NOTHING,
     onPin: NOTHING,
   },
@@ -396,7 +394,7 @@ const ROWS: Record<string, Row> = {
     target: 'survey/courseEvaluation',
     headers: { 'Api-Version': '2.0' },
     body: '{"answerID":7001,"stars":4,"explanation":"Çok faydalıydı"}',
-    resolves: reply({ data: true }),
+    resolves: undefined,
     onDrop: NOTHING,
     onPin: NOTHING,
   },
@@ -1376,7 +1374,7 @@ describe('failures of their own', () => {
     store.dispatch(require('@/state/actions').setBackendSupportedLanguages(stored));
     rest.setRestToken(null);
     const { result, entries } = await sent(() => s.getServerSupportedLanguages());
-    expect([result, entries]).toEqual([{ data: stored }, []]);
+    expect([result, entries]).toEqual([stored, []]);
   });
 
   it('a 401 that cannot be renewed rejects, and nothing resolves empty', async () => {

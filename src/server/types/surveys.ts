@@ -166,8 +166,10 @@ export interface CompulsorySurvey {
   [field: string]: unknown;
 }
 
+/** The compulsory check's body: `survey` when one must be answered now. */
 export interface CompulsorySurveyReply {
-  data?: { survey?: CompulsorySurvey | null; [field: string]: unknown } | null;
+  survey?: CompulsorySurvey | null;
+  [field: string]: unknown;
 }
 
 export interface CourseEvaluationReply {
