@@ -20,6 +20,7 @@ import {
   getUnit,
   getUnitDetail,
 } from '@/server/services/activities';
+import { isUnreadableReply } from '@/server/readers';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import type { Unit } from '@/server/types/activities';
 import type { SuggestionItem } from '@/server/types/suggestions';
@@ -109,10 +110,13 @@ export async function redirectToNextScreen(
     case 'group': {
       let status: unknown;
       try {
-        status = (await getSocialgroupDetail(plan.groupId as number)).data?.UserStatus;
-      } catch {
-        dispatch(show(ERROR, { text: language.unexpectedError }));
-        return;
+        status = (await getSocialgroupDetail(plan.groupId as number)).UserStatus;
+      } catch (error) {
+        // A reply that is no group record still opens the group, without its menu.
+        if (!isUnreadableReply(error)) {
+          dispatch(show(ERROR, { text: language.unexpectedError }));
+          return;
+        }
       }
       beforeScreen();
       await NavigationService.navigate(
