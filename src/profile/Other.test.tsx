@@ -104,7 +104,7 @@ const labelsOf = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getOtherMenuItems).mockResolvedValue(menuReply as never);
+  jest.mocked(getOtherMenuItems).mockResolvedValue(menuReply);
 });
 
 describe('the Other menu', () => {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { convertAchievedPoint, getPercentagePositionIsEnd } from '@/domain/texts';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { likeObject, undoLikeObject } from '@/server/services/activities';
+import { likeObject, undoLikeObject } from '@/server/services/likes';
 import { getSystemCustomizationValue } from '@/session/customization';
 import { useAppSelector } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import { log } from '@/platform/log';
-import { registerToActivity } from '@/server/services/activities';
+import { registerToActivity } from '@/server/services/registration';
 import { getAwards } from '@/server/services/awards';
 import { isCatalogModeOpen } from '@/session/customization';
 import { hide, isWillRefreshed, show } from '@/state/actions';
