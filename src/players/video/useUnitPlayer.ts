@@ -51,7 +51,10 @@ export const playerServices: Omit<PlayerServices, 'dispatch'> = {
   }),
   artwork: (imageFileName) => `${getImageBaseUrl()}${imageFileName}`,
   appState,
-  mediaControls,
+  // Read as a player is made: a test's stand-in may come after this module loads.
+  get mediaControls() {
+    return mediaControls;
+  },
   orientation,
   os: () => Platform.OS,
   now: () => Date.now(),
