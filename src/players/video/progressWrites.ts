@@ -53,7 +53,10 @@ export function readUnitStart(
 export type RecordWrite = Omit<SendWrite, 'userId' | 'appCode' | 'isNetworkConnection'>;
 
 /** Sends a record as the signed-in user; true once the server has accepted it. Never rejects. */
-export async function writeRecord(services: ProgressServices, write: RecordWrite): Promise<boolean> {
+export async function writeRecord(
+  services: ProgressServices,
+  write: RecordWrite,
+): Promise<boolean> {
   let online = true;
   try {
     online = await services.isOnline();

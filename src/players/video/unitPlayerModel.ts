@@ -294,9 +294,7 @@ export class UnitPlayerModel {
     if (!outcome) return;
     if (flags.viewUpdate)
       this.set(
-        flags.atEnd
-          ? { paused: true, position: state.duration, ended: true }
-          : { paused: true },
+        flags.atEnd ? { paused: true, position: state.duration, ended: true } : { paused: true },
       );
     const accepted = await this.progress.send({
       unitId: unit.unitID ?? 0,
@@ -487,8 +485,7 @@ export class UnitPlayerModel {
    */
   private followTurnsOnAndroid(): void {
     const inputs = this.inputs;
-    if (this.services.os() !== 'android' || inputs.fullscreen === true || inputs.downloaded)
-      return;
+    if (this.services.os() !== 'android' || inputs.fullscreen === true || inputs.downloaded) return;
     if (this.stopFollowingTurns) return;
     void this.services.orientation.unlock();
     this.stopFollowingTurns = this.services.orientation.subscribe((turned) => {

@@ -60,7 +60,8 @@ export async function loadVideoSource(
 ): Promise<SourceLoad> {
   const token = await services.token();
   if (!isCurrent()) return { kind: 'stale' };
-  if (token.error !== undefined) return { kind: 'failed', error: token.error, step: 'getVideoToken' };
+  if (token.error !== undefined)
+    return { kind: 'failed', error: token.error, step: 'getVideoToken' };
   if (!token.token) return { kind: 'failed', error: { detail: 'token error' }, step: 'token' };
   let info: VideoInfoWithSubtitles;
   try {
