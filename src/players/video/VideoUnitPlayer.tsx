@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
   hidden: { transform: [{ translateY: -1500 }] },
   cue: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: actuatedNormalize(8),
     alignItems: 'center',
   },

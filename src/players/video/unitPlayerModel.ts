@@ -247,7 +247,7 @@ export class UnitPlayerModel {
     return this.inputs.unit.completionStatus === 1;
   }
 
-  blocking(): boolean {
+  private blocking(): boolean {
     return forwardBlockingInForce(
       courseOf(this.inputs.unit)?.videoForwardBlocking,
       this.inputs.downloaded,
