@@ -53,6 +53,8 @@ describe('the start', () => {
     expect(w.state().paused).toBe(false);
     await w.model.loaded(60);
     expect(w.seeks).toEqual([45]);
+    // Drawn, so the mini player's report names it before any report of the video's.
+    expect(w.state().startAt).toBe(45);
     // The view started before the jump: sent there once more, and 0.3 s is not taken.
     w.model.progressed(0.3);
     expect(w.seeks).toEqual([45, 45]);
@@ -515,7 +517,7 @@ describe('the reports to the mini player', () => {
       { playedTime: 60, playing: false },
     ],
   ])('%s', (_name, state, given, miniPlayer, expected) => {
-    const report = detachReport(state, given, miniPlayer, 45);
+    const report = detachReport({ ...state, startAt: 45 }, given, miniPlayer);
     if (!expected) return expect(report).toBeUndefined();
     expect(report).toEqual({
       data: {

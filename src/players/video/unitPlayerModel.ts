@@ -94,6 +94,8 @@ export interface UnitPlayerState {
   progressed: boolean;
   busy: boolean;
   position: number;
+  /** Where the video jumped to at its start: where it stands until its first report. */
+  startAt: number;
   duration: number;
   rate: number;
   subtitles: SubtitleEntry[] | null;
@@ -147,7 +149,6 @@ export function detachReport(
   state: UnitPlayerState,
   inputs: PlayerInputs,
   miniPlayer: boolean,
-  startAt: number,
 ): DetachReport | undefined {
   const { source } = state;
   if (!miniPlayer || inputs.downloaded || !source) return undefined;
@@ -156,7 +157,7 @@ export function detachReport(
       unit: inputs.unit,
       source: { uri: source.uri, cache: true, type: source.type },
       unitsArray: inputs.unitsArray,
-      playedTime: state.progressed ? state.position : startAt,
+      playedTime: state.progressed ? state.position : state.startAt,
       activity: inputs.activity,
       rate: state.rate,
     },
@@ -181,7 +182,6 @@ export class UnitPlayerModel {
   private furthest = 0;
   /** Reset by a restart, unlike the drawn `progressed`. */
   private reported = false;
-  private startAt = 0;
   private cursor = 0;
   private rateLowered = false;
 
@@ -200,6 +200,7 @@ export class UnitPlayerModel {
       progressed: false,
       busy: false,
       position: 0,
+      startAt: 0,
       duration: 0,
       rate: services.switches().rateAllowed ? (inputs.rate ?? 1) : 1,
       subtitles: null,
@@ -461,7 +462,6 @@ export class UnitPlayerModel {
       this.current,
       this.inputs,
       this.services.switches().miniPlayer,
-      this.startAt,
     );
     if (report) this.inputs.parent.setDetachVideoData?.(report);
   }
@@ -474,7 +474,8 @@ export class UnitPlayerModel {
     const location = await this.read.promise;
     if (!this.mounted || location === null) return;
     const at = startPosition(location, duration, sequential, completed);
-    this.startAt = at;
+    // Drawn, so that the next report to the mini player names it.
+    this.set({ startAt: at });
     this.cursor = findSubtitleIndex(this.current.selection, at * 1000);
     if (at > 0) this.surface?.seek(at);
   };
@@ -510,8 +511,9 @@ export class UnitPlayerModel {
       this.set({ progressed: true, busy: false });
       this.followTurnsOnAndroid();
       // The saved position once more: the view may have started before the jump.
-      if (this.startAt > 0 && Math.abs(at - this.startAt) > 1) {
-        this.surface?.seek(this.startAt);
+      const { startAt } = this.current;
+      if (startAt > 0 && Math.abs(at - startAt) > 1) {
+        this.surface?.seek(startAt);
         return;
       }
     }
@@ -553,9 +555,8 @@ export class UnitPlayerModel {
 
   restart = (): void => {
     this.reported = false;
-    this.startAt = 0;
     this.cursor = 0;
-    this.set({ ended: false, position: 0 });
+    this.set({ ended: false, position: 0, startAt: 0 });
     this.surface?.seek(0);
     this.pause(false);
   };
