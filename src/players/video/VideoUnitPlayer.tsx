@@ -9,24 +9,12 @@ import { VideoSurface } from '@/platform/video';
 import { actuatedNormalize, fontFamily, screenHeight, Text, TouchableOpacity } from '@/ui/metrics';
 import type { VideoUnitPlayerProps } from '@/ui/VideoUnitPlayer';
 import { CONTROL_BAR_HEIGHT, VideoControlsOverlay, VideoStartButton } from './controls';
-import { isBackgroundCapable, type ParentCalls } from './unitPlayerModel';
+import { isBackgroundCapable } from './unitPlayerModel';
 import { useUnitPlayer } from './useUnitPlayer';
 
 export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
   const { unit, isLocked, downloaded } = props;
-  // What the player tells the activity screen, passed through as it comes.
-  const parent: ParentCalls = {
-    getActivityDetail: props.getActivityDetail,
-    handleSequentialUnits: props.handleSequentialUnits,
-    handleAutoStartNextUnitTriggerForSequentialPlay:
-      props.handleAutoStartNextUnitTriggerForSequentialPlay,
-    threeDotsClick: props.threeDotsClick,
-    clearDetachProps: props.clearDetachProps,
-    setDetachVideoData: props.setDetachVideoData,
-    onFullScreen: props.onFullScreen,
-    setRate: props.setRate,
-  };
-  const { model, state, attachSurface } = useUnitPlayer({ ...props, parent });
+  const { model, state, attachSurface } = useUnitPlayer(props);
   const { source, started, paused, ended, progressed, busy, position, duration } = state;
   const { rate, selection, cueText, controlsShown, fullScreen, sequenceEnded } = state;
 

@@ -33,14 +33,19 @@ const record = {
 };
 
 describe('what a write asks of the activity screen', () => {
-  const shown: WriteContext = { reloads: true, shown: true, sequential: true, downloaded: false };
+  const shown: WriteContext = {
+    hostListens: true,
+    shown: true,
+    sequential: true,
+    downloaded: false,
+  };
   it.each([
     [
       'the end, accepted',
       WRITE_MOMENTS.end,
       true,
       shown,
-      ['sourceMustRefresh', 'reload', 'nextUnit'],
+      ['sourceMustRefresh', 'writeAccepted', 'endWritten'],
     ],
     ['the end, refused: nobody is told', WRITE_MOMENTS.end, false, shown, []],
     [
@@ -48,30 +53,36 @@ describe('what a write asks of the activity screen', () => {
       WRITE_MOMENTS.end,
       true,
       { ...shown, sequential: false },
-      ['sourceMustRefresh', 'reload'],
+      ['sourceMustRefresh', 'writeAccepted'],
     ],
     [
       'the end of a player gone meanwhile',
       WRITE_MOMENTS.end,
       true,
       { ...shown, shown: false },
-      ['sourceMustRefresh', 'reload'],
+      ['sourceMustRefresh', 'writeAccepted'],
     ],
     [
       'the end of a kept file',
       WRITE_MOMENTS.end,
       true,
       { ...shown, downloaded: true },
-      ['sourceMustRefresh', 'reload'],
+      ['sourceMustRefresh', 'writeAccepted'],
     ],
     [
-      'the end on a host that does not reload',
+      'the end on a host that does not listen',
       WRITE_MOMENTS.end,
       true,
-      { ...shown, reloads: false },
+      { ...shown, hostListens: false },
       ['sourceMustRefresh'],
     ],
-    ['a pause, accepted', WRITE_MOMENTS.paused, true, shown, ['sourceMustRefresh', 'reload']],
+    [
+      'a pause, accepted',
+      WRITE_MOMENTS.paused,
+      true,
+      shown,
+      ['sourceMustRefresh', 'writeAccepted'],
+    ],
     ['a pause, refused', WRITE_MOMENTS.paused, false, shown, []],
     ['a departure that plays on', WRITE_MOMENTS.background, true, shown, ['sourceMustRefresh']],
     [
@@ -79,7 +90,7 @@ describe('what a write asks of the activity screen', () => {
       WRITE_MOMENTS.unmount,
       true,
       { ...shown, shown: false },
-      ['sourceMustRefresh', 'reload'],
+      ['sourceMustRefresh', 'writeAccepted'],
     ],
   ] as const)('%s', (_name, flags, accepted, context, effects) => {
     expect(writeEffects(flags, accepted, context)).toEqual(effects);

@@ -75,14 +75,14 @@ export async function writeRecord(
 export type WriteEffect =
   /** The mini player's source screen reloads once it closes. */
   | 'sourceMustRefresh'
-  /** The activity screen reloads the activity, on this unit. */
-  | 'reload'
-  /** The activity screen moves on to the next unit of the sequence. */
-  | 'nextUnit';
+  /** The host hears of it: the activity reloads on this unit and the steps after a unit run. */
+  | 'writeAccepted'
+  /** The host hears that a sequence's video has ended: the next unit may start. */
+  | 'endWritten';
 
 export interface WriteContext {
-  /** The host reloads after writes (the activity screen; the downloaded page does not). */
-  reloads: boolean;
+  /** The host hears of writes (the activity screen; the downloaded page does not). */
+  hostListens: boolean;
   /** The player is still on the screen when the put answers. */
   shown: boolean;
   sequential: boolean;
@@ -100,10 +100,10 @@ export function writeEffects(
   context: WriteContext,
 ): WriteEffect[] {
   if (!accepted) return [];
-  if (!context.reloads || flags.noReload) return ['sourceMustRefresh'];
+  if (!context.hostListens || flags.noReload) return ['sourceMustRefresh'];
   if (flags.atEnd && context.shown && context.sequential && !context.downloaded)
-    return ['sourceMustRefresh', 'reload', 'nextUnit'];
-  return ['sourceMustRefresh', 'reload'];
+    return ['sourceMustRefresh', 'writeAccepted', 'endWritten'];
+  return ['sourceMustRefresh', 'writeAccepted'];
 }
 
 /** Where the video stands when a write is built. */

@@ -128,7 +128,7 @@ describe('the start', () => {
     w.model.mount();
     await settle();
     expect(w.progress.readStart).toHaveBeenCalledTimes(starts);
-    expect(w.parent.clearDetachProps).toHaveBeenCalledTimes(starts);
+    expect(w.told('miniPlayerTaken')).toHaveLength(starts);
   });
 });
 
@@ -146,7 +146,7 @@ describe('the source', () => {
     });
   });
 
-  it('an interactive video opens in the web view, and the way back reloads the activity', async () => {
+  it('an interactive video opens in the web view, and the activity screen hears of the way back', async () => {
     const w = world({ source: { info: async () => ({ FrameUri: 'https://frame.example/5' }) } });
     w.model.mount();
     await settle();
@@ -155,7 +155,7 @@ describe('the source', () => {
     ]);
     expect(w.state().source).toBeUndefined();
     w.interactive[0].onGoBack();
-    expect(w.parent.getActivityDetail).toHaveBeenCalledWith(5);
+    expect(w.told()).toContainEqual({ type: 'interactiveClosed', activityId: 5 });
   });
 
   it.each([
@@ -204,7 +204,7 @@ describe('the source', () => {
     expect(w.dialog(ERROR)).toEqual({ text: language.videoCannotBePlayed });
     expect(w.saved).toEqual([[{ detail: 'interactionId does not exist' }, 'prepareVideo']]);
     expect(w.source.info).not.toHaveBeenCalled();
-    expect(w.parent.handleSequentialUnits).not.toHaveBeenCalled();
+    expect(w.told('sequenceReady')).toEqual([]);
   });
 
   it.each([
@@ -216,7 +216,7 @@ describe('the source', () => {
     async (_name, switches, inputs, told) => {
       const w = world({ switches, inputs });
       w.model.mount();
-      expect(w.parent.handleSequentialUnits).toHaveBeenCalledTimes(told);
+      expect(w.told('sequenceReady')).toHaveLength(told);
     },
   );
 });
@@ -226,50 +226,50 @@ describe('the writes and what they tell the activity screen', () => {
     string,
     Setup,
     (w: ReturnType<typeof world>) => void,
-    { written: { status: string; location: string }[]; reloads: number; next: number },
+    { written: { status: string; location: string }[]; heard: string[] },
   ];
   const cases: Case[] = [
     [
-      'the end, accepted: a reload on the unit, and the sequence moves on',
+      'the end, accepted: the activity screen hears of the write and of the sequence’s end',
       {},
       (w) => w.model.ended(),
-      { written: [{ status: 'C', location: '60' }], reloads: 1, next: 1 },
+      { written: [{ status: 'C', location: '60' }], heard: ['writeAccepted', 'endWritten'] },
     ],
     [
       'the end, refused: nobody is told',
       { accepted: false },
       (w) => w.model.ended(),
-      { written: [{ status: 'C', location: '60' }], reloads: 0, next: 0 },
+      { written: [{ status: 'C', location: '60' }], heard: [] },
     ],
     [
-      'the end without sequential play: a reload only',
+      'the end without sequential play: of the write only',
       { switches: { sequential: false } },
       (w) => w.model.ended(),
-      { written: [{ status: 'C', location: '60' }], reloads: 1, next: 0 },
+      { written: [{ status: 'C', location: '60' }], heard: ['writeAccepted'] },
     ],
     [
       "a unit row's menu: paused and written",
       {},
       (w) => w.model.menuOpened(),
-      { written: [{ status: 'I', location: '50' }], reloads: 1, next: 0 },
+      { written: [{ status: 'I', location: '50' }], heard: ['writeAccepted'] },
     ],
     [
-      'a departure of a video course, which plays on away: written without a reload',
+      'a departure of a video course, which plays on away: written, and nobody told',
       {},
       (w) => w.moveTo('background'),
-      { written: [{ status: 'I', location: '50' }], reloads: 0, next: 0 },
+      { written: [{ status: 'I', location: '50' }], heard: [] },
     ],
     [
       'a departure of a course that may not play away: paused, muted and written',
       { inputs: { unit: unitOf({ course: { contentFormat: 1, courseType: 1 } }) } },
       (w) => w.moveTo('background'),
-      { written: [{ status: 'I', location: '50' }], reloads: 1, next: 0 },
+      { written: [{ status: 'I', location: '50' }], heard: ['writeAccepted'] },
     ],
     [
       'the player goes while the video plays',
       {},
       (w) => w.model.unmount(),
-      { written: [{ status: 'I', location: '50' }], reloads: 1, next: 0 },
+      { written: [{ status: 'I', location: '50' }], heard: ['writeAccepted'] },
     ],
   ];
 
@@ -282,13 +282,11 @@ describe('the writes and what they tell the activity screen', () => {
       expected.written.map((entry) => ({ ...entry, time: expect.any(String) })),
     );
     expect(w.counts.refreshed).toBe(setup.accepted === false ? 0 : 1);
-    expect(w.parent.getActivityDetail).toHaveBeenCalledTimes(expected.reloads);
-    if (expected.reloads)
-      expect(w.parent.getActivityDetail).toHaveBeenCalledWith(5, false, false, undefined, 1);
-    expect(w.parent.handleAutoStartNextUnitTriggerForSequentialPlay).toHaveBeenCalledTimes(
-      expected.next,
-    );
-    expect(w.state().sequenceEnded).toBe(expected.next > 0);
+    const heard = w.told().filter((event) => /^(writeAccepted|endWritten)$/.test(event.type));
+    expect(heard.map((event) => event.type)).toEqual(expected.heard);
+    if (expected.heard.length > 0)
+      expect(heard[0]).toEqual({ type: 'writeAccepted', activityId: 5, unitID: 1 });
+    expect(w.state().sequenceEnded).toBe(expected.heard.includes('endWritten'));
   });
 
   it('the end shows the whole length played and paused, and is written once', async () => {
@@ -306,7 +304,6 @@ describe('the writes and what they tell the activity screen', () => {
     w.play(45, 50);
     w.model.menuOpened();
     expect(w.state().paused).toBe(true);
-    expect(w.parent.threeDotsClick).toHaveBeenCalledTimes(1);
     await settle();
     w.model.playPressed();
     w.advance(4000);
@@ -330,17 +327,16 @@ describe('the writes and what they tell the activity screen', () => {
     expect(w.written().map((entry) => entry.time)).toEqual(['00:00:14', '00:00:02']);
   });
 
-  it('the downloaded page, which reloads nothing, is not told of writes', async () => {
+  it('the downloaded page, which does not listen, writes all the same', async () => {
     const w = await world({
-      inputs: { downloaded: true, fileUri: '/kept/5101.mp4' },
-      parent: { getActivityDetail: undefined },
+      inputs: { downloaded: true, fileUri: '/kept/5101.mp4', send: undefined },
     }).playing();
     w.play(45, 50);
     w.model.ended();
     await settle();
     expect(w.sent).toHaveLength(1);
     expect(w.counts.refreshed).toBe(1);
-    expect(w.parent.handleAutoStartNextUnitTriggerForSequentialPlay).not.toHaveBeenCalled();
+    expect(w.told()).toEqual([]);
   });
 
   it('the end of a player already gone does not move the sequence on', async () => {
@@ -354,8 +350,8 @@ describe('the writes and what they tell the activity screen', () => {
     await settle();
     answer(true);
     await settle();
-    expect(w.parent.getActivityDetail).toHaveBeenCalledTimes(1);
-    expect(w.parent.handleAutoStartNextUnitTriggerForSequentialPlay).not.toHaveBeenCalled();
+    expect(w.told('writeAccepted')).toHaveLength(1);
+    expect(w.told('endWritten')).toEqual([]);
   });
 
   it('nothing played: the menu and the unmount write nothing', async () => {
@@ -366,7 +362,6 @@ describe('the writes and what they tell the activity screen', () => {
     w.model.unmount();
     await settle();
     expect(w.sent).toEqual([]);
-    expect(w.parent.threeDotsClick).toHaveBeenCalledTimes(1);
     expect(w.counts.portrait).toBe(1);
   });
 });
@@ -396,7 +391,7 @@ describe('the controls', () => {
     expect(w.dialog(PLAYBACK_SPEED)).toMatchObject({ rate: 1 });
     (w.dialog(PLAYBACK_SPEED)!.func0 as (chosen: unknown) => void)('1.5');
     expect(w.state().rate).toBe(1.5);
-    expect(w.parent.setRate).toHaveBeenCalledWith(1.5);
+    expect(w.told()).toContainEqual({ type: 'rateChosen', rate: 1.5 });
     expect(w.kept).toEqual([1.5]);
     expect(w.dispatched.at(-1)).toMatchObject({ type: 'HIDE' });
     w.play(45, 58);
@@ -413,8 +408,8 @@ describe('the controls', () => {
     expect(w.state().rate).toBe(1);
   });
 
-  it('a host that keeps no rate keeps nothing', async () => {
-    const w = world({ parent: { setRate: undefined } });
+  it('a host that does not listen keeps no rate', async () => {
+    const w = world({ inputs: { send: undefined } });
     w.model.rateButtonPressed();
     (w.dialog(PLAYBACK_SPEED)!.func0 as (chosen: unknown) => void)(2);
     expect(w.state().rate).toBe(2);
@@ -460,7 +455,7 @@ describe('full screen', () => {
     w.play(45, 46);
     expect(w.counts.unlocked).toBe(1);
     w.turn('landscape-left');
-    expect(w.parent.onFullScreen).toHaveBeenCalledWith(true);
+    expect(w.onFullScreen).toHaveBeenCalledWith(true);
     expect(w.state().fullScreen).toBe(true);
     w.model.unmount();
     w.turn('portrait');
@@ -473,7 +468,7 @@ describe('full screen', () => {
     ['android', true, true],
     ['android', false, false],
   ])('%s, the host resizing: %p, the button turns the box: %p', (os, resizes, turns) => {
-    const w = world({ os, parent: resizes ? {} : { onFullScreen: undefined } });
+    const w = world({ os, inputs: resizes ? {} : { onFullScreen: undefined } });
     w.model.fullScreenPressed(true);
     expect(w.state().fullScreen).toBe(turns);
   });
@@ -535,9 +530,11 @@ describe('the reports to the mini player', () => {
   it('the player hands its report to the activity screen', async () => {
     const w = await world().playing();
     w.model.reportToMiniPlayer();
-    expect(w.parent.setDetachVideoData).toHaveBeenLastCalledWith(
-      expect.objectContaining({ playing: true, data: expect.objectContaining({ playedTime: 45 }) }),
-    );
+    expect(w.told('handOffReport').at(-1)).toEqual({
+      type: 'handOffReport',
+      playing: true,
+      data: expect.objectContaining({ playedTime: 45 }),
+    });
   });
 });
 

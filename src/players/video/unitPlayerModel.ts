@@ -11,7 +11,7 @@ import type { VideoSurfaceHandle } from '@/platform/video';
 import { getAiccIds } from '@/server/services/aicc';
 import { hide, show } from '@/state/actions';
 import { ERROR, INFO, PLAYBACK_SPEED, SUBTITLE } from '@/state/dialogTypes';
-import type { VideoUnitPlayerProps } from '@/ui/VideoUnitPlayer';
+import type { VideoUnitEvent, VideoUnitPlayerProps } from '@/ui/VideoUnitPlayer';
 import { startPosition, StartReadError, WRITE_MOMENTS, type WriteFlags } from './aiccProgress';
 import { BackgroundPlay, isDeparture, type BackgroundPlayer } from './backgroundPlay';
 import {
@@ -29,18 +29,6 @@ import { blockedStart } from './startGate';
 import { cueAt, findSubtitleIndex, type SubtitleEntry } from './subtitles';
 import { loadVideoSource, type SourceServices } from './videoSource';
 
-/** The activity screen's callbacks, as the view passes them through. */
-export type ParentCalls = Pick<
-  VideoUnitPlayerProps,
-  | 'getActivityDetail'
-  | 'handleSequentialUnits'
-  | 'handleAutoStartNextUnitTriggerForSequentialPlay'
-  | 'threeDotsClick'
-  | 'clearDetachProps'
-  | 'setDetachVideoData'
-  | 'setRate'
-> & { onFullScreen?: VideoUnitPlayerProps['onFullScreen'] };
-
 /** What the host hands the player, as of its latest drawing. */
 export type PlayerInputs = Pick<
   VideoUnitPlayerProps,
@@ -57,7 +45,11 @@ export type PlayerInputs = Pick<
   | 'nextVideoCanPlayInBackground'
   | 'playVideoFromDetach'
   | 'unitsArray'
-> & { parent: ParentCalls };
+  | 'send'
+> & {
+  /** The host's resizing; Android without one has nothing to turn. */
+  onFullScreen?: VideoUnitPlayerProps['onFullScreen'];
+};
 
 export interface PlayerServices {
   source: SourceServices;
@@ -111,10 +103,10 @@ export interface UnitPlayerState {
 }
 
 /** The mini player's hand-off as the activity screen keeps it. */
-export interface DetachReport {
+export type DetachReport = Omit<Extract<VideoUnitEvent, { type: 'handOffReport' }>, 'type'> & {
   data: Record<string, unknown>;
   playing: boolean;
-}
+};
 
 type Course = {
   contentFormat?: unknown;
@@ -276,7 +268,7 @@ export class UnitPlayerModel {
     this.set({ paused: flag });
   }
 
-  /** A write at one of its moments; the reply reloads the activity and may start the next unit. */
+  /** A write at one of its moments; the host hears of an accepted one, and of a sequence's end. */
   private async write(flags: WriteFlags): Promise<void> {
     const inputs = this.inputs;
     const { unit } = inputs;
@@ -304,23 +296,21 @@ export class UnitPlayerModel {
       courseType: unit.course?.courseType,
     });
     const effects = writeEffects(flags, accepted, {
-      reloads: Boolean(inputs.parent.getActivityDetail),
+      hostListens: inputs.send !== undefined,
       shown: this.mounted,
       sequential: this.services.switches().sequential,
       downloaded: Boolean(inputs.downloaded),
     });
     for (const effect of effects) {
       if (effect === 'sourceMustRefresh') this.services.sourceMustRefresh();
-      else if (effect === 'reload')
-        void inputs.parent.getActivityDetail?.(
-          Number(unit.activity),
-          false,
-          false,
-          undefined,
-          unit.unitID ?? undefined,
-        );
+      else if (effect === 'writeAccepted')
+        inputs.send?.({
+          type: 'writeAccepted',
+          activityId: Number(unit.activity),
+          unitID: unit.unitID ?? undefined,
+        });
       else {
-        inputs.parent.handleAutoStartNextUnitTriggerForSequentialPlay?.();
+        inputs.send?.({ type: 'endWritten' });
         this.set({ sequenceEnded: true });
       }
     }
@@ -343,7 +333,8 @@ export class UnitPlayerModel {
         playUrl: choice.frameUri,
         onGoBack: () => {
           const id = inputs.activity?.id;
-          if (id !== undefined && id !== null) void inputs.parent.getActivityDetail?.(Number(id));
+          if (id !== undefined && id !== null)
+            inputs.send?.({ type: 'interactiveClosed', activityId: Number(id) });
         },
       });
       return;
@@ -399,7 +390,7 @@ export class UnitPlayerModel {
     }
     if (inputs.autoStart) void this.startPressed();
     if (this.services.switches().sequential && !inputs.downloaded)
-      inputs.parent.handleSequentialUnits?.();
+      inputs.send?.({ type: 'sequenceReady' });
     if (inputs.fileUri) this.set({ source: { uri: encodeURI(inputs.fileUri), type: '' } });
     else if (!inputs.isLocked) void this.loadVideoData();
   }
@@ -422,7 +413,7 @@ export class UnitPlayerModel {
     // Back from the mini player: on at once, unless a survey of the activity waits.
     if (inputs.playVideoFromDetach && (inputs.activity?.surveys?.length ?? 0) === 0) {
       void this.startPressed();
-      inputs.parent.clearDetachProps?.();
+      inputs.send?.({ type: 'miniPlayerTaken' });
     }
   }
 
@@ -443,7 +434,6 @@ export class UnitPlayerModel {
   menuOpened(): void {
     if (!this.current.paused) this.pause(true);
     void this.write(WRITE_MOMENTS.paused);
-    this.inputs.parent.threeDotsClick?.();
   }
 
   /** After a drawing with a new pause: the lock screen follows a pause made away. */
@@ -458,12 +448,8 @@ export class UnitPlayerModel {
 
   /** What the activity screen keeps for the mini player, after each drawing. */
   reportToMiniPlayer(): void {
-    const report = detachReport(
-      this.current,
-      this.inputs,
-      this.services.switches().miniPlayer,
-    );
-    if (report) this.inputs.parent.setDetachVideoData?.(report);
+    const report = detachReport(this.current, this.inputs, this.services.switches().miniPlayer);
+    if (report) this.inputs.send?.({ type: 'handOffReport', ...report });
   }
 
   loaded = async (duration: number): Promise<void> => {
@@ -491,7 +477,7 @@ export class UnitPlayerModel {
     void this.services.orientation.unlock();
     this.stopFollowingTurns = this.services.orientation.subscribe((turned) => {
       const full = fullScreenOfInterface(turned);
-      this.inputs.parent.onFullScreen?.(full);
+      this.inputs.onFullScreen?.(full);
       this.set({ fullScreen: full });
     });
   }
@@ -596,9 +582,9 @@ export class UnitPlayerModel {
         func0: (chosen: unknown) => {
           const next = Number(chosen);
           this.set({ rate: next });
-          const setRate = this.inputs.parent.setRate;
-          if (setRate) {
-            setRate(next);
+          const send = this.inputs.send;
+          if (send) {
+            send({ type: 'rateChosen', rate: next });
             this.services.keepRate(next);
           }
           this.services.dispatch(hide());
@@ -622,7 +608,7 @@ export class UnitPlayerModel {
 
   /** The top bar has turned the orientation: the host and the box follow. */
   fullScreenPressed = (next: boolean): void => {
-    const onFullScreen = this.inputs.parent.onFullScreen;
+    const onFullScreen = this.inputs.onFullScreen;
     // Android without a host that resizes has nothing to turn.
     if (this.services.os() === 'android' && !onFullScreen) return;
     onFullScreen?.(next);

@@ -6,7 +6,8 @@ import type { VideoSurfaceHandle } from '@/platform/video';
 import type { SendWrite } from './aiccProgress';
 import type { ProgressServices } from './progressWrites';
 import type { SubtitleEntry } from './subtitles';
-import type { ParentCalls, PlayerInputs, PlayerServices } from './unitPlayerModel';
+import type { VideoUnitEvent } from '@/ui/VideoUnitPlayer';
+import type { PlayerInputs, PlayerServices } from './unitPlayerModel';
 import type { SourceServices } from './videoSource';
 
 export const NOW = new Date(2026, 11, 17, 15, 30, 5).getTime();
@@ -34,7 +35,6 @@ export const turkish = {
 
 export interface Setup {
   inputs?: Partial<PlayerInputs>;
-  parent?: Partial<ParentCalls>;
   os?: string;
   switches?: Partial<ReturnType<PlayerServices['switches']>>;
   appState?: string;
@@ -58,17 +58,9 @@ export function playerWorld(setup: Setup = {}) {
   const turnListeners = new Set<(turned: InterfaceOrientation) => void>();
   const controls = recordingMediaControls();
   const counts = { refreshed: 0, goneBack: 0, unlocked: 0, portrait: 0 };
-  const parent: ParentCalls = {
-    getActivityDetail: jest.fn(async () => {}),
-    handleSequentialUnits: jest.fn(),
-    handleAutoStartNextUnitTriggerForSequentialPlay: jest.fn(),
-    threeDotsClick: jest.fn(),
-    clearDetachProps: jest.fn(),
-    setDetachVideoData: jest.fn(),
-    onFullScreen: jest.fn(),
-    setRate: jest.fn(),
-    ...setup.parent,
-  };
+  const told: VideoUnitEvent[] = [];
+  const send = jest.fn((event: VideoUnitEvent) => void told.push(event));
+  const onFullScreen = jest.fn();
   const source: SourceServices = {
     token: jest.fn(async () => ({ token: 'VT1', startTime: 0 })),
     info: jest.fn(async () => ({
@@ -129,14 +121,15 @@ export function playerWorld(setup: Setup = {}) {
     activity: { id: 5, title: 'İş Sağlığı' } as PlayerInputs['activity'],
     isLocked: false,
     downloaded: false,
-    parent,
+    send,
+    onFullScreen,
     ...setup.inputs,
   };
   const surface: VideoSurfaceHandle = { seek: (at) => seeks.push(at) };
   return {
     services,
     inputs,
-    parent,
+    onFullScreen,
     source,
     progress,
     surface,
@@ -148,6 +141,9 @@ export function playerWorld(setup: Setup = {}) {
     kept,
     controls,
     counts,
+    /** The events the host heard, by type, one kind or all. */
+    told: (type?: VideoUnitEvent['type']) =>
+      told.filter((event) => type === undefined || event.type === type),
     advance: (ms: number) => (now += ms),
     moveTo: (next: string) => appListeners.forEach((listener) => listener(next)),
     turn: (to: InterfaceOrientation) => turnListeners.forEach((listener) => listener(to)),

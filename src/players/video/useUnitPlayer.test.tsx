@@ -35,7 +35,7 @@ async function drawn(inputs: Partial<HostInputs> = {}) {
   });
   const redraw = (change: Partial<HostInputs>) =>
     view.rerender({ ...kit.inputs, ...inputs, ...change });
-  return { kit, view, model, redraw };
+  return { kit: { ...kit, model }, view, model, redraw };
 }
 
 describe('the unit player under its host', () => {
@@ -45,29 +45,32 @@ describe('the unit player under its host', () => {
     await act(settle);
     redraw({ threeDotsClicked: true });
     await act(settle);
-    expect(kit.parent.threeDotsClick).toHaveBeenCalledTimes(1);
     expect(kit.sent).toHaveLength(1);
+    expect(kit.told('writeAccepted')).toHaveLength(1);
     redraw({ threeDotsClicked: false });
+    act(() => kit.model.playPressed());
+    act(() => kit.advance(2000));
     redraw({ threeDotsClicked: true });
     await act(settle);
-    expect(kit.parent.threeDotsClick).toHaveBeenCalledTimes(2);
+    expect(kit.sent).toHaveLength(2);
   });
 
-  it("calls the host's latest callbacks", async () => {
+  it("tells the host's latest ear", async () => {
     const { kit, model, redraw } = await drawn();
-    const reload = jest.fn(async () => {});
-    redraw({ parent: { ...kit.parent, getActivityDetail: reload } });
+    const send = jest.fn();
+    redraw({ send });
     await act(async () => {
       model.ended();
       await settle();
     });
-    expect(reload).toHaveBeenCalledWith(5, false, false, undefined, 1);
-    expect(kit.parent.getActivityDetail).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledWith({ type: 'writeAccepted', activityId: 5, unitID: 1 });
+    expect(kit.told('writeAccepted')).toEqual([]);
   });
 
   it('hands the mini player its report after each drawing', async () => {
     const { kit } = await drawn();
-    expect(kit.parent.setDetachVideoData).toHaveBeenLastCalledWith({
+    expect(kit.told('handOffReport').at(-1)).toEqual({
+      type: 'handOffReport',
       data: expect.objectContaining({ playedTime: 50, rate: 1 }),
       playing: true,
     });
