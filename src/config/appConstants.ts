@@ -29,8 +29,6 @@ export interface AppConstants {
   /** The sign-in record held while its second factor is asked; its readers know its shape. */
   tempLoginInfo: object | undefined;
   seeAllLimit: number;
-  /** Base of relative image, file and certificate addresses; set after sign-in. */
-  imageBaseUrl: string;
   timeoutSecond: number;
   appCode: number;
   searchTimeOut: number;
@@ -66,7 +64,6 @@ export const appConstants: AppConstants = {
   maxInputLength: 50,
   tempLoginInfo: undefined,
   seeAllLimit: 1,
-  imageBaseUrl: '',
   timeoutSecond: 30,
   appCode: 4,
   searchTimeOut: 500,

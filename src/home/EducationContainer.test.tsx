@@ -5,6 +5,7 @@ import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
 import { language, turkishToUpper } from '@/i18n/language';
 import { splash } from '@/platform/splash';
 import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import {
   getAnnouncementsForActivities,
   getCompulsoryAnnouncements,
@@ -151,7 +152,7 @@ describe('the loads after sign-in', () => {
     ]);
     expect(calls).toEqual(expect.arrayContaining(['customization', 'suggestions']));
     expect(getUser).toHaveBeenCalledWith(1001);
-    expect(appConstants.imageBaseUrl).toBe('https://images.example/');
+    expect(getImageBaseUrl()).toBe('https://images.example/');
     expect(store.getState().settings.notifications).toEqual([{ isSeen: 0 }]);
     expect(store.getState().customization.afterLoginCustomization).toEqual([
       { code: 14, value: '1' },

@@ -10,7 +10,6 @@ import {
 import { getSystemCustomization } from '@/server/services/system';
 import { getUser } from '@/server/services/users';
 import type { Id } from '@/server/types/common';
-import { getImageBaseUrl } from '@/domain/addresses';
 import { CheckCompulsorySurvey, compulsorySurveyParams, fireAnnouncements } from './compulsory';
 // Not a hook despite its name: a plain asynchronous copy of the record.
 import { useEncryptedPhotoURL as withEncryptedPhotoURL } from '@/server/services/photos';
@@ -72,7 +71,6 @@ export async function runLoads(
   userID: Id | null | undefined,
   dispatch: AppDispatch,
 ): Promise<void> {
-  appConstants.imageBaseUrl = getImageBaseUrl();
   await loadUser(userID, dispatch);
   await loadTextTemplates(dispatch);
   await openCompulsory();
