@@ -3,20 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { buildConfig, type AppUpdateAddress, type BuildSettings } from './buildConfig';
 import { getLogos } from './logos';
 
-/** The last one-time-code or forgotten-password request, kept for resending. */
-export interface SsoParams {
-  userInfo?: string;
-  mobileUUID?: string;
-  forgotPassword?: boolean;
-  enteredWrong?: boolean;
-  [field: string]: unknown;
-}
-
 /** Bundle identifier to the download folder of an edition distributed outside the stores. */
 export type AppUpdateAddressTable = Readonly<Record<string, AppUpdateAddress>>;
 
 export interface AppConstants {
-  ssoParams: SsoParams | undefined;
   ssoCoutdownMinute: number;
   /** The device id sent to the servers; the sign-in screen puts the device's own at start. */
   mobileUUID: string;
@@ -26,13 +16,10 @@ export interface AppConstants {
   /** A protocol value of the sign-in operations, not the installed version. */
   appVersion: string;
   maxInputLength: number;
-  /** The sign-in record held while its second factor is asked; its readers know its shape. */
-  tempLoginInfo: object | undefined;
   seeAllLimit: number;
   timeoutSecond: number;
   appCode: number;
   searchTimeOut: number;
-  languageChange: boolean;
   examTimerInterval: number;
   darkLogo: ImageSourcePropType;
   lightLogo: ImageSourcePropType;
@@ -55,19 +42,16 @@ export function appUpdateTableFor(
  * other code owns (see each writer) are assigned directly on this object.
  */
 export const appConstants: AppConstants = {
-  ssoParams: undefined,
   ssoCoutdownMinute: 3,
   mobileUUID: '15343',
   applicationID: '4',
   osType: '0',
   appVersion: '1.5',
   maxInputLength: 50,
-  tempLoginInfo: undefined,
   seeAllLimit: 1,
   timeoutSecond: 30,
   appCode: 4,
   searchTimeOut: 500,
-  languageChange: false,
   examTimerInterval: 20,
   darkLogo: getLogos().darkLogo,
   lightLogo: getLogos().lightLogo,

@@ -11,8 +11,9 @@ import { fontFamily, Text } from '@/ui/metrics';
 import { PartsText } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { appConstants, type SsoParams } from '@/config/appConstants';
+import { appConstants } from '@/config/appConstants';
 import { sendSSO, type SsoRequest } from '@/server/services/system';
+import { setSsoParams, type SsoParams } from '@/session/signInSteps';
 import {
   CancelLink,
   codeFieldLook,
@@ -92,7 +93,7 @@ export function ForgotPasswordForm({ changeStatus }: Props) {
     }
     switch (outcome) {
       case 'resetLinkSent':
-        appConstants.ssoParams = request;
+        setSsoParams(request);
         store.dispatch(show(RESET_LINK_SENT, loginDialog));
         changeStatus('normal');
         return;

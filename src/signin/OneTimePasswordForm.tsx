@@ -10,6 +10,7 @@ import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { sendSSOOneTimePassword } from '@/server/services/system';
 import { checkSSO } from '@/server/soap';
+import { ssoParams } from '@/session/signInSteps';
 import type { LoginInfo } from '@/state/types';
 import {
   CodeFormFrame,
@@ -51,7 +52,7 @@ export function OneTimePasswordForm({ loginCompleted, changeStatus }: Props) {
 
   const setToTwoFactor = async (): Promise<void> => {
     form.newCodeRequested();
-    const request = appConstants.ssoParams;
+    const request = ssoParams();
     try {
       if (!request) throw new Error('No one-time password was asked for before');
       request.forgotPassword = false;

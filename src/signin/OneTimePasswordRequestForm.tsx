@@ -11,8 +11,9 @@ import { fontFamily, Text } from '@/ui/metrics';
 import { PartsText } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { appConstants, type SsoParams } from '@/config/appConstants';
+import { appConstants } from '@/config/appConstants';
 import { sendSSOOneTimePassword, type SsoRequest } from '@/server/services/system';
+import { setSsoParams, type SsoParams } from '@/session/signInSteps';
 import {
   CancelLink,
   codeFieldLook,
@@ -71,7 +72,7 @@ export function OneTimePasswordRequestForm({ changeStatus }: Props) {
       return;
     }
     // The service has put the key on it: the resend repeats it whole.
-    appConstants.ssoParams = request;
+    setSsoParams(request);
     store.dispatch(show(ONE_TIME_PASSWORD_SENT, loginDialog));
     changeStatus('oneTimeVal');
   }

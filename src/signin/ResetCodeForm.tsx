@@ -12,6 +12,7 @@ import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { sendSSO } from '@/server/services/system';
 import { checkSSO } from '@/server/soap';
+import { ssoParams } from '@/session/signInSteps';
 import { acceptSignIn } from './acceptSignIn';
 import {
   CodeFormFrame,
@@ -36,7 +37,7 @@ export function ResetCodeForm({ changeStatus }: Props) {
 
   const setToTwoFactor = async (): Promise<void> => {
     form.newCodeRequested();
-    const request = appConstants.ssoParams;
+    const request = ssoParams();
     try {
       if (!request) throw new Error('No password reset was asked for before');
       request.forgotPassword = true;

@@ -3,9 +3,9 @@
 // reaches the store only once the code is accepted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { store } from '@/state';
 import { show } from '@/state/actions';
-import type { LoginInfo } from '@/state/types';
 import { Text } from '@/ui/metrics';
 import { timeLine } from '@/dialogs/countdownDialogs';
 import { language } from '@/i18n/language';
@@ -33,7 +33,7 @@ type Props = Pick<LoginFormProps, 'loginCompleted' | 'changeStatus'>;
 
 /** The record that waited for its code is done with. */
 function dropTempLoginInfo(): void {
-  appConstants.tempLoginInfo = undefined;
+  setTempLoginInfo(undefined);
 }
 
 /** The text that tells why a new code was not sent; `leave` closes the form. */
@@ -46,7 +46,7 @@ export function newCodeFailure(failure: unknown): { text: string; leave: boolean
 }
 
 export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
-  const [length] = useState(() => twoFactorLimitSeconds(appConstants.tempLoginInfo));
+  const [length] = useState(() => twoFactorLimitSeconds(tempLoginInfo()));
   const typed = useTypedCode();
   const accepted = useRef(false);
 
@@ -111,7 +111,7 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
       }
       return;
     }
-    const record = appConstants.tempLoginInfo as LoginInfo | undefined;
+    const record = tempLoginInfo();
     if (!record) {
       log.warn('No sign-in record waits for its code');
       showLoginError(language.unexpectedError);

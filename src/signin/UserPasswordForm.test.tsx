@@ -9,11 +9,11 @@ import { store } from '@/state';
 import { hide, setCustomization, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language, languageTypes, setLanguage } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
 import { setRestToken } from '@/server/rest';
 import { sendValidationCode } from '@/server/services/system';
 import { login, SOAP_NOT_FOUND } from '@/server/soap';
+import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { UserPasswordForm } from './UserPasswordForm';
 
 let mockBranding = false;
@@ -73,7 +73,7 @@ beforeEach(() => {
   store.dispatch(hide());
   store.dispatch(setLoginInfo(null));
   store.dispatch(setCustomization(INITIAL_CUSTOMIZATION));
-  appConstants.tempLoginInfo = undefined;
+  setTempLoginInfo(undefined);
 });
 
 describe('the heading', () => {
@@ -352,7 +352,7 @@ describe('a second factor', () => {
     await signIn();
     expect(modal()).toMatchObject({ show: true, modalType: 3 });
     expect(props.changeStatus).toHaveBeenCalledWith('twoFactor');
-    expect(appConstants.tempLoginInfo).toEqual(record);
+    expect(tempLoginInfo()).toEqual(record);
     expect(store.getState().loginInfo.data).toBeNull();
     expect(setRestToken).toHaveBeenCalledWith(record.userWebApiToken);
     expect(props.loginCompleted).not.toHaveBeenCalled();

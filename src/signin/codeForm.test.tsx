@@ -6,7 +6,7 @@ import { store } from '@/state';
 import { hide } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
+import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { setRestToken } from '@/server/rest';
 import { sendValidationCode, validateCode } from '@/server/services/system';
 import { countdownTick } from '@/dialogs/useCountdown';
@@ -109,7 +109,7 @@ describe('the two-factor form', () => {
     jest.mocked(validateCode).mockReset();
     jest.mocked(loggedIn).mockClear();
     jest.mocked(setRestToken).mockClear();
-    appConstants.tempLoginInfo = record;
+    setTempLoginInfo(record);
     store.dispatch(hide());
   });
   afterEach(() => {
@@ -188,13 +188,13 @@ describe('the two-factor form', () => {
     expect(loggedIn).toHaveBeenCalledWith(undefined, record);
     expect(props.loginCompleted).toHaveBeenCalledWith();
     expect(modal().show).toBe(false);
-    expect(appConstants.tempLoginInfo).toBeUndefined();
+    expect(tempLoginInfo()).toBeUndefined();
   });
 
   it('leaving without an accepted code drops the pending record and token', () => {
     const { view } = renderForm();
     view.unmount();
-    expect(appConstants.tempLoginInfo).toBeUndefined();
+    expect(tempLoginInfo()).toBeUndefined();
     expect(setRestToken).toHaveBeenCalledWith(null);
   });
 });

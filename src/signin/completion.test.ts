@@ -7,7 +7,7 @@ import { flushPersistedState } from '@/state';
 import { setLayoutDirection } from '@/platform/direction';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { appIcon } from '@/platform/appIcon';
-import { appConstants } from '@/config/appConstants';
+import { setLanguageChange } from '@/session/signInSteps';
 import { getTextTemplates } from '@/server/services/messages';
 import { acknowledgeLogin } from '@/server/services/system';
 import { checkCompany, checkSSO, getApiUrl } from '@/server/soap';
@@ -74,7 +74,7 @@ function arrange(options: {
   );
   store.dispatch(setFirstLogin(options.firstLogin));
   store.dispatch(setRestartedState(options.restarted ?? false));
-  appConstants.languageChange = options.languageChange ?? false;
+  setLanguageChange(options.languageChange ?? false);
 }
 
 beforeEach(() => {

@@ -6,6 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 import { homeArriving } from '@/navigation/homePrefetch';
 import { NavigationService } from '@/navigation/NavigationService';
 import { chooseLanguage, loggedIn } from '@/session';
+import { languageChange, setLanguageChange } from '@/session/signInSteps';
 import { flushPersistedState, store } from '@/state';
 import {
   changeDirection,
@@ -29,7 +30,6 @@ import { setLayoutDirection } from '@/platform/direction';
 import { log } from '@/platform/log';
 import { splash } from '@/platform/splash';
 import { storage } from '@/platform/storage';
-import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
 import { getAwards } from '@/server/services/awards';
 import { getTextTemplates } from '@/server/services/messages';
@@ -65,9 +65,9 @@ function changeLanguageViaUserLanguageCode(code: unknown): LanguageType | undefi
   const type =
     code === undefined || code === null ? undefined : languageTypesFromUserCode[String(code)];
   if (type === undefined) return undefined;
-  appConstants.languageChange = true;
+  setLanguageChange(true);
   void chooseLanguage(type).then((switched) => {
-    if (!switched) appConstants.languageChange = false;
+    if (!switched) setLanguageChange(false);
   });
   return type;
 }
@@ -154,7 +154,7 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
         .catch((error: unknown) => log.debug('The crash attribute was not set', error));
     }
 
-    if (loginInfo.isFirstLogin && !appConstants.languageChange) {
+    if (loginInfo.isFirstLogin && !languageChange()) {
       let chosen: LanguageType | undefined;
       try {
         chosen = changeLanguageViaUserLanguageCode(record?.userLanguageCode);

@@ -5,7 +5,7 @@ import { store } from '@/state';
 import { hide, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
+import { setSsoParams, ssoParams } from '@/session/signInSteps';
 import { setRestBaseUrl, setRestToken } from '@/server/rest';
 import { restApi } from '@/server/rest/instance';
 import { endpointConfig } from '@/config/endpointConfig';
@@ -75,13 +75,13 @@ describe('the reset code form', () => {
     jest.mocked(setRestToken).mockClear();
     store.dispatch(hide());
     store.dispatch(setLoginInfo(null));
-    appConstants.ssoParams = {
+    setSsoParams({
       userInfo: 'resetlink',
       mobileUUID: 'u-1',
       forgotPassword: false,
       enteredWrong: false,
       apiKey: 'KEY',
-    };
+    });
   });
   afterEach(() => jest.useRealTimers());
 
@@ -138,7 +138,7 @@ describe('the reset code form', () => {
       apiKey: endpointConfig.service_k,
       userInfo: 'resetlink',
     });
-    expect(appConstants.ssoParams?.forgotPassword).toBe(true);
+    expect(ssoParams()?.forgotPassword).toBe(true);
     expect(modal().modalType).toBe(12);
     expect(changeStatus).toHaveBeenCalledWith('newPasswordVal');
     // The count starts again: two more wrong codes before the lock.
