@@ -77,6 +77,14 @@ module.exports = {
       to: { path: folders(FEATURES), pathNot: '^src/$1/' },
     },
     {
+      name: 'credentials-from-session',
+      comment:
+        'Only the session installs the credentials the clients send; they read them through src/server/credentials.ts',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/session/', '^src/server/credentials\\.ts$', TESTS] },
+      to: { path: '^src/server/credentialsInstall\\.ts$' },
+    },
+    {
       name: 'http-in-server',
       comment:
         'Only the server clients (and a facility that has its own transport) talk HTTP or SOAP',

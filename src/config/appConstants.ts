@@ -8,10 +8,13 @@ export type AppUpdateAddressTable = Readonly<Record<string, AppUpdateAddress>>;
 
 export interface AppConstants {
   ssoCoutdownMinute: number;
-  /** The device id sent to the servers; the sign-in screen puts the device's own at start. */
+  /**
+   * The device id sent until the device's own is read; the one in force is
+   * `deviceValues()` of `@/server/credentials`.
+   */
   mobileUUID: string;
   applicationID: string;
-  /** "0" until the sign-in screen sets 0 (iOS) or 1 (Android). */
+  /** The system type sent until the device's own (0 iOS, 1 Android) is read. */
   osType: string | number;
   /** A protocol value of the sign-in operations, not the installed version. */
   appVersion: string;
@@ -37,11 +40,8 @@ export function appUpdateTableFor(
     : { [settings.bundleId]: settings.appUpdateAddress };
 }
 
-/**
- * App-wide values, fresh at every start and never persisted. The fields that
- * other code owns (see each writer) are assigned directly on this object.
- */
-export const appConstants: AppConstants = {
+/** App-wide constants. What changes while the app runs lives in src/session or the store. */
+export const appConstants: Readonly<AppConstants> = {
   ssoCoutdownMinute: 3,
   mobileUUID: '15343',
   applicationID: '4',

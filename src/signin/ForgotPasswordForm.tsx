@@ -13,6 +13,7 @@ import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { sendSSO, type SsoRequest } from '@/server/services/system';
+import { current } from '@/session/credentials';
 import { setSsoParams, type SsoParams } from '@/session/signInSteps';
 import {
   CancelLink,
@@ -68,7 +69,7 @@ export function ForgotPasswordForm({ changeStatus }: Props) {
   async function askPass(userInfo: string): Promise<void> {
     const request: SsoRequest & SsoParams = {
       userInfo,
-      mobileUUID: appConstants.mobileUUID,
+      mobileUUID: current().mobileUUID,
       forgotPassword: true,
       enteredWrong: false,
     };

@@ -3,6 +3,7 @@
 // reaches the store only once the code is accepted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { clear } from '@/session/credentials';
 import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { store } from '@/state';
 import { show } from '@/state/actions';
@@ -11,7 +12,6 @@ import { timeLine } from '@/dialogs/countdownDialogs';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
-import { setRestToken } from '@/server/rest';
 import { sendValidationCode, validateCode } from '@/server/services/system';
 import {
   CodeFormFrame,
@@ -58,7 +58,7 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
     () => () => {
       if (accepted.current) return;
       dropTempLoginInfo();
-      setRestToken(null);
+      clear();
     },
     [],
   );

@@ -10,7 +10,7 @@ import { hide, setCustomization, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language, languageTypes, setLanguage } from '@/i18n/language';
 import { buildConfig } from '@/config/buildConfig';
-import { setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
 import { sendValidationCode } from '@/server/services/system';
 import { login, SOAP_NOT_FOUND } from '@/server/soap';
 import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
@@ -30,7 +30,11 @@ jest.mock('@/server/soap', () => ({
   login: jest.fn(),
 }));
 jest.mock('@/server/services/system', () => ({ sendValidationCode: jest.fn() }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
 jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(async () => {}),
   alreadyLoggedInAndStarting: jest.fn(async () => {}),

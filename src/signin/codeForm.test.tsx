@@ -7,7 +7,7 @@ import { hide } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
 import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
-import { setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
 import { sendValidationCode, validateCode } from '@/server/services/system';
 import { countdownTick } from '@/dialogs/useCountdown';
 import { twoFactorLimitSeconds, validationAccepted } from './codeForm';
@@ -20,7 +20,11 @@ jest.mock('@/server/services/system', () => ({
   validateCode: jest.fn(),
   sendSSOOneTimePassword: jest.fn(),
 }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
 jest.mock('@/session', () => ({ loggedIn: jest.fn(async () => {}) }));
 
 const OPENED_AT = new Date('2025-03-10T09:00:00+03:00').getTime();

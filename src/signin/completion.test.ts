@@ -11,7 +11,7 @@ import { setLanguageChange } from '@/session/signInSteps';
 import { getTextTemplates } from '@/server/services/messages';
 import { acknowledgeLogin } from '@/server/services/system';
 import { checkCompany, checkSSO, getApiUrl } from '@/server/soap';
-import { setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
 import { createSignInCompletion } from './completion';
 
 jest.mock('@/state', () => {
@@ -35,7 +35,11 @@ jest.mock('@/session', () => ({
 jest.mock('@/server/services/messages', () => ({ getTextTemplates: jest.fn() }));
 jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
 jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
 jest.mock('@/server/soap', () => ({
   checkCompany: jest.fn(),
   checkSSO: jest.fn(),

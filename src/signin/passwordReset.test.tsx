@@ -6,7 +6,8 @@ import { hide, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
 import { setSsoParams, ssoParams } from '@/session/signInSteps';
-import { setRestBaseUrl, setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
+import { setRestBaseUrl } from '@/server/rest';
 import { restApi } from '@/server/rest/instance';
 import { endpointConfig } from '@/config/endpointConfig';
 import { checkSSO, SOAP_NOT_FOUND } from '@/server/soap';
@@ -14,7 +15,11 @@ import { forgotPasswordOutcome } from './ForgotPasswordForm';
 import { ResetCodeForm } from './ResetCodeForm';
 
 jest.mock('@/server/rest/instance', () => ({ restApi: { post: jest.fn() } }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
 jest.mock('@/server/soap', () => ({
   ...jest.requireActual('@/server/soap'),
   checkSSO: jest.fn(),

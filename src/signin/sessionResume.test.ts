@@ -9,7 +9,8 @@ import {
   show,
 } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
-import { restApi, setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
+import { restApi } from '@/server/rest';
 import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap';
 import { renewUserToken } from '@/server/services/system';
 import { resumeStoredSignIn } from './sessionResume';
@@ -26,8 +27,8 @@ jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(),
   alreadyLoggedInAndStarting: jest.fn(),
 }));
-jest.mock('@/server/rest', () => ({
-  ...jest.requireActual('@/server/rest'),
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),
 }));
 jest.mock('@/server/soap', () => ({

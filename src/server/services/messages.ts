@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
+import { restToken } from '@/server/credentials';
 import { restApi } from '@/server/rest';
 import { lazySchema, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
@@ -98,7 +99,7 @@ export function getTextTemplates(): Promise<AxiosResponse<TextTemplate[]>> {
  * reply, sent nowhere.
  */
 export async function getServerSupportedLanguages(): Promise<SupportedLanguagesReply> {
-  if (!restApi.defaults.headers.common['Access-Token']) {
+  if (!restToken()) {
     return { data: store.getState().settings.backendSupportedLanguages };
   }
   return replyOf(restApi.get('system/GetCultureList/'));

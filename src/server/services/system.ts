@@ -6,6 +6,7 @@ import type { LoginInfo } from '@/state/types';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
+import { deviceValues } from '@/server/credentials';
 // The bare client, not '../rest': the client's own renewal calls this module.
 import { restApi } from '@/server/rest/instance';
 import { lazySchema } from '@/server/readers';
@@ -198,7 +199,7 @@ export async function renewUserToken(
 ): Promise<RenewedToken> {
   const reply = await restApi.post('token', {
     appCode: appConstants.appCode,
-    RefreshToken: { UserToken: userToken, UserId: userId, MobileUUID: appConstants.mobileUUID },
+    RefreshToken: { UserToken: userToken, UserId: userId, MobileUUID: deviceValues().mobileUUID },
   });
   const renewed = renewedTokenSchema().safeParse(reply.data);
   if (!renewed.success) throw reply;
