@@ -9,7 +9,7 @@ import { endpointConfig } from '@/config/endpointConfig';
 import { deviceValues } from '@/server/credentials';
 // The bare client, not '../rest': the client's own renewal calls this module.
 import { restApi } from '@/server/rest/instance';
-import { lazySchema } from '@/server/readers';
+import { lazySchema, readRecordList } from '@/server/readers';
 import {
   customizationEntrySchema,
   systemParameterSchema,
@@ -163,15 +163,13 @@ export function getSystemParameters(): Promise<SystemParameter[]> {
   );
 }
 
-/** The two customer logo addresses alone. */
-export function getSystemParametersForLogos(): Promise<SystemParameter[]> {
-  return listOf(
-    parameterList,
-    restApi.post(endpointConfig.system_parameters, [...LOGO_PARAMETER_CODES], {
-      headers: NO_CACHE_HEADERS,
-    }),
-    endpointConfig.system_parameters,
-  );
+/** The two customer logo addresses alone; an entry that is no parameter is left out. */
+export async function getSystemParametersForLogos(): Promise<SystemParameter[]> {
+  const path = endpointConfig.system_parameters;
+  const reply = await restApi.post(path, [...LOGO_PARAMETER_CODES], {
+    headers: NO_CACHE_HEADERS,
+  });
+  return readRecordList(systemParameterSchema, requireReply(reply, path).data, path);
 }
 
 /** The company's after-sign-in customization codes. */
