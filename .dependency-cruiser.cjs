@@ -77,6 +77,17 @@ module.exports = {
       to: { path: folders(FEATURES), pathNot: '^src/$1/' },
     },
     {
+      name: 'clients-through-services',
+      comment:
+        'Only the services (and the clients themselves) take the REST and SOAP clients; code above them goes through a service',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/server/(services|rest|soap)/', TESTS] },
+      to: {
+        path: '^src/server/(rest|soap)/(index|instance|client)\\.ts$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'credentials-from-session',
       comment:
         'Only the session installs the credentials the clients send; they read them through src/server/credentials.ts',

@@ -12,7 +12,7 @@ import type { RootState } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { isRequestFailure } from '@/server/rest';
+import { isRequestFailure } from '@/server/rest/failure';
 import * as awards from '@/server/services/awards';
 import * as surveys from '@/server/services/surveys';
 import type {

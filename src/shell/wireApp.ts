@@ -9,7 +9,7 @@ import { installServerHooks } from '@/server/hooks';
 import { registerPushListeners } from '@/session/push/listeners';
 import { flushExamQueue } from '@/server/rest/examQueue';
 import { tryEmptyCach } from '@/server/services/aicc';
-import { fetchReplyParts } from '@/server/soap';
+import { fetchReplyParts } from '@/server/services/connection';
 import { compulsorySurveyGate } from '@/session/compulsory';
 import { credentialHooks } from '@/session/credentials';
 import { keepLogosOutOfRecord } from '@/session/logos';

@@ -25,7 +25,7 @@ import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { createNewPassword, getPasswordCriteria } from '@/server/services/system';
-import { login } from '@/server/soap';
+import { login } from '@/server/soap/signIn';
 import { acceptSignIn } from './acceptSignIn';
 import { FormButton, loginDialog } from './codeForm';
 import { signInFailureKind } from './signInFailures';

@@ -7,7 +7,7 @@ import { hide, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
 import { createNewPassword, getPasswordCriteria } from '@/server/services/system';
-import { login } from '@/server/soap';
+import { login } from '@/server/soap/signIn';
 import { CreatePassword } from './CreatePassword';
 import { CreateNewPasswordForm, criteriasOf } from './CreateNewPasswordForm';
 
@@ -15,7 +15,10 @@ jest.mock('@/server/services/system', () => ({
   getPasswordCriteria: jest.fn(),
   createNewPassword: jest.fn(),
 }));
-jest.mock('@/server/soap', () => ({ ...jest.requireActual('@/server/soap'), login: jest.fn() }));
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
+  login: jest.fn(),
+}));
 jest.mock('@/session/push/messaging', () => ({ gaSendView: jest.fn(async () => {}) }));
 
 let mockParams: { closeHeaderLeft?: boolean } | undefined;

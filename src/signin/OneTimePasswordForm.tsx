@@ -9,7 +9,7 @@ import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { sendSSOOneTimePassword } from '@/server/services/system';
-import { checkSSO } from '@/server/soap';
+import { checkSSO } from '@/server/soap/signIn';
 import { ssoParams } from '@/session/signInSteps';
 import type { LoginInfo } from '@/state/types';
 import {

@@ -11,7 +11,7 @@ import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { sendSSO } from '@/server/services/system';
-import { checkSSO } from '@/server/soap';
+import { checkSSO } from '@/server/soap/signIn';
 import { ssoParams } from '@/session/signInSteps';
 import { acceptSignIn } from './acceptSignIn';
 import {

@@ -23,7 +23,7 @@ import { WebView, type WebViewHandle } from '@/platform/webView';
 import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
 import { getSamlLoginText, type SystemTemplate } from '@/server/services/system';
-import { updateUserMobileUUID } from '@/server/soap';
+import { updateUserMobileUUID } from '@/server/soap/signIn';
 import { current } from '@/session/credentials';
 import type { LoginInfo } from '@/state/types';
 import { acceptSignIn } from './acceptSignIn';

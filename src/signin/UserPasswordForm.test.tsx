@@ -12,7 +12,7 @@ import { language, languageTypes, setLanguage } from '@/i18n/language';
 import { buildConfig } from '@/config/buildConfig';
 import { setRestToken } from '@/server/credentialsInstall';
 import { sendValidationCode } from '@/server/services/system';
-import { login, SOAP_NOT_FOUND } from '@/server/soap';
+import { login, SOAP_NOT_FOUND } from '@/server/soap/signIn';
 import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { UserPasswordForm } from './UserPasswordForm';
 
@@ -25,12 +25,15 @@ jest.mock('@/config/endpointConfig', () =>
     { get: () => mockBranding },
   ),
 );
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   login: jest.fn(),
 }));
 jest.mock('@/server/services/system', () => ({ sendValidationCode: jest.fn() }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/services/connection', () => ({
+  ...jest.requireActual('@/server/services/connection'),
+  setRestBaseUrl: jest.fn(),
+}));
 jest.mock('@/server/credentialsInstall', () => ({
   ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),

@@ -5,7 +5,7 @@ import { encryptDataWithNativeEncryption } from '@/server/encryption';
 import { store } from '@/state';
 import { setCridentials } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
-import { setRestBaseUrl } from '@/server/rest';
+import { setRestBaseUrl } from '@/server/services/connection';
 import { install } from '@/session/credentials';
 
 export interface AcceptSignInOptions {

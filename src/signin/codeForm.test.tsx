@@ -20,7 +20,6 @@ jest.mock('@/server/services/system', () => ({
   validateCode: jest.fn(),
   sendSSOOneTimePassword: jest.fn(),
 }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
 jest.mock('@/server/credentialsInstall', () => ({
   ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),

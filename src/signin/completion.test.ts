@@ -10,7 +10,7 @@ import { appIcon } from '@/platform/appIcon';
 import { setLanguageChange } from '@/session/signInSteps';
 import { getTextTemplates } from '@/server/services/messages';
 import { acknowledgeLogin } from '@/server/services/system';
-import { checkCompany, checkSSO, getApiUrl } from '@/server/soap';
+import { checkCompany, checkSSO, getApiUrl } from '@/server/soap/signIn';
 import { setRestToken } from '@/server/credentialsInstall';
 import { createSignInCompletion } from './completion';
 
@@ -35,16 +35,18 @@ jest.mock('@/session', () => ({
 jest.mock('@/server/services/messages', () => ({ getTextTemplates: jest.fn() }));
 jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
 jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/services/connection', () => ({
+  setRestBaseUrl: jest.fn(),
+  setSoapBaseUrl: jest.fn(),
+}));
 jest.mock('@/server/credentialsInstall', () => ({
   ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),
 }));
-jest.mock('@/server/soap', () => ({
+jest.mock('@/server/soap/signIn', () => ({
   checkCompany: jest.fn(),
   checkSSO: jest.fn(),
   getApiUrl: jest.fn(),
-  setSoapBaseUrl: jest.fn(),
 }));
 jest.mock('@/platform/appIcon', () => ({ appIcon: { changeIcon: jest.fn() } }));
 jest.mock('@/platform/direction', () => ({

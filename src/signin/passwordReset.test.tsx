@@ -7,21 +7,23 @@ import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
 import { setSsoParams, ssoParams } from '@/session/signInSteps';
 import { setRestToken } from '@/server/credentialsInstall';
-import { setRestBaseUrl } from '@/server/rest';
+import { setRestBaseUrl } from '@/server/services/connection';
 import { restApi } from '@/server/rest/instance';
 import { endpointConfig } from '@/config/endpointConfig';
-import { checkSSO, SOAP_NOT_FOUND } from '@/server/soap';
+import { checkSSO, SOAP_NOT_FOUND } from '@/server/soap/signIn';
 import { forgotPasswordOutcome } from './ForgotPasswordForm';
 import { ResetCodeForm } from './ResetCodeForm';
 
 jest.mock('@/server/rest/instance', () => ({ restApi: { post: jest.fn() } }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn() }));
+// The client's reply handling would install itself on the instance mocked above.
+jest.mock('@/server/rest', () => ({}));
 jest.mock('@/server/credentialsInstall', () => ({
   ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),
 }));
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/services/connection', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   checkSSO: jest.fn(),
 }));
 

@@ -11,7 +11,7 @@ import {
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { setRestToken } from '@/server/credentialsInstall';
 import { restApi } from '@/server/rest';
-import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap';
+import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap/signIn';
 import { renewUserToken } from '@/server/services/system';
 import { resumeStoredSignIn } from './sessionResume';
 import { startCompanyInitialization } from './startup';
@@ -31,8 +31,8 @@ jest.mock('@/server/credentialsInstall', () => ({
   ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),
 }));
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   getApiUrl: jest.fn(),
   getCustomizationBeforeLogin: jest.fn(),
 }));

@@ -7,13 +7,8 @@ import { log } from '@/platform/log';
 import { prefetchHome } from '@/navigation/homePrefetch';
 import { splash } from '@/platform/splash';
 import { endpointConfig, isBranding } from '@/config/endpointConfig';
-import { setRestBaseUrl } from '@/server/rest';
-import {
-  fetchReplyParts,
-  getApiUrl,
-  getCustomizationBeforeLogin,
-  setSoapBaseUrl,
-} from '@/server/soap';
+import { fetchReplyParts, setRestBaseUrl, setSoapBaseUrl } from '@/server/services/connection';
+import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap/signIn';
 import { readDeviceValues } from '@/session/credentials';
 import type { StartStatus } from './types';
 
