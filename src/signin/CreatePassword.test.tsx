@@ -37,9 +37,7 @@ beforeEach(() => {
   jest
     .mocked(getPasswordCriteria)
     .mockReset()
-    .mockResolvedValue({
-      data: { CanUpdatePassword: true, PasswordRequirements: RULES },
-    } as never);
+    .mockResolvedValue({ CanUpdatePassword: true, PasswordRequirements: RULES });
   jest.mocked(createNewPassword).mockReset();
   jest.mocked(login).mockReset();
 });
@@ -107,9 +105,7 @@ describe('the password rules', () => {
 describe('saving on the sign-in road', () => {
   it('skips the sign-in, shows the congratulations and leads back to the user-name form', async () => {
     store.dispatch(setLoginInfo(null));
-    jest.mocked(createNewPassword).mockResolvedValue({
-      data: { isSuccess: true, message: 'Changed.' },
-    } as never);
+    jest.mocked(createNewPassword).mockResolvedValue({ isSuccess: true, message: 'Changed.' });
     const changeStatus = jest.fn();
     render(
       <Provider store={store}>

@@ -12,7 +12,7 @@ import { PartsText } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
-import { sendSSO, type SsoRequest } from '@/server/services/system';
+import { sendSSO, type ForgotPasswordOutcome, type SsoRequest } from '@/server/services/system';
 import { current } from '@/session/credentials';
 import { setSsoParams, type SsoParams } from '@/session/signInSteps';
 import {
@@ -39,23 +39,6 @@ import {
   WRONG_INPUT,
 } from '@/state/dialogTypes';
 
-/** What the server's result number means. */
-export type ForgotPasswordOutcome =
-  'resetLinkSent' | 'resetBlocked' | 'reminderLimit' | 'requestTaken' | 'notRecognised';
-
-/**
- * The reply's body, tested in order: only the number 9 sent a link; 3 and 10
- * count as number or text; 0 is taken only with status 200. Anything else,
- * the text "9" among it, is an input the server did not recognise.
- */
-export function forgotPasswordOutcome(body: unknown, status: unknown): ForgotPasswordOutcome {
-  if (body === 9) return 'resetLinkSent';
-  if (body === 3 || body === '3') return 'resetBlocked';
-  if (body === 10 || body === '10') return 'reminderLimit';
-  if (body === 0 && status === 200) return 'requestTaken';
-  return 'notRecognised';
-}
-
 type Props = Pick<LoginFormProps, 'changeStatus'>;
 
 export function ForgotPasswordForm({ changeStatus }: Props) {
@@ -76,8 +59,7 @@ export function ForgotPasswordForm({ changeStatus }: Props) {
     store.dispatch(show(LOADING, {}));
     let outcome: ForgotPasswordOutcome;
     try {
-      const reply = await sendSSO(request);
-      outcome = forgotPasswordOutcome(reply?.data, reply?.status);
+      outcome = await sendSSO(request);
     } catch (failure) {
       const kind = signInFailureKind(failure);
       if (kind === 'sslPin') {

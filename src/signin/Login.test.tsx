@@ -29,7 +29,7 @@ jest.mock('@/server/soap/signIn', () => ({
 jest.mock('@/server/services/system', () => ({
   ...jest.requireActual('@/server/services/system'),
   renewUserToken: jest.fn(async () => ({ Token: 'WT2' })),
-  acknowledgeLogin: jest.fn(async () => ({})),
+  acknowledgeLogin: jest.fn(async () => {}),
 }));
 jest.mock('@/session', () => ({
   ...jest.requireActual('@/session'),

@@ -80,7 +80,7 @@ describe('the one-time password request', () => {
 
   it('the retry of a lost connection sends the same text', async () => {
     jest.mocked(sendSSOOneTimePassword).mockRejectedValueOnce(noAnswer);
-    jest.mocked(sendSSOOneTimePassword).mockResolvedValueOnce({ data: true } as never);
+    jest.mocked(sendSSOOneTimePassword).mockResolvedValueOnce();
     renderForm();
     await ask('demo');
     expect(store.getState().modal.modalType).toBe(9);

@@ -23,7 +23,6 @@ import {
   twoFactorLimitSeconds,
   useCodeForm,
   useTypedCode,
-  validationAccepted,
 } from './codeForm';
 import { failureBodyText, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
@@ -87,9 +86,9 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
 
   async function onValidatePress(code: string): Promise<void> {
     store.dispatch(show(LOADING, {}));
-    let body: unknown;
+    let taken: boolean;
     try {
-      body = (await validateCode(code)).data;
+      taken = await validateCode(code);
     } catch (failure) {
       showCheckFailure(failure, {
         what: 'The two-factor code was not checked',
@@ -97,7 +96,7 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
       });
       return;
     }
-    if (!validationAccepted(body)) {
+    if (!taken) {
       typed.markWrong();
       if (form.wrongEntry() === 'wrong') {
         store.dispatch(

@@ -30,13 +30,13 @@ jest.mock('@/server/soap/signIn', () => ({
   login: jest.fn(),
 }));
 jest.mock('@/server/services/system', () => ({ sendValidationCode: jest.fn() }));
-jest.mock('@/server/services/connection', () => ({
-  ...jest.requireActual('@/server/services/connection'),
-  setRestBaseUrl: jest.fn(),
-}));
 jest.mock('@/server/credentialsInstall', () => ({
   ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({
+  ...jest.requireActual('@/server/services/connection'),
+  setRestBaseUrl: jest.fn(),
 }));
 jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(async () => {}),
@@ -354,7 +354,7 @@ describe('a second factor', () => {
 
   it('a sent code opens dialog 3 and the two-factor form, keeping the record aside', async () => {
     jest.mocked(login).mockResolvedValue(record);
-    jest.mocked(sendValidationCode).mockResolvedValue({ data: 1 } as never);
+    jest.mocked(sendValidationCode).mockResolvedValue();
     const props = renderForm();
     await signIn();
     expect(modal()).toMatchObject({ show: true, modalType: 3 });

@@ -6,17 +6,18 @@ import { store } from '@/state';
 import { hide } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
-import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { setRestToken } from '@/server/credentialsInstall';
-import { sendValidationCode, validateCode } from '@/server/services/system';
+import { sendValidationCode, validateCode, validationAccepted } from '@/server/services/system';
+import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { countdownTick } from '@/dialogs/useCountdown';
-import { twoFactorLimitSeconds, validationAccepted } from './codeForm';
+import { twoFactorLimitSeconds } from './codeForm';
 import { failureBodyText } from './signInFailures';
 import { newCodeFailure, TwoFactorForm } from './TwoFactorForm';
 import { newPasswordFailure } from './OneTimePasswordForm';
 
 jest.mock('@/server/services/system', () => ({
-  sendValidationCode: jest.fn(async () => ({ data: true })),
+  validationAccepted: jest.requireActual('@/server/services/system').validationAccepted,
+  sendValidationCode: jest.fn(async () => {}),
   validateCode: jest.fn(),
   sendSSOOneTimePassword: jest.fn(),
 }));
@@ -158,7 +159,7 @@ describe('the two-factor form', () => {
   });
 
   it('three wrong codes lock it; a new code starts the count again', async () => {
-    jest.mocked(validateCode).mockResolvedValue({ data: 0 } as never);
+    jest.mocked(validateCode).mockResolvedValue(false);
     renderForm();
     for (let i = 0; i < 2; i++) {
       await send('000000');
@@ -187,7 +188,7 @@ describe('the two-factor form', () => {
     fireEvent.press(screen.getByTestId('two-factor-validate'));
     tick(122);
     expect(modal().data).toMatchObject({ text: language.notInTime });
-    await act(async () => answer({ data: 1 }));
+    await act(async () => answer(true));
     expect(loggedIn).toHaveBeenCalledWith(undefined, record);
     expect(props.loginCompleted).toHaveBeenCalledWith();
     expect(modal().show).toBe(false);

@@ -65,11 +65,6 @@ export const WRONG_ENTRIES_BEFORE_LOCK = 3;
 
 export const loginDialog = { backDropOpacity: sizes.loginBackdropOpacity };
 
-/** A validation reply's body accepts the code only as 1, "1" or true. */
-export function validationAccepted(body: unknown): boolean {
-  return body === 1 || body === '1' || body === true;
-}
-
 /**
  * The two-factor limit in seconds. The record counts minutes; without a
  * usable number the one-time-code limit stands in.

@@ -33,15 +33,15 @@ jest.mock('@/session', () => ({
   chooseLanguage: jest.fn(async () => true),
 }));
 jest.mock('@/server/services/messages', () => ({ getTextTemplates: jest.fn() }));
-jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
+jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => {}) }));
 jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
-jest.mock('@/server/services/connection', () => ({
-  setRestBaseUrl: jest.fn(),
-  setSoapBaseUrl: jest.fn(),
-}));
 jest.mock('@/server/credentialsInstall', () => ({
   ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({
+  setRestBaseUrl: jest.fn(),
+  setSoapBaseUrl: jest.fn(),
 }));
 jest.mock('@/server/soap/signIn', () => ({
   checkCompany: jest.fn(),

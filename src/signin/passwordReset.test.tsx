@@ -5,13 +5,13 @@ import { store } from '@/state';
 import { hide, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
-import { setSsoParams, ssoParams } from '@/session/signInSteps';
 import { setRestToken } from '@/server/credentialsInstall';
-import { setRestBaseUrl } from '@/server/services/connection';
 import { restApi } from '@/server/rest/instance';
+import { setRestBaseUrl } from '@/server/services/connection';
+import { forgotPasswordOutcome } from '@/server/services/system';
+import { setSsoParams, ssoParams } from '@/session/signInSteps';
 import { endpointConfig } from '@/config/endpointConfig';
 import { checkSSO, SOAP_NOT_FOUND } from '@/server/soap/signIn';
-import { forgotPasswordOutcome } from './ForgotPasswordForm';
 import { ResetCodeForm } from './ResetCodeForm';
 
 jest.mock('@/server/rest/instance', () => ({ restApi: { post: jest.fn() } }));
