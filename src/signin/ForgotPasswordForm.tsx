@@ -10,9 +10,8 @@ import { useAppSelector } from '@/state/hooks';
 import { fontFamily, Text } from '@/ui/metrics';
 import { PartsText } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
-import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
-import { sendSSO, type ForgotPasswordOutcome, type SsoRequest } from '@/server/services/system';
+import { sendSSO, type SsoRequest } from '@/server/services/system';
 import { current } from '@/session/credentials';
 import { setSsoParams, type SsoParams } from '@/session/signInSteps';
 import {
@@ -24,15 +23,12 @@ import {
   OutsidePress,
   textParts,
 } from './codeForm';
+import { requestAndValidate } from './codeRequest';
 import { phoneAllowed, requestPlaceholder } from './OneTimePasswordRequestForm';
 import { RefocusingTextInput } from './RefocusingTextInput';
-import { failureStatus, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
 import {
-  ERROR,
   FORGOT_PASSWORD_SUCCESS,
-  LOADING,
-  NO_CONNECTION,
   PASSWORD_RESET_BLOCKED,
   RESET_LINK_SENT,
   SERVER_ERROR,
@@ -56,25 +52,14 @@ export function ForgotPasswordForm({ changeStatus }: Props) {
       forgotPassword: true,
       enteredWrong: false,
     };
-    store.dispatch(show(LOADING, {}));
-    let outcome: ForgotPasswordOutcome;
-    try {
-      outcome = await sendSSO(request);
-    } catch (failure) {
-      const kind = signInFailureKind(failure);
-      if (kind === 'sslPin') {
-        store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
-      } else if (failureStatus(failure) === 403) {
-        store.dispatch(show(ERROR, { text: language.oneTimePassWasNotSend, ...loginDialog }));
-      } else if (kind === 'noAnswer') {
-        store.dispatch(show(NO_CONNECTION, { func: () => void askPass(userInfo), ...loginDialog }));
-      } else {
-        log.debug('The password reset was not asked for', failure);
-        store.dispatch(show(ERROR, { text: language.unexpectedError, ...loginDialog }));
-      }
-      return;
-    }
-    switch (outcome) {
+    const sent = await requestAndValidate({
+      send: () => sendSSO(request),
+      what: 'The password reset was not asked for',
+      retry: () => void askPass(userInfo),
+      notSentText: language.oneTimePassWasNotSend,
+    });
+    if (!sent) return;
+    switch (sent.answer) {
       case 'resetLinkSent':
         setSsoParams(request);
         store.dispatch(show(RESET_LINK_SENT, loginDialog));

@@ -18,15 +18,15 @@ import {
   completeCodeSignIn,
   formStyles,
   loginDialog,
-  showCheckFailure,
   showLoginError,
   twoFactorLimitSeconds,
   useCodeForm,
   useTypedCode,
 } from './codeForm';
+import { askForNewCode, requestAndValidate, wrongCodeEntered } from './codeRequest';
 import { failureBodyText, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
-import { ERROR, LOADING, TOO_MANY_WRONG_CODES, VERIFICATION_CODE_SENT } from '@/state/dialogTypes';
+import { ERROR, TOO_MANY_WRONG_CODES, VERIFICATION_CODE_SENT } from '@/state/dialogTypes';
 
 type Props = Pick<LoginFormProps, 'loginCompleted' | 'changeStatus'>;
 
@@ -62,20 +62,17 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
     [],
   );
 
-  const setToTwoFactor = async (): Promise<void> => {
-    form.newCodeRequested();
-    try {
-      await sendValidationCode();
-    } catch (failure) {
-      log.debug('No new two-factor code was sent', failure);
-      const { text, leave } = newCodeFailure(failure);
-      showLoginError(text, leave ? backToNormalLogin : undefined);
-      return;
-    }
-    form.restart();
-    store.dispatch(show(VERIFICATION_CODE_SENT, loginDialog));
-    changeStatus('twoFactor');
-  };
+  const setToTwoFactor = () =>
+    askForNewCode(form, changeStatus, {
+      send: sendValidationCode,
+      what: 'No new two-factor code was sent',
+      failure: (failure) => {
+        const { text, leave } = newCodeFailure(failure);
+        return { text, then: leave ? backToNormalLogin : undefined };
+      },
+      sentDialog: VERIFICATION_CODE_SENT,
+      status: 'twoFactor',
+    });
 
   const form = useCodeForm({
     length,
@@ -85,20 +82,14 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
   });
 
   async function onValidatePress(code: string): Promise<void> {
-    store.dispatch(show(LOADING, {}));
-    let taken: boolean;
-    try {
-      taken = await validateCode(code);
-    } catch (failure) {
-      showCheckFailure(failure, {
-        what: 'The two-factor code was not checked',
-        retry: () => void onValidatePress(code),
-      });
-      return;
-    }
-    if (!taken) {
-      typed.markWrong();
-      if (form.wrongEntry() === 'wrong') {
+    const checked = await requestAndValidate({
+      send: () => validateCode(code),
+      what: 'The two-factor code was not checked',
+      retry: () => void onValidatePress(code),
+    });
+    if (!checked) return;
+    if (!checked.answer) {
+      wrongCodeEntered(typed, form, () =>
         store.dispatch(
           show(ERROR, {
             text: language.errorValidationCode1,
@@ -106,8 +97,8 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
             text2: language.errorValidationCode3,
             ...loginDialog,
           }),
-        );
-      }
+        ),
+      );
       return;
     }
     const record = tempLoginInfo();
