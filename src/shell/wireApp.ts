@@ -1,7 +1,8 @@
 // The app's wiring, done once at start before the first request: what the
 // server clients leave to the app, the store's write before a restart, the
 // compulsory-survey gate after openings, the listeners for tapped
-// notifications, and the suggestion row that the dialogs draw.
+// notifications, the suggestion row that the dialogs draw and the features'
+// dialog contents.
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { restartApp, setBeforeRestart } from '@/platform/restart';
@@ -22,6 +23,7 @@ import { ERROR } from '@/state/dialogTypes';
 import { lazy } from 'react';
 import { installSuggestionRow } from '@/ui/SuggestionRow';
 import { installVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
+import { registerFeatureDialogs } from './dialogContents';
 
 /** What the server clients leave to the app, and the store's write before a restart. */
 export function wireServerHooks(): void {
@@ -81,6 +83,8 @@ export function wireApp(): void {
       })),
     ),
   );
+  // The features' dialog contents, which the dialog host may not import.
+  registerFeatureDialogs();
   keepLogosOutOfRecord().catch((error: unknown) =>
     log.warn('Moving the stored logos failed', error),
   );

@@ -9,11 +9,11 @@ import { useAppDispatch } from '@/state/hooks';
 import { instructorLine, virtualClassChoice } from './classCardRules';
 import { CardButton, CardFrame, showAccessDialog } from './kit';
 import { dateLine } from './kitRules';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { CardBody, CompactCaption, CompactLine } from './CardBody';
 import { UnitTitle } from './UnitTitle';
 
-export function VirtualClassUnitCard({ unit, onDetailPress }: CardInputs) {
+export function VirtualClassUnitCard({ unit, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const choice = virtualClassChoice(unit.sessions);
   const address = unit.playUrl?.playUrl;
@@ -48,11 +48,11 @@ export function VirtualClassUnitCard({ unit, onDetailPress }: CardInputs) {
             {!choice.ended && address ? (
               <CardButton testID="card-join" text={language.join} onPress={join} />
             ) : null}
-            {onDetailPress ? (
+            {send ? (
               <CardButton
                 testID="card-detail"
                 text={language.allSessions}
-                onPress={() => onDetailPress(unit)}
+                onPress={() => void send({ type: 'detailPressed', unit })}
               />
             ) : null}
           </>

@@ -1,6 +1,6 @@
 import { language } from '@/i18n/language';
 import { location } from '@/platform/location';
-import { sendCameToSessionPlace } from '@/server/services/activities';
+import { sendCameToSessionPlace } from '@/server/services/units';
 import { ERROR, LOADING } from '@/state/dialogTypes';
 import { checkPermission, handlePermission } from '@/ui/metrics';
 import { attendancePosition, attendSession, NO_POSITION, positionText } from './attendance';
@@ -13,7 +13,7 @@ jest.mock('@/ui/metrics', () => ({
   handlePermission: jest.fn(),
   checkPermission: jest.fn(),
 }));
-jest.mock('@/server/services/activities', () => ({ sendCameToSessionPlace: jest.fn() }));
+jest.mock('@/server/services/units', () => ({ sendCameToSessionPlace: jest.fn() }));
 
 const servicesEnabled = location.servicesEnabled as jest.Mock;
 const getCurrentPosition = location.getCurrentPosition as jest.Mock;

@@ -4,7 +4,7 @@
 import { language } from '@/i18n/language';
 import { location, type Position } from '@/platform/location';
 import { log } from '@/platform/log';
-import { sendCameToSessionPlace } from '@/server/services/activities';
+import { sendCameToSessionPlace } from '@/server/services/units';
 import { hide, show } from '@/state/actions';
 import { ERROR, LOADING } from '@/state/dialogTypes';
 import { checkPermission, handlePermission } from '@/ui/metrics';

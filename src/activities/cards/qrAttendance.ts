@@ -1,7 +1,7 @@
 // What the QR screen does with a read code: decrypt it, check it names a
 // session, send the attendance in its QR form, and say where to go next.
 import { decryptDataWithNativeEncryption } from '@/server/encryption';
-import { sendCameToSessionPlaceFromQrCode } from '@/server/services/activities';
+import { sendCameToSessionPlaceFromQrCode } from '@/server/services/units';
 import { attendancePosition } from './attendance';
 
 /** The decrypted content of an attendance code; the values pass on as they come. */

@@ -5,14 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { getUnitProperties } from '@/domain/unitProperties';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { Activity, Unit } from '@/server/types/activities';
+import type { Unit } from '@/server/types/activities';
 import { useAppDispatch } from '@/state/hooks';
 import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
-import {
-  CardFrame,
-  CompletionStatusBody,
-  showAccessDialog,
-} from './kit';
+import { reloadThrough } from '../detail/unitEvents';
+import { CardFrame, CompletionStatusBody, showAccessDialog } from './kit';
+import type { CardInputs } from './cardInputs';
 import { pdfAccessReason } from './kitRules';
 
 export { ApplicationUnitCard } from './ApplicationUnitCard';
@@ -20,22 +18,6 @@ export { ELearningUnitCard } from './ELearningUnitCard';
 export { ExamUnitCard } from './ExamUnitCard';
 export { FileUnitCard } from './FileUnitCard';
 export { TaskUnitCard } from './TaskUnitCard';
-
-type GetActivityDetail = (
-  activityId: number,
-  isInit?: boolean,
-  registerable?: boolean,
-  recommendationID?: string,
-  unitID?: number,
-) => Promise<void>;
-
-export interface CardInputs {
-  unit: Unit;
-  activity?: Activity;
-  getActivityDetail?: GetActivityDetail;
-  onDetailPress?: (unit: Unit) => void;
-  changeActivityUnitLoading?: () => void;
-}
 
 function Title({ unit }: { unit: Unit }) {
   const properties = getUnitProperties(unit);
@@ -52,7 +34,7 @@ function Title({ unit }: { unit: Unit }) {
 export { InClassUnitCard } from './InClassUnitCard';
 export { VirtualClassUnitCard } from './VirtualClassUnitCard';
 
-export function PdfUnitCard({ unit, getActivityDetail, onDetailPress }: CardInputs) {
+export function PdfUnitCard({ unit, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const startOrContinue = () => {
     const reason = pdfAccessReason(unit);
@@ -62,7 +44,7 @@ export function PdfUnitCard({ unit, getActivityDetail, onDetailPress }: CardInpu
     }
     void NavigationService.navigate('Pdf', {
       unit,
-      getActivityDetail,
+      getActivityDetail: send && reloadThrough(send),
       title: unit.course?.title ?? '',
     });
   };
@@ -72,7 +54,7 @@ export function PdfUnitCard({ unit, getActivityDetail, onDetailPress }: CardInpu
       <CompletionStatusBody
         unit={unit}
         onStart={startOrContinue}
-        onDetailPress={(item) => onDetailPress?.(item)}
+        onDetailPress={(item) => void send?.({ type: 'detailPressed', unit: item })}
       />
     </CardFrame>
   );

@@ -5,18 +5,24 @@ import { Provider } from 'react-redux';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import { NavigationService } from '@/navigation/NavigationService';
-import { getActivity, likeObject } from '@/server/services/activities';
+import { getActivity } from '@/server/services/activities';
+import { likeObject } from '@/server/services/likes';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { setCustomizationAfterLogin, show } from '@/state/actions';
 import { INFO, LOADING } from '@/state/dialogTypes';
+import { makeActivity } from '@/server/types/activitiesTestKit';
 import type { Activity } from './activityRecord';
 import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 
 jest.mock('@/server/services/activities', () => ({
   getActivity: jest.fn(),
   getActivityResources: jest.fn(async () => ({ data: { attachments: [] } })),
+}));
+jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(),
   undoLikeObject: jest.fn(),
+}));
+jest.mock('@/server/services/favorites', () => ({
   addToListOfFavories: jest.fn(),
   removeFromListOfFavories: jest.fn(),
 }));
@@ -47,7 +53,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const ACTIVITY: Activity = {
+const ACTIVITY = makeActivity({
   id: 5,
   objectID: 7005,
   title: 'İSG Eğitimi',
@@ -56,7 +62,7 @@ const ACTIVITY: Activity = {
   likeCount: 12,
   userHasLiked: false,
   unitordirectories: [],
-};
+});
 
 let store: ReturnType<typeof createTestStore>;
 let backHandlers: (() => boolean | null | undefined)[];

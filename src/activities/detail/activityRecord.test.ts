@@ -1,3 +1,4 @@
+import { makeFolder, makeUnit, unitEntry } from '@/server/types/activitiesTestKit';
 import {
   findFirstUnit,
   findUnit,
@@ -6,10 +7,8 @@ import {
   type UnitOrDirectory,
 } from './activityRecord';
 
-const unit = (id: number) => ({ unit: { id, unitID: id * 10, unitType: 0 } });
-const folder = (...entries: UnitOrDirectory[]) => ({
-  directory: { title: 'folder', unitordirectories: entries },
-});
+const unit = (id: number) => unitEntry(makeUnit(id, { unitID: id * 10, unitType: 0 }));
+const folder = (...entries: UnitOrDirectory[]) => makeFolder('folder', ...entries);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,11 +2,8 @@
 // and the flag change only once the server has accepted the change; a failed
 // request rejects and leaves both as they were.
 import { getAwards } from '@/server/services/awards';
-import {
-  addToListOfFavories,
-  removeFromListOfFavories,
-  type Activity,
-} from '@/server/services/activities';
+import type { Activity } from '@/server/services/activities';
+import { addToListOfFavories, removeFromListOfFavories } from '@/server/services/favorites';
 import type { AppDispatch, RootState } from '@/state';
 import { setListOfFavorite } from '@/state/actions';
 

@@ -9,7 +9,7 @@ import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
-import { getInstructor } from '@/server/services/activities';
+import { getInstructor } from '@/server/services/instructors';
 import { getEncryptedPhotoURL } from '@/server/services/photos';
 import { gaSendView } from '@/session/push/messaging';
 import { useAppSelector } from '@/state/hooks';

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { language } from '@/i18n/language';
 import type { AppStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
-import { getInstructor, sendMessageToInstructor } from '@/server/services/activities';
+import { getInstructor, sendMessageToInstructor } from '@/server/services/instructors';
 import { getEncryptedPhotoURL } from '@/server/services/photos';
 import { hide, show } from '@/state/actions';
 import { INFO, LOADING } from '@/state/dialogTypes';

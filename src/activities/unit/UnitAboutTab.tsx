@@ -10,11 +10,8 @@ import { language, loadLanguage } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
-import {
-  checkRegisteredToActivity,
-  registerToActivity,
-  type Unit,
-} from '@/server/services/activities';
+import { checkRegisteredToActivity, type Unit } from '@/server/services/activities';
+import { registerToActivity } from '@/server/services/registration';
 import { getAwards } from '@/server/services/awards';
 import { getActivitySuggestions } from '@/server/services/suggestions';
 import { isCatalogModeOpen, isMlSuggestionsOpen, isSuggestionsOpen } from '@/session/customization';

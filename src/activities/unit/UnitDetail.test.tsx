@@ -4,23 +4,27 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
-import { getSessions, getUnitDetail, likeObject } from '@/server/services/activities';
+import { likeObject } from '@/server/services/likes';
+import { getSessions, getUnitDetail } from '@/server/services/units';
 import { getAwards } from '@/server/services/awards';
 import { registeredCourses } from '@/server/services/recommends';
 import { isCatalogModeOpen } from '@/session/customization';
 import { isContentRefreshed } from '@/state/actions';
 import { INFO, LOADING } from '@/state/dialogTypes';
 import type { Unit } from '@/server/types/activities';
+import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { UnitDetail, type UnitDetailParams } from './UnitDetail';
 
-jest.mock('@/server/services/activities', () => ({
+jest.mock('@/server/services/units', () => ({
   getUnitDetail: jest.fn(),
   getSessions: jest.fn(async () => ({ sessions: [] })),
+}));
+jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(async () => ({})),
   undoLikeObject: jest.fn(async () => ({})),
-  registerToActivity: jest.fn(),
-  checkRegisteredToActivity: jest.fn(),
 }));
+jest.mock('@/server/services/registration', () => ({ registerToActivity: jest.fn() }));
+jest.mock('@/server/services/activities', () => ({ checkRegisteredToActivity: jest.fn() }));
 jest.mock('@/server/services/recommends', () => ({ registeredCourses: jest.fn() }));
 jest.mock('@/server/services/suggestions', () => ({
   getActivitySuggestions: jest.fn(async () => ({ data: {} })),
@@ -60,12 +64,10 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const UNIT: Unit = {
-  id: 5101,
+const UNIT = makeCourseUnit(5101, 'video', {
   activity: 5,
-  unitType: 0,
-  course: { id: 501, objectID: 7501, title: "İSG'ye Giriş", contentFormat: 2, numberOfLikes: 3, userHasLiked: false },
-};
+  course: { id: 501, objectID: 7501, title: "İSG'ye Giriş", numberOfLikes: 3, userHasLiked: false },
+});
 const OTHER: Unit = { ...UNIT, id: 5102, course: { ...UNIT.course, id: 502, objectID: 7502 } };
 
 let store: ReturnType<typeof createTestStore>;

@@ -13,14 +13,9 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
-import {
-  getSessions,
-  getUnitDetail,
-  likeObject,
-  undoLikeObject,
-  type ClassSession,
-  type Unit,
-} from '@/server/services/activities';
+import type { ClassSession, Unit } from '@/server/services/activities';
+import { likeObject, undoLikeObject } from '@/server/services/likes';
+import { getSessions, getUnitDetail } from '@/server/services/units';
 import { getAwards } from '@/server/services/awards';
 import { registeredCourses } from '@/server/services/recommends';
 import { getMlSuggestions } from '@/server/services/suggestions';

@@ -6,7 +6,7 @@ import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import english from '@/i18n/tables/english/table';
 import { NavigationService } from '@/navigation/NavigationService';
-import { sendCameToSessionPlace } from '@/server/services/activities';
+import { sendCameToSessionPlace } from '@/server/services/units';
 import type { ClassSession, Unit } from '@/server/types/activities';
 import { setCustomizationAfterLogin } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
@@ -16,7 +16,7 @@ import { UnitSessionsTab } from './UnitSessionsTab';
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => {}), goBack: jest.fn() },
 }));
-jest.mock('@/server/services/activities', () => ({ sendCameToSessionPlace: jest.fn() }));
+jest.mock('@/server/services/units', () => ({ sendCameToSessionPlace: jest.fn() }));
 jest.mock('@/platform/location', () => ({
   location: {
     servicesEnabled: jest.fn(async () => true),

@@ -1,8 +1,10 @@
 import { Linking } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { getPendingApprovals, getUnit, getUnitDetail } from '@/server/services/activities';
+import { getPendingApprovals } from '@/server/services/activities';
+import { getUnit, getUnitDetail } from '@/server/services/units';
 import { getSocialgroupDetail } from '@/server/services/groups';
+import { makeUnit } from '@/server/types/activitiesTestKit';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { language } from '@/i18n/language';
 import { onItemPressed, redirectToNextScreen, type RoutingContext } from './routing';
@@ -11,8 +13,8 @@ import type { CatalogCaller } from './rules';
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined) },
 }));
-jest.mock('@/server/services/activities', () => ({
-  getPendingApprovals: jest.fn(),
+jest.mock('@/server/services/activities', () => ({ getPendingApprovals: jest.fn() }));
+jest.mock('@/server/services/units', () => ({
   getUnit: jest.fn(),
   getUnitDetail: jest.fn(),
 }));
@@ -51,12 +53,8 @@ const item = (fields: Partial<SuggestionItem>): SuggestionItem => ({
 });
 
 const unitItem = item({ objectType: 'COURSE_UNIT' });
-const unitOf = (fields: Record<string, unknown>) => ({
-  id: 8901,
-  unitType: 0,
-  course: { id: 89 },
-  ...fields,
-});
+const unitOf = (fields: Record<string, unknown>) =>
+  makeUnit(8901, { unitType: 0, course: { id: 89 }, ...fields });
 
 beforeEach(() => jest.clearAllMocks());
 

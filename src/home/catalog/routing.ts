@@ -14,12 +14,8 @@ import { hide, hideCongrats, show } from '@/state/actions';
 import { COURSE_COMPLETED, ERROR, INFO, LOADING, RESUME_OR_RESTART } from '@/state/dialogTypes';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import {
-  getActivity,
-  getPendingApprovals,
-  getUnit,
-  getUnitDetail,
-} from '@/server/services/activities';
+import { getActivity, getPendingApprovals } from '@/server/services/activities';
+import { getUnit, getUnitDetail } from '@/server/services/units';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import type { Unit } from '@/server/types/activities';
 import type { SuggestionItem } from '@/server/types/suggestions';

@@ -1,7 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { getActivity, getPendingApprovals, getUnit } from '@/server/services/activities';
+import { getActivity, getPendingApprovals } from '@/server/services/activities';
+import { getUnit } from '@/server/services/units';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { language } from '@/i18n/language';
 import { onItemPressed, redirectToNextScreen, type RoutingContext } from '../catalog/routing';
@@ -12,6 +13,8 @@ jest.mock('@/navigation/NavigationService', () => ({
 jest.mock('@/server/services/activities', () => ({
   getActivity: jest.fn(),
   getPendingApprovals: jest.fn(),
+}));
+jest.mock('@/server/services/units', () => ({
   getUnit: jest.fn(),
   getUnitDetail: jest.fn(),
 }));

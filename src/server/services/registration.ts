@@ -1,8 +1,17 @@
-// Whether the user is registered to an activity.
-import {
-  checkRegisteredToActivity,
-  type RegisteredActivityReply,
-} from './activities';
+// Registration to an activity: whether the user is registered, registering,
+// the cancel requests and deleting the user's record.
+import type { AxiosResponse } from 'axios';
+
+import { restApi } from '@/server/rest';
+import type {
+  CancelReasonsReply,
+  CancelResult,
+  RegistrationResult,
+} from '@/server/types/activities';
+import type { Id } from '@/server/types/common';
+import { checkRegisteredToActivity, type RegisteredActivityReply } from './activities';
+import { withParams, withQuery } from './query';
+import { replyOf } from './replies';
 
 /**
  * False only when the server answers that the user is not registered. A failed
@@ -25,4 +34,45 @@ export async function activityCheckRegistered(
 ): Promise<RegisteredActivityReply | undefined> {
   const reply = await checkRegisteredToActivity(activityId);
   return reply?.data;
+}
+
+/** PUT "/activities"; callers read the registration result in the body. */
+export function registerToActivity(
+  id: Id,
+  recommendationID?: string | null,
+  reset?: boolean | null,
+): Promise<AxiosResponse<RegistrationResult>> {
+  return replyOf(
+    restApi.put<RegistrationResult>(
+      withParams('/activities', [
+        ['id', id],
+        ['recommendationID', recommendationID],
+        ['reset', reset],
+      ]),
+      {},
+    ),
+  );
+}
+
+export function getCancelReasons(): Promise<AxiosResponse<CancelReasonsReply>> {
+  return replyOf(restApi.get<CancelReasonsReply>('/activities/GetCancelReasons'));
+}
+
+export function sendCancel(
+  activityId: Id,
+  reasonID: Id,
+  explanation: string,
+): Promise<AxiosResponse<CancelResult>> {
+  return replyOf(
+    restApi.post<CancelResult>('/activities/AddUserCancelRequest', {
+      activityId,
+      reasonID,
+      explanation,
+    }),
+  );
+}
+
+/** Deletes the user's record of the activity. */
+export function deleteRecord(activityId: Id): Promise<AxiosResponse> {
+  return replyOf(restApi.delete(withQuery('/activities', [['id', activityId]])));
 }

@@ -43,6 +43,12 @@ const PIN_TEXT = 'SSL: Pin verification failed';
 type Services = typeof import('./messages') &
   typeof import('./surveys') &
   typeof import('./activities') &
+  typeof import('./registration') &
+  typeof import('./favorites') &
+  typeof import('./likes') &
+  typeof import('./units') &
+  typeof import('./instructors') &
+  typeof import('./tasks') &
   typeof import('./groups') &
   typeof import('./users') &
   typeof import('./suggestions');
@@ -74,6 +80,12 @@ beforeAll(async () => {
     ...require('./messages'),
     ...require('./surveys'),
     ...require('./activities'),
+    ...require('./registration'),
+    ...require('./favorites'),
+    ...require('./likes'),
+    ...require('./units'),
+    ...require('./instructors'),
+    ...require('./tasks'),
     ...require('./groups'),
     ...require('./users'),
     ...require('./suggestions'),

@@ -1,0 +1,102 @@
+// Task units: the task, its states, the submission and its files.
+import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
+import { restToken } from '@/server/credentials';
+import { parseToObject, restApi } from '@/server/rest';
+import type { MarkedError } from '@/server/rest';
+import type {
+  FileToCheck,
+  TaskDetailInfo,
+  UploadResult,
+  UserUnit,
+} from '@/server/types/activities';
+import type { Id } from '@/server/types/common';
+import { segment, withQuery } from './query';
+import { bodyOf, isSuccessful, replyOf } from './replies';
+
+export type { UploadFile } from '@/platform/upload';
+
+/** The upload's own time-out: files take longer than the client's 30 s. */
+export const FILE_UPLOAD_TIMEOUT_MS = 120_000;
+
+/** The body (`TaskDetailInfo`), by the task unit's `id`. */
+export function getTaskDetail(unitId: Id): Promise<TaskDetailInfo> {
+  return bodyOf(restApi.get<TaskDetailInfo>(withQuery('/userUnits', [['unitID', unitId]])));
+}
+
+function isOne(body: unknown): boolean {
+  return body === 1 || body === '1';
+}
+
+/** Resolves with the body when it is 1; else rejects with it. */
+export async function completeTask(userUnitId: Id): Promise<unknown> {
+  const body = await bodyOf(restApi.post('/userUnits/make/Complete', [userUnitId]));
+  if (!isOne(body)) throw body;
+  return body;
+}
+
+/** Resolves with the body when it is "OK" with status 200; else rejects with the body. */
+export async function continuingTask(userUnitId: Id): Promise<unknown> {
+  const reply = await replyOf(restApi.put(`/userUnits/UpdateStatus/${segment(userUnitId)}`));
+  if (reply.data !== 'OK' || reply.status !== 200) throw reply.data;
+  return reply.data;
+}
+
+/** Takes a completed task back; resolves with the body when it is 1, else rejects with it. */
+export async function takeBackTask(userUnitId: Id): Promise<unknown> {
+  const body = await bodyOf(restApi.post('/userUnits/make/Reset', [userUnitId]));
+  if (!isOne(body)) throw body;
+  return body;
+}
+
+/** Saves the submission; the body is the saved submission. */
+export function sendTask(userUnitId: Id, userUnit: UserUnit): Promise<UserUnit> {
+  return bodyOf(restApi.put<UserUnit>(`/userUnits/${segment(userUnitId)}`, { userUnit }));
+}
+
+/**
+ * Asks whether the file may be uploaded. Resolves with the body when its
+ * `isSuccess` is true or 1; else rejects with it, `message` being the reason.
+ */
+export async function checkFileCanUpload(file: FileToCheck): Promise<UploadResult> {
+  const body = await bodyOf(
+    restApi.post<UploadResult>(
+      withQuery('/files', [
+        ['contType', file.type],
+        ['fileName', file.name],
+        ['fileLength', file.size],
+      ]),
+    ),
+  );
+  if (!isSuccessful(body)) throw body;
+  return body;
+}
+
+function uploadAddress(): string {
+  return `${String(restApi.defaults.baseURL ?? '').replace(/\/+$/, '')}/files`;
+}
+
+/**
+ * Uploads one file as a multipart part named by its `name`, past the REST
+ * client: only the "Access-Token" goes with it. Resolves with the answer when
+ * its `isSuccess` is true or 1 (`message` is the new file's id); else rejects
+ * with the answer. A request that got no answer rejects marked `noInternet`.
+ */
+export async function fileUpload(file: UploadFile): Promise<UploadResult> {
+  const token = restToken();
+  let answer;
+  try {
+    answer = await fileTransfer.upload({
+      url: uploadAddress(),
+      fieldName: file.name,
+      file,
+      headers: token ? { 'Access-Token': token } : {},
+      timeoutMs: FILE_UPLOAD_TIMEOUT_MS,
+    });
+  } catch (error) {
+    if ((error as UploadFailure).noAnswer) (error as MarkedError).noInternet = true;
+    throw error;
+  }
+  const body = parseToObject(answer.data) as UploadResult;
+  if (!isSuccessful(body)) throw body;
+  return body;
+}
