@@ -18,7 +18,7 @@ import { canPlayHls, VideoSurface, type VideoSurfaceHandle } from '@/platform/vi
 import { getAiccIds } from '@/server/services/aicc';
 import { getActivity } from '@/server/services/activities';
 import { probeRedirect } from '@/server/services/videoService';
-import type { Unit } from '@/server/types/activities';
+import type { Activity, Unit } from '@/server/types/activities';
 import { getSystemCustomizationValue, getSystemParameterValue } from '@/session/customization';
 import { saveErrorToFirestore } from '@/session/errorReport';
 import { holdLogoutForMiniPlayer } from '@/session/logout';
@@ -129,7 +129,7 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
     Number(
       getSystemCustomizationValue(store.getState().customization.afterLoginCustomization, 319),
     ) === 1;
-  const activity = (handOff as { activity?: { id?: unknown; title?: unknown } } | null)?.activity;
+  const activity = (handOff as { activity?: Activity } | null)?.activity;
 
   const setPlayingNow = (flag: boolean) => {
     const state = live.current;
@@ -506,7 +506,7 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
     };
     closeDetach();
     setTimeout(() => {
-      void NavigationService.navigate('ActivityDetail', params as never);
+      void NavigationService.navigate('ActivityDetail', params);
     }, OPEN_ACTIVITY_AFTER_TAP_MS);
   };
 
