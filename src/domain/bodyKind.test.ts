@@ -57,6 +57,31 @@ describe('which downloaded bodies are kept', () => {
     ['an empty body', 'pdf', 'application/pdf', false, EMPTY],
     ['an empty video', 'video', 'video/mp4', false, EMPTY],
     ['four bytes of a PDF', 'pdf', 'application/pdf', false, text('%PDF')],
+    [
+      "a PDF after a writer's own bytes",
+      'pdf',
+      'application/pdf',
+      true,
+      padded(bytes(0xef, 0xbb, 0xbf, 0x0a, ...text('%PDF-1.7'))),
+    ],
+    [
+      'a PDF header past the first 1024 bytes',
+      'pdf',
+      'application/pdf',
+      false,
+      (() => {
+        const head = new Uint8Array(1100);
+        head.set(text('%PDF-1.7'), 1030);
+        return head;
+      })(),
+    ],
+    [
+      'a page that quotes a PDF header',
+      'pdf',
+      undefined,
+      false,
+      text('<html><pre>%PDF-1.7</pre></html>'),
+    ],
     // A real signature under a type that names something else, or the wrong kind.
     ['a PDF declared as HTML', 'pdf', 'text/html', false, PDF],
     ['a video declared as JSON', 'video', 'application/json', false, MP4],

@@ -5,7 +5,7 @@
 export type BodyKind = 'pdf' | 'video' | 'image';
 
 /** How many first bytes the signatures below need at most. */
-export const HEAD_BYTES = 512;
+export const HEAD_BYTES = 1024;
 
 type Signature = (head: Uint8Array) => boolean;
 
@@ -24,8 +24,20 @@ const both =
 
 const RIFF = at(0, ascii('RIFF'));
 
+/** True when `head` holds `bytes` anywhere in its first `within` bytes. */
+const within =
+  (limit: number, bytes: readonly number[]): Signature =>
+  (head) => {
+    for (let offset = 0; offset + bytes.length <= Math.min(head.length, limit); offset++) {
+      if (at(offset, bytes)(head)) return true;
+    }
+    return false;
+  };
+
 const signatures: Record<BodyKind, Signature[]> = {
-  pdf: [at(0, ascii('%PDF-'))],
+  // PDF readers take the header anywhere in the first 1024 bytes: some
+  // writers put a few bytes of their own before it. Markup never passes.
+  pdf: [(head) => head[0] !== 0x3c && within(1024, ascii('%PDF-'))(head)],
   video: [
     // ISO media (MP4, M4V, MOV, 3GP, M4A) opens with its "ftyp" box; older
     // QuickTime files with the movie, data or padding box.
