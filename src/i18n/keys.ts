@@ -456,6 +456,7 @@ export const tableKeys = {
   // Video, PDF and certificate
   videoCannotBePlayed: TEXT,
   pdfShowError: TEXT,
+  pdfProgressNotSaved: TEXT,
   certificateOfParticipation: TEXT,
   shareYourCertificate: TEXT,
   shareUnavailable: TEXT,
