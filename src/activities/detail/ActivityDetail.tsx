@@ -49,7 +49,8 @@ import { ActivityDetailModel, type SequenceClock } from './detailModel';
 import { detailServices, realClock } from './detailServices';
 import { MiniPlayerHandOff, useMiniPlayerHandOff } from './miniPlayerHandOff';
 import { ActivityTabStrip } from './ActivityTabStrip';
-import { backKeyHandler, pendingAnnouncements, shownTabs } from './screenRules';
+import { ActivityWithoutId } from './ActivityWithoutId';
+import { backKeyHandler, namesAnActivity, pendingAnnouncements, shownTabs } from './screenRules';
 import { ActivityUnit, TabBody } from './unitArea';
 import { useActivityRecord } from './useActivityRecord';
 
@@ -82,7 +83,14 @@ function playerAreaSize(fullScreen: boolean) {
   return { width: windowWidth, height: windowHeight };
 }
 
-export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } = {}) {
+export function ActivityDetail(props: { clock?: SequenceClock } = {}) {
+  const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
+  if (!namesAnActivity(route.params as ActivityDetailParams | undefined))
+    return <ActivityWithoutId />;
+  return <ActivityScreen {...props} />;
+}
+
+function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
   const params = (route.params ?? {}) as ActivityDetailParams;
