@@ -24,16 +24,14 @@ export function detailServices(store: Store<RootState>, clock: SequenceClock): D
     load: fetchActivity,
     resources: fetchResources,
     surveyIsCompulsory: async (surveyID, activityID, unitID) => {
-      const reply = await getSurveyInfo(surveyID, activityID, unitID);
-      const data = reply.data as
-        { surveySideLoaded?: { survey?: { info?: { isCompulsory?: unknown } } } } | undefined;
-      return data?.surveySideLoaded?.survey?.info?.isCompulsory === true;
+      const info = await getSurveyInfo(surveyID, activityID, unitID);
+      return info.surveySideLoaded?.survey?.info?.isCompulsory === true;
     },
     ratingPercentage: async () => {
       const parameters = await getSystemParameters();
       return parameters.find((entry) => String(entry?.code) === '317')?.value;
     },
-    answerId: async (activityId, unitID) => (await getAnswerId(activityId, unitID))?.data?.answerID,
+    answerId: async (activityId, unitID) => (await getAnswerId(activityId, unitID))?.answerID,
     awards: getAwards,
     changeFavorite: (add, activity) => changeFavorite(add, activity, store),
     congrats: () => store.getState().activity.congrats,
