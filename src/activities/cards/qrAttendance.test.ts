@@ -103,19 +103,33 @@ describe('a read QR code', () => {
       sent: true,
       modal: false,
     },
-    // Kept as it comes: the spinner stays until the learner goes back.
+    // No attendance taken: the learner may try again or leave.
     {
       name: 'with Status 3',
       given: { reply: { status: 200, data: { Status: 3 } } },
       held: [CODE],
-      ends: 'wait',
+      ends: 'retry',
+      sent: true,
+    },
+    {
+      name: 'with Status 0',
+      given: { reply: { status: 200, data: { Status: 0 } } },
+      held: [CODE],
+      ends: 'retry',
       sent: true,
     },
     {
       name: 'with no Status',
       given: { reply: { status: 200, data: '' } },
       held: [CODE],
-      ends: 'wait',
+      ends: 'retry',
+      sent: true,
+    },
+    {
+      name: 'with an HTML page for a reply',
+      given: { reply: { status: 200, data: '<!DOCTYPE html><html><body>Proxy</body></html>' } },
+      held: [CODE],
+      ends: 'retry',
       sent: true,
     },
   ])('$name: ends in $ends', async ({ given, held, ends, sent, modal }) => {

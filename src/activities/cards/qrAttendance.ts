@@ -95,8 +95,11 @@ export async function onSuccess(
     return;
   }
   const status = Number((reply.data as { Status?: unknown } | null | undefined)?.Status);
-  // Any other value is left as it comes: the spinner stays until the learner goes back.
-  if (status !== 1 && status !== 2) return;
+  // Anything else (an HTML page, Status 0) took no attendance: never a spinner for ever.
+  if (status !== 1 && status !== 2) {
+    steps.retry();
+    return;
+  }
   steps.hold(null);
   steps.open({
     activityId: code.ActivityID,
