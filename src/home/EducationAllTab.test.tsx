@@ -13,7 +13,6 @@ import type { FocusedRouteName } from '@/state/types';
 import { createDialogStore, renderWithStore, type DialogStore } from '@/dialogs/dialogTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
-import { getActivityList } from '@/server/services/activities';
 import { getMlSuggestions } from '@/server/services/suggestions';
 import { startListsAhead, takeListsAhead } from './allLists';
 import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
@@ -28,6 +27,10 @@ jest.mock('@/server/services/activities', () => {
       readActivityListPage((await getActivityList(kind, skip, take))?.data, `list ${kind}`),
   };
 });
+// The server double behind the list service.
+const { getActivityList } = jest.requireMock<{ getActivityList: jest.Mock }>(
+  '@/server/services/activities',
+);
 jest.mock('@/server/services/suggestions', () => {
   const getMlSuggestions = jest.fn();
   const { readMlSuggestionItems } = jest.requireActual('@/server/services/suggestions');

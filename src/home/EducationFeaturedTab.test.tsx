@@ -11,7 +11,7 @@ import type { FocusedRouteName } from '@/state/types';
 import { createDialogStore, renderWithStore, type DialogStore } from '@/dialogs/dialogTestKit';
 import { language, setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
-import { getActivityList, getRecommendedActivities } from '@/server/services/activities';
+import { getRecommendedActivities } from '@/server/services/activities';
 import { EducationFeaturedTab, type EducationFeaturedTabProps } from './EducationFeaturedTab';
 
 jest.mock('@/server/services/activities', () => {
@@ -24,6 +24,10 @@ jest.mock('@/server/services/activities', () => {
       readActivityListPage((await getActivityList(id, skip, take, byListId))?.data, `list ${id}`),
   };
 });
+// The server double behind the list service.
+const { getActivityList } = jest.requireMock<{ getActivityList: jest.Mock }>(
+  '@/server/services/activities',
+);
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
@@ -85,15 +89,11 @@ beforeEach(() => {
   takeRefreshActivities();
   requests = [];
   featured = () =>
-    Promise.resolve({
-      data: {
-        activityLists: [
-          { id: 17, title: 'Öne Çıkanlar' },
-          { id: 18, title: 'Güvenlik' },
-          { id: 19, title: 'Etik' },
-        ],
-      },
-    });
+    Promise.resolve([
+      { id: 17, title: 'Öne Çıkanlar' },
+      { id: 18, title: 'Güvenlik' },
+      { id: 19, title: 'Etik' },
+    ]);
   pages = {
     17: () => Promise.resolve(page(6, 5)),
     18: () => Promise.resolve(page(8)),
@@ -166,7 +166,7 @@ describe('the featured load', () => {
   });
 
   it('draws no empty state while hidden', async () => {
-    featured = () => Promise.resolve({ data: { activityLists: [] } });
+    featured = () => Promise.resolve([]);
     const { rerender } = renderTab({ selected: false });
     await settle();
     expect(screen.queryByTestId('empty-state')).toBeNull();
@@ -207,39 +207,33 @@ describe('what reloads the lists', () => {
     ['back from Explore', EXPLORE, FEATURED, 1],
     ['from Favourites to All', FAVOURITES, ALL, 0],
     ['a new record of the same sub-tab', FEATURED, { ...FEATURED }, 0],
-  ] as const)(
-    'a change of the focused sub-tab %s',
-    async (_case, before, after, more) => {
-      const { rerender } = renderTab({ focusedRouteName: before });
-      await settle();
-      const first = loads();
-      rerender({ focusedRouteName: after });
-      await settle();
-      expect(loads() - first).toBe(more);
-    },
-  );
+  ] as const)('a change of the focused sub-tab %s', async (_case, before, after, more) => {
+    const { rerender } = renderTab({ focusedRouteName: before });
+    await settle();
+    const first = loads();
+    rerender({ focusedRouteName: after });
+    await settle();
+    expect(loads() - first).toBe(more);
+  });
 
   it.each([
     ['while Featured is shown', FEATURED, 1, false],
     ['while All is shown', ALL, 0, true],
     ['while another tab is shown', EXPLORE, 0, true],
-  ] as const)(
-    'the mini player flag raised %s',
-    async (_case, focused, more, staysRaised) => {
-      const { store } = renderTab({ focusedRouteName: focused });
-      await settle();
-      const first = loads();
-      let raisedAtRequest: boolean | undefined;
-      jest.mocked(getRecommendedActivities).mockImplementationOnce((() => {
-        requests.push('lists');
-        raisedAtRequest = store.getState().detachVideo.sourceScreenWillBeRefresh;
-        return featured();
-      }) as never);
-      act(() => void store.dispatch(setDetachSourceScreenMustBeRefresh(true)));
-      await settle();
-      expect(loads() - first).toBe(more);
-      expect(store.getState().detachVideo.sourceScreenWillBeRefresh).toBe(staysRaised);
-      if (more) expect(raisedAtRequest).toBe(false);
-    },
-  );
+  ] as const)('the mini player flag raised %s', async (_case, focused, more, staysRaised) => {
+    const { store } = renderTab({ focusedRouteName: focused });
+    await settle();
+    const first = loads();
+    let raisedAtRequest: boolean | undefined;
+    jest.mocked(getRecommendedActivities).mockImplementationOnce((() => {
+      requests.push('lists');
+      raisedAtRequest = store.getState().detachVideo.sourceScreenWillBeRefresh;
+      return featured();
+    }) as never);
+    act(() => void store.dispatch(setDetachSourceScreenMustBeRefresh(true)));
+    await settle();
+    expect(loads() - first).toBe(more);
+    expect(store.getState().detachVideo.sourceScreenWillBeRefresh).toBe(staysRaised);
+    if (more) expect(raisedAtRequest).toBe(false);
+  });
 });

@@ -15,7 +15,7 @@ import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 
 jest.mock('@/server/services/activities', () => ({
   getActivity: jest.fn(),
-  getActivityResources: jest.fn(async () => ({ data: { attachments: [] } })),
+  getActivityResources: jest.fn(async () => []),
 }));
 jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(),
@@ -79,8 +79,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The activity as the service reads it from its reply. */
 function reply(activity: Activity) {
-  return { data: { activityList: { activity } } } as never;
+  const { readActivityReply } = jest.requireActual<typeof import('@/server/services/activities')>(
+    '@/server/services/activities',
+  );
+  return readActivityReply({ activityList: { activity } }) as never;
 }
 
 async function renderScreen() {
@@ -137,7 +141,10 @@ describe('the activity screen', () => {
       const { modal, ...after } = store.getState();
       expect(after).toEqual(before);
       expect(modal.show).toBe(stillShown);
-      expect(NavigationService.navigate).not.toHaveBeenCalledWith('SurveyDetail', expect.anything());
+      expect(NavigationService.navigate).not.toHaveBeenCalledWith(
+        'SurveyDetail',
+        expect.anything(),
+      );
     },
   );
 

@@ -25,6 +25,7 @@ import { log } from '@/platform/log';
 import { orientation } from '@/platform/orientation';
 import { storage } from '@/platform/storage';
 import type { MarkedError } from '@/server/rest';
+import { unreadableAs } from '@/server/readers';
 import {
   getActivity,
   getActivityResources,
@@ -77,7 +78,7 @@ import { releaseBusy } from '../releaseBusy';
 import { ActivityHeaderCard } from './ActivityHeaderCard';
 import { ActivityProgressCard } from './ActivityProgressCard';
 import { ThreeDotIcon } from './activityIcons';
-import { flattenUnits, readActivityReply, type Activity, type Unit } from './activityRecord';
+import { flattenUnits, type Activity, type Unit } from './activityRecord';
 import { switchIsOne } from './cardRules';
 import { changeFavorite } from './favorites';
 import {
@@ -315,12 +316,11 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
 
   const getActivityDetail: GetActivityDetail = useCallback(
     async (activityId, isInit = false, registerable, recommendationID, unitID) => {
-      const reply = await getActivity(
+      const fresh = await getActivity(
         activityId,
         registerable ?? paramsRef.current.fromSuggested,
         recommendationID,
       );
-      const fresh = readActivityReply(reply.data);
       if (!mounted.current) return;
       const key = unitRef.current
         ? unitRef.current.id
@@ -427,8 +427,7 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
       if (id === undefined) return;
       setRefreshing(true);
       try {
-        const reply = await getActivity(id, paramsRef.current.fromSuggested);
-        const fresh = readActivityReply(reply.data);
+        const fresh = await getActivity(id, paramsRef.current.fromSuggested);
         if (!mounted.current) return;
         if (!unitRef.current) chooseActiveUnit(fresh, fresh.nextUnit);
         else chooseActiveUnit(fresh, unitRef.current.id);
@@ -478,8 +477,9 @@ export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } 
         dispatch(hide());
       }
       getActivityResources(id)
-        .then((reply) => {
-          if (mounted.current) setResources(reply.data?.attachments ?? []);
+        .catch(unreadableAs<Attachment[]>([]))
+        .then((attachments) => {
+          if (mounted.current) setResources(attachments);
         })
         .catch((error: unknown) => log.info('The resources could not be loaded', error));
       const survey = activityRef.current?.surveys?.[0];

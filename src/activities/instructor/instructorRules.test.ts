@@ -3,7 +3,6 @@ import {
   instructorIdOf,
   messageBodyOf,
   profileOf,
-  replyHasData,
   sectionsOf,
 } from './instructorRules';
 
@@ -55,18 +54,26 @@ describe('the profile', () => {
     ['absent experiences hide', { jobExperiences: undefined }, 'experiences', false],
     ['empty references hide', { references: '' }, 'references', false],
   ])('%s', (_name, change, key, shown) => {
-    const sections = sectionsOf(profileOf({ ...full, instructor: { ...full.instructor, ...change } }));
+    const sections = sectionsOf(
+      profileOf({ ...full, instructor: { ...full.instructor, ...change } }),
+    );
     expect(sections.some((section) => section.key === key)).toBe(shown);
   });
 
   it('empty lists show no professions or companies', () => {
-    const keys = sectionsOf(profileOf({ ...full, professions: [], companies: null })).map((s) => s.key);
+    const keys = sectionsOf(profileOf({ ...full, professions: [], companies: null })).map(
+      (s) => s.key,
+    );
     expect(keys).not.toContain('expertiseArea');
     expect(keys).not.toContain('companies');
   });
 
   it('reads a reply that is the instructor record itself', () => {
-    expect(profileOf({ id: 301, resume: 'x' })).toMatchObject({ id: 301, professions: [], companies: [] });
+    expect(profileOf({ id: 301, resume: 'x' })).toMatchObject({
+      id: 301,
+      professions: [],
+      companies: [],
+    });
   });
 
   it('asks a photo only for a record with an id and a stored photo', () => {
@@ -78,17 +85,11 @@ describe('the profile', () => {
 
 describe('a message', () => {
   it('goes with no subject and the text as typed, an empty one too', () => {
-    expect(messageBodyOf('', 301, 44)).toEqual({ subject: '', receiverID: 301, body: '', activeUnitID: 44 });
-  });
-
-  it.each([
-    [{ isSuccess: true }, true],
-    [true, true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-  ])('a reply of %p counts as sent: %p', (reply, sent) => {
-    expect(replyHasData(reply)).toBe(sent);
+    expect(messageBodyOf('', 301, 44)).toEqual({
+      subject: '',
+      receiverID: 301,
+      body: '',
+      activeUnitID: 44,
+    });
   });
 });

@@ -75,7 +75,10 @@ export function OtherActivitiesList({ unit, registered, canRegister }: OtherActi
       {canRegister.length > 0 ? (
         <>
           {heading === 'line' ? (
-            <View testID="other-activities-line" style={[styles.groupLine, { backgroundColor: colors.primaryTextColor }]} />
+            <View
+              testID="other-activities-line"
+              style={[styles.groupLine, { backgroundColor: colors.primaryTextColor }]}
+            />
           ) : (
             <View testID="other-activities-open-title" style={styles.title}>
               <CheckBoxIcon
@@ -149,7 +152,10 @@ function RegisteredRow({
       <View style={styles.rowText}>
         <Text
           testID="other-activity-title"
-          style={[styles.rowTitle, { color: own ? Colors.successfulBgColor : colors.primaryTextColor }]}
+          style={[
+            styles.rowTitle,
+            { color: own ? Colors.successfulBgColor : colors.primaryTextColor },
+          ]}
         >
           {String(entry.title ?? '').trim()}
         </Text>
@@ -212,7 +218,7 @@ function OpenRow({ entry, catalogMode }: { entry: CourseActivityEntry; catalogMo
     try {
       let reply: unknown;
       try {
-        reply = (await registerToActivity(entry.id, undefined, reset)).data;
+        reply = await registerToActivity(entry.id, undefined, reset);
       } catch (error) {
         log.info('The registration failed', error);
         dispatch(show(ERROR, { text: language.unexpectedError }));
@@ -300,7 +306,11 @@ const styles = StyleSheet.create({
     paddingVertical: actuatedNormalize(12),
   },
   titleText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(14), flexShrink: 1 },
-  groupLine: { height: StyleSheet.hairlineWidth, opacity: 0.3, marginVertical: actuatedNormalize(8) },
+  groupLine: {
+    height: StyleSheet.hairlineWidth,
+    opacity: 0.3,
+    marginVertical: actuatedNormalize(8),
+  },
   separator: { height: StyleSheet.hairlineWidth, opacity: 0.2 },
   row: { flexDirection: 'row', gap: actuatedNormalize(12), paddingVertical: actuatedNormalize(10) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: actuatedNormalize(8) },

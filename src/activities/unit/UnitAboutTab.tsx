@@ -10,6 +10,7 @@ import { language, loadLanguage } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
+import { unreadableAs } from '@/server/readers';
 import { checkRegisteredToActivity, type Unit } from '@/server/services/activities';
 import { registerToActivity } from '@/server/services/registration';
 import { getAwards } from '@/server/services/awards';
@@ -124,7 +125,7 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
       try {
         let reply: unknown;
         try {
-          reply = (await registerToActivity(first.id, current.recommendationID, reset)).data;
+          reply = await registerToActivity(first.id, current.recommendationID, reset);
         } catch (error) {
           log.info('The registration failed', error);
           dispatch(show(ERROR, { text: language.unexpectedError }));
@@ -146,8 +147,7 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
         if (inCatalog) {
           let activity;
           try {
-            activity = (await checkRegisteredToActivity(outcome.activityId)).data?.activityList
-              ?.activity;
+            activity = (await checkRegisteredToActivity(outcome.activityId)).activityList?.activity;
           } catch (error) {
             log.info('The registered activity could not be checked', error);
           }
@@ -189,10 +189,12 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
     async (activityId: number | string | undefined) => {
       dispatch(show(LOADING));
       try {
+        // A reply that cannot be read says no more than one without the activity.
         const activity =
           activityId === undefined
             ? undefined
-            : (await checkRegisteredToActivity(activityId)).data?.activityList?.activity;
+            : (await checkRegisteredToActivity(activityId).catch(unreadableAs(null)))?.activityList
+                ?.activity;
         if (activity) {
           dispatch(hide());
           openActivity(activity);
@@ -294,7 +296,9 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
                   })
                 }
               >
-                <Text style={[styles.value, styles.link, ink]}>{String(collection?.title ?? '')}</Text>
+                <Text style={[styles.value, styles.link, ink]}>
+                  {String(collection?.title ?? '')}
+                </Text>
               </TouchableOpacity>
             ))}
           </AboutRow>

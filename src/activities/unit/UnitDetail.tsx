@@ -167,8 +167,8 @@ export function UnitDetail() {
   const getUnitSessions = useCallback(async (unitId: number | undefined) => {
     if (unitId === undefined) return;
     try {
-      const reply = await getSessions(unitId);
-      if (mounted.current && reply) setSessions(reply.sessions);
+      const sessions = await getSessions(unitId);
+      if (mounted.current) setSessions(sessions);
     } catch (error) {
       log.info('The sessions could not be loaded', error);
     }

@@ -16,6 +16,7 @@ import { mediaControls } from '@/platform/mediaControls';
 import { network } from '@/platform/network';
 import { canPlayHls, VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { getAiccIds } from '@/server/services/aicc';
+import { unreadableAs } from '@/server/readers';
 import { getActivity } from '@/server/services/activities';
 import { probeRedirect } from '@/server/services/videoService';
 import type { Unit } from '@/server/types/activities';
@@ -251,8 +252,9 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
     const first = rest[0];
     let fresh: Unit | undefined;
     try {
-      const reply = await getActivity(first.activity as number);
-      const entries = reply.data.activityList?.activity?.unitordirectories;
+      // A reply without the activity leaves no unit to play, as one without the unit.
+      const activity = await getActivity(first.activity as number).catch(unreadableAs(null));
+      const entries = activity?.unitordirectories;
       fresh =
         entries?.map((entry) => entry?.unit).find((entry) => entry?.id === first.id) ?? undefined;
     } catch (error) {

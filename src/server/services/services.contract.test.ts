@@ -413,57 +413,51 @@ const ROWS: Record<string, Row> = {
     onPin: NOTHING,
   },
   // Activities
-  getActivityList: {
-    call: (s) => s.getActivityList(0, 0, 10),
+  getActivityListPage: {
+    call: (s) => s.getActivityListPage(0, 0, 10),
     method: 'GET',
     target: 'activities?listType=0&skip=0&take=10',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
-      activityList: {
-        activities: [
-          expect.objectContaining({ id: 5, isRegistered: true }),
-          expect.objectContaining({ id: 11, isRegistered: true }),
-          expect.objectContaining({ id: 14, isRegistered: true }),
-        ],
-        meta: { total: 3 },
-      },
-    }),
+    resolves: {
+      activities: [
+        expect.objectContaining({ id: 5, isRegistered: true }),
+        expect.objectContaining({ id: 11, isRegistered: true }),
+        expect.objectContaining({ id: 14, isRegistered: true }),
+      ],
+      meta: { total: 3 },
+    },
   },
   getPendingApprovals: {
     call: (s) => s.getPendingApprovals(),
     method: 'GET',
     target: 'activities?export=&take=50&skip=0',
-    resolves: reply({ activities: [{ id: 8, approveStatus: 2 }] }),
+    resolves: [{ id: 8, approveStatus: 2 }],
   },
   checkRegisteredToActivity: {
     call: (s) => s.checkRegisteredToActivity(5),
     method: 'GET',
     target: 'activities/5',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
+    resolves: {
       activityList: { activity: expect.objectContaining({ id: 5, title: 'İSG Eğitimi' }) },
-    }),
+    },
   },
   getRecommendedActivities: {
     call: (s) => s.getRecommendedActivities(),
     method: 'GET',
     target: 'activityLists',
-    resolves: reply({ activityLists: [{ id: 17, title: 'Öne Çıkanlar' }] }),
+    resolves: [{ id: 17, title: 'Öne Çıkanlar' }],
   },
   getActivity: {
     call: (s) => s.getActivity(5),
     method: 'GET',
     target: 'activities?id=5',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
-      activityList: {
-        activity: expect.objectContaining({
-          id: 5,
-          isRegistered: true,
-          userHasFavorited: true,
-          unitordirectories: expect.any(Array),
-        }),
-      },
+    resolves: expect.objectContaining({
+      id: 5,
+      isRegistered: true,
+      userHasFavorited: true,
+      unitordirectories: expect.any(Array),
     }),
   },
   getActivityResources: {
@@ -471,9 +465,7 @@ const ROWS: Record<string, Row> = {
     method: 'GET',
     target: 'activities/GetActivityResources?activityID=5&skip=0&take=100',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
-      attachments: [501, 502, 503].map((id) => expect.objectContaining({ id })),
-    }),
+    resolves: [501, 502, 503].map((id) => expect.objectContaining({ id })),
   },
   getCompletedUsers: {
     call: (s) => s.getCompletedUsers(7),
@@ -501,28 +493,26 @@ const ROWS: Record<string, Row> = {
     method: 'PUT',
     target: 'activities?id=6',
     body: '{}',
-    resolves: reply({ isSuccess: true, message: '0' }),
+    resolves: { isSuccess: true, message: '0' },
   },
   getCancelReasons: {
     call: (s) => s.getCancelReasons(),
     method: 'GET',
     target: 'activities/GetCancelReasons',
-    resolves: reply({
-      cancelReasons: expect.arrayContaining([{ reasonID: 2, reasonName: 'Sağlık nedenleri' }]),
-    }),
+    resolves: expect.arrayContaining([{ reasonID: 2, reasonName: 'Sağlık nedenleri' }]),
   },
   sendCancel: {
     call: (s) => s.sendCancel(5, 2, 'Vardiya değişti'),
     method: 'POST',
     target: 'activities/AddUserCancelRequest',
     body: '{"activityId":5,"reasonID":2,"explanation":"Vardiya değişti"}',
-    resolves: reply({ activityUserCancel: expect.objectContaining({ isCancelled: true }) }),
+    resolves: expect.objectContaining({ isCancelled: true }),
   },
   deleteRecord: {
     call: (s) => s.deleteRecord(7),
     method: 'DELETE',
     target: 'activities?id=7',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   addToListOfFavories: {
     call: (s) => s.addToListOfFavories(7006),
@@ -530,7 +520,7 @@ const ROWS: Record<string, Row> = {
     target: 'Objects/ObjectAction/7006/favorite',
     headers: { 'api-version': '2.0' },
     body: '{}',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   removeFromListOfFavories: {
     call: (s) => s.removeFromListOfFavories(7005),
@@ -538,31 +528,31 @@ const ROWS: Record<string, Row> = {
     target: 'Objects/ObjectAction/7005/undoFavorite',
     headers: { 'api-version': '2.0' },
     body: '{}',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   likeObject: {
     call: (s) => s.likeObject(7005),
     method: 'PUT',
     target: 'objects/7005/like',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   undoLikeObject: {
     call: (s) => s.undoLikeObject(7005),
     method: 'PUT',
     target: 'objects/7005/undoLike',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   dislikeObject: {
     call: (s) => s.dislikeObject(7005),
     method: 'PUT',
     target: 'objects/7005/dislike',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   undoDislikeObject: {
     call: (s) => s.undoDislikeObject(7005),
     method: 'PUT',
     target: 'objects/7005/undoDislike',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getUnitDetail: {
     call: (s) => s.getUnitDetail(5101, 501),
@@ -580,37 +570,31 @@ const ROWS: Record<string, Row> = {
     method: 'GET',
     target: 'units?course=88',
     headers: { 'api-version': '2.0' },
-    resolves: {
-      activityList: {
-        unit: expect.objectContaining({
-          course: expect.objectContaining({ id: 88, title: 'Zaman Yönetimi' }),
-        }),
-      },
-    },
+    resolves: expect.objectContaining({
+      course: expect.objectContaining({ id: 88, title: 'Zaman Yönetimi' }),
+    }),
   },
   getSessions: {
     call: (s) => s.getSessions(5103),
     method: 'GET',
     target: 'sessions?unitID=5103',
     headers: { 'api-version': '2.0' },
-    resolves: {
-      sessions: [
-        expect.objectContaining({ id: 61, sessionNo: 1 }),
-        expect.objectContaining({ id: 62, sessionNo: 2 }),
-      ],
-    },
+    resolves: [
+      expect.objectContaining({ id: 61, sessionNo: 1 }),
+      expect.objectContaining({ id: 62, sessionNo: 2 }),
+    ],
   },
   sendCameToSessionPlace: {
     call: (s) => s.sendCameToSessionPlace(5, 3, 1, '41.0082,28.9784'),
     method: 'PUT',
     target: 'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=41.0082%2C28.9784',
-    resolves: reply(expect.objectContaining({ isSuccess: true })),
+    resolves: undefined,
   },
   sendCameToSessionPlaceFromQrCode: {
     call: (s) => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '),
     method: 'PUT',
     target: 'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=%20%2C%20&fromQrCode=true',
-    resolves: reply({ Status: 1 }),
+    resolves: 1,
   },
   getInstructor: {
     call: (s) => s.getInstructor(301),
@@ -625,7 +609,7 @@ const ROWS: Record<string, Row> = {
     method: 'POST',
     target: 'messages/SendMessageToInstructor',
     body: JSON.stringify(instructorMessage),
-    resolves: { isSuccess: true },
+    resolves: true,
   },
   getTaskDetail: {
     call: (s) => s.getTaskDetail(5104),
@@ -1122,12 +1106,12 @@ describe('query texts', () => {
     ],
     [
       'the favourites list by kind',
-      (s) => s.getActivityList(4, 0, 10),
+      (s) => s.getActivityListPage(4, 0, 10),
       'activities?listType=4&skip=0&take=10',
     ],
     [
       'a featured list by its id',
-      (s) => s.getActivityList(17, 0, 10, true),
+      (s) => s.getActivityListPage(17, 0, 10, true),
       'activities?listID=17&skip=0&take=10',
     ],
     [
@@ -1195,20 +1179,129 @@ describe('the checks of the replies', () => {
   const row = (path: string, reply: Record<string, unknown>, method = 'GET') =>
     sim.mergeFixtures({ companies: [{ code: 'DEMO', rest: [{ method, path, ...reply }] }] });
 
-  it('getActivity rejects with the reply itself when it has no body, and resolves a reply without an activity', async () => {
-    await row('activities', { status: 200, text: '' });
-    const { rejected } = await outcomeOf(() => s.getActivity(5));
-    expect(rejected).toEqual(expect.objectContaining({ status: 200, data: '' }));
-    await sim.reset();
-    await row('activities', { json: { activityList: { activity: null } } });
-    expect((await s.getActivity(5)).data).toEqual({ activityList: { activity: null } });
+  const UNREADABLE = Symbol('unreadable');
+
+  it.each<
+    [string, string, string, Record<string, unknown>, (s: Services) => Promise<unknown>, unknown]
+  >([
+    [
+      'an activity with no body',
+      'GET',
+      'activities',
+      { status: 200, text: '' },
+      (s) => s.getActivity(5),
+      UNREADABLE,
+    ],
+    [
+      'an activity of none',
+      'GET',
+      'activities',
+      { json: { activityList: { activity: null } } },
+      (s) => s.getActivity(5),
+      UNREADABLE,
+    ],
+    [
+      'an activity with fields of the wrong kind',
+      'GET',
+      'activities',
+      {
+        json: {
+          activityList: { activity: { id: 5, title: 42, isMandatory: 'yes', extra: 'kept' } },
+        },
+      },
+      (s) => s.getActivity(5),
+      {
+        id: 5,
+        isMandatory: false,
+        learningPlan: false,
+        isNew: false,
+        canRegister: false,
+        certificate: false,
+        userHasFavorited: false,
+        userHasLiked: false,
+        commentsOpen: false,
+        unitordirectories: [],
+        extra: 'kept',
+      },
+    ],
+    [
+      'a unit without its activity list',
+      'GET',
+      'units',
+      { json: { unit: {} } },
+      (s) => s.getUnitDetail(5101, 501),
+      UNREADABLE,
+    ],
+    [
+      'a unit of none',
+      'GET',
+      'units',
+      { json: { activityList: { unit: null } } },
+      (s) => s.getUnit(88),
+      null,
+    ],
+    [
+      'a registration check without an activity list',
+      'GET',
+      'activities/5',
+      { json: {} },
+      (s) => s.checkRegisteredToActivity(5),
+      {},
+    ],
+    [
+      'a registration check answered with a text',
+      'GET',
+      'activities/5',
+      { text: 'Service Unavailable' },
+      (s) => s.checkRegisteredToActivity(5),
+      UNREADABLE,
+    ],
+    [
+      'pending approvals with an entry that is no record',
+      'GET',
+      'activities',
+      { json: { activities: [{ id: 8, approveStatus: 2 }, 'x'] } },
+      (s) => s.getPendingApprovals(),
+      [{ id: 8, approveStatus: 2 }],
+    ],
+    ['sessions of none', 'GET', 'sessions', { json: {} }, (s) => s.getSessions(5103), undefined],
+    [
+      'a registration answered with a text',
+      'PUT',
+      'activities',
+      { text: 'OK' },
+      (s) => s.registerToActivity(6),
+      UNREADABLE,
+    ],
+    [
+      'a cancel request without its outcome',
+      'POST',
+      'activities/AddUserCancelRequest',
+      { json: {} },
+      (s) => s.sendCancel(5, 2, 'x'),
+      null,
+    ],
+    [
+      'a QR attendance without a status',
+      'PUT',
+      'sessions',
+      { text: '' },
+      (s) => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '),
+      Number.NaN,
+    ],
+  ])('%s', async (_case, method, path, reply, call, expected) => {
+    jest.spyOn(require('@/platform/log').log, 'warn').mockImplementation(() => {});
+    await row(path, reply, method);
+    const { resolved, rejected } = await outcomeOf(() => call(s));
+    if (expected === UNREADABLE)
+      expect(require('@/server/readers').isUnreadableReply(rejected)).toBe(true);
+    else expect([resolved, rejected]).toEqual([expected, undefined]);
   });
 
-  it('getUnitDetail rejects with the reply when the body has no activityList', async () => {
-    await row('units', { json: { unit: {} } });
-    expect((await outcomeOf(() => s.getUnitDetail(5101, 501))).rejected).toEqual(
-      expect.objectContaining({ status: 200, data: { unit: {} } }),
-    );
+  it('a QR attendance answered with another success status than 200 is not taken', async () => {
+    await row('sessions', { status: 201, json: { Status: 1 } }, 'PUT');
+    const { rejected } = await outcomeOf(() => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '));
+    expect(rejected).toEqual(new Error('The QR attendance was answered with 201'));
   });
 
   it.each<[string, Record<string, unknown>, 'resolves' | 'rejects', unknown]>([
