@@ -49,6 +49,7 @@ type Services = typeof import('./messages') &
   typeof import('./units') &
   typeof import('./instructors') &
   typeof import('./tasks') &
+  typeof import('./exams') &
   typeof import('./groups') &
   typeof import('./users') &
   typeof import('./suggestions');
@@ -86,6 +87,7 @@ beforeAll(async () => {
     ...require('./units'),
     ...require('./instructors'),
     ...require('./tasks'),
+    ...require('./exams'),
     ...require('./groups'),
     ...require('./users'),
     ...require('./suggestions'),
@@ -678,6 +680,12 @@ const ROWS: Record<string, Row> = {
     body: /^--\S+\r\nContent-Disposition: form-data; name="Risk Formu\.pdf"; filename="Risk Formu\.pdf"\r\nContent-Type: application\/pdf\r\n\r\n%PDF-1\.4 risk\r\n--\S+--\r\n$/,
     resolves: { isSuccess: true, message: '700' },
     onPin: { rejectsWith: PIN_TEXT },
+  },
+  deleteExam: {
+    call: (s) => s.deleteExam(5, 3),
+    method: 'DELETE',
+    target: 'activities/5?unitID=3',
+    resolves: undefined,
   },
   // Social groups and users
   getSocialgroups: {
