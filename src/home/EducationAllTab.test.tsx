@@ -13,7 +13,6 @@ import type { FocusedRouteName } from '@/state/types';
 import { createDialogStore, renderWithStore, type DialogStore } from '@/dialogs/dialogTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
-import { getMlSuggestions } from '@/server/services/suggestions';
 import { startListsAhead, takeListsAhead } from './allLists';
 import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
 
@@ -39,6 +38,9 @@ jest.mock('@/server/services/suggestions', () => {
     getMlSuggestionItems: async () => readMlSuggestionItems((await getMlSuggestions())?.data),
   };
 });
+const { getMlSuggestions } = jest.requireMock<{ getMlSuggestions: jest.Mock }>(
+  '@/server/services/suggestions',
+);
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));

@@ -85,10 +85,8 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
     const courseId = latest.current.unit.course?.id;
     if (courseId !== undefined && isMlSuggestionsOpen() && isSuggestionsOpen()) {
       getActivitySuggestions(courseId, 0, 0, 5)
-        .then((reply) => {
-          const items = (reply.data as { objectList?: { objectItems?: unknown } } | undefined)
-            ?.objectList?.objectItems;
-          if (mounted.current && Array.isArray(items)) setSuggestionList(items as SuggestionItem[]);
+        .then((items) => {
+          if (mounted.current) setSuggestionList(items);
         })
         .catch((error: unknown) => log.info('The similar courses could not be loaded', error));
     }

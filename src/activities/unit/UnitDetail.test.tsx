@@ -26,8 +26,8 @@ jest.mock('@/server/services/registration', () => ({ registerToActivity: jest.fn
 jest.mock('@/server/services/activities', () => ({ checkRegisteredToActivity: jest.fn() }));
 jest.mock('@/server/services/recommends', () => ({ registeredCourses: jest.fn() }));
 jest.mock('@/server/services/suggestions', () => ({
-  getActivitySuggestions: jest.fn(async () => ({ data: {} })),
-  getMlSuggestions: jest.fn(async () => ({ data: {} })),
+  getActivitySuggestions: jest.fn(async () => []),
+  getMlSuggestionItems: jest.fn(async () => []),
 }));
 jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
 jest.mock('@/session/push/messaging', () => ({ gaSendView: jest.fn(async () => {}) }));

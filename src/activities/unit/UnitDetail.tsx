@@ -18,7 +18,7 @@ import { likeObject, undoLikeObject } from '@/server/services/likes';
 import { getSessions, getUnitDetail } from '@/server/services/units';
 import { getAwards } from '@/server/services/awards';
 import { registeredCourses } from '@/server/services/recommends';
-import { getMlSuggestions } from '@/server/services/suggestions';
+import { getMlSuggestionItems } from '@/server/services/suggestions';
 import { equalsOne, getSystemCustomizationValue, isCatalogModeOpen } from '@/session/customization';
 import { afterLoginCode } from '@/session/customization/codes';
 import { gaSendView } from '@/session/push/messaging';
@@ -242,11 +242,8 @@ export function UnitDetail() {
       publishDetail();
       const current = paramsRef.current;
       if (current.fromSuggestionLargeCard) {
-        getMlSuggestions(20, 0)
-          .then((reply) => {
-            const items = reply.data?.objectList?.objectItems;
-            if (Array.isArray(items)) dispatch(setMlSuggestionList(items as never));
-          })
+        getMlSuggestionItems(20, 0)
+          .then((items) => dispatch(setMlSuggestionList(items as never)))
           .catch(() => undefined);
       }
       if (current.fromSuggestionSmallCard) {

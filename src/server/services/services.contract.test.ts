@@ -955,90 +955,77 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.triggerMlSuggestions(),
     method: 'GET',
     target: 'recommends/CalculateRecommendation',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
-  getMlSuggestions: {
-    call: (s) => s.getMlSuggestions(),
+  getMlSuggestionPage: {
+    call: (s) => s.getMlSuggestionPage(20, 0),
     method: 'GET',
     target: 'recommends/GetRecommendedObjects?skip=0&take=20',
-    resolves: reply({
-      objectList: {
-        objectItems: [
-          expect.objectContaining({ objectType: 'ACTIVITY', referenceID: 6 }),
-          expect.objectContaining({ objectType: 'COURSE_UNIT', referenceID: 88 }),
-          expect.objectContaining({ objectType: 'COLLECTION', referenceID: 31 }),
-          expect.objectContaining({ objectType: 'SOCIAL_GROUP', referenceID: 12 }),
-        ],
-        meta: { total: 4 },
-      },
-    }),
+    resolves: {
+      items: [
+        expect.objectContaining({ objectType: 'ACTIVITY', referenceID: 6 }),
+        expect.objectContaining({ objectType: 'COURSE_UNIT', referenceID: 88 }),
+        expect.objectContaining({ objectType: 'COLLECTION', referenceID: 31 }),
+        expect.objectContaining({ objectType: 'SOCIAL_GROUP', referenceID: 12 }),
+      ],
+      total: 4,
+    },
   },
   getActivitySuggestions: {
     call: (s) => s.getActivitySuggestions(812, 37),
     method: 'GET',
     target: 'recommends/GetRecommendedSimilarCourses?skip=0&take=5&referenceID=812&objectType=37',
-    resolves: reply({ objectList: expect.objectContaining({ meta: { total: 4 } }) }),
+    resolves: [expect.anything(), expect.anything(), expect.anything(), expect.anything()],
   },
   getSuggestionActivity: {
     call: (s) => s.getSuggestionActivity(),
     method: 'GET',
     target: 'activities/GetMostComplationRatedActivity',
     headers: { 'api-version': '2' },
-    resolves: reply({ activity: expect.objectContaining({ id: 7, score: 85.5 }) }),
+    resolves: expect.objectContaining({ id: 7, score: 85.5 }),
   },
   recommendationView: {
     call: (s) => s.recommendationView(['REC-ACTIVITY-6', 'REC-COURSE_UNIT-88']),
     method: 'PUT',
     target: 'recommends/View',
     body: '["REC-ACTIVITY-6","REC-COURSE_UNIT-88"]',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getSuggestionsList: {
     call: (s) => s.getSuggestionsList(),
     method: 'GET',
     target: 'ObjectLists?objectListType=Catalog',
     headers: { 'Mobile-App': '2' },
-    resolves: reply({
-      objectLists: [expect.objectContaining({ id: 41 }), expect.objectContaining({ id: 42 })],
-    }),
+    resolves: [expect.objectContaining({ id: 41 }), expect.objectContaining({ id: 42 })],
   },
-  getSuggestionDetailList: {
-    call: (s) => s.getSuggestionDetailList(41),
+  getObjectListPage: {
+    call: (s) => s.getObjectListPage(41),
     method: 'GET',
     target: 'ObjectLists?id=41&type=-2&skip=0&take=10&keyword=',
     headers: { 'Mobile-App': '2' },
-    resolves: reply({
-      objectList: {
-        objectItems: [11, 12, 15, 16, 17, 18, 19, 20, 21, 22].map((id) =>
-          expect.objectContaining({ id }),
-        ),
-        meta: { total: 10 },
-      },
-    }),
+    resolves: [11, 12, 15, 16, 17, 18, 19, 20, 21, 22].map((id) => expect.objectContaining({ id })),
   },
-  getCollectionDetail: {
-    call: (s) => s.getCollectionDetail(31),
+  getCollectionHeader: {
+    call: (s) => s.getCollectionHeader(31),
     method: 'GET',
     target: 'Collections?id=31',
-    resolves: reply({
-      collection: expect.objectContaining({
-        id: 31,
-        title: 'Kişisel Gelişim Seti',
-        expectedDuration: 95,
-      }),
+    resolves: expect.objectContaining({
+      id: 31,
+      title: 'Kişisel Gelişim Seti',
+      expectedDuration: 95,
     }),
   },
-  getCollectionDetaiUnilList: {
-    call: (s) => s.getCollectionDetaiUnilList(31, '', 0, 10),
+  getCollectionUnitsPage: {
+    call: (s) => s.getCollectionUnitsPage(31, '', 0, 10),
     method: 'GET',
     target: 'collectionUnits?collectionID=31&skip=0&take=10&keyword=',
     headers: { 'api-version': '2' },
-    resolves: reply({
-      collectionUnits: [88, 89, 90].map((id) =>
+    resolves: {
+      units: [88, 89, 90].map((id) =>
         expect.objectContaining({ course: expect.objectContaining({ id }) }),
       ),
-      meta: { total: 3 },
-    }),
+      total: 3,
+    },
   },
 };
 
@@ -1161,12 +1148,12 @@ describe('query texts', () => {
     ],
     [
       'a list search',
-      (s) => s.getSuggestionDetailList(41, 'Stres & Zaman', 20, 10),
+      (s) => s.getObjectListPage(41, 'Stres & Zaman', 20, 10),
       'ObjectLists?id=41&type=-2&skip=10&take=20&keyword=Stres%20%26%20Zaman',
     ],
     [
       'a collection page without a keyword',
-      (s) => s.getCollectionDetaiUnilList(31, undefined, 10, 10),
+      (s) => s.getCollectionUnitsPage(31, undefined, 10, 10),
       'collectionUnits?collectionID=31&skip=10&take=10',
     ],
   ])('%s', async (_case, call, target) => {
@@ -1377,7 +1364,7 @@ describe('the checks of the replies', () => {
     await sim.mergeFixtures({
       companies: [{ code: 'DEMO', content: { mostCompletedActivityId: null } }],
     });
-    expect((await s.getSuggestionActivity()).data).toEqual({ activity: null });
+    expect(await s.getSuggestionActivity()).toBeNull();
   });
 
   it('recommendationView sends an empty list too', async () => {
