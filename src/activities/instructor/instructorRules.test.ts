@@ -54,26 +54,18 @@ describe('the profile', () => {
     ['absent experiences hide', { jobExperiences: undefined }, 'experiences', false],
     ['empty references hide', { references: '' }, 'references', false],
   ])('%s', (_name, change, key, shown) => {
-    const sections = sectionsOf(
-      profileOf({ ...full, instructor: { ...full.instructor, ...change } }),
-    );
+    const sections = sectionsOf(profileOf({ ...full, instructor: { ...full.instructor, ...change } }));
     expect(sections.some((section) => section.key === key)).toBe(shown);
   });
 
   it('empty lists show no professions or companies', () => {
-    const keys = sectionsOf(profileOf({ ...full, professions: [], companies: null })).map(
-      (s) => s.key,
-    );
+    const keys = sectionsOf(profileOf({ ...full, professions: [], companies: null })).map((s) => s.key);
     expect(keys).not.toContain('expertiseArea');
     expect(keys).not.toContain('companies');
   });
 
   it('reads a reply that is the instructor record itself', () => {
-    expect(profileOf({ id: 301, resume: 'x' })).toMatchObject({
-      id: 301,
-      professions: [],
-      companies: [],
-    });
+    expect(profileOf({ id: 301, resume: 'x' })).toMatchObject({ id: 301, professions: [], companies: [] });
   });
 
   it('asks a photo only for a record with an id and a stored photo', () => {
@@ -85,11 +77,6 @@ describe('the profile', () => {
 
 describe('a message', () => {
   it('goes with no subject and the text as typed, an empty one too', () => {
-    expect(messageBodyOf('', 301, 44)).toEqual({
-      subject: '',
-      receiverID: 301,
-      body: '',
-      activeUnitID: 44,
-    });
+    expect(messageBodyOf('', 301, 44)).toEqual({ subject: '', receiverID: 301, body: '', activeUnitID: 44 });
   });
 });

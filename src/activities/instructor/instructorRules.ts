@@ -28,9 +28,7 @@ export interface ListEntry {
 export type InstructorProfile = Instructor & { companies: ListEntry[]; professions: ListEntry[] };
 
 function entries(value: unknown): ListEntry[] {
-  return Array.isArray(value)
-    ? (value as ListEntry[]).filter((entry) => entry && typeof entry === 'object')
-    : [];
+  return Array.isArray(value) ? (value as ListEntry[]).filter((entry) => entry && typeof entry === 'object') : [];
 }
 
 /**
@@ -38,15 +36,9 @@ function entries(value: unknown): ListEntry[] {
  * reply's two lists added. A reply that is the instructor record itself is
  * read the same way.
  */
-export function profileOf(
-  reply: InstructorReply | null | undefined,
-): InstructorProfile | undefined {
+export function profileOf(reply: InstructorReply | null | undefined): InstructorProfile | undefined {
   if (!reply || typeof reply !== 'object') return undefined;
-  const wrapped = reply as {
-    instructor?: Instructor | null;
-    companies?: unknown;
-    professions?: unknown;
-  };
+  const wrapped = reply as { instructor?: Instructor | null; companies?: unknown; professions?: unknown };
   const instructor = wrapped.instructor ?? (reply as Instructor);
   if (!instructor || typeof instructor !== 'object') return undefined;
   return {
@@ -77,7 +69,9 @@ export type SectionKey =
   | 'experiences'
   | 'companies';
 
-export type Section = { key: SectionKey; text: string } | { key: SectionKey; list: ListEntry[] };
+export type Section =
+  | { key: SectionKey; text: string }
+  | { key: SectionKey; list: ListEntry[] };
 
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -96,15 +90,13 @@ export function sectionsOf(profile: InstructorProfile | undefined): Section[] {
     if (value !== '') sections.push({ key, text: asText(value) });
   };
   const absentHides = (key: SectionKey, value: unknown) => {
-    if (value !== undefined && value !== null && value !== '')
-      sections.push({ key, text: asText(value) });
+    if (value !== undefined && value !== null && value !== '') sections.push({ key, text: asText(value) });
   };
   onlyEmptyHides('cv', profile.resume);
   onlyEmptyHides('description', profile.explanations);
   absentHides('audiences', profile.audiences);
   onlyEmptyHides('references', profile.references);
-  if (profile.professions.length > 0)
-    sections.push({ key: 'expertiseArea', list: profile.professions });
+  if (profile.professions.length > 0) sections.push({ key: 'expertiseArea', list: profile.professions });
   onlyEmptyHides('specifications', profile.specifications);
   absentHides('experiences', profile.jobExperiences);
   if (profile.companies.length > 0) sections.push({ key: 'companies', list: profile.companies });

@@ -75,10 +75,7 @@ export function OtherActivitiesList({ unit, registered, canRegister }: OtherActi
       {canRegister.length > 0 ? (
         <>
           {heading === 'line' ? (
-            <View
-              testID="other-activities-line"
-              style={[styles.groupLine, { backgroundColor: colors.primaryTextColor }]}
-            />
+            <View testID="other-activities-line" style={[styles.groupLine, { backgroundColor: colors.primaryTextColor }]} />
           ) : (
             <View testID="other-activities-open-title" style={styles.title}>
               <CheckBoxIcon
@@ -152,10 +149,7 @@ function RegisteredRow({
       <View style={styles.rowText}>
         <Text
           testID="other-activity-title"
-          style={[
-            styles.rowTitle,
-            { color: own ? Colors.successfulBgColor : colors.primaryTextColor },
-          ]}
+          style={[styles.rowTitle, { color: own ? Colors.successfulBgColor : colors.primaryTextColor }]}
         >
           {String(entry.title ?? '').trim()}
         </Text>
@@ -306,11 +300,7 @@ const styles = StyleSheet.create({
     paddingVertical: actuatedNormalize(12),
   },
   titleText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(14), flexShrink: 1 },
-  groupLine: {
-    height: StyleSheet.hairlineWidth,
-    opacity: 0.3,
-    marginVertical: actuatedNormalize(8),
-  },
+  groupLine: { height: StyleSheet.hairlineWidth, opacity: 0.3, marginVertical: actuatedNormalize(8) },
   separator: { height: StyleSheet.hairlineWidth, opacity: 0.2 },
   row: { flexDirection: 'row', gap: actuatedNormalize(12), paddingVertical: actuatedNormalize(10) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: actuatedNormalize(8) },

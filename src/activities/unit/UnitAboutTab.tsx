@@ -294,9 +294,7 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
                   })
                 }
               >
-                <Text style={[styles.value, styles.link, ink]}>
-                  {String(collection?.title ?? '')}
-                </Text>
+                <Text style={[styles.value, styles.link, ink]}>{String(collection?.title ?? '')}</Text>
               </TouchableOpacity>
             ))}
           </AboutRow>

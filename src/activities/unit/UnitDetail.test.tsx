@@ -67,14 +67,7 @@ const UNIT: Unit = {
   id: 5101,
   activity: 5,
   unitType: 0,
-  course: {
-    id: 501,
-    objectID: 7501,
-    title: "İSG'ye Giriş",
-    contentFormat: 2,
-    numberOfLikes: 3,
-    userHasLiked: false,
-  },
+  course: { id: 501, objectID: 7501, title: "İSG'ye Giriş", contentFormat: 2, numberOfLikes: 3, userHasLiked: false },
 };
 const OTHER: Unit = { ...UNIT, id: 5102, course: { ...UNIT.course, id: 502, objectID: 7502 } };
 
@@ -85,9 +78,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   store = createTestStore();
   mockParams = { unit: UNIT, fromActivity: true };
-  jest
-    .mocked(getUnitDetail)
-    .mockImplementation(async (id) => ({ ...(id === 5102 ? OTHER : UNIT) }));
+  jest.mocked(getUnitDetail).mockImplementation(async (id) => ({ ...(id === 5102 ? OTHER : UNIT) }));
   jest.mocked(registeredCourses).mockResolvedValue({
     data: { registered: [{ id: 5 }], canRegister: [{ id: 6, isApprovedActivity: true }] },
   } as never);
@@ -106,10 +97,7 @@ async function renderScreen() {
 /** The last `unit` the screen put into its route. */
 function publishedUnit(): Unit | undefined {
   const calls = mockNavigation.setParams.mock.calls as [{ unit?: Unit }][];
-  return calls
-    .map(([params]) => params.unit)
-    .filter(Boolean)
-    .pop();
+  return calls.map(([params]) => params.unit).filter(Boolean).pop();
 }
 
 describe('the unit detail screen', () => {
@@ -136,22 +124,19 @@ describe('the unit detail screen', () => {
   it.each([
     ['answered', () => Promise.resolve({ ...UNIT })],
     ['failed', () => Promise.reject(new Error('500'))],
-  ])(
-    'a detail load %s after the learner left takes its busy dialog along',
-    async (_what, settle) => {
-      let release: () => void = () => {};
-      jest.mocked(getUnitDetail).mockReturnValue(
-        new Promise((resolve, reject) => {
-          release = () => void settle().then(resolve, reject);
-        }) as never,
-      );
-      const view = await renderScreen();
-      expect(store.getState().modal).toMatchObject({ show: true, modalType: LOADING });
-      view.unmount();
-      await act(async () => release());
-      expect(store.getState().modal.show).toBe(false);
-    },
-  );
+  ])('a detail load %s after the learner left takes its busy dialog along', async (_what, settle) => {
+    let release: () => void = () => {};
+    jest.mocked(getUnitDetail).mockReturnValue(
+      new Promise((resolve, reject) => {
+        release = () => void settle().then(resolve, reject);
+      }) as never,
+    );
+    const view = await renderScreen();
+    expect(store.getState().modal).toMatchObject({ show: true, modalType: LOADING });
+    view.unmount();
+    await act(async () => release());
+    expect(store.getState().modal.show).toBe(false);
+  });
 
   it('an error of the course lists shown while the detail loads stays once it is in', async () => {
     let release: () => void = () => {};
@@ -203,9 +188,7 @@ describe('the unit detail screen', () => {
 
   it('counts a like only once the server took it; a refused one changes nothing', async () => {
     await renderScreen();
-    const press = (
-      mockNavigation.setParams.mock.calls as [{ handleLikePress?: (liked: boolean) => void }][]
-    )
+    const press = (mockNavigation.setParams.mock.calls as [{ handleLikePress?: (liked: boolean) => void }][])
       .map(([params]) => params.handleLikePress)
       .filter(Boolean)
       .pop()!;
