@@ -13,6 +13,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
+import { unreadableAs } from '@/server/readers';
 import type { ClassSession, Unit } from '@/server/services/activities';
 import { likeObject, undoLikeObject } from '@/server/services/likes';
 import { getSessions, getUnitDetail } from '@/server/services/units';
@@ -150,9 +151,10 @@ export function UnitDetail() {
   const getRegisteredCourses = useCallback(
     async (courseId: number) => {
       try {
-        const reply = await registeredCourses(courseId);
+        // A reply that cannot be read lists no activity; it is no failure.
+        const body = await registeredCourses(courseId).catch(unreadableAs(null));
         if (!mounted.current) return;
-        const lists = courseListsOf(reply.data);
+        const lists = courseListsOf(body);
         setRegistered(lists.registered);
         setCanRegister(lists.canRegister);
       } catch (error) {
@@ -191,8 +193,9 @@ export function UnitDetail() {
     async (unitId: number | undefined, courseId: number) => {
       dispatch(show(LOADING));
       registeredCourses(courseId)
-        .then((reply) => {
-          const next = foundOf(courseListsOf(reply.data), foundRef.current);
+        .catch(unreadableAs(null))
+        .then((body) => {
+          const next = foundOf(courseListsOf(body), foundRef.current);
           foundRef.current = next;
           if (mounted.current) setFound(next);
         })

@@ -1284,6 +1284,30 @@ describe('the checks of the replies', () => {
       (s) => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '),
       Number.NaN,
     ],
+    [
+      'an activity to complete next that is no record',
+      'GET',
+      'activities/GetMostComplationRatedActivity',
+      { json: { activity: 'none' } },
+      (s) => s.getSuggestionActivity(),
+      null,
+    ],
+    [
+      'similar courses with entries that are no records',
+      'GET',
+      'recommends/GetRecommendedSimilarCourses',
+      { json: { objectList: { objectItems: [{ id: 3 }, 7, null] } } },
+      (s) => s.getActivitySuggestions(812, 37),
+      [{ id: 3 }],
+    ],
+    [
+      'similar courses without their list',
+      'GET',
+      'recommends/GetRecommendedSimilarCourses',
+      { json: { objectList: {} } },
+      (s) => s.getActivitySuggestions(812, 37),
+      UNREADABLE,
+    ],
   ])('%s', async (_case, method, path, reply, call, expected) => {
     jest.spyOn(require('@/platform/log').log, 'warn').mockImplementation(() => {});
     await row(path, reply, method);
