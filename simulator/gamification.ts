@@ -1,5 +1,5 @@
 import { contentOf, userOf } from './content/support';
-import type { ServiceRegistries } from './services';
+import type { ServiceRegistries } from './registries';
 import { imageBasePathOf, fixtureFile } from './media/files';
 import type { MediaMatcher } from './media/router';
 

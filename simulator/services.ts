@@ -4,23 +4,14 @@ import { installDialogServices } from './rest/dialogRoutes';
 import { installExamRoutes } from './rest/examRoutes';
 import { installGamification } from './gamification';
 import { installHelperServices } from './media/install';
-import type { MediaRouter } from './media/router';
 import { installProbeRoutes } from './rest/probeRoutes';
+import type { ServiceRegistries } from './registries';
 import { installSamlPages } from './media/saml';
 import { installSystemServices } from './rest/systemRoutes';
 import { installTokens } from './rest/tokenRoutes';
-import type { RestRouter } from './rest/router';
-import type { SoapRegistry } from './soap/registry';
 import { installCourseData } from './soap/courseDataService';
 import { installSignIn } from './soap/signIn';
 import { installVideoService } from './media/videoService';
-
-export interface ServiceRegistries {
-  soap: SoapRegistry;
-  rest: RestRouter;
-  /** Paths outside the services: company files, user photos, the video sites' thumbnails. */
-  media: MediaRouter;
-}
 
 /**
  * Registers the platform's operations on a new simulator. Each feature adds

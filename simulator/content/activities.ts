@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { CompanyFixture } from '../fixtures/schema';
 import { HttpError } from '../http';
 import { restReply, type RestRequest } from '../rest/router';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import {
   activityById,

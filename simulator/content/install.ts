@@ -1,4 +1,4 @@
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import { installActivityServices } from './activities';
 import { installGroupServices } from './groups';
 import { installSearchServices } from './search';

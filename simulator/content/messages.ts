@@ -1,5 +1,5 @@
 import { HttpError } from '../http';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import { contentOf, idOf, int, notFound, text, type Loose } from './support';
 
 /** Texts, cultures, the Other menu, push notification settings and inbox, announcements. */

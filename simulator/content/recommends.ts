@@ -1,5 +1,5 @@
 import { HttpError } from '../http';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { RestRequest } from '../rest/router';
 import { contains, contentOf, int, notFound, pageOf, text, userOf, type Loose } from './support';
 import { allUnits } from './activityData';

@@ -1,4 +1,4 @@
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { Query } from '../log';
 import {
   contains,

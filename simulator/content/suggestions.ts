@@ -1,5 +1,5 @@
 import { HttpError } from '../http';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { activityById, activitySummary, allUnits, courseIdOf } from './activityData';
 import {

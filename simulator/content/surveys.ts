@@ -1,7 +1,7 @@
 import type { CompanyFixture } from '../fixtures/schema';
 import { HttpError } from '../http';
 import { restReply, type RestRequest } from '../rest/router';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { activityById, allUnits } from './activityData';
 import type { SurveyFixture } from './schema';

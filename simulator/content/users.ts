@@ -1,6 +1,6 @@
 import type { CompanyFixture } from '../fixtures/schema';
 import { HttpError } from '../http';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import { registeredUsers } from './activities';
 import { likersOf } from './groups';
 import { employeesOf } from './recommends';

@@ -1,4 +1,4 @@
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import { mediaReply, notFound } from './router';
 
 const TEXT = 'text/plain; charset=utf-8';

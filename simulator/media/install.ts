@@ -4,7 +4,7 @@ import path from 'node:path';
 import { decryptText } from '../../src/platform/encryption/cipher';
 import type { CompanyFixture } from '../fixtures/schema';
 import { restReply } from '../rest/router';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { fixtureFile, imageBasePathOf } from './files';
 import { MediaReply, mediaReply, notFound, type MediaMatcher } from './router';

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { loginInfoOf, passwordOf, userByCode } from '../accounts';
 import type { CompanyFixture } from '../fixtures/schema';
 import { tokenBook } from '../rest/tokens';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { imageBasePathOf } from './files';
 import { mediaReply, type MediaMatcher, type MediaReply } from './router';

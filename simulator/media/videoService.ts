@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import type { CompanyFixture } from '../fixtures/schema';
 import { mediaReply, notFound, pathMatcher, type MediaReply } from './router';

@@ -4,7 +4,7 @@
 import { HttpError } from '../http';
 import { activityById, isRegistered, unregister } from '../content/activityData';
 import { contentOf, idOf, personOf, userOf } from '../content/support';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 
 type Loose = Record<string, unknown>;
 

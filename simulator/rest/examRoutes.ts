@@ -1,4 +1,4 @@
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import type { RestRequest } from './router';
 

@@ -1,4 +1,4 @@
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 
 /**
  * A plain GET of a company's REST base answers 200, as the platform's server

@@ -1,6 +1,6 @@
 import { passwordOf, setPassword, userByInfo } from '../accounts';
 import type { CompanyFixture, UserFixture } from '../fixtures/schema';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { restReply, type RestRequest } from './router';
 import { tokenBook } from './tokens';

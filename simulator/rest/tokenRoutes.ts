@@ -1,4 +1,4 @@
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import { restReply } from './router';
 import { tokenBook } from './tokens';
 

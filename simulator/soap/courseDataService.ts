@@ -1,6 +1,6 @@
 import { noteCourseDataPut } from '../content/unitLocks';
 import { tokenBook } from '../rest/tokens';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { SoapFault, type CompanyCall } from './registry';
 

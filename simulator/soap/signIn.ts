@@ -1,7 +1,7 @@
 import { loginInfoOf, passwordOf, takeSsoToken, userByCode } from '../accounts';
 import { companyAddresses } from '../fixtures/schema';
 import { tokenBook } from '../rest/tokens';
-import type { ServiceRegistries } from '../services';
+import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { demoServiceSettings } from './edition';
 import { SoapFault, type CompanyCall, type CompanyOperation } from './registry';

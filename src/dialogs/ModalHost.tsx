@@ -17,11 +17,11 @@ import { screenHeight, screenWidth } from '@/ui/metrics';
 import { hide } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
+import { dismissStepsOf } from './contentRegistry';
 import { callIfGiven } from './DialogCard';
 import { DEFAULT_CONTENT_MARGIN } from './layout';
 import { dismissRuleOf, modalPresentation } from './modalTypes';
 import { renderModelContent } from './renderModelContent';
-import { onBackDropButtonPressed } from './surveyCompletionSteps';
 
 export const FADE_MS = 250;
 
@@ -76,9 +76,13 @@ export function ModalHost() {
         dispatch(hide());
         callIfGiven(modal.data?.func);
         return;
-      case 'surveyCompletion':
-        onBackDropButtonPressed(dispatch, modal.data);
+      case 'surveyCompletion': {
+        // The survey feature hands its steps in at start; without them the dialog only closes.
+        const steps = dismissStepsOf('surveyCompletion');
+        if (steps) steps(dispatch, modal.data);
+        else dispatch(hide());
         return;
+      }
       default:
         dispatch(hide());
     }

@@ -2,13 +2,12 @@
 import { Circle, Path, Svg } from '@/platform/vector';
 
 import { Colors } from '@/theme';
+import type { IconProps } from '@/ui/icons';
 
-interface IconProps {
-  size?: number;
-  color?: string;
-}
+/** Each icon has its own size and the card's grey unless told otherwise. */
+type CardIconProps = Partial<Omit<IconProps, 'testID'>>;
 
-export function CloseIconGray({ size = 20, color = Colors.primaryGray }: IconProps) {
+export function CloseIconGray({ size = 20, color = Colors.primaryGray }: CardIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Path d="M4 4 L16 16 M16 4 L4 16" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -16,7 +15,7 @@ export function CloseIconGray({ size = 20, color = Colors.primaryGray }: IconPro
   );
 }
 
-export function FollowerIconGray({ size = 16, color = Colors.primaryGray }: IconProps) {
+export function FollowerIconGray({ size = 16, color = Colors.primaryGray }: CardIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={9} cy={8} r={4} stroke={color} strokeWidth={2} fill="none" />
@@ -26,7 +25,7 @@ export function FollowerIconGray({ size = 16, color = Colors.primaryGray }: Icon
   );
 }
 
-export function StarIconGray({ size = 16, color = Colors.primaryGray }: IconProps) {
+export function StarIconGray({ size = 16, color = Colors.primaryGray }: CardIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -41,7 +40,7 @@ export function StarIconGray({ size = 16, color = Colors.primaryGray }: IconProp
 }
 
 /** The filled person of a card whose user cannot be shown. */
-export function FilledPersonIcon({ size = 40, color = Colors.primaryGray }: IconProps) {
+export function FilledPersonIcon({ size = 40, color = Colors.primaryGray }: CardIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={8} r={5} fill={color} />

@@ -18,8 +18,12 @@ import { anyDialog } from '@/state/storeTestKit';
 import { setLanguage } from '@/i18n/language';
 import { rootReducer } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
+import { registerFeatureDialogs } from '@/shell/dialogContents';
 import { ModalHost } from './ModalHost';
 import { loadDialogContents } from './renderModelContent';
+
+// The features' contents, as the app's start registers them.
+registerFeatureDialogs();
 
 // The contents that load on demand are all in before a test opens one, so a
 // dialog draws in the same step as its `show`, as it does after its first opening.

@@ -10,6 +10,7 @@ import { show, showAwards } from '@/state/actions';
 import { anyDialog } from '@/state/storeTestKit';
 import { rootReducer } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
+import { registerFeatureDialogs } from '@/shell/dialogContents';
 import { AwardsOverlay } from '@/shell/layers/overlays';
 import {
   EXAM_FINISH,
@@ -40,6 +41,8 @@ jest.mock('@/platform/log', () => ({
   ...jest.requireActual('@/platform/log'),
   log: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
+
+registerFeatureDialogs();
 
 beforeEach(() => setLanguage(0));
 

@@ -8,7 +8,7 @@ import { useOnDemand } from '@/ui/onDemand';
 import { ErrorDialog, LoadingDialog } from './messageDialogs';
 import type { DialogPayload } from '@/state/types';
 
-interface OnDemandProps {
+export interface OnDemandProps {
   data?: DialogPayload | null;
   /** Called by the error dialog's button, after it has closed the dialog layer. */
   onFailedClose?: () => void;

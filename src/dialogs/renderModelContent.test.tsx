@@ -1,15 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import * as activityDialogs from './activityDialogs';
+import * as activityDialogs from '@/activities/dialogs/activityDialogs';
 import * as attachmentDialogs from './attachmentDialogs';
-import * as blankAnswerDialog from './BlankAnswerDialog';
+import * as blankAnswerDialog from '@/exams/BlankAnswerDialog';
 import * as choiceDialogs from './choiceDialogs';
-import * as contentRatingDialog from './ContentRatingDialog';
+import * as contentRatingDialog from '@/activities/dialogs/ContentRatingDialog';
 import * as countdownDialogs from './countdownDialogs';
-import * as courseCompletedDialog from './CourseCompletedDialog';
+import * as courseCompletedDialog from '@/activities/dialogs/CourseCompletedDialog';
 import { renderDialog } from './dialogTestKit';
-import * as examFinishDialog from './ExamFinishDialog';
+import * as examFinishDialog from '@/exams/ExamFinishDialog';
 import * as gamificationDialogs from './gamificationDialogs';
 import * as groupDialogs from './groupDialogs';
 import * as imageZoomDialog from './ImageZoomDialog';
@@ -17,18 +17,18 @@ import * as messageDialogs from './messageDialogs';
 import { modalTypes, type DialogName } from './modalTypes';
 import { EmptyContent } from './renderModelContent';
 import * as noticeDialogs from './noticeDialogs';
-import * as playerDialogs from './playerDialogs';
+import * as playerDialogs from '@/players/video/playerDialogs';
 import * as postDialogs from './postDialogs';
 import * as profilePhotoDialog from './ProfilePhotoDialog';
-import * as registrationDialogs from './registrationDialogs';
+import * as registrationDialogs from '@/activities/dialogs/registrationDialogs';
 import * as resultDialogs from './resultDialogs';
 import * as signinNoticeDialogs from './signinNoticeDialogs';
-import * as surveyCompletedDialog from './SurveyCompletedDialog';
-import * as surveyFinishDialog from './SurveyFinishDialog';
-import * as timeoutWarningDialog from './TimeoutWarningDialog';
+import * as surveyCompletedDialog from '@/surveys/SurveyCompletedDialog';
+import * as surveyFinishDialog from '@/surveys/SurveyFinishDialog';
+import * as timeoutWarningDialog from '@/players/pdf/TimeoutWarningDialog';
 import * as userCardDialog from './UserCardDialog';
 import * as downloadProgressDialog from './DownloadProgressDialog';
-import * as courseActionsDialog from './CourseActionsDialog';
+import * as courseActionsDialog from '@/activities/dialogs/CourseActionsDialog';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },

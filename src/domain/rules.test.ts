@@ -1,5 +1,6 @@
 import { languageTypes, setLanguage } from '@/i18n/language';
 import english from '@/i18n/tables/english/table';
+import { makeUnit } from '@/server/types/activitiesTestKit';
 import { activityUnitTypes as kinds, examQuestionTypes } from './enums';
 import { fromNow, NOW } from './helpersTestKit';
 import {
@@ -173,7 +174,7 @@ describe('status codes', () => {
 });
 
 describe('the unit tree', () => {
-  const unit = (id: number) => ({ id, title: `Unit ${id}` });
+  const unit = (id: number) => makeUnit(id, { title: `Unit ${id}` });
 
   it('lists top-level units and the units directly in each directory, numbered within it', () => {
     const tree = [

@@ -8,6 +8,7 @@ import { renderWithStore } from '@/dialogs/dialogTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import type { Activity } from '@/server/types/activities';
+import { makeActivity } from '@/server/types/activitiesTestKit';
 import { ActivityCard } from './ActivityCard';
 import { PastActivityCard } from './PastActivityCard';
 
@@ -33,19 +34,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const ongoing: Activity = Object.freeze({
-  id: 11,
-  title: 'Workplace Safety Basics',
-  largeImageFileName: 'files/activity-11.png',
-  completionStatus: 2,
-  completionPercentage: 40,
-  successStatus: 2,
-  isMandatory: true,
-  isRegistered: true,
-  startDate: at(-5 * DAY),
-  endDate: at(10 * DAY + 2 * 3_600_000),
-  activityExpectedDuration: 150,
-});
+const ongoing: Activity = Object.freeze(
+  makeActivity({
+    id: 11,
+    title: 'Workplace Safety Basics',
+    largeImageFileName: 'files/activity-11.png',
+    completionStatus: 2,
+    completionPercentage: 40,
+    successStatus: 2,
+    isMandatory: true,
+    isRegistered: true,
+    startDate: at(-5 * DAY),
+    endDate: at(10 * DAY + 2 * 3_600_000),
+    activityExpectedDuration: 150,
+  }),
+);
 
 const textsOf = (testID: string) =>
   screen.getAllByTestId(testID).map((node) => node.findByType(Text).props.children as string);

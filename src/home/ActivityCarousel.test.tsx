@@ -6,6 +6,7 @@ import { changeDirection } from '@/state/actions';
 import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
+import { makeActivity } from '@/server/types/activitiesTestKit';
 import { ActivityCarousel } from './ActivityCarousel';
 import { PastActivityCarousel } from './PastActivityCarousel';
 
@@ -14,13 +15,15 @@ jest.mock('@/navigation/NavigationService', () => ({
 }));
 
 const entries = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    id: 100 + index,
-    title: `Course ${index}`,
-    sendSuccess: true,
-    successStatus: 2,
-    completionStatus: 2,
-  }));
+  Array.from({ length: count }, (_, index) =>
+    makeActivity({
+      id: 100 + index,
+      title: `Course ${index}`,
+      sendSuccess: true,
+      successStatus: 2,
+      completionStatus: 2,
+    }),
+  );
 const pageOf = (count: number, total = count) => ({ activities: entries(count), meta: { total } });
 
 beforeEach(() => setLanguage(languageTypes.english));

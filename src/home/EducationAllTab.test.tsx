@@ -13,6 +13,7 @@ import type { FocusedRouteName } from '@/state/types';
 import { createDialogStore, renderWithStore, type DialogStore } from '@/dialogs/dialogTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
+import { makeActivity } from '@/server/types/activitiesTestKit';
 import { startListsAhead, takeListsAhead } from './allLists';
 import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
 
@@ -49,7 +50,7 @@ const ALL: FocusedRouteName = { name: 'Education', tabIndex: 0 };
 const FEATURED: FocusedRouteName = { name: 'Education', tabIndex: 1 };
 const FAVOURITES: FocusedRouteName = { name: 'Education', tabIndex: 2 };
 
-const activity = (id: number, title: string) => ({ id, title, completionStatus: 2 });
+const activity = (id: number, title: string) => makeActivity({ id, title, completionStatus: 2 });
 const page = (activities: unknown[], total = activities.length) => ({
   data: { activityList: { activities, meta: { total } } },
 });

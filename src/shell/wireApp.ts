@@ -1,7 +1,8 @@
 // The app's wiring, done once at start before the first request: what the
 // server clients leave to the app, the store's write before a restart, the
 // compulsory-survey gate after openings, the listeners for tapped
-// notifications, and the suggestion row that the dialogs draw.
+// notifications, the suggestion row that the dialogs draw and the features'
+// dialog contents.
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { restartApp, setBeforeRestart } from '@/platform/restart';
@@ -25,6 +26,7 @@ import { ERROR } from '@/state/dialogTypes';
 import { lazy } from 'react';
 import { installSuggestionRow } from '@/ui/SuggestionRow';
 import { installVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
+import { registerFeatureDialogs } from './dialogContents';
 
 async function storedCredential(encrypted: string | null | undefined): Promise<string> {
   // A user who signed in by single sign-on or a one-time code has none.
@@ -109,6 +111,8 @@ export function wireApp(): void {
       })),
     ),
   );
+  // The features' dialog contents, which the dialog host may not import.
+  registerFeatureDialogs();
   keepLogosOutOfRecord().catch((error: unknown) =>
     log.warn('Moving the stored logos failed', error),
   );

@@ -1,12 +1,25 @@
 // Small line icons drawn as vectors, so that they look alike on every
 // platform and in every font (text glyphs such as "✕" differ from one font to
-// the next and some fonts lack them).
-import { Circle, Path, Svg } from '@/platform/vector';
+// the next and some fonts lack them). Every icon takes `IconProps`; a glyph
+// that several screens draw lives here, a screen's own stay in its folder.
+import { Circle, Path, Rect, Svg } from '@/platform/vector';
 
-interface IconProps {
+/** What every icon takes; the colour tints the whole drawing. */
+export interface IconProps {
   size: number;
   color: string;
   testID?: string;
+}
+
+/** The stroke of the thin line icons: 1.8 wide, round ends and corners, nothing filled. */
+export function lineOf(color: string) {
+  return {
+    fill: 'none',
+    stroke: color,
+    strokeWidth: 1.8,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
 }
 
 /** One outline stroked with round ends and corners: most line icons are one path. */
@@ -107,6 +120,42 @@ export function BackArrowIcon({
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A closed padlock: the unit or the activity cannot be opened yet. */
+export function LockIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={5} y={10.5} width={14} height={10} rx={2} fill={color} />
+      <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" fill="none" stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+/**
+ * A person's head and shoulders: `line` in the thin strokes of the sessions'
+ * rows, `bold` in the heavier marks of the candidate rows.
+ */
+export function PersonIcon({ size, color, testID, look }: IconProps & { look: 'line' | 'bold' }) {
+  if (look === 'line') {
+    return (
+      <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+        <Circle cx={12} cy={8} r={4} {...lineOf(color)} />
+        <Path d="M4 20c1.5-4 4.5-6 8-6s6.5 2 8 6" {...lineOf(color)} />
+      </Svg>
+    );
+  }
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={8} r={4} stroke={color} strokeWidth={2} />
+      <Path
+        d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
       />
     </Svg>
   );

@@ -6,7 +6,7 @@ import { log } from '@/platform/log';
 import { useAppDispatch } from '@/state/hooks';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import { CardFrame, showAccessDialog } from './kit';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { UnitTitle } from './UnitTitle';
 import { CardBody } from './CardBody';
 

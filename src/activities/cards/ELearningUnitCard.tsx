@@ -13,7 +13,7 @@ import { INFO } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { CardFrame, CompletionStatusBody, showAccessDialog } from './kit';
 import { accessReason } from './kitRules';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { UnitTitle } from './UnitTitle';
 import { CardBody } from './CardBody';
 

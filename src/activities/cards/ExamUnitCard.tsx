@@ -23,7 +23,7 @@ import {
 } from './examRules';
 import { CardButton, CardFrame, ScoreBadge, showAccessDialog } from './kit';
 import { dateLine, examBadge } from './kitRules';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { UnitTitle } from './UnitTitle';
 import { CardBody, CompactCaption, CompactLine, FactRow } from './CardBody';
 

@@ -14,7 +14,7 @@ import { downloandOpenFile } from '@/ui/downloads/manager';
 import { actuatedNormalize } from '@/ui/metrics';
 import { CardButton, CardFrame, showAccessDialog } from './kit';
 import { dateLine } from './kitRules';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { UnitTitle } from './UnitTitle';
 import { CardBody, CompactLine, FactRow } from './CardBody';
 

@@ -13,7 +13,7 @@ import { attendSession } from './attendance';
 import { inClassView } from './classCardRules';
 import { CardButton, CardFrame } from './kit';
 import { DARK_TEXT } from './kitRules';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { CardBody, CompactCaption, CompactLine } from './CardBody';
 import { UnitTitle } from './UnitTitle';
 

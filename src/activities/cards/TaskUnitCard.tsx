@@ -6,7 +6,7 @@ import { unitCompletetionTypes } from '@/domain/enums';
 import { language } from '@/i18n/language';
 import { CardButton, CardFrame, ScoreBadge } from './kit';
 import { dateLine, taskBadge } from './kitRules';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { UnitTitle } from './UnitTitle';
 import { CardBody, CompactCaption, CompactLine } from './CardBody';
 

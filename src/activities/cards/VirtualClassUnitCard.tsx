@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { instructorLine, virtualClassChoice } from './classCardRules';
 import { CardButton, CardFrame, showAccessDialog } from './kit';
 import { dateLine } from './kitRules';
-import type { CardInputs } from './unitCards';
+import type { CardInputs } from './cardInputs';
 import { CardBody, CompactCaption, CompactLine } from './CardBody';
 import { UnitTitle } from './UnitTitle';
 

@@ -4,6 +4,7 @@ import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import english from '@/i18n/tables/english/table';
 import type { Activity, Unit } from '@/server/types/activities';
+import { makeActivity } from '@/server/types/activitiesTestKit';
 import {
   countdownParts,
   countdownTarget,
@@ -19,7 +20,7 @@ beforeAll(() => setLanguage(languageTypes.english));
 
 const open = { unitStartDate: at(-24), unitEndDate: at(24) };
 const closed = { unitStartDate: at(-48), unitEndDate: at(-24) };
-const activity: Activity = { id: 5, startDate: at(-240), endDate: at(480) };
+const activity = makeActivity({ id: 5, startDate: at(-240), endDate: at(480) });
 
 describe('the exam state table', () => {
   it.each([

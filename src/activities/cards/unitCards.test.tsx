@@ -8,7 +8,13 @@ import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import english from '@/i18n/tables/english/table';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { Activity, Unit } from '@/server/types/activities';
+import type { Unit } from '@/server/types/activities';
+import {
+  makeActivity,
+  makeCourseUnit,
+  makeExamUnit,
+  makeUnit,
+} from '@/server/types/activitiesTestKit';
 import { ERROR, INFO } from '@/state/dialogTypes';
 import { rootReducer } from '@/state/rootReducer';
 
@@ -87,18 +93,21 @@ beforeAll(() => setLanguage(languageTypes.english));
 beforeEach(() => jest.clearAllMocks());
 
 describe('the exam card', () => {
-  const activity: Activity = { id: 5, startDate: later(-240 * HOUR), endDate: later(480 * HOUR) };
-  const exam = (fields: Partial<Unit> = {}): Unit => ({
-    id: 5105,
-    unitID: 5,
-    activity: 5,
-    unitType: 1,
-    completionStatus: 5,
-    successStatus: -1,
-    unitEndDate: later(480 * HOUR),
-    exam: { title: 'İSG Sınavı', numberOfQuestions: 10, minPoint: 70, previousExamResults: [] },
-    ...fields,
+  const activity = makeActivity({
+    id: 5,
+    startDate: later(-240 * HOUR),
+    endDate: later(480 * HOUR),
   });
+  const exam = (fields: Partial<Unit> = {}) =>
+    makeExamUnit(5105, {
+      unitID: 5,
+      activity: 5,
+      completionStatus: 5,
+      successStatus: -1,
+      unitEndDate: later(480 * HOUR),
+      exam: { title: 'İSG Sınavı', numberOfQuestions: 10, minPoint: 70, previousExamResults: [] },
+      ...fields,
+    });
 
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
@@ -249,13 +258,13 @@ describe('the exam card', () => {
 });
 
 describe('the task card', () => {
-  const task = (fields: Partial<Unit>): Unit => ({
-    id: 5104,
-    unitType: 4,
-    completionStatus: 6,
-    task: { title: 'Form', type: { name: '  Dosya Yükleme ' } },
-    ...fields,
-  });
+  const task = (fields: Partial<Unit>) =>
+    makeUnit(5104, {
+      unitType: 4,
+      completionStatus: 6,
+      task: { title: 'Form', type: { name: '  Dosya Yükleme ' } },
+      ...fields,
+    });
 
   it.each([
     {
@@ -287,17 +296,14 @@ describe('the task card', () => {
 });
 
 describe('the file card', () => {
-  const file = (
-    fileInfo: Record<string, unknown> | undefined,
-    fields: Partial<Unit> = {},
-  ): Unit => ({
-    id: 3801,
-    unitID: 3801,
-    activity: 38,
-    playUrl: { playUrl: '/demo/files/politika.pdf' },
-    course: { title: 'Politika', contentFormat: 3, fileInfo },
-    ...fields,
-  });
+  const file = (fileInfo: Record<string, unknown> | undefined, fields: Partial<Unit> = {}) =>
+    makeCourseUnit(3801, 'file', {
+      unitID: 3801,
+      activity: 38,
+      playUrl: { playUrl: '/demo/files/politika.pdf' },
+      course: { title: 'Politika', fileInfo },
+      ...fields,
+    });
 
   it.each([
     { fileType: 'application/pdf', fileSize: 1_234_567, kind: 'pdf', size: '1.23 MB' },
@@ -405,15 +411,15 @@ describe('the file card', () => {
 });
 
 describe('the e-learning card', () => {
-  const lesson = (fields: Partial<Unit> = {}, course: object = {}): Unit => ({
-    id: 3804,
-    unitID: 3804,
-    activity: 38,
-    completionStatus: 5,
-    playUrl: { playUrl: '/demo/files/elearning.html' },
-    course: { title: 'Telefon İçeriği', contentFormat: 0, isMobile: true, ...course },
-    ...fields,
-  });
+  const lesson = (fields: Partial<Unit> = {}, course: object = {}) =>
+    makeCourseUnit(3804, 'interactive', {
+      unitID: 3804,
+      activity: 38,
+      completionStatus: 5,
+      playUrl: { playUrl: '/demo/files/elearning.html' },
+      course: { title: 'Telefon İçeriği', isMobile: true, ...course },
+      ...fields,
+    });
 
   it.each([
     {

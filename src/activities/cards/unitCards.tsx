@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { getUnitProperties } from '@/domain/unitProperties';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { Activity, Unit } from '@/server/types/activities';
+import type { Unit } from '@/server/types/activities';
 import { useAppDispatch } from '@/state/hooks';
 import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
 import {
@@ -13,6 +13,7 @@ import {
   CompletionStatusBody,
   showAccessDialog,
 } from './kit';
+import type { CardInputs } from './cardInputs';
 import { pdfAccessReason } from './kitRules';
 
 export { ApplicationUnitCard } from './ApplicationUnitCard';
@@ -20,22 +21,6 @@ export { ELearningUnitCard } from './ELearningUnitCard';
 export { ExamUnitCard } from './ExamUnitCard';
 export { FileUnitCard } from './FileUnitCard';
 export { TaskUnitCard } from './TaskUnitCard';
-
-type GetActivityDetail = (
-  activityId: number,
-  isInit?: boolean,
-  registerable?: boolean,
-  recommendationID?: string,
-  unitID?: number,
-) => Promise<void>;
-
-export interface CardInputs {
-  unit: Unit;
-  activity?: Activity;
-  getActivityDetail?: GetActivityDetail;
-  onDetailPress?: (unit: Unit) => void;
-  changeActivityUnitLoading?: () => void;
-}
 
 function Title({ unit }: { unit: Unit }) {
   const properties = getUnitProperties(unit);

@@ -10,6 +10,7 @@ import { likeObject } from '@/server/services/likes';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { setCustomizationAfterLogin, show } from '@/state/actions';
 import { INFO, LOADING } from '@/state/dialogTypes';
+import { makeActivity } from '@/server/types/activitiesTestKit';
 import type { Activity } from './activityRecord';
 import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 
@@ -52,7 +53,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const ACTIVITY: Activity = {
+const ACTIVITY = makeActivity({
   id: 5,
   objectID: 7005,
   title: 'İSG Eğitimi',
@@ -61,7 +62,7 @@ const ACTIVITY: Activity = {
   likeCount: 12,
   userHasLiked: false,
   unitordirectories: [],
-};
+});
 
 let store: ReturnType<typeof createTestStore>;
 let backHandlers: (() => boolean | null | undefined)[];

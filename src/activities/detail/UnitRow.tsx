@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/state';
 import { Colors, useThemeColors } from '@/theme';
+import { LockIcon } from '@/ui/icons';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import { language } from '@/i18n/language';
 import type { Unit, UnitOrDirectory } from './activityRecord';
@@ -18,7 +19,6 @@ import {
   CloudDownloadIcon,
   DotsHorizontalIcon,
   FlagIcon,
-  PadlockIcon,
   TickIcon,
 } from './rowIcons';
 import { downloadUnit } from './unitDownload';
@@ -127,7 +127,7 @@ export function UnitRow({
         {icon === 'tick' ? (
           <TickIcon testID="unit-row-tick" size={iconSize} color={Colors.successfulBgColor} />
         ) : icon === 'padlock' ? (
-          <PadlockIcon testID="unit-row-padlock" size={iconSize} color={colors.thirdColor} />
+          <LockIcon testID="unit-row-padlock" size={iconSize} color={colors.thirdColor} />
         ) : icon === 'continues' ? (
           <ContinuesIcon
             testID="unit-row-continues"

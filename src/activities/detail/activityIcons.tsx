@@ -1,11 +1,6 @@
 // The activity screen's own icons, drawn as vectors and tinted where used.
 import { Circle, Path, Rect, Svg } from '@/platform/vector';
-
-interface IconProps {
-  size: number;
-  color: string;
-  testID?: string;
-}
+import type { IconProps } from '@/ui/icons';
 
 const HEART =
   'M12 20.5s-7.5-4.6-9.3-9.2C1.4 8 3.3 4.5 6.8 4.5c2.1 0 3.6 1.2 5.2 3.1 1.6-1.9 3.1-3.1 5.2-3.1 3.5 0 5.4 3.5 4.1 6.8-1.8 4.6-9.3 9.2-9.3 9.2z';

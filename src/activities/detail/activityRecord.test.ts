@@ -1,9 +1,8 @@
+import { makeFolder, makeUnit, unitEntry } from '@/server/types/activitiesTestKit';
 import { findFirstUnit, findUnit, flattenUnits, type UnitOrDirectory } from './activityRecord';
 
-const unit = (id: number) => ({ unit: { id, unitID: id * 10, unitType: 0 } });
-const folder = (...entries: UnitOrDirectory[]) => ({
-  directory: { title: 'folder', unitordirectories: entries },
-});
+const unit = (id: number) => unitEntry(makeUnit(id, { unitID: id * 10, unitType: 0 }));
+const folder = (...entries: UnitOrDirectory[]) => makeFolder('folder', ...entries);
 
 describe('walking the unit tree', () => {
   it.each<[string, UnitOrDirectory[] | null | undefined, number | undefined]>([

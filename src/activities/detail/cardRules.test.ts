@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { makeActivity as activity } from '@/server/types/activitiesTestKit';
 import type { Activity } from './activityRecord';
 import {
   headerButton,
@@ -17,8 +18,6 @@ const NOW = dayjs('2026-03-10T12:00:00+03:00');
 const PAST = NOW.subtract(3, 'day').toISOString();
 const AHEAD = NOW.add(10, 'day').toISOString();
 const NO_DATE = '0001-01-01T00:00:00';
-
-const activity = (fields: Partial<Activity> = {}): Activity => ({ id: 1, ...fields });
 
 describe('the progress line', () => {
   const blue = (text?: ProgressLook['text']): ProgressLook => ({

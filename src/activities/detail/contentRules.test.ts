@@ -1,3 +1,9 @@
+import {
+  makeActivity,
+  makeFolder as folder,
+  makeUnit,
+  unitEntry,
+} from '@/server/types/activitiesTestKit';
 import type { Activity, Unit, UnitOrDirectory } from './activityRecord';
 import {
   buildFlatList,
@@ -7,12 +13,8 @@ import {
   type FlatItem,
 } from './contentRules';
 
-const unit = (id: number, title: string, fields: Partial<Unit> = {}): UnitOrDirectory => ({
-  unit: { id, unitID: id, unitType: 0, course: { title }, ...fields },
-});
-const folder = (title: string, ...entries: UnitOrDirectory[]): UnitOrDirectory => ({
-  directory: { title, unitordirectories: entries },
-});
+const unit = (id: number, title: string, fields: Partial<Unit> = {}) =>
+  unitEntry(makeUnit(id, { unitID: id, unitType: 0, course: { title }, ...fields }));
 
 /** "1 A; D1; 2 B" */
 const shown = (items: FlatItem[]) =>
@@ -63,13 +65,14 @@ describe('the flat list of the content tab', () => {
 });
 
 describe('the automatic registration of catalogue mode', () => {
-  const activity = (fields: Partial<Activity>): Activity => ({
-    id: 26,
-    type: 1,
-    canRegister: true,
-    unitordirectories: [folder('Bölüm 1', unit(1, 'Video'))],
-    ...fields,
-  });
+  const activity = (fields: Partial<Activity>) =>
+    makeActivity({
+      id: 26,
+      type: 1,
+      canRegister: true,
+      unitordirectories: [folder('Bölüm 1', unit(1, 'Video'))],
+      ...fields,
+    });
   it.each<[string, Partial<Activity>, boolean, boolean]>([
     ['a registrable activity without class units registers', {}, true, true],
     ['outside catalogue mode nothing is sent', {}, false, false],

@@ -1,12 +1,10 @@
+import { makeFolder, makeUnit, unitEntry } from '@/server/types/activitiesTestKit';
 import type { Activity, Unit, UnitOrDirectory } from './activityRecord';
 import { detailOf, getActiveUnit, isUnitLocked } from './playerArea';
 
-const unit = (id: number, unitID = id, fields: Partial<Unit> = {}): UnitOrDirectory => ({
-  unit: { id, unitID, ...fields },
-});
-const folder = (...entries: UnitOrDirectory[]): UnitOrDirectory => ({
-  directory: { title: 'F', unitordirectories: entries },
-});
+const unit = (id: number, unitID = id, fields: Partial<Unit> = {}) =>
+  unitEntry(makeUnit(id, { unitID, ...fields }));
+const folder = (...entries: UnitOrDirectory[]) => makeFolder('F', ...entries);
 
 describe('the active unit after a load', () => {
   const tree = {

@@ -1,11 +1,6 @@
 // The unit row's status icons, drawn as vectors and tinted where used.
-import { Circle, Path, Rect, Svg } from '@/platform/vector';
-
-interface IconProps {
-  size: number;
-  color: string;
-  testID?: string;
-}
+import { Circle, Path, Svg } from '@/platform/vector';
+import type { IconProps } from '@/ui/icons';
 
 export function TickIcon({ size, color, testID }: IconProps) {
   return (
@@ -18,15 +13,6 @@ export function TickIcon({ size, color, testID }: IconProps) {
         strokeWidth={2}
         strokeLinecap="round"
       />
-    </Svg>
-  );
-}
-
-export function PadlockIcon({ size, color, testID }: IconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={5} y={10.5} width={14} height={10} rx={2} fill={color} />
-      <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" fill="none" stroke={color} strokeWidth={2} />
     </Svg>
   );
 }

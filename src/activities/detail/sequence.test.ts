@@ -1,3 +1,11 @@
+import {
+  makeActivity,
+  makeCourseUnit,
+  makeExamUnit,
+  makeFolder,
+  makeUnit,
+  unitEntry,
+} from '@/server/types/activitiesTestKit';
 import type { Activity, Unit, UnitOrDirectory } from './activityRecord';
 import {
   drawsRating,
@@ -9,41 +17,17 @@ import {
   type SequenceState,
 } from './sequence';
 
-const video = (id: number, fields: Partial<Unit> = {}): Unit => ({
-  id,
-  unitID: id * 10,
-  unitType: 0,
-  course: { contentFormat: 2, title: `V${id}` },
-  ...fields,
-});
-const pdf = (id: number, fields: Partial<Unit> = {}): Unit => ({
-  id,
-  unitID: id * 10,
-  unitType: 0,
-  course: { contentFormat: 5, title: `P${id}` },
-  ...fields,
-});
-const exam = (id: number): Unit => ({
-  id,
-  unitID: id * 10,
-  unitType: 1,
-  exam: { title: `E${id}` },
-});
-const inClass = (id: number): Unit => ({
-  id,
-  unitID: id * 10,
-  unitType: 2,
-  course: { contentFormat: 1 },
-});
+// The units' unitID is ten times their id, so a match by the wrong key fails.
+const video = (id: number, fields: Partial<Unit> = {}) =>
+  makeCourseUnit(id, 'video', { unitID: id * 10, course: { title: `V${id}` }, ...fields });
+const pdf = (id: number, fields: Partial<Unit> = {}) =>
+  makeCourseUnit(id, 'pdf', { unitID: id * 10, course: { title: `P${id}` }, ...fields });
+const exam = (id: number) => makeExamUnit(id, { unitID: id * 10, exam: { title: `E${id}` } });
+const inClass = (id: number) => makeCourseUnit(id, 'inClass', { unitID: id * 10, unitType: 2 });
 
-const folder = (...units: Unit[]): UnitOrDirectory => ({
-  directory: { title: 'F', unitordirectories: units.map((unit) => ({ unit })) },
-});
-const activityOf = (tree: UnitOrDirectory[], fields: Partial<Activity> = {}): Activity => ({
-  id: 5,
-  unitordirectories: tree,
-  ...fields,
-});
+const folder = (...units: Unit[]) => makeFolder('F', ...units.map(unitEntry));
+const activityOf = (tree: UnitOrDirectory[], fields: Partial<Activity> = {}) =>
+  makeActivity({ id: 5, unitordirectories: tree, ...fields });
 
 function run(state: SequenceState, ...events: SequenceEvent[]) {
   let current = state;
@@ -251,7 +235,7 @@ describe('the report branches', () => {
   });
 
   it('a unit in the second folder is found: a task there opens the survey', () => {
-    const task: Unit = { id: 3, unitID: 30, unitType: 4 };
+    const task = makeUnit(3, { unitID: 30, unitType: 4 });
     const fresh = activityOf([folder(video(1)), folder(task)], surveyed);
     expect(branch(fresh, { unitID: 30 })).toEqual(['openSurvey']);
   });

@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
+import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { setDownloadedState } from '@/state/actions';
 import { DOWNLOAD_OR_DETAIL } from '@/state/dialogTypes';
-import type { Activity, Unit } from './activityRecord';
+import type { Activity } from './activityRecord';
 import { ActivityUnit, type UnitCallbacks } from './unitArea';
 import { UnitRow } from './UnitRow';
 
@@ -56,13 +57,11 @@ describe('the player area by kind', () => {
     [undefined, 'video-unit-player'],
     [42, 'video-unit-player'],
   ])('kind %s draws %s', (kind, testID) => {
-    const unit: Unit = {
-      id: 1,
+    const unit = makeCourseUnit(1, 'video', {
       unitID: 1,
-      unitType: 0,
       successStatus: 1,
-      course: { title: 'Birim', contentFormat: 2 },
-    };
+      course: { title: 'Birim' },
+    });
     render(
       <Provider store={createTestStore()}>
         <ActivityUnit
@@ -84,13 +83,11 @@ describe('the player area by kind', () => {
 });
 
 describe('a unit row', () => {
-  const unit: Unit = {
-    id: 5102,
+  const unit = makeCourseUnit(5102, 'pdf', {
     unitID: 2,
     activity: 5,
-    unitType: 0,
-    course: { title: 'İSG El Kitabı', contentFormat: 5 },
-  };
+    course: { title: 'İSG El Kitabı' },
+  });
 
   function renderRow(store = createTestStore()) {
     const props = {

@@ -3,6 +3,7 @@ import { languageTypes } from '@/i18n/languageTypes';
 import english from '@/i18n/tables/english/table';
 import { network } from '@/platform/network';
 import { activityCheckRegistered } from '@/server/services/registration';
+import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { BLOCKING_INFO, ERROR } from '@/state/dialogTypes';
 import { downloadUnitFile } from '@/ui/downloads/manager';
 import type { Unit } from './activityRecord';
@@ -19,16 +20,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.clearAllMocks());
 
-const pdf: Unit = {
-  id: 5102,
+const pdf = makeCourseUnit(5102, 'pdf', {
   unitID: 2,
   activity: 5,
   playUrl: {
     playUrl: '/demo/files/el-kitabi.pdf',
     windowParams: 'aiccSystemId=P_7_0_,interactionId=demo-isg-2',
   },
-  course: { title: 'İSG El Kitabı', description: '<p>El kitabı</p>', contentFormat: 5 },
-};
+  course: { title: 'İSG El Kitabı', description: '<p>El kitabı</p>' },
+});
 const video: Unit = { ...pdf, id: 5101, unitID: 1, course: { title: 'Giriş', contentFormat: 2 } };
 const parameters = [
   { code: '242', value: 'https://video.example/' },

@@ -18,9 +18,10 @@ import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { Colors } from '@/theme';
+import { PersonIcon } from '@/ui/icons';
 import { windowWidth } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
-import { GroupIcon, PersonIcon } from './icons';
+import { GroupIcon } from './icons';
 import type { SearchPickConfig } from './searchPick';
 import { SearchPickScreen } from './SearchPickScreen';
 import { sendPicks, type SendTexts } from './sendPicks';
@@ -112,7 +113,12 @@ export function Recommend() {
         row.type === GROUP_CANDIDATE ? (
           <GroupIcon size={iconSize(row)} color={Colors.thirdColor} testID="group-icon" />
         ) : (
-          <PersonIcon size={iconSize(row)} color={Colors.thirdColor} testID="person-icon" />
+          <PersonIcon
+            look="bold"
+            size={iconSize(row)}
+            color={Colors.thirdColor}
+            testID="person-icon"
+          />
         )
       }
       rowTitle={(row) => row.title ?? ''}

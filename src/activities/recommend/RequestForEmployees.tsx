@@ -19,9 +19,9 @@ import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { Colors } from '@/theme';
+import { PersonIcon } from '@/ui/icons';
 import { windowWidth } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
-import { PersonIcon } from './icons';
 import type { SearchPickConfig } from './searchPick';
 import { SearchPickScreen } from './SearchPickScreen';
 import { sendPicks } from './sendPicks';
@@ -67,7 +67,9 @@ export function RequestForEmployees() {
       placeholder={language.searchUser}
       keepFocusOnClear
       suggestionText={fullName}
-      suggestionIcon={() => <PersonIcon size={windowWidth / 30.5} color={Colors.thirdColor} />}
+      suggestionIcon={() => (
+        <PersonIcon look="bold" size={windowWidth / 30.5} color={Colors.thirdColor} />
+      )}
       rowTitle={fullName}
       rowPhoto={(row) => row.imageUrl}
       pickTitle={fullName}

@@ -1,26 +1,7 @@
-// The person and group marks of the candidate rows, drawn as vectors.
+// The group and clearing marks of the candidate rows, drawn as vectors; the
+// person is the shared one, in its bold look.
 import { Circle, Path, Svg } from '@/platform/vector';
-
-interface IconProps {
-  size: number;
-  color: string;
-  testID?: string;
-}
-
-/** One person: a user candidate. */
-export function PersonIcon({ size, color, testID }: IconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={8} r={4} stroke={color} strokeWidth={2} />
-      <Path
-        d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
+import type { IconProps } from '@/ui/icons';
 
 /** Three people: a social group candidate. */
 export function GroupIcon({ size, color, testID }: IconProps) {

@@ -12,6 +12,7 @@ import { isCatalogModeOpen } from '@/session/customization';
 import { isContentRefreshed } from '@/state/actions';
 import { INFO, LOADING } from '@/state/dialogTypes';
 import type { Unit } from '@/server/types/activities';
+import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { UnitDetail, type UnitDetailParams } from './UnitDetail';
 
 jest.mock('@/server/services/units', () => ({
@@ -63,12 +64,10 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const UNIT: Unit = {
-  id: 5101,
+const UNIT = makeCourseUnit(5101, 'video', {
   activity: 5,
-  unitType: 0,
-  course: { id: 501, objectID: 7501, title: "İSG'ye Giriş", contentFormat: 2, numberOfLikes: 3, userHasLiked: false },
-};
+  course: { id: 501, objectID: 7501, title: "İSG'ye Giriş", numberOfLikes: 3, userHasLiked: false },
+});
 const OTHER: Unit = { ...UNIT, id: 5102, course: { ...UNIT.course, id: 502, objectID: 7502 } };
 
 let store: ReturnType<typeof createTestStore>;

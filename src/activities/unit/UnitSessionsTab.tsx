@@ -12,7 +12,7 @@ import type { ClassSession, Unit } from '@/server/types/activities';
 import { addInClassSession } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';
-import { CheckIcon } from '@/ui/icons';
+import { CheckIcon, PersonIcon } from '@/ui/icons';
 import { actuatedNormalize, fontFamily, screenHeight, Text, TouchableOpacity } from '@/ui/metrics';
 import { attendSession } from '../cards/attendance';
 import {
@@ -21,7 +21,6 @@ import {
   CheckCircleIcon,
   HomeIcon,
   ObserverIcon,
-  PersonIcon,
   PlaceIcon,
   VideoCamIcon,
 } from './sessionIcons';
@@ -148,7 +147,7 @@ export function UnitSessionsTab({
               {index === 0 ? (
                 label(
                   language.instructor,
-                  <PersonIcon size={ICON} color={colors.primaryTextColor} />,
+                  <PersonIcon look="line" size={ICON} color={colors.primaryTextColor} />,
                 )
               ) : (
                 <View style={styles.labelSpace} />

@@ -4,6 +4,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { getPendingApprovals } from '@/server/services/activities';
 import { getUnit, getUnitDetail } from '@/server/services/units';
 import { getSocialgroupDetail } from '@/server/services/groups';
+import { makeUnit } from '@/server/types/activitiesTestKit';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { language } from '@/i18n/language';
 import { onItemPressed, redirectToNextScreen, type RoutingContext } from './routing';
@@ -52,12 +53,8 @@ const item = (fields: Partial<SuggestionItem>): SuggestionItem => ({
 });
 
 const unitItem = item({ objectType: 'COURSE_UNIT' });
-const unitOf = (fields: Record<string, unknown>) => ({
-  id: 8901,
-  unitType: 0,
-  course: { id: 89 },
-  ...fields,
-});
+const unitOf = (fields: Record<string, unknown>) =>
+  makeUnit(8901, { unitType: 0, course: { id: 89 }, ...fields });
 
 beforeEach(() => jest.clearAllMocks());
 

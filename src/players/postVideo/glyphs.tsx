@@ -1,11 +1,10 @@
 // The post players' control pictures: play, pause and the full-screen corners,
 // white on a round dark field so they read over any frame.
 import { Circle, Path, Svg } from '@/platform/vector';
+import type { IconProps } from '@/ui/icons';
 
-interface GlyphProps {
-  size: number;
-  testID?: string;
-}
+/** Always white, so no colour. */
+type GlyphProps = Omit<IconProps, 'color'>;
 
 export function CustomVideoControllerPlay({ size, testID }: GlyphProps) {
   return (

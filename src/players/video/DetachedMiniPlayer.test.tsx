@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { recordingMediaControls } from '@/platform/mediaControls/recording';
 import { getActivity } from '@/server/services/activities';
+import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { releaseMiniPlayerForLogout } from '@/session/logout';
 import { setCustomizationAfterLogin, setDetachVideo, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
@@ -57,17 +58,16 @@ jest.mock('@/platform/video', () => {
 });
 
 const store = require('@/state').store;
-const video = (id: number, extra: object = {}) => ({
-  id,
-  unitID: id,
-  activity: 30,
-  unitType: 0,
-  completionStatus: 5,
-  score: 0,
-  playUrl: { playUrl: `vid-${id}`, windowParams: `aiccSystemId=S,interactionId=demo-${id}` },
-  course: { title: `Video ${id}`, contentFormat: 2, courseType: 1 },
-  ...extra,
-});
+const video = (id: number, extra: object = {}) =>
+  makeCourseUnit(id, 'video', {
+    unitID: id,
+    activity: 30,
+    completionStatus: 5,
+    score: 0,
+    playUrl: { playUrl: `vid-${id}`, windowParams: `aiccSystemId=S,interactionId=demo-${id}` },
+    course: { title: `Video ${id}`, courseType: 1 },
+    ...extra,
+  });
 const pdf = { ...video(3003), course: { title: 'PDF', contentFormat: 5 } };
 
 const fire = (name: string, ...args: unknown[]) =>

@@ -1,3 +1,4 @@
+import { makeCourseUnit, makeExamUnit } from '@/server/types/activitiesTestKit';
 import {
   appStateAct,
   backStep,
@@ -7,10 +8,10 @@ import {
   recordTime,
 } from './miniPlayerRules';
 
-const video = (id: number) => ({ id, unitType: 0, course: { contentFormat: 2 } });
-const podcast = (id: number) => ({ id, unitType: 0, course: { contentFormat: 4 } });
-const pdf = (id: number) => ({ id, unitType: 0, course: { contentFormat: 5 } });
-const exam = (id: number) => ({ id, unitType: 1, exam: { title: 'Sınav' } });
+const video = (id: number) => makeCourseUnit(id, 'video');
+const podcast = (id: number) => makeCourseUnit(id, 'podcast');
+const pdf = (id: number) => makeCourseUnit(id, 'pdf');
+const exam = (id: number) => makeExamUnit(id, { exam: { title: 'Sınav' } });
 
 describe('the play list', () => {
   it.each([

@@ -1,10 +1,10 @@
-import { flattenUnits, type UnitOrDirectory } from '@/activities/detail/activityRecord';
+import { flattenUnits } from '@/activities/detail/activityRecord';
+import { makeFolder, makeUnit, unitEntry } from '@/server/types/activitiesTestKit';
+import type { UnitOrDirectory } from '@/server/types/activities';
 import { readActivityReply } from './activities';
 
-const unit = (id: number) => ({ unit: { id, unitID: id * 10, unitType: 0 } });
-const folder = (...entries: UnitOrDirectory[]) => ({
-  directory: { title: 'folder', unitordirectories: entries },
-});
+const unit = (id: number) => unitEntry(makeUnit(id, { unitID: id * 10, unitType: 0 }));
+const folder = (...entries: UnitOrDirectory[]) => makeFolder('folder', ...entries);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AwardDialog, CourseCompletedDialog } from '@/dialogs/renderModelContent';
+import { AwardDialog, renderRegisteredContent } from '@/dialogs/renderModelContent';
 import { hideAwards, hideCongrats, showAwards } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { DialogPayload } from '@/state/types';
@@ -95,10 +95,10 @@ export function CongratsOverlay() {
   if (!open) return null;
   return (
     <OverlayLayer onDimmedPress={() => dispatch(hideCongrats())} testID="congrats-overlay">
-      <CourseCompletedDialog
-        data={activity as DialogPayload}
-        onFailedClose={() => dispatch(hideCongrats())}
-      />
+      {renderRegisteredContent('CourseCompletedDialog', {
+        data: activity as DialogPayload,
+        onFailedClose: () => dispatch(hideCongrats()),
+      })}
     </OverlayLayer>
   );
 }

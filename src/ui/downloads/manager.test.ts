@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { language, setLanguage } from '@/i18n/language';
 import type { DownloadReply, RunningDownload } from '@/platform/files/types';
 import { handlePermission } from '@/ui/metrics';
+import { makeUnit } from '@/server/types/activitiesTestKit';
 import { DOWNLOAD_PROGRESS, ERROR, INFO, PERMISSION_DENIED } from '@/state/dialogTypes';
 
 jest.mock('@/state', () => {
@@ -43,7 +44,7 @@ function transfer(outcome: Promise<DownloadReply>): RunningDownload {
   return { done: outcome, cancel: jest.fn(async () => {}) };
 }
 
-const unit = { id: 5102, unitID: 2, activity: 5, course: { title: 'El kitabı' } };
+const unit = makeUnit(5102, { unitID: 2, activity: 5, course: { title: 'El kitabı' } });
 const request = { fileContentType: 5, fileUrl: '/demo/files/x.pdf', id: 5102, title: 'El kitabı' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -18,7 +18,8 @@ import {
 
 import { direction } from '@/platform/direction';
 import { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
-import { faceInScript, useDrawnScript, type FaceScript } from './scriptFaces';
+import type { FaceScript } from './faceScript';
+import { faceInScript, useDrawnScript } from './scriptFaces';
 
 /** The style with its face swapped for the script's while one is drawn. */
 function inScript(script: FaceScript | null, style: StyleProp<TextStyle>): StyleProp<TextStyle> {

@@ -13,7 +13,7 @@ import { NotoSansGeorgian_800ExtraBold } from '@expo-google-fonts/noto-sans-geor
 import { NotoSansGeorgian_900Black } from '@expo-google-fonts/noto-sans-georgian/900Black';
 import * as Font from 'expo-font';
 
-import type { FaceScript } from './scriptFaces';
+import type { FaceScript } from './faceScript';
 
 type FiveFiles = readonly [
   regular: number,

@@ -9,9 +9,8 @@ import { Platform } from 'react-native';
 
 import { languageTypes } from '@/i18n/languageTypes';
 import { log } from '@/platform/log';
+import type { FaceScript } from './faceScript';
 import { fontFamily } from './fonts';
-
-export type FaceScript = 'arabic' | 'georgian';
 
 type FaceName = (typeof fontFamily)[keyof typeof fontFamily];
 

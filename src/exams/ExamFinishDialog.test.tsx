@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { examQuestionTypes } from '@/domain/enums';
 import { hide, show } from '@/state/actions';
-import { pressBackKey, renderDialog, tapBackdrop, type DialogStore } from './dialogTestKit';
+import { pressBackKey, renderDialog, tapBackdrop, type DialogStore } from '@/dialogs/dialogTestKit';
 import { EXAM_FINISH } from '@/state/dialogTypes';
 
 const { classic, gapFilling, multiChoice, trueFalse } = examQuestionTypes;

@@ -24,10 +24,10 @@ import {
   DialogMessage,
   DialogTitle,
   textOf,
-} from './DialogCard';
-import { cancelRequestMargin } from './keyboardMargins';
-import type { DialogContentProps } from './messageDialogs';
-import { inputStyles, messageOrUnexpected } from './dialogShared';
+} from '@/dialogs/DialogCard';
+import { cancelRequestMargin } from '@/dialogs/keyboardMargins';
+import type { DialogContentProps } from '@/dialogs/messageDialogs';
+import { inputStyles, messageOrUnexpected } from '@/dialogs/dialogShared';
 import { ERROR, INFO } from '@/state/dialogTypes';
 
 export { messageOrUnexpected };

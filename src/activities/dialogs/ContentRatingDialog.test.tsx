@@ -10,8 +10,8 @@ import {
   renderWithStore,
   tapBackdrop,
   type DialogStore,
-} from './dialogTestKit';
-import { ModalHost } from './ModalHost';
+} from '@/dialogs/dialogTestKit';
+import { ModalHost } from '@/dialogs/ModalHost';
 import { CONTENT_RATING, ERROR } from '@/state/dialogTypes';
 
 jest.mock('@/server/services/surveys', () => ({ sendEvaluation: jest.fn() }));

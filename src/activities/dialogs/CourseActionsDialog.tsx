@@ -18,9 +18,9 @@ import {
   TouchableOpacity,
 } from '@/ui/metrics';
 import { sendFailureText } from '@/ui/sendFailure';
-import { cardColors } from './DialogCard';
+import { cardColors } from '@/dialogs/DialogCard';
 import { courseActionEntries, demoAddressOf, type CourseEntry } from './courseActions';
-import type { DialogContentProps } from './messageDialogs';
+import type { DialogContentProps } from '@/dialogs/messageDialogs';
 
 type AppDispatch = ReturnType<typeof useAppDispatch>;
 

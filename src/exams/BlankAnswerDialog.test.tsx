@@ -10,7 +10,7 @@ import {
   renderDialog,
   tapBackdrop,
   type DialogStore,
-} from './dialogTestKit';
+} from '@/dialogs/dialogTestKit';
 import {
   cancelClipboardEvents,
   CLIPBOARD_EVENTS,

@@ -3,8 +3,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { language } from '@/i18n/language';
-import { callIfGiven, DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from './DialogCard';
-import { MESSAGE_LINES, type DialogContentProps } from './messageDialogs';
+import {
+  callIfGiven,
+  DialogButton,
+  DialogCard,
+  DialogMessage,
+  DialogTitle,
+  textOf,
+} from '@/dialogs/DialogCard';
+import { MESSAGE_LINES, type DialogContentProps } from '@/dialogs/messageDialogs';
 
 export const TIMEOUT_WARNING_SECONDS = 60;
 const TICK_MS = 1000;

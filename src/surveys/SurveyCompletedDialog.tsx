@@ -16,9 +16,9 @@ import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
 import { HtmlContentView } from '@/ui/HtmlContentView';
-import { DialogButton, cardFrame } from './DialogCard';
-import { DEFAULT_CONTENT_MARGIN } from './layout';
-import type { DialogContentProps } from './messageDialogs';
+import { DialogButton, cardFrame } from '@/dialogs/DialogCard';
+import { DEFAULT_CONTENT_MARGIN } from '@/dialogs/layout';
+import type { DialogContentProps } from '@/dialogs/messageDialogs';
 import { runSurveyCompletionSteps, type SurveyFinishPayload } from './surveyCompletionSteps';
 
 const SUCCESS_GREEN = 'rgb(96,156,79)';

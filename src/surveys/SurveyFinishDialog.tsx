@@ -6,9 +6,9 @@ import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { language } from '@/i18n/language';
-import { DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from './DialogCard';
-import { CheckIcon, CountRow, QuestionCountIcon } from './finishRows';
-import { MESSAGE_LINES, type DialogContentProps } from './messageDialogs';
+import { DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from '@/dialogs/DialogCard';
+import { CheckIcon, CountRow, QuestionCountIcon } from '@/dialogs/finishRows';
+import { MESSAGE_LINES, type DialogContentProps } from '@/dialogs/messageDialogs';
 import {
   exitWithoutCompleteOnPress,
   onEndSurveyPressed,

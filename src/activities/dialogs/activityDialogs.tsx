@@ -9,13 +9,17 @@ import type { RootState } from '@/state';
 import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { ActionSheet, SheetButton } from './ActionSheet';
-import { callIfGiven } from './DialogCard';
-import type { DialogContentProps } from './messageDialogs';
+import { ActionSheet, SheetButton } from '@/dialogs/ActionSheet';
+import { callIfGiven } from '@/dialogs/DialogCard';
+import type { DialogContentProps } from '@/dialogs/messageDialogs';
 import { deleteActivityRecord } from './recordDeletion';
-import { activityActionEntries, downloadOrDetailEntries, type ActivityEntry } from './sheetEntries';
+import {
+  activityActionEntries,
+  downloadOrDetailEntries,
+  type ActivityEntry,
+} from '@/dialogs/sheetEntries';
 import { ACCOMMODATION, CANCEL_REQUEST, CONFIRM } from '@/state/dialogTypes';
-import { certificateAddress } from './dialogShared';
+import { certificateAddress } from '@/dialogs/dialogShared';
 
 export { certificateAddress };
 

@@ -7,7 +7,7 @@ import { language } from '@/i18n/language';
 import { show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import { courseActionEntries, demoAddressOf } from './courseActions';
-import { pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
+import { pressBackKey, renderDialog, tapBackdrop } from '@/dialogs/dialogTestKit';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { hide, show } from '@/state/actions';
 import { language } from '@/i18n/language';
-import { pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
+import { pressBackKey, renderDialog, tapBackdrop } from '@/dialogs/dialogTestKit';
 import { ERROR, TIMEOUT_WARNING } from '@/state/dialogTypes';
 
 beforeEach(() => jest.useFakeTimers());

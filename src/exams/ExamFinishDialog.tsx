@@ -7,9 +7,15 @@ import { getTextFromSecond } from '@/domain/time';
 import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
-import { callIfGiven, DialogButton, DialogCard, DialogMessage, DialogTitle } from './DialogCard';
-import { CheckIcon, ClockIcon, CountRow, QuestionCountIcon } from './finishRows';
-import { MESSAGE_LINES, type DialogContentProps } from './messageDialogs';
+import {
+  callIfGiven,
+  DialogButton,
+  DialogCard,
+  DialogMessage,
+  DialogTitle,
+} from '@/dialogs/DialogCard';
+import { CheckIcon, ClockIcon, CountRow, QuestionCountIcon } from '@/dialogs/finishRows';
+import { MESSAGE_LINES, type DialogContentProps } from '@/dialogs/messageDialogs';
 
 type ExamRecord = Parameters<typeof getExamAnsweredNumber>[0] & { remainingTime?: unknown };
 

@@ -5,7 +5,13 @@ import { changeMode } from '@/state/actions';
 import { Colors, lightTheme } from '@/theme';
 import { language } from '@/i18n/language';
 import { SUBTITLES_OFF_LANGUAGE, type SubtitleTrack } from '@/domain/selectSubtitle';
-import { flatStyle, pressBackKey, renderDialog, styleOf, tapBackdrop } from './dialogTestKit';
+import {
+  flatStyle,
+  pressBackKey,
+  renderDialog,
+  styleOf,
+  tapBackdrop,
+} from '@/dialogs/dialogTestKit';
 import { rateLabel, subtitleRows } from './playerDialogs';
 
 jest.mock('@/navigation/NavigationService', () => ({

@@ -15,9 +15,9 @@ import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from './DialogCard';
+import { DialogButton, DialogCard, DialogMessage, DialogTitle, textOf } from '@/dialogs/DialogCard';
 import { HocForPreventCopyPaste } from './HocForPreventCopyPaste';
-import type { DialogContentProps } from './messageDialogs';
+import type { DialogContentProps } from '@/dialogs/messageDialogs';
 
 /** The wait before the field takes the focus, once the card has appeared. */
 export const FOCUS_DELAY_MS = 100;

@@ -11,7 +11,7 @@ import {
 import { language } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
 import { deleteRecord } from '@/server/services/registration';
-import { renderDialog } from './dialogTestKit';
+import { renderDialog } from '@/dialogs/dialogTestKit';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },

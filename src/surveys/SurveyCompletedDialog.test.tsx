@@ -6,7 +6,7 @@ import { hide } from '@/state/actions';
 import { language } from '@/i18n/language';
 import { getAwards } from '@/server/services/awards';
 import { htmlViewTexts } from '@/ui/htmlContentTestKit';
-import { pressBackKey, renderDialog, tapBackdrop } from './dialogTestKit';
+import { pressBackKey, renderDialog, tapBackdrop } from '@/dialogs/dialogTestKit';
 import { ANNOUNCEMENT_DELAY_MS, type SurveyFinishPayload } from './surveyCompletionSteps';
 
 jest.mock('@/navigation/NavigationService', () => ({

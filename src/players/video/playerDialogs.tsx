@@ -18,10 +18,10 @@ import {
 import { Colors, themeTypes, useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { selectSubtitle, type SubtitleTrack } from '@/domain/selectSubtitle';
-import { cardFrame } from './DialogCard';
-import type { DialogContentProps } from './messageDialogs';
+import { cardFrame } from '@/dialogs/DialogCard';
+import type { DialogContentProps } from '@/dialogs/messageDialogs';
 
-const checkIcon = require('../../assets/images/checkIcon.png');
+const checkIcon = require('../../../assets/images/checkIcon.png');
 
 export const PLAYBACK_RATES = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 

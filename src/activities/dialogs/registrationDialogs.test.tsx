@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { screenHeight } from '@/ui/metrics';
 import { language } from '@/i18n/language';
 import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/registration';
-import { flatStyle, renderDialog } from './dialogTestKit';
+import { flatStyle, renderDialog } from '@/dialogs/dialogTestKit';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), goBack: jest.fn() },

@@ -10,7 +10,7 @@ import {
   sendActivityParticipationSurveyAnswers,
   sendSurveyAnswers,
 } from '@/server/services/surveys';
-import { pressBackKey, renderDialog, tapBackdrop, type DialogStore } from './dialogTestKit';
+import { pressBackKey, renderDialog, tapBackdrop, type DialogStore } from '@/dialogs/dialogTestKit';
 import {
   buildSurveyAnswers,
   onBackDropButtonPressed,

@@ -9,7 +9,7 @@ import { getActivitySuggestions, getSuggestionActivity } from '@/server/services
 import { CatalogSuggestionRow } from '@/home/catalog/SuggestionRow';
 import { installSuggestionRow } from '@/ui/SuggestionRow';
 import { formatSpentTime } from './CourseCompletedDialog';
-import { renderDialog } from './dialogTestKit';
+import { renderDialog } from '@/dialogs/dialogTestKit';
 
 let mockRtl = false;
 jest.mock('@/ui/metrics', () => {

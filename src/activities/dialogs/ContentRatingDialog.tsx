@@ -20,8 +20,8 @@ import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
 import { language } from '@/i18n/language';
-import { DialogButton, callIfGiven, cardColors, cardFrame } from './DialogCard';
-import type { DialogContentProps } from './messageDialogs';
+import { DialogButton, callIfGiven, cardColors, cardFrame } from '@/dialogs/DialogCard';
+import type { DialogContentProps } from '@/dialogs/messageDialogs';
 import * as surveys from '@/server/services/surveys';
 
 export const CONTENT_RATING = 54;
