@@ -42,7 +42,8 @@ const card: UserCard = {
   canFollowAUser: true,
 };
 
-const reply = <T,>(data: T) => ({ data }) as never as Awaited<ReturnType<typeof followUser>>;
+/** What follow and unfollow answer for a reply of `data`: only true made the change. */
+const reply = (data: unknown): boolean => data === true;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -183,9 +184,7 @@ describe('follow and unfollow', () => {
     'isFollowing %p calls the right service, then shows the fresh card',
     async (isFollowing, used, unused) => {
       used.mockResolvedValue(reply(true));
-      fetchCard.mockResolvedValue(
-        reply({ userCard: { ...card, isFollowing: !isFollowing, userFollowerCount: 13 } }) as never,
-      );
+      fetchCard.mockResolvedValue({ ...card, isFollowing: !isFollowing, userFollowerCount: 13 });
       openCard({ ...card, isFollowing });
       fireEvent.press(screen.getByTestId('user-card-follow'));
       await settle();

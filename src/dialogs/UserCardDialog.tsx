@@ -68,16 +68,14 @@ export function UserCardDialog({ data }: DialogContentProps) {
     const id = userInfo.id ?? '';
     let done: boolean;
     try {
-      const reply = userInfo.isFollowing === false ? await followUser(id) : await unfollowUser(id);
-      done = reply?.data === true;
+      done = userInfo.isFollowing === false ? await followUser(id) : await unfollowUser(id);
     } catch {
       dispatch(show(ERROR, { text: language.unexpectedError }));
       return;
     }
     if (!done) return;
     try {
-      const fresh = await getUserCardInfo(id);
-      if (fresh.data?.userCard) setUserInfo(fresh.data.userCard);
+      setUserInfo(await getUserCardInfo(id));
     } catch {
       // The card keeps its old follow state.
     }

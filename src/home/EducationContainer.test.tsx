@@ -82,15 +82,15 @@ function mockAllLoads(ok: boolean) {
   jest
     .mocked(getUser)
     .mockImplementation(pick('user', { user: { id: 1001 }, badges: [] }) as never);
-  jest.mocked(getTextTemplates).mockImplementation(pick('templates', { data: [] }) as never);
-  jest.mocked(getCompulsorySurvey).mockImplementation(pick('survey', { data: {} }) as never);
-  jest.mocked(getCompulsoryAnnouncements).mockImplementation(pick('queue', { data: [] }) as never);
+  jest.mocked(getTextTemplates).mockImplementation(pick('templates', []) as never);
+  jest.mocked(getCompulsorySurvey).mockImplementation(pick('survey', {}) as never);
+  jest.mocked(getCompulsoryAnnouncements).mockImplementation(pick('queue', []) as never);
   jest
     .mocked(getAnnouncementsForActivities)
-    .mockImplementation(pick('activityAnnouncements', { data: [] }) as never);
+    .mockImplementation(pick('activityAnnouncements', []) as never);
   jest
     .mocked(getNotifications)
-    .mockImplementation(pick('notifications', { data: [{ isSeen: 0 }] }) as never);
+    .mockImplementation(pick('notifications', [{ isSeen: 0 }]) as never);
   jest
     .mocked(getSystemCustomization)
     .mockImplementation(pick('customization', [{ code: 14, value: '1' }]) as never);
@@ -192,7 +192,7 @@ describe('the loads after sign-in', () => {
       .mocked(getCompulsorySurvey)
       .mockImplementation(
         answer('survey', {
-          data: { survey: { surveyID: 77, activityID: 5, unitID: 9, info: { surveyType: 1 } } },
+          survey: { surveyID: 77, activityID: 5, unitID: 9, info: { surveyType: 1 } },
         }) as never,
       );
     await renderContainer();
@@ -215,9 +215,7 @@ describe('the loads after sign-in', () => {
     jest
       .mocked(getCompulsoryAnnouncements)
       .mockImplementation(
-        answer('queue', {
-          data: [{ parameters: { annID: 3 } }, { parameters: { annID: 4 } }],
-        }) as never,
+        answer('queue', [{ parameters: { annID: 3 } }, { parameters: { annID: 4 } }]) as never,
       );
     await renderContainer();
     expect(navigations()).toEqual([['CompulsoryAnnouncement', { item: { annID: 3 } }]]);

@@ -94,9 +94,7 @@ describe.each(languages)('in %s', (_name, type) => {
   ])(
     'the video link help reads as its pieces join when the user %s share company videos',
     async (_may, code, withCompanyVideos) => {
-      jest
-        .mocked(canUserUploadCourseVideo)
-        .mockResolvedValue({ data: { 'video-list': 1 } } as never);
+      jest.mocked(canUserUploadCourseVideo).mockResolvedValue(true);
       const { store: dialogStore } = renderDialog(15, {});
       // The dialog's own table is chosen after the kit's Turkish default.
       applyLanguage(type);
@@ -146,7 +144,7 @@ describe('the mended texts as drawn', () => {
       'A tartalom letöltése folyamatban. A letöltött tartalmakat a Kurzusok menü Letöltések lapján éri el, internetkapcsolat nélkül is.',
     ],
   ])('language %s', async (type, heading, videoHelp, download) => {
-    jest.mocked(canUserUploadCourseVideo).mockResolvedValue({ data: { 'video-list': 1 } } as never);
+    jest.mocked(canUserUploadCourseVideo).mockResolvedValue(true);
     const { store: dialogStore } = renderDialog(15, {});
     applyLanguage(type);
     act(() => {

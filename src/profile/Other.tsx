@@ -6,6 +6,7 @@ import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { openableLink } from '@/domain/addresses';
 import { gaSendView } from '@/session/push/messaging';
+import { isUnreadableReply } from '@/server/readers';
 import { getOtherMenuItems } from '@/server/services/messages';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { actuatedNormalize, fontFamily, handlePermission, sizes } from '@/ui/metrics';
@@ -60,14 +61,19 @@ export function Other({ navigation }: OtherProps) {
   useEffect(() => {
     let alive = true;
     getOtherMenuItems()
-      .then((reply) => {
+      .then((menu) => {
         if (!alive) return;
-        setMenuItems(menuItemsOf(reply?.data));
-        setPortalItems(portalItemsOf(reply?.data));
+        setMenuItems(menuItemsOf(menu));
+        setPortalItems(portalItemsOf(menu));
         setLoading(false);
       })
       .catch((error: unknown) => {
         if (!alive) return;
+        // A body that is no menu leaves the fixed rows, as an empty menu does.
+        if (isUnreadableReply(error)) {
+          setLoading(false);
+          return;
+        }
         log.warn('The Other menu could not be loaded', error);
         setLoading(false);
         dispatch(show(ERROR, { text: language.unexpectedError }));

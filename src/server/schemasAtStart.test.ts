@@ -39,6 +39,8 @@ const MODULES_WITH_SCHEMAS = [
   '@/server/services/videoService',
   '@/server/services/system',
   '@/server/services/awards',
+  '@/server/services/groups',
+  '@/server/services/profilePhoto',
   '@/server/soap/signIn',
 ];
 

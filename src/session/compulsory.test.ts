@@ -1,3 +1,4 @@
+import { UnreadableReplyError } from '@/server/readers';
 import { getCompulsoryAnnouncements } from '@/server/services/messages';
 import { getCompulsorySurvey } from '@/server/services/surveys';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -15,12 +16,12 @@ describe('CheckCompulsorySurvey', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     [
       'a reply naming a survey answers its data',
-      async () => ({ data: { survey, extra: 1 } }),
+      async () => ({ survey, extra: 1 }),
       { survey, extra: 1 },
     ],
     [
       'a reply without a survey answers nothing',
-      async () => ({ data: { survey: null } }),
+      async () => ({ survey: null }),
       undefined,
     ],
     ['a reply without data answers nothing', async () => ({}), undefined],
@@ -43,9 +44,9 @@ describe('fireAnnouncements', () => {
   beforeEach(() => navigate.mockClear());
 
   it('opens the first announcement of the queue', async () => {
-    jest.mocked(getCompulsoryAnnouncements).mockResolvedValue({
-      data: [{ parameters: { annID: 1, name: 'first' } }, { parameters: { annID: 2 } }],
-    });
+    jest
+      .mocked(getCompulsoryAnnouncements)
+      .mockResolvedValue([{ parameters: { annID: 1, name: 'first' } }, { parameters: { annID: 2 } }]);
     await fireAnnouncements();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('CompulsoryAnnouncement', {
@@ -54,8 +55,11 @@ describe('fireAnnouncements', () => {
   });
 
   it.each<[string, () => Promise<never>]>([
-    ['the queue is empty', (async () => ({ data: [] })) as () => Promise<never>],
-    ['the reply holds no queue', (async () => ({ data: 'oops' })) as () => Promise<never>],
+    ['the queue is empty', (async () => []) as () => Promise<never>],
+    [
+      'the reply holds no queue',
+      async () => Promise.reject(new UnreadableReplyError('the announcement queue', 'a text')),
+    ],
     ['the request fails', async () => Promise.reject(new Error('offline'))],
   ])('opens nothing when %s', async (_case, reply) => {
     jest.mocked(getCompulsoryAnnouncements).mockImplementation(reply);

@@ -9,12 +9,11 @@ export interface PendingCompulsorySurvey {
   [field: string]: unknown;
 }
 
-/** The check's `data` when it names a survey; nothing otherwise or on any failure. */
+/** The check's body when it names a survey; nothing otherwise or on any failure. */
 export async function CheckCompulsorySurvey(): Promise<PendingCompulsorySurvey | undefined> {
   try {
-    const reply = await getCompulsorySurvey();
-    const data = reply?.data;
-    return data?.survey ? (data as PendingCompulsorySurvey) : undefined;
+    const check = await getCompulsorySurvey();
+    return check?.survey ? (check as PendingCompulsorySurvey) : undefined;
   } catch {
     return undefined;
   }
@@ -23,9 +22,8 @@ export async function CheckCompulsorySurvey(): Promise<PendingCompulsorySurvey |
 /** Opens `CompulsoryAnnouncement` with the first entry of the server's queue, if any. */
 export async function fireAnnouncements(): Promise<void> {
   try {
-    const reply = await getCompulsoryAnnouncements();
-    const queue = reply?.data;
-    if (Array.isArray(queue) && queue.length > 0) {
+    const queue = await getCompulsoryAnnouncements();
+    if (queue.length > 0) {
       await NavigationService.navigate('CompulsoryAnnouncement', { item: queue[0]?.parameters });
     }
   } catch {

@@ -176,7 +176,7 @@ describe('configureInitialLanguage', () => {
     'on a Georgian device at the first sign-in, with the culture list %s, applies the choice and redraws Login',
     async (_, list, expected, dateLocale, stored) => {
       deviceIn('ka-GE');
-      cultureList.mockResolvedValueOnce({ data: list });
+      cultureList.mockResolvedValueOnce(list);
       await configureInitialLanguage();
       expect(store.getState().settings.backendSupportedLanguages).toHaveLength(stored);
       expect(store.getState().settings.language).toBe(expected);
@@ -200,7 +200,7 @@ describe('configureInitialLanguage', () => {
 
   it('with an empty culture list chooses among the app’s own languages', async () => {
     deviceIn('az-AZ');
-    cultureList.mockResolvedValueOnce({ data: [] });
+    cultureList.mockResolvedValueOnce([]);
     await configureInitialLanguage();
     expect(store.getState().settings.language).toBe(AZ);
   });
@@ -209,7 +209,7 @@ describe('configureInitialLanguage', () => {
     deviceIn('ka-GE');
     store.dispatch(setFirstLogin(false));
     appConstants.languageChange = true;
-    cultureList.mockResolvedValueOnce({ data: WITH_GEORGIAN });
+    cultureList.mockResolvedValueOnce(WITH_GEORGIAN);
     await configureInitialLanguage();
     expect(store.getState().settings.backendSupportedLanguages).toHaveLength(3);
     expect(store.getState().settings.language).toBe(TR);
@@ -222,7 +222,7 @@ describe('configureInitialLanguage', () => {
     deviceIn('en-US');
     store.dispatch(changeLanguage(EN));
     appConstants.languageChange = true;
-    cultureList.mockResolvedValueOnce({ data: WITHOUT_GEORGIAN });
+    cultureList.mockResolvedValueOnce(WITHOUT_GEORGIAN);
     await configureInitialLanguage();
     expect(navigate).not.toHaveBeenCalled();
     expect(appConstants.languageChange).toBe(false);
@@ -231,7 +231,7 @@ describe('configureInitialLanguage', () => {
   it('takes the user’s server language over the device’s', async () => {
     deviceIn('ka-GE');
     store.dispatch(setLoginInfo({ ...SAMPLE_LOGIN, userLanguageCode: 21 }));
-    cultureList.mockResolvedValueOnce({ data: WITH_GEORGIAN });
+    cultureList.mockResolvedValueOnce(WITH_GEORGIAN);
     await configureInitialLanguage();
     expect(store.getState().settings.language).toBe(AZ);
     expect(dayjs.locale()).toBe('az');

@@ -121,7 +121,7 @@ export async function configureInitialLanguage(): Promise<void> {
   const fromDevice = deviceLanguage();
   let cultures: CultureList;
   try {
-    cultures = readCultureList((await getServerSupportedLanguages())?.data);
+    cultures = readCultureList(await getServerSupportedLanguages());
   } catch {
     cultures = readCultureList(undefined);
   }

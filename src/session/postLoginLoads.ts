@@ -45,8 +45,7 @@ async function loadUser(userID: Id | null | undefined, dispatch: AppDispatch): P
 
 async function loadTextTemplates(dispatch: AppDispatch): Promise<void> {
   try {
-    const reply = await getTextTemplates();
-    dispatch(setTextTemplates(reply?.data));
+    dispatch(setTextTemplates(await getTextTemplates()));
   } catch {
     // The templates of the previous run stay.
   }
@@ -81,12 +80,12 @@ export async function runLoads(
 /** Started together once the loads are done, and not awaited. */
 export function runLaterLoads(dispatch: AppDispatch): void {
   getAnnouncementsForActivities()
-    .then((reply) => dispatch(setActivityAnnouncements(reply?.data)))
+    .then((announcements) => dispatch(setActivityAnnouncements(announcements)))
     .catch(() => undefined);
   getNotifications()
-    .then((reply) => {
-      dispatch(setNotifications(reply?.data));
-      return setBadgeForNotifications(reply?.data);
+    .then((notifications) => {
+      dispatch(setNotifications(notifications));
+      return setBadgeForNotifications(notifications);
     })
     .catch(() => undefined);
 }

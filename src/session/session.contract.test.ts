@@ -381,7 +381,7 @@ describe('the click report of a notification', () => {
       ['5001', 200],
     ]);
     const inbox = await m.messages.getNotifications();
-    expect(inbox.data.find((item) => item.pushUniqueID === 5001)?.isSeen).toBe(1);
+    expect(inbox.find((item) => item.pushUniqueID === 5001)?.isSeen).toBe(1);
   });
 
   it('is dropped quietly after the third failure', async () => {

@@ -79,7 +79,7 @@ function arrange(options: {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getTextTemplates).mockResolvedValue({ data: [{ id: 225, text: 'x' }] } as never);
+  jest.mocked(getTextTemplates).mockResolvedValue([{ id: 225, text: 'x' }]);
 });
 
 describe('loginCompleted', () => {

@@ -177,7 +177,7 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
       screen.setLoading(true);
       let templates: unknown;
       try {
-        templates = (await getTextTemplates()).data;
+        templates = await getTextTemplates();
       } catch (error) {
         log.debug('The text templates were not loaded', error);
       }

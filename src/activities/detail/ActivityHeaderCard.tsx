@@ -18,18 +18,18 @@ import { Colors } from '@/theme';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import { HeaderBackButton } from '@/ui/views';
 import { CertificateIcon, PlayCircleIcon, ThreeDotIcon } from './activityIcons';
-import { findFirstUnit, type Activity, type Unit } from './activityRecord';
+import { findFirstUnit, type Activity } from './activityRecord';
 import { headerButton, headerTags, type HeaderTagKey } from './cardRules';
 import { changeFavorite } from './favorites';
+import type { SendDetailEvent } from './unitEvents';
 
 export interface ActivityHeaderCardProps {
   activity: Activity;
   headerShown?: boolean;
   backFunction: () => void;
   userHasFavorited: boolean;
-  setUnit: (unit: Unit) => void;
-  /** Tells the screen the favourite flag changed here. */
-  onFavoriteChanged?: (favorited: boolean) => void;
+  /** Hears the start of the first unit and a favourite changed here. */
+  send?: SendDetailEvent;
 }
 
 interface TagLook {
@@ -78,8 +78,7 @@ export function ActivityHeaderCard({
   headerShown,
   backFunction,
   userHasFavorited: favoritedInput,
-  setUnit,
-  onFavoriteChanged,
+  send,
 }: ActivityHeaderCardProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -116,7 +115,7 @@ export function ActivityHeaderCard({
       await changeFavorite(add, activity, store);
       if (!mounted.current) return;
       setUserHasFavorited(add);
-      onFavoriteChanged?.(add);
+      void send?.({ type: 'favoriteChanged', favorited: add });
       dispatch(hide());
     } catch (error) {
       log.warn('The favourite change was refused', error);
@@ -200,7 +199,7 @@ export function ActivityHeaderCard({
             testID="activity-start-now"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => setUnit(firstUnit)}
+            onPress={() => void send?.({ type: 'started', unit: firstUnit })}
           >
             <Text style={styles.buttonText}>{turkishToUpper(language.startNow)}</Text>
             <PlayCircleIcon size={actuatedNormalize(18)} color={Colors.backButtonColor} />

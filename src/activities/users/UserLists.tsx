@@ -40,8 +40,7 @@ export async function openUserCard(
 ): Promise<void> {
   dispatch(show(LOADING));
   try {
-    const reply = await getUserCardInfo(id);
-    dispatch(show(USER_CARD, { userInfo: reply.data.userCard as object }));
+    dispatch(show(USER_CARD, { userInfo: await getUserCardInfo(id) }));
   } catch (error) {
     log.warn('The user card could not be loaded', error);
     dispatch(hide());

@@ -14,9 +14,9 @@ import { hide, hideCongrats, show } from '@/state/actions';
 import { COURSE_COMPLETED, ERROR, INFO, LOADING, RESUME_OR_RESTART } from '@/state/dialogTypes';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { unreadableAs } from '@/server/readers';
 import { getActivity, getPendingApprovals } from '@/server/services/activities';
 import { getUnit, getUnitDetail } from '@/server/services/units';
+import { isUnreadableReply, unreadableAs } from '@/server/readers';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import type { Unit } from '@/server/types/activities';
 import type { SuggestionItem } from '@/server/types/suggestions';
@@ -105,10 +105,13 @@ export async function redirectToNextScreen(
     case 'group': {
       let status: unknown;
       try {
-        status = (await getSocialgroupDetail(plan.groupId as number)).data?.UserStatus;
-      } catch {
-        dispatch(show(ERROR, { text: language.unexpectedError }));
-        return;
+        status = (await getSocialgroupDetail(plan.groupId as number)).UserStatus;
+      } catch (error) {
+        // A reply that is no group record still opens the group, without its menu.
+        if (!isUnreadableReply(error)) {
+          dispatch(show(ERROR, { text: language.unexpectedError }));
+          return;
+        }
       }
       beforeScreen();
       await NavigationService.navigate(

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
+import type { GetActivityDetail } from '@/domain/activityReload';
 import { getPercentagePositionIsEnd } from '@/domain/texts';
 import { language } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
@@ -51,14 +52,6 @@ import {
   withPageSeen,
 } from './pdfRules';
 
-type GetActivityDetail = (
-  activityId: number,
-  isInit?: boolean,
-  registerable?: boolean,
-  recommendationID?: string,
-  unitID?: number,
-) => Promise<void>;
-
 export interface PdfParams {
   unit: Unit;
   /** A downloaded copy, URI-encoded; shown instead of the unit's document. */
@@ -80,6 +73,8 @@ export function Pdf() {
   const arabic = useAppSelector((state) => state.settings.language) === languageTypes.arabic;
   const dark = theme === 1;
 
+  // The unit as the screen opened it: its progress is read once.
+  const [opened] = useState(unit);
   const [ids] = useState(() => readPdfIds(unit.playUrl?.windowParams));
   const startsOn = pageNumberStartsOn(ids.pdfName);
   const [initialPage, setInitialPage] = useState<number | undefined>(undefined);
@@ -220,20 +215,18 @@ export function Pdf() {
       stopTimer();
       if (watchesInactivity(Platform.OS)) void keepAwake.deactivate(KEEP_AWAKE_TAG);
     };
-    // Registered once for the screen; the handlers read refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backFunction, dispatch, report, startTimer, stopTimer]);
 
   useEffect(() => {
     let gone = false;
-    const unitId = unit.unitID ?? unit.id ?? '';
+    const unitId = opened.unitID ?? opened.id ?? '';
     const login = store.getState().loginInfo.data;
     (async () => {
       const server = await documentCourseData
         .setCourseDataGetParam(
           unitId,
           ids.interactionId,
-          unit.course?.courseType,
+          opened.course?.courseType,
           login?.userID,
           appConstants.appCode,
         )
@@ -253,9 +246,7 @@ export function Pdf() {
     return () => {
       gone = true;
     };
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opened, ids, startsOn]);
 
   const onLoadComplete = useCallback((pages: number) => {
     reading.current = { ...reading.current, pageCount: pages };

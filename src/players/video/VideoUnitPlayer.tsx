@@ -240,18 +240,16 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       });
       if (accepted) {
         store.dispatch(setDetachSourceScreenMustBeRefresh(true));
-        if (current.getActivityDetail && !flags.noReload) {
-          void current.getActivityDetail(
-            Number(current.unit.activity),
-            false,
-            false,
-            undefined,
-            current.unit.unitID ?? undefined,
-          );
+        if (current.send && !flags.noReload) {
+          current.send({
+            type: 'writeAccepted',
+            activityId: Number(current.unit.activity),
+            unitID: current.unit.unitID ?? undefined,
+          });
           // Only a shown player's end moves on: an unmount's write must not start
           // the unit after the one that replaced it.
           if (flags.atEnd && mounted.current && sequential && !current.downloaded) {
-            current.handleAutoStartNextUnitTriggerForSequentialPlay?.();
+            current.send({ type: 'endWritten' });
             setSequenceEnded(true);
           }
         }
@@ -288,7 +286,8 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
         playUrl: choice.frameUri,
         onGoBack: () => {
           const id = current.activity?.id;
-          if (id !== undefined && id !== null) void current.getActivityDetail?.(Number(id));
+          if (id !== undefined && id !== null)
+            current.send?.({ type: 'interactiveClosed', activityId: Number(id) });
         },
       });
       return;
@@ -346,7 +345,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       return;
     }
     if (current.autoStart) void onStartClicked();
-    if (sequential && !current.downloaded) current.handleSequentialUnits?.();
+    if (sequential && !current.downloaded) current.send?.({ type: 'sequenceReady' });
     if (current.fileUri) setSource({ uri: encodeURI(current.fileUri), type: '' });
     else if (!current.isLocked) void loadVideoData();
   }, [dispatch, ids.interactionId, loadVideoData, onStartClicked, sequential]);
@@ -382,7 +381,8 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
   const detachActive = isNumberOne(customization(afterLoginCode.miniPlayer));
   useEffect(() => {
     if (!detachActive || downloaded || !source) return;
-    propsRef.current.setDetachVideoData?.({
+    propsRef.current.send?.({
+      type: 'handOffReport',
       data: {
         unit: propsRef.current.unit,
         source: { uri: source.uri, cache: true, type: source.type },
@@ -401,7 +401,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
     const current = propsRef.current;
     if (!current.playVideoFromDetach || (current.activity?.surveys?.length ?? 0) > 0) return;
     void onStartClicked();
-    current.clearDetachProps?.();
+    current.send?.({ type: 'miniPlayerTaken' });
     // At mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -411,7 +411,6 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
     if (!props.threeDotsClicked) return;
     if (!live.current.paused) pause(true);
     void write(WRITE_MOMENTS.paused);
-    props.threeDotsClick?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.threeDotsClicked]);
 
@@ -556,9 +555,9 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
         func0: (chosen: unknown) => {
           const next = Number(chosen);
           setRate(next);
-          const setRateInput = propsRef.current.setRate;
-          if (setRateInput) {
-            setRateInput(next);
+          const send = propsRef.current.send;
+          if (send) {
+            send({ type: 'rateChosen', rate: next });
             storage
               .setItem(VIDEO_RATE, videoRateEntry(Date.now(), next))
               .catch((error: unknown) => log.info('The playback rate was not stored', error));
