@@ -11,7 +11,7 @@ import { getOtherMenuItems } from '@/server/services/messages';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { actuatedNormalize, fontFamily, handlePermission, sizes } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import { logout } from '@/session/logout';
 import { show } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -33,7 +33,10 @@ export interface OtherProps {
   navigation?: { addListener(event: 'focus', listener: () => void): () => void };
 }
 
-const ROUTE_OF: Partial<Record<FixedRow, [RouteName, Record<string, unknown>?]>> = {
+/** A route with the parameters it opens with. */
+type MenuOpening = { [Name in RouteName]: [Name, RouteParams<Name>?] }[RouteName];
+
+const ROUTE_OF: Partial<Record<FixedRow, MenuOpening>> = {
   profile: ['Profile'],
   awards: ['Awards'],
   leaderboards: ['Leaderboards'],
@@ -114,7 +117,7 @@ export function Other({ navigation }: OtherProps) {
             func: () => void logout(),
           }),
         );
-    const [route, params] = ROUTE_OF[row.key] ?? ['Settings'];
+    const [route, params]: MenuOpening = ROUTE_OF[row.key] ?? ['Settings'];
     return () => void NavigationService.navigate(route, params);
   };
 

@@ -2,7 +2,7 @@ import { UnreadableReplyError } from '@/server/readers';
 import { getCompulsoryAnnouncements } from '@/server/services/messages';
 import { getCompulsorySurvey } from '@/server/services/surveys';
 import { NavigationService } from '@/navigation/NavigationService';
-import { CheckCompulsorySurvey, fireAnnouncements } from './compulsory';
+import { CheckCompulsorySurvey, compulsorySurveyParams, fireAnnouncements } from './compulsory';
 
 jest.mock('@/server/services/surveys', () => ({ getCompulsorySurvey: jest.fn() }));
 jest.mock('@/server/services/messages', () => ({ getCompulsoryAnnouncements: jest.fn() }));
@@ -36,6 +36,26 @@ describe('CheckCompulsorySurvey', () => {
   ])('%s', async (_case, reply, expected) => {
     jest.mocked(getCompulsorySurvey).mockImplementation(reply as () => Promise<never>);
     await expect(CheckCompulsorySurvey()).resolves.toEqual(expected);
+  });
+});
+
+describe('how SurveyDetail opens a compulsory survey', () => {
+  it('names the survey, its activity and unit, and runs the announcements after it', () => {
+    expect(compulsorySurveyParams(survey)).toEqual({
+      surveyID: 5,
+      activity: 6,
+      unitID: 7,
+      surveyType: 1,
+      isCompulsory: true,
+      fireAnnouncement: fireAnnouncements,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a type in text', '1'],
+    ['no type', undefined],
+  ])('hands over no survey type for %s', (_case, surveyType) => {
+    expect(compulsorySurveyParams({ ...survey, info: { surveyType } }).surveyType).toBeUndefined();
   });
 });
 

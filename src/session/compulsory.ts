@@ -1,6 +1,7 @@
 // What the user must see before going on: a compulsory survey, then the
 // compulsory announcements.
 import { NavigationService } from '@/navigation/NavigationService';
+import type { RouteParams } from '@/navigation/routes';
 import { getCompulsoryAnnouncements } from '@/server/services/messages';
 import { getCompulsorySurvey, type CompulsorySurvey } from '@/server/services/surveys';
 
@@ -32,12 +33,14 @@ export async function fireAnnouncements(): Promise<void> {
 }
 
 /** How `SurveyDetail` opens a survey as compulsory: a compulsory announcement follows its answer. */
-export function compulsorySurveyParams(survey: CompulsorySurvey): Record<string, unknown> {
+export function compulsorySurveyParams(survey: CompulsorySurvey): RouteParams<'SurveyDetail'> {
+  // The check reads `info` loosely; the survey screens tell the types apart by number.
+  const surveyType = survey.info?.surveyType;
   return {
     surveyID: survey.surveyID,
     activity: survey.activityID,
     unitID: survey.unitID,
-    surveyType: survey.info?.surveyType,
+    surveyType: typeof surveyType === 'number' ? surveyType : undefined,
     isCompulsory: true,
     fireAnnouncement: fireAnnouncements,
   };

@@ -6,6 +6,7 @@ import {
   isSuggestionsOpen,
 } from '@/session/customization';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { RouteParams } from '@/navigation/routes';
 import { hide, show } from '@/state/actions';
 import type { AppDispatch } from '@/state/createAppStore';
 import type { RootState } from '@/state/rootReducer';
@@ -32,13 +33,17 @@ export interface SurveyCompletionData {
   [field: string]: unknown;
 }
 
+type NavigationTo<Name extends 'Home' | 'SurveyList' | 'ActivityDetail'> = {
+  kind: 'navigate';
+  name: Name;
+  params?: RouteParams<Name>;
+};
+
 export type SurveyCompletionNavigation =
   | { kind: 'reset'; state: { index: 0; routes: [{ name: 'App' }] } }
-  | {
-      kind: 'navigate';
-      name: 'Home' | 'SurveyList' | 'ActivityDetail';
-      params?: Record<string, unknown>;
-    }
+  | NavigationTo<'Home'>
+  | NavigationTo<'SurveyList'>
+  | NavigationTo<'ActivityDetail'>
   | null;
 
 const afterCourse = (value: unknown) => value === 1 || value === true;

@@ -20,7 +20,7 @@ import { useStore } from 'react-redux';
 import { getUnitProperties } from '@/domain/unitProperties';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { appState } from '@/platform/appState';
 import { orientation } from '@/platform/orientation';
 import { getSystemCustomizationValue } from '@/session/customization';
@@ -39,7 +39,6 @@ import {
   windowWidth,
 } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
-import type { Activity } from './activityRecord';
 import { ActivityHeaderCard } from './ActivityHeaderCard';
 import { ActivityProgressCard } from './ActivityProgressCard';
 import { ThreeDotIcon } from './activityIcons';
@@ -49,28 +48,16 @@ import { ActivityDetailModel, type SequenceClock } from './detailModel';
 import { detailServices, realClock } from './detailServices';
 import { MiniPlayerHandOff, useMiniPlayerHandOff } from './miniPlayerHandOff';
 import { ActivityTabStrip } from './ActivityTabStrip';
-import { backKeyHandler, pendingAnnouncements, shownTabs } from './screenRules';
+import {
+  activityScreenParams,
+  backKeyHandler,
+  pendingAnnouncements,
+  shownTabs,
+} from './screenRules';
 import { ActivityUnit, TabBody } from './unitArea';
 import { useActivityRecord } from './useActivityRecord';
 
-export interface ActivityDetailParams {
-  activity?: Activity;
-  activityId?: number;
-  title?: string;
-  headerShown?: boolean;
-  fromSuggested?: boolean;
-  recommendationID?: string;
-  reset?: boolean;
-  fromSuggestionLargeCard?: boolean;
-  fromSuggestionSmallCard?: boolean;
-  cameFromQrScreen?: boolean;
-  SelectedUnitId?: number;
-  showSuccessModal?: boolean;
-  activeUnitIdFromDetachVideo?: number;
-  fromPush?: boolean;
-  backFunction?: () => boolean;
-  fullscreen?: boolean;
-}
+export type ActivityDetailParams = RouteParams<'ActivityDetail'>;
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityDetail'>;
 
@@ -85,7 +72,7 @@ function playerAreaSize(fullScreen: boolean) {
 export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } = {}) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
-  const params = (route.params ?? {}) as ActivityDetailParams;
+  const params = activityScreenParams(route.params);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colors = useThemeColors();

@@ -6,7 +6,7 @@
 // answers with effects that the screen runs through one function.
 import type { GetActivityDetail } from '@/domain/activityReload';
 import { getUnitProperties } from '@/domain/unitProperties';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
 import type { Attachment, WaitingSurvey } from '@/server/services/activities';
@@ -88,6 +88,9 @@ export interface DetailState {
   unitBusy: boolean;
 }
 
+/** A screen the activity opens, with the parameters the route table gives it. */
+type Opening<Name extends RouteName> = { type: 'open'; name: Name; params: RouteParams<Name> };
+
 export type DetailEffect =
   /** The header shows, with the active unit's title. */
   | { type: 'header'; title: string | undefined }
@@ -104,10 +107,13 @@ export type DetailEffect =
   | { type: 'congratulate'; activity: Activity }
   /** Counted as congratulated: an activity's or a unit's id. */
   | { type: 'congratulated'; id: number }
-  | { type: 'survey'; params: Record<string, unknown> }
+  | { type: 'survey'; params: RouteParams<'SurveyDetail'> }
   | { type: 'rating'; answerID: number; release: () => void }
   | { type: 'lockReason'; text: string }
-  | { type: 'open'; name: RouteName; params: Record<string, unknown> }
+  | Opening<'CommentsMain'>
+  | Opening<'TaskDetail'>
+  | Opening<'ExamDetail'>
+  | Opening<'UnitDetail'>
   /** The like goes into the stored suggestion cards the screen was opened from. */
   | { type: 'likeInMlList'; activityId: number; liked: boolean }
   | { type: 'likeInSuggestionLists'; activityId: number; liked: boolean }

@@ -11,6 +11,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
 import { unreadableAs } from '@/server/readers';
+import type { Activity } from '@/server/types/activities';
 import { checkRegisteredToActivity, type Unit } from '@/server/services/activities';
 import { registerToActivity } from '@/server/services/registration';
 import { getAwards } from '@/server/services/awards';
@@ -99,7 +100,7 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
     };
   }, []);
 
-  const openActivity = useCallback((activity: { title?: string | null }) => {
+  const openActivity = useCallback((activity: Activity) => {
     void NavigationService.navigate('ActivityDetail', {
       activity,
       headerShown: true,

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { unreadableAs } from '@/server/readers';
 import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
 import { getUserCardInfo } from '@/server/services/groups';
@@ -131,7 +131,7 @@ function UserList({ testID, config, title, countLine, empty, onPerson }: UserLis
 
 export function RegisteredUsers() {
   const route = useRoute<RouteProp<AppStackParamList, 'RegisteredUsers'>>();
-  const id = (route.params as { id?: Id } | undefined)?.id ?? '';
+  const id = route.params?.id ?? '';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Read once: the switch does not change while the screen is open.
@@ -169,7 +169,7 @@ export function RegisteredUsers() {
 
 export function Users() {
   const route = useRoute<RouteProp<AppStackParamList, 'Users'>>();
-  const params = (route.params ?? {}) as { id?: Id; total?: number | string };
+  const params: RouteParams<'Users'> = route.params ?? {};
   useBackKeyGoesBack();
   const [config] = useState<UserPagingConfig>(() => ({
     load: (skip, take) => getCompletedUsers(params.id ?? '', skip, take).catch(unreadableAs(null)),

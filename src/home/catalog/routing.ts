@@ -8,7 +8,6 @@ import { isCatalogModeOpen } from '@/session/customization';
 import { handleSoapAPIBaseUrl, openableLink } from '@/domain/addresses';
 import { unitType } from '@/domain/enums';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { RouteName } from '@/navigation/routes';
 import type { RootState } from '@/state';
 import { hide, hideCongrats, show } from '@/state/actions';
 import { COURSE_COMPLETED, ERROR, INFO, LOADING, RESUME_OR_RESTART } from '@/state/dialogTypes';
@@ -85,11 +84,7 @@ export async function redirectToNextScreen(
       return;
     case 'navigate':
       beforeScreen();
-      await NavigationService.navigate(
-        plan.route as RouteName,
-        plan.params,
-        plan.key as string | undefined,
-      );
+      await NavigationService.navigate(plan.route, plan.params, plan.key as string | undefined);
       return;
     case 'activity':
       if (

@@ -1,23 +1,22 @@
 // The PDF reader: a unit's document a page at a time, the share of pages seen,
 // and a report of them as AICC data whenever the user leaves the screen or the
 // app leaves the foreground.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
-import type { GetActivityDetail } from '@/domain/activityReload';
 import { getPercentagePositionIsEnd } from '@/domain/texts';
 import { language } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { log } from '@/platform/log';
 import { network } from '@/platform/network';
 import { PdfViewer } from '@/platform/pdf';
 import { documentCourseData, getKeptPutParams, putProgress } from '@/server/services/aicc';
-import type { Unit } from '@/server/types/activities';
 import { gaSendView } from '@/session/push/messaging';
 import { store } from '@/state';
 import { hide, show } from '@/state/actions';
@@ -52,21 +51,15 @@ import {
   withPageSeen,
 } from './pdfRules';
 
-export interface PdfParams {
-  unit: Unit;
-  /** A downloaded copy, URI-encoded; shown instead of the unit's document. */
-  source?: string;
-  getActivityDetail?: GetActivityDetail;
-  title?: string;
-}
+export type PdfParams = RouteParams<'Pdf'>;
 
 const KEEP_AWAKE_TAG = 'pdf-reader';
 const DARK = '#121212';
 
 export function Pdf() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppStackParamList, 'Pdf'>>();
   const navigation = useNavigation();
-  const params = route.params as PdfParams;
+  const params = route.params;
   const { unit, source } = params;
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.settings.theme);

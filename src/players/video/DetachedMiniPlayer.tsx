@@ -19,7 +19,7 @@ import { getAiccIds } from '@/server/services/aicc';
 import { unreadableAs } from '@/server/readers';
 import { getActivity } from '@/server/services/activities';
 import { probeRedirect } from '@/server/services/videoService';
-import type { Unit } from '@/server/types/activities';
+import type { Activity, Unit } from '@/server/types/activities';
 import { getSystemCustomizationValue, getSystemParameterValue } from '@/session/customization';
 import { saveErrorToFirestore } from '@/session/errorReport';
 import { holdLogoutForMiniPlayer } from '@/session/logout';
@@ -130,7 +130,7 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
     Number(
       getSystemCustomizationValue(store.getState().customization.afterLoginCustomization, 319),
     ) === 1;
-  const activity = (handOff as { activity?: { id?: unknown; title?: unknown } } | null)?.activity;
+  const activity = (handOff as { activity?: Activity } | null)?.activity;
 
   const setPlayingNow = (flag: boolean) => {
     const state = live.current;
@@ -508,7 +508,7 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
     };
     closeDetach();
     setTimeout(() => {
-      void NavigationService.navigate('ActivityDetail', params as never);
+      void NavigationService.navigate('ActivityDetail', params);
     }, OPEN_ACTIVITY_AFTER_TAP_MS);
   };
 

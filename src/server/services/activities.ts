@@ -26,7 +26,7 @@ export type * from '@/server/types/activities';
 /** The activity as the registration check answers it; none when the user is not registered. */
 export interface RegisteredActivityReply {
   activityList?: {
-    activity?: { id?: number; title?: string; [field: string]: unknown } | null;
+    activity?: Activity | null;
     [field: string]: unknown;
   } | null;
   [field: string]: unknown;
