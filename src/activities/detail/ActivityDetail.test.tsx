@@ -16,7 +16,7 @@ import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 
 jest.mock('@/server/services/activities', () => ({
   getActivity: jest.fn(),
-  getActivityResources: jest.fn(async () => ({ data: { attachments: [] } })),
+  getActivityResources: jest.fn(async () => []),
 }));
 jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(),
@@ -80,8 +80,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The activity as the service reads it from its reply. */
 function reply(activity: Activity) {
-  return { data: { activityList: { activity } } } as never;
+  const { readActivityReply } = jest.requireActual<typeof import('@/server/services/activities')>(
+    '@/server/services/activities',
+  );
+  return readActivityReply({ activityList: { activity } }) as never;
 }
 
 async function renderScreen() {

@@ -26,7 +26,7 @@ jest.mock('@/platform/keepAwake', () => ({
 jest.mock('@/server/services/aicc', () => ({
   documentCourseData: { setCourseDataGetParam: jest.fn(async () => ({ parsed_aicc_data: {} })) },
   getKeptPutParams: jest.fn(() => null),
-  putProgress: jest.fn(async () => undefined),
+  putProgress: jest.fn(async () => false),
 }));
 jest.mock('@/platform/pdf', () => {
   const { View } = jest.requireActual('react-native');
