@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCustomizationAfterLogin, setLoginInfo, show } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
-import { appConstants } from '@/config/appConstants';
+import * as addresses from '@/domain/addresses';
 import { followUser, getUserCardInfo, unfollowUser } from '@/server/services/groups';
 import type { UserCard } from '@/server/types/groups';
 import { pressBackKey, renderWithStore, tapBackdrop } from './dialogTestKit';
@@ -47,7 +47,7 @@ const reply = (data: unknown): boolean => data === true;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appConstants.imageBaseUrl = 'https://lms.example/';
+  jest.spyOn(addresses, 'getImageBaseUrl').mockReturnValue('https://lms.example/');
 });
 
 function openCard(userInfo: UserCard, { gamification = '1', me = 1001 } = {}) {

@@ -16,7 +16,7 @@ import { hide, show } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import type { UserCard } from '@/server/types/groups';
 import { CloseIconGray, FilledPersonIcon, FollowerIconGray, StarIconGray } from './cardIcons';
 import { textOf } from './DialogCard';
@@ -120,7 +120,7 @@ export function UserCardDialog({ data }: DialogContentProps) {
         <View style={styles.photo} testID="user-card-photo">
           {photoPath ? (
             <Image
-              source={{ uri: `${appConstants.imageBaseUrl}${photoPath}` }}
+              source={{ uri: `${getImageBaseUrl()}${photoPath}` }}
               style={styles.photoImage}
               testID="user-card-photo-image"
             />
@@ -169,7 +169,7 @@ export function UserCardDialog({ data }: DialogContentProps) {
                   >
                     <Image
                       source={{
-                        uri: `${appConstants.imageBaseUrl}${textOf(slot.badge.imageFileName)}`,
+                        uri: `${getImageBaseUrl()}${textOf(slot.badge.imageFileName)}`,
                       }}
                       style={styles.badgeImage}
                     />

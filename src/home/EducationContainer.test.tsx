@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, type TextStyle } from 'react-native';
 import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
 import { language, turkishToUpper } from '@/i18n/language';
 import { splash } from '@/platform/splash';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
+import { setLanguageChange } from '@/session/signInSteps';
 import {
   getAnnouncementsForActivities,
   getCompulsoryAnnouncements,
@@ -130,7 +131,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   calls.length = 0;
-  appConstants.languageChange = false;
+  setLanguageChange(false);
   mockAllLoads(true);
 });
 
@@ -151,7 +152,7 @@ describe('the loads after sign-in', () => {
     ]);
     expect(calls).toEqual(expect.arrayContaining(['customization', 'suggestions']));
     expect(getUser).toHaveBeenCalledWith(1001);
-    expect(appConstants.imageBaseUrl).toBe('https://images.example/');
+    expect(getImageBaseUrl()).toBe('https://images.example/');
     expect(store.getState().settings.notifications).toEqual([{ isSeen: 0 }]);
     expect(store.getState().customization.afterLoginCustomization).toEqual([
       { code: 14, value: '1' },
@@ -222,7 +223,7 @@ describe('the loads after sign-in', () => {
   });
 
   it('looks at neither survey nor announcements while the language changes', async () => {
-    appConstants.languageChange = true;
+    setLanguageChange(true);
     await renderContainer();
     expect(calls).not.toContain('survey');
     expect(calls).not.toContain('queue');

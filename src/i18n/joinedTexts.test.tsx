@@ -19,9 +19,16 @@ jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(async () => {}),
   alreadyLoggedInAndStarting: jest.fn(async () => {}),
 }));
-jest.mock('@/server/soap', () => ({ ...jest.requireActual('@/server/soap'), login: jest.fn() }));
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
+  login: jest.fn(),
+}));
 jest.mock('@/server/services/system', () => ({ sendValidationCode: jest.fn() }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({ setRestBaseUrl: jest.fn() }));
 jest.mock('@/server/services/embedCode', () => ({ getEmbedCode: jest.fn() }));
 jest.mock('@/server/services/groups', () => ({ canUserUploadCourseVideo: jest.fn() }));
 

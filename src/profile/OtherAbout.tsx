@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity, Text, fontFamily, actuatedNormalize, sizes } from '@/ui/metrics';
-import { getImageBaseUrl } from '@/domain/addresses';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { configureInitialLanguage } from '@/session';
@@ -15,15 +14,12 @@ import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { restartApp } from '@/platform/restart';
-import { appConstants } from '@/config/appConstants';
 import { getAwards } from '@/server/services/awards';
 
 export type OtherAboutParams = RouteParams<'OtherAbout'>;
 
 /** What the page does when it mounts, by its mode. */
 export async function runAboutMount(params: OtherAboutParams | undefined): Promise<void> {
-  // The awards overlay can open over this page before the Education tab has set the base.
-  appConstants.imageBaseUrl = getImageBaseUrl();
   if (params?.closeHeaderLeft && params.willRestart) {
     store.dispatch(setRestartedState(true));
     // The restart writes the store out first, so the flag is there after it.

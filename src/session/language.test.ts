@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { appSupportedLanguagesLocal, languageTypes, setLanguage } from '@/i18n/language';
 import { device } from '@/platform/device';
 import { setLayoutDirection } from '@/platform/direction';
-import { appConstants } from '@/config/appConstants';
+import { languageChange, setLanguageChange } from './signInSteps';
 import { getServerSupportedLanguages } from '@/server/services/messages';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -63,7 +63,7 @@ beforeEach(() => {
   store.dispatch(setBackendSupportedLanguages([{ CultureCode: 'de-DE', languageType: 'de' }]));
   store.dispatch(changeLanguage(TR));
   setLanguage(TR);
-  appConstants.languageChange = false;
+  setLanguageChange(false);
 });
 
 describe('reading the culture list', () => {
@@ -183,7 +183,7 @@ describe('configureInitialLanguage', () => {
       // setLanguage has switched the texts' companions too: the date locale is the new one's.
       expect(dayjs.locale()).toBe(dateLocale);
       expect(navigate).toHaveBeenCalledWith('Login');
-      expect(appConstants.languageChange).toBe(true);
+      expect(languageChange()).toBe(true);
     },
   );
 
@@ -208,24 +208,24 @@ describe('configureInitialLanguage', () => {
   it('leaves the language alone after the first sign-in and stores only the culture list', async () => {
     deviceIn('ka-GE');
     store.dispatch(setFirstLogin(false));
-    appConstants.languageChange = true;
+    setLanguageChange(true);
     cultureList.mockResolvedValueOnce(WITH_GEORGIAN);
     await configureInitialLanguage();
     expect(store.getState().settings.backendSupportedLanguages).toHaveLength(3);
     expect(store.getState().settings.language).toBe(TR);
     expect(dayjs.locale()).toBe('tr');
     expect(navigate).not.toHaveBeenCalled();
-    expect(appConstants.languageChange).toBe(false);
+    expect(languageChange()).toBe(false);
   });
 
   it('switches nothing, and says so, when the choice is the language already in use', async () => {
     deviceIn('en-US');
     store.dispatch(changeLanguage(EN));
-    appConstants.languageChange = true;
+    setLanguageChange(true);
     cultureList.mockResolvedValueOnce(WITHOUT_GEORGIAN);
     await configureInitialLanguage();
     expect(navigate).not.toHaveBeenCalled();
-    expect(appConstants.languageChange).toBe(false);
+    expect(languageChange()).toBe(false);
   });
 
   it('takes the user’s server language over the device’s', async () => {
@@ -245,11 +245,11 @@ describe('handleDefaultAppLanguageWhenLogout', () => {
     ['no locale', null, EN, 'en'],
   ])('on a device in %s gives language %i', (_, tag, expected, dateLocale) => {
     deviceIn(tag);
-    appConstants.languageChange = true;
+    setLanguageChange(true);
     handleDefaultAppLanguageWhenLogout();
     expect(store.getState().settings.language).toBe(expected);
     expect(dayjs.locale()).toBe(dateLocale);
-    expect(appConstants.languageChange).toBe(false);
+    expect(languageChange()).toBe(false);
   });
 });
 

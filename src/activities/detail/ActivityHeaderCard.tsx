@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { language, turkishToUpper } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { getImproveTag } from '@/session/customization';
@@ -69,7 +69,7 @@ function tagLook(key: HeaderTagKey): TagLook {
 
 /** The certificate's address; only an http(s) one is opened. */
 function certificateAddress(link: unknown): string | undefined {
-  const address = `${appConstants.imageBaseUrl}${typeof link === 'string' ? link : ''}`;
+  const address = `${getImageBaseUrl()}${typeof link === 'string' ? link : ''}`;
   return /^https?:\/\//i.test(address) ? address : undefined;
 }
 
@@ -146,7 +146,7 @@ export function ActivityHeaderCard({
   };
 
   const picture = activity.largeImageFileName
-    ? `${appConstants.imageBaseUrl}${activity.largeImageFileName}`
+    ? `${getImageBaseUrl()}${activity.largeImageFileName}`
     : undefined;
 
   return (

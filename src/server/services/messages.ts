@@ -6,6 +6,7 @@ import type { AxiosResponse } from 'axios';
 
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
+import { restToken } from '@/server/credentials';
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
@@ -117,7 +118,7 @@ export function getTextTemplates(): Promise<TextTemplate[]> {
  * holds an "Access-Token"); before that, the stored list, sent nowhere.
  */
 export async function getServerSupportedLanguages(): Promise<SupportedLanguages> {
-  if (!restApi.defaults.headers.common['Access-Token']) {
+  if (!restToken()) {
     return store.getState().settings.backendSupportedLanguages ?? [];
   }
   const reply = await replyOf(restApi.get<unknown>('system/GetCultureList/'));

@@ -2,7 +2,7 @@ import { DEMO_FIXTURES, loadFixtures } from '../../../simulator/fixtures/schema'
 import type { LogEntry } from '../../../simulator/log';
 import { decryptText } from '@/platform/encryption/cipher';
 import { shortWaitsForFile } from '@/config/waitsTestKit';
-import { connectClients, simulatorForFile } from '@/server/contractTestKit';
+import { connectClients, setRestToken, simulatorForFile } from '@/server/contractTestKit';
 
 // What every service sends and what it hands back, against the simulator's
 // demo company: one row per function, then the cases around them.
@@ -1414,7 +1414,7 @@ describe('failures of their own', () => {
   it('getServerSupportedLanguages before any sign-in answers the stored list and sends nothing', async () => {
     const stored = [{ code: 'tr', CultureCode: 'tr-TR' }];
     store.dispatch(require('@/state/actions').setBackendSupportedLanguages(stored));
-    rest.setRestToken(null);
+    setRestToken(null);
     const { result, entries } = await sent(() => s.getServerSupportedLanguages());
     expect([result, entries]).toEqual([stored, []]);
   });
@@ -1465,7 +1465,7 @@ describe('the upload', () => {
   });
 
   it('goes without a token when the client has none, and never through the client defaults', async () => {
-    rest.setRestToken(null);
+    setRestToken(null);
     const { entries } = await sent(() => s.fileUpload(file).catch(() => undefined));
     expect(Object.keys(appHeaders(entries[0]))).toEqual(['Content-Type']);
   });
