@@ -309,7 +309,8 @@ test.describe('the result rows', () => {
       expect(log.some((entry) => target(entry) === `units?course=${course}`)).toBe(true);
       expect(log.some((entry) => target(entry) === 'activities?id=5')).toBe(true);
       const params = (await routeOf(page))!.params as Json;
-      expect(params.activityOfUnit).toMatchObject({ activityList: { activity: { id: 5 } } });
+      // The unit's activity, as its service read it.
+      expect(params.activityOfUnit).toMatchObject({ id: 5 });
       // The unit screen's own load closes its busy dialog too.
       await expect(page.getByTestId('unit-detail')).toBeInViewport();
       await simulatorIdle(sim);

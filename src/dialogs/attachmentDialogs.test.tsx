@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { handlePermission } from '@/ui/metrics';
 import { setCustomizationAfterLogin, show } from '@/state/actions';
 import { checkFileCanUpload, fileUpload } from '@/server/services/commentFiles';
+import { UnreadableReplyError } from '@/server/readers';
 import { getEmbedCode } from '@/server/services/embedCode';
 import { language } from '@/i18n/language';
 import { pickers } from '@/platform/pickers';
@@ -200,7 +201,12 @@ describe('the video link dialog', () => {
       embedCode: '<iframe></iframe>',
       mobileVideoPreviewCode: '<iframe p></iframe>',
     };
-    jest.mocked(getEmbedCode).mockRejectedValueOnce({ data: {} }).mockResolvedValueOnce(accepted);
+    jest
+      .mocked(getEmbedCode)
+      .mockRejectedValueOnce(
+        new UnreadableReplyError('the embed code', 'a record of another shape'),
+      )
+      .mockResolvedValueOnce(accepted);
     const func0 = jest.fn();
     const { store } = renderDialog(20, { func0 });
     expect(frameColor()).toBe(Colors.commentsGreyModal);

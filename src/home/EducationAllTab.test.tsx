@@ -13,9 +13,7 @@ import type { FocusedRouteName } from '@/state/types';
 import { createDialogStore, renderWithStore, type DialogStore } from '@/dialogs/dialogTestKit';
 import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
-import { getActivityList } from '@/server/services/activities';
 import { makeActivity } from '@/server/types/activitiesTestKit';
-import { getMlSuggestions } from '@/server/services/suggestions';
 import { startListsAhead, takeListsAhead } from './allLists';
 import { EducationAllTab, type EducationAllTabProps } from './EducationAllTab';
 
@@ -29,6 +27,10 @@ jest.mock('@/server/services/activities', () => {
       readActivityListPage((await getActivityList(kind, skip, take))?.data, `list ${kind}`),
   };
 });
+// The server double behind the list service.
+const { getActivityList } = jest.requireMock<{ getActivityList: jest.Mock }>(
+  '@/server/services/activities',
+);
 jest.mock('@/server/services/suggestions', () => {
   const getMlSuggestions = jest.fn();
   const { readMlSuggestionItems } = jest.requireActual('@/server/services/suggestions');
@@ -37,6 +39,9 @@ jest.mock('@/server/services/suggestions', () => {
     getMlSuggestionItems: async () => readMlSuggestionItems((await getMlSuggestions())?.data),
   };
 });
+const { getMlSuggestions } = jest.requireMock<{ getMlSuggestions: jest.Mock }>(
+  '@/server/services/suggestions',
+);
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));

@@ -11,7 +11,7 @@ import type { FocusedRouteName } from '@/state/types';
 import { createDialogStore, renderWithStore, type DialogStore } from '@/dialogs/dialogTestKit';
 import { language, setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
-import { getActivityList, getRecommendedActivities } from '@/server/services/activities';
+import { getRecommendedActivities } from '@/server/services/activities';
 import { EducationFeaturedTab, type EducationFeaturedTabProps } from './EducationFeaturedTab';
 
 jest.mock('@/server/services/activities', () => {
@@ -24,6 +24,10 @@ jest.mock('@/server/services/activities', () => {
       readActivityListPage((await getActivityList(id, skip, take, byListId))?.data, `list ${id}`),
   };
 });
+// The server double behind the list service.
+const { getActivityList } = jest.requireMock<{ getActivityList: jest.Mock }>(
+  '@/server/services/activities',
+);
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(() => Promise.resolve()) },
 }));
@@ -85,15 +89,11 @@ beforeEach(() => {
   takeRefreshActivities();
   requests = [];
   featured = () =>
-    Promise.resolve({
-      data: {
-        activityLists: [
-          { id: 17, title: 'Öne Çıkanlar' },
-          { id: 18, title: 'Güvenlik' },
-          { id: 19, title: 'Etik' },
-        ],
-      },
-    });
+    Promise.resolve([
+      { id: 17, title: 'Öne Çıkanlar' },
+      { id: 18, title: 'Güvenlik' },
+      { id: 19, title: 'Etik' },
+    ]);
   pages = {
     17: () => Promise.resolve(page(6, 5)),
     18: () => Promise.resolve(page(8)),
@@ -166,7 +166,7 @@ describe('the featured load', () => {
   });
 
   it('draws no empty state while hidden', async () => {
-    featured = () => Promise.resolve({ data: { activityLists: [] } });
+    featured = () => Promise.resolve([]);
     const { rerender } = renderTab({ selected: false });
     await settle();
     expect(screen.queryByTestId('empty-state')).toBeNull();

@@ -87,10 +87,7 @@ export async function getRecommendedActivitiesList(
   };
   let lists: unknown[];
   try {
-    const reply = await getRecommendedActivities();
-    const found: unknown = reply.data?.activityLists;
-    if (!Array.isArray(found)) throw new Error('The featured lists reply holds no lists');
-    lists = found;
+    lists = await getRecommendedActivities();
   } catch {
     return { hasData: stored() };
   }

@@ -457,6 +457,7 @@ export const tableKeys = {
   // Video, PDF and certificate
   videoCannotBePlayed: TEXT,
   pdfShowError: TEXT,
+  pdfProgressNotSaved: TEXT,
   certificateOfParticipation: TEXT,
   shareYourCertificate: TEXT,
   shareUnavailable: TEXT,

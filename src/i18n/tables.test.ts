@@ -107,11 +107,11 @@ function expectedPaths(rule: TableRule): string[] {
 }
 
 describe('the key registry', () => {
-  it('holds the 728 keys of the Turkish table and the full storage of downloads, 31 of them objects, 804 leaves in all', () => {
+  it('holds the 728 keys of the Turkish table, the full storage of downloads and the unsaved PDF progress, 31 of them objects, 805 leaves in all', () => {
     const kinds = Object.values(tableKeys) as KeyKind[];
-    expect(kinds).toHaveLength(729);
+    expect(kinds).toHaveLength(730);
     expect(kinds.filter((kind) => Array.isArray(kind))).toHaveLength(31);
-    expect(pathsOf(tableKeys)).toHaveLength(804);
+    expect(pathsOf(tableKeys)).toHaveLength(805);
   });
 
   it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet and the full storage of downloads, and nothing more', () => {

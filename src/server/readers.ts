@@ -29,6 +29,18 @@ export function isUnreadableReply(error: unknown): error is UnreadableReplyError
   return error instanceof UnreadableReplyError;
 }
 
+/**
+ * For a caller that treats a reply it cannot read as an empty answer, not as
+ * a failed request: `empty` in place of the reader's refusal; any other
+ * failure passes on.
+ */
+export function unreadableAs<T>(empty: T): (error: unknown) => T {
+  return (error) => {
+    if (isUnreadableReply(error)) return empty;
+    throw error;
+  };
+}
+
 /** What a body is, for the log: never the body itself, which may hold a token. */
 export function describeBody(data: unknown): string {
   if (data === undefined || data === null || data === '') return 'an empty body';

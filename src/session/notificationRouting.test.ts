@@ -38,9 +38,7 @@ const coldStart = jest.mocked(push.getPushNotificationInfoFromUserDefaults);
 const removeColdStart = jest.mocked(push.removePushNotificationInfoFromUserDefaults);
 
 function registeredReply(activity: { title: string } | null) {
-  return { data: { activityList: { activity } } } as Awaited<
-    ReturnType<typeof checkRegisteredToActivity>
-  >;
+  return { activityList: { activity } } as Awaited<ReturnType<typeof checkRegisteredToActivity>>;
 }
 
 /** Lets the awaited registration check and the navigation promise settle. */
@@ -166,7 +164,8 @@ describe('onNotificationPressed', () => {
     ['rejects', () => registrationCheck.mockRejectedValueOnce(new Error('Network Error'))],
     [
       'completes without a reply',
-      () => registrationCheck.mockResolvedValueOnce(undefined as never),
+      () =>
+        registrationCheck.mockRejectedValueOnce(new Error('The request completed without a reply')),
     ],
   ])('shows the unexpected-error dialog and reports nothing when the check %s', async (_, fail) => {
     fail();

@@ -15,6 +15,7 @@ import {
   updateiOSAppOpeningValue,
 } from './push/state';
 import type { PushPayload } from './push/types';
+import { isUnreadableReply } from '@/server/readers';
 import { checkRegisteredToActivity } from '@/server/services/activities';
 import { postNotification } from '@/server/services/messages';
 import type { Id } from '@/server/types/common';
@@ -111,11 +112,11 @@ async function registeredActivity(
   activityID: Id,
 ): Promise<{ title?: string } | null | typeof CHECK_FAILED> {
   try {
-    const reply = await checkRegisteredToActivity(activityID);
-    if (!reply) return CHECK_FAILED;
-    return reply.data?.activityList?.activity ?? null;
-  } catch {
-    return CHECK_FAILED;
+    const body = await checkRegisteredToActivity(activityID);
+    return body.activityList?.activity ?? null;
+  } catch (error) {
+    // A reply that cannot be read names no activity: the app opens at home.
+    return isUnreadableReply(error) ? null : CHECK_FAILED;
   }
 }
 

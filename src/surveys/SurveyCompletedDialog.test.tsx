@@ -21,7 +21,7 @@ jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => un
 // The course completed dialog that may follow loads its lists; they stay empty here.
 jest.mock('@/server/services/activities', () => ({ getCompletedUsers: jest.fn(async () => []) }));
 jest.mock('@/server/services/suggestions', () => ({
-  getSuggestionActivity: jest.fn(async () => undefined),
+  getSuggestionActivity: jest.fn(async () => null),
   getActivitySuggestions: jest.fn(async () => []),
 }));
 

@@ -29,7 +29,7 @@ beforeEach(() => {
   ask.mockResolvedValue(true);
   check.mockResolvedValue(true);
   getCurrentPosition.mockResolvedValue(ISTANBUL);
-  send.mockResolvedValue({ status: 200, data: {} });
+  send.mockResolvedValue(undefined);
 });
 
 describe('the position text', () => {
@@ -106,7 +106,6 @@ describe('the attendance flow', () => {
     });
     send.mockImplementation(async () => {
       events.push('sent');
-      return { status: 200 };
     });
     const accepted = await attendSession(dispatch, target, {
       onAccepted: () => events.push('accepted'),

@@ -3,11 +3,12 @@ import { onSuccess, type QrServices } from './qrAttendance';
 const CODE = { ActivityID: 5, UnitID: 3, SessionID: 1, ActivityName: 'İSG Eğitimi' };
 const SCANNED = 'c2VhbGVk';
 
-type Reply = { status?: number; data?: unknown } | undefined;
+/** The attendance service's answer: the `Status` it read, or its rejection. */
+type Reply = number | Error;
 
 function services({
   plain = JSON.stringify(CODE) as string | Error,
-  reply = { status: 200, data: { Status: 1 } } as Reply | Error,
+  reply = 1 as Reply,
 } = {}): QrServices & { send: jest.Mock } {
   return {
     decrypt: jest.fn(async () => {
@@ -17,7 +18,7 @@ function services({
     position: jest.fn(async () => ' , '),
     send: jest.fn(async () => {
       if (reply instanceof Error) throw reply;
-      return reply as { status?: number; data?: unknown };
+      return reply;
     }),
   };
 }
@@ -82,14 +83,14 @@ describe('a read QR code', () => {
     },
     {
       name: 'answered but not 200',
-      given: { reply: { status: 204, data: { Status: 1 } } },
+      given: { reply: new Error('The QR attendance was answered with 204') },
       held: [CODE],
       ends: 'retry',
       sent: true,
     },
     {
       name: 'with Status 1',
-      given: { reply: { status: 200, data: { Status: 1 } } },
+      given: { reply: 1 },
       held: [CODE, null],
       ends: 'open',
       sent: true,
@@ -97,25 +98,40 @@ describe('a read QR code', () => {
     },
     {
       name: 'with Status 2',
-      given: { reply: { status: 200, data: { Status: 2 } } },
+      given: { reply: 2 },
       held: [CODE, null],
       ends: 'open',
       sent: true,
       modal: false,
     },
-    // Kept as it comes: the spinner stays until the learner goes back.
+    // No attendance taken: the learner may try again or leave.
     {
       name: 'with Status 3',
-      given: { reply: { status: 200, data: { Status: 3 } } },
+      given: { reply: 3 },
       held: [CODE],
-      ends: 'wait',
+      ends: 'retry',
+      sent: true,
+    },
+    {
+      name: 'with Status 0',
+      given: { reply: 0 },
+      held: [CODE],
+      ends: 'retry',
       sent: true,
     },
     {
       name: 'with no Status',
-      given: { reply: { status: 200, data: '' } },
+      given: { reply: Number.NaN },
       held: [CODE],
-      ends: 'wait',
+      ends: 'retry',
+      sent: true,
+    },
+    {
+      // The service reads no Status from a page.
+      name: 'with an HTML page for a reply',
+      given: { reply: Number.NaN },
+      held: [CODE],
+      ends: 'retry',
       sent: true,
     },
   ])('$name: ends in $ends', async ({ given, held, ends, sent, modal }) => {

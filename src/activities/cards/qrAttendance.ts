@@ -39,7 +39,8 @@ export interface QrSteps {
 export interface QrServices {
   decrypt(text: string): Promise<string>;
   position(): Promise<string>;
-  send(code: QrAttendanceCode, locationInfo: string): Promise<{ status?: number; data?: unknown }>;
+  /** The attendance's `Status`, NaN when the answer names none; rejects when it is not taken. */
+  send(code: QrAttendanceCode, locationInfo: string): Promise<number>;
 }
 
 const KEYS = ['ActivityID', 'UnitID', 'SessionID'] as const;
@@ -54,17 +55,6 @@ export const qrServices: QrServices = {
 
 function isCode(value: unknown): value is QrAttendanceCode {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The server's reply, also when it refused: a refusal carries it on the error. */
-async function replyOfAttempt(
-  attempt: Promise<{ status?: number; data?: unknown }>,
-): Promise<{ status?: number; data?: unknown } | undefined> {
-  try {
-    return await attempt;
-  } catch (error) {
-    return (error as { response?: { status?: number; data?: unknown } } | null)?.response;
-  }
 }
 
 /** A read code, start to end; see `QrSteps` for where each ending leads. */
@@ -89,14 +79,18 @@ export async function onSuccess(
     return;
   }
   steps.hold(code);
-  const reply = await replyOfAttempt(services.send(code, await services.position()));
-  if (!reply || reply.status !== 200) {
+  let status: number;
+  try {
+    status = await services.send(code, await services.position());
+  } catch {
     steps.retry();
     return;
   }
-  const status = Number((reply.data as { Status?: unknown } | null | undefined)?.Status);
-  // Any other value is left as it comes: the spinner stays until the learner goes back.
-  if (status !== 1 && status !== 2) return;
+  // Anything else (an HTML page, Status 0) took no attendance: never a spinner for ever.
+  if (status !== 1 && status !== 2) {
+    steps.retry();
+    return;
+  }
   steps.hold(null);
   steps.open({
     activityId: code.ActivityID,

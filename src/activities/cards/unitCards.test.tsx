@@ -21,7 +21,7 @@ import { rootReducer } from '@/state/rootReducer';
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => {}), goBack: jest.fn() },
 }));
-jest.mock('@/server/services/exams', () => ({ deleteExam: jest.fn(async () => ({})) }));
+jest.mock('@/server/services/exams', () => ({ deleteExam: jest.fn(async () => undefined) }));
 jest.mock('@/ui/downloads/manager', () => ({ downloandOpenFile: jest.fn(async () => true) }));
 jest.mock('@/platform/orientation', () => ({
   orientation: { lockPortrait: jest.fn(async () => {}), unlock: jest.fn(async () => {}) },

@@ -73,9 +73,8 @@ export function ActivityAboutTab(props: ActivityAboutTabProps) {
     if (mountStep !== 'done' || !suggestionsOn()) return;
     let live = true;
     getActivitySuggestions(activity.id, ACTIVITY_OBJECT_TYPE, 0, 5)
-      .then((reply) => {
-        const items = reply.data?.objectList?.objectItems;
-        if (live && Array.isArray(items)) setSuggestionList(items);
+      .then((items) => {
+        if (live) setSuggestionList(items);
       })
       .catch((error: unknown) => log.info('The similar courses could not be loaded', error));
     return () => {

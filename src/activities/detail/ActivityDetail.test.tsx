@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setLanguage } from '@/i18n/language';
+import { language, setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import { NavigationService } from '@/navigation/NavigationService';
 import { getActivity } from '@/server/services/activities';
@@ -16,7 +16,7 @@ import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 
 jest.mock('@/server/services/activities', () => ({
   getActivity: jest.fn(),
-  getActivityResources: jest.fn(async () => ({ data: { attachments: [] } })),
+  getActivityResources: jest.fn(async () => []),
 }));
 jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(),
@@ -80,8 +80,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The activity as the service reads it from its reply. */
 function reply(activity: Activity) {
-  return { data: { activityList: { activity } } } as never;
+  const { readActivityReply } = jest.requireActual<typeof import('@/server/services/activities')>(
+    '@/server/services/activities',
+  );
+  return readActivityReply({ activityList: { activity } }) as never;
 }
 
 async function renderScreen() {
@@ -95,6 +99,21 @@ async function renderScreen() {
 }
 
 describe('the activity screen', () => {
+  it.each<[string, ActivityDetailParams]>([
+    ['no activity and no id', { headerShown: true, title: 'İSG Eğitimi' }],
+    ['an id of 0', { activityId: 0 }],
+  ])('opened with %s says so, goes back and asks for nothing', async (_what, params) => {
+    mockParams = params;
+    await renderScreen();
+    expect(store.getState().modal).toMatchObject({
+      show: true,
+      modalType: 2,
+      data: { text: language.unexpectedError },
+    });
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(getActivity).not.toHaveBeenCalled();
+  });
+
   it('empties the attended sessions when it goes', async () => {
     jest.mocked(getActivity).mockResolvedValue(reply(ACTIVITY));
     const dispatch = jest.spyOn(store, 'dispatch');

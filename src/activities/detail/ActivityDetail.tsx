@@ -48,9 +48,11 @@ import { ActivityDetailModel, type SequenceClock } from './detailModel';
 import { detailServices, realClock } from './detailServices';
 import { MiniPlayerHandOff, useMiniPlayerHandOff } from './miniPlayerHandOff';
 import { ActivityTabStrip } from './ActivityTabStrip';
+import { ActivityWithoutId } from './ActivityWithoutId';
 import {
   activityScreenParams,
   backKeyHandler,
+  namesAnActivity,
   pendingAnnouncements,
   shownTabs,
 } from './screenRules';
@@ -69,7 +71,13 @@ function playerAreaSize(fullScreen: boolean) {
   return { width: windowWidth, height: windowHeight };
 }
 
-export function ActivityDetail({ clock = realClock }: { clock?: SequenceClock } = {}) {
+export function ActivityDetail(props: { clock?: SequenceClock } = {}) {
+  const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
+  if (!namesAnActivity(route.params)) return <ActivityWithoutId />;
+  return <ActivityScreen {...props} />;
+}
+
+function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'ActivityDetail'>>();
   const params = activityScreenParams(route.params);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import { log } from '@/platform/log';
+import { unreadableAs } from '@/server/readers';
 import { registerToActivity } from '@/server/services/registration';
 import { getAwards } from '@/server/services/awards';
 import { isCatalogModeOpen } from '@/session/customization';
@@ -58,12 +59,12 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
         if (mode === 'manual' || TAB_DIFFERENCES[tab].busyBeforeAutomatic) dispatch(show(LOADING));
         let reply;
         try {
-          const answer = await registerToActivity(
+          // A reply that cannot be read is a refusal, not a failed request.
+          reply = await registerToActivity(
             activity.id,
             recommendationID,
             mode === 'automatic' ? reset : undefined,
-          );
-          reply = answer.data ?? null;
+          ).catch(unreadableAs(null));
         } catch (error) {
           log.info('The registration failed', error);
           reply = 'failed' as const;

@@ -6,6 +6,7 @@ import {
   backKeyHandler,
   likeInMlList,
   likeInSuggestionLists,
+  namesAnActivity,
   pendingAnnouncements,
   shouldMarkCongratulated,
   shownTabs,
@@ -13,6 +14,28 @@ import {
 } from './screenRules';
 
 const day = (offset: number) => dayjs().add(offset, 'day').toISOString();
+
+describe('a route that names its activity', () => {
+  it.each([
+    [{ activityId: 5 }, true],
+    [{ activityId: '5' }, true],
+    [{ activity: { id: 5 } }, true],
+    [{ activity: { id: 5 }, activityId: undefined }, true],
+    [{}, false],
+    [undefined, false],
+    [{ activityId: 0 }, false],
+    [{ activityId: '' }, false],
+    [{ activityId: 'abc' }, false],
+    [{ activityId: -5 }, false],
+    [{ activityId: 5.5 }, false],
+    [{ activityId: Number.NaN }, false],
+    [{ activityId: null }, false],
+    [{ activity: {} }, false],
+    [{ activity: null, activityId: undefined }, false],
+  ])('%j: %s', (params, named) => {
+    expect(namesAnActivity(params as never)).toBe(named);
+  });
+});
 
 describe('the back key', () => {
   it.each<[string, boolean, boolean, boolean, boolean]>([

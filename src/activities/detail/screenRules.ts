@@ -6,6 +6,22 @@ import type { RouteParams } from '@/navigation/routes';
 import type { AnnouncementRecord, ObjectList, SuggestionItem } from '@/state/types';
 import type { Activity } from './activityRecord';
 
+/** An id that names something: a whole number above 0, as a number or as digits. */
+function isId(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && value > 0;
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) && Number(value) > 0;
+}
+
+/**
+ * Whether the route names its activity, by its record or its id; a screen
+ * opened without one has nothing to load and goes back.
+ */
+export function namesAnActivity(
+  params: { activity?: { id?: unknown } | null; activityId?: unknown } | null | undefined,
+): boolean {
+  return isId(params?.activity?.id) || isId(params?.activityId);
+}
+
 type RouteOpening = RouteParams<'ActivityDetail'>;
 
 /** The route's parameters with the ids the screen compares against its records' numbers. */

@@ -7,6 +7,7 @@ import type { TextKey } from '@/i18n/types';
 import { network, type ConnectionKind } from '@/platform/network';
 import type { MarkedError } from '@/server/rest';
 import { getAiccIds } from '@/server/services/aiccText';
+import { unreadableAs } from '@/server/readers';
 import { activityCheckRegistered } from '@/server/services/registration';
 import { getVideoInfo, getVideoToken } from '@/server/services/videoService';
 import type { SystemParameter } from '@/server/types/system';
@@ -58,7 +59,8 @@ export async function downloadUnit(unit: Unit, kind: number | undefined, context
   if (kind !== activityUnitTypes.video && kind !== activityUnitTypes.pdf) return;
   let registered;
   try {
-    registered = await activityCheckRegistered(unit.activity as number);
+    // A reply that cannot be read names no registration.
+    registered = await activityCheckRegistered(unit.activity as number).catch(unreadableAs(null));
   } catch (failure) {
     error((failure as MarkedError)?.noInternet ? 'internetError' : 'unexpectedError');
     return;

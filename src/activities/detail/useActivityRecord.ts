@@ -1,24 +1,25 @@
 // The activity record the screen shows, with its pull-to-refresh flag and the
-// activity's resources. Loads go through `fetchActivity`, the one place that
-// turns the service's answer into the record; the screen's model decides when
-// to load and what the record is replaced with.
+// activity's resources. Loads go through `fetchActivity`, the service's read
+// record; the screen's model decides when to load and what the record is
+// replaced with.
 import { useState, useSyncExternalStore } from 'react';
 
+import { unreadableAs } from '@/server/readers';
 import { getActivity, getActivityResources, type Attachment } from '@/server/services/activities';
-import { readActivityReply, type Activity } from './activityRecord';
+import type { Activity } from './activityRecord';
 
-/** The activity and its unit tree, read from the service's answer. */
-export async function fetchActivity(
+/** The activity and its unit tree, as the service read them. */
+export function fetchActivity(
   id: number,
   registerable?: boolean,
   recommendationID?: string,
 ): Promise<Activity> {
-  return readActivityReply((await getActivity(id, registerable, recommendationID)).data);
+  return getActivity(id, registerable, recommendationID);
 }
 
-/** The activity's resources; an answer without a list has none. */
-export async function fetchResources(id: number): Promise<Attachment[]> {
-  return (await getActivityResources(id)).data?.attachments ?? [];
+/** The activity's resources; an answer that cannot be read has none. */
+export function fetchResources(id: number): Promise<Attachment[]> {
+  return getActivityResources(id).catch(unreadableAs<Attachment[]>([]));
 }
 
 export interface RecordState {

@@ -149,7 +149,7 @@ describe('requesting the course for oneself', () => {
   it.each<[string, () => void, object]>([
     [
       'accepted: the notice that it went to the manager',
-      () => request.mockResolvedValue({ status: 200, data: { isSuccess: true } } as never),
+      () => request.mockResolvedValue(true),
       {
         modalType: 30,
         data: {
@@ -162,7 +162,7 @@ describe('requesting the course for oneself', () => {
     ],
     [
       'refused: the failure dialog',
-      () => request.mockResolvedValue({ status: 200, data: { isSuccess: false } } as never),
+      () => request.mockResolvedValue(false),
       {
         modalType: 15,
         data: {

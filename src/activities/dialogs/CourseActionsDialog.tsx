@@ -37,9 +37,9 @@ interface CourseOfUnit {
 export async function onPressRequest(objectID: unknown, dispatch: AppDispatch): Promise<void> {
   dispatch(show(LOADING));
   try {
-    const reply = await requestForYourself(objectID as string | number);
+    const taken = await requestForYourself(objectID as string | number);
     dispatch(
-      reply.data?.isSuccess === true
+      taken
         ? show(NOTICE, {
             header: language.requestDelivered,
             text: language.requestDeliveredToManager,

@@ -136,13 +136,11 @@ describe('suggestions', () => {
   });
 
   it.each([
-    ['an activity found: one similar course', { activity: { id: 9, title: 'Sıradaki' } }, 1, true],
-    ['no activity: two similar courses', { activity: null }, 2, false],
-  ])('%s', async (_name, body, take, shown) => {
-    ongoing.mockResolvedValue({ data: body } as never);
-    similar.mockResolvedValue({
-      data: { objectList: { objectItems: [{ id: 3, title: 'Benzer' }] } },
-    } as never);
+    ['an activity found: one similar course', { id: 9, title: 'Sıradaki' }, 1, true],
+    ['no activity: two similar courses', null, 2, false],
+  ])('%s', async (_name, found, take, shown) => {
+    ongoing.mockResolvedValue(found);
+    similar.mockResolvedValue([{ id: 3, title: 'Benzer' }]);
     await open();
     expect(ongoing).toHaveBeenCalledTimes(1);
     expect(similar).toHaveBeenCalledWith(7, 37, 0, take);
@@ -151,8 +149,8 @@ describe('suggestions', () => {
   });
 
   it('a fresh payload for the same activity asks nothing again', async () => {
-    ongoing.mockResolvedValue({ data: { activity: null } } as never);
-    similar.mockResolvedValue({ data: { objectList: { objectItems: [] } } } as never);
+    ongoing.mockResolvedValue(null);
+    similar.mockResolvedValue([]);
     const { store } = await open();
     await act(async () => {
       store.dispatch(show(anyDialog(27), { id: 7, score: 80 }));
@@ -186,10 +184,8 @@ describe('suggestions', () => {
     ['an item of no known kind does nothing', {}, true, false],
   ])('%s', async (_case, fields, overlayStays, navigates) => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    ongoing.mockResolvedValue({ data: { activity: null } } as never);
-    similar.mockResolvedValue({
-      data: { objectList: { objectItems: [{ id: 3, title: 'Benzer', ...fields }] } },
-    } as never);
+    ongoing.mockResolvedValue(null);
+    similar.mockResolvedValue([{ id: 3, title: 'Benzer', ...fields }]);
     const { store } = await open();
     act(() => {
       store.dispatch(showCongrats({ id: 7 }));

@@ -106,17 +106,14 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
         const { getActivitySuggestions, getSuggestionActivity } = suggestions;
         let next: Record_ | undefined;
         try {
-          const reply = await getSuggestionActivity();
-          const found = reply?.data?.activity;
-          next = found && typeof found === 'object' ? (found as Record_) : undefined;
+          next = (await getSuggestionActivity()) ?? undefined;
           if (live && next) setOnGoingList(next);
         } catch (error) {
           log.warn('The activity to complete next could not be loaded', error);
         }
         try {
-          const reply = await getActivitySuggestions(activityId, 37, 0, next ? 1 : 2);
-          const items = reply?.data?.objectList?.objectItems;
-          if (live && Array.isArray(items)) setSuggestionList(items as Record_[]);
+          const items = await getActivitySuggestions(activityId, 37, 0, next ? 1 : 2);
+          if (live) setSuggestionList(items);
         } catch (error) {
           log.warn('The similar courses could not be loaded', error);
         }

@@ -62,7 +62,6 @@ describe('deleting the record from the activity sheet', () => {
     const steps: string[] = [];
     jest.mocked(deleteRecord).mockImplementation(async () => {
       steps.push('delete');
-      return { data: {} } as never;
     });
     let finishFavourite = () => {};
     const { store } = openWithKeptData({
@@ -102,7 +101,7 @@ describe('deleting the record from the activity sheet', () => {
   });
 
   it('asks an open unit detail to reload when catalogue mode is on', async () => {
-    jest.mocked(deleteRecord).mockResolvedValue({ data: {} } as never);
+    jest.mocked(deleteRecord).mockResolvedValue();
     const { store } = openWithKeptData({ activity });
     act(() => {
       store.dispatch(setCustomizationAfterLogin([{ code: 293, value: '1' }]));

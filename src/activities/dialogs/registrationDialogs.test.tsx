@@ -22,7 +22,7 @@ const reasons = [
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getCancelReasons).mockResolvedValue({ data: { cancelReasons: reasons } } as never);
+  jest.mocked(getCancelReasons).mockResolvedValue(reasons);
 });
 
 async function openCancelRequest() {
@@ -86,7 +86,7 @@ describe('the cancel request', () => {
   ] as const)(
     '%s: sends the explanation as typed and shows the outcome',
     async (_, body, type, header, text) => {
-      jest.mocked(sendCancel).mockResolvedValue({ data: body } as never);
+      jest.mocked(sendCancel).mockResolvedValue(body.activityUserCancel);
       const { store } = await openCancelRequest();
       await choose(1);
       fireEvent.changeText(screen.getByTestId('cancel-reason-text'), '  Toplantım var ');
@@ -100,7 +100,7 @@ describe('the cancel request', () => {
   );
 
   it('a reply without the outcome keeps the dialog with its input', async () => {
-    jest.mocked(sendCancel).mockResolvedValue({ data: {} } as never);
+    jest.mocked(sendCancel).mockResolvedValue(null);
     const { store } = await openCancelRequest();
     await choose(0);
     fireEvent.changeText(screen.getByTestId('cancel-reason-text'), 'Hasta');
@@ -161,7 +161,7 @@ describe('the record deletion dialog', () => {
   it.each([
     [
       'succeeds',
-      () => Promise.resolve({ data: {} }),
+      () => Promise.resolve(),
       { modalType: 15, data: { header: language.info, text: language.successfullDelete } },
     ],
     [

@@ -15,6 +15,7 @@ import { hide, show } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
+import { unreadableAs } from '@/server/readers';
 import { deleteRecord, getCancelReasons, sendCancel } from '@/server/services/registration';
 import {
   cardColors,
@@ -55,9 +56,8 @@ export function CancelRequestDialog({ data }: DialogContentProps) {
   useEffect(() => {
     mounted.current = true;
     getCancelReasons()
-      .then((reply) => {
-        const list = (reply?.data as { cancelReasons?: unknown } | undefined)?.cancelReasons;
-        if (mounted.current && Array.isArray(list)) setReasons(list as Reason[]);
+      .then((list) => {
+        if (mounted.current) setReasons(list as Reason[]);
       })
       .catch(() => {
         // The frame stays empty; cancel, back and the backdrop still lead out.
@@ -73,14 +73,12 @@ export function CancelRequestDialog({ data }: DialogContentProps) {
     if (!selectedReason || sending) return;
     setSending(true);
     try {
-      const reply = await sendCancel(
+      // A reply that cannot be read is one without an outcome: nothing to say.
+      const result = await sendCancel(
         data?.activityId as number,
         selectedReason.reasonID as number,
         reasonText,
-      );
-      const result = (
-        reply?.data as { activityUserCancel?: { isCancelled?: unknown; message?: unknown } }
-      )?.activityUserCancel;
+      ).catch(unreadableAs(null));
       if (!result) return;
       dispatch(
         show(INFO, {

@@ -22,7 +22,6 @@ import {
   instructorIdOf,
   messageBodyOf,
   photoOwnerOf,
-  replyHasData,
 } from './instructorRules';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'InstructorMessage'>;
@@ -63,14 +62,14 @@ export function InstructorMessage() {
     const current = route.params;
     dispatch(show(LOADING));
     try {
-      const reply = await sendMessageToInstructor(
+      const sent = await sendMessageToInstructor(
         messageBodyOf(
           messageRef.current,
           instructorIdOf(current?.instructorProp, current?.survey),
           current?.unitID,
         ),
       );
-      if (replyHasData(reply)) {
+      if (sent) {
         dispatch(show(INFO, { header: language.messageSended, text: language.messageSendedBody }));
         if (navigation.canGoBack()) navigation.goBack();
       } else {

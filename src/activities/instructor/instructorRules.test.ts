@@ -3,7 +3,6 @@ import {
   instructorIdOf,
   messageBodyOf,
   profileOf,
-  replyHasData,
   sectionsOf,
 } from './instructorRules';
 
@@ -79,16 +78,5 @@ describe('the profile', () => {
 describe('a message', () => {
   it('goes with no subject and the text as typed, an empty one too', () => {
     expect(messageBodyOf('', 301, 44)).toEqual({ subject: '', receiverID: 301, body: '', activeUnitID: 44 });
-  });
-
-  it.each([
-    [{ isSuccess: true }, true],
-    [true, true],
-    [false, false],
-    [0, false],
-    ['', false],
-    [null, false],
-  ])('a reply of %p counts as sent: %p', (reply, sent) => {
-    expect(replyHasData(reply)).toBe(sent);
   });
 });

@@ -111,8 +111,3 @@ export function messageBodyOf(
 ): InstructorMessage {
   return { subject: '', receiverID: instructorId, body, activeUnitID: unitID };
 }
-
-/** A send reply carries data unless it is false, 0, the empty text or nothing. */
-export function replyHasData(reply: unknown): boolean {
-  return reply !== false && reply !== 0 && reply !== '' && reply !== null && reply !== undefined;
-}

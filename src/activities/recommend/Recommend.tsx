@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
+import { unreadableAs } from '@/server/readers';
 import {
   recommend,
   recommendSearch,
@@ -71,13 +72,14 @@ export function Recommend() {
 
   const [config] = useState<SearchPickConfig<RecommendSearchItem, RecommendRecipient>>(() => ({
     search: async (keyword, skip, take) => {
+      // A reply that cannot be read finds no one, as an empty page does.
       const page = await recommendSearch(
         keyword,
         skip,
         take,
         target.forSocialgroup,
         target.recommendedID,
-      );
+      ).catch(unreadableAs(null));
       return {
         rows: Array.isArray(page?.searchResult) ? page.searchResult : [],
         total: page?.meta?.total,

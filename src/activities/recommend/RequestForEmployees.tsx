@@ -6,6 +6,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
+import { unreadableAs } from '@/server/readers';
 import {
   requestForEmployees,
   requestForEmployeesSearch,
@@ -45,7 +46,10 @@ export function RequestForEmployees() {
 
   const [config] = useState<SearchPickConfig<EmployeeSearchItem, EmployeeRecipient>>(() => ({
     search: async (keyword, skip, take) => {
-      const page = await requestForEmployeesSearch(params.courseID, skip, take, keyword);
+      // A reply that cannot be read finds no one, as an empty page does.
+      const page = await requestForEmployeesSearch(params.courseID, skip, take, keyword).catch(
+        unreadableAs(null),
+      );
       return { rows: Array.isArray(page?.users) ? page.users : [], total: page?.meta?.total };
     },
     idOf: (row) => row.id,

@@ -50,12 +50,7 @@ describe('a send of the picks', () => {
 
   it('that was taken shows its notice and goes back', async () => {
     const store = createTestStore();
-    await sendPicks(
-      store.dispatch,
-      async () => ({ status: 200, data: { isSuccess: true } }) as never,
-      success,
-      { askAwards: true },
-    );
+    await sendPicks(store.dispatch, async () => true, success, { askAwards: true });
     expect(store.getState().modal).toMatchObject({ show: true, data: success });
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
   });

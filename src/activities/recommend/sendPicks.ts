@@ -1,10 +1,7 @@
 // The send of a recommendation or a request: the busy dialog, the outcome by
 // `isSuccess`, then back to the screen below, where the outcome stays open.
-import type { AxiosResponse } from 'axios';
-
 import { NavigationService } from '@/navigation/NavigationService';
 import { getAwards } from '@/server/services/awards';
-import type { SendReply } from '@/server/services/recommends';
 import type { AppDispatch } from '@/state';
 import { show } from '@/state/actions';
 import { ERROR, INFO, LOADING, NOTICE } from '@/state/dialogTypes';
@@ -19,19 +16,19 @@ export interface SendTexts {
 }
 
 /**
- * A reply goes back, whatever its `isSuccess`; a send that got no answer
- * closes the busy dialog, says why and keeps the screen and its picks.
+ * An answer goes back, taken or not; a send that got no answer closes the
+ * busy dialog, says why and keeps the screen and its picks.
  */
 export async function sendPicks(
   dispatch: AppDispatch,
-  send: () => Promise<AxiosResponse<SendReply>>,
+  send: () => Promise<boolean>,
   success: SendTexts,
   { askAwards }: { askAwards: boolean },
 ): Promise<void> {
   dispatch(show(LOADING));
-  let reply: AxiosResponse<SendReply>;
+  let taken: boolean;
   try {
-    reply = await send();
+    taken = await send();
   } catch (error) {
     log.warn('The send failed', error);
     // After a time-out the client's own dialog has replaced the busy one: it stays.
@@ -41,7 +38,7 @@ export async function sendPicks(
   }
   const common = { buttonText: language.ok, backDropOpacity: sizes.backdropOpacity };
   dispatch(
-    reply.data?.isSuccess === true
+    taken
       ? show(NOTICE, { ...success, ...common })
       : show(INFO, { header: language.failed, text: language.unexpectedError, ...common }),
   );

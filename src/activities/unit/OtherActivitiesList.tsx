@@ -212,7 +212,7 @@ function OpenRow({ entry, catalogMode }: { entry: CourseActivityEntry; catalogMo
     try {
       let reply: unknown;
       try {
-        reply = (await registerToActivity(entry.id, undefined, reset)).data;
+        reply = await registerToActivity(entry.id, undefined, reset);
       } catch (error) {
         log.info('The registration failed', error);
         dispatch(show(ERROR, { text: language.unexpectedError }));

@@ -10,6 +10,7 @@ import { language, loadLanguage } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
+import { unreadableAs } from '@/server/readers';
 import type { Activity } from '@/server/types/activities';
 import { checkRegisteredToActivity, type Unit } from '@/server/services/activities';
 import { registerToActivity } from '@/server/services/registration';
@@ -85,10 +86,8 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
     const courseId = latest.current.unit.course?.id;
     if (courseId !== undefined && isMlSuggestionsOpen() && isSuggestionsOpen()) {
       getActivitySuggestions(courseId, 0, 0, 5)
-        .then((reply) => {
-          const items = (reply.data as { objectList?: { objectItems?: unknown } } | undefined)
-            ?.objectList?.objectItems;
-          if (mounted.current && Array.isArray(items)) setSuggestionList(items as SuggestionItem[]);
+        .then((items) => {
+          if (mounted.current) setSuggestionList(items);
         })
         .catch((error: unknown) => log.info('The similar courses could not be loaded', error));
     }
@@ -125,7 +124,7 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
       try {
         let reply: unknown;
         try {
-          reply = (await registerToActivity(first.id, current.recommendationID, reset)).data;
+          reply = await registerToActivity(first.id, current.recommendationID, reset);
         } catch (error) {
           log.info('The registration failed', error);
           dispatch(show(ERROR, { text: language.unexpectedError }));
@@ -147,8 +146,7 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
         if (inCatalog) {
           let activity;
           try {
-            activity = (await checkRegisteredToActivity(outcome.activityId)).data?.activityList
-              ?.activity;
+            activity = (await checkRegisteredToActivity(outcome.activityId)).activityList?.activity;
           } catch (error) {
             log.info('The registered activity could not be checked', error);
           }
@@ -190,10 +188,12 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
     async (activityId: number | string | undefined) => {
       dispatch(show(LOADING));
       try {
+        // A reply that cannot be read says no more than one without the activity.
         const activity =
           activityId === undefined
             ? undefined
-            : (await checkRegisteredToActivity(activityId)).data?.activityList?.activity;
+            : (await checkRegisteredToActivity(activityId).catch(unreadableAs(null)))?.activityList
+                ?.activity;
         if (activity) {
           dispatch(hide());
           openActivity(activity);

@@ -17,7 +17,7 @@ import { UnitDetail, type UnitDetailParams } from './UnitDetail';
 
 jest.mock('@/server/services/units', () => ({
   getUnitDetail: jest.fn(),
-  getSessions: jest.fn(async () => ({ sessions: [] })),
+  getSessions: jest.fn(async () => []),
 }));
 jest.mock('@/server/services/likes', () => ({
   likeObject: jest.fn(async () => ({})),
@@ -27,8 +27,8 @@ jest.mock('@/server/services/registration', () => ({ registerToActivity: jest.fn
 jest.mock('@/server/services/activities', () => ({ checkRegisteredToActivity: jest.fn() }));
 jest.mock('@/server/services/recommends', () => ({ registeredCourses: jest.fn() }));
 jest.mock('@/server/services/suggestions', () => ({
-  getActivitySuggestions: jest.fn(async () => ({ data: {} })),
-  getMlSuggestions: jest.fn(async () => ({ data: {} })),
+  getActivitySuggestions: jest.fn(async () => []),
+  getMlSuggestionItems: jest.fn(async () => []),
 }));
 jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
 jest.mock('@/session/push/messaging', () => ({ gaSendView: jest.fn(async () => {}) }));

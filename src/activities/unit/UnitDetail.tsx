@@ -13,12 +13,13 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
+import { unreadableAs } from '@/server/readers';
 import type { ClassSession, Unit } from '@/server/services/activities';
 import { likeObject, undoLikeObject } from '@/server/services/likes';
 import { getSessions, getUnitDetail } from '@/server/services/units';
 import { getAwards } from '@/server/services/awards';
 import { registeredCourses } from '@/server/services/recommends';
-import { getMlSuggestions } from '@/server/services/suggestions';
+import { getMlSuggestionItems } from '@/server/services/suggestions';
 import { equalsOne, getSystemCustomizationValue, isCatalogModeOpen } from '@/session/customization';
 import { afterLoginCode } from '@/session/customization/codes';
 import { gaSendView } from '@/session/push/messaging';
@@ -137,9 +138,10 @@ export function UnitDetail() {
   const getRegisteredCourses = useCallback(
     async (courseId: number) => {
       try {
-        const reply = await registeredCourses(courseId);
+        // A reply that cannot be read lists no activity; it is no failure.
+        const body = await registeredCourses(courseId).catch(unreadableAs(null));
         if (!mounted.current) return;
-        const lists = courseListsOf(reply.data);
+        const lists = courseListsOf(body);
         setRegistered(lists.registered);
         setCanRegister(lists.canRegister);
       } catch (error) {
@@ -154,8 +156,8 @@ export function UnitDetail() {
   const getUnitSessions = useCallback(async (unitId: number | undefined) => {
     if (unitId === undefined) return;
     try {
-      const reply = await getSessions(unitId);
-      if (mounted.current && reply) setSessions(reply.sessions);
+      const sessions = await getSessions(unitId);
+      if (mounted.current) setSessions(sessions);
     } catch (error) {
       log.info('The sessions could not be loaded', error);
     }
@@ -178,8 +180,9 @@ export function UnitDetail() {
     async (unitId: number | undefined, courseId: number) => {
       dispatch(show(LOADING));
       registeredCourses(courseId)
-        .then((reply) => {
-          const next = foundOf(courseListsOf(reply.data), foundRef.current);
+        .catch(unreadableAs(null))
+        .then((body) => {
+          const next = foundOf(courseListsOf(body), foundRef.current);
           foundRef.current = next;
           if (mounted.current) setFound(next);
         })
@@ -229,11 +232,8 @@ export function UnitDetail() {
       publishDetail();
       const current = paramsRef.current;
       if (current.fromSuggestionLargeCard) {
-        getMlSuggestions(20, 0)
-          .then((reply) => {
-            const items = reply.data?.objectList?.objectItems;
-            if (Array.isArray(items)) dispatch(setMlSuggestionList(items as never));
-          })
+        getMlSuggestionItems(20, 0)
+          .then((items) => dispatch(setMlSuggestionList(items as never)))
           .catch(() => undefined);
       }
       if (current.fromSuggestionSmallCard) {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
+import { unreadableAs } from '@/server/readers';
 import type { Unit } from '@/server/services/activities';
 import { registeredCourses } from '@/server/services/recommends';
 import { show } from '@/state/actions';
@@ -43,9 +44,11 @@ export function UnitEducationsTab({
   useEffect(() => {
     let mounted = true;
     const load = (courseId: number) =>
+      // A reply that cannot be read lists no activity; it is no failure.
       registeredCourses(courseId)
-        .then((reply) => {
-          if (mounted) setLists(courseListsOf(reply.data));
+        .catch(unreadableAs(null))
+        .then((body) => {
+          if (mounted) setLists(courseListsOf(body));
         })
         .catch((error: unknown) => {
           log.info('The activities of the course could not be loaded', error);

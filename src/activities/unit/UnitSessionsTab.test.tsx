@@ -92,7 +92,7 @@ function draw({
 beforeAll(() => setLanguage(languageTypes.english));
 beforeEach(() => {
   jest.clearAllMocks();
-  send.mockResolvedValue({ status: 200, data: {} });
+  send.mockResolvedValue(undefined);
 });
 
 describe('the sessions tab', () => {

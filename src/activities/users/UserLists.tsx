@@ -8,6 +8,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
+import { unreadableAs } from '@/server/readers';
 import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
 import { getUserCardInfo } from '@/server/services/groups';
 import type { Id, UserSummary } from '@/server/types/common';
@@ -143,7 +144,8 @@ export function RegisteredUsers() {
     ),
   );
   const [config] = useState<UserPagingConfig>(() => ({
-    load: (skip, take) => getRegisteredUsers(id, skip, take),
+    // A page that cannot be read is an empty one: the list ends.
+    load: (skip, take) => getRegisteredUsers(id, skip, take).catch(unreadableAs(null)),
     refreshTake: 10,
     onFailure: (what, error) => log.warn(`The registered users' ${what} failed`, error),
   }));
@@ -170,7 +172,7 @@ export function Users() {
   const params: RouteParams<'Users'> = route.params ?? {};
   useBackKeyGoesBack();
   const [config] = useState<UserPagingConfig>(() => ({
-    load: (skip, take) => getCompletedUsers(params.id ?? '', skip, take),
+    load: (skip, take) => getCompletedUsers(params.id ?? '', skip, take).catch(unreadableAs(null)),
     refreshTake: 50,
     onFailure: (what, error) => log.warn(`The completed users' ${what} failed`, error),
   }));

@@ -99,11 +99,7 @@ describe('units', () => {
     const reply = () =>
       answer === 'fails' ? Promise.reject(new Error('500')) : Promise.resolve(unit);
     jest.mocked(getUnitDetail).mockImplementation(reply as never);
-    jest
-      .mocked(getUnit)
-      .mockImplementation(
-        () => reply().then((found) => ({ activityList: { unit: found } })) as never,
-      );
+    jest.mocked(getUnit).mockImplementation(reply as never);
     const { ctx, seen, actions } = context();
     await redirectToNextScreen(ctx, unitItem, caller);
     expect(seen()).toEqual(dialogs);
@@ -112,7 +108,7 @@ describe('units', () => {
   });
 
   it('the large card asks with the recommendation code', async () => {
-    jest.mocked(getUnit).mockResolvedValue({ activityList: { unit: unitOf({}) } });
+    jest.mocked(getUnit).mockResolvedValue(unitOf({}));
     await redirectToNextScreen(
       context().ctx,
       item({
@@ -131,16 +127,12 @@ describe('activities on the small card', () => {
   it.each<[string, () => Promise<unknown>, boolean]>([
     [
       'a pending approval stops it with the info dialog',
-      async () => ({ data: { activities: [{ id: 6, approveStatus: 3 }] } }),
+      async () => [{ id: 6, approveStatus: 3 }],
       false,
     ],
-    [
-      'an approved request opens it',
-      async () => ({ data: { activities: [{ id: 6, approveStatus: 1 }] } }),
-      true,
-    ],
+    ['an approved request opens it', async () => [{ id: 6, approveStatus: 1 }], true],
     ['a failed approval list opens it', async () => Promise.reject(new Error('offline')), true],
-    ['a reply without the list opens it', async () => ({ data: {} }), true],
+    ['a reply without the list opens it', async () => [], true],
   ])('%s', async (_case, reply, opens) => {
     jest.mocked(getPendingApprovals).mockImplementation(reply as never);
     const { ctx, actions } = context();
@@ -279,7 +271,7 @@ describe('the catalogue-mode choice', () => {
     ['continue opens with reset false', 'continueFunc', false],
     ['start over opens without reset', 'resetFunc', undefined],
   ])('%s', async (_case, button, reset) => {
-    jest.mocked(getPendingApprovals).mockResolvedValue({ data: { activities: [] } } as never);
+    jest.mocked(getPendingApprovals).mockResolvedValue([]);
     const { ctx, actions } = context(codes);
     onItemPressed(ctx, fresh, 'smallCard');
     expect(actions).toHaveLength(1);

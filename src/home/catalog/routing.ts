@@ -15,7 +15,7 @@ import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { getActivity, getPendingApprovals } from '@/server/services/activities';
 import { getUnit, getUnitDetail } from '@/server/services/units';
-import { isUnreadableReply } from '@/server/readers';
+import { isUnreadableReply, unreadableAs } from '@/server/readers';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import type { Unit } from '@/server/types/activities';
 import type { SuggestionItem } from '@/server/types/suggestions';
@@ -45,8 +45,7 @@ function openOutside(context: RoutingContext, address: unknown): void {
 
 async function approvalPending(referenceID: unknown): Promise<boolean> {
   try {
-    const reply = await getPendingApprovals();
-    return isPendingApproval(reply.data?.activities, referenceID);
+    return isPendingApproval(await getPendingApprovals(), referenceID);
   } catch {
     // Without the list the activity opens; the server refuses a double request itself.
     return false;
@@ -124,11 +123,11 @@ export async function redirectToNextScreen(
       try {
         unit = plan.byContent
           ? await getUnitDetail(0, plan.course as number)
-          : (await getUnit(plan.course as number, plan.recommendationID as string | undefined))
-              ?.activityList?.unit;
+          : await getUnit(plan.course as number, plan.recommendationID as string | undefined);
         if (!unit || (plan.needsCourse && !unit.course)) throw new Error('No unit in the reply');
+        // The unit opens without its activity when that reply cannot be read.
         if (plan.withActivity)
-          activityOfUnit = (await getActivity(wholeNumber(unit.activity))).data;
+          activityOfUnit = await getActivity(wholeNumber(unit.activity)).catch(unreadableAs(null));
       } catch {
         dispatch(hide());
         beforeScreen();

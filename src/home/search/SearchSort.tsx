@@ -22,7 +22,10 @@ import { language } from '@/i18n/language';
 import { RadioButton } from './marks';
 import { loadResults, type ResultLoadContext } from './resultLoad';
 
-/** The sort screen's reload: the busy dialog closes however the load ends, even a superseded one. */
+/**
+ * The sort screen's reload: the busy dialog closes however the load ends,
+ * even a superseded one; a failure's dialog takes its place.
+ */
 export async function reloadSorted(
   store: ResultLoadContext,
   order: number,
@@ -30,8 +33,8 @@ export async function reloadSorted(
 ): Promise<void> {
   store.dispatch(show(LOADING));
   const filterQuery = getSelectedFiltersStr(store.getState().searchInfo.searchFilters ?? undefined);
-  await loadResults(store, { keyword, filterQuery, firstPage: true, order });
-  store.dispatch(hide());
+  const outcome = await loadResults(store, { keyword, filterQuery, firstPage: true, order });
+  if (outcome !== 'failed') store.dispatch(hide());
 }
 
 export function SearchSort() {

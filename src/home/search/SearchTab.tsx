@@ -51,7 +51,7 @@ import { getAutoCompleteTitles, getPopularSearchTexts } from '@/server/services/
 import type { AutoCompleteEntry, CatalogSearchItem } from '@/server/types/search';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { RecommendedObjectRow } from '../RecommendedObjectRow';
-import { loadResults, type ResultLoadRequest } from './resultLoad';
+import { loadResults, type LoadOutcome, type ResultLoadRequest } from './resultLoad';
 import { buttonLook, MIN_SUGGESTION_LENGTH, tabBackConsumed } from './rules';
 import { SearchResultRow } from './SearchResultRow';
 
@@ -94,9 +94,18 @@ export function SearchTab() {
   const loadRunning = useRef(false);
   // The handlers registered once read the view state of the moment.
   const view = useRef({ searchKeyword, searchKeywordAll, showFullResult, searchTextSubmited });
+  const orderRef = useRef(order);
   useLayoutEffect(() => {
     view.current = { searchKeyword, searchKeywordAll, showFullResult, searchTextSubmited };
+    orderRef.current = order;
   });
+  // The search whose results are on show, and the view before a new search,
+  // brought back with the earlier results when the new one fails.
+  const searched = useRef({ keyword: '', all: false });
+  const searchedFrom = useRef<
+    | { shown: typeof view.current; order: number; searched: typeof searched.current; bar: string }
+    | undefined
+  >(undefined);
 
   const keywordOfView = () => (view.current.searchKeywordAll ? '' : view.current.searchKeyword);
   const storedFilterQuery = () =>
@@ -112,14 +121,54 @@ export function SearchTab() {
       loadRunning.current = true;
       setFullResultLoading(true);
       setSearchTextSubmited(true);
-      await loadResults(store, { ...request, saveRecent: true });
+      const outcome: LoadOutcome = await loadResults(store, { ...request, saveRecent: true });
       if (sequence === loadSequence.current) {
         loadRunning.current = false;
         setFullResultLoading(false);
+        const from = searchedFrom.current;
+        if (outcome !== 'superseded') searchedFrom.current = undefined;
+        // Unless the learner has typed since: the bar is theirs again.
+        if (outcome === 'failed' && from && view.current.searchKeyword === from.bar) {
+          view.current = from.shown;
+          searched.current = from.searched;
+          setSearchKeyword(from.shown.searchKeyword);
+          setSearchKeywordAll(from.shown.searchKeywordAll);
+          setShowFullResult(from.shown.showFullResult);
+          setSearchTextSubmited(from.shown.searchTextSubmited);
+          setOrder(from.order);
+        }
       }
     },
     [store],
   );
+
+  /** Notes the view a new search leaves, with the text its bar will show. */
+  const leaveForSearch = (keyword: string, all: boolean) => {
+    const bar = all ? language.showAllSearchResults : keyword;
+    const { keyword: shownKeyword, all: shownAll } = searched.current;
+    searchedFrom.current = searchedFrom.current
+      ? { ...searchedFrom.current, bar }
+      : {
+          // The results on show, or the home view with an empty bar.
+          shown: view.current.showFullResult
+            ? {
+                searchKeyword: shownAll ? language.showAllSearchResults : shownKeyword,
+                searchKeywordAll: shownAll,
+                showFullResult: true,
+                searchTextSubmited: true,
+              }
+            : {
+                searchKeyword: '',
+                searchKeywordAll: false,
+                showFullResult: false,
+                searchTextSubmited: false,
+              },
+          order: orderRef.current,
+          searched: searched.current,
+          bar,
+        };
+    searched.current = { keyword, all };
+  };
 
   const requestSuggestions = useCallback((keyword: string) => {
     const sequence = ++suggestionSequence.current;
@@ -159,6 +208,7 @@ export function SearchTab() {
 
   const submit = (text: string) => {
     const keyword = text === '' ? (store.getState().searchInfo.recentSearches?.[0] ?? '') : text;
+    leaveForSearch(keyword, false);
     setSearchTextSubmited(true);
     setShowFullResult(true);
     setTextInputFocused(false);
@@ -176,6 +226,7 @@ export function SearchTab() {
   };
 
   const browseAll = () => {
+    leaveForSearch('', true);
     setSearchKeyword(language.showAllSearchResults);
     setSearchTextSubmited(true);
     setShowFullResult(true);
@@ -228,7 +279,12 @@ export function SearchTab() {
         return consumed;
       });
       // The first page comes again: the list starts from its top.
-      void runLoad({ keyword: keywordOfView(), filterQuery: storedFilterQuery(), firstPage: true });
+      void runLoad({
+        keyword: keywordOfView(),
+        filterQuery: storedFilterQuery(),
+        firstPage: true,
+        quiet: !view.current.showFullResult,
+      });
       void (async () => {
         await controlOfSurveyAndNavigate();
         if (store.getState().activity.isWillRefreshed) cancel();

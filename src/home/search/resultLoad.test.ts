@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { rootReducer } from '@/state/rootReducer';
 import {
@@ -7,6 +8,7 @@ import {
   setSearchParams,
   setSearchResult,
 } from '@/state/actions';
+import { language } from '@/i18n/language';
 import type { CatalogPage } from '@/server/types/search';
 import { loadResults, type PageSearch } from './resultLoad';
 
@@ -144,5 +146,134 @@ describe('the result load', () => {
     const search = jest.fn<ReturnType<PageSearch>, Parameters<PageSearch>>(async () => page([1]));
     await loadResults(store, { keyword: '', filterQuery: '', firstPage: true, order: 3 }, search);
     expect(search).toHaveBeenCalledWith(undefined, 3, '', 0, 10);
+  });
+});
+
+/** A request failure as the REST client hands it on, with its marks. */
+function failure(status: number | undefined, marks: Record<string, boolean> = {}, code?: string) {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  const reply =
+    status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: '' };
+  return Object.assign(new AxiosError('failed', code, config, {}, reply), marks);
+}
+
+describe('a failed search', () => {
+  const dialog = (store: ReturnType<typeof createTestStore>) => {
+    const { modal } = store.getState();
+    return modal.show
+      ? { type: modal.modalType, text: (modal.data as { text?: string }).text }
+      : null;
+  };
+
+  it.each([
+    ['a 500', () => failure(500), () => language.unexpectedError],
+    [
+      'a reply that is no result page (an HTML 200)',
+      () => new Error('no catalogSearch'),
+      () => language.unexpectedError,
+    ],
+    [
+      'a reset connection',
+      () => failure(undefined, { noInternet: true }),
+      () => language.internetError,
+    ],
+    ['a 414 for a keyword too long', () => failure(414), () => language.unexpectedError],
+    [
+      'a certificate failure',
+      () => failure(undefined, { sslPinError: true }),
+      () => language.sslPinningErrorMessage,
+    ],
+  ])(
+    '%s brings back the earlier results, filters, paging and order, and says so',
+    async (_case, error, text) => {
+      const store = storeWith([1, 2]);
+      store.dispatch(setSearchFilters({ Kinds: [{ id: 3 }] }));
+      store.dispatch(saveSearchOrder(3));
+      const before = store.getState().searchInfo;
+      const outcome = await loadResults(
+        store,
+        {
+          keyword: 'x'.repeat(300),
+          filterQuery: '',
+          firstPage: true,
+          clear: true,
+          saveRecent: true,
+        },
+        async () => {
+          throw error();
+        },
+      );
+      expect(outcome).toBe('failed');
+      expect(store.getState().searchInfo).toEqual(before);
+      expect(dialog(store)).toEqual({ type: 2, text: text() });
+    },
+  );
+
+  it('a time-out is left to the client, which has told it already', async () => {
+    const store = storeWith([1, 2]);
+    await loadResults(store, { keyword: 'a', filterQuery: '', firstPage: false }, async () => {
+      throw failure(undefined, {}, 'ECONNABORTED');
+    });
+    expect(dialog(store)).toBeNull();
+    expect(stored(store)).toEqual([1, 2]);
+  });
+
+  it('a load whose results are not on show fails without a word', async () => {
+    const store = storeWith([1, 2]);
+    const outcome = await loadResults(
+      store,
+      { keyword: '', filterQuery: '', firstPage: true, quiet: true },
+      async () => {
+        throw failure(500);
+      },
+    );
+    expect(outcome).toBe('failed');
+    expect(dialog(store)).toBeNull();
+  });
+
+  it('after two searches in a row the second failing brings back what was there before the first', async () => {
+    const store = storeWith([1, 2]);
+    const { search, calls } = controlledSearch();
+    const first = loadResults(
+      store,
+      { keyword: 'a', filterQuery: '', firstPage: true, clear: true },
+      search,
+    );
+    const second = loadResults(
+      store,
+      { keyword: 'b', filterQuery: '', firstPage: true, clear: true },
+      search,
+    );
+    calls[0]!.reject(failure(500));
+    await expect(first).resolves.toBe('superseded');
+    expect(dialog(store)).toBeNull();
+    calls[1]!.reject(failure(500));
+    await expect(second).resolves.toBe('failed');
+    expect(stored(store)).toEqual([1, 2]);
+    expect(store.getState().searchInfo.searchResultSize).toBe(30);
+  });
+
+  it('a search that succeeds after a failed one keeps its own results', async () => {
+    const store = storeWith([1, 2]);
+    await loadResults(
+      store,
+      { keyword: 'a', filterQuery: '', firstPage: true, clear: true },
+      async () => {
+        throw failure(500);
+      },
+    );
+    await loadResults(
+      store,
+      { keyword: 'b', filterQuery: '', firstPage: true, clear: true },
+      async () => page([5]),
+    );
+    await loadResults(
+      store,
+      { keyword: 'b', filterQuery: '', firstPage: false, quiet: true },
+      async () => {
+        throw failure(500);
+      },
+    );
+    expect(stored(store)).toEqual([5]);
   });
 });

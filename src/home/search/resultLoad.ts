@@ -2,19 +2,27 @@
 // Loads may overlap (a focus load beside the sort screen's, a page beside a
 // refresh); each takes a sequence number and only the newest one writes
 // `searchInfo`, so an older keyword's, filter's or order's reply that comes
-// late changes nothing.
+// late changes nothing. A failed search is told as a failure, never shown as
+// an empty catalogue: the results from before it stay.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/state';
 import {
   cleanSearchFilters,
+  saveSearchOrder,
   saveUserSearch,
+  setSearchFilters,
+  setSearchFiltersStr,
   setSearchParams,
   setSearchResult,
+  show,
 } from '@/state/actions';
+import { ERROR } from '@/state/dialogTypes';
+import type { SearchInfoState } from '@/state/slices/searchInfo';
 import { log } from '@/platform/log';
 import { searchCatalogPage } from '@/server/services/search';
 import type { CatalogPage, CatalogSearchItem } from '@/server/types/search';
+import { sendFailureText } from '@/ui/sendFailure';
 import { mergePage, PAGE_SIZE } from './rules';
 
 export interface ResultLoadContext {
@@ -33,6 +41,8 @@ export interface ResultLoadRequest {
   order?: number;
   /** The tab's own loads put a non-empty keyword first in the recent searches. */
   saveRecent?: boolean;
+  /** A load whose results are not on show fails without the failure dialog. */
+  quiet?: boolean;
 }
 
 export type LoadOutcome = 'loaded' | 'failed' | 'superseded';
@@ -46,6 +56,22 @@ export type PageSearch = (
 ) => Promise<CatalogPage>;
 
 let latest = 0;
+// The results from before the first clearing load still waiting for its answer.
+let beforeClearing: SearchInfoState | undefined;
+
+function restore(dispatch: ResultLoadContext['dispatch'], earlier: SearchInfoState): void {
+  dispatch(
+    setSearchResult({
+      result: earlier.searchResult,
+      total: earlier.searchResultSize,
+      recommendedObjects: earlier.recommendedObjects,
+    }),
+  );
+  dispatch(setSearchParams(earlier.searchParams));
+  dispatch(setSearchFiltersStr(earlier.searchFiltersStr));
+  dispatch(setSearchFilters(earlier.searchFilters));
+  dispatch(saveSearchOrder(earlier.order));
+}
 
 /** Runs one load; resolves with how it ended, never rejects. */
 export async function loadResults(
@@ -56,6 +82,7 @@ export async function loadResults(
   const { dispatch, getState } = context;
   const sequence = ++latest;
   if (request.clear) {
+    beforeClearing ??= getState().searchInfo;
     dispatch(setSearchResult({ result: [], recommendedObjects: [], total: 0 }));
     dispatch(cleanSearchFilters());
   }
@@ -69,9 +96,15 @@ export async function loadResults(
     page = await search(request.filterQuery || undefined, order, request.keyword, skip, take);
   } catch (error) {
     log.warn('A catalogue search failed', error);
-    return sequence === latest ? 'failed' : 'superseded';
+    if (sequence !== latest) return 'superseded';
+    if (beforeClearing) restore(dispatch, beforeClearing);
+    beforeClearing = undefined;
+    const text = request.quiet ? undefined : sendFailureText(error);
+    if (text !== undefined) dispatch(show(ERROR, { text }));
+    return 'failed';
   }
   if (sequence !== latest) return 'superseded';
+  beforeClearing = undefined;
 
   const stored = getState().searchInfo.searchResult as CatalogSearchItem[] | null | undefined;
   dispatch(

@@ -66,7 +66,7 @@ describe('a search result row tap', () => {
   ])(
     'opens an activity by its id (registered %p → fromSuggested %p)',
     async (isRegistered, fromSuggested) => {
-      jest.mocked(getPendingApprovals).mockResolvedValue({ data: { activities: [] } } as never);
+      jest.mocked(getPendingApprovals).mockResolvedValue([]);
       await redirectToNextScreen(
         context().ctx,
         result({ id: 6, objectType: 37, isRegistered, title: 'Liderlik' }),
@@ -81,9 +81,7 @@ describe('a search result row tap', () => {
   );
 
   it('stops at the info dialog when an approval of the activity is pending, matched by its id', async () => {
-    jest
-      .mocked(getPendingApprovals)
-      .mockResolvedValue({ data: { activities: [{ id: 6, approveStatus: 2 }] } } as never);
+    jest.mocked(getPendingApprovals).mockResolvedValue([{ id: 6, approveStatus: 2 }]);
     const { ctx, actions } = context();
     await redirectToNextScreen(
       ctx,
@@ -110,10 +108,8 @@ describe('a search result row tap', () => {
   it.each([0, 15])(
     'loads kind %p as a unit with its activity, behind the busy dialog',
     async (objectType) => {
-      jest.mocked(getUnit).mockResolvedValue({
-        activityList: { unit: { id: 8801, unitType: 0, activity: '5' } },
-      } as never);
-      jest.mocked(getActivity).mockResolvedValue({ data: { id: 5, title: 'İSG' } } as never);
+      jest.mocked(getUnit).mockResolvedValue({ id: 8801, unitType: 0, activity: '5' });
+      jest.mocked(getActivity).mockResolvedValue({ id: 5, title: 'İSG' });
       const { ctx, seen } = context([{ code: 320, value: '1' }]);
       await redirectToNextScreen(ctx, result({ id: 502, objectType }), 'searchRow');
       expect(getUnit).toHaveBeenCalledWith(502, undefined);
@@ -132,10 +128,8 @@ describe('a search result row tap', () => {
   );
 
   it('a loaded unit that is a task opens and closes the busy dialog and goes nowhere', async () => {
-    jest.mocked(getUnit).mockResolvedValue({
-      activityList: { unit: { id: 9191, unitType: 4, activity: 5 } },
-    } as never);
-    jest.mocked(getActivity).mockResolvedValue({ data: { id: 5 } } as never);
+    jest.mocked(getUnit).mockResolvedValue({ id: 9191, unitType: 4, activity: 5 });
+    jest.mocked(getActivity).mockResolvedValue({ id: 5 });
     const { ctx, seen } = context();
     await redirectToNextScreen(ctx, result({ id: 91, objectType: 0 }), 'searchRow');
     expect(seen()).toEqual(['show 1', 'hide']);
@@ -144,13 +138,11 @@ describe('a search result row tap', () => {
 
   it.each([
     ['the unit', () => jest.mocked(getUnit).mockRejectedValue(new Error('404'))],
-    ['its activity', () => jest.mocked(getActivity).mockRejectedValue({ data: null })],
+    ['its activity', () => jest.mocked(getActivity).mockRejectedValue(new Error('500'))],
   ])(
     'a failed load of %s closes the busy dialog and opens the empty error dialog',
     async (_case, fail) => {
-      jest.mocked(getUnit).mockResolvedValue({
-        activityList: { unit: { id: 1, unitType: 0, activity: 5 } },
-      } as never);
+      jest.mocked(getUnit).mockResolvedValue({ id: 1, unitType: 0, activity: 5 });
       fail();
       const { ctx, actions, seen } = context();
       await redirectToNextScreen(ctx, result({ id: 501, objectType: 0 }), 'searchRow');
@@ -161,7 +153,7 @@ describe('a search result row tap', () => {
   );
 
   it('in catalogue mode asks first; continue opens the activity with reset false', async () => {
-    jest.mocked(getPendingApprovals).mockResolvedValue({ data: { activities: [] } } as never);
+    jest.mocked(getPendingApprovals).mockResolvedValue([]);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { ctx, actions } = context([{ code: 293, value: '1' }]);
     const entry = result({

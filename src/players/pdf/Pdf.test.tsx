@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithStore } from '@/dialogs/dialogTestKit';
-import { putProgress } from '@/server/services/aicc';
+import { language } from '@/i18n/language';
+import { NavigationService } from '@/navigation/NavigationService';
+import { documentCourseData, getKeptPutParams, putProgress } from '@/server/services/aicc';
 import type { Unit } from '@/server/types/activities';
 import { Pdf, type PdfParams } from './Pdf';
 import { INACTIVITY_MS } from './pdfRules';
@@ -24,7 +26,7 @@ jest.mock('@/platform/keepAwake', () => ({
 jest.mock('@/server/services/aicc', () => ({
   documentCourseData: { setCourseDataGetParam: jest.fn(async () => ({ parsed_aicc_data: {} })) },
   getKeptPutParams: jest.fn(() => null),
-  putProgress: jest.fn(async () => undefined),
+  putProgress: jest.fn(async () => false),
 }));
 jest.mock('@/platform/pdf', () => {
   const { View } = jest.requireActual('react-native');
@@ -118,5 +120,89 @@ describe('the inactivity timer', () => {
     const { store } = await openOn('android');
     await act(async () => jest.advanceTimersByTime(INACTIVITY_MS * 2));
     expect(store.getState().modal.show).toBe(false);
+  });
+});
+
+describe('the progress read at opening', () => {
+  const readFails = () =>
+    jest
+      .mocked(documentCourseData.setCourseDataGetParam)
+      .mockRejectedValueOnce(new Error('GetCourseDataEnc: not XML'));
+  const open = (params: Partial<PdfParams> = {}) => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' });
+    mockParams = { unit, getActivityDetail: jest.fn(async () => undefined), ...params };
+    return renderWithStore(<Pdf />);
+  };
+
+  test('a failed read of the document on the server says so, goes back and reports nothing', async () => {
+    readFails();
+    const { store } = open();
+    await act(async () => undefined);
+    expect(store.getState().modal).toMatchObject({
+      show: true,
+      modalType: 2,
+      data: { text: language.pdfShowError },
+    });
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    await moveTo('background');
+    expect(putProgress).not.toHaveBeenCalled();
+  });
+
+  test('a downloaded copy opens without a read, tells so and never reports what was never read', async () => {
+    readFails();
+    const { store } = open({ source: '/documents/5102.pdf' });
+    const viewer = await screen.findByTestId('pdf-viewer');
+    expect(store.getState().modal).toMatchObject({
+      show: true,
+      modalType: 15,
+      data: { text: language.pdfProgressNotSaved },
+    });
+    await act(async () => {
+      viewer.props.onLoadComplete(10);
+      viewer.props.onPageChanged(2, 10);
+    });
+    await moveTo('background');
+    expect(putProgress).not.toHaveBeenCalled();
+  });
+
+  test('a downloaded copy continues the record kept on the device', async () => {
+    readFails();
+    jest.mocked(getKeptPutParams).mockReturnValueOnce({
+      unitId: 2,
+      data: {
+        core: { lesson_status: 'I', lesson_location: 'P_7_0_4', score: '20', time: '00:00:09' },
+        objectives_status: { 'J_ID.0': 'P_7_0_1', 'J_ID.1': 'P_7_0_4' },
+      },
+    } as never);
+    open({ source: '/documents/5102.pdf' });
+    const viewer = await screen.findByTestId('pdf-viewer');
+    expect(viewer.props.initialPage).toBe(4);
+    await act(async () => {
+      viewer.props.onLoadComplete(10);
+      viewer.props.onPageChanged(5, 10);
+    });
+    await moveTo('background');
+    expect(putProgress).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(putProgress).mock.calls[0]![0].unparsedAiccData).toContain('score=30\n');
+  });
+
+  test('a record of pages the file lacks does not complete it', async () => {
+    const references = Object.fromEntries(
+      Array.from({ length: 10_000 }, (_, index) => [`J_ID.${index + 1}`, `P_7_0_${index + 11}`]),
+    );
+    jest.mocked(documentCourseData.setCourseDataGetParam).mockResolvedValueOnce({
+      parsed_aicc_data: {
+        core: { LESSON_LOCATION: 'P_7_0_3', SCORE: '100' },
+        objectives_status: { 'J_ID.0': 'P_7_0_1', ...references },
+      },
+    } as never);
+    open();
+    const viewer = await screen.findByTestId('pdf-viewer');
+    await act(async () => viewer.props.onLoadComplete(10));
+    expect(screen.queryByTestId('pdf-complete')).toBeNull();
+    expect(screen.getByTestId('pdf-percent')).toHaveTextContent(/^(10%|%10)$/);
+    await act(async () => viewer.props.onPageChanged(3, 10));
+    expect(screen.getByTestId('pdf-percent')).toHaveTextContent(/^(20%|%20)$/);
   });
 });

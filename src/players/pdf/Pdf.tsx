@@ -20,7 +20,7 @@ import { documentCourseData, getKeptPutParams, putProgress } from '@/server/serv
 import { gaSendView } from '@/session/push/messaging';
 import { store } from '@/state';
 import { hide, show } from '@/state/actions';
-import { ERROR, TIMEOUT_WARNING } from '@/state/dialogTypes';
+import { ERROR, INFO, TIMEOUT_WARNING } from '@/state/dialogTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme/colors';
 import { CheckIcon } from '@/ui/icons';
@@ -39,14 +39,16 @@ import {
   INACTIVITY_MS,
   keptAsSections,
   namePageOf,
+  openingOf,
   pageCounter,
   pageNumberStartsOn,
+  pagesInDocument,
   percentMark,
   percentSeen,
   readPdfIds,
   reportsOnState,
-  resumePoint,
   viewerPageOf,
+  type ProgressRead,
   watchesInactivity,
   withPageSeen,
 } from './pdfRules';
@@ -68,6 +70,7 @@ export function Pdf() {
 
   // The unit as the screen opened it: its progress is read once.
   const [opened] = useState(unit);
+  const [downloaded] = useState(source);
   const [ids] = useState(() => readPdfIds(unit.playUrl?.windowParams));
   const startsOn = pageNumberStartsOn(ids.pdfName);
   const [initialPage, setInitialPage] = useState<number | undefined>(undefined);
@@ -80,6 +83,8 @@ export function Pdf() {
   const reading = useRef({ pagesSeen: [] as number[], pageCount: 0, lastPage: 1 });
   const stretchStart = useRef(0);
   const failed = useRef(false);
+  // Set once the progress has been read: until then nothing may be reported.
+  const mayReport = useRef(false);
   const left = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paramsRef = useRef(params);
@@ -94,7 +99,7 @@ export function Pdf() {
     stretchStart.current = now;
     const { pagesSeen: seen, pageCount: count, lastPage } = reading.current;
     // Before the viewer has counted the pages there is nothing true to say.
-    if (failed.current || count <= 0) return;
+    if (failed.current || !mayReport.current || count <= 0) return;
     const { unit: reported, getActivityDetail, source: downloaded } = paramsRef.current;
     try {
       const online = await network.isOnline().catch(() => true);
@@ -215,7 +220,7 @@ export function Pdf() {
     const unitId = opened.unitID ?? opened.id ?? '';
     const login = store.getState().loginInfo.data;
     (async () => {
-      const server = await documentCourseData
+      const read: ProgressRead = await documentCourseData
         .setCourseDataGetParam(
           unitId,
           ids.interactionId,
@@ -223,32 +228,52 @@ export function Pdf() {
           login?.userID,
           appConstants.appCode,
         )
-        .then((record) => record.parsed_aicc_data)
+        .then((record) => ({ ok: true as const, server: record.parsed_aicc_data }))
         .catch((error: unknown) => {
           log.warn('The PDF progress could not be read', error);
-          return null;
+          return { ok: false as const, error };
         });
       const kept = keptAsSections(getKeptPutParams(unitId, true)?.data);
-      if (gone) return;
-      const resume = resumePoint(server, kept, startsOn);
-      const opening = viewerPageOf(resume.page, startsOn);
-      reading.current = { ...reading.current, pagesSeen: resume.pagesSeen, lastPage: opening };
-      setPagesSeen(resume.pagesSeen);
-      setInitialPage(opening);
+      if (gone || left.current) return;
+      const opening = openingOf(read, kept, startsOn, downloaded !== undefined);
+      if (opening.kind === 'refused') {
+        failed.current = true;
+        left.current = true;
+        dispatch(show(ERROR, { text: language[opening.text] }));
+        NavigationService.goBack();
+        return;
+      }
+      mayReport.current = opening.reports;
+      if (!opening.reports)
+        dispatch(show(INFO, { header: language.warning, text: language.pdfProgressNotSaved }));
+      const page = viewerPageOf(opening.resume.page, startsOn);
+      const seen = opening.resume.pagesSeen;
+      reading.current = { ...reading.current, pagesSeen: seen, lastPage: page };
+      setPagesSeen(seen);
+      setInitialPage(page);
     })();
     return () => {
       gone = true;
     };
-  }, [opened, ids, startsOn]);
+  }, [opened, downloaded, ids, startsOn, dispatch]);
 
-  const onLoadComplete = useCallback((pages: number) => {
-    reading.current = { ...reading.current, pageCount: pages };
-    setPageCount(pages);
-  }, []);
+  const onLoadComplete = useCallback(
+    (pages: number) => {
+      const seen = pagesInDocument(reading.current.pagesSeen, pages, startsOn);
+      reading.current = { ...reading.current, pagesSeen: seen, pageCount: pages };
+      setPagesSeen(seen);
+      setPageCount(pages);
+    },
+    [startsOn],
+  );
 
   const onPageChanged = useCallback(
     (page: number, pages: number) => {
-      const seen = withPageSeen(reading.current.pagesSeen, namePageOf(page, startsOn));
+      const seen = pagesInDocument(
+        withPageSeen(reading.current.pagesSeen, namePageOf(page, startsOn)),
+        pages,
+        startsOn,
+      );
       reading.current = { pagesSeen: seen, pageCount: pages, lastPage: page };
       setPagesSeen(seen);
       setPageCount(pages);

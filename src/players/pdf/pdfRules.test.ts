@@ -2,11 +2,14 @@ import {
   buildPdfReport,
   dateText,
   keptAsSections,
+  openingOf,
   pageCounter,
   pageNumberStartsOn,
+  pagesInDocument,
   pagesSeenOf,
   percentMark,
   percentSeen,
+  readFailureText,
   readPdfIds,
   reportsOnState,
   resumePoint,
@@ -113,6 +116,105 @@ describe('where reading resumes', () => {
     expect(seen).toEqual([1, 2, 3]);
     expect(percentSeen(seen, 10)).toBe(30);
     expect(withPageSeen(seen, 4)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('what a read at opening allows', () => {
+  const server: Sections = { core: core('P_7_0_3'), objectives_status: pages('P_7_0_', 1, 2, 3) };
+  const kept: Sections = { core: core('P_7_0_5'), objectives_status: pages('P_7_0_', 4, 5) };
+  const failed = (error: unknown) => ({ ok: false as const, error });
+  const html = new Error('GetCourseDataEnc: not XML');
+
+  test.each([
+    // case, read, kept, downloaded, opening
+    ['a read record', { ok: true as const, server }, null, false, 'read, reported'],
+    [
+      'a read that found nothing',
+      { ok: true as const, server: null },
+      null,
+      false,
+      'read, reported',
+    ],
+    ['a failed read of the document on the server', failed(html), kept, false, 'refused'],
+    [
+      'a failed read of a downloaded copy, nothing kept',
+      failed(html),
+      null,
+      true,
+      'read, not reported',
+    ],
+    [
+      'a failed read of a downloaded copy, a record kept',
+      failed(html),
+      kept,
+      true,
+      'read, reported',
+    ],
+  ] as const)('%s: %s', (_case, read, keptRecord, downloaded, expected) => {
+    const opening = openingOf(read, keptRecord, 1, downloaded);
+    const shown =
+      opening.kind === 'refused'
+        ? 'refused'
+        : `read, ${opening.reports ? 'reported' : 'not reported'}`;
+    expect(shown).toBe(expected);
+  });
+
+  test('a failed read of a downloaded copy resumes from the kept record alone', () => {
+    expect(openingOf(failed(html), kept, 1, true)).toEqual({
+      kind: 'read',
+      resume: { pagesSeen: [4, 5], page: 5 },
+      reports: true,
+    });
+  });
+
+  test.each([
+    ['the certificate', { sslPinError: true }, 'sslPinningErrorMessage'],
+    ['no connection', { noInternet: true }, 'internetError'],
+    ['an HTML page for a reply', html, 'pdfShowError'],
+    ['nothing at all', undefined, 'pdfShowError'],
+  ])('a read failing on %s says %s', (_case, error, text) => {
+    expect(readFailureText(error)).toBe(text);
+    expect(openingOf(failed(error), null, 1, false)).toEqual({ kind: 'refused', text });
+  });
+});
+
+describe('pages the document has', () => {
+  test.each([
+    // pages seen, page count, first page, kept
+    [[1, 2, 3, 11, 10_000], 10, 1, [1, 2, 3]],
+    [[0, 9, 10], 10, 0, [0, 9]],
+    [[1, 10], 10, 1, [1, 10]],
+    [[0, 1], 10, 1, [1]],
+    // No count yet: nothing is judged.
+    [[1, 50], 0, 1, [1, 50]],
+  ])('%j of %d pages (from %d) keeps %j', (seen, count, first, inDocument) => {
+    expect(pagesInDocument(seen, count, first as 0 | 1)).toEqual(inDocument);
+  });
+
+  test('a record of 10,000 pages on a 10-page file neither completes nor reports them', () => {
+    const many = Array.from({ length: 10_000 }, (_, index) => index + 11);
+    const seen = resumePoint(
+      { core: core('P_7_0_3'), objectives_status: pages('P_7_0_', 1, 2, 3, ...many) },
+      null,
+      1,
+    ).pagesSeen;
+    expect(seen).toHaveLength(10_003);
+    const { parsed } = buildPdfReport({
+      pdfName: 'P_7_0_',
+      startsOn: 1,
+      lastPage: 10_000,
+      pagesSeen: seen,
+      pageCount: 10,
+      seconds: 1,
+      at: new Date(),
+      activityId: 5,
+    });
+    expect(parsed.core).toMatchObject({
+      lesson_status: 'I',
+      score: '30',
+      lesson_location: 'P_7_0_10',
+    });
+    expect(Object.keys(parsed.objectives_status)).toHaveLength(9);
   });
 });
 

@@ -64,14 +64,15 @@ function hasProgress(sections: Sections | null | undefined): sections is Section
 /** The pages seen of one record; a record without any page gives the first page alone. */
 export function pagesSeenOf(sections: Sections, startsOn: 0 | 1): number[] {
   const objectives = sections.objectives_status;
-  const pages: number[] = [];
+  // A set: a record may list thousands of references.
+  const pages = new Set<number>();
   for (let index = 0; ; index += 1) {
     const reference = valueOf(objectives, `J_ID.${index}`);
     if (reference === undefined) break;
     const page = pageOfReference(reference);
-    if (page !== undefined && !pages.includes(page)) pages.push(page);
+    if (page !== undefined) pages.add(page);
   }
-  return pages.length > 0 ? pages : [startsOn];
+  return pages.size > 0 ? [...pages] : [startsOn];
 }
 
 function locationOf(sections: Sections): number | undefined {
@@ -99,12 +100,69 @@ export function resumePoint(
 ): ResumePoint {
   const records = [server, kept].filter(hasProgress);
   if (records.length === 0) return { pagesSeen: [], page: undefined };
-  const pagesSeen: number[] = [];
+  const pagesSeen = new Set<number>();
   for (const record of records)
-    for (const page of pagesSeenOf(record, startsOn))
-      if (!pagesSeen.includes(page)) pagesSeen.push(page);
+    for (const page of pagesSeenOf(record, startsOn)) pagesSeen.add(page);
   const locations = records.map(locationOf).filter((page): page is number => page !== undefined);
-  return { pagesSeen, page: locations.length > 0 ? Math.max(...locations) : undefined };
+  return {
+    pagesSeen: [...pagesSeen],
+    page: locations.length > 0 ? Math.max(...locations) : undefined,
+  };
+}
+
+/** What a failed course-data read tells about the failure, as the video tells it. */
+export type ReadFailureText = 'sslPinningErrorMessage' | 'internetError' | 'pdfShowError';
+
+export function readFailureText(error: unknown): ReadFailureText {
+  const marks = (error ?? {}) as { sslPinError?: unknown; noInternet?: unknown };
+  if (marks.sslPinError) return 'sslPinningErrorMessage';
+  if (marks.noInternet) return 'internetError';
+  return 'pdfShowError';
+}
+
+/** How the course-data read at opening ended. */
+export type ProgressRead =
+  { ok: true; server: Sections | null | undefined } | { ok: false; error: unknown };
+
+export type Opening =
+  /** `reports`: whether what is read now may be reported; never from a state nobody read. */
+  | { kind: 'read'; resume: ResumePoint; reports: boolean }
+  /** The reader is not opened: the server's record stays as it is. */
+  | { kind: 'refused'; text: ReadFailureText };
+
+/**
+ * What the reader opens with. A read that failed is no "no progress": a
+ * report built on it would replace the server's record with a shorter one.
+ * The document on the server is then not opened; a downloaded copy still is,
+ * for reading without a network, continuing the record kept on the device
+ * (itself built on a read) or, without one, reported never.
+ */
+export function openingOf(
+  read: ProgressRead,
+  kept: Sections | null | undefined,
+  startsOn: 0 | 1,
+  downloaded: boolean,
+): Opening {
+  if (read.ok)
+    return { kind: 'read', resume: resumePoint(read.server, kept, startsOn), reports: true };
+  if (!downloaded) return { kind: 'refused', text: readFailureText(read.error) };
+  return { kind: 'read', resume: resumePoint(null, kept, startsOn), reports: hasProgress(kept) };
+}
+
+/**
+ * The pages seen that the document has: from the first page's number on, as
+ * many as it counts. A record naming pages the file lacks (another version
+ * of it, or a damaged record) never fills the share; with no count yet,
+ * nothing is dropped.
+ */
+export function pagesInDocument(
+  pagesSeen: readonly number[],
+  pageCount: number,
+  startsOn: 0 | 1,
+): number[] {
+  if (!(pageCount > 0)) return [...pagesSeen];
+  const last = startsOn + pageCount - 1;
+  return pagesSeen.filter((page) => page >= startsOn && page <= last);
 }
 
 /** The pages seen with the viewer page `viewerPage` added once. */
@@ -165,7 +223,9 @@ export function lessonStatus(pagesSeen: readonly number[], pageCount: number): '
 
 /** The report as the AICC text (LF lines, the last one too) and its parsed form. */
 export function buildPdfReport(inputs: ReportInputs): PdfReport {
-  const { pdfName, startsOn, lastPage, pagesSeen, pageCount } = inputs;
+  const { pdfName, startsOn, pageCount } = inputs;
+  const pagesSeen = pagesInDocument(inputs.pagesSeen, pageCount, startsOn);
+  const lastPage = pageCount > 0 ? Math.min(inputs.lastPage, pageCount) : inputs.lastPage;
   const core = {
     lesson_status: lessonStatus(pagesSeen, pageCount),
     lesson_location: `${pdfName}${namePageOf(lastPage, startsOn)}`,

@@ -238,25 +238,19 @@ describe('the mini player', () => {
 
   describe('a locked next video, asked for again once the end is written', () => {
     const activityReply = (isLocked: boolean) => ({
-      data: {
-        activityList: {
-          activity: {
-            id: 30,
-            unitordirectories: [
-              { unit: video(3001) },
-              {
-                unit: video(3002, {
-                  isLocked,
-                  playUrl: {
-                    playUrl: 'vid-fresh',
-                    windowParams: 'aiccSystemId=S,interactionId=demo-3002',
-                  },
-                }),
-              },
-            ],
-          },
+      id: 30,
+      unitordirectories: [
+        { unit: video(3001) },
+        {
+          unit: video(3002, {
+            isLocked,
+            playUrl: {
+              playUrl: 'vid-fresh',
+              windowParams: 'aiccSystemId=S,interactionId=demo-3002',
+            },
+          }),
         },
-      },
+      ],
     });
 
     async function endFirst() {
@@ -290,9 +284,7 @@ describe('the mini player', () => {
       [
         'gone from the activity',
         () =>
-          jest.mocked(getActivity).mockResolvedValue({
-            data: { activityList: { activity: { id: 30, unitordirectories: [] } } },
-          } as never),
+          jest.mocked(getActivity).mockResolvedValue({ id: 30, unitordirectories: [] } as never),
       ],
     ])(
       '%s: the box closes, the rate forgotten and the cards told to reload',

@@ -8,6 +8,7 @@ import { Path, Svg } from '@/platform/vector';
 
 import { language } from '@/i18n/language';
 import { VideoSurface } from '@/platform/video';
+import { unreadableAs } from '@/server/readers';
 import { getActivity } from '@/server/services/activities';
 import type { Unit } from '@/server/types/activities';
 import { TouchableOpacity } from '@/ui/metrics';
@@ -18,10 +19,14 @@ export interface DetachedMiniPlayerProps {
   handlePipMode(enter: boolean, closing: boolean): void;
 }
 
-/** The locked next video as its activity now has it; rejects when the activity cannot be read. */
+/**
+ * The locked next video as its activity now has it; rejects when the request
+ * fails. A reply without the activity leaves no unit to play, as one without
+ * the unit.
+ */
 async function freshUnit(first: Unit): Promise<Unit | undefined> {
-  const reply = await getActivity(first.activity as number);
-  const entries = reply.data.activityList?.activity?.unitordirectories;
+  const activity = await getActivity(first.activity as number).catch(unreadableAs(null));
+  const entries = activity?.unitordirectories;
   return entries?.map((entry) => entry?.unit).find((entry) => entry?.id === first.id) ?? undefined;
 }
 

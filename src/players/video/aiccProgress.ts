@@ -236,7 +236,7 @@ export interface SendWrite {
 /** Sends a write; true once the server has accepted this record. Never rejects. */
 export async function sendWrite(write: SendWrite): Promise<boolean> {
   try {
-    const reply = await putProgress({
+    return await putProgress({
       unitId: write.unitId,
       interactionId: write.interactionId,
       data: write.record,
@@ -246,7 +246,6 @@ export async function sendWrite(write: SendWrite): Promise<boolean> {
       isNetworkConnection: write.isNetworkConnection,
       isPdf: false,
     });
-    return reply !== undefined;
   } catch {
     return false;
   }

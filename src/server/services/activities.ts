@@ -1,22 +1,25 @@
 // Activity services of the REST web API: activity lists, activities, their
-// resources and their users.
-import type { AxiosResponse } from 'axios';
-
+// resources and their users. Each reads its reply here; a body of another
+// shape rejects as an unreadable reply.
+import type { Shape } from '@/server/shapes';
+import { NO_DATE } from '@/domain/dates';
 import { restApi } from '@/server/rest';
-import { lazySchema, readBody, serverText } from '@/server/readers';
+import { lazySchema, readBody, readRecordList, serverText, type Shapes } from '@/server/readers';
 import type {
   Activity,
   ActivityListPage,
   ActivityListReply,
   ActivityReply,
+  Attachment,
   FeaturedListsReply,
+  PendingApproval,
   PendingApprovalsReply,
   ResourcesReply,
 } from '@/server/types/activities';
-import type { Id, UserPage } from '@/server/types/common';
+import type { Id, UserPage, UserSummary } from '@/server/types/common';
 import { ACTIVITY_API } from './activityApi';
 import { withParams, withQuery } from './query';
-import { bodyOf, replyOf, withEncryptedPhotos } from './replies';
+import { bodyOf, withEncryptedPhotos } from './replies';
 
 export type * from '@/server/types/activities';
 
@@ -29,30 +32,40 @@ export interface RegisteredActivityReply {
   [field: string]: unknown;
 }
 
+const registeredSchema = lazySchema((z) =>
+  z.looseObject({
+    activityList: z.looseObject({ activity: z.looseObject({}).nullish() }).nullish(),
+  }),
+);
+
 /**
- * GET "/activities/" followed by the id. Resolves with the reply, whose
- * `activity` of `activityList` is none when the user is not registered.
+ * GET "/activities/" followed by the id: the body, whose `activity` of
+ * `activityList` is none when the user is not registered.
  */
-export function checkRegisteredToActivity(
+export async function checkRegisteredToActivity(
   activityId: number | string,
-): Promise<AxiosResponse<RegisteredActivityReply>> {
-  return restApi.get<RegisteredActivityReply>(
-    `/activities/${encodeURIComponent(String(activityId))}`,
-    ACTIVITY_API,
+): Promise<RegisteredActivityReply> {
+  const body = await bodyOf(
+    restApi.get<unknown>(`/activities/${encodeURIComponent(String(activityId))}`, ACTIVITY_API),
   );
+  return readBody(
+    registeredSchema,
+    body,
+    `the registration to activity ${String(activityId)}`,
+  ) as RegisteredActivityReply;
 }
 
 /**
  * A page of an activity list: by kind (`listTypes`: 0 ongoing … 4 favourite)
- * or, with `byListId`, of a featured list. Callers read `activityList`.
+ * or, with `byListId`, of a featured list.
  */
-export function getActivityList(
+function getActivityList(
   kindOrListId: Id,
   skip: number,
   take: number,
-  byListId = false,
-): Promise<AxiosResponse<ActivityListReply>> {
-  return replyOf(
+  byListId: boolean,
+): Promise<ActivityListReply> {
+  return bodyOf(
     restApi.get<ActivityListReply>(
       withQuery('activities', [
         [byListId ? 'listID' : 'listType', kindOrListId],
@@ -108,8 +121,8 @@ export async function getActivityListPage(
   take: number,
   byListId = false,
 ): Promise<ActivityListPage> {
-  const reply = await getActivityList(kindOrListId, skip, take, byListId);
-  return readActivityListPage(reply.data, `the activity list ${String(kindOrListId)}`);
+  const body = await getActivityList(kindOrListId, skip, take, byListId);
+  return readActivityListPage(body, `the activity list ${String(kindOrListId)}`);
 }
 
 /** `activityList` of a list reply's body, read; throws when there is no readable page. */
@@ -117,26 +130,175 @@ export function readActivityListPage(data: unknown, what: string): ActivityListP
   return readBody(activityListReplySchema, data, what).activityList as ActivityListPage;
 }
 
-/** The first 50 activities waiting for an approval; callers read `activities`. */
-export function getPendingApprovals(): Promise<AxiosResponse<PendingApprovalsReply>> {
-  return replyOf(restApi.get<PendingApprovalsReply>('/activities?export=&take=50&skip=0'));
+const record = lazySchema((z) => z.looseObject({}));
+
+/** A body holding a list under `field`. */
+function listUnder(field: string) {
+  return lazySchema((z) => z.looseObject({ [field]: z.array(z.unknown()) }));
 }
 
-/** GET "/activityLists": the featured lists. */
-export function getRecommendedActivities(): Promise<AxiosResponse<FeaturedListsReply>> {
-  return replyOf(restApi.get<FeaturedListsReply>('/activityLists'));
+/** The records of the list under `field`; entries that are not records are left out. */
+function readListUnder<T>(schema: () => Shape, field: string, data: unknown, what: string): T[] {
+  const body = readBody(schema, data, what) as Record<string, unknown[]>;
+  return readRecordList(record, body[field], what) as T[];
+}
+
+const pendingApprovalsSchema = listUnder('activities');
+
+/** The first 50 activities waiting for an approval. */
+export async function getPendingApprovals(): Promise<PendingApproval[]> {
+  const body = await bodyOf(
+    restApi.get<PendingApprovalsReply>('/activities?export=&take=50&skip=0'),
+  );
+  return readListUnder(pendingApprovalsSchema, 'activities', body, 'the pending approvals');
+}
+
+export type FeaturedList = NonNullable<FeaturedListsReply['activityLists']>[number];
+
+const featuredListsSchema = lazySchema((z) =>
+  z.looseObject({ activityLists: z.array(z.unknown()) }),
+);
+
+/**
+ * GET "/activityLists": the featured lists, as they came; a reply without a
+ * list of them rejects.
+ */
+export async function getRecommendedActivities(): Promise<unknown[]> {
+  const body = await bodyOf(restApi.get<FeaturedListsReply>('/activityLists'));
+  return readBody(featuredListsSchema, body, 'the featured lists').activityLists;
+}
+
+// The activity as the detail screen reads it. A field of the wrong kind is
+// dropped rather than failing the screen, fields not named pass as they came,
+// and the server's empty date reads as no date.
+
+const text = (z: Shapes) =>
+  z
+    .string()
+    .max(64 * 1024)
+    .nullish()
+    .catch(undefined);
+const number = (z: Shapes) => z.number().nullish().catch(undefined);
+const flag = (z: Shapes) =>
+  z
+    .boolean()
+    .nullish()
+    .catch(undefined)
+    .transform((value) => value ?? false);
+const date = (z: Shapes) =>
+  z
+    .string()
+    .max(64)
+    .nullish()
+    .catch(undefined)
+    .transform((value) => (value === NO_DATE || value === '' ? undefined : value));
+
+const unitSchema = lazySchema((z) =>
+  z.looseObject({
+    id: number(z),
+    unitID: number(z),
+    unitType: number(z),
+    completionStatus: number(z),
+    successStatus: number(z),
+    isLocked: flag(z),
+    lockReasonText: text(z),
+    unitStartDate: date(z),
+    unitEndDate: date(z),
+    course: z
+      .looseObject({ title: text(z), contentFormat: number(z) })
+      .nullish()
+      .catch(undefined),
+  }),
+);
+
+interface TreeEntry {
+  unit?: unknown;
+  directory?: { title?: string | null; unitordirectories?: TreeEntry[] | null } | null;
+}
+
+// A broken entry of the tree is left out; the rest still draws.
+const treeSchema: () => Shape<TreeEntry[] | undefined> = lazySchema((z) =>
+  z
+    .array(z.unknown())
+    .nullish()
+    .catch(undefined)
+    .transform((entries) =>
+      (entries ?? []).flatMap((entry): TreeEntry[] => {
+        const read = entrySchema().safeParse(entry);
+        return read.success ? [read.data as TreeEntry] : [];
+      }),
+    ),
+);
+
+const entrySchema = lazySchema((z) =>
+  z.looseObject({
+    unit: unitSchema().nullish().catch(undefined),
+    directory: z
+      .looseObject({
+        title: text(z),
+        get unitordirectories() {
+          return treeSchema();
+        },
+      })
+      .nullish()
+      .catch(undefined),
+  }),
+);
+
+const activitySchema = lazySchema((z) =>
+  z.looseObject({
+    id: z.number(),
+    objectID: number(z),
+    title: text(z),
+    largeImageFileName: text(z),
+    startDate: date(z),
+    endDate: date(z),
+    completionStatus: number(z),
+    successStatus: number(z),
+    completionPercentage: number(z),
+    score: number(z),
+    likeCount: number(z),
+    nextUnit: number(z),
+    isNew: flag(z),
+    isMandatory: flag(z),
+    learningPlan: flag(z),
+    // Only an explicit false hides the progress block; an absent one shows it.
+    isRegistered: z.boolean().nullish().catch(undefined),
+    canRegister: flag(z),
+    certificate: flag(z),
+    certificateLink: text(z),
+    userHasFavorited: flag(z),
+    userHasLiked: flag(z),
+    commentsOpen: flag(z),
+    unitordirectories: treeSchema(),
+    surveys: z
+      .array(z.looseObject({ surveyID: number(z), activityID: number(z), unitID: number(z) }))
+      .nullish()
+      .catch(undefined),
+  }),
+);
+
+const activityReplySchema = lazySchema((z) =>
+  z.looseObject({
+    activityList: z.looseObject({ activity: activitySchema() }),
+  }),
+);
+
+/** The activity of a reply body; throws when the body holds none. */
+export function readActivityReply(data: unknown): Activity {
+  return readBody(activityReplySchema, data, 'the activity').activityList.activity as Activity;
 }
 
 /**
- * The activity with its unit tree. A reply without a body rejects with the
- * reply itself; one whose activity is none resolves.
+ * The activity with its unit tree, read. A reply without one (an empty body,
+ * an activity of none) rejects as an unreadable reply.
  */
 export async function getActivity(
   id: Id,
   registerable?: boolean | null,
   recommendationID?: string | null,
-): Promise<AxiosResponse<ActivityReply>> {
-  const reply = await replyOf(
+): Promise<Activity> {
+  const body = await bodyOf(
     restApi.get<ActivityReply>(
       withParams('activities', [
         ['id', id],
@@ -146,13 +308,14 @@ export async function getActivity(
       ACTIVITY_API,
     ),
   );
-  if (!reply.data) throw reply;
-  return reply;
+  return readActivityReply(body);
 }
 
-/** The first 100 resources of an activity; callers read `attachments`. */
-export function getActivityResources(activityID: Id): Promise<AxiosResponse<ResourcesReply>> {
-  return replyOf(
+const resourcesSchema = listUnder('attachments');
+
+/** The first 100 resources of an activity. */
+export async function getActivityResources(activityID: Id): Promise<Attachment[]> {
+  const body = await bodyOf(
     restApi.get<ResourcesReply>(
       withQuery('/activities/GetActivityResources', [
         ['activityID', activityID],
@@ -162,11 +325,31 @@ export function getActivityResources(activityID: Id): Promise<AxiosResponse<Reso
       ACTIVITY_API,
     ),
   );
+  return readListUnder(
+    resourcesSchema,
+    'attachments',
+    body,
+    `the resources of ${String(activityID)}`,
+  );
 }
 
-/** The body: a page of the users who completed the activity. */
-export function getCompletedUsers(activityID: Id, skip = 0, take = 50): Promise<UserPage> {
-  return bodyOf(
+const userPageSchema = lazySchema((z) =>
+  z.looseObject({
+    users: z.array(z.unknown()).nullish(),
+    meta: z.looseObject({}).nullish().catch(undefined),
+  }),
+);
+
+/** A page of users; entries that are not records are left out. */
+function readUserPage(data: unknown, what: string): UserPage {
+  const page = readBody(userPageSchema, data, what);
+  if (!Array.isArray(page.users)) return page as UserPage;
+  return { ...page, users: readRecordList(record, page.users, what) as UserSummary[] } as UserPage;
+}
+
+/** A page of the users who completed the activity. */
+export async function getCompletedUsers(activityID: Id, skip = 0, take = 50): Promise<UserPage> {
+  const body = await bodyOf(
     restApi.get<UserPage>(
       withQuery('/activities/GetActivityCompletedUsers', [
         ['activityID', activityID],
@@ -176,9 +359,10 @@ export function getCompletedUsers(activityID: Id, skip = 0, take = 50): Promise<
       ACTIVITY_API,
     ),
   );
+  return readUserPage(body, `the users who completed ${String(activityID)}`);
 }
 
-/** The body: a page of the users registered to the activity, with their photo addresses. */
+/** A page of the users registered to the activity, with their photo addresses. */
 export async function getRegisteredUsers(activityID: Id, skip = 0, take = 10): Promise<UserPage> {
   const body = await bodyOf(
     restApi.get<UserPage>(
@@ -189,7 +373,8 @@ export async function getRegisteredUsers(activityID: Id, skip = 0, take = 10): P
       ]),
     ),
   );
-  const users = body?.users;
-  if (!Array.isArray(users) || users.length === 0) return body;
-  return { ...body, users: await withEncryptedPhotos(users) };
+  const page = readUserPage(body, `the users registered to ${String(activityID)}`);
+  const users = page.users;
+  if (!Array.isArray(users) || users.length === 0) return page;
+  return { ...page, users: await withEncryptedPhotos(users) };
 }

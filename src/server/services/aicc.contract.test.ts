@@ -59,7 +59,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('course data against the simulator', () => {
   it('a put stores the built text, which a later get reads with the [core] keys in capitals', async () => {
-    const reply = await m.aicc.putProgress({
+    const accepted = await m.aicc.putProgress({
       unitId: 1,
       interactionId: 'demo-isg-1',
       data: PROGRESS,
@@ -68,7 +68,7 @@ describe('course data against the simulator', () => {
       appCode: 4,
       isNetworkConnection: true,
     });
-    expect(reply?.status).toBe(200);
+    expect(accepted).toBe(true);
     expect(m.aicc.getKeptPutParams(1)).toBeNull();
 
     const puts = (await sim.log()).filter((entry) => entry.soap?.operation === 'GetCourseDataEnc');

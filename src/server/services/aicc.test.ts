@@ -165,8 +165,7 @@ afterEach(() => jest.useRealTimers());
 describe('putProgress', () => {
   it('sends the built text encrypted, with the signed-in record read when the envelope is built', async () => {
     const w = world();
-    const reply = await w.aicc.putProgress(videoEntry(59));
-    expect(reply?.status).toBe(200);
+    expect(await w.aicc.putProgress(videoEntry(59))).toBe(true);
     const [exchange] = w.exchanges;
     expect(exchange.body.startsWith('<soap:Envelope')).toBe(true);
     expect(exchange.body).toContain('<OwnerPassword><![CDATA[OWN-demo]]></OwnerPassword>');
@@ -195,7 +194,7 @@ describe('putProgress', () => {
 
   it('a PDF record goes through the document envelope and its text unchanged', async () => {
     const w = world();
-    expect((await w.aicc.putProgress(pdfEntry(3)))?.status).toBe(200);
+    expect(await w.aicc.putProgress(pdfEntry(3))).toBe(true);
     expect(w.exchanges[0].body.startsWith('<?xml version="1.0" encoding="utf-8"?>')).toBe(true);
     expect(w.received()).toEqual(['[core]\nlesson_location=guide.pdf3']);
     expect(kept(w, 'pdfList', 302)).toEqual([]);
@@ -207,7 +206,7 @@ describe('putProgress', () => {
     ['a refusal of the credentials', { data: replyOf('GetCourseDataEnc', 'false') }],
   ])('a put failing by %s keeps the record and answers nothing', async (_name, answer) => {
     const w = world([answer]);
-    expect(await w.aicc.putProgress(videoEntry(59))).toBeUndefined();
+    expect(await w.aicc.putProgress(videoEntry(59))).toBe(false);
     expect(kept(w)).toHaveLength(1);
     expect(w.aicc.getKeptPutParams(301)).toMatchObject({ data: progress(59) });
   });
@@ -215,7 +214,7 @@ describe('putProgress', () => {
   it('never sends empty AICC data: the put fails and the record stays', async () => {
     const w = world();
     w.encryption.mockResolvedValueOnce('');
-    expect(await w.aicc.putProgress(videoEntry(59))).toBeUndefined();
+    expect(await w.aicc.putProgress(videoEntry(59))).toBe(false);
     expect(w.exchanges).toEqual([]);
     expect(kept(w)).toHaveLength(1);
   });
@@ -340,9 +339,9 @@ describe('the replay', () => {
     ['a dropped connection', false, { drop: true }],
   ] as const)('a put answered by %s: accepted %s', async (_name, taken, answer) => {
     const w = world([answer as Answer]);
-    const reply = await w.aicc.putProgress(videoEntry(59));
+    const accepted = await w.aicc.putProgress(videoEntry(59));
     expect(w.exchanges).toHaveLength(1);
-    expect(reply?.status).toBe(taken ? 200 : undefined);
+    expect(accepted).toBe(taken);
     expect(kept(w)).toHaveLength(taken ? 0 : 1);
   });
 
@@ -366,7 +365,7 @@ describe('the replay', () => {
   ] as const)('a definite "not registered" removes %s unsent', async (_name, entry, list, unit) => {
     const w = world();
     w.registered.mockResolvedValue(false);
-    expect(await w.aicc.putProgress(entry())).toBeUndefined();
+    expect(await w.aicc.putProgress(entry())).toBe(false);
     expect(w.registered).toHaveBeenCalledWith(5);
     expect(w.exchanges).toEqual([]);
     expect(kept(w, list, unit)).toEqual([]);

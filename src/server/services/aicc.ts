@@ -85,7 +85,7 @@ async function getDecrypted(call: CourseDataCall, withDeclaration: boolean): Pro
  * A reply that cannot be read, or a 5xx, is the service not answering; a
  * 4xx or a result it refused is a refusal of this record.
  */
-export function putOutcome(reply: AxiosResponse | undefined, error?: unknown): SendOutcome {
+function putOutcome(reply: AxiosResponse | undefined, error?: unknown): SendOutcome {
   if (!reply) return failedPutOutcome(error);
   if (reply.status !== 200) return reply.status >= 500 ? 'unanswered' : 'refused';
   // The service never declares a DOCTYPE; a result built from one is nobody's answer.
@@ -157,19 +157,6 @@ export async function setCourseDataGetParam(
   return readVideoCourseData(await getDecrypted(call, false), Platform.OS);
 }
 
-/** Video write: the reply, or nothing when the user is no longer registered; rejects on transport. */
-export function setCourseDataPutParam(
-  unitId: Id,
-  interactionId: string | null | undefined,
-  progress: AiccProgress,
-  interactionType: Id | null | undefined,
-  userCode: Id | null | undefined,
-  appCode: Id,
-): Promise<AxiosResponse<string> | undefined> {
-  const call = { unitId, interactionId, interactionType, userCode, appCode };
-  return postPut(call, buildVideoAiccText(progress), progress.activity, false);
-}
-
 /** The document variant, for the PDF reader: same operation, with the XML declaration. */
 export const documentCourseData = {
   /** The record plus `parsed_aicc_data`, the sections as objects. */
@@ -182,29 +169,6 @@ export const documentCourseData = {
   ) {
     const call = { unitId, interactionId, interactionType, userCode, appCode };
     return readDocumentCourseData(await getDecrypted(call, true), Platform.OS);
-  },
-
-  /**
-   * The reply, or nothing when the user is no longer registered or the put
-   * failed. The cache is `putProgress`'s, so `isPdf` changes nothing here.
-   */
-  async setCourseDataPutParam(
-    unitId: Id,
-    interactionId: string | null | undefined,
-    aiccText: string,
-    interactionType: Id | null | undefined,
-    userCode: Id | null | undefined,
-    appCode: Id,
-    meta?: { ActivityID?: unknown } | null,
-    _isPdf = false,
-  ): Promise<AxiosResponse<string> | undefined> {
-    const call = { unitId, interactionId, interactionType, userCode, appCode };
-    try {
-      return await postPut(call, aiccText, meta?.ActivityID, true);
-    } catch (error) {
-      log.warn('The document progress put failed', error);
-      return undefined;
-    }
   },
 };
 
@@ -226,10 +190,7 @@ export interface PutProgressEntry {
 }
 
 type PutOutcome =
-  | { kind: 'accepted'; reply: AxiosResponse<string> }
-  | { kind: 'unregistered' }
-  | { kind: 'refused' }
-  | { kind: 'unanswered' };
+  { kind: 'accepted' } | { kind: 'unregistered' } | { kind: 'refused' } | { kind: 'unanswered' };
 
 async function sendRecord(
   entry: PutParamsCacheEntry,
@@ -255,7 +216,7 @@ async function sendRecord(
         );
     if (!reply) return { kind: 'unregistered' };
     const outcome = putOutcome(reply);
-    if (outcome === 'accepted') return { kind: 'accepted', reply };
+    if (outcome === 'accepted') return { kind: 'accepted' };
     log.warn(`An AICC progress put was not accepted (${outcome}); the record stays`);
     return { kind: outcome };
   } catch (error) {
@@ -333,21 +294,21 @@ function waitingUnits(): { unitId: string; isPdf: boolean; head: string }[] {
  * accepted, until one is not. A record refused holds back the later ones of
  * its own unit only: the service keeps the last put of a unit, so a later
  * record sent first would be overwritten by the older one's retry. Answers
- * the reply of the record kept at `watch` when it was accepted.
+ * whether the record kept at `watch` was accepted.
  */
 async function sendUnit(
   unitId: Id,
   isPdf: boolean | undefined,
   registered: RegistrationCheck,
   watch?: number,
-): Promise<AxiosResponse<string> | undefined> {
+): Promise<boolean> {
   const owner = signedInOwner();
-  if (owner.userId === null || owner.userId === undefined) return undefined;
+  if (owner.userId === null || owner.userId === undefined) return false;
   plan.forSession(store.getState().loginInfo.data);
   const key = unitKey(owner, unitId, isPdf);
-  if (inFlight.has(key)) return undefined;
+  if (inFlight.has(key)) return false;
   inFlight.add(key);
-  let watched: AxiosResponse<string> | undefined;
+  let watched = false;
   try {
     for (;;) {
       // A sign-out while a put was out stops the rest of that user's records.
@@ -362,7 +323,7 @@ async function sendUnit(
       // Accepted, or the user is no longer registered: the service takes nothing more of it.
       store.dispatch(delAcceptedPutParams({ unitId, isPdf, keptAt: next.keptAt as number }));
       if (outcome.kind === 'accepted' && watch !== undefined && next.keptAt === watch)
-        watched = outcome.reply;
+        watched = true;
     }
   } finally {
     inFlight.delete(key);
@@ -448,11 +409,9 @@ let lastKeptAt = 0;
 /**
  * A player's put: keeps the record (stored before anything is sent), then
  * sends the unit's oldest waiting record under the replay's rules. Answers
- * the reply of this record's own put once accepted, else nothing.
+ * whether this record's own put was accepted.
  */
-export async function putProgress(
-  entry: PutProgressEntry,
-): Promise<AxiosResponse<string> | undefined> {
+export async function putProgress(entry: PutProgressEntry): Promise<boolean> {
   // Unique and rising even for two writes in one millisecond: it names the record.
   const keptAt = Math.max(Date.now(), lastKeptAt + 1);
   lastKeptAt = keptAt;
@@ -468,7 +427,7 @@ export async function putProgress(
   );
   // On storage before it is sent; a write that failed is tried again on its own.
   await whenQueuesWritten();
-  if (!(await internetNotUnreachable())) return undefined;
+  if (!(await internetNotUnreachable())) return false;
   try {
     // The player's own put goes at once, beside the replay's units: it never waits behind a backlog.
     return await sendUnit(entry.unitId, entry.isPdf === true, registrationAskedOnce(), keptAt);

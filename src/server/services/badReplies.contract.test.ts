@@ -23,6 +23,9 @@ type Services = typeof import('./messages') &
   typeof import('./surveys') &
   typeof import('./groups') &
   typeof import('./activities') &
+  typeof import('./units') &
+  typeof import('./registration') &
+  typeof import('./search') &
   typeof import('./users') &
   typeof import('./awards') &
   typeof import('./system') &
@@ -44,6 +47,9 @@ beforeAll(async () => {
     ...require('./surveys'),
     ...require('./groups'),
     ...require('./activities'),
+    ...require('./units'),
+    ...require('./registration'),
+    ...require('./search'),
     ...require('./users'),
     ...require('./awards'),
     ...require('./system'),
@@ -76,6 +82,29 @@ const CALLS: [string, string, (services: Services) => Promise<unknown>][] = [
   ['announcements', `${API}announcements`, (x) => x.getAnnouncementsForActivities()],
   ['the announcement queue', `${API}queue`, (x) => x.getCompulsoryAnnouncements()],
   ['an activity list', `${API}activities`, (x) => x.getActivityListPage(0, 0, 10)],
+  ['an activity', `${API}activities`, (x) => x.getActivity(5)],
+  ['the pending approvals', `${API}activities`, (x) => x.getPendingApprovals()],
+  ['the featured lists', `${API}activityLists`, (x) => x.getRecommendedActivities()],
+  [
+    'the resources of an activity',
+    `${API}activities/GetActivityResources`,
+    (x) => x.getActivityResources(5),
+  ],
+  ['a unit', `${API}units`, (x) => x.getUnitDetail(5101, 501)],
+  ['the cancel reasons', `${API}activities/GetCancelReasons`, (x) => x.getCancelReasons()],
+  [
+    'the similar courses',
+    `${API}recommends/GetRecommendedSimilarCourses`,
+    (x) => x.getActivitySuggestions(812, 37),
+  ],
+  ['an object list', `${API}ObjectLists`, (x) => x.getObjectListPage(41)],
+  ['a collection', `${API}Collections`, (x) => x.getCollectionHeader(31)],
+  [
+    'the units of a collection',
+    `${API}collectionUnits`,
+    (x) => x.getCollectionUnitsPage(31, '', 0, 10),
+  ],
+  ['a catalogue search', `${API}courses`, (x) => x.searchCatalogPage(undefined, 4, 'excel', 0, 10)],
   ['the suggestions', `${API}recommends/GetRecommendedObjects`, (x) => x.getMlSuggestionItems()],
   ['the new awards', `${API}gamification/calculate/`, (x) => x.getCongratzAwardNotification()],
   ['the system parameters', `${API}system/GetSystemVariables`, (x) => x.getSystemParameters()],

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { fileTransfer } from '@/platform/upload';
 import { restApi } from '@/server/rest';
 import { checkFileCanUpload, fileUpload } from './commentFiles';
+import { UnreadableReplyError } from '@/server/readers';
 import { getEmbedCode } from './embedCode';
 
 jest.mock('@/server/rest', () => ({
@@ -87,9 +88,10 @@ describe('the embed code', () => {
     ['an empty embed code', { embedCode: '' }, false],
     ['no embed code', {}, false],
   ])('a reply with %s resolves: %p', async (_, data, resolves) => {
-    const reply = { data };
-    jest.mocked(restApi.get).mockResolvedValue(reply);
+    jest.mocked(restApi.get).mockResolvedValue({ data });
     const result = getEmbedCode('https://youtu.be/x');
-    await (resolves ? expect(result).resolves.toBe(data) : expect(result).rejects.toBe(reply));
+    await (resolves
+      ? expect(result).resolves.toEqual(data)
+      : expect(result).rejects.toBeInstanceOf(UnreadableReplyError));
   });
 });

@@ -1,8 +1,8 @@
 // The comment service's video links: the server turns a link of a public
 // video site into an embed code, or answers without one.
-import type { AxiosResponse } from 'axios';
-
 import { restApi } from '@/server/rest';
+import { lazySchema, readBody, serverText } from '@/server/readers';
+import { bodyOf } from './replies';
 
 export interface EmbedCodeReply {
   embedCode?: string;
@@ -11,16 +11,16 @@ export interface EmbedCodeReply {
   [field: string]: unknown;
 }
 
+const embedCodeSchema = lazySchema((z) => z.looseObject({ embedCode: serverText().min(1) }));
+
 /**
  * GET "/system/GetEmbedCode" with the link as typed (also empty). Resolves
- * with the data when it holds a non-empty `embedCode`; rejects with the reply.
+ * with the body when it holds a non-empty `embedCode`; an answer without one
+ * rejects as unreadable.
  */
 export async function getEmbedCode(link: string): Promise<EmbedCodeReply> {
-  const reply: AxiosResponse<EmbedCodeReply> | undefined = await restApi.get<EmbedCodeReply>(
-    '/system/GetEmbedCode',
-    { params: { link } },
+  const body = await bodyOf(
+    restApi.get<EmbedCodeReply>('/system/GetEmbedCode', { params: { link } }),
   );
-  const data = reply?.data;
-  if (typeof data?.embedCode === 'string' && data.embedCode !== '') return data;
-  throw reply;
+  return readBody(embedCodeSchema, body, 'the embed code');
 }

@@ -1,20 +1,17 @@
-// The user's favourite objects.
-import type { AxiosResponse } from 'axios';
-
+// The user's favourite objects. The server's answer says nothing the app
+// reads: each resolves once the change is taken.
 import { restApi } from '@/server/rest';
 import type { Id } from '@/server/types/common';
 import { ACTIVITY_API } from './activityApi';
 import { segment } from './query';
-import { replyOf } from './replies';
+import { bodyOf } from './replies';
 
-export function addToListOfFavories(objectId: Id): Promise<AxiosResponse> {
-  return replyOf(
-    restApi.put(`Objects/ObjectAction/${segment(objectId)}/favorite`, {}, ACTIVITY_API),
-  );
+export async function addToListOfFavories(objectId: Id): Promise<void> {
+  await bodyOf(restApi.put(`Objects/ObjectAction/${segment(objectId)}/favorite`, {}, ACTIVITY_API));
 }
 
-export function removeFromListOfFavories(objectId: Id): Promise<AxiosResponse> {
-  return replyOf(
+export async function removeFromListOfFavories(objectId: Id): Promise<void> {
+  await bodyOf(
     restApi.put(`Objects/ObjectAction/${segment(objectId)}/undoFavorite`, {}, ACTIVITY_API),
   );
 }

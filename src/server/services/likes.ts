@@ -1,27 +1,26 @@
-// Likes and dislikes of an object.
-import type { AxiosResponse } from 'axios';
-
+// Likes and dislikes of an object. The server's answer says nothing the app
+// reads: each resolves once the change is taken.
 import { restApi } from '@/server/rest';
 import type { Id } from '@/server/types/common';
 import { segment } from './query';
-import { replyOf } from './replies';
+import { bodyOf } from './replies';
 
-function objectAction(objectId: Id, action: string): Promise<AxiosResponse> {
-  return replyOf(restApi.put(`objects/${segment(objectId)}/${action}`));
+async function objectAction(objectId: Id, action: string): Promise<void> {
+  await bodyOf(restApi.put(`objects/${segment(objectId)}/${action}`));
 }
 
-export function likeObject(objectId: Id): Promise<AxiosResponse> {
+export function likeObject(objectId: Id): Promise<void> {
   return objectAction(objectId, 'like');
 }
 
-export function undoLikeObject(objectId: Id): Promise<AxiosResponse> {
+export function undoLikeObject(objectId: Id): Promise<void> {
   return objectAction(objectId, 'undoLike');
 }
 
-export function dislikeObject(objectId: Id): Promise<AxiosResponse> {
+export function dislikeObject(objectId: Id): Promise<void> {
   return objectAction(objectId, 'dislike');
 }
 
-export function undoDislikeObject(objectId: Id): Promise<AxiosResponse> {
+export function undoDislikeObject(objectId: Id): Promise<void> {
   return objectAction(objectId, 'undoDislike');
 }

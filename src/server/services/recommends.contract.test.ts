@@ -105,7 +105,7 @@ describe('what each operation sends and hands back', () => {
     expect(summary(result)).toEqual(expected);
   });
 
-  it.each<[string, (r: typeof s) => Promise<{ data: unknown; status: number }>, string, unknown]>([
+  it.each<[string, (r: typeof s) => Promise<boolean>, string, unknown]>([
     [
       'a recommendation',
       (r) => r.recommend(7501, [{ id: 6001, title: 'Ayşe Arslan', type: 1 }]),
@@ -124,23 +124,42 @@ describe('what each operation sends and hands back', () => {
       'POST courses?id=7501',
       { explanation: 'aciklama' },
     ],
-  ])('%s resolves with the whole reply', async (_case, call, request, body) => {
+  ])('%s resolves with whether it was taken', async (_case, call, request, body) => {
     const { result, entries } = await sent(() => call(s));
     expect(entries.map(target)).toEqual([request]);
     expect(JSON.parse(entries[0].body)).toEqual(body);
     expect(entries[0].headers['content-type']).toMatch(/^application\/json/);
-    expect([result.status, result.data]).toEqual([200, { isSuccess: true }]);
+    expect(result).toBe(true);
   });
 
-  it('a send answered with isSuccess false resolves', async () => {
+  it('a send answered with isSuccess false resolves as not taken', async () => {
     await sim.fault({
       path: `${API}courses`,
       method: 'POST',
       status: 200,
       body: '{"isSuccess":false}',
     });
-    const reply = await s.requestForYourself(7501);
-    expect(reply.data).toEqual({ isSuccess: false });
+    expect(await s.requestForYourself(7501)).toBe(false);
+  });
+
+  it.each([
+    ['a text', 'OK'],
+    ['isSuccess as a text', '{"isSuccess":"true"}'],
+  ])('a send answered with %s is not taken', async (_case, body) => {
+    await sim.fault({ path: `${API}recommends`, method: 'POST', status: 200, body });
+    expect(await s.recommend(7501, [])).toBe(false);
+  });
+
+  it('a search answered with a text rejects as unreadable', async () => {
+    jest.spyOn(require('@/platform/log').log, 'warn').mockImplementation(() => {});
+    await sim.fault({
+      path: `${API}recommends`,
+      method: 'GET',
+      status: 200,
+      body: 'Service Unavailable',
+    });
+    const failure = await s.recommendSearch('ayş').catch((error: unknown) => error);
+    expect(require('@/server/readers').isUnreadableReply(failure)).toBe(true);
   });
 
   it('a send that gets no answer rejects with the marked failure', async () => {
@@ -148,7 +167,7 @@ describe('what each operation sends and hands back', () => {
     await expect(s.recommend(7501, [])).rejects.toMatchObject({ noInternet: true });
   });
 
-  it('the other activities of a course: the whole reply, with the version header', async () => {
+  it('the other activities of a course: the body, with the version header', async () => {
     const lists = { registered: [{ id: 5 }], canRegister: [{ id: 6 }] };
     await sim.mergeFixtures({
       companies: [
@@ -161,7 +180,7 @@ describe('what each operation sends and hands back', () => {
     const { result, entries } = await sent(() => s.registeredCourses(501));
     expect(entries.map(target)).toEqual(['GET units/GetUserUnitOtherActivites?courseID=501']);
     expect(entries[0].headers['api-version']).toBe('2.0');
-    expect([result.status, result.data]).toEqual([200, lists]);
+    expect(result).toEqual(lists);
   });
 });
 

@@ -1,9 +1,9 @@
 // Recommending a course, an activity or a group to colleagues, requesting a
 // course for oneself or for one's employees, and the other activities of a
-// course.
-import type { AxiosResponse } from 'axios';
-
+// course. Each reads its reply here; a body of another shape rejects as an
+// unreadable reply.
 import { restApi } from '@/server/rest';
+import { lazySchema, readBody } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type {
   EmployeeRecipient,
@@ -15,13 +15,21 @@ import type {
 } from '@/server/types/recommends';
 import { getEncryptedPhotoURL } from './photos';
 import { withParams, withQuery } from './query';
-import { bodyOf, replyOf } from './replies';
+import { bodyOf } from './replies';
 
 export type * from '@/server/types/recommends';
 export type { Id } from '@/server/types/common';
 
 /** The candidate type of a user: its picture is the user's photo. */
 export const USER_CANDIDATE = 1;
+
+const recordSchema = lazySchema((z) => z.looseObject({}));
+
+/** Whether a send was taken: its answer's `isSuccess` is true. */
+async function accepted(request: Promise<unknown>): Promise<boolean> {
+  const body = (await request) as { isSuccess?: unknown } | null | undefined;
+  return body?.isSuccess === true;
+}
 
 /**
  * A page of candidates for a recommendation. Users get their photo address,
@@ -34,7 +42,7 @@ export async function recommendSearch(
   forSocialgroup = false,
   recommendedID?: Id | null,
 ): Promise<RecommendSearchPage> {
-  const page = await bodyOf(
+  const body = await bodyOf(
     restApi.get<RecommendSearchPage>(
       withParams('/recommends', [
         ['keyword', keyword],
@@ -44,7 +52,8 @@ export async function recommendSearch(
       ]),
     ),
   );
-  const list = page?.searchResult;
+  const page = readBody(recordSchema, body, 'the candidates') as RecommendSearchPage;
+  const list = page.searchResult;
   if (!Array.isArray(list) || list.length === 0) return page;
   const searchResult = [];
   for (const entry of list) {
@@ -59,22 +68,24 @@ export async function recommendSearch(
   return { ...page, searchResult };
 }
 
-/** POST "/recommends"; the caller reads `isSuccess` of the body. */
+/** POST "/recommends": whether the recommendation was taken. */
 export function recommend(
   recommendedObjectID: Id | null | undefined,
   objectList: readonly RecommendRecipient[],
-): Promise<AxiosResponse<SendReply>> {
-  return replyOf(restApi.post<SendReply>('/recommends', { recommendedObjectID, objectList }));
+): Promise<boolean> {
+  return accepted(
+    bodyOf(restApi.post<SendReply>('/recommends', { recommendedObjectID, objectList })),
+  );
 }
 
 /** A page of the employees the manager may request the course for. */
-export function requestForEmployeesSearch(
+export async function requestForEmployeesSearch(
   courseID: Id | null | undefined,
   skip: number,
   take: number,
   keyword: string,
 ): Promise<EmployeeSearchPage> {
-  return bodyOf(
+  const body = await bodyOf(
     restApi.get<EmployeeSearchPage>(
       withQuery('/users', [
         ['courseID', courseID],
@@ -86,31 +97,40 @@ export function requestForEmployeesSearch(
       ]),
     ),
   );
+  return readBody(recordSchema, body, 'the employees') as EmployeeSearchPage;
 }
 
-/** POST "/courses" for the picked employees; the caller reads `isSuccess` of the body. */
+/** POST "/courses" for the picked employees: whether the request was taken. */
 export function requestForEmployees(
   objectID: Id | null | undefined,
   objects: readonly EmployeeRecipient[],
-): Promise<AxiosResponse<SendReply>> {
-  return replyOf(restApi.post<SendReply>(withQuery('/courses', [['id', objectID]]), { objects }));
-}
-
-/** POST "/courses" for the signed-in user; the explanation is a fixed word the server expects. */
-export function requestForYourself(
-  objectID: Id | null | undefined,
-): Promise<AxiosResponse<SendReply>> {
-  return replyOf(
-    restApi.post<SendReply>(withQuery('/courses', [['id', objectID]]), { explanation: 'aciklama' }),
+): Promise<boolean> {
+  return accepted(
+    bodyOf(restApi.post<SendReply>(withQuery('/courses', [['id', objectID]]), { objects })),
   );
 }
 
-/** The whole reply; its body lists the course's activities the user is in and those open. */
-export function registeredCourses(courseID: Id): Promise<AxiosResponse<OtherActivitiesReply>> {
-  return replyOf(
+/**
+ * POST "/courses" for the signed-in user: whether the request was taken. The
+ * explanation is a fixed word the server expects.
+ */
+export function requestForYourself(objectID: Id | null | undefined): Promise<boolean> {
+  return accepted(
+    bodyOf(
+      restApi.post<SendReply>(withQuery('/courses', [['id', objectID]]), {
+        explanation: 'aciklama',
+      }),
+    ),
+  );
+}
+
+/** The body: the course's activities the user is in (`registered`) and those open (`canRegister`). */
+export async function registeredCourses(courseID: Id): Promise<OtherActivitiesReply> {
+  const body = await bodyOf(
     restApi.get<OtherActivitiesReply>(
       withQuery('/units/GetUserUnitOtherActivites', [['courseID', courseID]]),
       { headers: { 'api-version': '2.0' } },
     ),
   );
+  return readBody(recordSchema, body, `the activities of course ${String(courseID)}`);
 }

@@ -1,21 +1,28 @@
+import { UnreadableReplyError } from '@/server/readers';
 import { checkRegisteredToActivity } from './activities';
 import { activityCheckRegistered, checkRegisterToActivity } from './registration';
 
 jest.mock('./activities', () => ({ checkRegisteredToActivity: jest.fn() }));
 const request = jest.mocked(checkRegisteredToActivity);
 
-const reply = (data: unknown) =>
-  ({ data }) as Awaited<ReturnType<typeof checkRegisteredToActivity>>;
+const reply = (data: unknown) => () => request.mockResolvedValue(data as never);
+const refused = (error: unknown) => () => request.mockRejectedValue(error);
+const unreadable = (problem: string) => refused(new UnreadableReplyError('the check', problem));
 
 describe('the registration rule', () => {
   it.each([
     ['the activity', reply({ activityList: { activity: { id: 5 } } }), true],
     ['no activity', reply({ activityList: { activity: null } }), false],
     ['no activity list', reply({}), false],
-    ['no reply at all (a renewal that failed)', undefined, true],
-    ['an empty body', reply(''), true],
+    [
+      'no reply at all (a renewal that failed)',
+      refused(new Error('The request completed without a reply')),
+      true,
+    ],
+    ['an empty body', unreadable('an empty body'), true],
+    ['an HTML page', unreadable('an HTML page'), true],
   ])('answers %s with %p', async (_, answer, registered) => {
-    request.mockResolvedValue(answer as never);
+    answer();
     expect(await checkRegisterToActivity(5)).toBe(registered);
   });
 
@@ -28,7 +35,7 @@ describe('the registration rule', () => {
 
   it("hands the reply's data to the plain check", async () => {
     const data = { activityList: { activity: { id: 5, title: 'Safety' } } };
-    request.mockResolvedValue(reply(data));
+    request.mockResolvedValue(data);
     expect(await activityCheckRegistered('5')).toBe(data);
     expect(request).toHaveBeenLastCalledWith('5');
   });

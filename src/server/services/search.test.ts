@@ -1,12 +1,12 @@
 import { getSelectedFiltersStr } from '@/domain/texts';
 import { restApi } from '@/server/rest';
 import {
-  getAutoCompleteResults,
+  getAutoCompleteTitles,
+  getCatalogFilters,
   getPopularSearchTexts,
-  getSearchFilters,
   readCatalogFilters,
   readCatalogPage,
-  searchWithFilter,
+  searchCatalogPage,
 } from './search';
 
 jest.mock('@/server/rest', () => ({ restApi: { get: jest.fn() } }));
@@ -39,28 +39,28 @@ describe('the catalogue search target', () => {
       'courses?&cf[Kinds][0][id]=3&&cf[Kinds][1][id]=5&skip=0&take=10&keyword=excel&order=4',
     ],
   ])('with %s', async (_case, filters, target) => {
-    await searchWithFilter(getSelectedFiltersStr(filters), 4, 'excel', 0, 10);
+    await searchCatalogPage(getSelectedFiltersStr(filters), 4, 'excel', 0, 10).catch(() => {});
     expect(get).toHaveBeenCalledWith(target, VERSION);
   });
 
   it('encodes the keyword and sends the empty one', async () => {
-    await searchWithFilter(undefined, 3, 'İş & Güç', 10, 10);
+    await searchCatalogPage(undefined, 3, 'İş & Güç', 10, 10).catch(() => {});
     expect(get).toHaveBeenLastCalledWith(
       'courses?skip=10&take=10&keyword=%C4%B0%C5%9F%20%26%20G%C3%BC%C3%A7&order=3',
       VERSION,
     );
-    await searchWithFilter('', 4, '', 0, 10);
+    await searchCatalogPage('', 4, '', 0, 10).catch(() => {});
     expect(get).toHaveBeenLastCalledWith('courses?skip=0&take=10&keyword=&order=4', VERSION);
   });
 });
 
 describe('the other search requests', () => {
   it('ask with the version header and their parameters', async () => {
-    await getAutoCompleteResults('exc', 0, 6);
+    await getAutoCompleteTitles('exc');
     expect(get).toHaveBeenLastCalledWith('searchresults?skip=0&take=6&keyword=exc', VERSION);
-    await getSearchFilters();
+    await getCatalogFilters();
     expect(get).toHaveBeenLastCalledWith('catalogFilters', VERSION);
-    await getSearchFilters(110);
+    await getCatalogFilters(110);
     expect(get).toHaveBeenLastCalledWith('catalogFilters?upperCategory=110', VERSION);
   });
 

@@ -1,8 +1,6 @@
 // The catalogue search: type-ahead suggestions, result pages with their
 // filter query and order, the filter groups and the popular searches. Every
-// call carries "api-version: 2.0".
-import type { AxiosResponse } from 'axios';
-
+// call carries "api-version: 2.0". Each reads its reply here.
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, serverText } from '@/server/readers';
 import type {
@@ -16,7 +14,7 @@ import type {
 } from '@/server/types/search';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { withParams } from './query';
-import { replyOf } from './replies';
+import { bodyOf } from './replies';
 
 export type * from '@/server/types/search';
 
@@ -25,12 +23,12 @@ const SEARCH_API = { headers: { 'api-version': '2.0' } } as const;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function getAutoCompleteResults(
-  keyword = '',
-  skip = 0,
-  take = 4,
-): Promise<AxiosResponse<AutoCompleteReply>> {
-  return replyOf(
+function getAutoCompleteResults(
+  keyword: string,
+  skip: number,
+  take: number,
+): Promise<AutoCompleteReply> {
+  return bodyOf(
     restApi.get<AutoCompleteReply>(
       withParams('searchresults', [
         ['skip', skip],
@@ -44,8 +42,8 @@ export function getAutoCompleteResults(
 
 /** The suggestions' entries with a title; a reply without the list gives none. */
 export async function getAutoCompleteTitles(keyword: string): Promise<AutoCompleteEntry[]> {
-  const reply = await getAutoCompleteResults(keyword, 0, 6);
-  const list = reply.data?.genericSearchResult;
+  const body = await getAutoCompleteResults(keyword, 0, 6);
+  const list = (body as AutoCompleteReply | null | undefined)?.genericSearchResult;
   return Array.isArray(list)
     ? list.filter(
         (entry): entry is AutoCompleteEntry => isRecord(entry) && typeof entry.title === 'string',
@@ -74,14 +72,14 @@ export function catalogTarget(
   return filterQuery ? `courses?${filterQuery}&${params}` : `courses?${params}`;
 }
 
-export function searchWithFilter(
+function searchWithFilter(
   filterQuery: string | null | undefined,
   order: number,
   keyword: string,
   skip: number,
   take: number,
-): Promise<AxiosResponse<CatalogPageReply>> {
-  return replyOf(
+): Promise<CatalogPageReply> {
+  return bodyOf(
     restApi.get<CatalogPageReply>(
       catalogTarget(filterQuery, order, keyword, skip, take),
       SEARCH_API,
@@ -115,12 +113,11 @@ export async function searchCatalogPage(
   skip: number,
   take: number,
 ): Promise<CatalogPage> {
-  const reply = await searchWithFilter(filterQuery, order, keyword, skip, take);
-  return readCatalogPage(reply.data);
+  return readCatalogPage(await searchWithFilter(filterQuery, order, keyword, skip, take));
 }
 
-export function getSearchFilters(upperCategory?: number | null): Promise<AxiosResponse> {
-  return replyOf(
+function getSearchFilters(upperCategory: number | null | undefined): Promise<unknown> {
+  return bodyOf(
     restApi.get(withParams('catalogFilters', [['upperCategory', upperCategory]]), SEARCH_API),
   );
 }
@@ -152,17 +149,12 @@ export function readCatalogFilters(data: unknown): CatalogFilters {
 }
 
 export async function getCatalogFilters(upperCategory?: number | null): Promise<CatalogFilters> {
-  const reply = await getSearchFilters(upperCategory);
-  return readCatalogFilters(reply.data);
+  return readCatalogFilters(await getSearchFilters(upperCategory));
 }
 
-export function getPopularSearch(): Promise<AxiosResponse<unknown>> {
-  return replyOf(restApi.get('/searchResults/Popular', SEARCH_API));
-}
-
-/** The popular searches' texts; anything else in the list is left out. */
+/** The popular searches' texts; anything else in the list is left out, and a body without a list gives none. */
 export async function getPopularSearchTexts(): Promise<string[]> {
-  const body = (await getPopularSearch()).data;
+  const body = await bodyOf(restApi.get<unknown>('/searchResults/Popular', SEARCH_API));
   return Array.isArray(body)
     ? body.filter((entry): entry is string => typeof entry === 'string')
     : [];

@@ -49,6 +49,7 @@ type Services = typeof import('./messages') &
   typeof import('./units') &
   typeof import('./instructors') &
   typeof import('./tasks') &
+  typeof import('./exams') &
   typeof import('./groups') &
   typeof import('./users') &
   typeof import('./suggestions');
@@ -86,6 +87,7 @@ beforeAll(async () => {
     ...require('./units'),
     ...require('./instructors'),
     ...require('./tasks'),
+    ...require('./exams'),
     ...require('./groups'),
     ...require('./users'),
     ...require('./suggestions'),
@@ -146,16 +148,6 @@ function photoUserId(url: unknown): string {
   return decryptText(p, PHOTO_KEYS);
 }
 
-/** The reply of the REST client: status, headers and data, as axios hands it over. */
-function reply(data: unknown) {
-  return expect.objectContaining({
-    status: expect.any(Number),
-    headers: expect.anything(),
-    config: expect.anything(),
-    data,
-  });
-}
-
 type Outcome =
   | { noInternet: true }
   | { sslPinError: true }
@@ -171,7 +163,7 @@ interface Row {
   headers?: Record<string, unknown>;
   /** The body as sent; absent, none. */
   body?: string | RegExp;
-  /** What the call resolves with: `reply(data)`, or the body or record itself. */
+  /** What the call resolves with: the record its reader read, or nothing. */
   resolves: unknown;
   /** The demo data a row needs beyond the fixture file. */
   arrange?: () => Promise<void>;
@@ -411,57 +403,51 @@ const ROWS: Record<string, Row> = {
     onPin: NOTHING,
   },
   // Activities
-  getActivityList: {
-    call: (s) => s.getActivityList(0, 0, 10),
+  getActivityListPage: {
+    call: (s) => s.getActivityListPage(0, 0, 10),
     method: 'GET',
     target: 'activities?listType=0&skip=0&take=10',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
-      activityList: {
-        activities: [
-          expect.objectContaining({ id: 5, isRegistered: true }),
-          expect.objectContaining({ id: 11, isRegistered: true }),
-          expect.objectContaining({ id: 14, isRegistered: true }),
-        ],
-        meta: { total: 3 },
-      },
-    }),
+    resolves: {
+      activities: [
+        expect.objectContaining({ id: 5, isRegistered: true }),
+        expect.objectContaining({ id: 11, isRegistered: true }),
+        expect.objectContaining({ id: 14, isRegistered: true }),
+      ],
+      meta: { total: 3 },
+    },
   },
   getPendingApprovals: {
     call: (s) => s.getPendingApprovals(),
     method: 'GET',
     target: 'activities?export=&take=50&skip=0',
-    resolves: reply({ activities: [{ id: 8, approveStatus: 2 }] }),
+    resolves: [{ id: 8, approveStatus: 2 }],
   },
   checkRegisteredToActivity: {
     call: (s) => s.checkRegisteredToActivity(5),
     method: 'GET',
     target: 'activities/5',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
+    resolves: {
       activityList: { activity: expect.objectContaining({ id: 5, title: 'İSG Eğitimi' }) },
-    }),
+    },
   },
   getRecommendedActivities: {
     call: (s) => s.getRecommendedActivities(),
     method: 'GET',
     target: 'activityLists',
-    resolves: reply({ activityLists: [{ id: 17, title: 'Öne Çıkanlar' }] }),
+    resolves: [{ id: 17, title: 'Öne Çıkanlar' }],
   },
   getActivity: {
     call: (s) => s.getActivity(5),
     method: 'GET',
     target: 'activities?id=5',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
-      activityList: {
-        activity: expect.objectContaining({
-          id: 5,
-          isRegistered: true,
-          userHasFavorited: true,
-          unitordirectories: expect.any(Array),
-        }),
-      },
+    resolves: expect.objectContaining({
+      id: 5,
+      isRegistered: true,
+      userHasFavorited: true,
+      unitordirectories: expect.any(Array),
     }),
   },
   getActivityResources: {
@@ -469,9 +455,7 @@ const ROWS: Record<string, Row> = {
     method: 'GET',
     target: 'activities/GetActivityResources?activityID=5&skip=0&take=100',
     headers: { 'api-version': '2.0' },
-    resolves: reply({
-      attachments: [501, 502, 503].map((id) => expect.objectContaining({ id })),
-    }),
+    resolves: [501, 502, 503].map((id) => expect.objectContaining({ id })),
   },
   getCompletedUsers: {
     call: (s) => s.getCompletedUsers(7),
@@ -499,28 +483,26 @@ const ROWS: Record<string, Row> = {
     method: 'PUT',
     target: 'activities?id=6',
     body: '{}',
-    resolves: reply({ isSuccess: true, message: '0' }),
+    resolves: { isSuccess: true, message: '0' },
   },
   getCancelReasons: {
     call: (s) => s.getCancelReasons(),
     method: 'GET',
     target: 'activities/GetCancelReasons',
-    resolves: reply({
-      cancelReasons: expect.arrayContaining([{ reasonID: 2, reasonName: 'Sağlık nedenleri' }]),
-    }),
+    resolves: expect.arrayContaining([{ reasonID: 2, reasonName: 'Sağlık nedenleri' }]),
   },
   sendCancel: {
     call: (s) => s.sendCancel(5, 2, 'Vardiya değişti'),
     method: 'POST',
     target: 'activities/AddUserCancelRequest',
     body: '{"activityId":5,"reasonID":2,"explanation":"Vardiya değişti"}',
-    resolves: reply({ activityUserCancel: expect.objectContaining({ isCancelled: true }) }),
+    resolves: expect.objectContaining({ isCancelled: true }),
   },
   deleteRecord: {
     call: (s) => s.deleteRecord(7),
     method: 'DELETE',
     target: 'activities?id=7',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   addToListOfFavories: {
     call: (s) => s.addToListOfFavories(7006),
@@ -528,7 +510,7 @@ const ROWS: Record<string, Row> = {
     target: 'Objects/ObjectAction/7006/favorite',
     headers: { 'api-version': '2.0' },
     body: '{}',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   removeFromListOfFavories: {
     call: (s) => s.removeFromListOfFavories(7005),
@@ -536,31 +518,31 @@ const ROWS: Record<string, Row> = {
     target: 'Objects/ObjectAction/7005/undoFavorite',
     headers: { 'api-version': '2.0' },
     body: '{}',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   likeObject: {
     call: (s) => s.likeObject(7005),
     method: 'PUT',
     target: 'objects/7005/like',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   undoLikeObject: {
     call: (s) => s.undoLikeObject(7005),
     method: 'PUT',
     target: 'objects/7005/undoLike',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   dislikeObject: {
     call: (s) => s.dislikeObject(7005),
     method: 'PUT',
     target: 'objects/7005/dislike',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   undoDislikeObject: {
     call: (s) => s.undoDislikeObject(7005),
     method: 'PUT',
     target: 'objects/7005/undoDislike',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getUnitDetail: {
     call: (s) => s.getUnitDetail(5101, 501),
@@ -578,37 +560,31 @@ const ROWS: Record<string, Row> = {
     method: 'GET',
     target: 'units?course=88',
     headers: { 'api-version': '2.0' },
-    resolves: {
-      activityList: {
-        unit: expect.objectContaining({
-          course: expect.objectContaining({ id: 88, title: 'Zaman Yönetimi' }),
-        }),
-      },
-    },
+    resolves: expect.objectContaining({
+      course: expect.objectContaining({ id: 88, title: 'Zaman Yönetimi' }),
+    }),
   },
   getSessions: {
     call: (s) => s.getSessions(5103),
     method: 'GET',
     target: 'sessions?unitID=5103',
     headers: { 'api-version': '2.0' },
-    resolves: {
-      sessions: [
-        expect.objectContaining({ id: 61, sessionNo: 1 }),
-        expect.objectContaining({ id: 62, sessionNo: 2 }),
-      ],
-    },
+    resolves: [
+      expect.objectContaining({ id: 61, sessionNo: 1 }),
+      expect.objectContaining({ id: 62, sessionNo: 2 }),
+    ],
   },
   sendCameToSessionPlace: {
     call: (s) => s.sendCameToSessionPlace(5, 3, 1, '41.0082,28.9784'),
     method: 'PUT',
     target: 'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=41.0082%2C28.9784',
-    resolves: reply(expect.objectContaining({ isSuccess: true })),
+    resolves: undefined,
   },
   sendCameToSessionPlaceFromQrCode: {
     call: (s) => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '),
     method: 'PUT',
     target: 'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=%20%2C%20&fromQrCode=true',
-    resolves: reply({ Status: 1 }),
+    resolves: 1,
   },
   getInstructor: {
     call: (s) => s.getInstructor(301),
@@ -623,7 +599,7 @@ const ROWS: Record<string, Row> = {
     method: 'POST',
     target: 'messages/SendMessageToInstructor',
     body: JSON.stringify(instructorMessage),
-    resolves: { isSuccess: true },
+    resolves: true,
   },
   getTaskDetail: {
     call: (s) => s.getTaskDetail(5104),
@@ -692,6 +668,12 @@ const ROWS: Record<string, Row> = {
     body: /^--\S+\r\nContent-Disposition: form-data; name="Risk Formu\.pdf"; filename="Risk Formu\.pdf"\r\nContent-Type: application\/pdf\r\n\r\n%PDF-1\.4 risk\r\n--\S+--\r\n$/,
     resolves: { isSuccess: true, message: '700' },
     onPin: { rejectsWith: PIN_TEXT },
+  },
+  deleteExam: {
+    call: (s) => s.deleteExam(5, 3),
+    method: 'DELETE',
+    target: 'activities/5?unitID=3',
+    resolves: undefined,
   },
   // Social groups and users
   getSocialgroups: {
@@ -962,90 +944,77 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.triggerMlSuggestions(),
     method: 'GET',
     target: 'recommends/CalculateRecommendation',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
-  getMlSuggestions: {
-    call: (s) => s.getMlSuggestions(),
+  getMlSuggestionPage: {
+    call: (s) => s.getMlSuggestionPage(20, 0),
     method: 'GET',
     target: 'recommends/GetRecommendedObjects?skip=0&take=20',
-    resolves: reply({
-      objectList: {
-        objectItems: [
-          expect.objectContaining({ objectType: 'ACTIVITY', referenceID: 6 }),
-          expect.objectContaining({ objectType: 'COURSE_UNIT', referenceID: 88 }),
-          expect.objectContaining({ objectType: 'COLLECTION', referenceID: 31 }),
-          expect.objectContaining({ objectType: 'SOCIAL_GROUP', referenceID: 12 }),
-        ],
-        meta: { total: 4 },
-      },
-    }),
+    resolves: {
+      items: [
+        expect.objectContaining({ objectType: 'ACTIVITY', referenceID: 6 }),
+        expect.objectContaining({ objectType: 'COURSE_UNIT', referenceID: 88 }),
+        expect.objectContaining({ objectType: 'COLLECTION', referenceID: 31 }),
+        expect.objectContaining({ objectType: 'SOCIAL_GROUP', referenceID: 12 }),
+      ],
+      total: 4,
+    },
   },
   getActivitySuggestions: {
     call: (s) => s.getActivitySuggestions(812, 37),
     method: 'GET',
     target: 'recommends/GetRecommendedSimilarCourses?skip=0&take=5&referenceID=812&objectType=37',
-    resolves: reply({ objectList: expect.objectContaining({ meta: { total: 4 } }) }),
+    resolves: [expect.anything(), expect.anything(), expect.anything(), expect.anything()],
   },
   getSuggestionActivity: {
     call: (s) => s.getSuggestionActivity(),
     method: 'GET',
     target: 'activities/GetMostComplationRatedActivity',
     headers: { 'api-version': '2' },
-    resolves: reply({ activity: expect.objectContaining({ id: 7, score: 85.5 }) }),
+    resolves: expect.objectContaining({ id: 7, score: 85.5 }),
   },
   recommendationView: {
     call: (s) => s.recommendationView(['REC-ACTIVITY-6', 'REC-COURSE_UNIT-88']),
     method: 'PUT',
     target: 'recommends/View',
     body: '["REC-ACTIVITY-6","REC-COURSE_UNIT-88"]',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getSuggestionsList: {
     call: (s) => s.getSuggestionsList(),
     method: 'GET',
     target: 'ObjectLists?objectListType=Catalog',
     headers: { 'Mobile-App': '2' },
-    resolves: reply({
-      objectLists: [expect.objectContaining({ id: 41 }), expect.objectContaining({ id: 42 })],
-    }),
+    resolves: [expect.objectContaining({ id: 41 }), expect.objectContaining({ id: 42 })],
   },
-  getSuggestionDetailList: {
-    call: (s) => s.getSuggestionDetailList(41),
+  getObjectListPage: {
+    call: (s) => s.getObjectListPage(41),
     method: 'GET',
     target: 'ObjectLists?id=41&type=-2&skip=0&take=10&keyword=',
     headers: { 'Mobile-App': '2' },
-    resolves: reply({
-      objectList: {
-        objectItems: [11, 12, 15, 16, 17, 18, 19, 20, 21, 22].map((id) =>
-          expect.objectContaining({ id }),
-        ),
-        meta: { total: 10 },
-      },
-    }),
+    resolves: [11, 12, 15, 16, 17, 18, 19, 20, 21, 22].map((id) => expect.objectContaining({ id })),
   },
-  getCollectionDetail: {
-    call: (s) => s.getCollectionDetail(31),
+  getCollectionHeader: {
+    call: (s) => s.getCollectionHeader(31),
     method: 'GET',
     target: 'Collections?id=31',
-    resolves: reply({
-      collection: expect.objectContaining({
-        id: 31,
-        title: 'Kişisel Gelişim Seti',
-        expectedDuration: 95,
-      }),
+    resolves: expect.objectContaining({
+      id: 31,
+      title: 'Kişisel Gelişim Seti',
+      expectedDuration: 95,
     }),
   },
-  getCollectionDetaiUnilList: {
-    call: (s) => s.getCollectionDetaiUnilList(31, '', 0, 10),
+  getCollectionUnitsPage: {
+    call: (s) => s.getCollectionUnitsPage(31, '', 0, 10),
     method: 'GET',
     target: 'collectionUnits?collectionID=31&skip=0&take=10&keyword=',
     headers: { 'api-version': '2' },
-    resolves: reply({
-      collectionUnits: [88, 89, 90].map((id) =>
+    resolves: {
+      units: [88, 89, 90].map((id) =>
         expect.objectContaining({ course: expect.objectContaining({ id }) }),
       ),
-      meta: { total: 3 },
-    }),
+      total: 3,
+    },
   },
 };
 
@@ -1121,12 +1090,12 @@ describe('query texts', () => {
     ],
     [
       'the favourites list by kind',
-      (s) => s.getActivityList(4, 0, 10),
+      (s) => s.getActivityListPage(4, 0, 10),
       'activities?listType=4&skip=0&take=10',
     ],
     [
       'a featured list by its id',
-      (s) => s.getActivityList(17, 0, 10, true),
+      (s) => s.getActivityListPage(17, 0, 10, true),
       'activities?listID=17&skip=0&take=10',
     ],
     [
@@ -1168,12 +1137,12 @@ describe('query texts', () => {
     ],
     [
       'a list search',
-      (s) => s.getSuggestionDetailList(41, 'Stres & Zaman', 20, 10),
+      (s) => s.getObjectListPage(41, 'Stres & Zaman', 20, 10),
       'ObjectLists?id=41&type=-2&skip=10&take=20&keyword=Stres%20%26%20Zaman',
     ],
     [
       'a collection page without a keyword',
-      (s) => s.getCollectionDetaiUnilList(31, undefined, 10, 10),
+      (s) => s.getCollectionUnitsPage(31, undefined, 10, 10),
       'collectionUnits?collectionID=31&skip=10&take=10',
     ],
   ])('%s', async (_case, call, target) => {
@@ -1194,20 +1163,153 @@ describe('the checks of the replies', () => {
   const row = (path: string, reply: Record<string, unknown>, method = 'GET') =>
     sim.mergeFixtures({ companies: [{ code: 'DEMO', rest: [{ method, path, ...reply }] }] });
 
-  it('getActivity rejects with the reply itself when it has no body, and resolves a reply without an activity', async () => {
-    await row('activities', { status: 200, text: '' });
-    const { rejected } = await outcomeOf(() => s.getActivity(5));
-    expect(rejected).toEqual(expect.objectContaining({ status: 200, data: '' }));
-    await sim.reset();
-    await row('activities', { json: { activityList: { activity: null } } });
-    expect((await s.getActivity(5)).data).toEqual({ activityList: { activity: null } });
+  const UNREADABLE = Symbol('unreadable');
+
+  it.each<
+    [string, string, string, Record<string, unknown>, (s: Services) => Promise<unknown>, unknown]
+  >([
+    [
+      'an activity with no body',
+      'GET',
+      'activities',
+      { status: 200, text: '' },
+      (s) => s.getActivity(5),
+      UNREADABLE,
+    ],
+    [
+      'an activity of none',
+      'GET',
+      'activities',
+      { json: { activityList: { activity: null } } },
+      (s) => s.getActivity(5),
+      UNREADABLE,
+    ],
+    [
+      'an activity with fields of the wrong kind',
+      'GET',
+      'activities',
+      {
+        json: {
+          activityList: { activity: { id: 5, title: 42, isMandatory: 'yes', extra: 'kept' } },
+        },
+      },
+      (s) => s.getActivity(5),
+      {
+        id: 5,
+        isMandatory: false,
+        learningPlan: false,
+        isNew: false,
+        canRegister: false,
+        certificate: false,
+        userHasFavorited: false,
+        userHasLiked: false,
+        commentsOpen: false,
+        unitordirectories: [],
+        extra: 'kept',
+      },
+    ],
+    [
+      'a unit without its activity list',
+      'GET',
+      'units',
+      { json: { unit: {} } },
+      (s) => s.getUnitDetail(5101, 501),
+      UNREADABLE,
+    ],
+    [
+      'a unit of none',
+      'GET',
+      'units',
+      { json: { activityList: { unit: null } } },
+      (s) => s.getUnit(88),
+      null,
+    ],
+    [
+      'a registration check without an activity list',
+      'GET',
+      'activities/5',
+      { json: {} },
+      (s) => s.checkRegisteredToActivity(5),
+      {},
+    ],
+    [
+      'a registration check answered with a text',
+      'GET',
+      'activities/5',
+      { text: 'Service Unavailable' },
+      (s) => s.checkRegisteredToActivity(5),
+      UNREADABLE,
+    ],
+    [
+      'pending approvals with an entry that is no record',
+      'GET',
+      'activities',
+      { json: { activities: [{ id: 8, approveStatus: 2 }, 'x'] } },
+      (s) => s.getPendingApprovals(),
+      [{ id: 8, approveStatus: 2 }],
+    ],
+    ['sessions of none', 'GET', 'sessions', { json: {} }, (s) => s.getSessions(5103), undefined],
+    [
+      'a registration answered with a text',
+      'PUT',
+      'activities',
+      { text: 'OK' },
+      (s) => s.registerToActivity(6),
+      UNREADABLE,
+    ],
+    [
+      'a cancel request without its outcome',
+      'POST',
+      'activities/AddUserCancelRequest',
+      { json: {} },
+      (s) => s.sendCancel(5, 2, 'x'),
+      null,
+    ],
+    [
+      'a QR attendance without a status',
+      'PUT',
+      'sessions',
+      { text: '' },
+      (s) => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '),
+      Number.NaN,
+    ],
+    [
+      'an activity to complete next that is no record',
+      'GET',
+      'activities/GetMostComplationRatedActivity',
+      { json: { activity: 'none' } },
+      (s) => s.getSuggestionActivity(),
+      null,
+    ],
+    [
+      'similar courses with entries that are no records',
+      'GET',
+      'recommends/GetRecommendedSimilarCourses',
+      { json: { objectList: { objectItems: [{ id: 3 }, 7, null] } } },
+      (s) => s.getActivitySuggestions(812, 37),
+      [{ id: 3 }],
+    ],
+    [
+      'similar courses without their list',
+      'GET',
+      'recommends/GetRecommendedSimilarCourses',
+      { json: { objectList: {} } },
+      (s) => s.getActivitySuggestions(812, 37),
+      UNREADABLE,
+    ],
+  ])('%s', async (_case, method, path, reply, call, expected) => {
+    jest.spyOn(require('@/platform/log').log, 'warn').mockImplementation(() => {});
+    await row(path, reply, method);
+    const { resolved, rejected } = await outcomeOf(() => call(s));
+    if (expected === UNREADABLE)
+      expect(require('@/server/readers').isUnreadableReply(rejected)).toBe(true);
+    else expect([resolved, rejected]).toEqual([expected, undefined]);
   });
 
-  it('getUnitDetail rejects with the reply when the body has no activityList', async () => {
-    await row('units', { json: { unit: {} } });
-    expect((await outcomeOf(() => s.getUnitDetail(5101, 501))).rejected).toEqual(
-      expect.objectContaining({ status: 200, data: { unit: {} } }),
-    );
+  it('a QR attendance answered with another success status than 200 is not taken', async () => {
+    await row('sessions', { status: 201, json: { Status: 1 } }, 'PUT');
+    const { rejected } = await outcomeOf(() => s.sendCameToSessionPlaceFromQrCode(5, 3, 1, ' , '));
+    expect(rejected).toEqual(new Error('The QR attendance was answered with 201'));
   });
 
   it.each<[string, Record<string, unknown>, 'resolves' | 'rejects', unknown]>([
@@ -1310,7 +1412,7 @@ describe('the checks of the replies', () => {
     await sim.mergeFixtures({
       companies: [{ code: 'DEMO', content: { mostCompletedActivityId: null } }],
     });
-    expect((await s.getSuggestionActivity()).data).toEqual({ activity: null });
+    expect(await s.getSuggestionActivity()).toBeNull();
   });
 
   it('recommendationView sends an empty list too', async () => {

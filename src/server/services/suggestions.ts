@@ -1,7 +1,5 @@
-// Suggestion and collection services of the Explore side. Each resolves with
-// the whole reply; the callers pick what they show.
-import type { AxiosResponse } from 'axios';
-
+// Suggestion and collection services of the Explore side. Each reads its
+// reply here; a body of another shape rejects as an unreadable reply.
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
@@ -17,7 +15,7 @@ import type {
   SuggestionPageReply,
 } from '@/server/types/suggestions';
 import { withParams } from './query';
-import { replyOf } from './replies';
+import { bodyOf } from './replies';
 
 export type * from '@/server/types/suggestions';
 
@@ -26,14 +24,14 @@ const VERSION_2 = { headers: { 'api-version': 2 } } as const;
 /** The object lists are asked for as Mobile-App 2. */
 const OBJECT_LISTS = { headers: { 'Mobile-App': 2 } } as const;
 
-/** Only asks the server to compute the user's suggestions. */
-export function triggerMlSuggestions(): Promise<AxiosResponse> {
-  return replyOf(restApi.get('recommends/CalculateRecommendation'));
+/** Only asks the server to compute the user's suggestions; resolves once it is asked. */
+export async function triggerMlSuggestions(): Promise<void> {
+  await bodyOf(restApi.get('recommends/CalculateRecommendation'));
 }
 
-/** Callers read `objectList` of the body. */
-export function getMlSuggestions(take = 20, skip = 0): Promise<AxiosResponse<SuggestionPageReply>> {
-  return replyOf(
+/** A page of the personal suggestions, its body as it came. */
+function getMlSuggestions(take: number, skip: number): Promise<SuggestionPageReply> {
+  return bodyOf(
     restApi.get<SuggestionPageReply>(
       withParams('recommends/GetRecommendedObjects', [
         ['skip', skip],
@@ -61,13 +59,16 @@ const suggestionItemSchema = lazySchema((z) =>
 
 /** The personal suggestions, read; a reply without a list of them rejects. */
 export async function getMlSuggestionItems(take = 20, skip = 0): Promise<SuggestionItem[]> {
-  const reply = await getMlSuggestions(take, skip);
-  return readMlSuggestionItems(reply.data);
+  return readMlSuggestionItems(await getMlSuggestions(take, skip));
 }
 
 /** `objectItems` of a suggestion reply's body, read; throws when there is no list of them. */
 export function readMlSuggestionItems(data: unknown): SuggestionItem[] {
-  const what = 'the personal suggestions';
+  return readSuggestionItems(data, 'the personal suggestions');
+}
+
+/** The suggestion items of a page's body; a body without a list of them rejects. */
+function readSuggestionItems(data: unknown, what: string): SuggestionItem[] {
   const page = readBody(suggestionPageSchema, data, what);
   return readRecordList(
     suggestionItemSchema,
@@ -76,14 +77,14 @@ export function readMlSuggestionItems(data: unknown): SuggestionItem[] {
   ) as SuggestionItem[];
 }
 
-/** Suggestions like an activity (object type 37) or a unit's content (0). */
-export function getActivitySuggestions(
+/** Suggestions like an activity (object type 37) or a unit's content (0), read. */
+export async function getActivitySuggestions(
   referenceID: Id,
   objectType: number,
   skip = 0,
   take = 5,
-): Promise<AxiosResponse<SuggestionPageReply>> {
-  return replyOf(
+): Promise<SuggestionItem[]> {
+  const body = await bodyOf(
     restApi.get<SuggestionPageReply>(
       withParams('recommends/GetRecommendedSimilarCourses', [
         ['skip', skip],
@@ -93,36 +94,27 @@ export function getActivitySuggestions(
       ]),
     ),
   );
+  return readSuggestionItems(body, `the suggestions like ${String(referenceID)}`);
 }
 
-/** `activity` of the body, or none. */
-export function getSuggestionActivity(): Promise<AxiosResponse<SuggestionActivityReply>> {
-  return replyOf(
+export type SuggestedActivity = NonNullable<SuggestionActivityReply['activity']>;
+
+const suggestionActivitySchema = lazySchema((z) =>
+  z.looseObject({ activity: z.looseObject({}).nullish().catch(undefined) }),
+);
+
+/** The activity with the best completion rate, or none. */
+export async function getSuggestionActivity(): Promise<SuggestedActivity | null> {
+  const body = await bodyOf(
     restApi.get<SuggestionActivityReply>('activities/GetMostComplationRatedActivity', VERSION_2),
   );
+  const { activity } = readBody(suggestionActivitySchema, body, 'the activity to complete next');
+  return (activity as SuggestedActivity | null | undefined) ?? null;
 }
 
 /** Reports the suggestions the user has seen; an empty list is sent too. */
-export function recommendationView(codes: string[]): Promise<AxiosResponse> {
-  return replyOf(restApi.put('recommends/View', codes));
-}
-
-/** Callers read `objectLists` of the body. */
-export function getSuggestionsList(
-  skip?: number | null,
-  take?: number | null,
-  listType = 'Catalog',
-): Promise<AxiosResponse<ObjectListsReply>> {
-  return replyOf(
-    restApi.get<ObjectListsReply>(
-      withParams('ObjectLists', [
-        ['skip', skip],
-        ['take', take],
-        ['objectListType', listType],
-      ]),
-      OBJECT_LISTS,
-    ),
-  );
+export async function recommendationView(codes: string[]): Promise<void> {
+  await bodyOf(restApi.put('recommends/View', codes));
 }
 
 const objectListsSchema = lazySchema((z) => z.looseObject({ objectLists: z.array(z.unknown()) }));
@@ -135,11 +127,24 @@ const objectListSchema = lazySchema((z) =>
   }),
 );
 
-/** The catalogue lists, read; empty entries are left out and a reply without the lists rejects. */
-export async function getCatalogLists(): Promise<ObjectList[]> {
-  const reply = await getSuggestionsList();
+/** The object lists, read; empty entries are left out and a reply without the lists rejects. */
+export async function getSuggestionsList(
+  skip?: number | null,
+  take?: number | null,
+  listType = 'Catalog',
+): Promise<ObjectList[]> {
   const what = 'the catalogue lists';
-  const body = readBody(objectListsSchema, reply.data, what);
+  const data = await bodyOf(
+    restApi.get<ObjectListsReply>(
+      withParams('ObjectLists', [
+        ['skip', skip],
+        ['take', take],
+        ['objectListType', listType],
+      ]),
+      OBJECT_LISTS,
+    ),
+  );
+  const body = readBody(objectListsSchema, data, what);
   return readRecordList(objectListSchema, body.objectLists, what).map((list) => ({
     ...list,
     objectItems: Array.isArray(list.objectItems)
@@ -150,26 +155,31 @@ export async function getCatalogLists(): Promise<ObjectList[]> {
   })) as ObjectList[];
 }
 
+/** The catalogue lists, read. */
+export function getCatalogLists(): Promise<ObjectList[]> {
+  return getSuggestionsList();
+}
+
 /** A page of personal suggestions with the server's count of them; a reply without the list rejects. */
 export async function getMlSuggestionPage(
   take: number,
   skip: number,
 ): Promise<{ items: SuggestionItem[]; total: number | undefined }> {
-  const reply = await getMlSuggestions(take, skip);
-  const items = readMlSuggestionItems(reply.data);
-  const total = reply.data?.objectList?.meta?.total;
+  const body = await getMlSuggestions(take, skip);
+  const items = readMlSuggestionItems(body);
+  const total = body?.objectList?.meta?.total;
   return { items, total: typeof total === 'number' ? total : undefined };
 }
 
-/** One object list's items; callers read `objectList` of the body. */
-export function getSuggestionDetailList(
+/** One object list's items, the body as it came. */
+function getSuggestionDetailList(
   listId: Id,
-  keyword = '',
-  take = 10,
-  skip = 0,
+  keyword: string,
+  take: number,
+  skip: number,
   type = -2,
-): Promise<AxiosResponse<SuggestionPageReply>> {
-  return replyOf(
+): Promise<SuggestionPageReply> {
+  return bodyOf(
     restApi.get<SuggestionPageReply>(
       withParams('ObjectLists', [
         ['id', listId],
@@ -183,19 +193,14 @@ export function getSuggestionDetailList(
   );
 }
 
-/** Callers read `collection` of the body. */
-export function getCollectionDetail(collectionId: Id): Promise<AxiosResponse<CollectionReply>> {
-  return replyOf(restApi.get<CollectionReply>(withParams('Collections', [['id', collectionId]])));
-}
-
-/** A page of a collection's units; callers read `collectionUnits` and `total` of `meta`. */
-export function getCollectionDetaiUnilList(
+/** A page of a collection's units, the body as it came. */
+function getCollectionDetaiUnilList(
   collectionID: Id,
   keyword: string | null | undefined,
   skip: number,
   take: number,
-): Promise<AxiosResponse<CollectionUnitsReply>> {
-  return replyOf(
+): Promise<CollectionUnitsReply> {
+  return bodyOf(
     restApi.get<CollectionUnitsReply>(
       withParams('collectionUnits', [
         ['collectionID', collectionID],
@@ -220,12 +225,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** One page of an object list's items; a reply without `objectList` rejects. */
 export async function getObjectListPage(
   listId: Id,
-  keyword: string,
-  take: number,
-  skip: number,
+  keyword = '',
+  take = 10,
+  skip = 0,
 ): Promise<SuggestionItem[]> {
-  const reply = await getSuggestionDetailList(listId, keyword, take, skip);
-  const body = readBody(objectListPageSchema, reply.data, `the object list ${String(listId)}`);
+  const data = await getSuggestionDetailList(listId, keyword, take, skip);
+  const body = readBody(objectListPageSchema, data, `the object list ${String(listId)}`);
   return (body.objectList.objectItems ?? []).filter(isRecord) as SuggestionItem[];
 }
 
@@ -239,14 +244,14 @@ const collectionUnitsSchema = lazySchema((z) =>
 /** One page of a collection's units with the count of all matches; a reply without the units rejects. */
 export async function getCollectionUnitsPage(
   collectionID: Id,
-  keyword: string,
+  keyword: string | null | undefined,
   skip: number,
   take: number,
 ): Promise<{ units: Unit[]; total: number | undefined }> {
-  const reply = await getCollectionDetaiUnilList(collectionID, keyword, skip, take);
+  const data = await getCollectionDetaiUnilList(collectionID, keyword, skip, take);
   const body = readBody(
     collectionUnitsSchema,
-    reply.data,
+    data,
     `the units of collection ${String(collectionID)}`,
   );
   const total = body.meta?.total;
@@ -269,7 +274,9 @@ const collectionSchema = lazySchema((z) =>
 
 /** A collection's header record; a reply without a collection rejects. */
 export async function getCollectionHeader(collectionId: Id): Promise<Collection> {
-  const reply = await getCollectionDetail(collectionId);
-  return readBody(collectionSchema, reply.data, `the collection ${String(collectionId)}`)
+  const body = await bodyOf(
+    restApi.get<CollectionReply>(withParams('Collections', [['id', collectionId]])),
+  );
+  return readBody(collectionSchema, body, `the collection ${String(collectionId)}`)
     .collection as Collection;
 }

@@ -3,6 +3,7 @@ import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/up
 import { restToken } from '@/server/credentials';
 import { parseToObject, restApi } from '@/server/rest';
 import type { MarkedError } from '@/server/rest';
+import { lazySchema, readBody } from '@/server/readers';
 import type {
   FileToCheck,
   TaskDetailInfo,
@@ -18,9 +19,14 @@ export type { UploadFile } from '@/platform/upload';
 /** The upload's own time-out: files take longer than the client's 30 s. */
 export const FILE_UPLOAD_TIMEOUT_MS = 120_000;
 
+const recordSchema = lazySchema((z) => z.looseObject({}));
+
 /** The body (`TaskDetailInfo`), by the task unit's `id`. */
-export function getTaskDetail(unitId: Id): Promise<TaskDetailInfo> {
-  return bodyOf(restApi.get<TaskDetailInfo>(withQuery('/userUnits', [['unitID', unitId]])));
+export async function getTaskDetail(unitId: Id): Promise<TaskDetailInfo> {
+  const body = await bodyOf(
+    restApi.get<TaskDetailInfo>(withQuery('/userUnits', [['unitID', unitId]])),
+  );
+  return readBody(recordSchema, body, `the task ${String(unitId)}`) as TaskDetailInfo;
 }
 
 function isOne(body: unknown): boolean {
@@ -49,8 +55,11 @@ export async function takeBackTask(userUnitId: Id): Promise<unknown> {
 }
 
 /** Saves the submission; the body is the saved submission. */
-export function sendTask(userUnitId: Id, userUnit: UserUnit): Promise<UserUnit> {
-  return bodyOf(restApi.put<UserUnit>(`/userUnits/${segment(userUnitId)}`, { userUnit }));
+export async function sendTask(userUnitId: Id, userUnit: UserUnit): Promise<UserUnit> {
+  const body = await bodyOf(
+    restApi.put<UserUnit>(`/userUnits/${segment(userUnitId)}`, { userUnit }),
+  );
+  return readBody(recordSchema, body, `the submission ${String(userUnitId)}`) as UserUnit;
 }
 
 /**

@@ -2,10 +2,9 @@
 // Its requests go through a plain client of their own: none of the REST
 // client's headers (the "Access-Token" among them) and none of its reply
 // handling reach it.
-import type { AxiosResponse } from 'axios';
-
 import { createHttpClient } from '@/platform/http';
 import { buildConfig } from '@/config';
+import { lazySchema, readBody } from '@/server/readers';
 
 /** The video service and the subtitle files answer within this or fail. */
 export const VIDEO_SERVICE_TIMEOUT_MS = 30_000;
@@ -39,33 +38,45 @@ export function videoRedirectUri(): string {
   return buildConfig.settings.videoRedirectUri ?? '';
 }
 
-async function postEmpty<T>(url: string, headers: Record<string, string>): Promise<T> {
-  const reply: AxiosResponse<T> = await plainClient.post(
+const recordSchema = lazySchema((z) => z.looseObject({}));
+
+/** The record the service answered; an empty body or one of another shape rejects as unreadable. */
+async function postEmpty(
+  url: string,
+  headers: Record<string, string>,
+  what: string,
+): Promise<Record<string, unknown>> {
+  const reply = await plainClient.post<unknown>(
     url,
     {},
     { headers: { 'Content-Type': 'application/json', ...headers } },
   );
-  // An empty reply is no answer: the whole reply is the failure.
-  if (reply.data === undefined || reply.data === null || (reply.data as unknown) === '')
-    throw reply;
-  return reply.data;
+  return readBody(recordSchema, reply.data, what);
 }
 
-export function getVideoToken(
+export async function getVideoToken(
   baseUrl: string,
   clientId: string,
   nonce: number,
 ): Promise<VideoTokenReply> {
   const query = `nonce=${String(nonce)}&redirectUri=${videoRedirectUri()}`;
-  return postEmpty<VideoTokenReply>(`${baseUrl}api/auth/token?${query}`, { clientid: clientId });
+  return postEmpty(
+    `${baseUrl}api/auth/token?${query}`,
+    { clientid: clientId },
+    'the video token',
+  ) as Promise<VideoTokenReply>;
 }
 
-export function getVideoInfo(
+export async function getVideoInfo(
   baseUrl: string,
   token: string | undefined,
   videoId: string | undefined,
 ): Promise<VideoInfo> {
-  return postEmpty<VideoInfo>(`${baseUrl}api/video/${videoId ?? ''}`, { token: token ?? '' });
+  return postEmpty(
+    `${baseUrl}api/video/${videoId ?? ''}`,
+    { token: token ?? '' },
+    'the video information',
+  ) as Promise<VideoInfo>;
 }
 
 /** A subtitle file's text. */

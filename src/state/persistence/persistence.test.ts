@@ -227,6 +227,25 @@ describe('records the restore must cope with', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('stored recent searches come back as many and as long as a search keeps them', async () => {
+    const stored = [
+      'z'.repeat(10_000),
+      7,
+      ...Array.from({ length: 30 }, (_, index) => `kw${index}`),
+    ];
+    const facilities = doubles({
+      [STORAGE_ENTRY]: storedText({
+        searchInfo: { ...initial.searchInfo, recentSearches: stored, order: 2 },
+      }),
+    });
+    const state = (await startApp(facilities)).store.getState();
+    expect(state.searchInfo.recentSearches).toEqual([
+      'z'.repeat(200),
+      ...Array.from({ length: 9 }, (_, index) => `kw${index}`),
+    ]);
+    expect(state.searchInfo.order).toBe(2);
+  });
+
   it('a record holding modal or coutdown, from another writer, does not restore them', async () => {
     const facilities = doubles({
       [STORAGE_ENTRY]: storedText({

@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { rootReducer, type SliceName, type SlicesState } from '../rootReducer';
+import { boundedRecentSearches } from '../slices/searchInfo';
 
 /** Slices that never enter the stored record: open dialogs and running countdowns die with the process. */
 export const NOT_PERSISTED = ['modal', 'coutdown'] as const satisfies readonly SliceName[];
@@ -78,6 +79,24 @@ const sliceShapes: Record<PersistedSliceName, Shape> = {
 };
 
 export const PERSISTED_SLICES = Object.keys(sliceShapes) as PersistedSliceName[];
+
+/**
+ * Stored lists that grow with use, cut back on reading to what the app
+ * keeps: a record written by an older version, or by hand, never brings
+ * back more.
+ */
+const bounds: Partial<Record<PersistedSliceName, Record<string, (value: unknown) => unknown>>> = {
+  searchInfo: { recentSearches: boundedRecentSearches },
+};
+
+function bounded(name: PersistedSliceName, slice: unknown): unknown {
+  const fields = bounds[name];
+  if (!fields || !isRecord(slice)) return slice;
+  const kept = { ...slice };
+  for (const [field, bound] of Object.entries(fields))
+    if (field in kept) kept[field] = bound(kept[field]);
+  return kept;
+}
 
 export type StoredRecord = Partial<Record<PersistedSliceName, unknown>> & { _persist?: unknown };
 
@@ -171,7 +190,10 @@ export function checkStoredRecord(record: Record<string, unknown>): Outcome<Stor
   const damaged: string[] = [];
   for (const name of PERSISTED_SLICES) {
     if (!(name in record)) continue;
-    kept[name] = repaired(record[name], sliceShapes[name], initialSlice(name), name, damaged);
+    kept[name] = bounded(
+      name,
+      repaired(record[name], sliceShapes[name], initialSlice(name), name, damaged),
+    );
   }
   if (damaged.length > 0) {
     log.warn(`Stored slices were damaged (${damaged.join(', ')}); those parts start anew`);

@@ -39,6 +39,27 @@ export interface SearchResultRecord {
   [field: string]: unknown;
 }
 
+/** Recent searches kept, and the characters kept of each: the list lives in the stored record. */
+export const RECENT_SEARCHES_KEPT = 10;
+export const RECENT_SEARCH_LENGTH = 200;
+
+/**
+ * The recent searches as they may be kept: texts only, each cut to its
+ * first characters, each once, the newest ten. Applied on every write and
+ * to a stored list read back.
+ */
+export function boundedRecentSearches(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  const kept: string[] = [];
+  for (const entry of list) {
+    if (typeof entry !== 'string') continue;
+    const text = entry.slice(0, RECENT_SEARCH_LENGTH);
+    if (!kept.includes(text)) kept.push(text);
+    if (kept.length === RECENT_SEARCHES_KEPT) break;
+  }
+  return kept;
+}
+
 export const saveUserSearch = defineAction('SAVESEARCH', (data: string) => ({ data }));
 export const cleanUserSearch = defineAction('CLEANSEARCH');
 export const setSearchResult = defineAction('SET_SEARCH_RESULT', (data: SearchResultRecord) => ({
@@ -66,10 +87,7 @@ export const searchInfoReducer = createReducer(searchInfoInitialState, (builder)
   builder
     .addCase(saveUserSearch, (state, action) => {
       // A text searched again moves to the front and appears once.
-      state.recentSearches = [
-        action.data,
-        ...(state.recentSearches ?? []).filter((text) => text !== action.data),
-      ];
+      state.recentSearches = boundedRecentSearches([action.data, ...(state.recentSearches ?? [])]);
     })
     .addCase(cleanUserSearch, (state) => {
       state.recentSearches = [];

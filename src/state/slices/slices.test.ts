@@ -253,6 +253,20 @@ describe('companyCode and searchInfo keep texts without repeats', () => {
     expect(state.recentSearches).toEqual(expected);
   });
 
+  const many = (count: number) => Array.from({ length: count }, (_, index) => `kw${index}`);
+  it.each([
+    ['eleven searches keep the newest ten', many(11), many(11).reverse().slice(0, 10)],
+    ['a 10,000-character keyword keeps its first 200', ['x'.repeat(10_000)], ['x'.repeat(200)]],
+    [
+      'two keywords alike in their first 200 characters are one entry',
+      [`${'y'.repeat(200)}a`, `${'y'.repeat(200)}b`],
+      ['y'.repeat(200)],
+    ],
+  ])('SAVESEARCH: %s', (_case, texts, expected) => {
+    const state = run(searchInfoReducer, searchInfoInitialState, texts.map(actions.saveUserSearch));
+    expect(state.recentSearches).toEqual(expected);
+  });
+
   it('CLEAN_SEARCH_FILTER resets the search and keeps the recent searches and recommended objects', () => {
     const searched = run(searchInfoReducer, searchInfoInitialState, [
       actions.saveUserSearch('excel'),

@@ -609,6 +609,8 @@ export default {
   videoCannotBePlayed:
     'Ndodhi një gabim gjatë qasjes në video. Ju lutemi, provoni përsëri më vonë.',
   pdfShowError: 'Ndodhi një gabim gjatë ngarkimit të PDF-së.',
+  pdfProgressNotSaved:
+    'Progresi juaj i ruajtur nuk mund të lexohej, prandaj ky lexim nuk do të regjistrohet.',
   certificateOfParticipation: 'Certifikata e pjesëmarrjes',
   shareYourCertificate: 'Ndani certifikatën e pjesëmarrjes',
   shareUnavailable: 'Ndarja nuk është e disponueshme në këtë pajisje.',

@@ -586,6 +586,7 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'حدث خطأ أثناء الوصول إلى الفيديو. يرجى المحاولة مرة أخرى لاحقًا.',
   pdfShowError: 'حدثت مشكلة أثناء تحميل ملف PDF.',
+  pdfProgressNotSaved: 'تعذّرت قراءة تقدّمك المحفوظ، لذلك لن تُسجَّل هذه القراءة.',
   certificateOfParticipation: 'شهادة المشاركة',
   shareYourCertificate: 'مشاركة شهادة المشاركة',
   shareUnavailable: 'المشاركة غير متاحة على هذا الجهاز.',

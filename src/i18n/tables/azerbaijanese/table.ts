@@ -601,6 +601,8 @@ export default {
   videoCannotBePlayed:
     'Videoya çıxış zamanı xəta baş verdi. Zəhmət olmasa, bir az sonra yenidən cəhd edin.',
   pdfShowError: 'PDF yüklənərkən xəta baş verdi.',
+  pdfProgressNotSaved:
+    'Saxlanmış irəliləyişiniz oxuna bilmədi, buna görə bu oxu qeydə alınmayacaq.',
   certificateOfParticipation: 'İştirak Sertifikatı',
   shareYourCertificate: 'İştirak Sertifikatını Paylaş',
   shareUnavailable: 'Paylaşım bu cihazda mövcud deyil.',

@@ -601,6 +601,8 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'Došlo je do greške pri pristupu videu. Molimo pokušajte ponovo kasnije.',
   pdfShowError: 'Došlo je do greške pri učitavanju PDF-a.',
+  pdfProgressNotSaved:
+    'Sačuvani napredak nije mogao biti pročitan, pa ovo čitanje neće biti zabilježeno.',
   certificateOfParticipation: 'Certifikat o učešću',
   shareYourCertificate: 'Podijeli certifikat o učešću',
   shareUnavailable: 'Dijeljenje nije dostupno na ovom uređaju.',

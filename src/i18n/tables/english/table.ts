@@ -588,6 +588,8 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'An error occurred while accessing the video. Please try again later.',
   pdfShowError: 'An error has occurred while loading the PDF.',
+  pdfProgressNotSaved:
+    'Your saved progress could not be read, so this reading will not be recorded.',
   certificateOfParticipation: 'Certificate Of Participation',
   shareYourCertificate: 'Share Certificate Of Participation',
   shareUnavailable: 'Sharing is not available on this device.',

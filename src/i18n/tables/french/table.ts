@@ -619,6 +619,8 @@ export default {
   videoCannotBePlayed:
     'Une erreur s’est produite lors de l’accès à la vidéo. Veuillez réessayer plus tard.',
   pdfShowError: 'Une erreur s’est produite lors du chargement du PDF.',
+  pdfProgressNotSaved:
+    'Votre progression enregistrée n’a pas pu être lue : cette lecture ne sera pas enregistrée.',
   certificateOfParticipation: 'Certificat de participation',
   shareYourCertificate: 'Partager le certificat de participation',
   shareUnavailable: 'Le partage n’est pas disponible sur cet appareil.',

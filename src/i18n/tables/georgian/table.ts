@@ -605,6 +605,7 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'ვიდეოზე წვდომისას მოხდა შეცდომა. გთხოვთ, სცადოთ მოგვიანებით.',
   pdfShowError: 'PDF-ის ჩატვირთვისას მოხდა შეცდომა.',
+  pdfProgressNotSaved: 'შენახული პროგრესის წაკითხვა ვერ მოხერხდა, ამიტომ ეს კითხვა არ ჩაიწერება.',
   certificateOfParticipation: 'მონაწილეობის სერტიფიკატი',
   shareYourCertificate: 'მონაწილეობის სერტიფიკატის გაზიარება',
   shareUnavailable: 'გაზიარება ამ მოწყობილობაზე მიუწვდომელია.',

@@ -610,6 +610,8 @@ export default {
   videoCannotBePlayed:
     'Beim Zugriff auf das Video ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
   pdfShowError: 'Beim Laden des PDF ist ein Fehler aufgetreten.',
+  pdfProgressNotSaved:
+    'Ihr gespeicherter Fortschritt konnte nicht gelesen werden, daher wird dieses Lesen nicht erfasst.',
   certificateOfParticipation: 'Teilnahmezertifikat',
   shareYourCertificate: 'Teilnahmezertifikat teilen',
   shareUnavailable: 'Teilen ist auf diesem Gerät nicht verfügbar.',

@@ -604,6 +604,8 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'Hiba történt a videó elérésekor. Kérjük, próbálja újra később.',
   pdfShowError: 'Hiba történt a PDF betöltésekor.',
+  pdfProgressNotSaved:
+    'A mentett előrehaladás nem olvasható be, ezért ez az olvasás nem kerül rögzítésre.',
   certificateOfParticipation: 'Részvételi tanúsítvány',
   shareYourCertificate: 'Részvételi tanúsítvány megosztása',
   shareUnavailable: 'A megosztás nem érhető el ezen az eszközön.',

@@ -609,6 +609,8 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'Настана грешка при пристапот до видеото. Ве молиме, обидете се подоцна.',
   pdfShowError: 'Настана грешка при вчитувањето на PDF-документот.',
+  pdfProgressNotSaved:
+    'Зачуваниот напредок не можеше да се прочита, па ова читање нема да биде забележано.',
   certificateOfParticipation: 'Сертификат за учество',
   shareYourCertificate: 'Сподели го сертификатот за учество',
   shareUnavailable: 'Споделувањето не е достапно на овој уред.',

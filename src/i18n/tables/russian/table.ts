@@ -607,6 +607,8 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'При доступе к видео произошла ошибка. Пожалуйста, попробуйте позже.',
   pdfShowError: 'При загрузке PDF произошла ошибка.',
+  pdfProgressNotSaved:
+    'Не удалось прочитать сохранённый прогресс, поэтому это чтение не будет засчитано.',
   certificateOfParticipation: 'Сертификат участника',
   shareYourCertificate: 'Поделиться сертификатом участника',
   shareUnavailable: 'Функция «Поделиться» недоступна на этом устройстве.',

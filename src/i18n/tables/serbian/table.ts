@@ -600,6 +600,8 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'Дошло је до грешке при приступу видео-снимку. Покушајте поново касније.',
   pdfShowError: 'Дошло је до грешке при учитавању ПДФ-а.',
+  pdfProgressNotSaved:
+    'Сачувани напредак није могао да се прочита, па ово читање неће бити забележено.',
   certificateOfParticipation: 'Сертификат о учешћу',
   shareYourCertificate: 'Подели сертификат о учешћу',
   shareUnavailable: 'Дељење није доступно на овом уређају.',

@@ -584,6 +584,7 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'Videoya erişimde bir hata oluştu. Lütfen daha sonra tekrar dene.',
   pdfShowError: 'PDF yüklenirken bir sorun oluştu.',
+  pdfProgressNotSaved: 'Kayıtlı ilerlemeniz okunamadı; bu okuma kaydedilmeyecek.',
   certificateOfParticipation: 'Katılım Sertifikası',
   shareYourCertificate: 'Katılım Sertifikasını Paylaş',
   shareUnavailable: 'Paylaşım bu cihazda kullanılamıyor.',

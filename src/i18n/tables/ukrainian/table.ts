@@ -604,6 +604,8 @@ export default {
   // Video, PDF and certificate
   videoCannotBePlayed: 'Під час доступу до відео сталася помилка. Будь ласка, спробуйте пізніше.',
   pdfShowError: 'Під час завантаження PDF сталася помилка.',
+  pdfProgressNotSaved:
+    'Не вдалося прочитати збережений прогрес, тому це читання не буде зараховано.',
   certificateOfParticipation: 'Сертифікат учасника',
   shareYourCertificate: 'Поділитися сертифікатом учасника',
   shareUnavailable: 'Функція «Поділитися» недоступна на цьому пристрої.',
