@@ -16,6 +16,7 @@ import {
   type SimLogEntry,
   type Simulator,
 } from './fixtures';
+import { activityDetail, openActivityRoute, signInToAllTab } from './activityRoutes';
 
 // Replies that are no answer (an HTML page from a proxy, a reset, a status
 // the service never sends) and records the app did not write: each is told
@@ -25,30 +26,19 @@ const SERVICE = '/demo/kurumsal60_service/lms_mobileservice.asmx';
 const PROXY_PAGE = '<!DOCTYPE html><html><body><h1>Gateway</h1></body></html>';
 const PDF_UNIT = 2;
 
-const detail = (page: Page) => page.getByTestId('activity-detail').filter({ visible: true });
+const detail = activityDetail;
 const reader = (page: Page) => page.getByTestId('pdf-screen').filter({ visible: true });
 const errorDialog = (page: Page) => page.getByTestId('error-dialog');
 
-const activityGets = (id: number) => (entry: SimLogEntry) =>
-  entry.method === 'GET' && entry.path === `${REST}activities` && entry.query.id === String(id);
 const courseData = (command: string) => (entry: SimLogEntry) =>
   entry.path === SERVICE &&
   entry.body.includes('GetCourseDataEnc') &&
   entry.body.includes(`[CDATA[${command}]]`);
 
-async function openActivity(page: Page, sim: Simulator, id: number): Promise<void> {
-  const before = (await sim.log()).filter(activityGets(id)).length;
-  await page.evaluate((activityId) => window.__e2e!.navigate('ActivityDetail', { activityId }), id);
-  await expect(detail(page)).toBeInViewport();
-  await nextRequests(sim, before, activityGets(id));
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-}
-
 /** Signed in, on activity 5, its PDF card's start pressed. */
 async function startReader(page: Page, sim: Simulator): Promise<void> {
-  await signInToHome(page);
-  await allTabLoaded(page);
-  await openActivity(page, sim, 5);
+  await signInToAllTab(page);
+  await openActivityRoute(page, sim, 5);
   const card = detail(page).getByTestId('pdf-unit-card');
   await expect(card).toBeInViewport();
   await card.getByTestId('card-start').click();
