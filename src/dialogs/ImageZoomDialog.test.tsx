@@ -84,6 +84,17 @@ describe('the image zoom dialog', () => {
     expect(styleOf('image-zoom-area').height).toBeGreaterThanOrEqual(image.height as number);
   });
 
+  it('a fresh payload for the same image sizes it once', async () => {
+    imageSize.mockResolvedValue({ width: 1600, height: 900 });
+    const { store } = open();
+    await act(async () => {});
+    await act(async () => {
+      store.dispatch(show(IMAGE_ZOOM, { imageSource: 'https://lms.example/files/landscape.png' }));
+    });
+    expect(screen.getByTestId('image-zoom-image')).toBeTruthy();
+    expect(imageSize).toHaveBeenCalledTimes(1);
+  });
+
   it('sits inside the safe area', () => {
     imageSize.mockReturnValue(new Promise(() => {}));
     open();

@@ -83,9 +83,7 @@ export function ImageZoomDialog({ data }: DialogContentProps) {
     return () => {
       live = false;
     };
-    // Sized once, for the image the dialog opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [imageSource, insets]);
 
   const ready = fit !== null && fit.width > 0 && fit.height > 0;
   return (

@@ -162,9 +162,7 @@ export function VideoLinkDialog({ data }: DialogContentProps) {
     return () => {
       live = false;
     };
-    // Asked once, when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [companyVideosOn]);
 
   const add = async () => {
     try {

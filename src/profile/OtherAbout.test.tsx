@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -90,6 +90,24 @@ describe('the about page', () => {
     renderAbout({ continueButtonEnabled: true });
     fireEvent.press(screen.getByTestId('about-continue'));
     expect(NavigationService.replace).toHaveBeenCalledWith('App', { screen: 'Home' });
+  });
+
+  it('starts once, however often it draws: a fresh record of the same mode restarts nothing again', async () => {
+    mockParams = { closeHeaderLeft: true, willRestart: true };
+    const view = render(
+      <Provider store={store}>
+        <OtherAbout />
+      </Provider>,
+    );
+    await act(async () => {});
+    mockParams = { closeHeaderLeft: true, willRestart: true };
+    view.rerender(
+      <Provider store={store}>
+        <OtherAbout />
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
   it('has no continue button before the restart', () => {

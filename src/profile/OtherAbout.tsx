@@ -42,13 +42,14 @@ export function OtherAbout() {
   const params = route.params;
   const colors = useThemeColors();
 
+  // The mode's flags, not the params record: a fresh record of the same mode
+  // must not restart the app again.
+  const { continueButtonEnabled, closeHeaderLeft, willRestart } = params ?? {};
   useEffect(() => {
-    runAboutMount(params).catch((error: unknown) =>
+    runAboutMount({ continueButtonEnabled, closeHeaderLeft, willRestart }).catch((error: unknown) =>
       log.warn('The about page did not start', error),
     );
-    // Once per page: the mode does not change while it shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [continueButtonEnabled, closeHeaderLeft, willRestart]);
 
   return (
     <View testID="other-about" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>

@@ -22,12 +22,12 @@ type TableState = 'waiting' | 'ready' | 'failed';
  * once restored this waits for its files; a failed fetch offers a retry.
  */
 function useTableReady(): { state: TableState; retry: () => void } {
-  const [state, setState] = useState<TableState>(() =>
-    isLanguageLoaded(store.getState().settings.language) ? 'ready' : 'waiting',
-  );
+  const [inAtStart] = useState(() => isLanguageLoaded(store.getState().settings.language));
+  const [state, setState] = useState<TableState>(inAtStart ? 'ready' : 'waiting');
   const [attempt, setAttempt] = useState(0);
+  // Each attempt waits once: the first unless the table was in at start, then every retry.
   useEffect(() => {
-    if (state === 'ready') return;
+    if (attempt === 0 && inAtStart) return;
     let current = true;
     if (attempt > 0) setLanguage(store.getState().settings.language);
     whenLanguageApplied().then(
@@ -37,9 +37,7 @@ function useTableReady(): { state: TableState; retry: () => void } {
     return () => {
       current = false;
     };
-    // Only a new attempt starts another wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, [attempt, inAtStart]);
   return {
     state,
     retry: () => {

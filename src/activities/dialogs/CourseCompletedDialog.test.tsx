@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { isMlSuggestionsOpen, isSuggestionsOpen } from '@/session/customization';
 import { NavigationService } from '@/navigation/NavigationService';
-import { showCongrats } from '@/state/actions';
+import { show, showCongrats } from '@/state/actions';
+import { anyDialog } from '@/state/storeTestKit';
 import { getCompletedUsers } from '@/server/services/activities';
 import { getActivitySuggestions, getSuggestionActivity } from '@/server/services/suggestions';
 import { CatalogSuggestionRow } from '@/home/catalog/SuggestionRow';
@@ -145,6 +146,17 @@ describe('suggestions', () => {
     expect(similar).toHaveBeenCalledWith(7, 37, 0, take);
     expect(!!screen.queryByTestId('course-completed-ongoing')).toBe(shown);
     expect(screen.getByText('Benzer')).toBeTruthy();
+  });
+
+  it('a fresh payload for the same activity asks nothing again', async () => {
+    ongoing.mockResolvedValue(null);
+    similar.mockResolvedValue([]);
+    const { store } = await open();
+    await act(async () => {
+      store.dispatch(show(anyDialog(27), { id: 7, score: 80 }));
+    });
+    expect(screen.getByTestId('course-completed-dialog')).toBeTruthy();
+    expect([completed, ongoing, similar].map((mock) => mock.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('failed requests only leave their rows empty', async () => {

@@ -80,6 +80,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
   const [onGoingList, setOnGoingList] = useState<Record_>({});
   const [suggestionList, setSuggestionList] = useState<Record_[]>([]);
   const [withSuggestions] = useState(suggestionsShown);
+  const activityId = activity.id ?? '';
 
   const close = () => {
     dispatch(hide());
@@ -91,7 +92,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
     void (async () => {
       try {
         const { getCompletedUsers } = activities;
-        const page = await getCompletedUsers(activity.id ?? '');
+        const page = await getCompletedUsers(activityId);
         if (!live) return;
         setUsers(Array.isArray(page?.users) ? (page.users as CompletedUser[]) : []);
         const count = Number(page?.meta?.total);
@@ -111,7 +112,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
           log.warn('The activity to complete next could not be loaded', error);
         }
         try {
-          const items = await getActivitySuggestions(activity.id ?? '', 37, 0, next ? 1 : 2);
+          const items = await getActivitySuggestions(activityId, 37, 0, next ? 1 : 2);
           if (live) setSuggestionList(items);
         } catch (error) {
           log.warn('The similar courses could not be loaded', error);
@@ -121,9 +122,8 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
     return () => {
       live = false;
     };
-    // Asked once, for the activity the dialog opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Keyed on the id: the overlay may hand in a fresh payload for the same activity.
+  }, [activityId, withSuggestions]);
 
   const openUsers = () => {
     close();

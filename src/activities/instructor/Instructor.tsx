@@ -38,14 +38,14 @@ export function Instructor() {
   const [instructor, setInstructor] = useState<InstructorProfile | undefined>();
   const [instructorImage, setInstructorImage] = useState<string | undefined>();
 
-  // Created once: the view report and the profile load.
+  // Created once: the view report.
   useState(() => {
     void gaSendView('Instructor');
   });
+  const instructorId = instructorIdOf(params.instructor, params.survey);
   useEffect(() => {
     let mounted = true;
-    const id = instructorIdOf(params.instructor, params.survey);
-    getInstructor(id)
+    getInstructor(instructorId)
       .then(async (reply) => {
         const profile = profileOf(reply);
         if (!mounted) return;
@@ -56,18 +56,19 @@ export function Instructor() {
         }
       })
       .catch((error: unknown) => log.info('The instructor could not be loaded', error));
+    return () => {
+      mounted = false;
+    };
+  }, [instructorId]);
+
+  useEffect(() => {
     const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.canGoBack()) return false;
       navigation.goBack();
       return true;
     });
-    return () => {
-      mounted = false;
-      backKey.remove();
-    };
-    // The profile of the record the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => backKey.remove();
+  }, [navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -39,23 +39,22 @@ export function InstructorMessage() {
     messageRef.current = message;
   });
   const sending = useRef(false);
-  const mounted = useRef(true);
 
+  const instructorId = instructorIdOf(params.instructorProp, params.survey);
   useEffect(() => {
-    mounted.current = true;
-    getInstructor(instructorIdOf(params.instructorProp, params.survey))
+    let mounted = true;
+    getInstructor(instructorId)
       .then(async (reply) => {
         const owner = photoOwnerOf(reply);
         if (!hasPhotoToResolve(owner)) return;
         const path = await getEncryptedPhotoURL(owner);
-        if (mounted.current && path) setInstructorImage(path);
+        if (mounted && path) setInstructorImage(path);
       })
       .catch((error: unknown) => log.info('The instructor could not be loaded', error));
     return () => {
-      mounted.current = false;
+      mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [instructorId]);
 
   const onSendPress = useCallback(async () => {
     if (sending.current) return;

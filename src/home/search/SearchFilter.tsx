@@ -5,7 +5,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -101,29 +101,32 @@ export function SearchFilter() {
 
   // Children arrive after a load; they join the tree of that moment.
   const treeRef = useRef(tree);
-  const setTree = (next: CategoryTree) => {
+  const setTree = useCallback((next: CategoryTree) => {
     treeRef.current = next;
     setTreeState(next);
-  };
+  }, []);
 
   const setTitle = (title: string) => navigation.setParams({ title });
 
-  const fetchGroups = () =>
-    getCatalogFilters().then(
-      (reply) => {
-        const data = Object.fromEntries(reply.groups) as Selection;
-        setFilters(reply.groups.map(([key]) => key));
-        setFiltersData(data);
-        setCurrentCategoryLevel(reply.categoryLevelCount - 2);
-        setTree({ roots: rootsOf(data[CATEGORIES] ?? [], reply.categoryLevelCount), path: [] });
-        setLoadingFilters(false);
-      },
-      () => {
-        // No groups: an empty list without the list button; a pull tries again.
-        setFilters([]);
-        setLoadingFilters(false);
-      },
-    );
+  const fetchGroups = useCallback(
+    () =>
+      getCatalogFilters().then(
+        (reply) => {
+          const data = Object.fromEntries(reply.groups) as Selection;
+          setFilters(reply.groups.map(([key]) => key));
+          setFiltersData(data);
+          setCurrentCategoryLevel(reply.categoryLevelCount - 2);
+          setTree({ roots: rootsOf(data[CATEGORIES] ?? [], reply.categoryLevelCount), path: [] });
+          setLoadingFilters(false);
+        },
+        () => {
+          // No groups: an empty list without the list button; a pull tries again.
+          setFilters([]);
+          setLoadingFilters(false);
+        },
+      ),
+    [setTree],
+  );
 
   const loadGroups = () => {
     setLoadingFilters(true);
@@ -238,15 +241,20 @@ export function SearchFilter() {
 
   useEffect(() => {
     void gaSendView('SearchFilter');
+  }, []);
+
+  useEffect(() => {
     // The busy state starts set, for this first load.
     void fetchGroups();
+  }, [fetchGroups]);
+
+  useEffect(() => {
+    // The back key reads the screen's state of the moment.
     const handler = BackHandler.addEventListener('hardwareBackPress', () => {
       backRef.current();
       return true;
     });
     return () => handler.remove();
-    // Created once; the back key reads the screen's state of the moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const showClean = !isObjEmpty(storedFilters);

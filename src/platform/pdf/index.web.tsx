@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 
@@ -59,14 +59,20 @@ export function PdfViewer({
   testID,
 }: PdfViewerProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const handlers = useRef({ onLoadComplete, onPageChanged, onError });
-  useEffect(() => {
-    handlers.current = { onLoadComplete, onPageChanged, onError };
-  });
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const swipeFrom = useRef<number | null>(null);
+
+  // Read at the moment they serve: a new handler or start page from the caller
+  // does not open the document again.
+  const opened = useEffectEvent((shown: PDFDocumentProxy) => {
+    setDocument(shown);
+    onLoadComplete?.(shown.numPages);
+    setPage(Math.min(Math.max(1, Math.round(initialPage) || 1), shown.numPages));
+  });
+  const pageShown = useEffectEvent((at: number, pages: number) => onPageChanged?.(at, pages));
+  const failed = useEffectEvent((error: unknown) => onError?.(error));
 
   useEffect(() => {
     let gone = false;
@@ -77,25 +83,20 @@ export function PdfViewer({
       if (gone) return;
       const loading = pdfjs.getDocument({ url });
       task = loading;
-      const opened = await loading.promise;
-      if (gone) return;
-      setDocument(opened);
-      handlers.current.onLoadComplete?.(opened.numPages);
-      setPage(Math.min(Math.max(1, Math.round(initialPage) || 1), opened.numPages));
+      const shown = await loading.promise;
+      if (!gone) opened(shown);
     })().catch((error: unknown) => {
-      if (!gone) handlers.current.onError?.(error);
+      if (!gone) failed(error);
     });
     return () => {
       gone = true;
       void task?.destroy();
     };
-    // The page to open at counts only when the document opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
 
   useEffect(() => {
     if (!document || page < 1) return;
-    handlers.current.onPageChanged?.(page, document.numPages);
+    pageShown(page, document.numPages);
   }, [document, page]);
 
   useEffect(() => {
@@ -118,7 +119,7 @@ export function PdfViewer({
     })().catch((error: unknown) => {
       // A newer page or size cancels the drawing under way; that is no fault.
       if (!gone && (error as { name?: string } | null)?.name !== 'RenderingCancelledException')
-        handlers.current.onError?.(error);
+        failed(error);
     });
     return () => {
       gone = true;

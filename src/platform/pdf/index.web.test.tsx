@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getDocument } from 'pdfjs-dist';
+
+import { PdfViewer } from './index.web';
+
+jest.mock('pdfjs-dist', () => ({ getDocument: jest.fn() }));
+jest.mock('pdfjs-dist/build/pdf.worker.mjs', () => ({}), { virtual: true });
+jest.mock('../files', () => ({ files: { objectUrl: jest.fn() } }));
+
+const ADDRESS = 'https://lms.example/files/guide.pdf';
+const opening = jest.mocked(getDocument);
+
+function documentOf(pages: number) {
+  const task = {
+    promise: Promise.resolve({ numPages: pages, getPage: jest.fn() }),
+    destroy: jest.fn(async () => {}),
+  };
+  return task as unknown as ReturnType<typeof getDocument>;
+}
+
+const handlers = () => ({
+  onLoadComplete: jest.fn(),
+  onPageChanged: jest.fn(),
+  onError: jest.fn(),
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  opening.mockImplementation(() => documentOf(4));
+});
+
+it('opens once at its start page; a new start page and new handlers open nothing again', async () => {
+  const first = handlers();
+  const view = render(<PdfViewer source={ADDRESS} initialPage={3} {...first} />);
+  await act(async () => {});
+  expect([first.onLoadComplete.mock.calls, first.onPageChanged.mock.calls]).toEqual([
+    [[4]],
+    [[3, 4]],
+  ]);
+
+  const later = handlers();
+  view.rerender(<PdfViewer source={ADDRESS} initialPage={1} {...later} />);
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('pdf-next'));
+  await act(async () => {});
+  expect(opening).toHaveBeenCalledTimes(1);
+  expect(later.onLoadComplete).not.toHaveBeenCalled();
+  // The turn goes to the handler of the moment.
+  expect(later.onPageChanged.mock.calls).toEqual([[4, 4]]);
+  expect(first.onPageChanged).toHaveBeenCalledTimes(1);
+});
+
+it('a new document opens at the start page given with it', async () => {
+  const view = render(<PdfViewer source={ADDRESS} initialPage={2} {...handlers()} />);
+  await act(async () => {});
+  const next = handlers();
+  opening.mockImplementation(() => documentOf(9));
+  view.rerender(<PdfViewer source={`${ADDRESS}?v=2`} initialPage={5} {...next} />);
+  await act(async () => {});
+  expect(opening.mock.calls.map(([options]) => options)).toEqual([
+    { url: ADDRESS },
+    { url: `${ADDRESS}?v=2` },
+  ]);
+  expect([next.onLoadComplete.mock.calls, next.onPageChanged.mock.calls]).toEqual([
+    [[9]],
+    [[5, 9]],
+  ]);
+});
+
+it('a document that cannot be opened is reported to the handler of the moment', async () => {
+  opening.mockImplementation(
+    () => ({ promise: Promise.reject(new Error('404')), destroy: jest.fn() }) as never,
+  );
+  const first = handlers();
+  const view = render(<PdfViewer source={ADDRESS} initialPage={1} {...first} />);
+  const later = handlers();
+  view.rerender(<PdfViewer source={ADDRESS} initialPage={1} {...later} />);
+  await act(async () => {});
+  expect(first.onError).not.toHaveBeenCalled();
+  expect(later.onError).toHaveBeenCalledWith(new Error('404'));
+  expect(screen.queryByTestId('pdf-next')).toBeNull();
+});
