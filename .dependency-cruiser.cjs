@@ -77,6 +77,25 @@ module.exports = {
       to: { path: folders(FEATURES), pathNot: '^src/$1/' },
     },
     {
+      name: 'clients-through-services',
+      comment:
+        'Only the services (and the clients themselves) take the REST and SOAP clients; code above them goes through a service',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/server/(services|rest|soap)/', TESTS] },
+      to: {
+        path: '^src/server/(rest|soap)/(index|instance|client)\\.ts$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'credentials-from-session',
+      comment:
+        'Only the session installs the credentials the clients send; they read them through src/server/credentials.ts',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/session/', '^src/server/credentials\\.ts$', TESTS] },
+      to: { path: '^src/server/credentialsInstall\\.ts$' },
+    },
+    {
       name: 'http-in-server',
       comment:
         'Only the server clients (and a facility that has its own transport) talk HTTP or SOAP',

@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// These three carry the app's font, alignment and font-scaling defaults;
+// only the module that wraps them may take the originals.
+const metricsOriginals = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'TouchableOpacity'],
+  message: 'Import Text, TextInput and TouchableOpacity from @/ui/metrics instead.',
+};
+
+const recordWriter = (name) => ({
+  name,
+  importNames: ['setLoginInfo'],
+  message: 'Install a sign-in record through install() of @/session/credentials.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -20,19 +34,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // These three carry the app's font, alignment and font-scaling defaults;
-    // only the module that wraps them may take the originals.
     ignores: ['src/ui/metrics/components.tsx', 'bench/minimal/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [metricsOriginals] }] },
+  },
+  {
+    // The stored sign-in record carries the SOAP user token: the session's
+    // credentials module stores it (`install`), and nothing else.
+    files: ['src/**'],
+    ignores: [
+      'src/session/**',
+      'src/state/**',
+      'src/ui/metrics/components.tsx',
+      '**/*.test.{ts,tsx}',
+      '**/*TestKit.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'TouchableOpacity'],
-              message: 'Import Text, TextInput and TouchableOpacity from @/ui/metrics instead.',
-            },
+            metricsOriginals,
+            ...['@/state/actions', '@/state/slices/loginInfo'].map(recordWriter),
           ],
         },
       ],

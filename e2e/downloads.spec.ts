@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import content from '../simulator/fixtures/demo-content.json';
 import english from '../src/i18n/tables/english/table';
-import { expect, nextRequests, signInToHome, test, type SimLogEntry } from './fixtures';
+import { fileExists, record, requestsTo } from './downloadsKit';
+import { expect, nextRequests, signInToHome, test } from './fixtures';
 
 // The download manager has no caller on screen yet: the flows drive it through
 // the test hook as the unit rows, file cards and attachment rows will.
@@ -78,18 +79,6 @@ async function startUnit(page: Page, key: string, request: Loose, unit: Loose) {
 
 const outcome = (page: Page, key: string) =>
   page.evaluate((key) => (window as unknown as { __outcomes: Loose }).__outcomes[key], key);
-
-const record = (page: Page, id: number) =>
-  page.evaluate(
-    (id) => window.__e2e!.getState().activity.downloadedList.activities[id] ?? null,
-    id,
-  );
-
-const fileExists = (page: Page, path: string) =>
-  page.evaluate(async (path) => (await window.__e2e!.downloads()).files.exists(path), path);
-
-const requestsTo = (sim: { log(): Promise<SimLogEntry[]> }, path: string) =>
-  sim.log().then((log) => log.filter((entry) => entry.path === path).length);
 
 test.beforeEach(async ({ page }) => {
   await signInToHome(page);

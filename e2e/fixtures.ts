@@ -18,6 +18,8 @@ export interface SimLogEntry {
   receivedAt: string;
   repliedAt: string | null;
   aicc?: string;
+  /** No reply went out: the connection was dropped or the client gave up. */
+  dropped?: boolean;
 }
 
 export interface Simulator {

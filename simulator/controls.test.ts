@@ -190,12 +190,50 @@ describe('faults', () => {
     assert.equal((await postJson(`${sim.url}/__sim/reset`, {})).status, 200);
   });
 
+  it('stalls a body after its first bytes and holds the connection until the client leaves', async () => {
+    await setFault(sim, {
+      path: '/api/DEMO/x',
+      status: 200,
+      body: 'abcdefghij',
+      stallAfterBytes: 4,
+    });
+    const leave = new AbortController();
+    const reply = await fetch(`${sim.url}/api/DEMO/x`, { signal: leave.signal });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('content-length'), '10');
+    const reader = reply.body!.getReader();
+    let received = '';
+    while (received.length < 4) received += new TextDecoder().decode((await reader.read()).value);
+    assert.equal(received, 'abcd');
+    let more = false;
+    const next = reader.read().then(
+      () => (more = true),
+      () => undefined,
+    );
+    for (let i = 0; i < 500; i++) await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(more, false);
+    const [held] = await simLog(sim);
+    assert.equal(held.status, 0);
+    assert.equal(held.repliedAt, null);
+
+    leave.abort();
+    await next;
+    await until(() => sim.state.log.at(-1)?.dropped === true);
+  });
+
+  it('lets a body within the stall limit end as usual', async () => {
+    await setFault(sim, { path: '/api/DEMO/x', status: 200, body: 'abc', stallAfterBytes: 3 });
+    assert.equal(await (await fetch(`${sim.url}/api/DEMO/x`)).text(), 'abc');
+    assert.equal((await simLog(sim))[0].status, 200);
+  });
+
   const badFaults: [string, unknown][] = [
     ['no path', { status: 500 }],
     ['a relative path', { path: 'api/x', status: 500 }],
     ['nothing to do', { path: '/api/x' }],
     ['a status out of range', { path: '/api/x', status: 99 }],
     ['negative times', { path: '/api/x', status: 500, times: -1 }],
+    ['a negative stall', { path: '/api/x', stallAfterBytes: -1 }],
     ['an unknown key', { path: '/api/x', status: 500, statuss: 1 }],
   ];
   for (const [what, fault] of badFaults) {

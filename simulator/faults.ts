@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { z } from 'zod';
 
 export const faultInputSchema = z
@@ -18,6 +19,11 @@ export const faultInputSchema = z
     delayMs: z.number().int().min(0).max(120_000).optional(),
     /** Destroys the connection without a reply (after the delay, if any). */
     drop: z.boolean().optional(),
+    /**
+     * Lets this many bytes of the reply's body out, then holds the rest: the
+     * connection stays open and nothing more comes until the client gives up.
+     */
+    stallAfterBytes: z.number().int().min(0).optional(),
     /** How many matching requests the fault takes; 0 means every one until reset. */
     times: z.number().int().min(0).default(1),
   })
@@ -29,9 +35,10 @@ export const faultInputSchema = z
       fault.status !== undefined ||
       fault.body !== undefined ||
       fault.drop ||
-      fault.delayMs !== undefined,
+      fault.delayMs !== undefined ||
+      fault.stallAfterBytes !== undefined,
     {
-      message: 'A fault needs a status, a body, drop or delayMs',
+      message: 'A fault needs a status, a body, drop, delayMs or stallAfterBytes',
     },
   );
 
@@ -82,6 +89,47 @@ function guessContentType(body: string): string {
   } catch {
     return 'text/plain; charset=utf-8';
   }
+}
+
+type Chunk = string | Uint8Array;
+type Done = (error?: Error | null) => void;
+
+/**
+ * Lets the first `limit` bytes of the reply's body through and swallows the
+ * rest, end included, so the client waits for bytes that never come. A body
+ * within the limit ends as usual.
+ */
+export function stallAfter(res: ServerResponse, limit: number): void {
+  const write = res.write.bind(res) as (chunk: Chunk) => boolean;
+  const end = res.end.bind(res) as (done?: Done) => ServerResponse;
+  let sent = 0;
+  const pass = (chunk: Chunk | undefined, encoding?: BufferEncoding) => {
+    if (chunk === undefined || chunk === null) return;
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk, encoding ?? 'utf8') : chunk;
+    const room = Math.max(0, limit - sent);
+    sent += bytes.length;
+    if (room > 0) write(bytes.subarray(0, room));
+  };
+  // Node takes (chunk, encoding?, callback?) and, for end, a callback alone.
+  const split = (args: unknown[]) => ({
+    chunk: typeof args[0] === 'function' ? undefined : (args[0] as Chunk | undefined),
+    encoding: typeof args[1] === 'string' ? (args[1] as BufferEncoding) : undefined,
+    done: args.find((arg): arg is Done => typeof arg === 'function'),
+  });
+  res.write = ((...args: unknown[]) => {
+    const { chunk, encoding, done } = split(args);
+    pass(chunk, encoding);
+    done?.();
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((...args: unknown[]) => {
+    const { chunk, encoding, done } = split(args);
+    pass(chunk, encoding);
+    if (sent <= limit) return end(done);
+    // The headers go out even when no byte of the body may.
+    if (!res.headersSent) res.flushHeaders();
+    return res;
+  }) as ServerResponse['end'];
 }
 
 export function actionOf(fault: FaultInput): FaultAction {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { CONTROL_PREFIX, handleControl } from './controls';
-import { actionOf, type Fault } from './faults';
+import { actionOf, stallAfter, type Fault } from './faults';
 import { DEMO_FIXTURES, type CompanyFixture } from './fixtures/schema';
 import { HttpError, originOf, readBody, sendJson, sendText } from './http';
 import { headerPairs, queryOf, type LogEntry } from './log';
@@ -166,6 +166,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     res: ServerResponse,
   ): Promise<boolean> => {
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.stallAfterBytes !== undefined) stallAfter(res, fault.stallAfterBytes);
     const action = actionOf(fault);
     if (action.kind === 'drop') {
       req.socket.destroy();

@@ -248,6 +248,37 @@ describe('streamed files of the offline downloads', () => {
     assert.equal(text.slice(xref, xref + 4), 'xref');
   });
 
+  it('sends the video behind the boxes an MP4 file opens with', async () => {
+    const body = await bytes(await fetch(`${sim.url}/demo/files/isg-video.mp4`));
+    assert.equal(body.length, 5_242_880);
+    assert.equal(body.subarray(4, 12).toString('latin1'), 'ftypisom');
+    assert.equal(body.subarray(28, 32).toString('latin1'), 'mdat');
+    assert.equal(body.readUInt32BE(24), 5_242_880 - 24);
+  });
+
+  it('stops a streamed file mid-way under a stall fault', async () => {
+    await postJson(`${sim.url}/__sim/faults`, {
+      path: '/demo/files/tiny.pdf',
+      stallAfterBytes: 6000,
+    });
+    const leave = new AbortController();
+    const reply = await fetch(`${sim.url}/demo/files/tiny.pdf`, { signal: leave.signal });
+    assert.equal(reply.headers.get('content-length'), '20480');
+    const reader = reply.body!.getReader();
+    let received = 0;
+    while (received < 6000) received += (await reader.read()).value!.length;
+    assert.equal(received, 6000);
+    // The file's later chunks come every 50 ms; none passes.
+    const next = reader.read();
+    const quiet = await Promise.race([
+      next.then(() => false),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 400)),
+    ]);
+    assert.equal(quiet, true);
+    leave.abort();
+    await next.catch(() => undefined);
+  });
+
   it('sends one without Content-Length, and leaves the company files as they were', async () => {
     const reply = await fetch(`${sim.url}/demo/files/isg-no-length.pdf`);
     assert.equal(reply.headers.get('content-length'), null);

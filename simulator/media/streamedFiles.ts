@@ -64,6 +64,25 @@ export function tenPagePdf(bytes: number, title = 'ISG El Kitabi'): Buffer {
   return Buffer.from(parts.join(''), 'latin1');
 }
 
+/**
+ * Filler bytes `bytes` long behind the boxes an MP4 file opens with (its
+ * type, then the media data holding the rest), so a client that checks what
+ * it downloaded takes it for a video. Nothing plays it.
+ */
+export function fillerMp4(bytes: number): Buffer {
+  const body = Buffer.alloc(Math.max(bytes, 32), 0x2e);
+  const ftyp = Buffer.concat([
+    Buffer.from([0, 0, 0, 24]),
+    Buffer.from('ftypisom', 'latin1'),
+    Buffer.from([0, 0, 2, 0]),
+    Buffer.from('isommp41', 'latin1'),
+  ]);
+  ftyp.copy(body, 0);
+  body.writeUInt32BE(body.length - ftyp.length, ftyp.length);
+  body.write('mdat', ftyp.length + 4, 'latin1');
+  return body;
+}
+
 const bodies = new Map<string, Buffer>();
 
 /** The bytes of a streamed file, made once per run. */
@@ -71,7 +90,12 @@ export function streamedBody(name: string, file: StreamedFile): Buffer {
   const key = `${name}:${file.kind}:${file.bytes}`;
   let body = bodies.get(key);
   if (!body) {
-    body = file.kind === 'pdf' ? tenPagePdf(file.bytes) : Buffer.alloc(file.bytes, 0x2e);
+    body =
+      file.kind === 'pdf'
+        ? tenPagePdf(file.bytes)
+        : file.kind === 'mp4'
+          ? fillerMp4(file.bytes)
+          : Buffer.alloc(file.bytes, 0x2e);
     bodies.set(key, body);
   }
   return body;

@@ -3,38 +3,26 @@ import type { ImageSourcePropType } from 'react-native';
 import { buildConfig, type AppUpdateAddress, type BuildSettings } from './buildConfig';
 import { getLogos } from './logos';
 
-/** The last one-time-code or forgotten-password request, kept for resending. */
-export interface SsoParams {
-  userInfo?: string;
-  mobileUUID?: string;
-  forgotPassword?: boolean;
-  enteredWrong?: boolean;
-  [field: string]: unknown;
-}
-
 /** Bundle identifier to the download folder of an edition distributed outside the stores. */
 export type AppUpdateAddressTable = Readonly<Record<string, AppUpdateAddress>>;
 
 export interface AppConstants {
-  ssoParams: SsoParams | undefined;
   ssoCoutdownMinute: number;
-  /** The device id sent to the servers; the sign-in screen puts the device's own at start. */
+  /**
+   * The device id sent until the device's own is read; the one in force is
+   * `deviceValues()` of `@/server/credentials`.
+   */
   mobileUUID: string;
   applicationID: string;
-  /** "0" until the sign-in screen sets 0 (iOS) or 1 (Android). */
+  /** The system type sent until the device's own (0 iOS, 1 Android) is read. */
   osType: string | number;
   /** A protocol value of the sign-in operations, not the installed version. */
   appVersion: string;
   maxInputLength: number;
-  /** The sign-in record held while its second factor is asked; its readers know its shape. */
-  tempLoginInfo: object | undefined;
   seeAllLimit: number;
-  /** Base of relative image, file and certificate addresses; set after sign-in. */
-  imageBaseUrl: string;
   timeoutSecond: number;
   appCode: number;
   searchTimeOut: number;
-  languageChange: boolean;
   examTimerInterval: number;
   darkLogo: ImageSourcePropType;
   lightLogo: ImageSourcePropType;
@@ -52,25 +40,18 @@ export function appUpdateTableFor(
     : { [settings.bundleId]: settings.appUpdateAddress };
 }
 
-/**
- * App-wide values, fresh at every start and never persisted. The fields that
- * other code owns (see each writer) are assigned directly on this object.
- */
-export const appConstants: AppConstants = {
-  ssoParams: undefined,
+/** App-wide constants. What changes while the app runs lives in src/session or the store. */
+export const appConstants: Readonly<AppConstants> = {
   ssoCoutdownMinute: 3,
   mobileUUID: '15343',
   applicationID: '4',
   osType: '0',
   appVersion: '1.5',
   maxInputLength: 50,
-  tempLoginInfo: undefined,
   seeAllLimit: 1,
-  imageBaseUrl: '',
   timeoutSecond: 30,
   appCode: 4,
   searchTimeOut: 500,
-  languageChange: false,
   examTimerInterval: 20,
   darkLogo: getLogos().darkLogo,
   lightLogo: getLogos().lightLogo,

@@ -1,5 +1,5 @@
 export { appConstants, appUpdateTableFor } from './appConstants';
-export type { AppConstants, AppUpdateAddressTable, SsoParams } from './appConstants';
+export type { AppConstants, AppUpdateAddressTable } from './appConstants';
 export { buildConfig, buildFlag } from './buildConfig';
 export type { AppUpdateAddress, BuildKeys, BuildSettings, Edition, LogoRow } from './buildConfig';
 export {

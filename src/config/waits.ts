@@ -30,6 +30,8 @@ export const waits = {
   queueWriteRetryMs: 5_000,
   /** Web: the longest the first screen waits for the regular face; the system face stands in after it. */
   regularFaceMs: 3_000,
+  /** The longest an offline download may go without a byte before it fails. */
+  downloadStallMs: 30_000,
 };
 
 /**

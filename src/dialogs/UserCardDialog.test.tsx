@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCustomizationAfterLogin, setLoginInfo, show } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
-import { appConstants } from '@/config/appConstants';
+import * as addresses from '@/domain/addresses';
 import { followUser, getUserCardInfo, unfollowUser } from '@/server/services/groups';
 import type { UserCard } from '@/server/types/groups';
 import { pressBackKey, renderWithStore, tapBackdrop } from './dialogTestKit';
@@ -42,11 +42,12 @@ const card: UserCard = {
   canFollowAUser: true,
 };
 
-const reply = <T,>(data: T) => ({ data }) as never as Awaited<ReturnType<typeof followUser>>;
+/** What follow and unfollow answer for a reply of `data`: only true made the change. */
+const reply = (data: unknown): boolean => data === true;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appConstants.imageBaseUrl = 'https://lms.example/';
+  jest.spyOn(addresses, 'getImageBaseUrl').mockReturnValue('https://lms.example/');
 });
 
 function openCard(userInfo: UserCard, { gamification = '1', me = 1001 } = {}) {
@@ -183,9 +184,7 @@ describe('follow and unfollow', () => {
     'isFollowing %p calls the right service, then shows the fresh card',
     async (isFollowing, used, unused) => {
       used.mockResolvedValue(reply(true));
-      fetchCard.mockResolvedValue(
-        reply({ userCard: { ...card, isFollowing: !isFollowing, userFollowerCount: 13 } }) as never,
-      );
+      fetchCard.mockResolvedValue({ ...card, isFollowing: !isFollowing, userFollowerCount: 13 });
       openCard({ ...card, isFollowing });
       fireEvent.press(screen.getByTestId('user-card-follow'));
       await settle();

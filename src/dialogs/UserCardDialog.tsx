@@ -16,7 +16,7 @@ import { hide, show } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import type { UserCard } from '@/server/types/groups';
 import { CloseIconGray, FilledPersonIcon, FollowerIconGray, StarIconGray } from './cardIcons';
 import { textOf } from './DialogCard';
@@ -68,16 +68,14 @@ export function UserCardDialog({ data }: DialogContentProps) {
     const id = userInfo.id ?? '';
     let done: boolean;
     try {
-      const reply = userInfo.isFollowing === false ? await followUser(id) : await unfollowUser(id);
-      done = reply?.data === true;
+      done = userInfo.isFollowing === false ? await followUser(id) : await unfollowUser(id);
     } catch {
       dispatch(show(ERROR, { text: language.unexpectedError }));
       return;
     }
     if (!done) return;
     try {
-      const fresh = await getUserCardInfo(id);
-      if (fresh.data?.userCard) setUserInfo(fresh.data.userCard);
+      setUserInfo(await getUserCardInfo(id));
     } catch {
       // The card keeps its old follow state.
     }
@@ -122,7 +120,7 @@ export function UserCardDialog({ data }: DialogContentProps) {
         <View style={styles.photo} testID="user-card-photo">
           {photoPath ? (
             <Image
-              source={{ uri: `${appConstants.imageBaseUrl}${photoPath}` }}
+              source={{ uri: `${getImageBaseUrl()}${photoPath}` }}
               style={styles.photoImage}
               testID="user-card-photo-image"
             />
@@ -171,7 +169,7 @@ export function UserCardDialog({ data }: DialogContentProps) {
                   >
                     <Image
                       source={{
-                        uri: `${appConstants.imageBaseUrl}${textOf(slot.badge.imageFileName)}`,
+                        uri: `${getImageBaseUrl()}${textOf(slot.badge.imageFileName)}`,
                       }}
                       style={styles.badgeImage}
                     />

@@ -215,12 +215,12 @@ describe('the video link dialog', () => {
   });
 
   it.each([
-    ['code 112 on and "video-list" 1', 'shown', '1', { 'video-list': 1 }],
-    ['code 112 on and "video-list" 0', 'hidden', '1', { 'video-list': 0 }],
-    ['code 112 off', 'hidden', '0', { 'video-list': 1 }],
-  ])('with %s, the sentence on company videos is %s', async (_, state, code, body) => {
+    ['code 112 on and "video-list" 1', 'shown', '1', true],
+    ['code 112 on and "video-list" 0', 'hidden', '1', false],
+    ['code 112 off', 'hidden', '0', true],
+  ])('with %s, the sentence on company videos is %s', async (_, state, code, allowed) => {
     const shown = state === 'shown';
-    jest.mocked(canUserUploadCourseVideo).mockResolvedValue({ data: body } as never);
+    jest.mocked(canUserUploadCourseVideo).mockResolvedValue(allowed);
     // The code is in the store before the dialog opens, as after sign-in.
     const { store } = renderDialog(15, {});
     act(() => {

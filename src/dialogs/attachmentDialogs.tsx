@@ -153,9 +153,8 @@ export function VideoLinkDialog({ data }: DialogContentProps) {
     if (!companyVideosOn) return;
     let live = true;
     canUserUploadCourseVideo()
-      .then((reply) => {
-        const value = reply?.data?.['video-list'];
-        if (live) setUploadedVideos(value !== undefined && String(value) === '1');
+      .then((allowed) => {
+        if (live) setUploadedVideos(allowed);
       })
       .catch(() => {
         // Without the right the paragraph just lacks its last sentence.

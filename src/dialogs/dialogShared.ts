@@ -2,7 +2,7 @@
 // dialog module that takes one does not bring another dialog module with it.
 import { StyleSheet } from 'react-native';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { language } from '@/i18n/language';
 import { actuatedNormalize, fontFamily, sizes } from '@/ui/metrics';
 import { cardColors } from './DialogCard';
@@ -14,7 +14,7 @@ export function messageOrUnexpected(message: unknown): string {
 
 /** The certificate's address; only an http(s) one is opened. */
 export function certificateAddress(link: unknown): string | undefined {
-  const address = `${appConstants.imageBaseUrl}${typeof link === 'string' ? link : ''}`;
+  const address = `${getImageBaseUrl()}${typeof link === 'string' ? link : ''}`;
   return /^https?:\/\//i.test(address) ? address : undefined;
 }
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Bar } from '@/ui/metrics';
 import { showAwards } from '@/state/actions';
-import { appConstants } from '@/config/appConstants';
+import * as addresses from '@/domain/addresses';
 import { createDialogStore, renderDialog, renderWithStore } from './dialogTestKit';
 import {
   AWARD_AUTO_CLOSE_MS,
@@ -14,7 +14,7 @@ import {
 } from './gamificationDialogs';
 
 beforeEach(() => {
-  appConstants.imageBaseUrl = 'https://lms.example/';
+  jest.spyOn(addresses, 'getImageBaseUrl').mockReturnValue('https://lms.example/');
 });
 
 describe('badge progress', () => {

@@ -18,7 +18,7 @@ import { hideAwards } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import type { AwardNotification } from '@/server/services/awards';
 import { CongratsPicture } from './congratsArt';
 import { cardColors, DialogCard, textOf } from './DialogCard';
@@ -64,7 +64,7 @@ export function BadgeDetailDialog({ data }: DialogContentProps) {
     <DialogCard testID="badge-detail-dialog">
       <View style={styles.badge}>
         <Image
-          source={{ uri: `${appConstants.imageBaseUrl}${textOf(badge.imageFileName)}` }}
+          source={{ uri: `${getImageBaseUrl()}${textOf(badge.imageFileName)}` }}
           style={styles.badgeImage}
           testID="badge-image"
         />
@@ -155,7 +155,7 @@ export function AwardDialog({ data, index }: AwardDialogProps) {
       <Text style={styles.awardHeading}>{language.congrats}</Text>
       {picture ? (
         <Image
-          source={{ uri: `${appConstants.imageBaseUrl}${picture}` }}
+          source={{ uri: `${getImageBaseUrl()}${picture}` }}
           style={styles.awardImage}
           contentFit="contain"
           testID="award-image"

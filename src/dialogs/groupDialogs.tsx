@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { TextInput } from '@/ui/metrics';
+import { idOrNone } from '@/domain/ids';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { SocialgroupDetail } from '@/server/types/groups';
 import { hide, show } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { language } from '@/i18n/language';
@@ -20,6 +22,10 @@ type Fn = (...args: unknown[]) => unknown;
 const call = (candidate: unknown, ...args: unknown[]) => {
   if (typeof candidate === 'function') (candidate as Fn)(...args);
 };
+const isCallback = (value: unknown): value is () => unknown => typeof value === 'function';
+/** The group record the group screen put in the payload. */
+const isRecord = (value: unknown): value is SocialgroupDetail =>
+  typeof value === 'object' && value !== null;
 
 /** Types 37 and 38. Leaving and deleting ask first; recommending and updating open their screen at once. */
 export function GroupActionsDialog({ data }: DialogContentProps) {
@@ -37,18 +43,20 @@ export function GroupActionsDialog({ data }: DialogContentProps) {
     recommend: () => {
       dispatch(hide());
       void NavigationService.navigate('Recommend', {
-        groupID: detail.Id,
-        socialgroupObjectID: detail.ObjectId,
+        groupID: idOrNone(detail.Id),
+        socialgroupObjectID: idOrNone(detail.ObjectId),
         forSocialgroup: true,
         navigationHeaderTitle: language.recommendThisGroup,
       });
     },
     updateGroup: () => {
       dispatch(hide());
+      const record = data?.detail;
+      const refresh = data?.func3;
       void NavigationService.navigate('CreateSocialgroup', {
         isNew: false,
-        socialgroupDetail: data?.detail,
-        refreshForUpdateGroup: data?.func3,
+        socialgroupDetail: isRecord(record) ? record : undefined,
+        refreshForUpdateGroup: isCallback(refresh) ? refresh : undefined,
       });
     },
     deleteGroup: () =>

@@ -1,7 +1,6 @@
 import { languageTypes, setLanguage } from '@/i18n/language';
 import * as tables from '@/i18n';
-import { appConstants } from '@/config/appConstants';
-import { changeLanguage } from '@/state/actions';
+import { changeLanguage, setSoapServiceUrl } from '@/state/actions';
 import {
   convertAchievedPoint,
   decodeHTMLEntities,
@@ -142,10 +141,12 @@ describe('server HTML and texts', () => {
 
   describe('exam question images', () => {
     beforeAll(() => {
-      appConstants.imageBaseUrl = 'http://127.0.0.1:8080/demo/';
+      store.dispatch(
+        setSoapServiceUrl('http://127.0.0.1:8080/demo/kurumsal60_service/lms_mobileservice.asmx'),
+      );
     });
     afterAll(() => {
-      appConstants.imageBaseUrl = '';
+      store.dispatch(setSoapServiceUrl(null));
     });
 
     it.each([

@@ -1,7 +1,7 @@
 // Numbers, language names and server texts as the screens show them.
 import { language, languageTypes, loadedTable, type LanguageMember } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
 import { store } from '@/state';
+import { getImageBaseUrl } from './addresses';
 
 const memberOfType = new Map<unknown, LanguageMember>(
   (Object.entries(languageTypes) as [LanguageMember, number][]).map(([member, type]) => [
@@ -132,7 +132,7 @@ export function removeCharactersFromString(text: unknown): string {
 export function fixExamQuestionImg(html: unknown): string {
   if (typeof html !== 'string') return '';
   if (html.includes('http')) return html;
-  return html.replace('src="', `src="${appConstants.imageBaseUrl}`);
+  return html.replace('src="', `src="${getImageBaseUrl()}`);
 }
 
 /** True for no object, and when no property holds a value longer than 0. */

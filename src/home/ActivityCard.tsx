@@ -26,7 +26,7 @@ import { isDarkTheme } from '@/ui/views/themeKind';
 import { FastImageBackground } from '@/ui/views/FastImageBackground';
 import { language, turkishToUpper } from '@/i18n/language';
 import type { Activity } from '@/server/types/activities';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { getResultOrTimeChip, percentText } from './cardRules';
 import { CardChip, CardTags } from './CardLabels';
 import { getPriorityTag } from './tags';
@@ -117,7 +117,7 @@ export function CardPicture(props: CardPictureProps) {
       style={tapStyle}
     >
       <FastImageBackground
-        source={{ uri: `${appConstants.imageBaseUrl}${item.largeImageFileName ?? ''}` }}
+        source={{ uri: `${getImageBaseUrl()}${item.largeImageFileName ?? ''}` }}
         contentFit="cover"
         style={pictureStyles.picture}
         imageStyle={pictureStyles.pictureImage}

@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, type TextStyle } from 'react-native';
 import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
 import { language, turkishToUpper } from '@/i18n/language';
 import { splash } from '@/platform/splash';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
+import { setLanguageChange } from '@/session/signInSteps';
 import {
   getAnnouncementsForActivities,
   getCompulsoryAnnouncements,
@@ -82,15 +83,15 @@ function mockAllLoads(ok: boolean) {
   jest
     .mocked(getUser)
     .mockImplementation(pick('user', { user: { id: 1001 }, badges: [] }) as never);
-  jest.mocked(getTextTemplates).mockImplementation(pick('templates', { data: [] }) as never);
-  jest.mocked(getCompulsorySurvey).mockImplementation(pick('survey', { data: {} }) as never);
-  jest.mocked(getCompulsoryAnnouncements).mockImplementation(pick('queue', { data: [] }) as never);
+  jest.mocked(getTextTemplates).mockImplementation(pick('templates', []) as never);
+  jest.mocked(getCompulsorySurvey).mockImplementation(pick('survey', {}) as never);
+  jest.mocked(getCompulsoryAnnouncements).mockImplementation(pick('queue', []) as never);
   jest
     .mocked(getAnnouncementsForActivities)
-    .mockImplementation(pick('activityAnnouncements', { data: [] }) as never);
+    .mockImplementation(pick('activityAnnouncements', []) as never);
   jest
     .mocked(getNotifications)
-    .mockImplementation(pick('notifications', { data: [{ isSeen: 0 }] }) as never);
+    .mockImplementation(pick('notifications', [{ isSeen: 0 }]) as never);
   jest
     .mocked(getSystemCustomization)
     .mockImplementation(pick('customization', [{ code: 14, value: '1' }]) as never);
@@ -130,7 +131,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   calls.length = 0;
-  appConstants.languageChange = false;
+  setLanguageChange(false);
   mockAllLoads(true);
 });
 
@@ -151,7 +152,7 @@ describe('the loads after sign-in', () => {
     ]);
     expect(calls).toEqual(expect.arrayContaining(['customization', 'suggestions']));
     expect(getUser).toHaveBeenCalledWith(1001);
-    expect(appConstants.imageBaseUrl).toBe('https://images.example/');
+    expect(getImageBaseUrl()).toBe('https://images.example/');
     expect(store.getState().settings.notifications).toEqual([{ isSeen: 0 }]);
     expect(store.getState().customization.afterLoginCustomization).toEqual([
       { code: 14, value: '1' },
@@ -192,7 +193,7 @@ describe('the loads after sign-in', () => {
       .mocked(getCompulsorySurvey)
       .mockImplementation(
         answer('survey', {
-          data: { survey: { surveyID: 77, activityID: 5, unitID: 9, info: { surveyType: 1 } } },
+          survey: { surveyID: 77, activityID: 5, unitID: 9, info: { surveyType: 1 } },
         }) as never,
       );
     await renderContainer();
@@ -215,16 +216,14 @@ describe('the loads after sign-in', () => {
     jest
       .mocked(getCompulsoryAnnouncements)
       .mockImplementation(
-        answer('queue', {
-          data: [{ parameters: { annID: 3 } }, { parameters: { annID: 4 } }],
-        }) as never,
+        answer('queue', [{ parameters: { annID: 3 } }, { parameters: { annID: 4 } }]) as never,
       );
     await renderContainer();
     expect(navigations()).toEqual([['CompulsoryAnnouncement', { item: { annID: 3 } }]]);
   });
 
   it('looks at neither survey nor announcements while the language changes', async () => {
-    appConstants.languageChange = true;
+    setLanguageChange(true);
     await renderContainer();
     expect(calls).not.toContain('survey');
     expect(calls).not.toContain('queue');

@@ -14,7 +14,7 @@ import {
   setOngoingList,
 } from '@/state/actions';
 import { listTypes } from '@/domain/enums';
-import { isRequestFailure, isTimeout } from '@/server/rest';
+import { isRequestFailure, isTimeout } from '@/server/rest/failure';
 import { getActivityListPage } from '@/server/services/activities';
 import { getMlSuggestionItems } from '@/server/services/suggestions';
 import type { ActivityListPage } from '@/server/types/activities';

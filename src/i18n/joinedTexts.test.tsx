@@ -19,9 +19,16 @@ jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(async () => {}),
   alreadyLoggedInAndStarting: jest.fn(async () => {}),
 }));
-jest.mock('@/server/soap', () => ({ ...jest.requireActual('@/server/soap'), login: jest.fn() }));
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
+  login: jest.fn(),
+}));
 jest.mock('@/server/services/system', () => ({ sendValidationCode: jest.fn() }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({ setRestBaseUrl: jest.fn() }));
 jest.mock('@/server/services/embedCode', () => ({ getEmbedCode: jest.fn() }));
 jest.mock('@/server/services/groups', () => ({ canUserUploadCourseVideo: jest.fn() }));
 
@@ -94,9 +101,7 @@ describe.each(languages)('in %s', (_name, type) => {
   ])(
     'the video link help reads as its pieces join when the user %s share company videos',
     async (_may, code, withCompanyVideos) => {
-      jest
-        .mocked(canUserUploadCourseVideo)
-        .mockResolvedValue({ data: { 'video-list': 1 } } as never);
+      jest.mocked(canUserUploadCourseVideo).mockResolvedValue(true);
       const { store: dialogStore } = renderDialog(15, {});
       // The dialog's own table is chosen after the kit's Turkish default.
       applyLanguage(type);
@@ -146,7 +151,7 @@ describe('the mended texts as drawn', () => {
       'A tartalom letöltése folyamatban. A letöltött tartalmakat a Kurzusok menü Letöltések lapján éri el, internetkapcsolat nélkül is.',
     ],
   ])('language %s', async (type, heading, videoHelp, download) => {
-    jest.mocked(canUserUploadCourseVideo).mockResolvedValue({ data: { 'video-list': 1 } } as never);
+    jest.mocked(canUserUploadCourseVideo).mockResolvedValue(true);
     const { store: dialogStore } = renderDialog(15, {});
     applyLanguage(type);
     act(() => {

@@ -322,6 +322,7 @@ export const tableKeys = {
   downloadModalClose: TEXT,
   notFoundToOpenAndroid: TEXT,
   notFoundToOpenIos: TEXT,
+  noSpaceToDownload: TEXT,
 
   // Activity detail, units, registration and activity actions
   registerCompleted: TEXT,

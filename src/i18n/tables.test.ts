@@ -107,16 +107,17 @@ function expectedPaths(rule: TableRule): string[] {
 }
 
 describe('the key registry', () => {
-  it('holds the 728 keys of the Turkish table, 31 of them objects, 803 leaves in all', () => {
+  it('holds the 728 keys of the Turkish table and the full storage of downloads, 31 of them objects, 804 leaves in all', () => {
     const kinds = Object.values(tableKeys) as KeyKind[];
-    expect(kinds).toHaveLength(728);
+    expect(kinds).toHaveLength(729);
     expect(kinds.filter((kind) => Array.isArray(kind))).toHaveLength(31);
-    expect(pathsOf(tableKeys)).toHaveLength(803);
+    expect(pathsOf(tableKeys)).toHaveLength(804);
   });
 
-  it('completes the set with the camera prompt, the device-integrity warning and the missing share sheet, and nothing more', () => {
+  it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet and the full storage of downloads, and nothing more', () => {
     const keys = Object.keys(tableKeys);
     expect(keys.indexOf('cameraAccessText')).toBe(keys.indexOf('cameraPermissionDeniedText') + 1);
+    expect(keys.indexOf('noSpaceToDownload')).toBe(keys.indexOf('notFoundToOpenIos') + 1);
     expect(keys.indexOf('shareUnavailable')).toBe(keys.indexOf('shareYourCertificate') + 1);
     const afterSignIn = keys.slice(keys.indexOf('forgotPasswordSuccsessMessage') + 1).slice(0, 6);
     expect(afterSignIn).toEqual([

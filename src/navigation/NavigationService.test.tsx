@@ -16,7 +16,7 @@ jest.mock('@/shell/onDemandScreen', () => ({ onDemandScreen: () => () => null })
 
 const checkSurvey = jest.mocked(getCompulsorySurvey);
 const pendingSurvey = {
-  data: { survey: { surveyID: 11, activityID: 22, unitID: 33, info: { surveyType: 2 } } },
+  survey: { surveyID: 11, activityID: 22, unitID: 33, info: { surveyType: 2 } },
 };
 
 // The app's wiring registers the compulsory-survey gate after openings.
@@ -249,16 +249,14 @@ describe('the compulsory-survey gate', () => {
     checkSurvey.mockResolvedValue(pendingSurvey);
     const nav = await onHome();
     await nav.run(() => navigate('Announcements'));
-    checkSurvey.mockResolvedValue({
-      data: { survey: { ...pendingSurvey.data.survey, surveyID: 12 } },
-    });
+    checkSurvey.mockResolvedValue({ survey: { ...pendingSurvey.survey, surveyID: 12 } });
     await nav.run(() => navigate('Settings'));
     expect(describeStacks(nav.state())).toBe('App(Home Announcements SurveyDetail)');
     expect(focusedRoute(nav.state())?.params).toMatchObject({ surveyID: 12 });
   });
 
   it.each<[string, () => void]>([
-    ['no survey is pending', () => checkSurvey.mockResolvedValue({ data: {} })],
+    ['no survey is pending', () => checkSurvey.mockResolvedValue({})],
     ['the check fails', () => checkSurvey.mockRejectedValue(new Error('offline'))],
   ])('leaves the opened screen on top when %s', async (_case, arrange) => {
     arrange();

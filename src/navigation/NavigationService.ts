@@ -9,14 +9,27 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { APP_ROUTES, AUTH_ROUTES, type RootStackParamList, type RouteName } from './routes';
+import {
+  APP_ROUTES,
+  AUTH_ROUTES,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenParamList,
+} from './routes';
 
 type Navigator = NavigationContainerRef<RootStackParamList>;
-type Params = Record<string, unknown>;
 export type ResetState = PartialState<NavigationState> | NavigationState;
 
+/** The routes of the root and of both stacks, which `replace` and `push` may name. */
+type StackParamList = RootStackParamList & ScreenParamList;
+
+/** The parameters of an opening, which may be left out where the route has none it needs. */
+export type ParamsArgument<List, Name extends keyof List> = undefined extends List[Name]
+  ? [params?: List[Name] | null]
+  : [params: List[Name]];
+
 /** Routes after which the gate does not ask: the survey, activity and comment flows, and the tabs. */
-export const GATE_EXEMPT_ROUTES: readonly string[] = [
+export const GATE_EXEMPT_ROUTES: readonly RouteName[] = [
   'SurveyDetail',
   'Survey',
   'SurveyList',
@@ -48,7 +61,7 @@ function navigator(): Navigator | null {
 
 function open(
   name: string,
-  params: Params | null | undefined,
+  params: object | null | undefined,
   key: string | undefined,
   isPush: boolean,
 ): void {
@@ -90,6 +103,35 @@ function open(
 /** What runs after most openings; the app registers the compulsory-survey gate. */
 let openingGate: () => Promise<void> = async () => {};
 
+/**
+ * Opens `name` under its stack (`Login` and `BrowseWebView` under `Auth`,
+ * the rest under `App`), then runs the opening gate. With a key
+ * and `isPush`, the screen opens on a stack entry of its own.
+ */
+async function navigate<Name extends RouteName>(
+  name: Name,
+  ...rest: [
+    ...ParamsArgument<ScreenParamList, Name>,
+    key?: string | number | null,
+    isPush?: boolean,
+  ]
+): Promise<void>;
+async function navigate(
+  name: RouteName,
+  params?: object | null,
+  key?: string | number | null,
+  isPush = false,
+): Promise<void> {
+  const keyText = key === undefined || key === null ? undefined : String(key);
+  open(name, params, keyText, isPush);
+  if (GATE_EXEMPT_ROUTES.includes(name)) return;
+  try {
+    await openingGate();
+  } catch {
+    // The gate never shows an error.
+  }
+}
+
 export const NavigationService = {
   /** Called by the root view each time the container hands out its reference. */
   setTopLevelNavigator(reference: Navigator | null): void {
@@ -101,44 +143,34 @@ export const NavigationService = {
     openingGate = gate;
   },
 
-  /**
-   * Opens `name` under its stack (`Login` and `BrowseWebView` under `Auth`,
-   * the rest under `App`), then runs the opening gate. With a key
-   * and `isPush`, the screen opens on a stack entry of its own.
-   */
-  async navigate(
-    name: RouteName,
-    params?: Params | null,
-    key?: string | number | null,
-    isPush = false,
-  ): Promise<void> {
-    const keyText = key === undefined || key === null ? undefined : String(key);
-    open(name, params, keyText, isPush);
-    if (GATE_EXEMPT_ROUTES.includes(name)) return;
-    try {
-      await openingGate();
-    } catch {
-      // The gate never shows an error.
-    }
-  },
+  navigate,
 
   /** One step back in the focused stack. */
   goBack(): void {
     navigator()?.dispatch(CommonActions.goBack());
   },
 
-  async goBackAndNavigate(name: RouteName, params?: Params | null): Promise<void> {
+  async goBackAndNavigate<Name extends RouteName>(
+    name: Name,
+    ...params: ParamsArgument<ScreenParamList, Name>
+  ): Promise<void> {
     NavigationService.goBack();
-    await NavigationService.navigate(name, params);
+    await navigate(name, ...params);
   },
 
   /** Replaces the current route of the first stack, from the focused one out, that knows `name`. */
-  replace(name: string, params?: Params | null): void {
+  replace<Name extends keyof StackParamList>(
+    name: Name,
+    ...[params]: ParamsArgument<StackParamList, Name>
+  ): void {
     navigator()?.dispatch(StackActions.replace(name, params ?? undefined));
   },
 
   /** Pushes a new entry of `name` on the first stack, from the focused one out, that knows it. */
-  push(name: string, params?: Params | null): void {
+  push<Name extends keyof StackParamList>(
+    name: Name,
+    ...[params]: ParamsArgument<StackParamList, Name>
+  ): void {
     navigator()?.dispatch(StackActions.push(name, params ?? undefined));
   },
 
@@ -146,12 +178,15 @@ export const NavigationService = {
    * Opens `name` from the focused navigator up to the first that knows it,
    * only while the signed-in screens show (the sign-in stack knows none of theirs).
    */
-  navigateInApp(name: RouteName, params: Params): void {
+  navigateInApp<Name extends RouteName>(
+    name: Name,
+    ...[params]: ParamsArgument<ScreenParamList, Name>
+  ): void {
     const nav = navigator();
     if (!nav) return;
     const root = nav.getRootState();
     if (root?.routes[root.index ?? 0]?.name !== 'App') return;
-    nav.dispatch(CommonActions.navigate(name, params, { pop: true }));
+    nav.dispatch(CommonActions.navigate(name, params ?? undefined, { pop: true }));
   },
 
   /** Replaces the whole navigation state. */

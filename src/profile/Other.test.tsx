@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
 import { language } from '@/i18n/language';
 import { gaSendView } from '@/session/push/messaging';
+import { UnreadableReplyError } from '@/server/readers';
 import { getOtherMenuItems } from '@/server/services/messages';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { handlePermission } from '@/ui/metrics/permissions';
@@ -25,48 +26,46 @@ jest.mock('@/navigation/NavigationService', () => ({
 jest.mock('@/session/logout', () => ({ logout: jest.fn(() => Promise.resolve()) }));
 
 const menuReply = {
-  data: {
-    mobileMenu: [
-      {
-        menuValue: 4,
-        menuName: 'İK Portalı',
-        menuStatus: true,
-        menuSSO: true,
-        menuSSOLink: 'https://hr.example/',
-      },
-      {
-        menuValue: 12,
-        menuName: 'Hidden SSO',
-        menuStatus: true,
-        menuSSO: false,
-        menuSSOLink: 'https://x.example/',
-      },
-      {
-        menuValue: 7,
-        menuName: 'Other kind',
-        menuStatus: true,
-        menuSSO: true,
-        menuSSOLink: 'https://y.example/',
-      },
-      {
-        menuValue: 12,
-        menuName: 'Script',
-        menuStatus: true,
-        menuSSO: true,
-        menuSSOLink: 'javascript:alert(1)',
-      },
-      {
-        menuValue: 13,
-        menuName: 'Portal',
-        menuStatus: true,
-        menuSSO: true,
-        menuSSOLinks: [
-          { name: 'Wiki', link: 'https://wiki.example/' },
-          { name: 'Blog', link: 'https://blog.example/' },
-        ],
-      },
-    ],
-  },
+  mobileMenu: [
+    {
+      menuValue: 4,
+      menuName: 'İK Portalı',
+      menuStatus: true,
+      menuSSO: true,
+      menuSSOLink: 'https://hr.example/',
+    },
+    {
+      menuValue: 12,
+      menuName: 'Hidden SSO',
+      menuStatus: true,
+      menuSSO: false,
+      menuSSOLink: 'https://x.example/',
+    },
+    {
+      menuValue: 7,
+      menuName: 'Other kind',
+      menuStatus: true,
+      menuSSO: true,
+      menuSSOLink: 'https://y.example/',
+    },
+    {
+      menuValue: 12,
+      menuName: 'Script',
+      menuStatus: true,
+      menuSSO: true,
+      menuSSOLink: 'javascript:alert(1)',
+    },
+    {
+      menuValue: 13,
+      menuName: 'Portal',
+      menuStatus: true,
+      menuSSO: true,
+      menuSSOLinks: [
+        { name: 'Wiki', link: 'https://wiki.example/' },
+        { name: 'Blog', link: 'https://blog.example/' },
+      ],
+    },
+  ],
 };
 
 const codes = (entries: Record<number, string>) =>
@@ -105,7 +104,7 @@ const labelsOf = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getOtherMenuItems).mockResolvedValue(menuReply as never);
+  jest.mocked(getOtherMenuItems).mockResolvedValue(menuReply);
 });
 
 describe('the Other menu', () => {
@@ -224,6 +223,23 @@ describe('the Other menu', () => {
       modalType: 2,
       data: { text: language.unexpectedError },
     });
+    expect(labelsOf()).toEqual([
+      'profile',
+      'notifications',
+      'announcements',
+      'settings',
+      'about',
+      'logout',
+    ]);
+    expect(screen.queryByTestId('other-loading')).toBeNull();
+  });
+
+  it('after a reply that is no menu it shows the fixed rows only, and no error', async () => {
+    jest
+      .mocked(getOtherMenuItems)
+      .mockRejectedValue(new UnreadableReplyError('the Other menu', 'an HTML page'));
+    const { store } = await renderOther({});
+    expect(store.getState().modal.show).toBe(false);
     expect(labelsOf()).toEqual([
       'profile',
       'notifications',

@@ -6,11 +6,12 @@ import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { openableLink } from '@/domain/addresses';
 import { gaSendView } from '@/session/push/messaging';
+import { isUnreadableReply } from '@/server/readers';
 import { getOtherMenuItems } from '@/server/services/messages';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { actuatedNormalize, fontFamily, handlePermission, sizes } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import { logout } from '@/session/logout';
 import { show } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -32,7 +33,10 @@ export interface OtherProps {
   navigation?: { addListener(event: 'focus', listener: () => void): () => void };
 }
 
-const ROUTE_OF: Partial<Record<FixedRow, [RouteName, Record<string, unknown>?]>> = {
+/** A route with the parameters it opens with. */
+type MenuOpening = { [Name in RouteName]: [Name, RouteParams<Name>?] }[RouteName];
+
+const ROUTE_OF: Partial<Record<FixedRow, MenuOpening>> = {
   profile: ['Profile'],
   awards: ['Awards'],
   leaderboards: ['Leaderboards'],
@@ -60,14 +64,19 @@ export function Other({ navigation }: OtherProps) {
   useEffect(() => {
     let alive = true;
     getOtherMenuItems()
-      .then((reply) => {
+      .then((menu) => {
         if (!alive) return;
-        setMenuItems(menuItemsOf(reply?.data));
-        setPortalItems(portalItemsOf(reply?.data));
+        setMenuItems(menuItemsOf(menu));
+        setPortalItems(portalItemsOf(menu));
         setLoading(false);
       })
       .catch((error: unknown) => {
         if (!alive) return;
+        // A body that is no menu leaves the fixed rows, as an empty menu does.
+        if (isUnreadableReply(error)) {
+          setLoading(false);
+          return;
+        }
         log.warn('The Other menu could not be loaded', error);
         setLoading(false);
         dispatch(show(ERROR, { text: language.unexpectedError }));
@@ -108,7 +117,7 @@ export function Other({ navigation }: OtherProps) {
             func: () => void logout(),
           }),
         );
-    const [route, params] = ROUTE_OF[row.key] ?? ['Settings'];
+    const [route, params]: MenuOpening = ROUTE_OF[row.key] ?? ['Settings'];
     return () => void NavigationService.navigate(route, params);
   };
 

@@ -1,12 +1,12 @@
 // The about page, with only what the sign-in needs of it: the welcome page
 // with its continue button, and the step before the right-to-left restart.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TouchableOpacity, Text, fontFamily, actuatedNormalize, sizes } from '@/ui/metrics';
-import { getImageBaseUrl } from '@/domain/addresses';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { configureInitialLanguage } from '@/session';
 import { store } from '@/state';
 import { setRestartedState } from '@/state/actions';
@@ -14,19 +14,12 @@ import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { restartApp } from '@/platform/restart';
-import { appConstants } from '@/config/appConstants';
 import { getAwards } from '@/server/services/awards';
 
-export interface OtherAboutParams {
-  continueButtonEnabled?: boolean;
-  closeHeaderLeft?: boolean;
-  willRestart?: boolean;
-}
+export type OtherAboutParams = RouteParams<'OtherAbout'>;
 
 /** What the page does when it mounts, by its mode. */
 export async function runAboutMount(params: OtherAboutParams | undefined): Promise<void> {
-  // The awards overlay can open over this page before the Education tab has set the base.
-  appConstants.imageBaseUrl = getImageBaseUrl();
   if (params?.closeHeaderLeft && params.willRestart) {
     store.dispatch(setRestartedState(true));
     // The restart writes the store out first, so the flag is there after it.
@@ -45,8 +38,8 @@ export async function runAboutMount(params: OtherAboutParams | undefined): Promi
 }
 
 export function OtherAbout() {
-  const route = useRoute();
-  const params = route.params as OtherAboutParams | undefined;
+  const route = useRoute<RouteProp<AppStackParamList, 'OtherAbout'>>();
+  const params = route.params;
   const colors = useThemeColors();
 
   useEffect(() => {

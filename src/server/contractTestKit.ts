@@ -87,8 +87,15 @@ export function connectClients(
     instance.defaults.httpAgent = agent;
   }
   if (restUrl !== undefined) clients.rest?.setRestBaseUrl(restUrl);
-  if (token !== undefined) clients.rest?.setRestToken(token);
+  if (token !== undefined && clients.rest) setRestToken(token);
   if (soapUrl !== undefined) clients.soap?.setSoapBaseUrl(soapUrl);
+}
+
+/** Installs the REST token of the clients last loaded, as the session does. */
+export function setRestToken(token: string | null): void {
+  (
+    require('@/server/credentialsInstall') as typeof import('@/server/credentialsInstall')
+  ).setRestToken(token);
 }
 
 interface FreshOptions {

@@ -13,6 +13,11 @@ export interface ServerHooks {
   /** A new REST token for the signed-in user; null when nobody is signed in. */
   renewToken: () => Promise<string | null>;
   /**
+   * A renewal answered a new REST token: the session installs it at once,
+   * before anything else sends.
+   */
+  tokenRenewed: (token: string) => void;
+  /**
    * Signs in again with the stored credentials and installs the new session;
    * answers its record. Fails when there are none or the service refuses.
    */
@@ -26,6 +31,7 @@ const NONE: ServerHooks = {
   onInvalidToken: async () => {},
   restart: async () => {},
   renewToken: async () => null,
+  tokenRenewed: () => {},
   signInAgain: async () => {
     throw new Error('No sign-in is installed to renew the SOAP user token with');
   },

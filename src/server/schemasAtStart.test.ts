@@ -31,6 +31,8 @@ const MODULES_WITH_SCHEMAS = [
   '@/server/services/activities',
   '@/server/services/system',
   '@/server/services/awards',
+  '@/server/services/groups',
+  '@/server/services/profilePhoto',
   '@/server/soap/signIn',
 ];
 

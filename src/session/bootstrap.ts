@@ -9,8 +9,9 @@ import { getSystemCustomization, getSystemParameters } from '@/server/services/s
 import { getSplashAndAboutLogos } from './logos';
 import { deliverOpeningNotification } from './notificationRouting';
 import { store } from '@/state';
-import { setCustomizationAfterLogin, setLoginInfo, setSystemParameters } from '@/state/actions';
+import { setCustomizationAfterLogin, setSystemParameters } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
+import { install } from './credentials';
 import { configureInitialLanguage } from './language';
 
 /**
@@ -79,7 +80,7 @@ export async function alreadyLoggedInAndStarting(..._ignored: unknown[]): Promis
 export async function loggedIn(_screen?: unknown, loginInfo?: LoginInfo | null): Promise<void> {
   let languageRun: Promise<void> = Promise.resolve();
   if (loginInfo) {
-    store.dispatch(setLoginInfo(loginInfo));
+    install({ record: loginInfo });
     languageRun = configureInitialLanguage().catch((error: unknown) =>
       log.warn('The interface language was not configured', error),
     );

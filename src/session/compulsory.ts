@@ -1,6 +1,7 @@
 // What the user must see before going on: a compulsory survey, then the
 // compulsory announcements.
 import { NavigationService } from '@/navigation/NavigationService';
+import type { RouteParams } from '@/navigation/routes';
 import { getCompulsoryAnnouncements } from '@/server/services/messages';
 import { getCompulsorySurvey, type CompulsorySurvey } from '@/server/services/surveys';
 
@@ -9,12 +10,11 @@ export interface PendingCompulsorySurvey {
   [field: string]: unknown;
 }
 
-/** The check's `data` when it names a survey; nothing otherwise or on any failure. */
+/** The check's body when it names a survey; nothing otherwise or on any failure. */
 export async function CheckCompulsorySurvey(): Promise<PendingCompulsorySurvey | undefined> {
   try {
-    const reply = await getCompulsorySurvey();
-    const data = reply?.data;
-    return data?.survey ? (data as PendingCompulsorySurvey) : undefined;
+    const check = await getCompulsorySurvey();
+    return check?.survey ? (check as PendingCompulsorySurvey) : undefined;
   } catch {
     return undefined;
   }
@@ -23,9 +23,8 @@ export async function CheckCompulsorySurvey(): Promise<PendingCompulsorySurvey |
 /** Opens `CompulsoryAnnouncement` with the first entry of the server's queue, if any. */
 export async function fireAnnouncements(): Promise<void> {
   try {
-    const reply = await getCompulsoryAnnouncements();
-    const queue = reply?.data;
-    if (Array.isArray(queue) && queue.length > 0) {
+    const queue = await getCompulsoryAnnouncements();
+    if (queue.length > 0) {
       await NavigationService.navigate('CompulsoryAnnouncement', { item: queue[0]?.parameters });
     }
   } catch {
@@ -34,12 +33,14 @@ export async function fireAnnouncements(): Promise<void> {
 }
 
 /** How `SurveyDetail` opens a survey as compulsory: a compulsory announcement follows its answer. */
-export function compulsorySurveyParams(survey: CompulsorySurvey): Record<string, unknown> {
+export function compulsorySurveyParams(survey: CompulsorySurvey): RouteParams<'SurveyDetail'> {
+  // The check reads `info` loosely; the survey screens tell the types apart by number.
+  const surveyType = survey.info?.surveyType;
   return {
     surveyID: survey.surveyID,
     activity: survey.activityID,
     unitID: survey.unitID,
-    surveyType: survey.info?.surveyType,
+    surveyType: typeof surveyType === 'number' ? surveyType : undefined,
     isCompulsory: true,
     fireAnnouncement: fireAnnouncements,
   };

@@ -15,13 +15,13 @@ const navigate = jest.mocked(NavigationService.navigate);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  announcements.mockResolvedValue({ data: [] });
+  announcements.mockResolvedValue([]);
 });
 
 describe('the compulsory survey check', () => {
   it('opens a pending survey as compulsory, with the announcements to follow', async () => {
     survey.mockResolvedValue({
-      data: { survey: { surveyID: 31, activityID: 5, unitID: 12, info: { surveyType: 1 } } },
+      survey: { surveyID: 31, activityID: 5, unitID: 12, info: { surveyType: 1 } },
     });
     await controlOfSurveyAndNavigate();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -36,10 +36,8 @@ describe('the compulsory survey check', () => {
   });
 
   it("the survey screen's announcement call opens the first queued announcement", async () => {
-    survey.mockResolvedValue({ data: { survey: { surveyID: 31 } } });
-    announcements.mockResolvedValue({
-      data: [{ parameters: { id: 8 } }, { parameters: { id: 9 } }],
-    });
+    survey.mockResolvedValue({ survey: { surveyID: 31 } });
+    announcements.mockResolvedValue([{ parameters: { id: 8 } }, { parameters: { id: 9 } }]);
     await controlOfSurveyAndNavigate();
     const { fireAnnouncement } = navigate.mock.calls[0][1] as {
       fireAnnouncement: () => Promise<void>;
@@ -49,7 +47,7 @@ describe('the compulsory survey check', () => {
   });
 
   it.each([
-    ['no survey pending', () => survey.mockResolvedValue({ data: { survey: null } })],
+    ['no survey pending', () => survey.mockResolvedValue({ survey: null })],
     ['no reply', () => survey.mockResolvedValue(undefined)],
     ['a failed check', () => survey.mockRejectedValue(new Error('offline'))],
   ])('opens nothing on %s', async (_, arrange) => {
@@ -59,7 +57,7 @@ describe('the compulsory survey check', () => {
   });
 
   it('swallows a failing navigation', async () => {
-    survey.mockResolvedValue({ data: { survey: { surveyID: 31 } } });
+    survey.mockResolvedValue({ survey: { surveyID: 31 } });
     navigate.mockRejectedValueOnce(new Error('no navigator'));
     await expect(controlOfSurveyAndNavigate()).resolves.toBeUndefined();
   });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { appSupportedLanguagesLocal, languageTypes, setLanguage } from '@/i18n/language';
 import { device } from '@/platform/device';
 import { setLayoutDirection } from '@/platform/direction';
-import { appConstants } from '@/config/appConstants';
+import { languageChange, setLanguageChange } from './signInSteps';
 import { getServerSupportedLanguages } from '@/server/services/messages';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -63,7 +63,7 @@ beforeEach(() => {
   store.dispatch(setBackendSupportedLanguages([{ CultureCode: 'de-DE', languageType: 'de' }]));
   store.dispatch(changeLanguage(TR));
   setLanguage(TR);
-  appConstants.languageChange = false;
+  setLanguageChange(false);
 });
 
 describe('reading the culture list', () => {
@@ -176,14 +176,14 @@ describe('configureInitialLanguage', () => {
     'on a Georgian device at the first sign-in, with the culture list %s, applies the choice and redraws Login',
     async (_, list, expected, dateLocale, stored) => {
       deviceIn('ka-GE');
-      cultureList.mockResolvedValueOnce({ data: list });
+      cultureList.mockResolvedValueOnce(list);
       await configureInitialLanguage();
       expect(store.getState().settings.backendSupportedLanguages).toHaveLength(stored);
       expect(store.getState().settings.language).toBe(expected);
       // setLanguage has switched the texts' companions too: the date locale is the new one's.
       expect(dayjs.locale()).toBe(dateLocale);
       expect(navigate).toHaveBeenCalledWith('Login');
-      expect(appConstants.languageChange).toBe(true);
+      expect(languageChange()).toBe(true);
     },
   );
 
@@ -200,7 +200,7 @@ describe('configureInitialLanguage', () => {
 
   it('with an empty culture list chooses among the app’s own languages', async () => {
     deviceIn('az-AZ');
-    cultureList.mockResolvedValueOnce({ data: [] });
+    cultureList.mockResolvedValueOnce([]);
     await configureInitialLanguage();
     expect(store.getState().settings.language).toBe(AZ);
   });
@@ -208,30 +208,30 @@ describe('configureInitialLanguage', () => {
   it('leaves the language alone after the first sign-in and stores only the culture list', async () => {
     deviceIn('ka-GE');
     store.dispatch(setFirstLogin(false));
-    appConstants.languageChange = true;
-    cultureList.mockResolvedValueOnce({ data: WITH_GEORGIAN });
+    setLanguageChange(true);
+    cultureList.mockResolvedValueOnce(WITH_GEORGIAN);
     await configureInitialLanguage();
     expect(store.getState().settings.backendSupportedLanguages).toHaveLength(3);
     expect(store.getState().settings.language).toBe(TR);
     expect(dayjs.locale()).toBe('tr');
     expect(navigate).not.toHaveBeenCalled();
-    expect(appConstants.languageChange).toBe(false);
+    expect(languageChange()).toBe(false);
   });
 
   it('switches nothing, and says so, when the choice is the language already in use', async () => {
     deviceIn('en-US');
     store.dispatch(changeLanguage(EN));
-    appConstants.languageChange = true;
-    cultureList.mockResolvedValueOnce({ data: WITHOUT_GEORGIAN });
+    setLanguageChange(true);
+    cultureList.mockResolvedValueOnce(WITHOUT_GEORGIAN);
     await configureInitialLanguage();
     expect(navigate).not.toHaveBeenCalled();
-    expect(appConstants.languageChange).toBe(false);
+    expect(languageChange()).toBe(false);
   });
 
   it('takes the user’s server language over the device’s', async () => {
     deviceIn('ka-GE');
     store.dispatch(setLoginInfo({ ...SAMPLE_LOGIN, userLanguageCode: 21 }));
-    cultureList.mockResolvedValueOnce({ data: WITH_GEORGIAN });
+    cultureList.mockResolvedValueOnce(WITH_GEORGIAN);
     await configureInitialLanguage();
     expect(store.getState().settings.language).toBe(AZ);
     expect(dayjs.locale()).toBe('az');
@@ -245,11 +245,11 @@ describe('handleDefaultAppLanguageWhenLogout', () => {
     ['no locale', null, EN, 'en'],
   ])('on a device in %s gives language %i', (_, tag, expected, dateLocale) => {
     deviceIn(tag);
-    appConstants.languageChange = true;
+    setLanguageChange(true);
     handleDefaultAppLanguageWhenLogout();
     expect(store.getState().settings.language).toBe(expected);
     expect(dayjs.locale()).toBe(dateLocale);
-    expect(appConstants.languageChange).toBe(false);
+    expect(languageChange()).toBe(false);
   });
 });
 

@@ -15,13 +15,13 @@ import {
 import { device } from '@/platform/device';
 import { setLayoutDirection } from '@/platform/direction';
 import { log } from '@/platform/log';
-import { appConstants } from '@/config/appConstants';
 import { getServerSupportedLanguages } from '@/server/services/messages';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/state';
 import { changeDirection, changeLanguage, setBackendSupportedLanguages, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import type { BackendLanguage, LoginInfo } from '@/state/types';
+import { setLanguageChange } from './signInSteps';
 
 /** The server's cultures as the app keeps them, and their two-letter codes. */
 export interface CultureList {
@@ -113,32 +113,32 @@ export function chooseInitialLanguage(
 /**
  * Stores the server's culture list and, at the first sign-in, chooses the
  * interface language; a new choice is applied and the sign-in screen drawn
- * again in it. `languageChange` of `appConstants` is left true only when the
- * language switched here. A failed culture list never stops it.
+ * again in it. `languageChange` of the sign-in steps is left true only when
+ * the language switched here. A failed culture list never stops it.
  */
 export async function configureInitialLanguage(): Promise<void> {
   const { settings, loginInfo } = store.getState();
   const fromDevice = deviceLanguage();
   let cultures: CultureList;
   try {
-    cultures = readCultureList((await getServerSupportedLanguages())?.data);
+    cultures = readCultureList(await getServerSupportedLanguages());
   } catch {
     cultures = readCultureList(undefined);
   }
   store.dispatch(setBackendSupportedLanguages(cultures.backendLanguages));
   if (!store.getState().loginInfo.isFirstLogin) {
-    appConstants.languageChange = false;
+    setLanguageChange(false);
     return;
   }
   const codes = cultures.codes.length > 0 ? cultures.codes : [...appSupportedLanguagesLocal];
   const choice = chooseInitialLanguage(loginInfo.data, fromDevice, codes);
   if (choice === settings.language) {
-    appConstants.languageChange = false;
+    setLanguageChange(false);
     return;
   }
-  appConstants.languageChange = true;
+  setLanguageChange(true);
   if (!(await chooseLanguage(choice))) {
-    appConstants.languageChange = false;
+    setLanguageChange(false);
     return;
   }
   NavigationService.navigate('Login').catch((error: unknown) =>
@@ -174,7 +174,7 @@ export function followLanguageDirection(type: unknown): boolean {
 export function handleDefaultAppLanguageWhenLogout(): boolean {
   try {
     const value = deviceLanguage()?.type ?? languageTypes.english;
-    appConstants.languageChange = false;
+    setLanguageChange(false);
     void chooseLanguage(value);
     return followLanguageDirection(value);
   } catch (error) {

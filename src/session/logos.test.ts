@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { files } from '@/platform/files';
-import { restApi } from '@/server/rest';
+import { restApi } from '@/server/rest/instance';
 import { changeMode, setSplashAndAboutLogos } from '@/state/actions';
 import { NOW } from '@/domain/helpersTestKit';
 import {
@@ -20,7 +20,7 @@ jest.mock('@/state', () => ({
   store: require('@/domain/helpersTestKit').createTestStore(),
   persistor: { getState: () => ({ bootstrapped: true }), subscribe: () => () => {} },
 }));
-jest.mock('@/server/rest', () => ({ restApi: { post: jest.fn() } }));
+jest.mock('@/server/rest/instance', () => ({ restApi: { post: jest.fn() } }));
 jest.mock('@/platform/files', () => ({
   files: {
     exists: jest.fn(),

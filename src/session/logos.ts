@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { files } from '@/platform/files';
-import { endpointConfig } from '@/config/endpointConfig';
-import { restApi } from '@/server/rest';
+import { getSystemParametersForLogos } from '@/server/services/system';
 import { log } from '@/platform/log';
 import { persistor, store } from '@/state';
 import { themeTypes } from '@/theme';
@@ -17,17 +16,6 @@ import type { SystemParameter } from '@/state/types';
 export const LOGO_DOWNLOAD_TIMEOUT_MS = 10_000;
 const DARK_LOGO_PARAMETER = '326';
 const LIGHT_LOGO_PARAMETER = '327';
-const NO_CACHE = { 'Cache-Control': 'no-cache', Pragma: 'no-cache', Expires: '0' };
-
-/** The two logo parameters of the system parameter list. */
-async function getSystemParametersForLogos(): Promise<SystemParameter[]> {
-  const reply = await restApi.post<SystemParameter[]>(
-    endpointConfig.system_parameters,
-    [Number(DARK_LOGO_PARAMETER), Number(LIGHT_LOGO_PARAMETER)],
-    { headers: NO_CACHE },
-  );
-  return Array.isArray(reply?.data) ? reply.data : [];
-}
 
 function parameterValue(list: SystemParameter[], code: string): string | undefined {
   const value = list.find((entry) => String(entry?.code) === code)?.value;

@@ -8,7 +8,7 @@ import { network } from '@/platform/network';
 import { restartApp } from '@/platform/restart';
 import { clearWaitingNotifications } from './push/state';
 import { flushExamQueue } from '@/server/rest/examQueue';
-import { setRestToken } from '@/server/rest/instance';
+import { setRestToken } from '@/server/credentialsInstall';
 import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';
 import { deleteUserAccount } from '@/server/soap/signIn';
@@ -55,7 +55,7 @@ jest.mock('@/server/rest/examQueue', () => ({
     );
   }),
 }));
-jest.mock('@/server/rest/instance', () => ({ setRestToken: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({ setRestToken: jest.fn() }));
 jest.mock('./push/state', () => ({ clearWaitingNotifications: jest.fn() }));
 jest.mock('@/platform/cookies', () => ({ cookies: { clearAll: jest.fn() } }));
 jest.mock('@/platform/direction', () => ({ setLayoutDirection: jest.fn() }));

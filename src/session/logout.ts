@@ -11,10 +11,10 @@ import { wait, waits } from '@/config/waits';
 import { clearWaitingNotifications } from './push/state';
 // The bare modules, not '../../server/rest': the REST client itself calls logout.
 import { flushExamQueue, signedInUserHasQueuedPosts } from '@/server/rest/examQueue';
-import { setRestToken } from '@/server/rest/instance';
 import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';
 import { deleteUserAccount } from '@/server/soap/signIn';
+import { clear } from './credentials';
 import { deleteSplashAndAboutLogos } from './logos';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store, whenQueuesRestored } from '@/state';
@@ -151,7 +151,7 @@ async function signOut(cause: LogoutCause | undefined): Promise<void> {
   // An invalid token sends nothing more: the server would refuse it.
   if (store.getState().loginInfo.data && cause !== 'InvalidToken') await sendWaitingWork();
   unregister();
-  setRestToken(null);
+  clear();
   // The device's language brings its direction; only a change of direction restarts.
   const directionChanged = handleDefaultAppLanguageWhenLogout();
   store.dispatch(userLoggedOut());

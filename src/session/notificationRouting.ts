@@ -19,7 +19,7 @@ import { checkRegisteredToActivity } from '@/server/services/activities';
 import { postNotification } from '@/server/services/messages';
 import type { Id } from '@/server/types/common';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, RouteParams } from '@/navigation/routes';
 import { store } from '@/state';
 import { show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
@@ -30,8 +30,16 @@ const GROUP_PUSH_TYPES: readonly number[] = [7, 8];
 const SHARED_TAB_PUSH_TYPE = 9;
 const SURVEY_PUSH_TYPE = 11;
 
+/** A screen a notification opens, with its parameters and its entry's key. */
+type Opening<Name extends RouteName> = { route: Name; params?: RouteParams<Name>; key?: Id };
+type ScreenOpening =
+  | Opening<'SocialgroupContent'>
+  | Opening<'Home'>
+  | Opening<'SurveyDetail'>
+  | Opening<'ActivityDetail'>;
+
 export type NotificationTarget =
-  | { kind: 'screen'; route: RouteName; params?: Record<string, unknown>; key?: Id }
+  | ({ kind: 'screen' } & Exclude<ScreenOpening, Opening<'ActivityDetail'>>)
   | { kind: 'registrationCheck'; activityID: Id }
   | { kind: 'none' };
 
@@ -90,12 +98,7 @@ export function notificationTarget(payload: PushPayload): NotificationTarget {
   return { kind: 'none' };
 }
 
-function open(
-  route: RouteName,
-  params: Record<string, unknown> | undefined,
-  key: Id | undefined,
-  fromPush: boolean,
-): void {
+function open({ route, params, key }: ScreenOpening, fromPush: boolean): void {
   NavigationService.navigate(route, params, key, fromPush).catch((error: unknown) =>
     log.warn('A notification could not open its screen', error),
   );
@@ -149,16 +152,18 @@ export async function onNotificationPressed(payload: PushPayload, fromPush = fal
     }
     if (activity) {
       open(
-        'ActivityDetail',
-        { activityId: target.activityID, headerShown: true, title: activity.title },
-        target.activityID,
+        {
+          route: 'ActivityDetail',
+          params: { activityId: target.activityID, headerShown: true, title: activity.title },
+          key: target.activityID,
+        },
         fromPush,
       );
     } else {
-      open('Home', undefined, undefined, fromPush);
+      open({ route: 'Home' }, fromPush);
     }
   } else if (target.kind === 'screen') {
-    open(target.route, target.params, target.key, fromPush);
+    open(target, fromPush);
   }
   reportTap(payload);
 }

@@ -1,6 +1,5 @@
 // What follows every sign-in and every start with a restored session. Each
 // load swallows its own failure: the store keeps what it had.
-import { appConstants } from '@/config/appConstants';
 import { setBadgeForNotifications } from './push/messaging';
 import {
   getAnnouncementsForActivities,
@@ -10,8 +9,8 @@ import {
 import { getSystemCustomization } from '@/server/services/system';
 import { getUser } from '@/server/services/users';
 import type { Id } from '@/server/types/common';
-import { getImageBaseUrl } from '@/domain/addresses';
 import { CheckCompulsorySurvey, compulsorySurveyParams, fireAnnouncements } from './compulsory';
+import { languageChange } from './signInSteps';
 // Not a hook despite its name: a plain asynchronous copy of the record.
 import { useEncryptedPhotoURL as withEncryptedPhotoURL } from '@/server/services/photos';
 import { checkRegisterToActivity } from '@/server/services/registration';
@@ -45,8 +44,7 @@ async function loadUser(userID: Id | null | undefined, dispatch: AppDispatch): P
 
 async function loadTextTemplates(dispatch: AppDispatch): Promise<void> {
   try {
-    const reply = await getTextTemplates();
-    dispatch(setTextTemplates(reply?.data));
+    dispatch(setTextTemplates(await getTextTemplates()));
   } catch {
     // The templates of the previous run stay.
   }
@@ -54,7 +52,7 @@ async function loadTextTemplates(dispatch: AppDispatch): Promise<void> {
 
 /** A pending compulsory survey opens; without one, the compulsory announcements are looked at. */
 async function openCompulsory(): Promise<void> {
-  if (appConstants.languageChange) return;
+  if (languageChange()) return;
   const survey = (await CheckCompulsorySurvey())?.survey;
   if (!survey) {
     await fireAnnouncements();
@@ -72,7 +70,6 @@ export async function runLoads(
   userID: Id | null | undefined,
   dispatch: AppDispatch,
 ): Promise<void> {
-  appConstants.imageBaseUrl = getImageBaseUrl();
   await loadUser(userID, dispatch);
   await loadTextTemplates(dispatch);
   await openCompulsory();
@@ -81,12 +78,12 @@ export async function runLoads(
 /** Started together once the loads are done, and not awaited. */
 export function runLaterLoads(dispatch: AppDispatch): void {
   getAnnouncementsForActivities()
-    .then((reply) => dispatch(setActivityAnnouncements(reply?.data)))
+    .then((announcements) => dispatch(setActivityAnnouncements(announcements)))
     .catch(() => undefined);
   getNotifications()
-    .then((reply) => {
-      dispatch(setNotifications(reply?.data));
-      return setBadgeForNotifications(reply?.data);
+    .then((notifications) => {
+      dispatch(setNotifications(notifications));
+      return setBadgeForNotifications(notifications);
     })
     .catch(() => undefined);
 }

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DEMO_FIXTURES } from '../../simulator/fixtures/schema';
 import type { LogEntry } from '../../simulator/log';
 import { shortWaitsForFile } from '@/config/waitsTestKit';
-import { connectClients, simulatorForFile } from '@/server/contractTestKit';
+import { connectClients, setRestToken, simulatorForFile } from '@/server/contractTestKit';
 import type { PushFacility } from '@/platform/push';
 
 // The web build's push fake, made per test once the simulator's platform values are set.
@@ -297,7 +297,7 @@ describe('configureInitialLanguage on a Georgian device at the first sign-in', (
   });
 
   it('before any sign-in of this run asks nothing and keeps the stored list', async () => {
-    m.rest.setRestToken(null);
+    setRestToken(null);
     const stored = [{ CultureCode: 'ka-GE', languageType: 'ka' }];
     m.store.dispatch(m.actions.setBackendSupportedLanguages(stored));
     await m.session.configureInitialLanguage();
@@ -381,7 +381,7 @@ describe('the click report of a notification', () => {
       ['5001', 200],
     ]);
     const inbox = await m.messages.getNotifications();
-    expect(inbox.data.find((item) => item.pushUniqueID === 5001)?.isSeen).toBe(1);
+    expect(inbox.find((item) => item.pushUniqueID === 5001)?.isSeen).toBe(1);
   });
 
   it('is dropped quietly after the third failure', async () => {

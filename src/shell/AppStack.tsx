@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isSocialGroupsClosed } from '@/session/customization';
@@ -8,7 +9,7 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { useAppSelector } from '@/state/hooks';
 import { appHeaderOptions, homeHeaderOptions } from './headerOptions';
 import {
-  appRouteParams,
+  APP_ROUTES_AFTER_HOME,
   type AppRouteAfterHome,
   type AppStackParamList,
   type AuthStackParamList,
@@ -25,8 +26,6 @@ const MainStack = createNativeStackNavigator<AppStackParamList>();
 setHomePrefetch(prefetchHomeScreen);
 
 const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView'), 'BrowseWebView');
-
-const routesAfterHome = Object.keys(appRouteParams) as AppRouteAfterHome[];
 
 /**
  * The routes whose screens are built; the others show a stand-in. None is the
@@ -73,8 +72,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
 };
 
 /** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */
-function closedHeaderLeft({ route }: { route: { params?: object } }) {
-  const closed = (route.params as { closeHeaderLeft?: boolean } | undefined)?.closeHeaderLeft;
+function closedHeaderLeft({ route }: { route: RouteProp<AppStackParamList, AppRouteAfterHome> }) {
+  const closed = route.params && 'closeHeaderLeft' in route.params && route.params.closeHeaderLeft;
   return closed ? { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false } : {};
 }
 
@@ -98,7 +97,7 @@ function AppNavigator() {
         component={HomeScreen}
         options={({ route }) => homeHeaderOptions(route, theme, socialGroupsClosed)}
       />
-      {routesAfterHome.map((name) => (
+      {APP_ROUTES_AFTER_HOME.map((name) => (
         <MainStack.Screen
           key={name}
           name={name}

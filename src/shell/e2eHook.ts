@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { NavigationService } from '@/navigation/NavigationService';
+import { NavigationService, type ParamsArgument } from '@/navigation/NavigationService';
 import { mediaAction, type MediaActionName } from '@/platform/mediaControls';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName, ScreenParamList } from '@/navigation/routes';
 import { hide, show } from '@/state/actions';
 import type { store as appStore } from '@/state';
 import type { DialogType } from '@/state/dialogTypes';
@@ -18,8 +18,11 @@ export interface E2eHook {
   route(): { name: string; params?: object } | undefined;
   /** The download manager and its file service, until screens call them. */
   downloads(): Promise<typeof import('./e2eDownloads')>;
-  /** Opens a route as a screen of the app would. */
-  navigate(route: string, params?: object): void;
+  /** Opens a route as a screen of the app would, with the parameters the route table gives it. */
+  navigate<Name extends RouteName>(
+    route: Name,
+    ...params: ParamsArgument<ScreenParamList, Name>
+  ): void;
   /** A button of the browser's media controls; false when none is enabled. */
   mediaAction(name: MediaActionName, position?: number): boolean;
 }
@@ -65,8 +68,8 @@ export function installE2eHook(store: typeof appStore): void {
         process.env.EXPO_PUBLIC_E2E === '1'
           ? () => import('./e2eDownloads')
           : () => Promise.reject(new Error('The downloads hook is part of test builds only')),
-      navigate: (route, params) => {
-        void NavigationService.navigate(route as RouteName, params as never);
+      navigate: (route, ...params) => {
+        void NavigationService.navigate(route, ...params);
       },
       mediaAction,
     };

@@ -1,5 +1,7 @@
 // Android picture-in-picture around the detached mini player. The root view
 // keeps the three flags and calls these rules; they decide, the root draws.
+import type { RouteParams } from '@/navigation/routes';
+import type { Activity, Unit } from '@/server/types/activities';
 import type { DetachVideoData } from '@/state/types';
 
 export interface PipFlags {
@@ -61,19 +63,15 @@ export function scheduleReturnFromPip(
   return () => clearTimeout(timer);
 }
 
-export interface ActivityFromMiniPlayer {
-  activity: unknown;
-  headerShown: true;
-  title: unknown;
-  activeUnitIdFromDetachVideo: unknown;
-}
+export type ActivityFromMiniPlayer = RouteParams<'ActivityDetail'> & { headerShown: true };
 
 /** `ActivityDetail`'s parameters for the video that played in the mini player. */
 export function activityParamsFromDetachVideo(data: DetachVideoData): ActivityFromMiniPlayer {
-  const activity = data.activity as { title?: unknown } | null | undefined;
-  const unit = data.unit as { id?: unknown } | null | undefined;
+  // The activity screen handed the mini player its own records.
+  const activity = data.activity as Activity | null | undefined;
+  const unit = data.unit as Unit | null | undefined;
   return {
-    activity: data.activity,
+    activity: activity ?? undefined,
     headerShown: true,
     title: activity?.title,
     activeUnitIdFromDetachVideo: unit?.id,

@@ -9,48 +9,21 @@ import { restartApp, setBeforeRestart } from '@/platform/restart';
 import { installServerHooks } from '@/server/hooks';
 import { registerPushListeners } from '@/session/push/listeners';
 import { flushExamQueue } from '@/server/rest/examQueue';
-import { setRestToken } from '@/server/rest/instance';
 import { tryEmptyCach } from '@/server/services/aicc';
-import { renewUserToken } from '@/server/services/system';
-import { fetchReplyParts } from '@/server/soap';
-import { signInAgain } from '@/server/soap/signIn';
+import { fetchReplyParts } from '@/server/services/connection';
 import { compulsorySurveyGate } from '@/session/compulsory';
+import { credentialHooks } from '@/session/credentials';
 import { keepLogosOutOfRecord } from '@/session/logos';
-import { decryptDataWithNativeEncryption } from '@/server/encryption';
 import { NavigationService } from '@/navigation/NavigationService';
 import { logout } from '@/session/logout';
 import { isBranding } from '@/config/endpointConfig';
 import { flushPersistedState, persistor, store } from '@/state';
-import { hide, setLoginInfo, show } from '@/state/actions';
+import { hide, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import { lazy } from 'react';
 import { installSuggestionRow } from '@/ui/SuggestionRow';
 import { installVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 import { registerFeatureDialogs } from './dialogContents';
-
-async function storedCredential(encrypted: string | null | undefined): Promise<string> {
-  // A user who signed in by single sign-on or a one-time code has none.
-  if (!encrypted) throw new Error('No stored sign-in to renew the SOAP user token with');
-  return decryptDataWithNativeEncryption(encrypted);
-}
-
-/** Signs in again with the stored credentials and installs the new session. */
-async function signInWithStoredCredentials() {
-  const { userCode, password } = store.getState().totalInfo;
-  const record = await signInAgain(
-    await storedCredential(userCode),
-    await storedCredential(password),
-  );
-  setRestToken(record.userWebApiToken ?? '');
-  store.dispatch(setLoginInfo(record));
-  return record;
-}
-
-async function renewRestToken(): Promise<string | null> {
-  const login = store.getState().loginInfo.data;
-  if (!login) return null;
-  return (await renewUserToken(login.userID, login.userToken)).Token;
-}
 
 /** What the server clients leave to the app, and the store's write before a restart. */
 export function wireServerHooks(): void {
@@ -59,10 +32,9 @@ export function wireServerHooks(): void {
       void flushExamQueue();
       tryEmptyCach().catch((error: unknown) => log.warn('The AICC replay failed to start', error));
     },
+    ...credentialHooks,
     onInvalidToken: () => logout('InvalidToken'),
     restart: restartApp,
-    renewToken: renewRestToken,
-    signInAgain: signInWithStoredCredentials,
     onTimeout: () => {
       store.dispatch(hide());
       store.dispatch(show(ERROR, { text: language.networkTimeoutWarning }));

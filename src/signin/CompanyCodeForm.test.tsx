@@ -12,18 +12,14 @@ import {
 } from '@/state/actions';
 import { language } from '@/i18n/language';
 import { storage } from '@/platform/storage';
-import {
-  checkCompany,
-  getApiUrl,
-  getCustomizationBeforeLogin,
-  getSoapBaseUrl,
-} from '@/server/soap';
+import { getSoapBaseUrl } from '@/server/services/connection';
+import { checkCompany, getApiUrl, getCustomizationBeforeLogin } from '@/server/soap/signIn';
 import { endpointConfig } from '@/config/endpointConfig';
 import { CompanyCodeForm, resetWrongCompanyCodeCount } from './CompanyCodeForm';
 import { ERROR } from '@/state/dialogTypes';
 
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   checkCompany: jest.fn(),
   getApiUrl: jest.fn(),
   getCustomizationBeforeLogin: jest.fn(),

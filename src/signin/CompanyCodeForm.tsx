@@ -31,14 +31,13 @@ import { appIcon } from '@/platform/appIcon';
 import { storage } from '@/platform/storage';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
-import { setRestBaseUrl } from '@/server/rest';
+import { setRestBaseUrl, setSoapBaseUrl } from '@/server/services/connection';
 import {
   checkCompany,
   getApiUrl,
   getCustomizationBeforeLogin,
-  setSoapBaseUrl,
   SOAP_NOT_FOUND,
-} from '@/server/soap';
+} from '@/server/soap/signIn';
 import {
   companyIconName,
   companyIconOf,

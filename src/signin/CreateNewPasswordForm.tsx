@@ -24,8 +24,12 @@ import { removeHtmlTags } from '@/domain/texts';
 import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { createNewPassword, getPasswordCriteria } from '@/server/services/system';
-import { login } from '@/server/soap';
+import {
+  createNewPassword,
+  getPasswordCriteria,
+  isPasswordChangeRefused,
+} from '@/server/services/system';
+import { login } from '@/server/soap/signIn';
 import { acceptSignIn } from './acceptSignIn';
 import { FormButton, loginDialog } from './codeForm';
 import { signInFailureKind } from './signInFailures';
@@ -39,11 +43,9 @@ export function criteriasOf(data: unknown): string[] | undefined {
   return list.slice(0, -1).map((rule) => (typeof rule === 'string' ? rule : String(rule)));
 }
 
-/** A refusal by the server's rules: the reply itself, its data's `isSuccess` false. */
+/** A refusal by the server's rules: its message, without markup. */
 function refusalMessage(failure: unknown): string | undefined {
-  const data = (failure as { data?: { isSuccess?: unknown; message?: unknown } } | null)?.data;
-  if (data?.isSuccess !== false) return undefined;
-  return removeHtmlTags(data.message);
+  return isPasswordChangeRefused(failure) ? removeHtmlTags(failure.reply.message) : undefined;
 }
 
 export interface CreateNewPasswordFormProps {
@@ -136,8 +138,8 @@ export function CreateNewPasswordForm({ changeStatus }: CreateNewPasswordFormPro
   useEffect(() => {
     alive.current = true;
     getPasswordCriteria()
-      .then((reply) => {
-        if (alive.current) setCriterias(criteriasOf(reply?.data));
+      .then((criteria) => {
+        if (alive.current) setCriterias(criteriasOf(criteria));
       })
       .catch((failure: unknown) => log.debug('The password rules were not loaded', failure));
     return () => {
@@ -154,7 +156,7 @@ export function CreateNewPasswordForm({ changeStatus }: CreateNewPasswordFormPro
     store.dispatch(show(LOADING, {}));
     let message: unknown;
     try {
-      message = (await createNewPassword(first)).data?.message;
+      message = (await createNewPassword(first)).message;
     } catch (failure) {
       store.dispatch(hide());
       const refusal = refusalMessage(failure);

@@ -7,7 +7,7 @@ import { hide, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
 import { createNewPassword, getPasswordCriteria } from '@/server/services/system';
-import { login } from '@/server/soap';
+import { login } from '@/server/soap/signIn';
 import { CreatePassword } from './CreatePassword';
 import { CreateNewPasswordForm, criteriasOf } from './CreateNewPasswordForm';
 
@@ -15,7 +15,10 @@ jest.mock('@/server/services/system', () => ({
   getPasswordCriteria: jest.fn(),
   createNewPassword: jest.fn(),
 }));
-jest.mock('@/server/soap', () => ({ ...jest.requireActual('@/server/soap'), login: jest.fn() }));
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
+  login: jest.fn(),
+}));
 jest.mock('@/session/push/messaging', () => ({ gaSendView: jest.fn(async () => {}) }));
 
 let mockParams: { closeHeaderLeft?: boolean } | undefined;
@@ -34,9 +37,7 @@ beforeEach(() => {
   jest
     .mocked(getPasswordCriteria)
     .mockReset()
-    .mockResolvedValue({
-      data: { CanUpdatePassword: true, PasswordRequirements: RULES },
-    } as never);
+    .mockResolvedValue({ CanUpdatePassword: true, PasswordRequirements: RULES });
   jest.mocked(createNewPassword).mockReset();
   jest.mocked(login).mockReset();
 });
@@ -104,9 +105,7 @@ describe('the password rules', () => {
 describe('saving on the sign-in road', () => {
   it('skips the sign-in, shows the congratulations and leads back to the user-name form', async () => {
     store.dispatch(setLoginInfo(null));
-    jest.mocked(createNewPassword).mockResolvedValue({
-      data: { isSuccess: true, message: 'Changed.' },
-    } as never);
+    jest.mocked(createNewPassword).mockResolvedValue({ isSuccess: true, message: 'Changed.' });
     const changeStatus = jest.fn();
     render(
       <Provider store={store}>

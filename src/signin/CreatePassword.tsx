@@ -1,7 +1,8 @@
 // The forced password change of a user whose record says the old password is
 // not asked for. With `closeHeaderLeft` only a saved password leaves it: no
 // back arrow, no swipe back, and the back key stays here.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { AppStackParamList } from '@/navigation/routes';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -15,9 +16,8 @@ export const CREATE_PASSWORD_VIEW = 'SettingsPasswordCraate';
 
 export function CreatePassword() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const closeHeaderLeft =
-    (route.params as { closeHeaderLeft?: unknown } | undefined)?.closeHeaderLeft === true;
+  const route = useRoute<RouteProp<AppStackParamList, 'CreatePassword'>>();
+  const closeHeaderLeft = route.params?.closeHeaderLeft === true;
 
   useState(() => void gaSendView(CREATE_PASSWORD_VIEW).catch(() => undefined));
 

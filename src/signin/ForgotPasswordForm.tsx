@@ -10,9 +10,10 @@ import { useAppSelector } from '@/state/hooks';
 import { fontFamily, Text } from '@/ui/metrics';
 import { PartsText } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
-import { log } from '@/platform/log';
-import { appConstants, type SsoParams } from '@/config/appConstants';
+import { appConstants } from '@/config/appConstants';
 import { sendSSO, type SsoRequest } from '@/server/services/system';
+import { current } from '@/session/credentials';
+import { setSsoParams, type SsoParams } from '@/session/signInSteps';
 import {
   CancelLink,
   codeFieldLook,
@@ -22,37 +23,17 @@ import {
   OutsidePress,
   textParts,
 } from './codeForm';
+import { requestAndValidate } from './codeRequest';
 import { phoneAllowed, requestPlaceholder } from './OneTimePasswordRequestForm';
 import { RefocusingTextInput } from './RefocusingTextInput';
-import { failureStatus, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
 import {
-  ERROR,
   FORGOT_PASSWORD_SUCCESS,
-  LOADING,
-  NO_CONNECTION,
   PASSWORD_RESET_BLOCKED,
   RESET_LINK_SENT,
   SERVER_ERROR,
   WRONG_INPUT,
 } from '@/state/dialogTypes';
-
-/** What the server's result number means. */
-export type ForgotPasswordOutcome =
-  'resetLinkSent' | 'resetBlocked' | 'reminderLimit' | 'requestTaken' | 'notRecognised';
-
-/**
- * The reply's body, tested in order: only the number 9 sent a link; 3 and 10
- * count as number or text; 0 is taken only with status 200. Anything else,
- * the text "9" among it, is an input the server did not recognise.
- */
-export function forgotPasswordOutcome(body: unknown, status: unknown): ForgotPasswordOutcome {
-  if (body === 9) return 'resetLinkSent';
-  if (body === 3 || body === '3') return 'resetBlocked';
-  if (body === 10 || body === '10') return 'reminderLimit';
-  if (body === 0 && status === 200) return 'requestTaken';
-  return 'notRecognised';
-}
 
 type Props = Pick<LoginFormProps, 'changeStatus'>;
 
@@ -67,32 +48,20 @@ export function ForgotPasswordForm({ changeStatus }: Props) {
   async function askPass(userInfo: string): Promise<void> {
     const request: SsoRequest & SsoParams = {
       userInfo,
-      mobileUUID: appConstants.mobileUUID,
+      mobileUUID: current().mobileUUID,
       forgotPassword: true,
       enteredWrong: false,
     };
-    store.dispatch(show(LOADING, {}));
-    let outcome: ForgotPasswordOutcome;
-    try {
-      const reply = await sendSSO(request);
-      outcome = forgotPasswordOutcome(reply?.data, reply?.status);
-    } catch (failure) {
-      const kind = signInFailureKind(failure);
-      if (kind === 'sslPin') {
-        store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
-      } else if (failureStatus(failure) === 403) {
-        store.dispatch(show(ERROR, { text: language.oneTimePassWasNotSend, ...loginDialog }));
-      } else if (kind === 'noAnswer') {
-        store.dispatch(show(NO_CONNECTION, { func: () => void askPass(userInfo), ...loginDialog }));
-      } else {
-        log.debug('The password reset was not asked for', failure);
-        store.dispatch(show(ERROR, { text: language.unexpectedError, ...loginDialog }));
-      }
-      return;
-    }
-    switch (outcome) {
+    const sent = await requestAndValidate({
+      send: () => sendSSO(request),
+      what: 'The password reset was not asked for',
+      retry: () => void askPass(userInfo),
+      notSentText: language.oneTimePassWasNotSend,
+    });
+    if (!sent) return;
+    switch (sent.answer) {
       case 'resetLinkSent':
-        appConstants.ssoParams = request;
+        setSsoParams(request);
         store.dispatch(show(RESET_LINK_SENT, loginDialog));
         changeStatus('normal');
         return;

@@ -21,15 +21,15 @@ jest.mock('@/navigation/NavigationService', () => ({
 }));
 
 // The resume's server steps answer at once; the signed-in part is not under test.
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   getApiUrl: jest.fn(async () => 'http://127.0.0.1/api/'),
   getCustomizationBeforeLogin: jest.fn(async () => ({ 130: 1, 248: 0, 272: 0 })),
 }));
 jest.mock('@/server/services/system', () => ({
   ...jest.requireActual('@/server/services/system'),
   renewUserToken: jest.fn(async () => ({ Token: 'WT2' })),
-  acknowledgeLogin: jest.fn(async () => ({})),
+  acknowledgeLogin: jest.fn(async () => {}),
 }));
 jest.mock('@/session', () => ({
   ...jest.requireActual('@/session'),

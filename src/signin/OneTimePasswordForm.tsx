@@ -6,25 +6,23 @@ import { useCallback, useState } from 'react';
 import { store } from '@/state';
 import { show } from '@/state/actions';
 import { language } from '@/i18n/language';
-import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { sendSSOOneTimePassword } from '@/server/services/system';
-import { checkSSO } from '@/server/soap';
-import type { LoginInfo } from '@/state/types';
+import { checkSSO } from '@/server/soap/signIn';
+import { ssoParams } from '@/session/signInSteps';
 import {
   CodeFormFrame,
   completeCodeSignIn,
   CountdownDigits,
   loginDialog,
-  showCheckFailure,
   showLoginError,
   useCodeForm,
   useTypedCode,
 } from './codeForm';
+import { askForNewCode, requestAndValidate, wrongCodeEntered } from './codeRequest';
 import { failureBodyText, failureStatus, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
 import {
-  LOADING,
   TOO_MANY_WRONG_ONE_TIME_PASSWORDS,
   VERIFICATION_CODE_SENT,
   WRONG_CODE,
@@ -49,23 +47,22 @@ export function OneTimePasswordForm({ loginCompleted, changeStatus }: Props) {
 
   const backToNormalLogin = useCallback(() => changeStatus('normal'), [changeStatus]);
 
-  const setToTwoFactor = async (): Promise<void> => {
-    form.newCodeRequested();
-    const request = appConstants.ssoParams;
-    try {
-      if (!request) throw new Error('No one-time password was asked for before');
-      request.forgotPassword = false;
-      await sendSSOOneTimePassword(request);
-    } catch (failure) {
-      log.debug('No new one-time password was sent', failure);
-      const { text, toRequest } = newPasswordFailure(failure);
-      showLoginError(text, toRequest ? () => changeStatus('oneTimePass') : undefined);
-      return;
-    }
-    form.restart();
-    store.dispatch(show(VERIFICATION_CODE_SENT, loginDialog));
-    changeStatus('oneTimeVal');
-  };
+  const setToTwoFactor = () =>
+    askForNewCode(form, changeStatus, {
+      send: async () => {
+        const request = ssoParams();
+        if (!request) throw new Error('No one-time password was asked for before');
+        request.forgotPassword = false;
+        await sendSSOOneTimePassword(request);
+      },
+      what: 'No new one-time password was sent',
+      failure: (failure) => {
+        const { text, toRequest } = newPasswordFailure(failure);
+        return { text, then: toRequest ? () => changeStatus('oneTimePass') : undefined };
+      },
+      sentDialog: VERIFICATION_CODE_SENT,
+      status: 'oneTimeVal',
+    });
 
   const form = useCodeForm({
     length,
@@ -75,24 +72,17 @@ export function OneTimePasswordForm({ loginCompleted, changeStatus }: Props) {
   });
 
   async function onValidatePress(code: string): Promise<void> {
-    store.dispatch(show(LOADING, {}));
-    let record: LoginInfo;
-    try {
-      record = await checkSSO(code);
-    } catch (failure) {
-      showCheckFailure(failure, {
-        what: 'The one-time password was not checked',
-        retry: () => void onValidatePress(code),
-        refused: () => {
-          typed.markWrong();
-          if (form.wrongEntry() === 'wrong') {
-            store.dispatch(show(WRONG_CODE, { text: language.wrongSSO, ...loginDialog }));
-          }
-        },
-      });
-      return;
-    }
-    await completeCodeSignIn(record, loginCompleted, showLoginError, () => form.stop());
+    const checked = await requestAndValidate({
+      send: () => checkSSO(code),
+      what: 'The one-time password was not checked',
+      retry: () => void onValidatePress(code),
+      refused: () =>
+        wrongCodeEntered(typed, form, () =>
+          store.dispatch(show(WRONG_CODE, { text: language.wrongSSO, ...loginDialog })),
+        ),
+    });
+    if (!checked) return;
+    await completeCodeSignIn(checked.answer, loginCompleted, showLoginError, () => form.stop());
   }
 
   return (

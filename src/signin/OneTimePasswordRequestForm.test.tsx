@@ -5,6 +5,7 @@ import { store } from '@/state';
 import { hide, setCustomization } from '@/state/actions';
 import { language } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
+import { setSsoParams, ssoParams } from '@/session/signInSteps';
 import { sendSSOOneTimePassword } from '@/server/services/system';
 import { OneTimePasswordRequestForm, phoneAllowed } from './OneTimePasswordRequestForm';
 
@@ -34,7 +35,7 @@ beforeEach(() => {
   jest.mocked(sendSSOOneTimePassword).mockReset();
   store.dispatch(hide());
   store.dispatch(setCustomization({ 130: 1, 275: 0 }));
-  appConstants.ssoParams = { userInfo: 'earlier', forgotPassword: false };
+  setSsoParams({ userInfo: 'earlier', forgotPassword: false });
 });
 
 describe('the one-time password request', () => {
@@ -62,7 +63,7 @@ describe('the one-time password request', () => {
       forgotPassword: false,
       apiKey: 'KEY',
     });
-    expect(appConstants.ssoParams).toMatchObject({ userInfo: '  demo ', apiKey: 'KEY' });
+    expect(ssoParams()).toMatchObject({ userInfo: '  demo ', apiKey: 'KEY' });
     expect(store.getState().modal.modalType).toBe(6);
     expect(changeStatus).toHaveBeenCalledWith('oneTimeVal');
   });
@@ -72,14 +73,14 @@ describe('the one-time password request', () => {
     const changeStatus = renderForm();
     await ask('nobody');
     expect(store.getState().modal.data).toMatchObject({ text: language.oneTimePassWasNotSend });
-    expect(appConstants.ssoParams).toEqual({ userInfo: 'earlier', forgotPassword: false });
+    expect(ssoParams()).toEqual({ userInfo: 'earlier', forgotPassword: false });
     expect(changeStatus).not.toHaveBeenCalled();
     expect(screen.getByTestId('one-time-request-input').props.value).toBe('nobody');
   });
 
   it('the retry of a lost connection sends the same text', async () => {
     jest.mocked(sendSSOOneTimePassword).mockRejectedValueOnce(noAnswer);
-    jest.mocked(sendSSOOneTimePassword).mockResolvedValueOnce({ data: true } as never);
+    jest.mocked(sendSSOOneTimePassword).mockResolvedValueOnce();
     renderForm();
     await ask('demo');
     expect(store.getState().modal.modalType).toBe(9);

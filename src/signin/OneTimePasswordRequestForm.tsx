@@ -10,9 +10,10 @@ import { useAppSelector } from '@/state/hooks';
 import { fontFamily, Text } from '@/ui/metrics';
 import { PartsText } from '@/dialogs/DialogCard';
 import { language } from '@/i18n/language';
-import { log } from '@/platform/log';
-import { appConstants, type SsoParams } from '@/config/appConstants';
+import { appConstants } from '@/config/appConstants';
 import { sendSSOOneTimePassword, type SsoRequest } from '@/server/services/system';
+import { current } from '@/session/credentials';
+import { setSsoParams, type SsoParams } from '@/session/signInSteps';
 import {
   CancelLink,
   codeFieldLook,
@@ -22,10 +23,10 @@ import {
   OutsidePress,
   textParts,
 } from './codeForm';
+import { requestAndValidate } from './codeRequest';
 import { RefocusingTextInput } from './RefocusingTextInput';
-import { failureStatus, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
-import { ERROR, LOADING, NO_CONNECTION, ONE_TIME_PASSWORD_SENT } from '@/state/dialogTypes';
+import { ONE_TIME_PASSWORD_SENT } from '@/state/dialogTypes';
 
 /** Pre-login code 275: the number or the text 1 lets the user give a phone number. */
 export function phoneAllowed(value: unknown): boolean {
@@ -50,28 +51,18 @@ export function OneTimePasswordRequestForm({ changeStatus }: Props) {
   async function askPass(userInfo: string): Promise<void> {
     const request: SsoRequest & SsoParams = {
       userInfo,
-      mobileUUID: appConstants.mobileUUID,
+      mobileUUID: current().mobileUUID,
       forgotPassword: false,
     };
-    store.dispatch(show(LOADING, {}));
-    try {
-      await sendSSOOneTimePassword(request);
-    } catch (failure) {
-      const kind = signInFailureKind(failure);
-      if (kind === 'sslPin') {
-        store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
-      } else if (failureStatus(failure) === 403) {
-        store.dispatch(show(ERROR, { text: language.oneTimePassWasNotSend, ...loginDialog }));
-      } else if (kind === 'noAnswer') {
-        store.dispatch(show(NO_CONNECTION, { func: () => void askPass(userInfo), ...loginDialog }));
-      } else {
-        log.debug('The one-time password was not asked for', failure);
-        store.dispatch(show(ERROR, { text: language.unexpectedError, ...loginDialog }));
-      }
-      return;
-    }
+    const sent = await requestAndValidate({
+      send: () => sendSSOOneTimePassword(request),
+      what: 'The one-time password was not asked for',
+      retry: () => void askPass(userInfo),
+      notSentText: language.oneTimePassWasNotSend,
+    });
+    if (!sent) return;
     // The service has put the key on it: the resend repeats it whole.
-    appConstants.ssoParams = request;
+    setSsoParams(request);
     store.dispatch(show(ONE_TIME_PASSWORD_SENT, loginDialog));
     changeStatus('oneTimeVal');
   }

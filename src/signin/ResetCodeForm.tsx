@@ -6,25 +6,25 @@ import { useCallback, useState } from 'react';
 
 import { store } from '@/state';
 import { hide, show } from '@/state/actions';
-import type { LoginInfo } from '@/state/types';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { sendSSO } from '@/server/services/system';
-import { checkSSO } from '@/server/soap';
+import { checkSSO } from '@/server/soap/signIn';
+import { ssoParams } from '@/session/signInSteps';
 import { acceptSignIn } from './acceptSignIn';
 import {
   CodeFormFrame,
   CountdownDigits,
   loginDialog,
-  showCheckFailure,
   showLoginError,
   useCodeForm,
   useTypedCode,
 } from './codeForm';
+import { askForNewCode, requestAndValidate, wrongCodeEntered } from './codeRequest';
 import { newPasswordFailure } from './OneTimePasswordForm';
 import type { LoginFormProps } from './types';
-import { LOADING, RESET_CODE_SENT, TOO_MANY_WRONG_CODES, WRONG_CODE } from '@/state/dialogTypes';
+import { RESET_CODE_SENT, TOO_MANY_WRONG_CODES, WRONG_CODE } from '@/state/dialogTypes';
 
 type Props = Pick<LoginFormProps, 'changeStatus'>;
 
@@ -34,23 +34,22 @@ export function ResetCodeForm({ changeStatus }: Props) {
 
   const backToNormalLogin = useCallback(() => changeStatus('normal'), [changeStatus]);
 
-  const setToTwoFactor = async (): Promise<void> => {
-    form.newCodeRequested();
-    const request = appConstants.ssoParams;
-    try {
-      if (!request) throw new Error('No password reset was asked for before');
-      request.forgotPassword = true;
-      await sendSSO(request);
-    } catch (failure) {
-      log.debug('No new reset code was sent', failure);
-      const { text, toRequest } = newPasswordFailure(failure);
-      showLoginError(text, toRequest ? () => changeStatus('newPassword') : undefined);
-      return;
-    }
-    form.restart();
-    store.dispatch(show(RESET_CODE_SENT, loginDialog));
-    changeStatus('newPasswordVal');
-  };
+  const setToTwoFactor = () =>
+    askForNewCode(form, changeStatus, {
+      send: async () => {
+        const request = ssoParams();
+        if (!request) throw new Error('No password reset was asked for before');
+        request.forgotPassword = true;
+        await sendSSO(request);
+      },
+      what: 'No new reset code was sent',
+      failure: (failure) => {
+        const { text, toRequest } = newPasswordFailure(failure);
+        return { text, then: toRequest ? () => changeStatus('newPassword') : undefined };
+      },
+      sentDialog: RESET_CODE_SENT,
+      status: 'newPasswordVal',
+    });
 
   const form = useCodeForm({
     length,
@@ -60,25 +59,17 @@ export function ResetCodeForm({ changeStatus }: Props) {
   });
 
   async function onValidatePress(code: string): Promise<void> {
-    store.dispatch(show(LOADING, {}));
-    let record: LoginInfo;
-    try {
-      record = await checkSSO(code);
-    } catch (failure) {
-      showCheckFailure(failure, {
-        what: 'The reset code was not checked',
-        retry: () => void onValidatePress(code),
-        refused: () => {
-          typed.markWrong();
-          if (form.wrongEntry() === 'wrong') {
-            store.dispatch(
-              show(WRONG_CODE, { text: language.wrongValidationCode, ...loginDialog }),
-            );
-          }
-        },
-      });
-      return;
-    }
+    const checked = await requestAndValidate({
+      send: () => checkSSO(code),
+      what: 'The reset code was not checked',
+      retry: () => void onValidatePress(code),
+      refused: () =>
+        wrongCodeEntered(typed, form, () =>
+          store.dispatch(show(WRONG_CODE, { text: language.wrongValidationCode, ...loginDialog })),
+        ),
+    });
+    if (!checked) return;
+    const record = checked.answer;
     try {
       // The REST client takes the user's address and token; the record itself is not kept.
       if ((await acceptSignIn(record, { storeRecord: false })) !== 'accepted') {

@@ -23,7 +23,8 @@ import { WebView, type WebViewHandle } from '@/platform/webView';
 import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
 import { getSamlLoginText, type SystemTemplate } from '@/server/services/system';
-import { updateUserMobileUUID } from '@/server/soap';
+import { updateUserMobileUUID } from '@/server/soap/signIn';
+import { current } from '@/session/credentials';
 import type { LoginInfo } from '@/state/types';
 import { acceptSignIn } from './acceptSignIn';
 import { loginDialog } from './codeForm';
@@ -79,7 +80,7 @@ function tryToUpdateUUID(): void {
   updateUserMobileUUID(
     record.userID ?? '',
     record.companyServicePassword ?? '',
-    appConstants.mobileUUID,
+    current().mobileUUID,
     record.userToken ?? '',
     appConstants.appCode,
   ).catch((error: unknown) => log.debug('The device was not registered', error));

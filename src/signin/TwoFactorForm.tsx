@@ -3,37 +3,36 @@
 // reaches the store only once the code is accepted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { clear } from '@/session/credentials';
+import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { store } from '@/state';
 import { show } from '@/state/actions';
-import type { LoginInfo } from '@/state/types';
 import { Text } from '@/ui/metrics';
 import { timeLine } from '@/dialogs/countdownDialogs';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
-import { setRestToken } from '@/server/rest';
 import { sendValidationCode, validateCode } from '@/server/services/system';
 import {
   CodeFormFrame,
   completeCodeSignIn,
   formStyles,
   loginDialog,
-  showCheckFailure,
   showLoginError,
   twoFactorLimitSeconds,
   useCodeForm,
   useTypedCode,
-  validationAccepted,
 } from './codeForm';
+import { askForNewCode, requestAndValidate, wrongCodeEntered } from './codeRequest';
 import { failureBodyText, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
-import { ERROR, LOADING, TOO_MANY_WRONG_CODES, VERIFICATION_CODE_SENT } from '@/state/dialogTypes';
+import { ERROR, TOO_MANY_WRONG_CODES, VERIFICATION_CODE_SENT } from '@/state/dialogTypes';
 
 type Props = Pick<LoginFormProps, 'loginCompleted' | 'changeStatus'>;
 
 /** The record that waited for its code is done with. */
 function dropTempLoginInfo(): void {
-  appConstants.tempLoginInfo = undefined;
+  setTempLoginInfo(undefined);
 }
 
 /** The text that tells why a new code was not sent; `leave` closes the form. */
@@ -46,7 +45,7 @@ export function newCodeFailure(failure: unknown): { text: string; leave: boolean
 }
 
 export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
-  const [length] = useState(() => twoFactorLimitSeconds(appConstants.tempLoginInfo));
+  const [length] = useState(() => twoFactorLimitSeconds(tempLoginInfo()));
   const typed = useTypedCode();
   const accepted = useRef(false);
 
@@ -58,25 +57,22 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
     () => () => {
       if (accepted.current) return;
       dropTempLoginInfo();
-      setRestToken(null);
+      clear();
     },
     [],
   );
 
-  const setToTwoFactor = async (): Promise<void> => {
-    form.newCodeRequested();
-    try {
-      await sendValidationCode();
-    } catch (failure) {
-      log.debug('No new two-factor code was sent', failure);
-      const { text, leave } = newCodeFailure(failure);
-      showLoginError(text, leave ? backToNormalLogin : undefined);
-      return;
-    }
-    form.restart();
-    store.dispatch(show(VERIFICATION_CODE_SENT, loginDialog));
-    changeStatus('twoFactor');
-  };
+  const setToTwoFactor = () =>
+    askForNewCode(form, changeStatus, {
+      send: sendValidationCode,
+      what: 'No new two-factor code was sent',
+      failure: (failure) => {
+        const { text, leave } = newCodeFailure(failure);
+        return { text, then: leave ? backToNormalLogin : undefined };
+      },
+      sentDialog: VERIFICATION_CODE_SENT,
+      status: 'twoFactor',
+    });
 
   const form = useCodeForm({
     length,
@@ -86,20 +82,14 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
   });
 
   async function onValidatePress(code: string): Promise<void> {
-    store.dispatch(show(LOADING, {}));
-    let body: unknown;
-    try {
-      body = (await validateCode(code)).data;
-    } catch (failure) {
-      showCheckFailure(failure, {
-        what: 'The two-factor code was not checked',
-        retry: () => void onValidatePress(code),
-      });
-      return;
-    }
-    if (!validationAccepted(body)) {
-      typed.markWrong();
-      if (form.wrongEntry() === 'wrong') {
+    const checked = await requestAndValidate({
+      send: () => validateCode(code),
+      what: 'The two-factor code was not checked',
+      retry: () => void onValidatePress(code),
+    });
+    if (!checked) return;
+    if (!checked.answer) {
+      wrongCodeEntered(typed, form, () =>
         store.dispatch(
           show(ERROR, {
             text: language.errorValidationCode1,
@@ -107,11 +97,11 @@ export function TwoFactorForm({ loginCompleted, changeStatus }: Props) {
             text2: language.errorValidationCode3,
             ...loginDialog,
           }),
-        );
-      }
+        ),
+      );
       return;
     }
-    const record = appConstants.tempLoginInfo as LoginInfo | undefined;
+    const record = tempLoginInfo();
     if (!record) {
       log.warn('No sign-in record waits for its code');
       showLoginError(language.unexpectedError);

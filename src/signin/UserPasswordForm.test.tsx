@@ -9,11 +9,11 @@ import { store } from '@/state';
 import { hide, setCustomization, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language, languageTypes, setLanguage } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
-import { setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
 import { sendValidationCode } from '@/server/services/system';
-import { login, SOAP_NOT_FOUND } from '@/server/soap';
+import { login, SOAP_NOT_FOUND } from '@/server/soap/signIn';
+import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { UserPasswordForm } from './UserPasswordForm';
 
 let mockBranding = false;
@@ -25,12 +25,19 @@ jest.mock('@/config/endpointConfig', () =>
     { get: () => mockBranding },
   ),
 );
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   login: jest.fn(),
 }));
 jest.mock('@/server/services/system', () => ({ sendValidationCode: jest.fn() }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({
+  ...jest.requireActual('@/server/services/connection'),
+  setRestBaseUrl: jest.fn(),
+}));
 jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(async () => {}),
   alreadyLoggedInAndStarting: jest.fn(async () => {}),
@@ -73,7 +80,7 @@ beforeEach(() => {
   store.dispatch(hide());
   store.dispatch(setLoginInfo(null));
   store.dispatch(setCustomization(INITIAL_CUSTOMIZATION));
-  appConstants.tempLoginInfo = undefined;
+  setTempLoginInfo(undefined);
 });
 
 describe('the heading', () => {
@@ -347,12 +354,12 @@ describe('a second factor', () => {
 
   it('a sent code opens dialog 3 and the two-factor form, keeping the record aside', async () => {
     jest.mocked(login).mockResolvedValue(record);
-    jest.mocked(sendValidationCode).mockResolvedValue({ data: 1 } as never);
+    jest.mocked(sendValidationCode).mockResolvedValue();
     const props = renderForm();
     await signIn();
     expect(modal()).toMatchObject({ show: true, modalType: 3 });
     expect(props.changeStatus).toHaveBeenCalledWith('twoFactor');
-    expect(appConstants.tempLoginInfo).toEqual(record);
+    expect(tempLoginInfo()).toEqual(record);
     expect(store.getState().loginInfo.data).toBeNull();
     expect(setRestToken).toHaveBeenCalledWith(record.userWebApiToken);
     expect(props.loginCompleted).not.toHaveBeenCalled();

@@ -26,7 +26,8 @@ import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
 import { isBranding } from '@/config/endpointConfig';
 import { sendValidationCode } from '@/server/services/system';
-import { login } from '@/server/soap';
+import { login } from '@/server/soap/signIn';
+import { setTempLoginInfo } from '@/session/signInSteps';
 import { acceptSignIn } from './acceptSignIn';
 import { failureBodyText, signInFailureKind } from './signInFailures';
 import type { LoginFormProps } from './types';
@@ -156,7 +157,7 @@ export function UserPasswordForm({
       return;
     }
     if (twoFactor) {
-      appConstants.tempLoginInfo = record;
+      setTempLoginInfo(record);
       void setToTwoFactor();
       return;
     }

@@ -1,13 +1,18 @@
 import { setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
-import { setRestBaseUrl, setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
+import { setRestBaseUrl } from '@/server/services/connection';
 import { acceptSignIn, sameOrigin } from './acceptSignIn';
 import { startDeepLinkSignOn } from './sessionResume';
 
 jest.mock('@/state', () => ({
   store: require('@/domain/helpersTestKit').createTestStore(),
 }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({ setRestBaseUrl: jest.fn() }));
 jest.mock('@/server/encryption', () => ({
   encryptDataWithNativeEncryption: jest.fn(async (text: string) => `sealed(${text.length})`),
 }));

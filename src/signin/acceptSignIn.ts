@@ -3,9 +3,10 @@
 // never leaves a token, credentials or a record behind on any of them.
 import { encryptDataWithNativeEncryption } from '@/server/encryption';
 import { store } from '@/state';
-import { setCridentials, setLoginInfo } from '@/state/actions';
+import { setCridentials } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
-import { setRestBaseUrl, setRestToken } from '@/server/rest';
+import { setRestBaseUrl } from '@/server/services/connection';
+import { install } from '@/session/credentials';
 
 export interface AcceptSignInOptions {
   /** The user name and password as typed, where the sign-in road has them; stored only encrypted. */
@@ -69,7 +70,9 @@ export async function acceptSignIn(
     store.dispatch(setCridentials(userCode, password));
   }
   if (record.webApiURL) setRestBaseUrl(record.webApiURL);
-  if (record.userWebApiToken) setRestToken(record.userWebApiToken);
-  if (options.storeRecord) store.dispatch(setLoginInfo(record));
+  install({
+    restToken: record.userWebApiToken || undefined,
+    record: options.storeRecord ? record : undefined,
+  });
   return 'accepted';
 }

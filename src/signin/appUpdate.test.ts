@@ -101,7 +101,7 @@ describe('the update check', () => {
     jest.mocked(remoteConfig.getString).mockReturnValue('');
   });
   afterEach(() => {
-    appConstants.brandingAppUpdateAdress = table;
+    jest.replaceProperty(appConstants, 'brandingAppUpdateAdress', table);
     Object.assign(buildConfig, flags);
   });
 
@@ -141,7 +141,7 @@ describe('the update check', () => {
     'on iOS without a download page, %s (version %p, page %p): dialog %p',
     async (_case, latest, page, shown) => {
       jest.replaceProperty(Platform, 'OS', 'ios');
-      appConstants.brandingAppUpdateAdress = {};
+      jest.replaceProperty(appConstants, 'brandingAppUpdateAdress', {});
       jest.mocked(appStore.latestVersion).mockResolvedValue(latest);
       jest.mocked(appStore.storeUrl).mockResolvedValue(page);
       checkNewVersion();

@@ -6,21 +6,25 @@ import { store } from '@/state';
 import { hide } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
-import { setRestToken } from '@/server/rest';
-import { sendValidationCode, validateCode } from '@/server/services/system';
+import { setRestToken } from '@/server/credentialsInstall';
+import { sendValidationCode, validateCode, validationAccepted } from '@/server/services/system';
+import { setTempLoginInfo, tempLoginInfo } from '@/session/signInSteps';
 import { countdownTick } from '@/dialogs/useCountdown';
-import { twoFactorLimitSeconds, validationAccepted } from './codeForm';
+import { twoFactorLimitSeconds } from './codeForm';
 import { failureBodyText } from './signInFailures';
 import { newCodeFailure, TwoFactorForm } from './TwoFactorForm';
 import { newPasswordFailure } from './OneTimePasswordForm';
 
 jest.mock('@/server/services/system', () => ({
-  sendValidationCode: jest.fn(async () => ({ data: true })),
+  validationAccepted: jest.requireActual('@/server/services/system').validationAccepted,
+  sendValidationCode: jest.fn(async () => {}),
   validateCode: jest.fn(),
   sendSSOOneTimePassword: jest.fn(),
 }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
 jest.mock('@/session', () => ({ loggedIn: jest.fn(async () => {}) }));
 
 const OPENED_AT = new Date('2025-03-10T09:00:00+03:00').getTime();
@@ -109,7 +113,7 @@ describe('the two-factor form', () => {
     jest.mocked(validateCode).mockReset();
     jest.mocked(loggedIn).mockClear();
     jest.mocked(setRestToken).mockClear();
-    appConstants.tempLoginInfo = record;
+    setTempLoginInfo(record);
     store.dispatch(hide());
   });
   afterEach(() => {
@@ -155,7 +159,7 @@ describe('the two-factor form', () => {
   });
 
   it('three wrong codes lock it; a new code starts the count again', async () => {
-    jest.mocked(validateCode).mockResolvedValue({ data: 0 } as never);
+    jest.mocked(validateCode).mockResolvedValue(false);
     renderForm();
     for (let i = 0; i < 2; i++) {
       await send('000000');
@@ -184,17 +188,17 @@ describe('the two-factor form', () => {
     fireEvent.press(screen.getByTestId('two-factor-validate'));
     tick(122);
     expect(modal().data).toMatchObject({ text: language.notInTime });
-    await act(async () => answer({ data: 1 }));
+    await act(async () => answer(true));
     expect(loggedIn).toHaveBeenCalledWith(undefined, record);
     expect(props.loginCompleted).toHaveBeenCalledWith();
     expect(modal().show).toBe(false);
-    expect(appConstants.tempLoginInfo).toBeUndefined();
+    expect(tempLoginInfo()).toBeUndefined();
   });
 
   it('leaving without an accepted code drops the pending record and token', () => {
     const { view } = renderForm();
     view.unmount();
-    expect(appConstants.tempLoginInfo).toBeUndefined();
+    expect(tempLoginInfo()).toBeUndefined();
     expect(setRestToken).toHaveBeenCalledWith(null);
   });
 });

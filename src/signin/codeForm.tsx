@@ -1,7 +1,7 @@
 // What the forms that take a sent code share: the countdown that limits the
 // code's time, the wrong-entry count that locks the form behind a waiting
 // dialog, and the pieces of their view. The two-factor, one-time-password
-// and reset-code forms use it.
+// and reset-code forms use it; their requests go through `./codeRequest`.
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -13,7 +13,6 @@ import { hide, setCurrentTime, show } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
 import {
   ERROR,
-  NO_CONNECTION,
   TOO_MANY_WRONG_CODES,
   TOO_MANY_WRONG_ONE_TIME_PASSWORDS,
 } from '@/state/dialogTypes';
@@ -26,7 +25,6 @@ import { appConstants } from '@/config/appConstants';
 import { PartsText, threeParts } from '@/dialogs/DialogCard';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 import { acceptSignIn } from './acceptSignIn';
-import { signInFailureKind } from './signInFailures';
 
 /**
  * Installs the sign-in record that an accepted code brought, then runs the
@@ -64,11 +62,6 @@ export async function completeCodeSignIn(
 export const WRONG_ENTRIES_BEFORE_LOCK = 3;
 
 export const loginDialog = { backDropOpacity: sizes.loginBackdropOpacity };
-
-/** A validation reply's body accepts the code only as 1, "1" or true. */
-export function validationAccepted(body: unknown): boolean {
-  return body === 1 || body === '1' || body === true;
-}
 
 /**
  * The two-factor limit in seconds. The record counts minutes; without a
@@ -289,33 +282,6 @@ export function CancelLink({ onPress, testID }: { onPress(): void; testID: strin
 /** An error dialog over the sign-in page. */
 export function showLoginError(text: string, func?: () => void): void {
   store.dispatch(show(ERROR, { text, func, ...loginDialog }));
-}
-
-/**
- * Tells why a code was not checked: the certificate, no answer (with a new
- * try), or anything else as unexpected. A refusal goes to `refused` where the
- * form counts it; without one it is unexpected too.
- */
-export function showCheckFailure(
-  failure: unknown,
-  { what, retry, refused }: { what: string; retry(): void; refused?: () => void },
-): void {
-  switch (signInFailureKind(failure)) {
-    case 'sslPin':
-      store.dispatch(show(ERROR, { text: language.sslPinningErrorMessage }));
-      return;
-    case 'noAnswer':
-      store.dispatch(show(NO_CONNECTION, { func: retry, ...loginDialog }));
-      return;
-    case 'refused':
-      if (refused) {
-        refused();
-        return;
-      }
-      break;
-  }
-  log.debug(what, failure);
-  showLoginError(language.unexpectedError);
 }
 
 /** The typed code and whether the server refused it; typing again clears the mark. */

@@ -7,11 +7,11 @@ import { flushPersistedState } from '@/state';
 import { setLayoutDirection } from '@/platform/direction';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { appIcon } from '@/platform/appIcon';
-import { appConstants } from '@/config/appConstants';
+import { setLanguageChange } from '@/session/signInSteps';
 import { getTextTemplates } from '@/server/services/messages';
 import { acknowledgeLogin } from '@/server/services/system';
-import { checkCompany, checkSSO, getApiUrl } from '@/server/soap';
-import { setRestToken } from '@/server/rest';
+import { checkCompany, checkSSO, getApiUrl } from '@/server/soap/signIn';
+import { setRestToken } from '@/server/credentialsInstall';
 import { createSignInCompletion } from './completion';
 
 jest.mock('@/state', () => {
@@ -33,14 +33,20 @@ jest.mock('@/session', () => ({
   chooseLanguage: jest.fn(async () => true),
 }));
 jest.mock('@/server/services/messages', () => ({ getTextTemplates: jest.fn() }));
-jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => ({})) }));
+jest.mock('@/server/services/system', () => ({ acknowledgeLogin: jest.fn(async () => {}) }));
 jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => {}) }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
-jest.mock('@/server/soap', () => ({
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({
+  setRestBaseUrl: jest.fn(),
+  setSoapBaseUrl: jest.fn(),
+}));
+jest.mock('@/server/soap/signIn', () => ({
   checkCompany: jest.fn(),
   checkSSO: jest.fn(),
   getApiUrl: jest.fn(),
-  setSoapBaseUrl: jest.fn(),
 }));
 jest.mock('@/platform/appIcon', () => ({ appIcon: { changeIcon: jest.fn() } }));
 jest.mock('@/platform/direction', () => ({
@@ -74,12 +80,12 @@ function arrange(options: {
   );
   store.dispatch(setFirstLogin(options.firstLogin));
   store.dispatch(setRestartedState(options.restarted ?? false));
-  appConstants.languageChange = options.languageChange ?? false;
+  setLanguageChange(options.languageChange ?? false);
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getTextTemplates).mockResolvedValue({ data: [{ id: 225, text: 'x' }] } as never);
+  jest.mocked(getTextTemplates).mockResolvedValue([{ id: 225, text: 'x' }]);
 });
 
 describe('loginCompleted', () => {

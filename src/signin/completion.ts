@@ -6,6 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 import { homeArriving } from '@/navigation/homePrefetch';
 import { NavigationService } from '@/navigation/NavigationService';
 import { chooseLanguage, loggedIn } from '@/session';
+import { languageChange, setLanguageChange } from '@/session/signInSteps';
 import { flushPersistedState, store } from '@/state';
 import {
   changeDirection,
@@ -29,12 +30,12 @@ import { setLayoutDirection } from '@/platform/direction';
 import { log } from '@/platform/log';
 import { splash } from '@/platform/splash';
 import { storage } from '@/platform/storage';
-import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
 import { getAwards } from '@/server/services/awards';
 import { getTextTemplates } from '@/server/services/messages';
 import { acknowledgeLogin } from '@/server/services/system';
-import { checkCompany, checkSSO, getApiUrl, setSoapBaseUrl } from '@/server/soap';
+import { setSoapBaseUrl } from '@/server/services/connection';
+import { checkCompany, checkSSO, getApiUrl } from '@/server/soap/signIn';
 import { acceptSignIn } from './acceptSignIn';
 import { companyIconName, companyIconOf, CURRENT_ICON, DEFAULT_ICON } from './companyIcons';
 import type { LoginCompleted, LoginScreenHandle } from './types';
@@ -65,9 +66,9 @@ function changeLanguageViaUserLanguageCode(code: unknown): LanguageType | undefi
   const type =
     code === undefined || code === null ? undefined : languageTypesFromUserCode[String(code)];
   if (type === undefined) return undefined;
-  appConstants.languageChange = true;
+  setLanguageChange(true);
   void chooseLanguage(type).then((switched) => {
-    if (!switched) appConstants.languageChange = false;
+    if (!switched) setLanguageChange(false);
   });
   return type;
 }
@@ -154,7 +155,7 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
         .catch((error: unknown) => log.debug('The crash attribute was not set', error));
     }
 
-    if (loginInfo.isFirstLogin && !appConstants.languageChange) {
+    if (loginInfo.isFirstLogin && !languageChange()) {
       let chosen: LanguageType | undefined;
       try {
         chosen = changeLanguageViaUserLanguageCode(record?.userLanguageCode);
@@ -177,7 +178,7 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
       screen.setLoading(true);
       let templates: unknown;
       try {
-        templates = (await getTextTemplates()).data;
+        templates = await getTextTemplates();
       } catch (error) {
         log.debug('The text templates were not loaded', error);
       }

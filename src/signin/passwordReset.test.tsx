@@ -5,18 +5,25 @@ import { store } from '@/state';
 import { hide, setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
-import { setRestBaseUrl, setRestToken } from '@/server/rest';
+import { setRestToken } from '@/server/credentialsInstall';
 import { restApi } from '@/server/rest/instance';
+import { setRestBaseUrl } from '@/server/services/connection';
+import { forgotPasswordOutcome } from '@/server/services/system';
+import { setSsoParams, ssoParams } from '@/session/signInSteps';
 import { endpointConfig } from '@/config/endpointConfig';
-import { checkSSO, SOAP_NOT_FOUND } from '@/server/soap';
-import { forgotPasswordOutcome } from './ForgotPasswordForm';
+import { checkSSO, SOAP_NOT_FOUND } from '@/server/soap/signIn';
 import { ResetCodeForm } from './ResetCodeForm';
 
 jest.mock('@/server/rest/instance', () => ({ restApi: { post: jest.fn() } }));
-jest.mock('@/server/rest', () => ({ setRestBaseUrl: jest.fn(), setRestToken: jest.fn() }));
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+// The client's reply handling would install itself on the instance mocked above.
+jest.mock('@/server/rest', () => ({}));
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
+  setRestToken: jest.fn(),
+}));
+jest.mock('@/server/services/connection', () => ({ setRestBaseUrl: jest.fn() }));
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   checkSSO: jest.fn(),
 }));
 
@@ -75,13 +82,13 @@ describe('the reset code form', () => {
     jest.mocked(setRestToken).mockClear();
     store.dispatch(hide());
     store.dispatch(setLoginInfo(null));
-    appConstants.ssoParams = {
+    setSsoParams({
       userInfo: 'resetlink',
       mobileUUID: 'u-1',
       forgotPassword: false,
       enteredWrong: false,
       apiKey: 'KEY',
-    };
+    });
   });
   afterEach(() => jest.useRealTimers());
 
@@ -138,7 +145,7 @@ describe('the reset code form', () => {
       apiKey: endpointConfig.service_k,
       userInfo: 'resetlink',
     });
-    expect(appConstants.ssoParams?.forgotPassword).toBe(true);
+    expect(ssoParams()?.forgotPassword).toBe(true);
     expect(modal().modalType).toBe(12);
     expect(changeStatus).toHaveBeenCalledWith('newPasswordVal');
     // The count starts again: two more wrong codes before the lock.

@@ -9,8 +9,9 @@ import {
   show,
 } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
-import { restApi, setRestToken } from '@/server/rest';
-import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap';
+import { setRestToken } from '@/server/credentialsInstall';
+import { restApi } from '@/server/rest';
+import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap/signIn';
 import { renewUserToken } from '@/server/services/system';
 import { resumeStoredSignIn } from './sessionResume';
 import { startCompanyInitialization } from './startup';
@@ -26,12 +27,12 @@ jest.mock('@/session', () => ({
   configureInitialLanguage: jest.fn(),
   alreadyLoggedInAndStarting: jest.fn(),
 }));
-jest.mock('@/server/rest', () => ({
-  ...jest.requireActual('@/server/rest'),
+jest.mock('@/server/credentialsInstall', () => ({
+  ...jest.requireActual('@/server/credentialsInstall'),
   setRestToken: jest.fn(),
 }));
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   getApiUrl: jest.fn(),
   getCustomizationBeforeLogin: jest.fn(),
 }));

@@ -2,11 +2,11 @@
 // and the single sign-on a deep link brings.
 import { NavigationService } from '@/navigation/NavigationService';
 import { alreadyLoggedInAndStarting, configureInitialLanguage } from '@/session';
+import { install } from '@/session/credentials';
 import { store } from '@/state';
 import { hide } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
 import { log } from '@/platform/log';
-import { setRestToken } from '@/server/rest';
 import { renewUserToken } from '@/server/services/system';
 import type { CompanyInitialization } from './startup';
 import type { LoginCompleted } from './types';
@@ -21,7 +21,7 @@ export interface SessionResumeSteps {
 export async function setUserInitialization(record: LoginInfo): Promise<void> {
   try {
     const renewed = await renewUserToken(record.userID, record.userToken);
-    setRestToken(renewed.Token);
+    install({ restToken: renewed.Token });
   } catch (error) {
     log.debug('The REST token was not renewed', error);
   }

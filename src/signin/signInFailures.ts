@@ -1,7 +1,7 @@
 // The sign-in forms tell a failed server call the same way: a pin failure, a
 // refusal (204), a request without an answer, or anything else.
 import { shownFailureText } from '@/server/services/replies';
-import { SOAP_NOT_FOUND } from '@/server/soap';
+import { SOAP_NOT_FOUND } from '@/server/soap/signIn';
 
 export type SignInFailureKind = 'sslPin' | 'refused' | 'noAnswer' | 'other';
 

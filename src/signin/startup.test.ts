@@ -8,11 +8,12 @@ import {
 } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { restApi } from '@/server/rest';
-import { getApiUrl, getCustomizationBeforeLogin, getSoapBaseUrl } from '@/server/soap';
+import { getSoapBaseUrl } from '@/server/services/connection';
+import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap/signIn';
 import { checkLogin, handleSoapAndRestUrls, setCompanyInitialization } from './startup';
 
-jest.mock('@/server/soap', () => ({
-  ...jest.requireActual('@/server/soap'),
+jest.mock('@/server/soap/signIn', () => ({
+  ...jest.requireActual('@/server/soap/signIn'),
   getApiUrl: jest.fn(),
   getCustomizationBeforeLogin: jest.fn(),
 }));

@@ -1,38 +1,22 @@
 // The sign-in screen's start-up work that does not draw: the company's
 // addresses and switches, the choice of the first status, and the device
 // values the sign-in operations send.
-import { Platform } from 'react-native';
-
 import { setApiUrl, setCustomization, setSoapServiceUrl } from '@/state/actions';
 import { store } from '@/state';
-import { device } from '@/platform/device';
 import { log } from '@/platform/log';
 import { prefetchHome } from '@/navigation/homePrefetch';
 import { splash } from '@/platform/splash';
-import { appConstants } from '@/config/appConstants';
 import { endpointConfig, isBranding } from '@/config/endpointConfig';
-import { setRestBaseUrl } from '@/server/rest';
-import {
-  fetchReplyParts,
-  getApiUrl,
-  getCustomizationBeforeLogin,
-  setSoapBaseUrl,
-} from '@/server/soap';
+import { fetchReplyParts, setRestBaseUrl, setSoapBaseUrl } from '@/server/services/connection';
+import { getApiUrl, getCustomizationBeforeLogin } from '@/server/soap/signIn';
+import { readDeviceValues } from '@/session/credentials';
 import type { StartStatus } from './types';
 
 /** The pre-login switch that sends a company's users to the SAML page. */
 export const SAML_CUSTOMIZATION = 248;
 
-/** Device values of the sign-in operations. The web follows iOS. */
-export function getUserInfo(): Promise<void> {
-  appConstants.osType = Platform.OS === 'android' ? 1 : 0;
-  return device
-    .uniqueId()
-    .then((id) => {
-      appConstants.mobileUUID = id;
-    })
-    .catch((error: unknown) => log.warn('The device id could not be read', error));
-}
+/** Reads the device values of the sign-in operations. */
+export const getUserInfo = readDeviceValues;
 
 /**
  * Starts the update check and returns at once. Its module is fetched then:

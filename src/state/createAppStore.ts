@@ -17,9 +17,14 @@ import { memoryEntryStore } from '@/platform/storage/keyedEntries';
 import type { EntryStore, KeyValueStorage } from '@/platform/storage/types';
 import { ERROR } from './dialogTypes';
 import { createStoreListeners } from './listeners';
-import { createPersistConfig } from './persistence/persistConfig';
+import { createPersistConfig, STORAGE_ENTRY } from './persistence/persistConfig';
 import { createQueueStore } from './persistence/queueStore';
-import { retriedStorage, unchangedWritesLeftOut } from './persistence/retriedStorage';
+import {
+  retriedStorage,
+  unchangedWritesLeftOut,
+  withWriteOutcomes,
+  type WriteOutcome,
+} from './persistence/retriedStorage';
 import { createSecretVault } from './persistence/secretVault';
 import { rootReducer } from './rootReducer';
 import { show } from './slices/modal';
@@ -46,20 +51,19 @@ export function createAppStore({
   const vault = createSecretVault(secureStore);
   const listeners = createStoreListeners(files);
   const queues = createQueueStore(entries);
+  // A record write is tried again before it fails; a lasting failure is told to the user.
+  // A write of the text already stored is left out.
+  const recordStorage = withWriteOutcomes(
+    unchangedWritesLeftOut(
+      retriedStorage(storage, () =>
+        store.dispatch(show(ERROR, { text: language.anErrorOccurredMessage })),
+      ),
+    ),
+  );
 
   const store = configureStore({
-    // A record write is tried again before it fails; a lasting failure is told to the user.
-    // A write of the text already stored is left out.
     reducer: persistReducer(
-      createPersistConfig(
-        unchangedWritesLeftOut(
-          retriedStorage(storage, () =>
-            store.dispatch(show(ERROR, { text: language.anErrorOccurredMessage })),
-          ),
-        ),
-        vault,
-        queues,
-      ),
+      createPersistConfig(recordStorage.storage, vault, queues),
       rootReducer,
     ),
     middleware: (getDefaultMiddleware) =>
@@ -92,10 +96,17 @@ export function createAppStore({
     await Promise.all([vault.whenIdle(), queues.whenWritten()]);
   }
 
+  /** Writes the record now and tells whether the state dispatched so far is on storage. */
+  async function whenRecordWritten(): Promise<WriteOutcome> {
+    await persistor.flush();
+    return recordStorage.latestWrite(STORAGE_ENTRY);
+  }
+
   return {
     store,
     persistor,
     flushPersistedState,
+    whenRecordWritten,
     /** Settles once the queued records are back from their entries. */
     whenQueuesRestored: () => queues.whenRestored(),
     /** Settles once every queue write begun so far has ended. */

@@ -40,6 +40,8 @@ export const store: AppStore = builtAtFirstUse(() => app().store);
 export const persistor: Persistor = builtAtFirstUse(() => app().persistor);
 /** Writes every pending change, record and secrets; await it before a restart. */
 export const flushPersistedState = (): Promise<void> => app().flushPersistedState();
+/** Writes the stored record now; tells whether what was dispatched so far is on storage. */
+export const whenRecordWritten = () => app().whenRecordWritten();
 /** Settles once the offline queues' records are back in the store after a start. */
 export const whenQueuesRestored = (): Promise<void> => app().whenQueuesRestored();
 /** Settles once every write of a queue entry begun so far has ended, well or not. */
@@ -49,4 +51,5 @@ export const whenQueuesWritten = (): Promise<void> => app().whenQueuesWritten();
 registerLanguageSettingReader(() => store.getState().settings.language);
 
 export type { AppDispatch, AppStore } from './createAppStore';
+export type { WriteOutcome } from './persistence/retriedStorage';
 export type { RootState } from './rootReducer';

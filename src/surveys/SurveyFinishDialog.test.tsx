@@ -32,13 +32,13 @@ jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => undefined) })
 jest.mock('@/server/services/surveys', () => ({
   sendSurveyAnswers: jest.fn(),
   sendActivityParticipationSurveyAnswers: jest.fn(),
+  submissionRefusalText: jest.requireActual('@/server/services/surveys').submissionRefusalText,
 }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 const reset = jest.mocked(NavigationService.reset);
 const send = jest.mocked(sendSurveyAnswers);
 const sendParticipation = jest.mocked(sendActivityParticipationSurveyAnswers);
-const ok = { status: 200, data: { isSuccess: true } } as AxiosResponse;
 
 const header = { activityID: -1, surveyID: 44, operationType: 1, unitID: -1, userID: 1001 };
 const questions = [
@@ -110,8 +110,8 @@ function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  send.mockResolvedValue(ok);
-  sendParticipation.mockResolvedValue(ok);
+  send.mockResolvedValue();
+  sendParticipation.mockResolvedValue();
 });
 
 afterEach(() => {
@@ -170,12 +170,12 @@ describe('the answers sent', () => {
 
 describe('road C, an ordinary survey', () => {
   it('shows the busy dialog, then the completed dialog, then goes home and asks for awards', async () => {
-    let settle: (reply: AxiosResponse) => void = () => {};
-    send.mockReturnValue(new Promise((resolve) => (settle = resolve)));
+    let settle: () => void = () => {};
+    send.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
     const payload = open(payloadOf());
     await finish();
     expect(modal()).toMatchObject({ show: true, modalType: 1 });
-    await act(async () => settle(ok));
+    await act(async () => settle());
     expect(modal().show).toBe(false);
 
     advance(1000);
@@ -274,8 +274,8 @@ describe('road A, a survey with a closing article', () => {
 describe('road B, the participation survey', () => {
   it('sends the participation answer with no busy dialog, then goes on as road C', async () => {
     const budget = { activityID: 5, attendance: 1, city: 3 };
-    let settle: (reply: AxiosResponse) => void = () => {};
-    sendParticipation.mockReturnValue(new Promise((resolve) => (settle = resolve)));
+    let settle: () => void = () => {};
+    sendParticipation.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
     open({
       activityID: 5,
       header: 'h',
@@ -289,7 +289,7 @@ describe('road B, the participation survey', () => {
     expect(sendParticipation).toHaveBeenCalledWith(5, budget);
     expect(send).not.toHaveBeenCalled();
     expect(modal()).toMatchObject({ show: true, modalType: 34 });
-    await act(async () => settle(ok));
+    await act(async () => settle());
     expect(modal().show).toBe(false);
     advance(1000);
     expect(modal().modalType).toBe(56);

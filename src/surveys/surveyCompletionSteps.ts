@@ -6,13 +6,13 @@ import {
   isSuggestionsOpen,
 } from '@/session/customization';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { RouteParams } from '@/navigation/routes';
 import { hide, show } from '@/state/actions';
 import type { AppDispatch } from '@/state/createAppStore';
 import type { RootState } from '@/state/rootReducer';
 import type { DialogPayload } from '@/state/types';
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { isRequestFailure } from '@/server/rest';
 import * as awards from '@/server/services/awards';
 import * as surveys from '@/server/services/surveys';
 import type {
@@ -33,13 +33,17 @@ export interface SurveyCompletionData {
   [field: string]: unknown;
 }
 
+type NavigationTo<Name extends 'Home' | 'SurveyList' | 'ActivityDetail'> = {
+  kind: 'navigate';
+  name: Name;
+  params?: RouteParams<Name>;
+};
+
 export type SurveyCompletionNavigation =
   | { kind: 'reset'; state: { index: 0; routes: [{ name: 'App' }] } }
-  | {
-      kind: 'navigate';
-      name: 'Home' | 'SurveyList' | 'ActivityDetail';
-      params?: Record<string, unknown>;
-    }
+  | NavigationTo<'Home'>
+  | NavigationTo<'SurveyList'>
+  | NavigationTo<'ActivityDetail'>
   | null;
 
 const afterCourse = (value: unknown) => value === 1 || value === true;
@@ -192,22 +196,9 @@ export function buildSurveyAnswers(
 const nonEmptyText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
-/**
- * The error dialog's text for a refused submission: a 400's text body, else
- * its object's `message`; anything else reads as the unexpected error, since
- * an object drawn as text would break the view.
- */
+/** The error dialog's text for a failed submission: the server's reason, else the unexpected error. */
 export function surveyFailureText(error: unknown): string {
-  if (isRequestFailure(error)) {
-    const { noInternet, sslPinError } = error;
-    if (!noInternet && !sslPinError && error.response?.status === 400) {
-      const body: unknown = error.response.data;
-      if (nonEmptyText(body)) return body;
-      const message = (body as { message?: unknown } | null | undefined)?.message;
-      if (nonEmptyText(message)) return message;
-    }
-  }
-  return language.unexpectedError;
+  return surveys.submissionRefusalText(error) ?? language.unexpectedError;
 }
 
 /** The survey list: the Shared tab of `Home` while social groups are off. */

@@ -58,12 +58,17 @@ const TITLE_PARAMS: Partial<Record<string, string>> = {
   Recommend: 'navigationHeaderTitle',
 };
 
+/** One parameter of the route: the stand-in serves every route, so it knows none of their types. */
+function paramOf(params: unknown, name: string): unknown {
+  return typeof params === 'object' && params !== null ? Reflect.get(params, name) : undefined;
+}
+
 /** The header title of a route: its name in the string table, else the title it was opened with. */
 export function placeholderTitle(routeName: string, params: unknown): string | undefined {
   const key = TITLE_KEYS[routeName];
   if (key) return language[key];
   const param = TITLE_PARAMS[routeName];
-  const value = param ? (params as Record<string, unknown> | undefined)?.[param] : undefined;
+  const value = param ? paramOf(params, param) : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -86,7 +91,7 @@ export function PlaceholderScreen({ screenName, tab = false }: PlaceholderScreen
   const colors = useThemeColors();
   const title = placeholderTitle(route.name, route.params);
   // A page the user may not leave (a forced password change) offers no way back.
-  const closed = (route.params as { closeHeaderLeft?: unknown } | undefined)?.closeHeaderLeft;
+  const closed = paramOf(route.params, 'closeHeaderLeft');
 
   // Pushed screens draw their own header pieces; the stack's back button is hidden.
   useLayoutEffect(() => {

@@ -8,6 +8,22 @@ import { getUnitProperties } from '@/domain/unitProperties';
 import type { Activity, Unit } from '@/server/types/activities';
 import { actuatedNormalize, fontFamily, Text } from './metrics';
 
+/** What the player tells the activity screen that draws it. */
+export type VideoUnitEvent =
+  /** The server took a progress write: the activity reloads and the steps after a unit run. */
+  | { type: 'writeAccepted'; activityId: number; unitID?: number }
+  /** The interactive video's web view closed. */
+  | { type: 'interactiveClosed'; activityId: number }
+  /** The player is ready: the screen works out which unit follows this one. */
+  | { type: 'sequenceReady' }
+  /** A sequential video's end was written: the next unit may start. */
+  | { type: 'endWritten' }
+  /** The video that came back from the mini player has started. */
+  | { type: 'miniPlayerTaken' }
+  /** What the mini player takes over if the screen goes now. */
+  | { type: 'handOffReport'; data?: Record<string, unknown> | null; playing?: boolean }
+  | { type: 'rateChosen'; rate: number };
+
 export interface VideoUnitPlayerProps {
   unit: Unit;
   activity?: Activity;
@@ -18,31 +34,20 @@ export interface VideoUnitPlayerProps {
   /** Shown full screen from the start. */
   fullscreen?: boolean;
   onFullScreen: (flag: boolean) => void;
+  /** The rate to start with. */
   rate?: number;
-  setRate?: (rate: number) => void;
   autoStart?: boolean;
-  getActivityDetail?: (
-    activityId: number,
-    isInit?: boolean,
-    registerable?: boolean,
-    recommendationID?: string,
-    unitID?: number,
-  ) => Promise<void>;
-  handleSequentialUnits?: () => void;
-  handleAutoStartNextUnitTriggerForSequentialPlay?: () => void;
+  /** The activity screen's ear; a player drawn without it reports nothing and keeps no rate. */
+  send?: (event: VideoUnitEvent) => void;
   isOtherVideoUnitClicked?: boolean;
   hasSequentialNextUnit?: boolean;
   nextVideoCanPlayInBackground?: boolean;
   unitHasSurvey?: boolean;
+  /** A unit row's menu was opened: the player pauses and writes. */
   threeDotsClicked?: boolean;
-  threeDotsClick?: () => void;
   unitsArray?: Unit[];
+  /** Back from the mini player: play on at once. */
   playVideoFromDetach?: boolean;
-  clearDetachProps?: () => void;
-  setDetachVideoData?: (report: {
-    data?: Record<string, unknown> | null;
-    playing?: boolean;
-  }) => void;
   [input: string]: unknown;
 }
 

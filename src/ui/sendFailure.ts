@@ -1,5 +1,5 @@
 // What a send that got no usable answer tells the user.
-import { isRequestFailure, isTimeout } from '@/server/rest';
+import { isRequestFailure, isTimeout } from '@/server/rest/failure';
 import { language } from '@/i18n/language';
 
 /**

@@ -36,16 +36,11 @@ export function eLearningStart(unit: CardInputs['unit']): ELearningStart {
   return { kind: 'browser', url };
 }
 
-export function ELearningUnitCard({
-  unit,
-  activity,
-  getActivityDetail,
-  onDetailPress,
-}: CardInputs) {
+export function ELearningUnitCard({ unit, activity, send }: CardInputs) {
   const dispatch = useAppDispatch();
-  const latest = useRef({ unit, activity, getActivityDetail });
+  const latest = useRef({ unit, activity, send });
   useEffect(() => {
-    latest.current = { unit, activity, getActivityDetail };
+    latest.current = { unit, activity, send };
   });
 
   useEffect(() => {
@@ -57,13 +52,11 @@ export function ELearningUnitCard({
         const current = latest.current;
         const activityId = current.activity?.id ?? current.unit.activity;
         if (activityId === undefined) return;
-        void current.getActivityDetail?.(
-          Number(activityId),
-          false,
-          false,
-          undefined,
-          current.unit.unitID,
-        );
+        void current.send?.({
+          type: 'unitClosed',
+          activityId: Number(activityId),
+          unitID: current.unit.unitID,
+        });
       }, RELOAD_AFTER_CLOSE_MS);
     });
     return () => {
@@ -111,7 +104,7 @@ export function ELearningUnitCard({
         <CompletionStatusBody
           unit={unit}
           onStart={startOrContinue}
-          onDetailPress={(item) => onDetailPress?.(item)}
+          onDetailPress={(item) => void send?.({ type: 'detailPressed', unit: item })}
         />
       </CardBody>
     </CardFrame>

@@ -14,6 +14,7 @@ import { show } from '@/state/actions';
 import { ERROR, PREVIOUS_SCORES } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { fontFamily, screenHeight, screenWidth, Text } from '@/ui/metrics';
+import { reloadThrough } from '../detail/unitEvents';
 import {
   countdownParts,
   countdownTarget,
@@ -84,10 +85,11 @@ function Countdown({ parts }: { parts: { hours: number; mins: number; secs: numb
   );
 }
 
-function ExamCard({ unit, activity, getActivityDetail }: CardInputs) {
+function ExamCard({ unit, activity, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const parts = useOpeningCountdown(examOpening(unit, activity), () => {
-    if (unit.activity !== undefined) void getActivityDetail?.(Number(unit.activity));
+    if (unit.activity !== undefined)
+      void send?.({ type: 'examOpened', activityId: Number(unit.activity) });
   });
   const buttons = examButtons(unit, activity);
   const dates = dateLine(unit.unitStartDate, unit.unitEndDate);
@@ -99,7 +101,10 @@ function ExamCard({ unit, activity, getActivityDetail }: CardInputs) {
       showAccessDialog(dispatch, refusal);
       return;
     }
-    void NavigationService.navigate('ExamDetail', { unit, getActivityDetail });
+    void NavigationService.navigate('ExamDetail', {
+      unit,
+      getActivityDetail: send && reloadThrough(send),
+    });
   };
 
   // The start conditions come first: a refused start must not cost the earlier result.

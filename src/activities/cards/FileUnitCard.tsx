@@ -29,25 +29,23 @@ export function returnsFromViewer(previous: string, next: string, os: string): b
   return os === 'android' && previous === 'background' && next === 'active';
 }
 
-export function FileUnitCard({ unit, getActivityDetail, changeActivityUnitLoading }: CardInputs) {
+export function FileUnitCard({ unit, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const fileInfo = unit.course?.fileInfo;
   const kind = useMemo(() => getFileType(fileInfo?.fileType), [fileInfo?.fileType]);
-  const latest = useRef({ unit, getActivityDetail });
+  const latest = useRef({ unit, send });
   useEffect(() => {
-    latest.current = { unit, getActivityDetail };
+    latest.current = { unit, send };
   });
 
   const reload = () => {
     const current = latest.current;
     if (current.unit.activity === undefined) return;
-    void current.getActivityDetail?.(
-      Number(current.unit.activity),
-      false,
-      false,
-      undefined,
-      current.unit.unitID,
-    );
+    void current.send?.({
+      type: 'unitClosed',
+      activityId: Number(current.unit.activity),
+      unitID: current.unit.unitID,
+    });
   };
 
   useEffect(() => {
@@ -63,14 +61,14 @@ export function FileUnitCard({ unit, getActivityDetail, changeActivityUnitLoadin
       showAccessDialog(dispatch, String(unit.lockReasonText ?? ''));
       return;
     }
-    changeActivityUnitLoading?.();
+    void send?.({ type: 'unitBusy', busy: true });
     let opened: true | undefined;
     try {
       opened = await downloandOpenFile(unit);
     } catch (error) {
       log.info('The file could not be opened', error);
     } finally {
-      changeActivityUnitLoading?.();
+      void send?.({ type: 'unitBusy', busy: false });
     }
     // Android reloads when the learner comes back from the viewer.
     if (opened === true && Platform.OS !== 'android') reload();

@@ -17,7 +17,7 @@ import type { CardInputs } from './cardInputs';
 import { CardBody, CompactCaption, CompactLine } from './CardBody';
 import { UnitTitle } from './UnitTitle';
 
-export function InClassUnitCard({ unit, getActivityDetail, onDetailPress }: CardInputs) {
+export function InClassUnitCard({ unit, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const attendedHere = useAppSelector((state) => state.inClassSessions.inClassSessions);
   const afterLogin = useAppSelector((state) => state.customization.afterLoginCustomization);
@@ -36,8 +36,12 @@ export function InClassUnitCard({ unit, getActivityDetail, onDetailPress }: Card
           // Marked only once the server accepted, so a failure can be tried again.
           onAccepted: () => {
             dispatch(addInClassSession(sessionNo));
-            getActivityDetail?.(Number(unit.activity), false, false, undefined, unit.unitID).catch(
-              (error: unknown) => log.warn('The activity did not reload after attendance', error),
+            send?.({
+              type: 'attended',
+              activityId: Number(unit.activity),
+              unitID: unit.unitID,
+            }).catch((error: unknown) =>
+              log.warn('The activity did not reload after attendance', error),
             );
           },
         },
@@ -74,12 +78,12 @@ export function InClassUnitCard({ unit, getActivityDetail, onDetailPress }: Card
                 <Text style={styles.attendText}>{language.cameToPlace}</Text>
               </TouchableOpacity>
             ) : null}
-            {onDetailPress ? (
+            {send ? (
               <CardButton
                 testID="card-detail"
                 text={view.buttonName}
                 size={view.largeButton ? undefined : 'small'}
-                onPress={() => onDetailPress(unit)}
+                onPress={() => void send({ type: 'detailPressed', unit })}
               />
             ) : null}
           </>

@@ -1,11 +1,12 @@
 // Attendance by QR code: the camera reads the organisers' code, the app sends
 // the attendance and replaces this screen by the activity on that unit.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { QrScanner, type QrScannerHandle } from '@/platform/camera';
 import { hide, show } from '@/state/actions';
 import { RETRY_ERROR } from '@/state/dialogTypes';
@@ -21,19 +22,14 @@ import {
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { onSuccess, type QrData } from './qrAttendance';
 
-export interface QrScreenParams {
-  title?: string;
-  backFunction?: () => void;
-}
-
 const HEADER_BACKGROUND = '#1D1D1D';
 const SCREEN_GREY = '#929293';
 
 export function QrScreen() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppStackParamList, 'QrScreen'>>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as QrScreenParams;
+  const params: RouteParams<'QrScreen'> = route.params ?? {};
   const scanner = useRef<QrScannerHandle>(null);
   const [qrData, setQrData] = useState<QrData>(null);
 

@@ -17,7 +17,7 @@ export function taskButton(unit: CardInputs['unit']): 'detail' | 'startNow' {
   return unit.completionStatus === unitCompletetionTypes.completed || ended ? 'detail' : 'startNow';
 }
 
-export function TaskUnitCard({ unit, onDetailPress }: CardInputs) {
+export function TaskUnitCard({ unit, send }: CardInputs) {
   const dates = dateLine(unit.startDate as string, unit.endDate as string);
   const evaluator = unit.evaluator as { name?: unknown; surname?: unknown } | null | undefined;
   const button = taskButton(unit);
@@ -44,7 +44,7 @@ export function TaskUnitCard({ unit, onDetailPress }: CardInputs) {
           testID={button === 'detail' ? 'card-detail' : 'card-start'}
           size={button === 'detail' ? 'small' : undefined}
           text={language[button]}
-          onPress={() => onDetailPress?.(unit)}
+          onPress={() => void send?.({ type: 'detailPressed', unit })}
         />
       </CardBody>
     </CardFrame>

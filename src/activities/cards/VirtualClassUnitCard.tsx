@@ -13,7 +13,7 @@ import type { CardInputs } from './cardInputs';
 import { CardBody, CompactCaption, CompactLine } from './CardBody';
 import { UnitTitle } from './UnitTitle';
 
-export function VirtualClassUnitCard({ unit, onDetailPress }: CardInputs) {
+export function VirtualClassUnitCard({ unit, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const choice = virtualClassChoice(unit.sessions);
   const address = unit.playUrl?.playUrl;
@@ -48,11 +48,11 @@ export function VirtualClassUnitCard({ unit, onDetailPress }: CardInputs) {
             {!choice.ended && address ? (
               <CardButton testID="card-join" text={language.join} onPress={join} />
             ) : null}
-            {onDetailPress ? (
+            {send ? (
               <CardButton
                 testID="card-detail"
                 text={language.allSessions}
-                onPress={() => onDetailPress(unit)}
+                onPress={() => void send({ type: 'detailPressed', unit })}
               />
             ) : null}
           </>

@@ -1,18 +1,10 @@
 // What the activity screen hands every unit card.
 import type { Activity, Unit } from '@/server/types/activities';
-
-type GetActivityDetail = (
-  activityId: number,
-  isInit?: boolean,
-  registerable?: boolean,
-  recommendationID?: string,
-  unitID?: number,
-) => Promise<void>;
+import type { SendDetailEvent } from '../detail/unitEvents';
 
 export interface CardInputs {
   unit: Unit;
   activity?: Activity;
-  getActivityDetail?: GetActivityDetail;
-  onDetailPress?: (unit: Unit) => void;
-  changeActivityUnitLoading?: () => void;
+  /** The activity screen's ear; a card drawn without it reports nothing and offers no detail. */
+  send?: SendDetailEvent;
 }

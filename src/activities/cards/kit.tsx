@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { language } from '@/i18n/language';
 import type { Unit } from '@/server/types/activities';
 import { show } from '@/state/actions';
@@ -53,7 +53,7 @@ export function CardFrame({
         <>
           {image ? (
             <Image
-              source={{ uri: `${appConstants.imageBaseUrl}${String(image)}` }}
+              source={{ uri: `${getImageBaseUrl()}${String(image)}` }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"

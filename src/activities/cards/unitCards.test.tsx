@@ -115,12 +115,12 @@ describe('the exam card', () => {
   afterEach(() => jest.useRealTimers());
 
   it('counts down to an opening under a day away, then reloads the activity 2 s after it', async () => {
-    const getActivityDetail = jest.fn(async () => {});
+    const send = jest.fn(async () => {});
     draw(
       <ExamUnitCard
         unit={exam({ unitStartDate: later(3 * HOUR) })}
         activity={activity}
-        getActivityDetail={getActivityDetail}
+        send={send}
       />,
     );
     expect(screen.queryByTestId('card-start')).toBeNull();
@@ -132,35 +132,44 @@ describe('the exam card', () => {
     expect(screen.queryByTestId('exam-countdown')).toBeNull();
     expect(screen.getByTestId('card-start')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1999));
-    expect(getActivityDetail).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(getActivityDetail).toHaveBeenCalledWith(5);
+    expect(send).toHaveBeenCalledWith({ type: 'examOpened', activityId: 5 });
   });
 
   it('an opening a day or more away shows Start Now at once, which opens the exam', () => {
-    const getActivityDetail = jest.fn(async () => {});
+    const send = jest.fn(async () => {});
     const unit = exam({ unitStartDate: later(30 * HOUR) });
-    draw(<ExamUnitCard unit={unit} activity={activity} getActivityDetail={getActivityDetail} />);
+    draw(<ExamUnitCard unit={unit} activity={activity} send={send} />);
     expect(screen.queryByTestId('exam-countdown')).toBeNull();
     fireEvent.press(screen.getByTestId('card-start'));
-    expect(navigate).toHaveBeenCalledWith('ExamDetail', { unit, getActivityDetail });
+    expect(navigate).toHaveBeenCalledWith('ExamDetail', {
+      unit,
+      getActivityDetail: expect.any(Function),
+    });
+    // The exam screens' reload reaches the activity screen as an event.
+    void navigate.mock.calls[0][1].getActivityDetail(5, false, false, undefined, 5);
+    expect(send).toHaveBeenCalledWith({
+      type: 'reloadAsked',
+      activityId: 5,
+      isInit: false,
+      registerable: false,
+      recommendationID: undefined,
+      unitID: 5,
+    });
   });
 
   it('another exam unit gets its own countdown; the old one stops and reloads nothing', () => {
-    const getActivityDetail = jest.fn(async () => {});
+    const send = jest.fn(async () => {});
     const { redraw } = draw(
-      <ExamUnitCard
-        unit={exam({ unitStartDate: later(HOUR) })}
-        activity={activity}
-        getActivityDetail={getActivityDetail}
-      />,
+      <ExamUnitCard unit={exam({ unitStartDate: later(HOUR) })} activity={activity} send={send} />,
     );
     expect(screen.getByTestId('exam-countdown')).toBeTruthy();
     redraw(
       <ExamUnitCard
         unit={exam({ id: 5106, unitID: 6, unitStartDate: later(30 * HOUR) })}
         activity={activity}
-        getActivityDetail={getActivityDetail}
+        send={send}
       />,
     );
     expect(screen.queryByTestId('exam-countdown')).toBeNull();
@@ -168,30 +177,26 @@ describe('the exam card', () => {
       <ExamUnitCard
         unit={exam({ id: 5107, unitID: 7, unitStartDate: later(2 * HOUR) })}
         activity={activity}
-        getActivityDetail={getActivityDetail}
+        send={send}
       />,
     );
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getAllByTestId('exam-countdown-value')[0].props.children).toBe('1');
     act(() => jest.advanceTimersByTime(HOUR + 5000));
     // The first unit's opening has passed: nothing of its countdown is left.
-    expect(getActivityDetail).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
     expect(screen.getByTestId('exam-countdown')).toBeTruthy();
   });
 
   it('stops with the card: no reload after unmount', () => {
-    const getActivityDetail = jest.fn(async () => {});
+    const send = jest.fn(async () => {});
     const { view } = draw(
-      <ExamUnitCard
-        unit={exam({ unitStartDate: later(5000) })}
-        activity={activity}
-        getActivityDetail={getActivityDetail}
-      />,
+      <ExamUnitCard unit={exam({ unitStartDate: later(5000) })} activity={activity} send={send} />,
     );
     act(() => jest.advanceTimersByTime(5000));
     view.unmount();
     act(() => jest.advanceTimersByTime(10_000));
-    expect(getActivityDetail).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
   });
 
   const finished = exam({
@@ -275,11 +280,11 @@ describe('the task card', () => {
     { case: 'completed', fields: { completionStatus: 1 }, button: 'card-detail' },
     { case: 'without dates, not completed', fields: {}, button: 'card-start' },
   ])('$case: $button, which opens the task', ({ fields, button }) => {
-    const onDetailPress = jest.fn();
+    const send = jest.fn(async () => {});
     const unit = task(fields);
-    draw(<TaskUnitCard unit={unit} onDetailPress={onDetailPress} />);
+    draw(<TaskUnitCard unit={unit} send={send} />);
     fireEvent.press(screen.getByTestId(button));
-    expect(onDetailPress).toHaveBeenCalledWith(unit);
+    expect(send).toHaveBeenCalledWith({ type: 'detailPressed', unit });
     expect(screen.queryByTestId('card-dates') !== null).toBe('endDate' in fields);
   });
 
@@ -329,38 +334,29 @@ describe('the file card', () => {
 
   it('iOS: the busy indicator goes on and off around the opening, then the activity reloads', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const getActivityDetail = jest.fn(async () => {});
-    const changeActivityUnitLoading = jest.fn();
+    const send = jest.fn(async () => {});
     const unit = file({ fileType: 'application/pdf', fileSize: 1, fileName: 'Politika.pdf' });
-    draw(
-      <FileUnitCard
-        unit={unit}
-        getActivityDetail={getActivityDetail}
-        changeActivityUnitLoading={changeActivityUnitLoading}
-      />,
-    );
+    draw(<FileUnitCard unit={unit} send={send} />);
     fireEvent.press(screen.getByTestId('card-open-file'));
     await act(async () => {});
     expect(openFile).toHaveBeenCalledWith(unit);
-    expect(changeActivityUnitLoading).toHaveBeenCalledTimes(2);
-    expect(getActivityDetail).toHaveBeenCalledWith(38, false, false, undefined, 3801);
+    expect(send.mock.calls).toEqual([
+      [{ type: 'unitBusy', busy: true }],
+      [{ type: 'unitBusy', busy: false }],
+      [{ type: 'unitClosed', activityId: 38, unitID: 3801 }],
+    ]);
   });
 
   it('a failed opening turns the busy indicator off and reloads nothing', async () => {
     openFile.mockRejectedValueOnce(new Error('offline'));
-    const getActivityDetail = jest.fn(async () => {});
-    const changeActivityUnitLoading = jest.fn();
-    draw(
-      <FileUnitCard
-        unit={file({ fileType: 'pdf', fileSize: 1 })}
-        getActivityDetail={getActivityDetail}
-        changeActivityUnitLoading={changeActivityUnitLoading}
-      />,
-    );
+    const send = jest.fn(async () => {});
+    draw(<FileUnitCard unit={file({ fileType: 'pdf', fileSize: 1 })} send={send} />);
     fireEvent.press(screen.getByTestId('card-open-file'));
     await act(async () => {});
-    expect(changeActivityUnitLoading).toHaveBeenCalledTimes(2);
-    expect(getActivityDetail).not.toHaveBeenCalled();
+    expect(send.mock.calls).toEqual([
+      [{ type: 'unitBusy', busy: true }],
+      [{ type: 'unitBusy', busy: false }],
+    ]);
   });
 
   it('a locked file says why and opens nothing', () => {
@@ -376,27 +372,20 @@ describe('the file card', () => {
 
   it('Android reloads on each return from the background, with the unit shown then, until unmount', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const getActivityDetail = jest.fn(async () => {});
-    const shown = draw(
-      <FileUnitCard unit={file({ fileType: 'pdf' })} getActivityDetail={getActivityDetail} />,
-    );
+    const send = jest.fn(async () => {});
+    const shown = draw(<FileUnitCard unit={file({ fileType: 'pdf' })} send={send} />);
     act(() => appStateMock.mockMove('inactive'));
     act(() => appStateMock.mockMove('active'));
-    expect(getActivityDetail).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
     for (let round = 0; round < 2; round += 1) {
       act(() => appStateMock.mockMove('background'));
       act(() => appStateMock.mockMove('active'));
     }
-    expect(getActivityDetail).toHaveBeenCalledTimes(2);
-    shown.redraw(
-      <FileUnitCard
-        unit={file({ fileType: 'pdf' }, { unitID: 3802 })}
-        getActivityDetail={getActivityDetail}
-      />,
-    );
+    expect(send).toHaveBeenCalledTimes(2);
+    shown.redraw(<FileUnitCard unit={file({ fileType: 'pdf' }, { unitID: 3802 })} send={send} />);
     act(() => appStateMock.mockMove('background'));
     act(() => appStateMock.mockMove('active'));
-    expect(getActivityDetail).toHaveBeenLastCalledWith(38, false, false, undefined, 3802);
+    expect(send).toHaveBeenLastCalledWith({ type: 'unitClosed', activityId: 38, unitID: 3802 });
     shown.view.unmount();
     expect(appStateMock.mockListeners.size).toBe(0);
   });
@@ -455,14 +444,8 @@ describe('the e-learning card', () => {
   afterEach(() => jest.useRealTimers());
 
   it('content for phones opens in the web view; its closing returns to portrait and reloads 2 s later', () => {
-    const getActivityDetail = jest.fn(async () => {});
-    const shown = draw(
-      <ELearningUnitCard
-        unit={lesson()}
-        activity={{ id: 38 }}
-        getActivityDetail={getActivityDetail}
-      />,
-    );
+    const send = jest.fn(async () => {});
+    const shown = draw(<ELearningUnitCard unit={lesson()} activity={{ id: 38 }} send={send} />);
     fireEvent.press(screen.getByTestId('card-start'));
     expect(orientation.unlock).toHaveBeenCalled();
     expect(customWebView.openCustomWebView).toHaveBeenCalledWith(
@@ -471,34 +454,24 @@ describe('the e-learning card', () => {
     );
     // The unit changes meanwhile: the reload names the one shown at the time.
     shown.redraw(
-      <ELearningUnitCard
-        unit={lesson({ unitID: 3810 })}
-        activity={{ id: 38 }}
-        getActivityDetail={getActivityDetail}
-      />,
+      <ELearningUnitCard unit={lesson({ unitID: 3810 })} activity={{ id: 38 }} send={send} />,
     );
     act(() => emitClosed());
     expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1999));
-    expect(getActivityDetail).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(getActivityDetail).toHaveBeenCalledWith(38, false, false, undefined, 3810);
+    expect(send).toHaveBeenCalledWith({ type: 'unitClosed', activityId: 38, unitID: 3810 });
   });
 
   it('after unmount a closing reloads nothing', () => {
-    const getActivityDetail = jest.fn(async () => {});
-    const shown = draw(
-      <ELearningUnitCard
-        unit={lesson()}
-        activity={{ id: 38 }}
-        getActivityDetail={getActivityDetail}
-      />,
-    );
+    const send = jest.fn(async () => {});
+    const shown = draw(<ELearningUnitCard unit={lesson()} activity={{ id: 38 }} send={send} />);
     act(() => emitClosed());
     shown.view.unmount();
     act(() => emitClosed());
     act(() => jest.advanceTimersByTime(5000));
-    expect(getActivityDetail).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('browser content warns first; the dialog’s button is what opens it', () => {

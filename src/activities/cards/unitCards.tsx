@@ -8,11 +8,8 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { Unit } from '@/server/types/activities';
 import { useAppDispatch } from '@/state/hooks';
 import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
-import {
-  CardFrame,
-  CompletionStatusBody,
-  showAccessDialog,
-} from './kit';
+import { reloadThrough } from '../detail/unitEvents';
+import { CardFrame, CompletionStatusBody, showAccessDialog } from './kit';
 import type { CardInputs } from './cardInputs';
 import { pdfAccessReason } from './kitRules';
 
@@ -37,7 +34,7 @@ function Title({ unit }: { unit: Unit }) {
 export { InClassUnitCard } from './InClassUnitCard';
 export { VirtualClassUnitCard } from './VirtualClassUnitCard';
 
-export function PdfUnitCard({ unit, getActivityDetail, onDetailPress }: CardInputs) {
+export function PdfUnitCard({ unit, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const startOrContinue = () => {
     const reason = pdfAccessReason(unit);
@@ -47,7 +44,7 @@ export function PdfUnitCard({ unit, getActivityDetail, onDetailPress }: CardInpu
     }
     void NavigationService.navigate('Pdf', {
       unit,
-      getActivityDetail,
+      getActivityDetail: send && reloadThrough(send),
       title: unit.course?.title ?? '',
     });
   };
@@ -57,7 +54,7 @@ export function PdfUnitCard({ unit, getActivityDetail, onDetailPress }: CardInpu
       <CompletionStatusBody
         unit={unit}
         onStart={startOrContinue}
-        onDetailPress={(item) => onDetailPress?.(item)}
+        onDetailPress={(item) => void send?.({ type: 'detailPressed', unit: item })}
       />
     </CardFrame>
   );

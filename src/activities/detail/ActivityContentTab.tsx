@@ -6,10 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
-import type { Activity, Unit } from './activityRecord';
+import type { Activity } from './activityRecord';
 import { buildFlatList, showsRegisterButton } from './contentRules';
 import { useRegistration } from './registration';
 import { RegisterButton } from './RegisterButton';
+import type { SendDetailEvent } from './unitEvents';
 import { UnitRow } from './UnitRow';
 
 export interface ActivityContentTabProps {
@@ -18,18 +19,11 @@ export interface ActivityContentTabProps {
   fromSuggested?: boolean;
   recommendationID?: string;
   reset?: boolean;
-  setUnit: (unit: Unit, kind?: number, clicked?: boolean) => void;
-  onDetailPress: (unit: Unit) => void;
-  threeDotsClick: () => void;
-  getActivityDetail: (
-    activityId: number,
-    isInit?: boolean,
-    registerable?: boolean,
-  ) => Promise<void>;
+  send: SendDetailEvent;
 }
 
 export function ActivityContentTab(props: ActivityContentTabProps) {
-  const { activity, activeItemId, fromSuggested } = props;
+  const { activity, activeItemId, fromSuggested, send } = props;
   const colors = useThemeColors();
   const directories = useMemo(() => buildFlatList(activity.unitordirectories), [activity]);
   const { checkConfirmedActivity, register } = useRegistration('content', props);
@@ -55,9 +49,9 @@ export function ActivityContentTab(props: ActivityContentTabProps) {
             key={`unit-${String(item.entry.unit.id)}-${item.entry.count}`}
             data={item.entry}
             isActive={activeItemId !== undefined && activeItemId === item.entry.unit.id}
-            setUnit={props.setUnit}
-            onDetailPressForItem={props.onDetailPress}
-            threeDotsClick={props.threeDotsClick}
+            setUnit={(unit) => void send({ type: 'picked', unit })}
+            onDetailPressForItem={(unit) => void send({ type: 'detailPressed', unit })}
+            threeDotsClick={() => void send({ type: 'unitMenuOpened' })}
             inCard
           />
         ),

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { language, turkishToUpper } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { getImproveTag } from '@/session/customization';
@@ -18,18 +18,18 @@ import { Colors } from '@/theme';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
 import { HeaderBackButton } from '@/ui/views';
 import { CertificateIcon, PlayCircleIcon, ThreeDotIcon } from './activityIcons';
-import { findFirstUnit, type Activity, type Unit } from './activityRecord';
+import { findFirstUnit, type Activity } from './activityRecord';
 import { headerButton, headerTags, type HeaderTagKey } from './cardRules';
 import { changeFavorite } from './favorites';
+import type { SendDetailEvent } from './unitEvents';
 
 export interface ActivityHeaderCardProps {
   activity: Activity;
   headerShown?: boolean;
   backFunction: () => void;
   userHasFavorited: boolean;
-  setUnit: (unit: Unit) => void;
-  /** Tells the screen the favourite flag changed here. */
-  onFavoriteChanged?: (favorited: boolean) => void;
+  /** Hears the start of the first unit and a favourite changed here. */
+  send?: SendDetailEvent;
 }
 
 interface TagLook {
@@ -69,7 +69,7 @@ function tagLook(key: HeaderTagKey): TagLook {
 
 /** The certificate's address; only an http(s) one is opened. */
 function certificateAddress(link: unknown): string | undefined {
-  const address = `${appConstants.imageBaseUrl}${typeof link === 'string' ? link : ''}`;
+  const address = `${getImageBaseUrl()}${typeof link === 'string' ? link : ''}`;
   return /^https?:\/\//i.test(address) ? address : undefined;
 }
 
@@ -78,8 +78,7 @@ export function ActivityHeaderCard({
   headerShown,
   backFunction,
   userHasFavorited: favoritedInput,
-  setUnit,
-  onFavoriteChanged,
+  send,
 }: ActivityHeaderCardProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -116,7 +115,7 @@ export function ActivityHeaderCard({
       await changeFavorite(add, activity, store);
       if (!mounted.current) return;
       setUserHasFavorited(add);
-      onFavoriteChanged?.(add);
+      void send?.({ type: 'favoriteChanged', favorited: add });
       dispatch(hide());
     } catch (error) {
       log.warn('The favourite change was refused', error);
@@ -147,7 +146,7 @@ export function ActivityHeaderCard({
   };
 
   const picture = activity.largeImageFileName
-    ? `${appConstants.imageBaseUrl}${activity.largeImageFileName}`
+    ? `${getImageBaseUrl()}${activity.largeImageFileName}`
     : undefined;
 
   return (
@@ -200,7 +199,7 @@ export function ActivityHeaderCard({
             testID="activity-start-now"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => setUnit(firstUnit)}
+            onPress={() => void send?.({ type: 'started', unit: firstUnit })}
           >
             <Text style={styles.buttonText}>{turkishToUpper(language.startNow)}</Text>
             <PlayCircleIcon size={actuatedNormalize(18)} color={Colors.backButtonColor} />

@@ -22,11 +22,12 @@ import {
 import { HeartIcon, ThumbIcon } from './activityIcons';
 import type { Activity } from './activityRecord';
 import { percentText, progressLook, scoreBadge, showsProgress, switchIsOne } from './cardRules';
+import type { SendDetailEvent } from './unitEvents';
 
 export interface ActivityProgressCardProps {
   activity: Activity;
-  /** With `true`: the like was accepted, flip it on the screen. */
-  onRefresh: (liked?: boolean) => unknown;
+  /** Hears a like the server took. */
+  send: SendDetailEvent;
 }
 
 const start = { x: 0, y: 1 };
@@ -43,7 +44,7 @@ const badgeColours = {
   plain: { fill: Colors.detailPointBackgroundColor, ink: Colors.detailPointTextColor },
 } as const;
 
-export function ActivityProgressCard({ activity, onRefresh }: ActivityProgressCardProps) {
+export function ActivityProgressCard({ activity, send }: ActivityProgressCardProps) {
   const colors = useThemeColors();
   const afterLogin = useAppSelector((state) => state.customization.afterLoginCustomization);
   const likeable = switchIsOne(getSystemCustomizationValue(afterLogin, 320));
@@ -66,7 +67,7 @@ export function ActivityProgressCard({ activity, onRefresh }: ActivityProgressCa
     try {
       if (liked) await undoLikeObject(activity.objectID);
       else await likeObject(activity.objectID);
-      if (mounted.current) onRefresh(true);
+      if (mounted.current) void send({ type: 'liked' });
     } catch (error) {
       log.warn('The like was refused', error);
     } finally {

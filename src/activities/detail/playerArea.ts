@@ -1,6 +1,9 @@
 // The unit player area's rules: which unit a reload makes active, and where a
 // unit's detail opens.
+import type { RouteParams } from '@/navigation/routes';
 import type { Activity, Unit, UnitOrDirectory } from './activityRecord';
+
+type Customization = RouteParams<'UnitDetail'>['afterLoginCustomization'];
 
 export interface ActiveUnitContext {
   cameFromQrScreen?: boolean;
@@ -46,14 +49,19 @@ export type DetailRoute =
   | { name: 'TaskDetail' | 'ExamDetail'; params: { unit: Unit } }
   | {
       name: 'UnitDetail';
-      params: { inCard: true; unit: Unit; fromActivity: boolean; afterLoginCustomization: unknown };
+      params: {
+        inCard: true;
+        unit: Unit;
+        fromActivity: boolean;
+        afterLoginCustomization: Customization;
+      };
     };
 
 /** Where a unit's detail opens, and whether the lock reason shows first (never for a task). */
 export function detailOf(
   unit: Unit,
   activity: Activity | undefined,
-  afterLoginCustomization: unknown,
+  afterLoginCustomization: Customization,
 ): { lockReason?: string; route: DetailRoute } {
   const lockReason =
     unit.isLocked === true && unit.unitType !== 4 ? String(unit.lockReasonText ?? '') : undefined;

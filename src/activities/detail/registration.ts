@@ -21,16 +21,13 @@ import {
   type RegisteringTab,
   type RegistrationMode,
 } from './contentRules';
+import type { SendDetailEvent } from './unitEvents';
 
 export interface RegistrationInputs {
   activity: Activity | undefined;
   recommendationID?: string;
   reset?: boolean;
-  getActivityDetail: (
-    activityId: number,
-    isInit?: boolean,
-    registerable?: boolean,
-  ) => Promise<void>;
+  send: SendDetailEvent;
 }
 
 export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs) {
@@ -53,7 +50,7 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
 
   const run = useCallback(
     async (mode: RegistrationMode): Promise<boolean> => {
-      const { activity, recommendationID, reset, getActivityDetail } = latest.current;
+      const { activity, recommendationID, reset, send } = latest.current;
       if (!activity || busy.current) return true;
       busy.current = true;
       const catalogMode = isCatalogModeOpen();
@@ -78,7 +75,7 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
               break;
             case 'reload':
               try {
-                await getActivityDetail(step.activityId, false, false);
+                await send({ type: 'registered', activityId: step.activityId });
               } catch (error) {
                 // The registration itself went through; its dialog still says so.
                 log.info('The registered activity could not be loaded', error);
@@ -130,8 +127,7 @@ export function useRegistration(tab: RegisteringTab, inputs: RegistrationInputs)
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [registersAtMount, run]);
 
   return {
     checkConfirmedActivity,

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
+import { getActiveUnit } from './playerArea';
 import {
+  activityScreenParams,
   backKeyHandler,
   likeInMlList,
   likeInSuggestionLists,
@@ -112,5 +114,49 @@ describe('an accepted like', () => {
       { id: 1, objectItems: [{ referenceID: 5, numberOfLikes: 2, userHasLiked: false }] },
       { id: 2 },
     ]);
+  });
+});
+
+describe('the route as the screen reads it', () => {
+  it.each<[string, Parameters<typeof activityScreenParams>[0], object]>([
+    ['numbers stay', { activityId: 5, SelectedUnitId: 3 }, { activityId: 5, SelectedUnitId: 3 }],
+    [
+      "an attendance code's texts become numbers",
+      { activityId: '5', SelectedUnitId: '3' },
+      { activityId: 5, SelectedUnitId: 3 },
+    ],
+    ['no ids stay none', { title: 'A' }, { activityId: undefined, SelectedUnitId: undefined }],
+    ['a reset of null is none', { reset: null }, { reset: undefined }],
+    ['a reset of false stays', { reset: false }, { reset: false }],
+    ['no parameters at all', undefined, { activityId: undefined, reset: undefined }],
+  ])('%s', (_case, route, read) => {
+    expect(activityScreenParams(route)).toMatchObject(read);
+  });
+
+  it('keeps every other parameter, the record itself included', () => {
+    const activity = { id: 5, title: 'A' };
+    const backFunction = () => true;
+    const read = activityScreenParams({ activity, fromPush: true, backFunction, title: 'B' });
+    expect(read.activity).toBe(activity);
+    expect(read).toMatchObject({ fromPush: true, backFunction, title: 'B' });
+  });
+
+  it('finds the scanned unit and the announcements of a code whose ids are texts', () => {
+    const read = activityScreenParams({
+      activityId: '5',
+      SelectedUnitId: '3',
+      cameFromQrScreen: true,
+    });
+    const scanned = { id: 30, unitID: 3 };
+    const tree = { unitordirectories: [{ unit: { id: 20, unitID: 2 } }, { unit: scanned }] };
+    expect(getActiveUnit(tree, read.SelectedUnitId, { cameFromQrScreen: true })).toBe(scanned);
+    const announcement = {
+      id: 1,
+      activityID: 5,
+      approved: false,
+      startDate: day(-1),
+      endDate: day(1),
+    };
+    expect(pendingAnnouncements([announcement], read.activityId)).toEqual([announcement]);
   });
 });

@@ -1,9 +1,40 @@
-// Rules of the activity screen that need no view: the back key, the tabs it
-// shows, the announcements that open with it, and a like copied to the lists
-// that showed the activity.
+// Rules of the activity screen that need no view: how it reads its route, the
+// back key, the tabs it shows, the announcements that open with it, and a like
+// copied to the lists that showed the activity.
 import { isActivityBetween } from '@/domain/dates';
+import type { RouteParams } from '@/navigation/routes';
 import type { AnnouncementRecord, ObjectList, SuggestionItem } from '@/state/types';
 import type { Activity } from './activityRecord';
+
+type RouteOpening = RouteParams<'ActivityDetail'>;
+
+/** The route's parameters with the ids the screen compares against its records' numbers. */
+export interface ActivityScreenParams extends Omit<
+  RouteOpening,
+  'activityId' | 'SelectedUnitId' | 'reset'
+> {
+  activityId?: number;
+  SelectedUnitId?: number;
+  reset?: boolean;
+}
+
+const numberOf = (id: number | string | undefined) => (typeof id === 'string' ? Number(id) : id);
+
+/**
+ * An attendance code hands its ids over as they were scanned, texts
+ * included; the screen finds the scanned unit and the activity's
+ * announcements by number, so it reads them as numbers. A `reset` of null is
+ * none, as the registration takes it.
+ */
+export function activityScreenParams(params: RouteOpening | undefined): ActivityScreenParams {
+  const { activityId, SelectedUnitId, reset, ...rest } = params ?? {};
+  return {
+    ...rest,
+    activityId: numberOf(activityId),
+    SelectedUnitId: numberOf(SelectedUnitId),
+    reset: reset ?? undefined,
+  };
+}
 
 export interface BackKeyDeps {
   fromPush: boolean;

@@ -8,29 +8,10 @@ import { makeCourseUnit } from '@/server/types/activitiesTestKit';
 import { setDownloadedState } from '@/state/actions';
 import { DOWNLOAD_OR_DETAIL } from '@/state/dialogTypes';
 import type { Activity } from './activityRecord';
-import { ActivityUnit, type UnitCallbacks } from './unitArea';
+import { ActivityUnit } from './unitArea';
 import { UnitRow } from './UnitRow';
 
 beforeAll(() => setLanguage(languageTypes.english));
-
-const callbacks = (): UnitCallbacks =>
-  ({
-    getActivityDetail: jest.fn(async () => {}),
-    setUnit: jest.fn(),
-    onDetailPress: jest.fn(),
-    threeDotsClick: jest.fn(),
-    handleSequentialUnits: jest.fn(),
-    handleAutoStartNextUnitTriggerForSequentialPlay: jest.fn(),
-    onRefresh: jest.fn(),
-    onFullScreen: jest.fn(),
-    changeActivityUnitLoading: jest.fn(),
-    clearDetachProps: jest.fn(),
-    setDetachVideoData: jest.fn(),
-    setRate: jest.fn(),
-    rate: () => 1,
-    playVideoFromDetach: () => false,
-    backFunction: () => true,
-  }) as UnitCallbacks;
 
 const sequence = {
   autoStart: false,
@@ -68,7 +49,10 @@ describe('the player area by kind', () => {
           unit={unit}
           kind={kind}
           activity={{ id: 5 } as Activity}
-          callbacks={callbacks()}
+          send={jest.fn(async () => {})}
+          onFullScreen={jest.fn()}
+          rate={1}
+          playVideoFromDetach={false}
           sequence={sequence}
         />
       </Provider>,

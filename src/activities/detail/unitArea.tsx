@@ -1,7 +1,6 @@
-// The active unit's player or card, and the selected tab's body, with what
-// the screen hands each of them.
+// The active unit's player or card, and the selected tab's body. Each is
+// handed the values it draws and the screen's ear for what happens to it.
 import type { Attachment } from '@/server/services/activities';
-import type { DetachVideoData } from '@/state/types';
 import { activityUnitTypes } from '@/domain/enums';
 import { VideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 import {
@@ -20,31 +19,7 @@ import { ActivityAboutTab } from './ActivityAboutTab';
 import { ActivityResourcesTab } from './ActivityResourcesTab';
 import { isUnitLocked } from './playerArea';
 import { TAB_ABOUT, TAB_CONTENT, TAB_RESOURCES } from './screenRules';
-
-/** The screen's callbacks, handed to the player, the cards and the tabs. */
-export interface UnitCallbacks {
-  getActivityDetail: (
-    activityId: number,
-    isInit?: boolean,
-    registerable?: boolean,
-    recommendationID?: string,
-    unitID?: number,
-  ) => Promise<void>;
-  setUnit: (unit: Unit, kind?: number, clicked?: boolean) => void;
-  onDetailPress: (unit: Unit) => void;
-  threeDotsClick: () => void;
-  handleSequentialUnits: () => void;
-  handleAutoStartNextUnitTriggerForSequentialPlay: () => void;
-  onRefresh: (liked?: boolean) => unknown;
-  onFullScreen: (flag: boolean) => void;
-  changeActivityUnitLoading: () => void;
-  clearDetachProps: () => void;
-  setDetachVideoData: (report: { data?: DetachVideoData | null; playing?: boolean }) => void;
-  setRate: (rate: number) => void;
-  rate: () => number;
-  playVideoFromDetach: () => boolean;
-  backFunction: () => boolean;
-}
+import type { SendDetailEvent } from './unitEvents';
 
 /** What the video player reads of the sequence. */
 export interface SequenceInputs {
@@ -58,20 +33,29 @@ export interface SequenceInputs {
   unitsArray: Unit[];
 }
 
+export interface ActivityUnitProps {
+  unit: Unit;
+  kind: number | undefined;
+  activity: Activity;
+  send: SendDetailEvent;
+  onFullScreen: (flag: boolean) => void;
+  /** The rate a video starts with. */
+  rate?: number;
+  /** Back from the mini player: the video plays on at once. */
+  playVideoFromDetach?: boolean;
+  sequence: SequenceInputs;
+}
+
 export function ActivityUnit({
   unit,
   kind,
   activity,
-  callbacks,
+  send,
+  onFullScreen,
+  rate,
+  playVideoFromDetach,
   sequence,
-}: {
-  unit: Unit;
-  kind: number | undefined;
-  activity: Activity;
-  callbacks: UnitCallbacks;
-  sequence: SequenceInputs;
-}) {
-  const { getActivityDetail, onDetailPress } = callbacks;
+}: ActivityUnitProps) {
   switch (kind) {
     case activityUnitTypes.video:
       return (
@@ -81,75 +65,35 @@ export function ActivityUnit({
           activity={activity}
           isLocked={isUnitLocked(unit)}
           downloaded={false}
-          getActivityDetail={getActivityDetail}
-          rate={callbacks.rate()}
-          setRate={callbacks.setRate}
-          onFullScreen={callbacks.onFullScreen}
-          handleSequentialUnits={callbacks.handleSequentialUnits}
-          handleAutoStartNextUnitTriggerForSequentialPlay={
-            callbacks.handleAutoStartNextUnitTriggerForSequentialPlay
-          }
-          threeDotsClick={callbacks.threeDotsClick}
-          playVideoFromDetach={callbacks.playVideoFromDetach()}
-          clearDetachProps={callbacks.clearDetachProps}
-          setDetachVideoData={callbacks.setDetachVideoData}
+          rate={rate}
+          onFullScreen={onFullScreen}
+          send={send}
+          playVideoFromDetach={playVideoFromDetach}
           {...sequence}
         />
       );
     case activityUnitTypes.inClass:
-      return (
-        <InClassUnitCard
-          unit={unit}
-          getActivityDetail={getActivityDetail}
-          onDetailPress={onDetailPress}
-        />
-      );
+      return <InClassUnitCard unit={unit} send={send} />;
     case activityUnitTypes.virtualClass:
-      return (
-        <VirtualClassUnitCard
-          unit={unit}
-          getActivityDetail={getActivityDetail}
-          onDetailPress={onDetailPress}
-        />
-      );
+      return <VirtualClassUnitCard unit={unit} send={send} />;
     case activityUnitTypes.exam:
-      return <ExamUnitCard unit={unit} activity={activity} getActivityDetail={getActivityDetail} />;
+      return <ExamUnitCard unit={unit} activity={activity} send={send} />;
     case activityUnitTypes.task:
-      return <TaskUnitCard unit={unit} onDetailPress={onDetailPress} />;
+      return <TaskUnitCard unit={unit} send={send} />;
     case activityUnitTypes.pdf:
-      return (
-        <PdfUnitCard
-          unit={unit}
-          activity={activity}
-          getActivityDetail={getActivityDetail}
-          onDetailPress={onDetailPress}
-        />
-      );
+      return <PdfUnitCard unit={unit} activity={activity} send={send} />;
     case activityUnitTypes.file:
-      return (
-        <FileUnitCard
-          unit={unit}
-          getActivityDetail={getActivityDetail}
-          changeActivityUnitLoading={callbacks.changeActivityUnitLoading}
-        />
-      );
+      return <FileUnitCard unit={unit} send={send} />;
     case activityUnitTypes.eLearning:
-      return (
-        <ELearningUnitCard
-          unit={unit}
-          activity={activity}
-          getActivityDetail={getActivityDetail}
-          onDetailPress={onDetailPress}
-        />
-      );
+      return <ELearningUnitCard unit={unit} activity={activity} send={send} />;
     case activityUnitTypes.app:
       return <ApplicationUnitCard unit={unit} />;
     default:
-      // A format outside the table: the player with no callbacks.
+      // A format outside the table: the player, telling the screen nothing.
       return (
         <VideoUnitPlayer
           unit={unit}
-          onFullScreen={callbacks.onFullScreen}
+          onFullScreen={onFullScreen}
           isLocked={isUnitLocked(unit)}
           downloaded={false}
         />
@@ -165,17 +109,10 @@ export interface TabBodyProps {
   fromSuggested?: boolean;
   recommendationID?: string;
   reset?: boolean;
-  callbacks: UnitCallbacks;
+  send: SendDetailEvent;
 }
 
-export function TabBody({
-  tab,
-  activity,
-  activeItemId,
-  resources,
-  callbacks,
-  ...route
-}: TabBodyProps) {
+export function TabBody({ tab, activity, activeItemId, resources, send, ...route }: TabBodyProps) {
   switch (tab) {
     case TAB_CONTENT:
       return (
@@ -185,10 +122,7 @@ export function TabBody({
           fromSuggested={route.fromSuggested}
           recommendationID={route.recommendationID}
           reset={route.reset}
-          setUnit={callbacks.setUnit}
-          onDetailPress={callbacks.onDetailPress}
-          threeDotsClick={callbacks.threeDotsClick}
-          getActivityDetail={callbacks.getActivityDetail}
+          send={send}
         />
       );
     case TAB_ABOUT:
@@ -198,7 +132,7 @@ export function TabBody({
           activity={activity}
           recommendationID={route.recommendationID}
           reset={route.reset}
-          getActivityDetail={callbacks.getActivityDetail}
+          send={send}
         />
       );
     case TAB_RESOURCES:

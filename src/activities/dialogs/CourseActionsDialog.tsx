@@ -2,6 +2,7 @@
 // request it for oneself or for employees, open its demo.
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { idOrNone } from '@/domain/ids';
 import { NavigationService } from '@/navigation/NavigationService';
 import { requestForYourself } from '@/server/services/recommends';
 import { hide, show } from '@/state/actions';
@@ -71,16 +72,19 @@ export function CourseActionsDialog({ data }: DialogContentProps) {
     recommend: () => {
       dispatch(hide());
       void NavigationService.navigate('Recommend', {
-        objectID,
+        objectID: idOrNone(objectID),
         forSocialgroup: false,
-        courseID: course.id,
+        courseID: idOrNone(course.id),
         navigationHeaderTitle: language.recommendThisContent,
       });
     },
     request: () => void onPressRequest(objectID, dispatch),
     requestFoEmployees: () => {
       dispatch(hide());
-      void NavigationService.navigate('RequestForEmployees', { objectID, courseID: course.id });
+      void NavigationService.navigate('RequestForEmployees', {
+        objectID: idOrNone(objectID),
+        courseID: idOrNone(course.id),
+      });
     },
     openDemo: () => {
       const address = demoAddressOf(course.demoAddress);

@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';
 import { language, replaceWith } from '@/i18n/language';
 import { log } from '@/platform/log';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { SuggestionRow } from '@/ui/SuggestionRow';
 import { certificateAddress } from '@/dialogs/dialogShared';
 import { CongratsPicture } from '@/dialogs/congratsArt';
@@ -147,7 +147,7 @@ export function CourseCompletedDialog({ data }: DialogContentProps) {
     <Image
       key={String(user.id ?? index)}
       source={{
-        uri: `${appConstants.imageBaseUrl}${typeof user.PhotoURL === 'string' ? user.PhotoURL : ''}`,
+        uri: `${getImageBaseUrl()}${typeof user.PhotoURL === 'string' ? user.PhotoURL : ''}`,
       }}
       style={[
         styles.photo,

@@ -2,6 +2,7 @@
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { idOrNone } from '@/domain/ids';
 import { NavigationService } from '@/navigation/NavigationService';
 import { hide, show } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -69,7 +70,7 @@ export function ActivityActionsDialog({ data }: DialogContentProps) {
         }),
       ),
     seeRegisteredUsers: () => {
-      void NavigationService.navigate('RegisteredUsers', { id: activity.id });
+      void NavigationService.navigate('RegisteredUsers', { id: idOrNone(activity.id) });
       dispatch(hide());
     },
     seeAccommodationDetails: () =>
@@ -77,9 +78,9 @@ export function ActivityActionsDialog({ data }: DialogContentProps) {
     recommend: () => {
       // The course actions sheet hands its course's `id` the same way.
       void NavigationService.navigate('Recommend', {
-        objectID: data?.objectID,
+        objectID: idOrNone(data?.objectID),
         forSocialgroup: false,
-        courseID: activity.id,
+        courseID: idOrNone(activity.id),
         forActivity: true,
         navigationHeaderTitle: language.recommendThisActivity,
       });

@@ -9,7 +9,7 @@ import {
   setLoginInfo,
 } from '@/state/actions';
 import { language } from '@/i18n/language';
-import { appConstants } from '@/config/appConstants';
+import * as addresses from '@/domain/addresses';
 import { deleteRecord } from '@/server/services/registration';
 import { renderDialog } from '@/dialogs/dialogTestKit';
 
@@ -139,7 +139,7 @@ describe('the other activity entries', () => {
     ['an http(s) address', 'https://lms.example/', ['https://lms.example/cert/5.pdf']],
     ['an address of another scheme', 'javascript:', []],
   ])('the certificate opens only %s, and the sheet closes', (_, base, opened) => {
-    jest.replaceProperty(appConstants, 'imageBaseUrl', base);
+    jest.spyOn(addresses, 'getImageBaseUrl').mockReturnValue(base);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { store } = renderDialog(41, { activity: { certificate: true, certificateLink: 'cert/5.pdf' } });
     fireEvent.press(screen.getByText(language.seeCertificate));

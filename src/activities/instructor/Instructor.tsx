@@ -7,7 +7,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { getInstructor } from '@/server/services/instructors';
 import { getEncryptedPhotoURL } from '@/server/services/photos';
@@ -24,22 +24,15 @@ import {
   profileOf,
   sectionsOf,
   type InstructorProfile,
-  type InstructorRef,
   type Section,
 } from './instructorRules';
-
-export interface InstructorParams {
-  instructor?: InstructorRef;
-  unitID?: number | string;
-  survey?: boolean;
-}
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'Instructor'>;
 
 export function Instructor() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'Instructor'>>();
-  const params = (route.params ?? {}) as InstructorParams;
+  const params: RouteParams<'Instructor'> = route.params ?? {};
   const colors = useThemeColors();
   const user = useAppSelector((state) => state.userInfo.user) as { PhotoURL?: unknown } | null;
   const [instructor, setInstructor] = useState<InstructorProfile | undefined>();

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { getInstructor, sendMessageToInstructor } from '@/server/services/instructors';
 import { getEncryptedPhotoURL } from '@/server/services/photos';
@@ -23,22 +23,14 @@ import {
   messageBodyOf,
   photoOwnerOf,
   replyHasData,
-  type InstructorRef,
 } from './instructorRules';
-
-export interface InstructorMessageParams {
-  instructorProp?: InstructorRef;
-  instructor?: unknown;
-  unitID?: number | string;
-  survey?: boolean;
-}
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'InstructorMessage'>;
 
 export function InstructorMessage() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'InstructorMessage'>>();
-  const params = (route.params ?? {}) as InstructorMessageParams;
+  const params: RouteParams<'InstructorMessage'> = route.params ?? {};
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const [message, setMessage] = useState('');
@@ -69,7 +61,7 @@ export function InstructorMessage() {
   const onSendPress = useCallback(async () => {
     if (sending.current) return;
     sending.current = true;
-    const current = route.params as InstructorMessageParams | undefined;
+    const current = route.params;
     dispatch(show(LOADING));
     try {
       const reply = await sendMessageToInstructor(

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import {
   recommend,
   recommendSearch,
@@ -28,20 +28,12 @@ import { sendPicks, type SendTexts } from './sendPicks';
 /** The candidate type drawn with the group mark. */
 const GROUP_CANDIDATE = 6;
 
-export interface RecommendParams {
-  objectID?: Id;
-  courseID?: Id;
-  forSocialgroup?: boolean;
-  forActivity?: boolean;
-  groupID?: Id;
-  socialgroupObjectID?: Id;
-  navigationHeaderTitle?: string;
-}
+export type RecommendParams = RouteParams<'Recommend'>;
 
 /** What the send names as recommended, and the id every search carries. */
 export function recommendTarget(params: RecommendParams): {
-  recommendedObjectID: Id | undefined;
-  recommendedID: Id | undefined;
+  recommendedObjectID: Id | null | undefined;
+  recommendedID: Id | null | undefined;
   forSocialgroup: boolean;
 } {
   const forSocialgroup = params.forSocialgroup === true;
@@ -64,7 +56,7 @@ export function recommendedTexts(params: RecommendParams): SendTexts {
 export function Recommend() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const route = useRoute<RouteProp<AppStackParamList, 'Recommend'>>();
-  const params = (route.params ?? {}) as RecommendParams;
+  const params: RecommendParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const [target] = useState(() => recommendTarget(params));
 

@@ -5,13 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import {
   requestForEmployees,
   requestForEmployeesSearch,
   type EmployeeRecipient,
   type EmployeeSearchItem,
-  type Id,
 } from '@/server/services/recommends';
 import { gaSendView } from '@/session/push/messaging';
 import { useAppDispatch } from '@/state/hooks';
@@ -32,7 +31,7 @@ const fullName = (person: { name?: string; surname?: string }) =>
 export function RequestForEmployees() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const route = useRoute<RouteProp<AppStackParamList, 'RequestForEmployees'>>();
-  const params = (route.params ?? {}) as { objectID?: Id; courseID?: Id };
+  const params: RouteParams<'RequestForEmployees'> = route.params ?? {};
   const dispatch = useAppDispatch();
 
   useState(() => void gaSendView('RequestForEmployees'));

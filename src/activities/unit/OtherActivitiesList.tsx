@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { Fragment, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { NO_DATE } from '@/domain/dates';
 import { convertAchievedPoint } from '@/domain/texts';
 import { getTextFromMinute } from '@/domain/time';
@@ -113,7 +113,7 @@ function RowPicture({ file }: { file: unknown }) {
     );
   return (
     <Image
-      source={{ uri: `${appConstants.imageBaseUrl}${file}` }}
+      source={{ uri: `${getImageBaseUrl()}${file}` }}
       contentFit="cover"
       style={styles.picture}
     />

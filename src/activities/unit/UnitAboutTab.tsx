@@ -10,6 +10,7 @@ import { language, loadLanguage } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
+import type { Activity } from '@/server/types/activities';
 import { checkRegisteredToActivity, type Unit } from '@/server/services/activities';
 import { registerToActivity } from '@/server/services/registration';
 import { getAwards } from '@/server/services/awards';
@@ -100,7 +101,7 @@ export function UnitAboutTab(props: UnitAboutTabProps) {
     };
   }, []);
 
-  const openActivity = useCallback((activity: { title?: string | null }) => {
+  const openActivity = useCallback((activity: Activity) => {
     void NavigationService.navigate('ActivityDetail', {
       activity,
       headerShown: true,

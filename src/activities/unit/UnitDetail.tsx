@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import { getUnitProperties } from '@/domain/unitProperties';
 import { language, turkishToUpper } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import type { MarkedError } from '@/server/rest';
 import type { ClassSession, Unit } from '@/server/services/activities';
@@ -59,20 +59,7 @@ import {
   type UnitTab,
 } from './unitRules';
 
-export interface UnitDetailParams {
-  unit?: Unit;
-  afterLoginCustomization?: unknown;
-  fromActivity?: boolean;
-  recommendationID?: string;
-  /** The activity screen's reload, handed over when opened from an activity. */
-  getActivityDetail?: (activityId: number) => Promise<unknown>;
-  fromSuggestionLargeCard?: boolean;
-  fromSuggestionSmallCard?: boolean;
-  itemID?: unknown;
-  title?: string;
-  liked?: boolean;
-  handleLikePress?: (liked: boolean) => void;
-}
+export type UnitDetailParams = RouteParams<'UnitDetail'>;
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'UnitDetail'>;
 
@@ -111,7 +98,7 @@ function LikeControl({
 export function UnitDetail() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'UnitDetail'>>();
-  const params = (route.params ?? {}) as UnitDetailParams;
+  const params: UnitDetailParams = route.params ?? {};
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const colors = useThemeColors();
@@ -184,7 +171,7 @@ export function UnitDetail() {
       handleLikePress: (liked: boolean) => handleLikePressRef.current(liked),
       liked: detail.course?.userHasLiked === true,
       unit: detail,
-    } as never);
+    });
   }, [navigation]);
 
   const getUnitDetailInfo = useCallback(
@@ -336,7 +323,7 @@ export function UnitDetail() {
 
   const headerLikesOpen = equalsOne(
     getSystemCustomizationValue(
-      params.afterLoginCustomization as never,
+      params.afterLoginCustomization,
       afterLoginCode.unitLikesAndComments,
     ),
   );
@@ -382,7 +369,7 @@ export function UnitDetail() {
     // A copy: the record may have come from the store, which is frozen.
     const next = { ...current, course: { ...current.course, isRegistered: true } };
     if (detailUnit.current?.id === next.id) detailUnit.current = next;
-    navigation.setParams({ unit: next } as never);
+    navigation.setParams({ unit: next });
   }, [navigation]);
 
   // The screen's own list carries the mark, so it stays when the tabs change.

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import type { UnitProperties } from '@/domain/unitProperties';
 import { convertAchievedPoint } from '@/domain/texts';
 import { getTextFromMinute, getTextFromSecond } from '@/domain/time';
@@ -43,7 +43,7 @@ function UnitHeaderCardView({ unit, unitProperties }: UnitHeaderCardProps) {
       {course ? (
         <Image
           testID="unit-header-picture"
-          source={{ uri: `${appConstants.imageBaseUrl}${course.imageFileName ?? ''}` }}
+          source={{ uri: `${getImageBaseUrl()}${course.imageFileName ?? ''}` }}
           contentFit="cover"
           style={styles.picture}
         />

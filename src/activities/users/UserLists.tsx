@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
 import { getUserCardInfo } from '@/server/services/groups';
 import type { Id, UserSummary } from '@/server/types/common';
@@ -39,8 +39,7 @@ export async function openUserCard(
 ): Promise<void> {
   dispatch(show(LOADING));
   try {
-    const reply = await getUserCardInfo(id);
-    dispatch(show(USER_CARD, { userInfo: reply.data.userCard as object }));
+    dispatch(show(USER_CARD, { userInfo: await getUserCardInfo(id) }));
   } catch (error) {
     log.warn('The user card could not be loaded', error);
     dispatch(hide());
@@ -131,7 +130,7 @@ function UserList({ testID, config, title, countLine, empty, onPerson }: UserLis
 
 export function RegisteredUsers() {
   const route = useRoute<RouteProp<AppStackParamList, 'RegisteredUsers'>>();
-  const id = (route.params as { id?: Id } | undefined)?.id ?? '';
+  const id = route.params?.id ?? '';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Read once: the switch does not change while the screen is open.
@@ -168,7 +167,7 @@ export function RegisteredUsers() {
 
 export function Users() {
   const route = useRoute<RouteProp<AppStackParamList, 'Users'>>();
-  const params = (route.params ?? {}) as { id?: Id; total?: number | string };
+  const params: RouteParams<'Users'> = route.params ?? {};
   useBackKeyGoesBack();
   const [config] = useState<UserPagingConfig>(() => ({
     load: (skip, take) => getCompletedUsers(params.id ?? '', skip, take),

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { Text, TouchableOpacity } from '@/ui/metrics';
 import { FastImageBackground } from '@/ui/views/FastImageBackground';
 import type { RootState } from '@/state';
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { CardTags } from '../CardLabels';
 import { getPriorityTag } from '../tags';
@@ -41,7 +41,7 @@ export function VeiledSuggestionCard({ item, kind, look, titleLines }: Props) {
       onPress={() => onItemPressed(store, item, kind === 'large' ? 'largeCard' : 'smallCard')}
     >
       <FastImageBackground
-        source={{ uri: `${appConstants.imageBaseUrl}${item.largeImageFileName ?? ''}` }}
+        source={{ uri: `${getImageBaseUrl()}${item.largeImageFileName ?? ''}` }}
         contentFit="cover"
         style={look.card}
         imageStyle={look.picture}

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { getPendingApprovals } from '@/server/services/activities';
 import { getUnit, getUnitDetail } from '@/server/services/units';
+import { UnreadableReplyError } from '@/server/readers';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import { makeUnit } from '@/server/types/activitiesTestKit';
 import type { SuggestionItem } from '@/server/types/suggestions';
@@ -168,7 +169,7 @@ describe('groups', () => {
     [1, true],
     [2, false],
   ])('status %i: three-dot menu %s', async (status, threeDots) => {
-    jest.mocked(getSocialgroupDetail).mockResolvedValue({ data: { UserStatus: status } } as never);
+    jest.mocked(getSocialgroupDetail).mockResolvedValue({ UserStatus: status });
     await redirectToNextScreen(context().ctx, group, 'smallCard');
     expect(getSocialgroupDetail).toHaveBeenCalledWith(11);
     expect(navigate).toHaveBeenCalledWith(
@@ -178,6 +179,20 @@ describe('groups', () => {
         showThreeDotIcon: threeDots,
         fromSuggestion: true,
       }),
+      7011,
+    );
+  });
+
+  it('a reply that is no group record opens the group without the three-dot menu', async () => {
+    jest
+      .mocked(getSocialgroupDetail)
+      .mockRejectedValue(new UnreadableReplyError('the group', 'an HTML page'));
+    const { ctx, actions } = context();
+    await redirectToNextScreen(ctx, group, 'smallCard');
+    expect(actions).toEqual([]);
+    expect(navigate).toHaveBeenCalledWith(
+      'SocialgroupContent',
+      expect.objectContaining({ socialgroupId: 11, showThreeDotIcon: false }),
       7011,
     );
   });

@@ -8,7 +8,6 @@ import { isCatalogModeOpen } from '@/session/customization';
 import { handleSoapAPIBaseUrl, openableLink } from '@/domain/addresses';
 import { unitType } from '@/domain/enums';
 import { NavigationService } from '@/navigation/NavigationService';
-import type { RouteName } from '@/navigation/routes';
 import type { RootState } from '@/state';
 import { hide, hideCongrats, show } from '@/state/actions';
 import { COURSE_COMPLETED, ERROR, INFO, LOADING, RESUME_OR_RESTART } from '@/state/dialogTypes';
@@ -16,6 +15,7 @@ import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
 import { getActivity, getPendingApprovals } from '@/server/services/activities';
 import { getUnit, getUnitDetail } from '@/server/services/units';
+import { isUnreadableReply } from '@/server/readers';
 import { getSocialgroupDetail } from '@/server/services/groups';
 import type { Unit } from '@/server/types/activities';
 import type { SuggestionItem } from '@/server/types/suggestions';
@@ -85,11 +85,7 @@ export async function redirectToNextScreen(
       return;
     case 'navigate':
       beforeScreen();
-      await NavigationService.navigate(
-        plan.route as RouteName,
-        plan.params,
-        plan.key as string | undefined,
-      );
+      await NavigationService.navigate(plan.route, plan.params, plan.key as string | undefined);
       return;
     case 'activity':
       if (
@@ -105,10 +101,13 @@ export async function redirectToNextScreen(
     case 'group': {
       let status: unknown;
       try {
-        status = (await getSocialgroupDetail(plan.groupId as number)).data?.UserStatus;
-      } catch {
-        dispatch(show(ERROR, { text: language.unexpectedError }));
-        return;
+        status = (await getSocialgroupDetail(plan.groupId as number)).UserStatus;
+      } catch (error) {
+        // A reply that is no group record still opens the group, without its menu.
+        if (!isUnreadableReply(error)) {
+          dispatch(show(ERROR, { text: language.unexpectedError }));
+          return;
+        }
       }
       beforeScreen();
       await NavigationService.navigate(

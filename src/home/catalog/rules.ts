@@ -13,7 +13,12 @@ type Params = Record<string, unknown>;
 
 /** What a tap does, before any server call; the unit and group plans finish after their load. */
 export type CatalogPlan =
-  | { step: 'navigate'; route: string; params: Params; key?: unknown }
+  | {
+      step: 'navigate';
+      route: 'CollectionDetail' | 'SuggestionDetail' | 'ActivityDetail';
+      params: Params;
+      key?: unknown;
+    }
   | {
       step: 'activity';
       checkApproval: boolean;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Path, Svg } from '@/platform/vector';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { activityUnitTypes } from '@/domain/enums';
 import { language } from '@/i18n/language';
 import { files } from '@/platform/files';
@@ -117,7 +117,7 @@ function DownloadRow({ id, record }: { id: string; record: StoredRecord | undefi
         testID={`download-open-${id}`}
       >
         <Image
-          source={image ? { uri: joinUrl(appConstants.imageBaseUrl, image) } : undefined}
+          source={image ? { uri: joinUrl(getImageBaseUrl(), image) } : undefined}
           style={styles.picture}
           contentFit="cover"
         />

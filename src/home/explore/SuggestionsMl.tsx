@@ -1,6 +1,7 @@
 // The full list of the user's personal suggestions, ten at a time, telling
 // the server which of them the user has seen on screen.
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { AppStackParamList } from '@/navigation/routes';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
@@ -33,7 +34,7 @@ const codesOf = (tokens: readonly ViewToken[]) =>
 
 export function SuggestionsMl() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppStackParamList, 'SuggestionsMl'>>();
   const store = useStore<RootState>();
   const colors = useThemeColors();
   const list = useAppSelector((state) => state.suggestion.suggestionsMlList) ?? [];
@@ -57,7 +58,7 @@ export function SuggestionsMl() {
     if (pager.skip === 0) void pager.load(true);
   }, [pager]);
 
-  const backFunction = (route.params as { backFunction?: () => void } | undefined)?.backFunction;
+  const backFunction = route.params?.backFunction;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <HeaderTitle title={language.suggestionsPerson} />,

@@ -8,7 +8,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { FlashList } from '@shopify/flash-list';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { language } from '@/i18n/language';
 import { getActivityListPage, type Activity } from '@/server/services/activities';
@@ -25,15 +25,6 @@ import { ActivityCard } from '../ActivityCard';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityList'>;
 
-interface ActivityListParams {
-  screenTitle?: string | null;
-  listType?: number | string | null;
-  isDynamic?: boolean | null;
-  success?: boolean | null;
-  expired?: boolean | null;
-  finished?: boolean | null;
-}
-
 export const PAGE_SIZE = 10;
 
 /** The paging fields beside the view state: what is loaded, a running page, an empty page seen. */
@@ -48,7 +39,7 @@ export interface Paging {
 export function ActivityList() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'ActivityList'>>();
-  const params = (route.params ?? {}) as ActivityListParams;
+  const params: RouteParams<'ActivityList'> = route.params ?? {};
   const colors = useThemeColors();
   const [activities, setActivities] = useState<Activity[]>([]);
   const [refreshing, setRefreshing] = useState(false);

@@ -16,7 +16,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getImageBaseUrl } from '@/domain/addresses';
 import { centicesToText } from '@/domain/time';
 import { language, turkishToUpper } from '@/i18n/language';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { gaSendView } from '@/session/push/messaging';
 import { Colors, useThemeColors } from '@/theme';
 import {
@@ -44,12 +44,6 @@ const clockIcon = require('../../../assets/images/clockIcon.png') as number;
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'CollectionDetail'>;
 
-interface CollectionDetailParams {
-  collectionData?: { referenceID?: number | string | null; [field: string]: unknown } | null;
-  screenTitle?: string | null;
-  backFunction?: () => void;
-}
-
 /** The header record: the collection with its id as `referenceID`, unless it carries its own. */
 export function headerRecord(collection: Collection): Collection {
   return { referenceID: collection.id, ...collection };
@@ -58,7 +52,7 @@ export function headerRecord(collection: Collection): Collection {
 export function CollectionDetail() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'CollectionDetail'>>();
-  const params = (route.params ?? {}) as CollectionDetailParams;
+  const params: RouteParams<'CollectionDetail'> = route.params ?? {};
   const collectionId = params.collectionData?.referenceID ?? undefined;
   const colors = useThemeColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);

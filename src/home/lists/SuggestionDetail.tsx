@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
-import type { AppStackParamList } from '@/navigation/routes';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import type { RootState } from '@/state';
 import { isWillRefreshed } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -22,12 +22,6 @@ import { useListSearch } from './useListSearch';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'SuggestionDetail'>;
 
-interface SuggestionDetailParams {
-  id?: number | string | null;
-  screenTitle?: string | null;
-  backFunction?: () => void;
-}
-
 /** The list is dimmed while the input holds the focus (or a load runs) with 2 characters or more. */
 export function isDimmed(searchInputFocused: boolean, keyword: string): boolean {
   return searchInputFocused && keyword.length >= 2;
@@ -36,7 +30,7 @@ export function isDimmed(searchInputFocused: boolean, keyword: string): boolean 
 export function SuggestionDetail() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<AppStackParamList, 'SuggestionDetail'>>();
-  const params = (route.params ?? {}) as SuggestionDetailParams;
+  const params: RouteParams<'SuggestionDetail'> = route.params ?? {};
   const listId = params.id ?? undefined;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

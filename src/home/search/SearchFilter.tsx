@@ -2,7 +2,8 @@
 // category tree, apply to see the count, and store the choice with the list
 // button. The screen edits its own copy of the stored selection; only the
 // list button and the two cleans store it.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -30,6 +31,7 @@ import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
 import { HeaderTitle } from '@/ui/views/HeaderTitle';
 import { images } from '@/ui/views/images';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
 import type { RootState } from '@/state';
 import { cleanSearchFilters, setSearchFilters } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
@@ -69,14 +71,14 @@ function pickOf(item: CategoryNode): CatalogFilterItem {
 const EMPTY_TREE: CategoryTree = { roots: [], path: [] };
 
 export function SearchFilter() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList, 'SearchFilter'>>();
+  const route = useRoute<RouteProp<AppStackParamList, 'SearchFilter'>>();
   const store = useStore<RootState>();
   const colors = useThemeColors();
   useAppSelector((state) => state.settings.theme);
   const storedFilters = useAppSelector((state) => state.searchInfo.searchFilters);
   const resultSize = useAppSelector((state) => state.searchInfo.searchResultSize) ?? 0;
-  const params = route.params as { keyword?: string; title?: string } | undefined;
+  const params = route.params;
   const keyword = params?.keyword ?? '';
 
   const [filters, setFilters] = useState<string[]>([]);
@@ -104,7 +106,7 @@ export function SearchFilter() {
     setTreeState(next);
   };
 
-  const setTitle = (title: string) => navigation.setParams({ title } as never);
+  const setTitle = (title: string) => navigation.setParams({ title });
 
   const fetchGroups = () =>
     getCatalogFilters().then(

@@ -1,6 +1,6 @@
 // Picks one of the five sort orders. Apply stores it, goes back to the tab and
 // reloads the first page behind the busy dialog; back changes nothing.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,6 +12,7 @@ import { actuatedNormalize, fontFamily, Text, TouchableOpacity, windowWidth } fr
 import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
 import { HeaderTitle } from '@/ui/views/HeaderTitle';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
 import type { RootState } from '@/state';
 import { hide, saveSearchOrder, show } from '@/state/actions';
 import { LOADING } from '@/state/dialogTypes';
@@ -35,11 +36,11 @@ export async function reloadSorted(
 
 export function SearchSort() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppStackParamList, 'SearchSort'>>();
   const store = useStore<RootState>();
   const colors = useThemeColors();
   useAppSelector((state) => state.settings.language);
-  const keyword = (route.params as { keyword?: string } | undefined)?.keyword ?? '';
+  const keyword = route.params?.keyword ?? '';
   const [order, setOrder] = useState(() => store.getState().searchInfo.order ?? 4);
   const [orderChanged, setOrderChanged] = useState(false);
 

@@ -1,10 +1,12 @@
 import { File } from 'expo-file-system';
 
 import { files } from './index';
-import { safeFileName } from './types';
+import { isStorageFull, safeFileName } from './types';
 
 jest.mock('expo-file-system', () => {
   const existing = new Set<string>();
+  const contents = new Map<string, Uint8Array>();
+  const handles: { mode: unknown; closed: boolean }[] = [];
   class File {
     uri: string;
     constructor(...parts: (string | { uri: string })[]) {
@@ -16,17 +18,44 @@ jest.mock('expo-file-system', () => {
     delete() {
       existing.delete(this.uri);
     }
+    open(mode: unknown) {
+      const bytes = contents.get(this.uri) ?? new Uint8Array(0);
+      const handle = {
+        mode,
+        closed: false,
+        size: bytes.length,
+        readBytes: (length: number) => bytes.slice(0, length),
+        close: () => void (handle.closed = true),
+      };
+      handles.push(handle);
+      return handle;
+    }
     static downloadFileAsync = jest.fn();
+    static createDownloadTask = jest.fn();
   }
-  return { File, Paths: { document: { uri: 'file:///docs/' } }, __existing: existing };
+  return {
+    File,
+    FileMode: { ReadOnly: 'r' },
+    Paths: { document: { uri: 'file:///docs/' }, cache: { uri: 'file:///cache/' } },
+    __existing: existing,
+    __contents: contents,
+    __handles: handles,
+  };
 });
 
 const existing: Set<string> = jest.requireMock('expo-file-system').__existing;
+const contents: Map<string, Uint8Array> = jest.requireMock('expo-file-system').__contents;
+const handles: { mode: unknown; closed: boolean }[] =
+  jest.requireMock('expo-file-system').__handles;
+const createTask = (File as unknown as { createDownloadTask: jest.Mock }).createDownloadTask;
 const download = File.downloadFileAsync as jest.Mock;
 
 afterEach(() => {
   existing.clear();
+  contents.clear();
+  handles.length = 0;
   download.mockReset();
+  createTask.mockReset();
   jest.useRealTimers();
 });
 
@@ -78,6 +107,61 @@ describe('the phone file service', () => {
       timeoutMs: 1000,
     });
     expect(path).toBe('/docs/____etc_passwd');
+  });
+});
+
+describe('offline downloads on phones', () => {
+  it('reads the first bytes of the written file through a read-only handle', async () => {
+    contents.set('file:///docs/5102.pdf', new TextEncoder().encode('%PDF-1.7\n%...'));
+    const head = await files.firstBytes('/docs/5102.pdf', 5);
+    expect([new TextDecoder().decode(head.bytes), head.type]).toEqual(['%PDF-', '']);
+    expect((await files.firstBytes('/docs/5102.pdf', 512)).bytes).toHaveLength(13);
+    expect(handles).toEqual([
+      expect.objectContaining({ mode: 'r', closed: true }),
+      expect.objectContaining({ mode: 'r', closed: true }),
+    ]);
+  });
+
+  it.each<[string, Error, object]>([
+    ['no room', new Error('ENOSPC: No space left on device'), { storageFull: true }],
+    [
+      'no answer',
+      new Error('The Internet connection appears to be offline.'),
+      { noInternet: true },
+    ],
+  ])('a transfer failing for %s keeps no file and is marked so', async (_what, error, mark) => {
+    createTask.mockImplementation((_url: string, target: { uri: string }) => ({
+      downloadAsync: async () => {
+        existing.add(target.uri);
+        throw error;
+      },
+    }));
+    const failed = files.downloadToPath('https://host/a.pdf', '/docs/5102.pdf').done;
+    await expect(failed).rejects.toMatchObject(mark);
+    await expect(failed).rejects.not.toMatchObject(
+      'storageFull' in mark ? { noInternet: true } : { storageFull: true },
+    );
+    expect(existing.size).toBe(0);
+  });
+});
+
+describe('a full storage', () => {
+  it.each<[unknown, boolean]>([
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    [
+      { name: 'NS_ERROR_DOM_QUOTA_REACHED', message: 'Persistent storage maximum size reached' },
+      true,
+    ],
+    [new Error('ENOSPC: no space left on device, write'), true],
+    [new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    [new Error('The file couldn’t be saved because there isn’t enough space.'), true],
+    [new Error('Not enough free space on the device'), true],
+    [new Error('Failed to fetch'), false],
+    [new Error('disk full'), false],
+    ['QuotaExceededError', true],
+    [undefined, false],
+  ])('%p says the storage is full: %p', (error, full) => {
+    expect(isStorageFull(error)).toBe(full);
   });
 });
 

@@ -1,10 +1,11 @@
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 import { Linking } from 'react-native';
 
 import {
   canceledError,
   dataUrlBytes,
   isInsideDirectories,
+  isStorageFull,
   MAX_KEPT_FILE_BYTES,
   safeFileName,
   type DownloadFileService,
@@ -63,7 +64,9 @@ export const files: DownloadFileService = {
         const status = statusOfFailure(error);
         if (status !== undefined) return { status };
         const failure = error instanceof Error ? error : new Error(String(error));
-        (failure as Error & { noInternet?: boolean }).noInternet = true;
+        if (isStorageFull(failure))
+          (failure as Error & { storageFull?: boolean }).storageFull = true;
+        else (failure as Error & { noInternet?: boolean }).noInternet = true;
         throw failure;
       },
     );
@@ -79,6 +82,16 @@ export const files: DownloadFileService = {
     const size = new File(toUri(path)).size;
     if (typeof size !== 'number') throw new Error('The size could not be read');
     return size;
+  },
+  async firstBytes(path, length) {
+    // The library keeps no reply headers: the bytes alone tell what was written.
+    const handle = new File(toUri(path)).open(FileMode.ReadOnly);
+    try {
+      const size = handle.size ?? length;
+      return { bytes: handle.readBytes(Math.max(0, Math.min(length, size))), type: '' };
+    } finally {
+      handle.close();
+    }
   },
   async moveToPublicDownloads() {
     // Reaching the public folder needs the storage access framework; nothing moves yet.

@@ -225,6 +225,35 @@ describe('offline downloads on the web', () => {
     });
   });
 
+  it('reads the first bytes of a kept body with the type the server declared', async () => {
+    const { files } = service();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        streamedReply([new TextEncoder().encode('%PDF-1.4\n'), new Uint8Array(64)]),
+      );
+    await files.downloadToPath('/x', '/documents/7.pdf').done;
+    const head = await files.firstBytes('/documents/7.pdf', 5);
+    expect([new TextDecoder().decode(head.bytes), head.type]).toEqual(['%PDF-', 'application/pdf']);
+    expect((await files.firstBytes('/documents/7.pdf', 1000)).bytes).toHaveLength(73);
+    await expect(files.firstBytes('/documents/none.pdf', 5)).rejects.toThrow();
+  });
+
+  it('a body the storage has no room for keeps nothing and is marked as a full storage', async () => {
+    const blobs = blobDouble();
+    blobs.writeStream = async (_name, body) => {
+      await body.getReader().read();
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const files = createWebFiles(blobs, urlDouble());
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(streamedReply([new Uint8Array(8)]));
+    await expect(files.downloadToPath('/x', '/documents/8.pdf').done).rejects.toMatchObject({
+      name: 'QuotaExceededError',
+      storageFull: true,
+    });
+    expect(blobs.kept.size).toBe(0);
+  });
+
   it('opens a kept file by its object address, and reports a missing one', async () => {
     const blobs = blobDouble();
     const urls = urlDouble();

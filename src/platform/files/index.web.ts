@@ -3,6 +3,7 @@ import {
   canceledError,
   dataUrlBytes,
   isInsideDirectories,
+  isStorageFull,
   MAX_KEPT_FILE_BYTES,
   openingOf,
   safeFileName,
@@ -112,6 +113,10 @@ function counted(
   });
 }
 
+/** A body collected whole, keeping the type the server declared. */
+const typedBlob = (body: ReadableStream<Uint8Array>, type: string) =>
+  new Response(body, { headers: { 'Content-Type': type } }).blob();
+
 // A new tab of its own, which cannot reach back into the app.
 const openInTab = (url: string) => void window.open(url, '_blank', 'noopener');
 
@@ -150,7 +155,7 @@ export function createWebFiles(
 
   async function keepStream(path: string, body: ReadableStream<Uint8Array>, type: string) {
     if (blobs.writeStream) await blobs.writeStream(path, body, type);
-    else await blobs.write(path, await new Response(body).blob());
+    else await blobs.write(path, await typedBlob(body, type));
   }
 
   async function transfer(
@@ -188,6 +193,8 @@ export function createWebFiles(
     // fetch fails with a TypeError when no answer came or the connection broke.
     if (failure instanceof TypeError)
       (failure as Error & { noInternet?: boolean }).noInternet = true;
+    else if (isStorageFull(failure))
+      (failure as Error & { storageFull?: boolean }).storageFull = true;
     return failure;
   }
 
@@ -218,6 +225,11 @@ export function createWebFiles(
       const blob = await readPath(path);
       if (!blob) throw new Error('No file at this path');
       return blob.size;
+    },
+    async firstBytes(path, length) {
+      const blob = await readPath(path);
+      if (!blob) throw new Error('No file at this path');
+      return { bytes: new Uint8Array(await blob.slice(0, length).arrayBuffer()), type: blob.type };
     },
     // The browser has no public download directory.
     moveToPublicDownloads: async () => false,
@@ -329,7 +341,7 @@ export const files: DownloadFileService = createWebFiles({
     const blobsNow = chosenBlobs();
     return blobsNow.writeStream
       ? blobsNow.writeStream(name, body, type)
-      : new Response(body).blob().then((blob) => blobsNow.write(name, blob));
+      : typedBlob(body, type).then((blob) => blobsNow.write(name, blob));
   },
 });
 

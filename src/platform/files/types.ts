@@ -86,17 +86,38 @@ export interface DownloadFileService extends DocumentFileService {
   /**
    * GETs `url` straight into `path` (in one of the two directories; any other
    * path is refused). A reply outside 2xx leaves no file; so does a failure,
-   * which is marked `noInternet` when nothing answered.
+   * which is marked `noInternet` when nothing answered and `storageFull` when
+   * the body found no room.
    */
   downloadToPath(url: string, path: string, options?: PathDownloadOptions): RunningDownload;
   /** The size in bytes of the file at `path`; fails when it cannot be read. */
   size(path: string): Promise<number>;
+  /**
+   * Up to `length` first bytes of the file at `path`, and the type the server
+   * declared for it where the platform keeps one (the web), else "".
+   */
+  firstBytes(path: string, length: number): Promise<{ bytes: Uint8Array; type: string }>;
   /** Android: moves the file into the device's public download directory; false when it could not. */
   moveToPublicDownloads(path: string): Promise<boolean>;
   /** Opens the file in an outside viewer, without the app chooser. */
   openExternally(path: string): Promise<OpenResult>;
   /** An address a new tab (web) or a viewer (phones) shows the file by; undefined when it is not kept. */
   objectUrl(path: string): Promise<string | undefined>;
+}
+
+// Browsers name a full quota QuotaExceededError (Firefox once NS_ERROR_DOM_QUOTA_REACHED);
+// the phones' file systems and AsyncStorage say it in their messages.
+const STORAGE_FULL =
+  /QuotaExceeded|QUOTA_REACHED|ENOSPC|no space left|(not|isn[’']t) enough (free )?(space|storage)|disk is full|SQLITE_FULL|out of space|insufficient storage/i;
+
+/** True when `error` says the device or the browser has no room left for a write. */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error === 'string') return STORAGE_FULL.test(error);
+  if (!error || typeof error !== 'object') return false;
+  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  // 22 is the DOMException code of a full quota.
+  if (name === 'QuotaExceededError' || code === 22) return true;
+  return STORAGE_FULL.test(`${String(name ?? '')} ${String(message ?? '')}`);
 }
 
 /** The error of a transfer the user cancelled. */

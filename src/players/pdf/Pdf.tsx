@@ -1,7 +1,7 @@
 // The PDF reader: a unit's document a page at a time, the share of pages seen,
 // and a report of them as AICC data whenever the user leaves the screen or the
 // app leaves the foreground.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
@@ -10,13 +10,13 @@ import { getPercentagePositionIsEnd } from '@/domain/texts';
 import { language } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { appState } from '@/platform/appState';
 import { keepAwake } from '@/platform/keepAwake';
 import { log } from '@/platform/log';
 import { network } from '@/platform/network';
 import { PdfViewer } from '@/platform/pdf';
 import { documentCourseData, getKeptPutParams, putProgress } from '@/server/services/aicc';
-import type { Unit } from '@/server/types/activities';
 import { gaSendView } from '@/session/push/messaging';
 import { store } from '@/state';
 import { hide, show } from '@/state/actions';
@@ -51,35 +51,23 @@ import {
   withPageSeen,
 } from './pdfRules';
 
-type GetActivityDetail = (
-  activityId: number,
-  isInit?: boolean,
-  registerable?: boolean,
-  recommendationID?: string,
-  unitID?: number,
-) => Promise<void>;
-
-export interface PdfParams {
-  unit: Unit;
-  /** A downloaded copy, URI-encoded; shown instead of the unit's document. */
-  source?: string;
-  getActivityDetail?: GetActivityDetail;
-  title?: string;
-}
+export type PdfParams = RouteParams<'Pdf'>;
 
 const KEEP_AWAKE_TAG = 'pdf-reader';
 const DARK = '#121212';
 
 export function Pdf() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppStackParamList, 'Pdf'>>();
   const navigation = useNavigation();
-  const params = route.params as PdfParams;
+  const params = route.params;
   const { unit, source } = params;
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.settings.theme);
   const arabic = useAppSelector((state) => state.settings.language) === languageTypes.arabic;
   const dark = theme === 1;
 
+  // The unit as the screen opened it: its progress is read once.
+  const [opened] = useState(unit);
   const [ids] = useState(() => readPdfIds(unit.playUrl?.windowParams));
   const startsOn = pageNumberStartsOn(ids.pdfName);
   const [initialPage, setInitialPage] = useState<number | undefined>(undefined);
@@ -220,20 +208,18 @@ export function Pdf() {
       stopTimer();
       if (watchesInactivity(Platform.OS)) void keepAwake.deactivate(KEEP_AWAKE_TAG);
     };
-    // Registered once for the screen; the handlers read refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [backFunction, dispatch, report, startTimer, stopTimer]);
 
   useEffect(() => {
     let gone = false;
-    const unitId = unit.unitID ?? unit.id ?? '';
+    const unitId = opened.unitID ?? opened.id ?? '';
     const login = store.getState().loginInfo.data;
     (async () => {
       const server = await documentCourseData
         .setCourseDataGetParam(
           unitId,
           ids.interactionId,
-          unit.course?.courseType,
+          opened.course?.courseType,
           login?.userID,
           appConstants.appCode,
         )
@@ -253,9 +239,7 @@ export function Pdf() {
     return () => {
       gone = true;
     };
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opened, ids, startsOn]);
 
   const onLoadComplete = useCallback((pages: number) => {
     reading.current = { ...reading.current, pageCount: pages };

@@ -1,11 +1,12 @@
 // The landscape player that an inline post video opens: it plays on from the
 // inline position and, when left, hands its position back and restores
 // portrait.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { TouchableOpacity } from '@/ui/metrics';
@@ -15,21 +16,15 @@ import { ProgressBar } from './ProgressBar';
 import { usePlayToggle } from './usePlayToggle';
 import { videoBox } from './videoBox';
 
-export interface CustomFullscreenVideoParams {
-  videoUrl?: string;
-  videoSourceType?: string;
-  currentTime?: number;
-  setSeekFromFullscreen?: (position: number) => void;
-  setIsTheVideoComplate?: (complete: boolean) => void;
-  isTheVideoComplate?: boolean;
-}
+export type CustomFullscreenVideoParams = RouteParams<'CustomFullscreenVideo'>;
 
 const startOf = (params: CustomFullscreenVideoParams) =>
   typeof params.currentTime === 'number' && params.currentTime > 0 ? params.currentTime : 0;
 
 export function CustomFullscreenVideo() {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as CustomFullscreenVideoParams;
+  const params: CustomFullscreenVideoParams =
+    useRoute<RouteProp<AppStackParamList, 'CustomFullscreenVideo'>>().params ?? {};
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

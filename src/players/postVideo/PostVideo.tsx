@@ -1,9 +1,10 @@
 // A plain video address in landscape with the player's own controls.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { VideoSurface } from '@/platform/video';
 import { videoBox } from './videoBox';
@@ -11,7 +12,7 @@ import { nativeFullscreenOrientation } from './InlinePostVideoNative';
 
 export function PostVideo() {
   const navigation = useNavigation();
-  const { videoUrl } = (useRoute().params ?? {}) as { videoUrl?: unknown };
+  const videoUrl = useRoute<RouteProp<AppStackParamList, 'PostVideo'>>().params?.videoUrl;
   const address = typeof videoUrl === 'string' ? videoUrl : '';
 
   useLayoutEffect(() => {

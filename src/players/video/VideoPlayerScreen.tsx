@@ -2,27 +2,23 @@
 // screen in landscape and starts it; iOS and the web show it in portrait under
 // a header with the course title and wait for the start button. Its progress
 // is read and written as for any video; offline the records wait for replay.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { files } from '@/platform/files';
 import { log } from '@/platform/log';
 import { orientation } from '@/platform/orientation';
 import { SystemStatusBar } from '@/platform/statusBar';
-import type { Unit } from '@/server/types/activities';
 import { windowWidth } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { CONTROL_BAR_HEIGHT } from './controls';
 import { VideoUnitPlayer } from './VideoUnitPlayer';
 
-export interface VideoPlayerScreenParams {
-  unit: Unit;
-  fileUri: string;
-  title?: string;
-  fullscreen?: boolean;
-}
+export type VideoPlayerScreenParams = RouteParams<'VideoPlayerScreen'>;
 
 /** Android plays full screen in landscape and starts by itself. */
 export function downloadedScreenMode(os: string): { fullscreen: boolean; autoStart: boolean } {
@@ -43,9 +39,10 @@ function leave(): boolean {
 }
 
 export function VideoPlayerScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  const params = (route.params ?? {}) as VideoPlayerScreenParams;
+  const route = useRoute<RouteProp<AppStackParamList, 'VideoPlayerScreen'>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<AppStackParamList, 'VideoPlayerScreen'>>();
+  const params = route.params;
   const mode = downloadedScreenMode(Platform.OS);
   const [videoFullScreen, setVideoFullScreen] = useState(mode.fullscreen);
   // The address the video view plays the kept file by (a blob address on the web).
@@ -87,7 +84,7 @@ export function VideoPlayerScreen() {
 
   const onFullScreen = (flag: boolean) => {
     setVideoFullScreen(flag);
-    navigation.setParams({ fullscreen: flag } as never);
+    navigation.setParams({ fullscreen: flag });
   };
 
   return (

@@ -40,33 +40,6 @@ export interface BackgroundPlayer {
 
 export type BackgroundState = 'none' | 'inactive' | 'active';
 
-/** The player as a ref holds it when each call comes. */
-export function throughRef(ref: { readonly current: BackgroundPlayer | null }): BackgroundPlayer {
-  const player = () => ref.current!;
-  return {
-    canPlayInBackground: () => player().canPlayInBackground(),
-    paused: () => player().paused(),
-    ended: () => player().ended(),
-    position: () => player().position(),
-    furthest: () => player().furthest(),
-    duration: () => player().duration(),
-    rate: () => player().rate(),
-    blocking: () => player().blocking(),
-    unitHasSurvey: () => player().unitHasSurvey(),
-    sequentialNext: () => player().sequentialNext(),
-    nowPlaying: () => player().nowPlaying(),
-    setPaused: (paused) => player().setPaused(paused),
-    setMuted: (muted) => player().setMuted(muted),
-    showBusy: () => player().showBusy(),
-    write: (playsOn) => player().write(playsOn),
-    skipForward: () => player().skipForward(),
-    skipBack: () => player().skipBack(),
-    seekTo: (position) => player().seekTo(position),
-    nudge: (position) => player().nudge(position),
-    restart: () => player().restart(),
-  };
-}
-
 type Timers = {
   setTimeout: (run: () => void, ms: number) => unknown;
   clearTimeout: (timer: unknown) => void;

@@ -1,7 +1,7 @@
 // The edition's promotional video before sign-in, from the video service, in
 // a web view. The back key (and on iOS and the web a close button) returns to
 // the sign-in start page.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { buildConfig } from '@/config';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AuthStackParamList } from '@/navigation/routes';
 import { log } from '@/platform/log';
 import { WebView } from '@/platform/webView';
 import { getVideoInfo, getVideoToken, type VideoInfo } from '@/server/services/videoService';
@@ -27,7 +28,8 @@ async function fetchBrowseVideo(videoId: string, nonce: number): Promise<VideoIn
 }
 
 export function BrowseWebView() {
-  const { language: interfaceLanguage } = (useRoute().params ?? {}) as { language?: unknown };
+  const interfaceLanguage =
+    useRoute<RouteProp<AuthStackParamList, 'BrowseWebView'>>().params?.language;
   const colors = useThemeColors();
   const [nonce] = useState(() => Math.random());
   const [videoId] = useState(() => browseVideoId(buildConfig, interfaceLanguage));

@@ -46,9 +46,7 @@ export async function onShareCertificate(link: string, dispatch: AppDispatch): P
 export function Certificate() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const route = useRoute<RouteProp<AppStackParamList, 'Certificate'>>();
-  const link = String(
-    (route.params as { certificateLink?: unknown } | undefined)?.certificateLink ?? '',
-  );
+  const link = String(route.params?.certificateLink ?? '');
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();

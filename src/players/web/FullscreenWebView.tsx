@@ -1,12 +1,13 @@
 // An embedded video of a comment or a wall post, in a landscape web view that
 // fills the screen, with a close column at its side.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import { mayShowPage, originOf } from '@/domain/addresses';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { WebView } from '@/platform/webView';
 import { restBaseAddress } from '@/server/services/restBase';
@@ -15,7 +16,7 @@ import { TouchableOpacity } from '@/ui/metrics';
 
 export function FullscreenWebView() {
   const navigation = useNavigation();
-  const { source } = (useRoute().params ?? {}) as { source?: { uri?: unknown } };
+  const source = useRoute<RouteProp<AppStackParamList, 'FullscreenWebView'>>().params?.source;
   // Taken once: an embed address of user content shows only when it is https or the company's own.
   const [address] = useState(() =>
     mayShowPage(source?.uri, originOf(restBaseAddress())) ? String(source?.uri) : '',

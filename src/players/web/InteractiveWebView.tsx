@@ -1,13 +1,14 @@
 // An interactive video: the video service's frame page, full screen. The app
 // writes no progress for it; leaving, and coming back to the app, reload the
 // activity so that the server's new state shows.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { mayShowPage, originOf } from '@/domain/addresses';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { appState } from '@/platform/appState';
 import { orientation } from '@/platform/orientation';
 import { WebView } from '@/platform/webView';
@@ -17,16 +18,12 @@ import { CloseIcon } from '@/ui/icons';
 import { fontFamily, screenWidth, sizes, Text, TouchableOpacity } from '@/ui/metrics';
 import { closesOnState } from './interactiveRules';
 
-export interface InteractiveWebViewParams {
-  title?: string;
-  playUrl?: string;
-  onGoBack?: () => unknown;
-}
+export type InteractiveWebViewParams = RouteParams<'InteractiveWebView'>;
 
 export function InteractiveWebView() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<AppStackParamList, 'InteractiveWebView'>>();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as InteractiveWebViewParams;
+  const params: InteractiveWebViewParams = route.params ?? {};
   const colors = useThemeColors();
   // Only https pages and the company's own origin are shown; anything else stays blank.
   const [address, setAddress] = useState(() =>

@@ -1,5 +1,10 @@
 import type { LogEntry } from '../../../simulator/log';
-import { connectClients, loadFreshClients, simulatorForFile } from '@/server/contractTestKit';
+import {
+  connectClients,
+  loadFreshClients,
+  setRestToken,
+  simulatorForFile,
+} from '@/server/contractTestKit';
 import type { QueuedExamPost } from '@/state/types';
 import type { MarkedError } from './failure';
 
@@ -184,9 +189,9 @@ describe('what every request carries', () => {
   it('sends an Access-Token only after setRestToken, and none after setRestToken(null)', async () => {
     const { rest } = await loadClient({ signedIn: false });
     await rest.restApi.get('rows/open');
-    rest.setRestToken('WT1');
+    setRestToken('WT1');
     await rest.restApi.get('rows/json');
-    rest.setRestToken(null);
+    setRestToken(null);
     await rest.restApi.get('rows/open');
     expect(await requests()).toEqual([
       ['GET', 'rows/open', null, 200],

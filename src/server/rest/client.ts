@@ -7,7 +7,8 @@ import { waits } from '@/config/waits';
 import { serverHooks } from '@/server/hooks';
 import { loadReplyChecker } from '@/server/readers';
 import { answerTimeout, markFailure, watchPinFailures, type MarkedError } from './failure';
-import { restApi, setRestToken } from './instance';
+import { restToken } from '@/server/credentials';
+import { restApi } from './instance';
 
 const pinFailures = watchPinFailures();
 /** Far longer than any token the platform issues. */
@@ -61,7 +62,7 @@ async function onReply(response: AxiosResponse): Promise<AxiosResponse> {
     // Installed before anything else sends: the replays would go out with the old token.
     const token = renewedTokenOf(response.data);
     if (!token) return response;
-    setRestToken(token);
+    serverHooks().tokenRenewed(token);
   }
   if (renewal) goodReplyWaiting = true;
   else startGoodReplyWork();
@@ -108,13 +109,13 @@ function signOutForDeadToken(): void {
   });
 }
 
-/** The new token, installed as the default; null when there is none to be had. */
+/** The new token, installed by the session; null when there is none to be had. */
 function sharedRenewal(): Promise<string | null> {
   if (renewal) return renewal;
   const running = (async () => {
     try {
       const token = await serverHooks().renewToken();
-      if (token) setRestToken(token);
+      if (token) serverHooks().tokenRenewed(token);
       return token || null;
     } catch (error) {
       if (renewalRefused(error)) signOutForDeadToken();
@@ -137,11 +138,6 @@ function sentToken(config: InternalAxiosRequestConfig): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function currentToken(): string | undefined {
-  const token = restApi.defaults.headers.common['Access-Token'];
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
 /**
  * Repeats the request once with a new token outside this client's reply
  * handling. A request sent with an older token than the one installed meanwhile
@@ -152,7 +148,7 @@ async function renewAndRepeat(
   error: AxiosError,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
-  const installed = currentToken();
+  const installed = restToken();
   const token =
     installed && installed !== sentToken(config) && !renewal ? installed : await sharedRenewal();
   if (!token) throw error;

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { isAxiosError } from '@/platform/http';
-import * as actions from '@/state/actions';
+import { removeCache, setCatched } from '@/state/actions';
 import { store, whenQueuesRestored, whenQueuesWritten } from '@/state';
 import type { QueuedExamPost } from '@/state/types';
 import { wait, waits } from '@/config/waits';
@@ -92,7 +92,7 @@ async function postQueued(afterReply: boolean): Promise<void> {
     const outcome = await send(post);
     plan.record(key, outcome);
     if (outcome === 'accepted') {
-      store.dispatch(actions.removeCache(post));
+      store.dispatch(removeCache(post));
       continue;
     }
     log.warn(`A queued exam post was not taken (${outcome}); it stays queued`);
@@ -131,6 +131,6 @@ export async function keepExamPost(post: { url: string; data: unknown }): Promis
   // Unique and rising even for two posts in one millisecond: it names the post.
   const keptAt = Math.max(Date.now(), lastKeptAt + 1);
   lastKeptAt = keptAt;
-  store.dispatch(actions.setCatched({ url: post.url, data: post.data, keptAt }));
+  store.dispatch(setCatched({ url: post.url, data: post.data, keptAt }));
   await whenQueuesWritten();
 }

@@ -10,5 +10,5 @@ export {
   watchPinFailures,
 } from './failure';
 export type { FailureMarks, MarkedError } from './failure';
-export { setRestBaseUrl, setRestToken } from './instance';
+export { setRestBaseUrl } from './instance';
 export { parseToObject } from './parseToObject';

@@ -4,6 +4,7 @@ import { registerAcceptLanguageSetter } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
 import { createHttpClient, loadedHttp } from '@/platform/http';
+import { followRestToken } from '@/server/credentials';
 import { readAddress } from '@/server/readers';
 import { parseToObject } from './parseToObject';
 
@@ -74,8 +75,8 @@ export function setRestBaseUrl(url: string): void {
   }
 }
 
-/** The "Access-Token" of every later request; null or empty removes it. */
-export function setRestToken(token: string | null | undefined): void {
+// Every later request carries the token the session installed; none while there is none.
+followRestToken((token) => {
   if (token) restApi.defaults.headers.common['Access-Token'] = token;
   else delete restApi.defaults.headers.common['Access-Token'];
-}
+});

@@ -5,6 +5,7 @@ import type { AxiosResponse } from 'axios';
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, serverText } from '@/server/readers';
 import type {
+  Activity,
   ActivityListPage,
   ActivityListReply,
   ActivityReply,
@@ -22,7 +23,7 @@ export type * from '@/server/types/activities';
 /** The activity as the registration check answers it; none when the user is not registered. */
 export interface RegisteredActivityReply {
   activityList?: {
-    activity?: { id?: number; title?: string; [field: string]: unknown } | null;
+    activity?: Activity | null;
     [field: string]: unknown;
   } | null;
   [field: string]: unknown;

@@ -1,7 +1,5 @@
 // The awards trigger: after an action that may earn an award, ask the server
 // what was newly earned and hand it to the awards overlay.
-import type { AxiosResponse } from 'axios';
-
 import { showAwards } from '@/state/actions';
 import { store } from '@/state';
 import { restApi } from '@/server/rest';
@@ -31,9 +29,9 @@ const awardSchema = lazySchema((z) =>
 );
 
 /** GET "gamification/calculate/": the awards earned since the last call, read. */
-export async function getCongratzAwardNotification(): Promise<AxiosResponse<AwardNotification[]>> {
+export async function getCongratzAwardNotification(): Promise<AwardNotification[]> {
   const reply = await replyOf(restApi.get<unknown>('gamification/calculate/'));
-  return { ...reply, data: readRecordList(awardSchema, reply.data, 'the new awards') };
+  return readRecordList(awardSchema, reply.data, 'the new awards');
 }
 
 /**
@@ -42,9 +40,8 @@ export async function getCongratzAwardNotification(): Promise<AxiosResponse<Awar
  */
 export async function getAwards(): Promise<void> {
   try {
-    const reply = await getCongratzAwardNotification();
-    const list = reply?.data;
-    if (Array.isArray(list) && list.length > 0) store.dispatch(showAwards({ data: list }));
+    const list = await getCongratzAwardNotification();
+    if (list.length > 0) store.dispatch(showAwards({ data: list }));
   } catch {
     // The server alone decides what was earned; a failed check earns nothing.
   }

@@ -20,6 +20,8 @@ const API = '/demo/api/';
 const sim = simulatorForFile(DEMO_FIXTURES);
 
 type Services = typeof import('./messages') &
+  typeof import('./surveys') &
+  typeof import('./groups') &
   typeof import('./activities') &
   typeof import('./users') &
   typeof import('./awards') &
@@ -39,6 +41,8 @@ beforeAll(async () => {
   readers = require('@/server/readers');
   s = {
     ...require('./messages'),
+    ...require('./surveys'),
+    ...require('./groups'),
     ...require('./activities'),
     ...require('./users'),
     ...require('./awards'),
@@ -76,7 +80,65 @@ const CALLS: [string, string, (services: Services) => Promise<unknown>][] = [
   ['the new awards', `${API}gamification/calculate/`, (x) => x.getCongratzAwardNotification()],
   ['the system parameters', `${API}system/GetSystemVariables`, (x) => x.getSystemParameters()],
   ['the customization', `${API}system/GetSystemCustomizations`, (x) => x.getSystemCustomization()],
+  ['the culture list', `${API}system/GetCultureList/`, (x) => x.getServerSupportedLanguages()],
+  [
+    'the notification settings',
+    `${API}pushNotification/Settings`,
+    (x) => x.getNotificationSettings(),
+  ],
+  ['the wall', `${API}socialgroups/WallPosts`, (x) => x.getSocialgroupWallPosts(11, 0, 10)],
+  [
+    'the group resources',
+    `${API}socialgroups/Resources`,
+    (x) => x.getSocialgroupResources(11, 10, 0),
+  ],
+  ['the members', `${API}socialgroups/Members`, (x) => x.getMembersList(11, 10, 0)],
+  ['the user card', `${API}usercard/*`, (x) => x.getUserCardInfo(1002)],
 ];
+
+// Replies read as records, whose every field may be missing: any record is
+// one of them, and every body that is no record is refused.
+const NOT_RECORDS: typeof BODIES = [
+  ...BODIES.filter(([name]) => name !== 'a record where a list or page belongs'),
+  ['a list', { body: '[{"Id":11}]' }],
+];
+
+const RECORD_CALLS: [string, string, (services: Services) => Promise<unknown>][] = [
+  ['the Other menu', `${API}mobilemenu`, (x) => x.getOtherMenuItems()],
+  ['the survey list', `${API}polls`, (x) => x.getSurveyList('', null, 0, 10)],
+  ['the survey', `${API}survey`, (x) => x.getSurveyInfo(44, 5, 3)],
+  ['the participation survey', `${API}survey/budget`, (x) => x.getActivityParticipationSurvey(5)],
+  ['the groups', `${API}socialgroups`, (x) => x.getSocialgroups()],
+  ['the group', `${API}socialgroups/group`, (x) => x.getSocialgroupDetail(11)],
+  ['the likers', `${API}users`, (x) => x.getWhoLikedTheComment(7803, 1, 0, 10)],
+];
+
+describe.each(RECORD_CALLS)('%s', (_name, path, call) => {
+  it.each(NOT_RECORDS)(
+    'answered with %s (status 200) rejects as unreadable',
+    async (_body, fault) => {
+      await sim.fault({ path, status: 200, ...fault });
+      const rejected = await call(s).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(readers.isUnreadableReply(rejected)).toBe(true);
+    },
+  );
+});
+
+it.each<[string, (services: Services) => Promise<unknown>, string]>([
+  ['the compulsory survey check', (x) => x.getCompulsorySurvey(), 'survey/CheckAnySurvey'],
+  ['the course rating', (x) => x.getAnswerId(5, 3), 'survey/courseEvaluation'],
+])(
+  '%s answered with a text resolves with nothing, as a failure does',
+  async (_name, call, path) => {
+    await sim.fault({ path: `${API}${path}`, status: 200, body: 'Service Unavailable' });
+    const debug = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(call(s)).resolves.toBeUndefined();
+    debug.mockRestore();
+  },
+);
 
 describe.each(CALLS)('%s', (_name, path, call) => {
   it.each(BODIES)('answered with %s (status 200) rejects as no data', async (_body, fault) => {

@@ -10,9 +10,10 @@ jest.mock('@/server/rest', () => ({
   restApi: {
     get: jest.fn(),
     post: jest.fn(),
-    defaults: { baseURL: 'https://lms.example/api/', headers: { common: { 'Access-Token': 'tok' } } },
+    defaults: { baseURL: 'https://lms.example/api/' },
   },
 }));
+jest.mock('@/server/credentials', () => ({ restToken: () => 'tok' }));
 jest.mock('@/platform/upload', () => ({ fileTransfer: { upload: jest.fn() } }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { fileTransfer, type UploadFailure } from '@/platform/upload';
+import { restToken } from '@/server/credentials';
 import { parseToObject, restApi, type MarkedError } from '@/server/rest';
 
 export interface FileToCheck {
@@ -69,14 +70,14 @@ function uploadAddress(): string {
  * its boundary. Resolves with the parsed answer when `isSuccess` is true.
  */
 export async function fileUpload({ uri, name, type }: CommentFile): Promise<UploadResult> {
-  const token = restApi.defaults.headers.common['Access-Token'];
+  const token = restToken();
   let answer;
   try {
     answer = await fileTransfer.upload({
       url: uploadAddress(),
       fieldName: name,
       file: { uri: uploadSource(uri), name, type },
-      headers: token ? { 'Access-Token': String(token) } : {},
+      headers: token ? { 'Access-Token': token } : {},
       timeoutMs: COMMENT_UPLOAD_TIMEOUT_MS,
     });
   } catch (error) {

@@ -1,20 +1,23 @@
-// Text template, culture, menu, notification and announcement services.
+// Text template, culture, menu, notification and announcement services. Each
+// resolves with its reply's body, read; a report or a confirmation resolves
+// with nothing.
 import type { Shape } from '@/server/shapes';
 import type { AxiosResponse } from 'axios';
 
 import { store } from '@/state';
 import { wait, waits } from '@/config/waits';
+import { restToken } from '@/server/credentials';
 import { restApi } from '@/server/rest';
-import { lazySchema, readRecordList, serverText } from '@/server/readers';
+import { lazySchema, readBody, readRecordList, serverText } from '@/server/readers';
 import type { Id } from '@/server/types/common';
 import type {
-  CompulsoryAnnouncementsReply,
+  AnnouncementRecord,
+  CompulsoryAnnouncementEntry,
   MobileMenuReply,
   NotificationSetting,
   PushNotificationItem,
-  SupportedLanguagesReply,
+  SupportedLanguages,
   TextTemplate,
-  AnnouncementRecord,
 } from '@/server/types/messages';
 import { segment, withQuery } from './query';
 import { replyOf } from './replies';
@@ -23,14 +26,13 @@ export type {
   AnnouncementRecord,
   CompulsoryAnnouncementEntry,
   CompulsoryAnnouncementItem,
-  CompulsoryAnnouncementsReply,
   CultureListEntry,
   CultureRecord,
   MobileMenuItem,
   MobileMenuReply,
   NotificationSetting,
   PushNotificationItem,
-  SupportedLanguagesReply,
+  SupportedLanguages,
   TextTemplate,
 } from '@/server/types/messages';
 
@@ -73,19 +75,38 @@ const announcementSchema = lazySchema((z) =>
   }),
 );
 
-/** The reply with its `data` read as a list of records; a body of another shape rejects. */
-async function listReply<R>(
+const notificationSettingSchema = lazySchema((z) =>
+  z.looseObject({
+    messageType: z.number(),
+    status: z.union([z.number(), z.boolean()]),
+    changeble: z.boolean().nullish(),
+  }),
+);
+
+const compulsoryEntrySchema = lazySchema((z) =>
+  z.looseObject({ parameters: z.looseObject({}).nullish() }),
+);
+
+// The server sends each culture as a list; its entries are read by the language rules.
+const cultureListSchema = lazySchema((z) => z.array(z.unknown()));
+
+const mobileMenuSchema = lazySchema((z) =>
+  z.looseObject({ mobileMenu: z.array(z.unknown()).nullish() }),
+);
+
+/** The body read as a list of records; a body of another shape rejects. */
+async function listOf<R>(
   item: () => Shape,
   request: Promise<AxiosResponse<unknown>>,
   what: string,
-): Promise<AxiosResponse<R[]>> {
+): Promise<R[]> {
   const reply = await replyOf(request);
-  return { ...reply, data: readRecordList(item, reply.data, what) as R[] };
+  return readRecordList(item, reply.data, what) as R[];
 }
 
-/** GET "/system/GetTextTemplates": the reply; data is the `TextTemplate` list. */
-export function getTextTemplates(): Promise<AxiosResponse<TextTemplate[]>> {
-  return listReply<TextTemplate>(
+/** GET "/system/GetTextTemplates": the `TextTemplate` list. */
+export function getTextTemplates(): Promise<TextTemplate[]> {
+  return listOf<TextTemplate>(
     textTemplateSchema,
     restApi.get('/system/GetTextTemplates'),
     'GetTextTemplates',
@@ -94,32 +115,38 @@ export function getTextTemplates(): Promise<AxiosResponse<TextTemplate[]>> {
 
 /**
  * The culture list once a user has signed in during this run (the client then
- * holds an "Access-Token"); before that, the stored list in the form of a
- * reply, sent nowhere.
+ * holds an "Access-Token"); before that, the stored list, sent nowhere.
  */
-export async function getServerSupportedLanguages(): Promise<SupportedLanguagesReply> {
-  if (!restApi.defaults.headers.common['Access-Token']) {
-    return { data: store.getState().settings.backendSupportedLanguages };
+export async function getServerSupportedLanguages(): Promise<SupportedLanguages> {
+  if (!restToken()) {
+    return store.getState().settings.backendSupportedLanguages ?? [];
   }
-  return replyOf(restApi.get('system/GetCultureList/'));
+  const reply = await replyOf(restApi.get<unknown>('system/GetCultureList/'));
+  return readBody(cultureListSchema, reply.data, 'the culture list');
 }
 
-/** GET "mobilemenu": `mobileMenu` of the data is the Other menu. */
-export function getOtherMenuItems(): Promise<AxiosResponse<MobileMenuReply>> {
-  return replyOf(restApi.get<MobileMenuReply>('mobilemenu'));
+/** GET "mobilemenu": `mobileMenu` is the Other menu. */
+export async function getOtherMenuItems(): Promise<MobileMenuReply> {
+  const reply = await replyOf(restApi.get<unknown>('mobilemenu'));
+  return readBody(mobileMenuSchema, reply.data, 'the Other menu') as MobileMenuReply;
 }
 
-export function getNotificationSettings(): Promise<AxiosResponse<NotificationSetting[]>> {
-  return replyOf(restApi.get<NotificationSetting[]>('/pushNotification/Settings'));
+/** An entry without its message type or status is no switch and is left out. */
+export function getNotificationSettings(): Promise<NotificationSetting[]> {
+  return listOf<NotificationSetting>(
+    notificationSettingSchema,
+    restApi.get('/pushNotification/Settings'),
+    'the notification settings',
+  );
 }
 
 /** Sends one switch: the body is a list holding the one setting. */
-export function setNotificationSettings(setting: NotificationSetting): Promise<AxiosResponse> {
-  return replyOf(restApi.post('/pushNotification/SetNotifications', [setting]));
+export async function setNotificationSettings(setting: NotificationSetting): Promise<void> {
+  await replyOf(restApi.post('/pushNotification/SetNotifications', [setting]));
 }
 
-export function getNotifications(): Promise<AxiosResponse<PushNotificationItem[]>> {
-  return listReply<PushNotificationItem>(
+export function getNotifications(): Promise<PushNotificationItem[]> {
+  return listOf<PushNotificationItem>(
     pushNotificationSchema,
     restApi.get('/pushNotification/GetNotifications'),
     'GetNotifications',
@@ -150,12 +177,12 @@ export async function postNotification(pushUniqueID: Id): Promise<void> {
 }
 
 /** PUT "notifications/" + id, no body: the user has read and confirmed the announcement. */
-export function readAndConfirmAnnouncement(id: Id): Promise<AxiosResponse> {
-  return replyOf(restApi.put(`notifications/${segment(id)}`));
+export async function readAndConfirmAnnouncement(id: Id): Promise<void> {
+  await replyOf(restApi.put(`notifications/${segment(id)}`));
 }
 
-export function getAnnouncements(): Promise<AxiosResponse<AnnouncementRecord[]>> {
-  return listReply<AnnouncementRecord>(
+export function getAnnouncements(): Promise<AnnouncementRecord[]> {
+  return listOf<AnnouncementRecord>(
     announcementSchema,
     restApi.get('announcements'),
     'announcements',
@@ -163,23 +190,19 @@ export function getAnnouncements(): Promise<AxiosResponse<AnnouncementRecord[]>>
 }
 
 /** The announcements bound to activities. */
-export function getAnnouncementsForActivities(): Promise<AxiosResponse<AnnouncementRecord[]>> {
-  return listReply<AnnouncementRecord>(
+export function getAnnouncementsForActivities(): Promise<AnnouncementRecord[]> {
+  return listOf<AnnouncementRecord>(
     announcementSchema,
     restApi.get(withQuery('announcements', [['forActivities', 'true']])),
     'announcements for activities',
   );
 }
 
-const compulsoryEntrySchema = lazySchema((z) =>
-  z.looseObject({ parameters: z.looseObject({}).nullish() }),
-);
-
-/** GET "queue?include=announcement": the reply, whose data is the queue. */
-export async function getCompulsoryAnnouncements(): Promise<CompulsoryAnnouncementsReply> {
-  const reply = await replyOf(restApi.get(withQuery('queue', [['include', 'announcement']])));
-  return {
-    ...reply,
-    data: readRecordList(compulsoryEntrySchema, reply.data, 'the announcement queue'),
-  };
+/** GET "queue?include=announcement": the queue, its first entry the one to show. */
+export function getCompulsoryAnnouncements(): Promise<CompulsoryAnnouncementEntry[]> {
+  return listOf<CompulsoryAnnouncementEntry>(
+    compulsoryEntrySchema,
+    restApi.get(withQuery('queue', [['include', 'announcement']])),
+    'the announcement queue',
+  );
 }

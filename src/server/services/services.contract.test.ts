@@ -2,7 +2,7 @@ import { DEMO_FIXTURES, loadFixtures } from '../../../simulator/fixtures/schema'
 import type { LogEntry } from '../../../simulator/log';
 import { decryptText } from '@/platform/encryption/cipher';
 import { shortWaitsForFile } from '@/config/waitsTestKit';
-import { connectClients, simulatorForFile } from '@/server/contractTestKit';
+import { connectClients, setRestToken, simulatorForFile } from '@/server/contractTestKit';
 
 // What every service sends and what it hands back, against the simulator's
 // demo company: one row per function, then the cases around them.
@@ -248,50 +248,48 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.getTextTemplates(),
     method: 'GET',
     target: 'system/GetTextTemplates',
-    resolves: reply([
+    resolves: [
       expect.objectContaining({ id: 225 }),
       expect.objectContaining({ id: 227 }),
       expect.objectContaining({ id: 228 }),
-    ]),
+    ],
   },
   getServerSupportedLanguages: {
     call: (s) => s.getServerSupportedLanguages(),
     method: 'GET',
     target: 'system/GetCultureList/',
-    resolves: reply([
+    resolves: [
       [expect.objectContaining({ CultureCode: 'tr-TR' })],
       [expect.objectContaining({ CultureCode: 'en-US' })],
-    ]),
+    ],
   },
   getOtherMenuItems: {
     call: (s) => s.getOtherMenuItems(),
     method: 'GET',
     target: 'mobilemenu',
-    resolves: reply({ mobileMenu: [] }),
+    resolves: { mobileMenu: [] },
   },
   getNotificationSettings: {
     call: (s) => s.getNotificationSettings(),
     method: 'GET',
     target: 'pushNotification/Settings',
-    resolves: reply(
-      expect.arrayContaining([expect.objectContaining({ messageType: 5, status: false })]),
-    ),
+    resolves: expect.arrayContaining([expect.objectContaining({ messageType: 5, status: false })]),
   },
   setNotificationSettings: {
     call: (s) => s.setNotificationSettings({ userID: 1001, messageType: 5, status: 1 }),
     method: 'POST',
     target: 'pushNotification/SetNotifications',
     body: '[{"userID":1001,"messageType":5,"status":1}]',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getNotifications: {
     call: (s) => s.getNotifications(),
     method: 'GET',
     target: 'pushNotification/GetNotifications',
-    resolves: reply([
+    resolves: [
       expect.objectContaining({ pushUniqueID: 5001, isSeen: 0 }),
       expect.objectContaining({ pushUniqueID: 5002 }),
-    ]),
+    ],
   },
   postNotification: {
     call: (s) => s.postNotification(5001),
@@ -305,48 +303,48 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.readAndConfirmAnnouncement(601),
     method: 'PUT',
     target: 'notifications/601',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getAnnouncements: {
     call: (s) => s.getAnnouncements(),
     method: 'GET',
     target: 'announcements',
-    resolves: reply([expect.objectContaining({ id: 601 })]),
+    resolves: [expect.objectContaining({ id: 601 })],
   },
   getAnnouncementsForActivities: {
     call: (s) => s.getAnnouncementsForActivities(),
     method: 'GET',
     target: 'announcements?forActivities=true',
-    resolves: reply([expect.objectContaining({ id: 602, activityID: 5 })]),
+    resolves: [expect.objectContaining({ id: 602, activityID: 5 })],
   },
   getCompulsoryAnnouncements: {
     arrange: () => compulsory({ announcements: [{ id: 601, isCompulsory: true }] }),
     call: (s) => s.getCompulsoryAnnouncements(),
     method: 'GET',
     target: 'queue?include=announcement',
-    resolves: reply([
+    resolves: [
       expect.objectContaining({
         parameters: expect.objectContaining({ annID: 601, mustApprove: true }),
       }),
-    ]),
+    ],
   },
   // Surveys
   getSurveyList: {
     call: (s) => s.getSurveyList('İSG Eğitimi', 1, 0, 10, true),
     method: 'GET',
     target: 'polls?keyword=%C4%B0SG%20E%C4%9Fitimi&surveyType=1&skip=0&take=10&notAnswered=true',
-    resolves: reply({
+    resolves: {
       polls: [expect.objectContaining({ surveyID: 44, activity: 5, course: 503 })],
       users: [],
       activities: [expect.objectContaining({ id: 5, title: 'İSG Eğitimi' })],
       courses: [{ id: 503, title: 'Yangın Tatbikatı' }],
-    }),
+    },
   },
   getSurveyInfo: {
     call: (s) => s.getSurveyInfo(44, 5, 3),
     method: 'GET',
     target: 'survey?surveyID=44&activityID=5&unitID=3',
-    resolves: reply({
+    resolves: {
       surveySideLoaded: expect.objectContaining({
         survey: expect.objectContaining({
           surveyID: 44,
@@ -356,36 +354,36 @@ const ROWS: Record<string, Row> = {
           expect.objectContaining({ id: 2, optionCode: 24, optionText: '' }),
         ]),
       }),
-    }),
+    },
   },
   sendSurveyAnswers: {
     call: (s) => s.sendSurveyAnswers(surveyHeader, [fiveScale]),
     method: 'POST',
     target: 'survey',
     body: JSON.stringify({ survey: surveyHeader, questions: [fiveScale] }),
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getActivityParticipationSurvey: {
     call: (s) => s.getActivityParticipationSurvey(5),
     method: 'GET',
     target: 'survey/budget?activityID=5',
-    resolves: reply({ budgetSurvey: expect.objectContaining({ activityID: 5, attendance: -1 }) }),
+    resolves: { budgetSurvey: expect.objectContaining({ activityID: 5, attendance: -1 }) },
   },
   sendActivityParticipationSurveyAnswers: {
     call: (s) => s.sendActivityParticipationSurveyAnswers(5, participation),
     method: 'POST',
     target: 'survey?activityID=5',
     body: JSON.stringify(participation),
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getCompulsorySurvey: {
     arrange: () => compulsory({ surveys: [{ surveyID: 45, info: { isCompulsory: true } }] }),
     call: (s) => s.getCompulsorySurvey(),
     method: 'GET',
     target: 'survey/CheckAnySurvey',
-    resolves: reply({
+    resolves: {
       survey: expect.objectContaining({ surveyID: 45, activityID: -1, unitID: -1 }),
-    }),
+    },
     onDrop: NOTHING,
     onPin: NOTHING,
   },
@@ -395,7 +393,7 @@ const ROWS: Record<string, Row> = {
     target: 'survey/courseEvaluation',
     headers: { 'Api-Version': '2.0' },
     body: '{"activityID":5,"unitID":3}',
-    resolves: reply({ answerID: 7001 }),
+    resolves: { answerID: 7001 },
     onDrop: NOTHING,
     onPin: NOTHING,
   },
@@ -408,7 +406,7 @@ const ROWS: Record<string, Row> = {
     target: 'survey/courseEvaluation',
     headers: { 'Api-Version': '2.0' },
     body: '{"answerID":7001,"stars":4,"explanation":"Çok faydalıydı"}',
-    resolves: reply({ data: true }),
+    resolves: undefined,
     onDrop: NOTHING,
     onPin: NOTHING,
   },
@@ -700,48 +698,51 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.getSocialgroups(),
     method: 'GET',
     target: 'socialgroups?skip=0&take=5000',
-    resolves: reply({
+    resolves: {
       GroupList: [expect.objectContaining({ Id: 11, UserStatus: 1, MemberCount: 2 })],
       CanCreateNewGroup: true,
-    }),
+    },
   },
   getSocialgroupsAll: {
     call: (s) => s.getSocialgroupsAll(),
     method: 'GET',
     target: 'socialgroups/all?take=5000&skip=0',
-    resolves: reply({
+    resolves: {
       GroupList: [
         expect.objectContaining({ Id: 11 }),
         expect.objectContaining({ Id: 12, UserStatus: -1 }),
       ],
-    }),
+    },
   },
   getSocialgroupDetail: {
     call: (s) => s.getSocialgroupDetail(12),
     method: 'GET',
     target: 'socialgroups/group?groupID=12',
-    resolves: reply(
-      expect.objectContaining({ Id: 12, ObjectId: 7012, Title: 'Kitap Kulübü', UserStatus: -1 }),
-    ),
+    resolves: expect.objectContaining({
+      Id: 12,
+      ObjectId: 7012,
+      Title: 'Kitap Kulübü',
+      UserStatus: -1,
+    }),
   },
   joinSocialgroup: {
     call: (s) => s.joinSocialgroup(12),
     method: 'PUT',
     target: 'socialgroups/join?groupID=12',
-    resolves: reply({ isSuccess: true, UserStatus: 1 }),
+    resolves: undefined,
   },
   leaveSocialgroup: {
     call: (s) => s.leaveSocialgroup(11),
     method: 'PUT',
     target: 'socialgroups/Leave?groupID=11',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   createNewGroup: {
     call: (s) => s.createNewGroup(newGroup),
     method: 'POST',
     target: 'socialgroups/Add',
     body: JSON.stringify(newGroup),
-    resolves: reply({ isSuccess: true, Id: expect.any(Number), ObjectId: expect.any(Number) }),
+    resolves: undefined,
   },
   updateGroup: {
     call: (s) =>
@@ -749,49 +750,49 @@ const ROWS: Record<string, Row> = {
     method: 'PUT',
     target: 'socialgroups/Update',
     body: JSON.stringify({ ...newGroup, Id: 11, ObjectId: 7011, Name: 'Yazılım Ekibi (Mobil)' }),
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   deleteGroup: {
     call: (s) => s.deleteGroup(11),
     method: 'DELETE',
     target: 'socialgroups/Delete?groupID=11',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getSocialgroupNotifications: {
     call: (s) => s.getSocialgroupNotifications(11),
     method: 'GET',
     target: 'socialgroups/Notifications?groupID=11',
-    resolves: reply([expect.objectContaining({ id: 1, NotificationText: expect.any(String) })]),
+    resolves: [expect.objectContaining({ id: 1, NotificationText: expect.any(String) })],
   },
   getSocialgroupWallPosts: {
     call: (s) => s.getSocialgroupWallPosts(11, 0, 10),
     method: 'GET',
     target: 'socialgroups/WallPosts?groupID=11&skip=0&take=10',
-    resolves: reply([
+    resolves: [
       expect.objectContaining({ Id: 801, IsPinned: true, LikeCount: 1, UserHasLiked: true }),
       expect.objectContaining({ Id: 802 }),
       expect.objectContaining({ Id: 803, LikeCount: 2 }),
-    ]),
+    ],
   },
   addPost: {
     call: (s) => s.addPost(11, post),
     method: 'POST',
     target: 'socialgroups/AddPost?groupID=11',
     body: JSON.stringify(post),
-    resolves: reply(expect.objectContaining({ isSuccess: true })),
+    resolves: undefined,
   },
   updatePost: {
     call: (s) => s.updatePost(11, { ...post, Id: 802 }),
     method: 'PUT',
     target: 'socialgroups/UpdatePost?groupID=11',
     body: JSON.stringify({ ...post, Id: 802 }),
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   deletePost: {
     call: (s) => s.deletePost(7802),
     method: 'DELETE',
     target: 'socialgroups/DeletePost?objectID=7802',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   putSocialgroupWallPostPin: {
     call: (s) => s.putSocialgroupWallPostPin(11, 802),
@@ -799,27 +800,27 @@ const ROWS: Record<string, Row> = {
     target: 'SocialGroups/PinWallPost?groupID=11&wallPostID=802',
     headers: { 'Api-Version': '2.0' },
     body: '{}',
-    resolves: expect.objectContaining({ status: 200, data: { isSuccess: true } }),
+    resolves: true,
   },
   deleteSocialgroupWallPostUnpin: {
     call: (s) => s.deleteSocialgroupWallPostUnpin(11, 801),
     method: 'DELETE',
     target: 'SocialGroups/PinOutWallPost?groupID=11&wallPostID=801',
     headers: { 'Api-Version': '2.0' },
-    resolves: expect.objectContaining({ status: 200, data: { isSuccess: true } }),
+    resolves: true,
   },
   getWhoLikedTheComment: {
     call: (s) => s.getWhoLikedTheComment(7803, 1, 20, 10),
     method: 'GET',
     target: 'users?objectID=7803&opType=1&take=10&skip=20',
     headers: { 'Api-Version': '2.0' },
-    resolves: reply({ users: [], meta: { total: 2 } }),
+    resolves: { users: [], meta: { total: 2 } },
   },
   getMembersList: {
     call: (s) => s.getMembersList(11, 10, 0),
     method: 'GET',
     target: 'socialgroups/Members?groupID=11&take=10&skip=0&keyword=',
-    resolves: reply({
+    resolves: {
       ActiveMembers: {
         Members: [
           expect.objectContaining({ id: 1001, IsManager: true, PhotoURL: PHOTO }),
@@ -827,101 +828,99 @@ const ROWS: Record<string, Row> = {
         ],
         Meta: { total: 2 },
       },
-    }),
+    },
   },
   getNonmembersList: {
     call: (s) => s.getNonmembersList(11, 10, 0, 'Ahmet'),
     method: 'GET',
     target: 'socialgroups/Members?groupID=11&take=10&skip=0&keyword=Ahmet&getNonMembers=true',
-    resolves: reply({
+    resolves: {
       NonMembers: {
         Members: [{ id: 1004, name: 'Ahmet', surname: 'Kaya', PhotoURL: '' }],
         Meta: { total: 1 },
       },
-    }),
+    },
   },
   getWaitingApprovalMembersList: {
     call: (s) => s.getWaitingApprovalMembersList(11),
     method: 'GET',
     target: 'socialgroups/Members?groupID=11&status[0]=4',
-    resolves: reply({
+    resolves: {
       WaitingApprovalMembers: [expect.objectContaining({ id: 1003, PhotoURL: '' })],
-    }),
+    },
   },
   getActiveAndWaitingApprovalMembersList: {
     call: (s) => s.getActiveAndWaitingApprovalMembersList(11, 1, 4),
     method: 'GET',
     target: 'socialgroups/Members?groupID=11&status[0]=1&status[1]=4',
-    resolves: reply(
-      expect.objectContaining({ WaitingApprovalMembers: [expect.objectContaining({ id: 1003 })] }),
-    ),
+    resolves: expect.objectContaining({
+      WaitingApprovalMembers: [expect.objectContaining({ id: 1003 })],
+    }),
   },
   inviteToGroup: {
     call: (s) => s.inviteToGroup(11, [1004, 1005]),
     method: 'POST',
     target: 'socialgroups/Invite?groupID=11',
     body: '[1004,1005]',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   approveWaitingApproval: {
     call: (s) => s.approveWaitingApproval(11, 1003),
     method: 'PUT',
     target: 'socialgroups/ChangeStatus?groupID=11&userID=1003',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   rejectWaitingApproval: {
     call: (s) => s.rejectWaitingApproval(11, 1003),
     method: 'PUT',
     target: 'socialgroups/ChangeStatus?groupID=11&userID=1003&approve=false',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getSocialgroupResources: {
     call: (s) => s.getSocialgroupResources(11, 10, 0),
     method: 'GET',
     target: 'socialgroups/Resources?groupID=11&take=10&skip=0&keyword=',
     headers: { 'Api-Version': '2.0' },
-    resolves: reply([
+    resolves: [
       expect.objectContaining({
         Id: 851,
         ResourceUrl: expect.stringMatching(/\/demo\/api\/files\/501$/),
       }),
       expect.objectContaining({ Id: 852, ContentType: 'link' }),
-    ]),
+    ],
   },
   addResource: {
     call: (s) => s.addResource(11, 502),
     method: 'POST',
     target: 'socialgroups/AddResource',
     body: '{"GroupID":11,"ResourceId":502}',
-    resolves: reply(expect.objectContaining({ isSuccess: true })),
+    resolves: undefined,
   },
   addResourceLink: {
     call: (s) => s.addResourceLink(11, LINK),
     method: 'POST',
     target: 'socialgroups/AddResource',
     body: JSON.stringify({ GroupID: 11, ResourceUrl: LINK, ResourceName: LINK }),
-    resolves: reply(expect.objectContaining({ isSuccess: true })),
+    resolves: undefined,
   },
   deleteResource: {
     call: (s) => s.deleteResource(11, 852),
     method: 'DELETE',
     target: 'socialgroups/DeleteResource?groupID=11&objectID=852',
-    resolves: reply({ isSuccess: true }),
+    resolves: undefined,
   },
   getUserCardInfo: {
     call: (s) => s.getUserCardInfo(1002),
     method: 'GET',
     target: 'usercard/1002',
     headers: { 'Api-Version': '2.0' },
-    resolves: reply({
-      userCard: expect.objectContaining({
-        id: 1002,
-        name: 'Test',
-        surname: 'Öğrenci',
-        PhotoURL: PHOTO,
-        isFollowing: false,
-        userFollowerCount: 0,
-      }),
+    resolves: expect.objectContaining({
+      id: 1002,
+      name: 'Test',
+      surname: 'Öğrenci',
+      PhotoURL: PHOTO,
+      isFollowing: false,
+      userFollowerCount: 0,
     }),
   },
   followUser: {
@@ -930,7 +929,7 @@ const ROWS: Record<string, Row> = {
     target: 'usercard/follow?id=1002',
     headers: { 'Api-Version': '2.0' },
     body: '{}',
-    resolves: reply(true),
+    resolves: true,
   },
   unfollowUser: {
     call: (s) => s.unfollowUser(1002),
@@ -938,14 +937,14 @@ const ROWS: Record<string, Row> = {
     target: 'usercard/unfollow?id=1002',
     headers: { 'Api-Version': '2.0' },
     body: '{}',
-    resolves: reply(true),
+    resolves: true,
   },
   canUserUploadCourseVideo: {
     call: (s) => s.canUserUploadCourseVideo(),
     method: 'POST',
     target: 'system/GetUserAuthority',
     body: '"video-list"',
-    resolves: reply({ 'video-list': 1 }),
+    resolves: true,
   },
   getUser: {
     call: (s) => s.getUser(1001),
@@ -1261,15 +1260,50 @@ describe('the checks of the replies', () => {
     expect(how === 'resolves' ? resolved : rejected).toEqual(json);
   });
 
-  it('getMembersList and getUserCardInfo reject with the reply when their record is missing', async () => {
+  it('getMembersList and getUserCardInfo reject as unreadable when their record is missing', async () => {
+    const unreadable = require('@/server/readers').isUnreadableReply;
     await row('socialgroups/Members', { json: { NonMembers: {} } });
-    expect((await outcomeOf(() => s.getMembersList(11, 10, 0))).rejected).toEqual(
-      expect.objectContaining({ data: { NonMembers: {} } }),
-    );
+    expect(unreadable((await outcomeOf(() => s.getMembersList(11, 10, 0))).rejected)).toBe(true);
     await row('usercard/1002', { json: {} });
-    expect((await outcomeOf(() => s.getUserCardInfo(1002))).rejected).toEqual(
-      expect.objectContaining({ data: {} }),
-    );
+    expect(unreadable((await outcomeOf(() => s.getUserCardInfo(1002))).rejected)).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['true', { json: true }, true],
+    ['false', { json: false }, false],
+    ['the text "true"', { json: 'true' }, false],
+    ['a record saying true', { json: { isSuccess: true } }, false],
+    ['an empty body', { text: '' }, false],
+  ])('follow and unfollow answered %s: the change was made %s', async (_case, reply, made) => {
+    for (const [call, path] of [
+      [() => s.followUser(1002), 'usercard/follow'],
+      [() => s.unfollowUser(1002), 'usercard/unfollow'],
+    ] as const) {
+      await sim.reset();
+      await row(path, reply, 'POST');
+      await expect(call()).resolves.toBe(made);
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['"video-list" 1', { json: { 'video-list': 1 } }, true],
+    ['"video-list" "1"', { json: { 'video-list': '1' } }, true],
+    ['"video-list" 0', { json: { 'video-list': 0 } }, false],
+    ['no "video-list"', { json: { 'other-right': 1 } }, false],
+    ['a text', { text: 'video-list' }, false],
+  ])('the course-video right answered %s: allowed %s', async (_case, reply, allowed) => {
+    await row('system/GetUserAuthority', reply, 'POST');
+    await expect(s.canUserUploadCourseVideo()).resolves.toBe(allowed);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['200', { json: { isSuccess: true } }, true],
+    ['204 without a body', { status: 204, text: '' }, false],
+  ])('a pin and an unpin answered %s: taken %s', async (_case, reply, taken) => {
+    await row('SocialGroups/PinWallPost', reply, 'PUT');
+    await row('SocialGroups/PinOutWallPost', reply, 'DELETE');
+    await expect(s.putSocialgroupWallPostPin(11, 802)).resolves.toBe(taken);
+    await expect(s.deleteSocialgroupWallPostUnpin(11, 801)).resolves.toBe(taken);
   });
 
   it('getSuggestionActivity resolves when there is no such activity', async () => {
@@ -1296,16 +1330,10 @@ describe('photo addresses', () => {
     [
       'the active members of a group',
       () => s.getMembersList(11, 10, 0),
-      (reply: { data: { ActiveMembers: { Members: unknown[] } } }) =>
-        reply.data.ActiveMembers.Members,
+      (members: { ActiveMembers: { Members: unknown[] } }) => members.ActiveMembers.Members,
       [1001, 1002],
     ],
-    [
-      'a user card',
-      () => s.getUserCardInfo(1003),
-      (reply: { data: { userCard: unknown } }) => [reply.data.userCard],
-      [1003],
-    ],
+    ['a user card', () => s.getUserCardInfo(1003), (card: unknown) => [card], [1003]],
   ])('%s: built in list order, one after the other', async (_case, call, listOf, ids) => {
     let open = 0;
     let most = 0;
@@ -1386,9 +1414,9 @@ describe('failures of their own', () => {
   it('getServerSupportedLanguages before any sign-in answers the stored list and sends nothing', async () => {
     const stored = [{ code: 'tr', CultureCode: 'tr-TR' }];
     store.dispatch(require('@/state/actions').setBackendSupportedLanguages(stored));
-    rest.setRestToken(null);
+    setRestToken(null);
     const { result, entries } = await sent(() => s.getServerSupportedLanguages());
-    expect([result, entries]).toEqual([{ data: stored }, []]);
+    expect([result, entries]).toEqual([stored, []]);
   });
 
   it('a 401 that cannot be renewed rejects, and nothing resolves empty', async () => {
@@ -1437,7 +1465,7 @@ describe('the upload', () => {
   });
 
   it('goes without a token when the client has none, and never through the client defaults', async () => {
-    rest.setRestToken(null);
+    setRestToken(null);
     const { entries } = await sent(() => s.fileUpload(file).catch(() => undefined));
     expect(Object.keys(appHeaders(entries[0]))).toEqual(['Content-Type']);
   });

@@ -1,7 +1,6 @@
 // Survey services: the survey list, one survey, answers, the participation
-// survey, the compulsory-survey check and the course rating.
-import type { AxiosResponse } from 'axios';
-
+// survey, the compulsory-survey check and the course rating. Each resolves
+// with its reply's body, read; a sent answer resolves with nothing.
 import { isAxiosError } from '@/platform/http';
 
 import { log } from '@/platform/log';
@@ -40,20 +39,42 @@ export type {
 /** The version header of the course rating. */
 const EVALUATION_API = { headers: { 'Api-Version': '2.0' } } as const;
 
+const surveyIdSchema = (z: Shapes) => z.union([z.number(), z.string().max(64)]).optional();
+const listOf = (z: Shapes) => z.array(z.unknown()).nullish();
+
+const surveyListSchema = lazySchema((z) =>
+  z.looseObject({ polls: listOf(z), users: listOf(z), activities: listOf(z), courses: listOf(z) }),
+);
+
+const surveyInfoSchema = lazySchema((z) =>
+  z.looseObject({
+    surveySideLoaded: z
+      .looseObject({
+        survey: z.looseObject({ info: z.looseObject({}).nullish() }).nullish(),
+        questions: listOf(z),
+      })
+      .nullish(),
+  }),
+);
+
+const budgetSurveySchema = lazySchema((z) =>
+  z.looseObject({ budgetSurvey: z.looseObject({}).nullish() }),
+);
+
 /**
  * GET "/polls" with all five parameters in every call: a missing keyword is
  * sent empty, a missing type as "null" (all types), a missing `notAnswered`
  * as "true".
  */
-export function getSurveyList(
+export async function getSurveyList(
   keyword: string | null | undefined,
   surveyType: number | string | null | undefined,
   skip: number,
   take: number,
   notAnswered?: boolean | null,
-): Promise<AxiosResponse<SurveyListPage>> {
-  return replyOf(
-    restApi.get<SurveyListPage>(
+): Promise<SurveyListPage> {
+  const reply = await replyOf(
+    restApi.get<unknown>(
       withQuery('/polls', [
         ['keyword', keyword ?? ''],
         ['surveyType', surveyType ?? 'null'],
@@ -63,6 +84,7 @@ export function getSurveyList(
       ]),
     ),
   );
+  return readBody(surveyListSchema, reply.data, 'the survey list') as SurveyListPage;
 }
 
 function replyBodyOf(error: unknown): unknown {
@@ -84,10 +106,11 @@ export async function getSurveyInfo(
   surveyID: Id,
   activityID: Id,
   unitID: Id,
-): Promise<AxiosResponse<SurveyInfoReply>> {
+): Promise<SurveyInfoReply> {
+  let reply;
   try {
-    return await replyOf(
-      restApi.get<SurveyInfoReply>(
+    reply = await replyOf(
+      restApi.get<unknown>(
         withQuery('survey', [
           ['surveyID', surveyID],
           ['activityID', activityID],
@@ -99,45 +122,62 @@ export async function getSurveyInfo(
     const body = replyBodyOf(error);
     throw body === undefined ? error : body;
   }
+  return readBody(surveyInfoSchema, reply.data, 'the survey') as SurveyInfoReply;
 }
 
-export function sendSurveyAnswers(
+export async function sendSurveyAnswers(
   survey: SurveyAnswerHeader,
   questions: SurveyAnswer[],
-): Promise<AxiosResponse> {
-  return replyOf(restApi.post('survey', { survey, questions }));
+): Promise<void> {
+  await replyOf(restApi.post('survey', { survey, questions }));
 }
 
-/** GET "survey/budget": `budgetSurvey` of the data. */
-export function getActivityParticipationSurvey(
-  activityID: Id,
-): Promise<AxiosResponse<BudgetSurveyReply>> {
-  return replyOf(
-    restApi.get<BudgetSurveyReply>(withQuery('survey/budget', [['activityID', activityID]])),
+const nonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The server's reason for a refused submission: a 400's text body, else its
+ * record's `message`. Nothing for any other failure, nor for a reason that is
+ * no text, since an object drawn as text would break the view.
+ */
+export function submissionRefusalText(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const { noInternet, sslPinError } = error as MarkedError;
+  if (noInternet || sslPinError || error.response?.status !== 400) return undefined;
+  const body: unknown = error.response.data;
+  if (nonEmptyText(body)) return body;
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return nonEmptyText(message) ? message : undefined;
+}
+
+/** GET "survey/budget": the participation survey in `budgetSurvey`. */
+export async function getActivityParticipationSurvey(activityID: Id): Promise<BudgetSurveyReply> {
+  const reply = await replyOf(
+    restApi.get<unknown>(withQuery('survey/budget', [['activityID', activityID]])),
   );
+  return readBody(budgetSurveySchema, reply.data, 'the participation survey') as BudgetSurveyReply;
 }
 
-export function sendActivityParticipationSurveyAnswers(
+export async function sendActivityParticipationSurveyAnswers(
   activityID: Id,
   answers: BudgetSurveyAnswer,
-): Promise<AxiosResponse> {
-  return replyOf(restApi.post(withQuery('survey', [['activityID', activityID]]), answers));
+): Promise<void> {
+  await replyOf(restApi.post(withQuery('survey', [['activityID', activityID]]), answers));
 }
 
 /**
- * GET "survey/CheckAnySurvey": the reply, whose `survey` of the data is a
- * survey the user must answer now. On failure nothing: no survey is forced.
+ * GET "survey/CheckAnySurvey": the body, whose `survey` is a survey the user
+ * must answer now. On failure nothing: no survey is forced.
  */
 export async function getCompulsorySurvey(): Promise<CompulsorySurveyReply | undefined> {
   try {
     const reply = await replyOf(restApi.get<unknown>('survey/CheckAnySurvey'));
-    return { ...reply, data: readBody(compulsoryCheckSchema, reply.data, 'CheckAnySurvey') };
+    return readBody(compulsoryCheckSchema, reply.data, 'CheckAnySurvey');
   } catch {
     return undefined;
   }
 }
 
-const surveyIdSchema = (z: Shapes) => z.union([z.number(), z.string().max(64)]).optional();
 // No survey is a record without one (or with a null one); anything else is no reply.
 const compulsoryCheckSchema = lazySchema((z) =>
   z.looseObject({
@@ -152,19 +192,19 @@ const compulsoryCheckSchema = lazySchema((z) =>
   }),
 );
 
-/** POST "survey/courseEvaluation": `answerID` of the data. On failure nothing; the rating is skipped. */
+// The rating's id is taken as the server gives it; a body without one opens no rating.
+const courseEvaluationSchema = lazySchema((z) => z.looseObject({}));
+
+/** POST "survey/courseEvaluation": the body with `answerID`. On failure nothing; the rating is skipped. */
 export async function getAnswerId(
   activityID: Id,
   unitID: Id,
-): Promise<AxiosResponse<CourseEvaluationReply> | undefined> {
+): Promise<CourseEvaluationReply | undefined> {
   try {
-    return await replyOf(
-      restApi.post<CourseEvaluationReply>(
-        'survey/courseEvaluation',
-        { activityID, unitID },
-        EVALUATION_API,
-      ),
+    const reply = await replyOf(
+      restApi.post<unknown>('survey/courseEvaluation', { activityID, unitID }, EVALUATION_API),
     );
+    return readBody(courseEvaluationSchema, reply.data, 'the course rating') as CourseEvaluationReply;
   } catch (error) {
     log.debug('The course rating could not be opened', failureSummary(error));
     return undefined;
@@ -176,13 +216,12 @@ export async function sendEvaluation(
   answerID: Id,
   stars: number,
   explanation: string,
-): Promise<AxiosResponse | undefined> {
+): Promise<void> {
   try {
-    return await replyOf(
+    await replyOf(
       restApi.put('survey/courseEvaluation', { answerID, stars, explanation }, EVALUATION_API),
     );
   } catch (error) {
     log.debug('The course rating was not sent', failureSummary(error));
-    return undefined;
   }
 }

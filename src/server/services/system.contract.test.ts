@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import type { LogEntry } from '../../../simulator/log';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
 import { connectClients, loadFreshClients, simulatorForFile } from '@/server/contractTestKit';
@@ -53,8 +51,6 @@ function received(entry: LogEntry) {
   ];
 }
 
-const replyOf = (reply: AxiosResponse) => [reply.status, reply.data];
-
 describe('the system, sign-in and password services', () => {
   const sso = { userInfo: 'demo', mobileUUID: '15343', forgotPassword: false };
   const noCache = { 'cache-control': 'no-cache', pragma: 'no-cache', expires: '0' };
@@ -62,53 +58,51 @@ describe('the system, sign-in and password services', () => {
   it.each<[string, (system: System) => Promise<unknown>, unknown[], unknown]>([
     [
       'sendValidationCode',
-      async (system) => replyOf(await system.sendValidationCode()),
+      (system) => system.sendValidationCode(),
       ['GET', 'system/SendTwoFactorValidationCode', '', '', {}],
-      [200, true],
+      undefined,
     ],
     [
       'validateCode with a plus sign and a blank',
-      async (system) => replyOf(await system.validateCode('1+2 3')),
+      (system) => system.validateCode('1+2 3'),
       ['GET', 'system/ValidateTwoFactorValidationCode', '?code=1%2B2%203', '', {}],
-      [200, 0],
+      false,
     ],
     [
       'validateCode with the right code',
-      async (system) => replyOf(await system.validateCode('246810')),
+      (system) => system.validateCode('246810'),
       ['GET', 'system/ValidateTwoFactorValidationCode', '?code=246810', '', {}],
-      [200, 1],
+      true,
     ],
     [
       'sendSSOOneTimePassword',
-      async (system) => replyOf(await system.sendSSOOneTimePassword({ ...sso })),
+      (system) => system.sendSSOOneTimePassword({ ...sso }),
       ['POST', 'password/OneTimePassword', '', { ...sso, apiKey: KEY }, {}],
-      [200, true],
+      undefined,
     ],
     [
       'sendSSO, which sends only apiKey and userInfo',
-      async (system) =>
-        replyOf(
-          await system.sendSSO({ ...sso, forgotPassword: true, enteredWrong: 2, apiKey: 'stale' }),
-        ),
+      (system) =>
+        system.sendSSO({ ...sso, forgotPassword: true, enteredWrong: 2, apiKey: 'stale' }),
       ['POST', 'password/ForgotPassword', '', { apiKey: KEY, userInfo: 'demo' }, {}],
-      [200, 0],
+      // The server answers 0 with status 200.
+      'requestTaken',
     ],
     [
       'getPasswordCriteria',
-      async (system) => (await system.getPasswordCriteria()).data,
+      (system) => system.getPasswordCriteria(),
       ['GET', 'users/GetPasswordSettings', '', '', {}],
       expect.objectContaining({ CanUpdatePassword: true, PasswordRequirements: expect.any(Array) }),
     ],
     [
       'createNewPassword',
-      async (system) => replyOf(await system.createNewPassword('Fresh456!')),
+      (system) => system.createNewPassword('Fresh456!'),
       ['POST', 'users/UpdateUserPassword', '', { NewPassword: 'Fresh456!' }, {}],
-      [200, { isSuccess: true, message: 'Your password has been changed.' }],
+      { isSuccess: true, message: 'Your password has been changed.' },
     ],
     [
       'createNewPasswordUsingValidPassword',
-      async (system) =>
-        replyOf(await system.createNewPasswordUsingValidPassword('Demo123!', 'N3w!x', 'UT1')),
+      (system) => system.createNewPasswordUsingValidPassword('Demo123!', 'N3w!x', 'UT1'),
       [
         'POST',
         'users',
@@ -116,7 +110,7 @@ describe('the system, sign-in and password services', () => {
         { oldPassword: 'Demo123!', newPassword: 'N3w!x', MobileToken: 'UT1' },
         {},
       ],
-      [200, { isSuccess: true, message: 'Your password has been changed.' }],
+      { isSuccess: true, message: 'Your password has been changed.' },
     ],
     [
       'getSystemParameters: the 15 codes, never from a cache',
@@ -169,9 +163,9 @@ describe('the system, sign-in and password services', () => {
     ],
     [
       'acknowledgeLogin: the session token in the query, no body',
-      async (system) => replyOf(await system.acknowledgeLogin(true, 'WT1')),
+      (system) => system.acknowledgeLogin(true, 'WT1'),
       ['PUT', 'users/AccessLogin', '?isLogin=true&sessionID=WT1', '', {}],
-      [200, true],
+      undefined,
     ],
     [
       'getSamlLoginText',
@@ -185,9 +179,9 @@ describe('the system, sign-in and password services', () => {
     ],
     [
       'deleteWebToken',
-      async (system) => (await system.deleteWebToken()).status,
+      (system) => system.deleteWebToken(),
       ['DELETE', 'token', '', '', {}],
-      204,
+      undefined,
     ],
   ])('%s', async (_call, call, request, outcome) => {
     const system = loadServices();
@@ -221,12 +215,14 @@ describe('the system, sign-in and password services', () => {
       { isSuccess: false, message: 'The new password must differ from the current one.' },
     ],
   ])(
-    'createNewPassword answered %s rejects with the reply, isSuccess false',
+    'createNewPassword answered %s rejects with the answer, isSuccess false',
     async (_what, fault, data) => {
       const system = loadServices();
       if (fault) await sim.fault(fault);
-      const refusal = (await failureOf(system.createNewPassword('Demo123!'))) as AxiosResponse;
-      expect([refusal.status, refusal.data]).toEqual([200, data]);
+      const refusal = (await failureOf(
+        system.createNewPassword('Demo123!'),
+      )) as import('./system').PasswordChangeRefused;
+      expect([refusal.status, refusal.reply]).toEqual([200, data]);
     },
   );
 

@@ -6,9 +6,10 @@ import type { LoginInfo } from '@/state/types';
 import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { endpointConfig } from '@/config/endpointConfig';
+import { deviceValues } from '@/server/credentials';
 // The bare client, not '../rest': the client's own renewal calls this module.
 import { restApi } from '@/server/rest/instance';
-import { lazySchema } from '@/server/readers';
+import { lazySchema, readBody, readRecordList } from '@/server/readers';
 import {
   customizationEntrySchema,
   systemParameterSchema,
@@ -50,11 +51,56 @@ export interface SsoRequest {
   [field: string]: unknown;
 }
 
-/** What the two password changes answer. */
-export interface PasswordChangeReply {
-  isSuccess?: boolean;
-  message?: string;
-  [field: string]: unknown;
+const passwordChangeSchema = lazySchema((z) =>
+  z.looseObject({ isSuccess: z.unknown(), message: z.unknown() }),
+);
+
+/** What the two password changes answer; `message` is the server's text for the user. */
+export type PasswordChangeReply = Output<ReturnType<typeof passwordChangeSchema>>;
+
+/** A password change the server refused; `reply` is its answer, `isSuccess` false. */
+export class PasswordChangeRefused extends Error {
+  readonly status: number;
+  readonly reply: PasswordChangeReply & { isSuccess: false };
+  constructor(status: number, reply: PasswordChangeReply) {
+    super('The server refused the new password');
+    this.name = 'PasswordChangeRefused';
+    this.status = status;
+    this.reply = { ...reply, isSuccess: false };
+  }
+}
+
+export function isPasswordChangeRefused(error: unknown): error is PasswordChangeRefused {
+  return error instanceof PasswordChangeRefused;
+}
+
+const passwordCriteriaSchema = lazySchema((z) =>
+  z.looseObject({ CanUpdatePassword: z.unknown(), PasswordRequirements: z.unknown() }),
+);
+
+/** The password rules: `PasswordRequirements`, a list whose last entry is not shown. */
+export type PasswordCriteria = Output<ReturnType<typeof passwordCriteriaSchema>>;
+
+/** What the server's result number of a password reset request means. */
+export type ForgotPasswordOutcome =
+  'resetLinkSent' | 'resetBlocked' | 'reminderLimit' | 'requestTaken' | 'notRecognised';
+
+/**
+ * The reply's body, tested in order: only the number 9 sent a link; 3 and 10
+ * count as number or text; 0 is taken only with status 200. Anything else,
+ * the text "9" among it, is an input the server did not recognise.
+ */
+export function forgotPasswordOutcome(body: unknown, status: unknown): ForgotPasswordOutcome {
+  if (body === 9) return 'resetLinkSent';
+  if (body === 3 || body === '3') return 'resetBlocked';
+  if (body === 10 || body === '10') return 'reminderLimit';
+  if (body === 0 && status === 200) return 'requestTaken';
+  return 'notRecognised';
+}
+
+/** A validation reply's body accepts the code only as 1, "1" or true. */
+export function validationAccepted(body: unknown): boolean {
+  return body === 1 || body === '1' || body === true;
 }
 
 /**
@@ -70,16 +116,14 @@ const parameterList = lazySchema((z) => z.array(systemParameterSchema()));
 const customizationList = lazySchema((z) => z.array(customizationEntrySchema()));
 const templateList = lazySchema((z) => z.array(systemTemplateSchema()));
 
-/** The reply's data as a list of `schema` records; otherwise the call rejects with the reply. */
+/** The reply's data as a list of `schema` records; otherwise the call rejects as no data. */
 async function listOf<T extends Shape>(
   list: () => ArrayShape<T>,
   request: Promise<AxiosResponse<unknown>>,
   path: string,
 ): Promise<Output<T>[]> {
   const reply = requireReply(await request, path);
-  const read = list().safeParse(reply.data);
-  if (!read.success) throw reply;
-  return read.data;
+  return readBody(list, reply.data, path);
 }
 
 /** Keeps the apiKey on the caller's object, which the forms keep for a resend. */
@@ -89,50 +133,53 @@ function withApiKey(request: SsoRequest): SsoRequest {
   return target;
 }
 
-/** Resolves with the reply when the server took the change; else rejects with it, `isSuccess` false. */
+/**
+ * Resolves with the answer when the server took the change; else rejects
+ * with `PasswordChangeRefused` (an answer that is no record counts as one).
+ */
 async function passwordChange(
-  request: Promise<AxiosResponse<PasswordChangeReply>>,
+  request: Promise<AxiosResponse<unknown>>,
   path: string,
-): Promise<AxiosResponse<PasswordChangeReply>> {
+): Promise<PasswordChangeReply> {
   const reply = requireReply(await request, path);
-  if (reply.data?.isSuccess === true) return reply;
-  const data = reply.data !== null && typeof reply.data === 'object' ? reply.data : {};
-  data.isSuccess = false;
-  reply.data = data;
-  throw reply;
+  const read = passwordChangeSchema().safeParse(reply.data);
+  const answer: PasswordChangeReply = read.success ? read.data : {};
+  if (answer.isSuccess === true) return answer;
+  throw new PasswordChangeRefused(reply.status, answer);
 }
 
 /** The server sends the signed-in user a two-factor code. */
-export function sendValidationCode(): Promise<AxiosResponse<unknown>> {
-  return restApi.get(endpointConfig.send_validate);
+export async function sendValidationCode(): Promise<void> {
+  await restApi.get(endpointConfig.send_validate);
 }
 
-/** Checks a two-factor code; the reply's `data` is 1 when it is right. */
-export function validateCode(code: string | number): Promise<AxiosResponse<unknown>> {
+/** Checks a two-factor code: true when the server takes it. */
+export async function validateCode(code: string | number): Promise<boolean> {
   // Built by hand: the HTTP client's own query writer sends a blank as "+".
-  return restApi.get(`${endpointConfig.validate_code}?code=${encodeURIComponent(String(code))}`);
+  const path = `${endpointConfig.validate_code}?code=${encodeURIComponent(String(code))}`;
+  return validationAccepted(requireReply(await restApi.get(path), path).data);
 }
 
 /** Asks for a one-time sign-in code; status 403 means none was sent. */
-export function sendSSOOneTimePassword(request: SsoRequest): Promise<AxiosResponse<unknown>> {
-  return restApi.post(endpointConfig.send_SSO_one_time_password, withApiKey(request));
+export async function sendSSOOneTimePassword(request: SsoRequest): Promise<void> {
+  await restApi.post(endpointConfig.send_SSO_one_time_password, withApiKey(request));
 }
 
-/** Asks for a password reset; the reply's `data` is the server's result number. */
-export function sendSSO(request: SsoRequest): Promise<AxiosResponse<unknown>> {
+/** Asks for a password reset; resolves with what the server's result number means. */
+export async function sendSSO(request: SsoRequest): Promise<ForgotPasswordOutcome> {
   const { apiKey, userInfo } = withApiKey(request);
-  return restApi.post(endpointConfig.send_SSO, { apiKey, userInfo });
+  const reply = await restApi.post(endpointConfig.send_SSO, { apiKey, userInfo });
+  return forgotPasswordOutcome(reply?.data, reply?.status);
 }
 
-/** The password rules: `CanUpdatePassword` and `PasswordRequirements` of the reply's `data`. */
-export function getPasswordCriteria(): Promise<AxiosResponse<unknown>> {
-  return restApi.get(endpointConfig.get_password_criteria);
+/** The password rules; a reply that is no record rejects as no data. */
+export async function getPasswordCriteria(): Promise<PasswordCriteria> {
+  const path = endpointConfig.get_password_criteria;
+  return readBody(passwordCriteriaSchema, requireReply(await restApi.get(path), path).data, path);
 }
 
-/** Sets a new password without the old one; callers show the reply's `message`. */
-export function createNewPassword(
-  newPassword: string,
-): Promise<AxiosResponse<PasswordChangeReply>> {
+/** Sets a new password without the old one; callers show the answer's `message`. */
+export function createNewPassword(newPassword: string): Promise<PasswordChangeReply> {
   return passwordChange(
     restApi.post(endpointConfig.create_password, { NewPassword: newPassword }),
     endpointConfig.create_password,
@@ -144,7 +191,7 @@ export function createNewPasswordUsingValidPassword(
   oldPassword: string,
   newPassword: string,
   mobileToken: string,
-): Promise<AxiosResponse<PasswordChangeReply>> {
+): Promise<PasswordChangeReply> {
   return passwordChange(
     restApi.post('/users', { oldPassword, newPassword, MobileToken: mobileToken }),
     '/users',
@@ -162,15 +209,13 @@ export function getSystemParameters(): Promise<SystemParameter[]> {
   );
 }
 
-/** The two customer logo addresses alone. */
-export function getSystemParametersForLogos(): Promise<SystemParameter[]> {
-  return listOf(
-    parameterList,
-    restApi.post(endpointConfig.system_parameters, [...LOGO_PARAMETER_CODES], {
-      headers: NO_CACHE_HEADERS,
-    }),
-    endpointConfig.system_parameters,
-  );
+/** The two customer logo addresses alone; an entry that is no parameter is left out. */
+export async function getSystemParametersForLogos(): Promise<SystemParameter[]> {
+  const path = endpointConfig.system_parameters;
+  const reply = await restApi.post(path, [...LOGO_PARAMETER_CODES], {
+    headers: NO_CACHE_HEADERS,
+  });
+  return readRecordList(systemParameterSchema, requireReply(reply, path).data, path);
 }
 
 /** The company's after-sign-in customization codes. */
@@ -189,7 +234,7 @@ export type RenewedToken = Output<ReturnType<typeof renewedTokenSchema>>;
 
 /**
  * Asks for a new REST access token with the user's SOAP token. Rejects with the
- * client's error, or with the reply when it carries no token. A 401 to this
+ * client's error, or as no data when the reply carries no token. A 401 to this
  * request is not renewed again.
  */
 export async function renewUserToken(
@@ -198,28 +243,23 @@ export async function renewUserToken(
 ): Promise<RenewedToken> {
   const reply = await restApi.post('token', {
     appCode: appConstants.appCode,
-    RefreshToken: { UserToken: userToken, UserId: userId, MobileUUID: appConstants.mobileUUID },
+    RefreshToken: { UserToken: userToken, UserId: userId, MobileUUID: deviceValues().mobileUUID },
   });
-  const renewed = renewedTokenSchema().safeParse(reply.data);
-  if (!renewed.success) throw reply;
-  return renewed.data;
+  return readBody(renewedTokenSchema, requireReply(reply, 'token').data, 'The token renewal');
 }
 
 /** Ends the REST token at logout. */
-export function deleteWebToken(): Promise<AxiosResponse<unknown>> {
-  return restApi.delete('/token');
+export async function deleteWebToken(): Promise<void> {
+  await restApi.delete('/token');
 }
 
 /**
  * Reports a sign-in (`isLogin` true) or a resumed session (false). The
  * platform takes the session's access token in the query; logs redact it.
  */
-export function acknowledgeLogin(
-  isLogin: boolean,
-  sessionID: string,
-): Promise<AxiosResponse<unknown>> {
+export async function acknowledgeLogin(isLogin: boolean, sessionID: string): Promise<void> {
   const query = `isLogin=${encodeURIComponent(String(isLogin))}&sessionID=${encodeURIComponent(sessionID)}`;
-  return restApi.put(`${endpointConfig.acknowledge_login}?${query}`);
+  await restApi.put(`${endpointConfig.acknowledge_login}?${query}`);
 }
 
 /** The captions and description of the SAML sign-in form. */
@@ -241,10 +281,6 @@ function failureSummary(error: unknown, path: string): Record<string, unknown> {
       path: error.config?.url ?? path,
       message: error.message,
     };
-  }
-  const reply = error as Partial<AxiosResponse> | null;
-  if (reply && typeof reply === 'object' && typeof reply.status === 'number') {
-    return { status: reply.status, path, message: 'the reply is not a template list' };
   }
   return { status: 0, path, message: error instanceof Error ? error.message : String(error) };
 }

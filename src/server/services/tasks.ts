@@ -1,5 +1,6 @@
 // Task units: the task, its states, the submission and its files.
 import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
+import { restToken } from '@/server/credentials';
 import { parseToObject, restApi } from '@/server/rest';
 import type { MarkedError } from '@/server/rest';
 import type {
@@ -81,14 +82,14 @@ function uploadAddress(): string {
  * with the answer. A request that got no answer rejects marked `noInternet`.
  */
 export async function fileUpload(file: UploadFile): Promise<UploadResult> {
-  const token = restApi.defaults.headers.common['Access-Token'];
+  const token = restToken();
   let answer;
   try {
     answer = await fileTransfer.upload({
       url: uploadAddress(),
       fieldName: file.name,
       file,
-      headers: token ? { 'Access-Token': String(token) } : {},
+      headers: token ? { 'Access-Token': token } : {},
       timeoutMs: FILE_UPLOAD_TIMEOUT_MS,
     });
   } catch (error) {

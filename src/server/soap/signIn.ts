@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { appConstants } from '@/config/appConstants';
 import { buildConfig } from '@/config/buildConfig';
 import { endpointConfig } from '@/config/endpointConfig';
+import { deviceValues } from '@/server/credentials';
 import {
   companyInfoSchema,
   loginInfoSchema,
@@ -59,9 +60,9 @@ function loginEnvelope(userCode: string, password: string): string {
     key(),
     ['userCode', userCode, 'text'],
     ['userPassword', password, 'text'],
-    ['mobileUUID', appConstants.mobileUUID, 'text'],
+    ['mobileUUID', deviceValues().mobileUUID, 'text'],
     ['applicationID', appConstants.applicationID, 'text'],
-    ['OSType', appConstants.osType, 'text'],
+    ['OSType', deviceValues().osType, 'text'],
     ['appVersion', appConstants.appVersion, 'text'],
   ]);
 }
@@ -103,9 +104,9 @@ export async function checkSSO(token: string): Promise<LoginInfo> {
     soapEnvelope('CheckSSOToken', [
       key(),
       ['userToken', token, 'text'],
-      ['mobileUUID', appConstants.mobileUUID, 'text'],
+      ['mobileUUID', deviceValues().mobileUUID, 'text'],
       ['applicationID', appConstants.applicationID, 'text'],
-      ['OSType', appConstants.osType, 'text'],
+      ['OSType', deviceValues().osType, 'text'],
       ['appVersion', appConstants.appVersion, 'text'],
     ]),
   );
@@ -117,11 +118,11 @@ export async function checkCompany(companyCode: string): Promise<KnownCompanyInf
   const reply = await post(
     soapEnvelope('CheckIfCompanyExists', [
       ['CompanyMobileCode', companyCode, 'text'],
-      ['mobileUUID', appConstants.mobileUUID, 'text'],
+      ['mobileUUID', deviceValues().mobileUUID, 'text'],
       ['appVersion', appConstants.appVersion, 'text'],
       key(),
       ['applicationID', appConstants.applicationID, 'text'],
-      ['OSType', appConstants.osType, 'text'],
+      ['OSType', deviceValues().osType, 'text'],
     ]),
   );
   const company = readRecord(
@@ -147,7 +148,7 @@ export async function setUserFcmToken(
   const reply = await post(
     soapEnvelope('UpdateUserMobilPushID', [
       ['newPushID', pushToken, 'cdata'],
-      ['OSType', appConstants.osType, 'cdata'],
+      ['OSType', deviceValues().osType, 'cdata'],
       ['OwnerPassword', ownerPassword, 'cdata'],
       ['userCode', userCode, 'cdata'],
       ['appCode', appCode, 'cdata'],
@@ -201,7 +202,7 @@ export async function deleteUserAccount(
       ['userCode', userCode, 'cdata'],
       ['appCode', appCode, 'cdata'],
       ['userToken', userToken, 'cdata'],
-      ['mobileUUID', appConstants.mobileUUID, 'text'],
+      ['mobileUUID', deviceValues().mobileUUID, 'text'],
     ]),
   );
   return reply.data;

@@ -15,7 +15,7 @@ export interface UserSummary {
   id?: Id;
   name?: string;
   surname?: string;
-  PhotoURL?: string;
+  PhotoURL?: string | null;
   [field: string]: unknown;
 }
 

@@ -17,10 +17,12 @@ export interface CultureRecord {
 /** An entry of the culture list: a list whose first item is the culture record. */
 export type CultureListEntry = [CultureRecord, ...unknown[]] | unknown[];
 
-/** The culture list's reply, or the stored list in the form of one when no user has signed in. */
-export interface SupportedLanguagesReply {
-  data: unknown;
-}
+/**
+ * The culture list as the server sends it (`CultureListEntry` entries), or
+ * the stored list of cultures when no user has signed in; the language rules
+ * read either.
+ */
+export type SupportedLanguages = unknown[];
 
 /** An entry of the Other menu. */
 export interface MobileMenuItem {
@@ -101,7 +103,3 @@ export interface CompulsoryAnnouncementEntry {
   [field: string]: unknown;
 }
 
-/** The queue's reply; its data is the queue. */
-export interface CompulsoryAnnouncementsReply {
-  data?: CompulsoryAnnouncementEntry[] | null;
-}

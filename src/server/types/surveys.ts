@@ -18,7 +18,7 @@ export interface SurveyPoll {
   [field: string]: unknown;
 }
 
-/** The data of a survey list page; the side lists hold the records the polls name by id. */
+/** A page of the survey list; the side lists hold the records the polls name by id. */
 export interface SurveyListPage {
   polls?: SurveyPoll[] | null;
   users?: { id?: Id; name?: string; surname?: string; [field: string]: unknown }[] | null;
@@ -72,7 +72,7 @@ export interface SurveyOptionRow {
   [field: string]: unknown;
 }
 
-/** `surveySideLoaded` of the survey reply's data. */
+/** `surveySideLoaded` of the survey reply. */
 export interface SurveyContent {
   survey?: SurveyRecord | null;
   questions?: SurveyOptionRow[] | null;
@@ -166,8 +166,10 @@ export interface CompulsorySurvey {
   [field: string]: unknown;
 }
 
+/** The compulsory check's body: `survey` when one must be answered now. */
 export interface CompulsorySurveyReply {
-  data?: { survey?: CompulsorySurvey | null; [field: string]: unknown } | null;
+  survey?: CompulsorySurvey | null;
+  [field: string]: unknown;
 }
 
 export interface CourseEvaluationReply {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
 import { AWARD_AUTO_CLOSE_MS } from '@/dialogs/gamificationDialogs';
-import { appConstants } from '@/config/appConstants';
+import * as addresses from '@/domain/addresses';
 import { getCompletedUsers } from '@/server/services/activities';
 import { hideCongrats, showAwards, showCongrats, userLoggedOut } from '@/state/actions';
 import { AwardsOverlay, CongratsOverlay, awardStep, shownAwardIndex } from './overlays';
@@ -26,7 +26,7 @@ const nameLine = (name: string) => `${name} ödülünü kazandın`;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  appConstants.imageBaseUrl = 'https://lms.example/';
+  jest.spyOn(addresses, 'getImageBaseUrl').mockReturnValue('https://lms.example/');
   jest.mocked(getCompletedUsers).mockResolvedValue({ users: [], meta: { total: 0 } });
 });
 afterEach(() => jest.useRealTimers());

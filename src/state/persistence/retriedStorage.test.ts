@@ -140,6 +140,64 @@ describe('the store over a full storage', () => {
   });
 });
 
+describe('whether the dispatched state is on storage', () => {
+  async function storeOver(storage: ReturnType<typeof storageDouble>) {
+    const app = createAppStore({ storage, secureStore: memorySecureStore(), files: fileDouble() });
+    await restored(app.persistor);
+    return app;
+  }
+  const storedCodes = (storage: ReturnType<typeof storageDouble>) =>
+    JSON.parse(JSON.parse(storage.entries.get(STORAGE_ENTRY)!).companyCode).companyCodes;
+
+  it('is told once the write holding it has landed', async () => {
+    const storage = storageDouble();
+    const app = await storeOver(storage);
+    app.store.dispatch(actions.addToEnteredCompanyCodes('DEMO'));
+    await expect(app.whenRecordWritten()).resolves.toEqual({ ok: true });
+    expect(storedCodes(storage)).toEqual(['DEMO']);
+  });
+
+  it('tells the storage’s error once its retries are spent', async () => {
+    const storage = storageDouble();
+    const app = await storeOver(storage);
+    storage.full = true;
+    app.store.dispatch(actions.addToEnteredCompanyCodes('DEMO'));
+    const written = app.whenRecordWritten();
+    await passRetryPauses();
+    await expect(written).resolves.toMatchObject({
+      ok: false,
+      error: { name: 'QuotaExceededError' },
+    });
+  });
+
+  it('counts a later write that lands while an earlier one is still retried', async () => {
+    const storage = storageDouble();
+    const app = await storeOver(storage);
+    storage.full = true;
+    app.store.dispatch(actions.addToEnteredCompanyCodes('DEMO'));
+    const written = app.whenRecordWritten();
+    await jest.advanceTimersByTimeAsync(WRITE_RETRY_WAITS_MS[0] / 2);
+    storage.full = false;
+    app.store.dispatch(actions.addToEnteredCompanyCodes('OTHER'));
+    await jest.advanceTimersByTimeAsync(0);
+    await passRetryPauses();
+    await expect(written).resolves.toEqual({ ok: true });
+    expect(storedCodes(storage)).toEqual(['DEMO', 'OTHER']);
+  });
+
+  it('follows a later write that fails too, though the overtaken one ended quietly', async () => {
+    const storage = storageDouble();
+    const app = await storeOver(storage);
+    storage.full = true;
+    app.store.dispatch(actions.addToEnteredCompanyCodes('DEMO'));
+    const written = app.whenRecordWritten();
+    await jest.advanceTimersByTimeAsync(WRITE_RETRY_WAITS_MS[0] / 2);
+    app.store.dispatch(actions.addToEnteredCompanyCodes('OTHER'));
+    for (let i = 0; i < 2; i += 1) await passRetryPauses();
+    await expect(written).resolves.toMatchObject({ ok: false });
+  });
+});
+
 describe('a write of the text already stored', () => {
   it('is left out only after the same text has landed, never after a failure or another write', async () => {
     const storage = storageDouble();

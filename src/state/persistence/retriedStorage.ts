@@ -79,3 +79,40 @@ export function unchangedWritesLeftOut(storage: KeyValueStorage): KeyValueStorag
     },
   };
 }
+
+/** Where the latest write of a key ended: `ok`, or the storage's error. */
+export type WriteOutcome = { ok: true } | { ok: false; error: unknown };
+
+/**
+ * The storage with the outcome of each key's latest write at hand: what must
+ * not outlive its record (a downloaded file) waits for it. `latestWrite`
+ * follows the writes begun while it waits, since each carries the newer
+ * state, and a retried write that a newer one overtook ends without writing.
+ */
+export function withWriteOutcomes(storage: KeyValueStorage) {
+  const latest = new Map<string, Promise<WriteOutcome>>();
+  const tracked: KeyValueStorage = {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    setItem(key, value) {
+      const write = storage.setItem(key, value);
+      latest.set(
+        key,
+        write.then(
+          (): WriteOutcome => ({ ok: true }),
+          (error: unknown): WriteOutcome => ({ ok: false, error }),
+        ),
+      );
+      return write;
+    },
+  };
+  async function latestWrite(key: string): Promise<WriteOutcome> {
+    for (;;) {
+      const pending = latest.get(key);
+      if (!pending) return { ok: true };
+      const outcome = await pending;
+      if (latest.get(key) === pending) return outcome;
+    }
+  }
+  return { storage: tracked, latestWrite };
+}

@@ -3,14 +3,23 @@
 // opened in an outside viewer.
 import { Platform } from 'react-native';
 
+import { bodyIsKind, HEAD_BYTES, kindOfHead, type BodyKind } from '@/domain/bodyKind';
+import { waits } from '@/config/waits';
 import { activityUnitTypes } from '@/domain/enums';
 import { language } from '@/i18n/language';
 import { files } from '@/platform/files';
-import { isInsideDirectories, type DownloadReply } from '@/platform/files/types';
+import { isInsideDirectories, isStorageFull, type DownloadReply } from '@/platform/files/types';
+import { log } from '@/platform/log';
 import type { Unit } from '@/server/types/activities';
-import { store } from '@/state';
+import { store, whenRecordWritten } from '@/state';
 import { delDownloadedItem, hide, setDownloadedState, show } from '@/state/actions';
-import { DOWNLOAD_PROGRESS, ERROR, INFO, PERMISSION_DENIED } from '@/state/dialogTypes';
+import {
+  DOWNLOAD_PROGRESS,
+  ERROR,
+  INFO,
+  NO_CONNECTION,
+  PERMISSION_DENIED,
+} from '@/state/dialogTypes';
 import { downloadTasks } from '@/state/downloadTasks';
 import { handlePermission } from '../metrics';
 import { extensionOf, fileKey, localFileName } from './localFileName';
@@ -26,6 +35,7 @@ import {
   type DownloadRequest,
   type FailureKind,
 } from './records';
+import { watchStall } from './stallWatch';
 
 export type { DownloadRecord, DownloadRequest } from './records';
 
@@ -94,10 +104,29 @@ export function fileUnitLocalName(unit: Unit): string {
 
 const documentPath = (name: string) => `${files.directories.documents}/${name}`;
 
-function failDialog(kind: FailureKind, id: number | string) {
-  const decision = failureDialog(kind, store.getState().modal, id);
+type ModalState = ReturnType<typeof store.getState>['modal'];
+
+/**
+ * What a failure does to the dialogs, judged by `modal` (the dialogs as they
+ * were before a wait that may have put another dialog over the progress).
+ */
+function failDialog(
+  kind: FailureKind,
+  id: number | string,
+  retry: () => void,
+  modal: ModalState = store.getState().modal,
+) {
+  const decision = failureDialog(kind, modal, id);
   if (decision?.kind === 'close') store.dispatch(hide());
+  else if (decision?.kind === 'retry') store.dispatch(show(NO_CONNECTION, { func: retry }));
   else if (decision?.kind === 'error') showError(language[decision.text]);
+}
+
+const expectedBody = (request: DownloadRequest): BodyKind =>
+  request.fileContentType === activityUnitTypes.video ? 'video' : 'pdf';
+
+function marked(message: string, marks: object): Error {
+  return Object.assign(new Error(message), marks);
 }
 
 /**
@@ -141,11 +170,39 @@ export async function downloadUnitFile(
       store.dispatch(show(DOWNLOAD_PROGRESS, { id }));
       const fileName = destination.slice(destination.lastIndexOf('/') + 1);
       const display = { ...displayPart(request, unit, fileName), id, path: destination };
+      const retry = () => void downloadUnitFile(request, unit, destination).catch(() => undefined);
+
+      /** Ends the download as failed: no file, no record, the dialog for `kind`. */
+      async function fail(kind: FailureKind, error: unknown, modal?: ModalState): Promise<never> {
+        await files.deleteFile(destination).catch(() => {});
+        store.dispatch(delDownloadedItem(id));
+        failDialog(kind, id, retry, modal);
+        throw error;
+      }
+
+      /** Fails the download unless the records dispatched so far are on storage. */
+      async function recordKept() {
+        const modal = store.getState().modal;
+        const written = await whenRecordWritten();
+        if (written.ok) return;
+        log.warn(`The download record of unit ${id} could not be stored`, written.error);
+        await fail(isStorageFull(written.error) ? 'storageFull' : 'other', written.error, modal);
+      }
+
       store.dispatch(setDownloadedState(firstRecord(display)));
+      // A storage with no room for the record has none for the file either.
+      await recordKept();
       let settled = false;
+      let stalled = false;
+      // Fires long after `transfer` is set below.
+      const stall = watchStall(() => {
+        stalled = true;
+        void transfer.cancel();
+      });
       const transfer = files.downloadToPath(String(request.fileUrl), destination, {
         onProgress: ({ received, total }) => {
           if (settled) return;
+          stall.byte();
           const next = progressRecord(display, received, total);
           if (progressChanged(recordOf(id), next)) store.dispatch(setDownloadedState(next));
         },
@@ -156,17 +213,28 @@ export async function downloadUnitFile(
         reply = await transfer.done;
       } catch (error) {
         settled = true;
-        await files.deleteFile(destination).catch(() => {});
-        store.dispatch(delDownloadedItem(id));
-        failDialog(failureKind(error), id);
-        throw error;
+        stall.stop();
+        if (stalled) {
+          log.warn(`The download of unit ${id} got no bytes for ${waits.downloadStallMs} ms`);
+          return await fail('stalled', marked('The download stalled', { stalled: true }));
+        }
+        return await fail(failureKind(error), error);
       }
       settled = true;
-      if (reply.status !== 200) {
-        await files.deleteFile(destination).catch(() => {});
-        store.dispatch(delDownloadedItem(id));
-        failDialog('status', id);
-        throw statusFailure(reply.status);
+      stall.stop();
+      if (reply.status !== 200) return await fail('status', statusFailure(reply.status));
+      const head = await files
+        .firstBytes(destination, HEAD_BYTES)
+        .catch(() => ({ bytes: new Uint8Array(0), type: '' }));
+      const expected = expectedBody(request);
+      if (!bodyIsKind(expected, head.bytes, head.type)) {
+        const found = kindOfHead(head.bytes);
+        log.warn(
+          `The download of unit ${id} was refused: a ${expected} was asked, ` +
+            `${found ? `a ${found}` : 'nothing known'} came ` +
+            `(declared "${head.type}", ${head.bytes.length} first bytes)`,
+        );
+        return await fail('refused', marked('The download is not the file asked for', {}));
       }
       let size: number | undefined;
       let sizeError: unknown;
@@ -176,9 +244,12 @@ export async function downloadUnitFile(
         sizeError = error;
       }
       store.dispatch(setDownloadedState(finishedRecord(display, destination, size)));
+      await recordKept();
       if (sizeError !== undefined) throw sizeError;
       return reply;
     } finally {
+      // A download that ended before its transfer began leaves nothing to cancel.
+      release({ cancel: async () => {} });
       downloadTasks.delete(id);
     }
   }

@@ -74,6 +74,13 @@ describe('what a failure does to the dialogs', () => {
     ['a cancel', 'canceled', { kind: 'close' }],
     ['a pin failure', 'sslPin', { kind: 'error', text: 'sslPinningErrorMessage' }],
     ['no connection', 'noInternet', { kind: 'error', text: 'internetError' }],
+    [
+      'a body that is not what was asked for',
+      'refused',
+      { kind: 'error', text: 'unexpectedError' },
+    ],
+    ['a transfer gone quiet', 'stalled', { kind: 'retry' }],
+    ['a full storage', 'storageFull', { kind: 'error', text: 'noSpaceToDownload' }],
     ['any other failure', 'other', { kind: 'error', text: 'unexpectedError' }],
   ])('%s: its own dialog changes, another download’s or none does not', (_case, kind, own26) => {
     expect(failureDialog(kind, own, 5102)).toEqual(own26);
@@ -87,6 +94,11 @@ describe('what a failure does to the dialogs', () => {
     [new Error('canceled'), 'canceled'],
     [Object.assign(new Error('pin'), { sslPinError: true }), 'sslPin'],
     [Object.assign(new TypeError('Failed to fetch'), { noInternet: true }), 'noInternet'],
+    [Object.assign(new Error('canceled'), { stalled: true }), 'stalled'],
+    [
+      Object.assign(new DOMException('full', 'QuotaExceededError'), { storageFull: true }),
+      'storageFull',
+    ],
     [new Error('disk full'), 'other'],
     [undefined, 'other'],
   ])('%p is a %p failure', (error, kind) => {

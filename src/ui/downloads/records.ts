@@ -114,19 +114,38 @@ export function progressChanged(before: DownloadRecord | undefined, next: Downlo
   );
 }
 
-export type FailureKind = 'status' | 'canceled' | 'sslPin' | 'noInternet' | 'other';
+/**
+ * Why a download failed: `refused` when the body is not what was asked for,
+ * `stalled` when no byte came for too long, `storageFull` when the file or
+ * its record found no room.
+ */
+export type FailureKind =
+  'status' | 'canceled' | 'sslPin' | 'noInternet' | 'refused' | 'stalled' | 'storageFull' | 'other';
 
 export function failureKind(error: unknown): FailureKind {
-  const marked = error as { message?: unknown; sslPinError?: boolean; noInternet?: boolean };
+  const marked = error as {
+    message?: unknown;
+    sslPinError?: boolean;
+    noInternet?: boolean;
+    stalled?: boolean;
+    storageFull?: boolean;
+  };
+  if (marked?.stalled) return 'stalled';
   if (marked?.message === 'canceled') return 'canceled';
   if (marked?.sslPinError) return 'sslPin';
+  if (marked?.storageFull) return 'storageFull';
   if (marked?.noInternet) return 'noInternet';
   return 'other';
 }
 
 export type FailureDialog =
   | { kind: 'close' }
-  | { kind: 'error'; text: 'sslPinningErrorMessage' | 'internetError' | 'unexpectedError' }
+  /** The no-connection dialog, whose button starts the same download again. */
+  | { kind: 'retry' }
+  | {
+      kind: 'error';
+      text: 'sslPinningErrorMessage' | 'internetError' | 'noSpaceToDownload' | 'unexpectedError';
+    }
   | null;
 
 interface ModalView {
@@ -154,6 +173,10 @@ export function failureDialog(
       return { kind: 'error', text: 'sslPinningErrorMessage' };
     case 'noInternet':
       return { kind: 'error', text: 'internetError' };
+    case 'stalled':
+      return { kind: 'retry' };
+    case 'storageFull':
+      return { kind: 'error', text: 'noSpaceToDownload' };
     default:
       return { kind: 'error', text: 'unexpectedError' };
   }

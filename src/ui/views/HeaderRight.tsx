@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appConstants } from '@/config/appConstants';
+import { getImageBaseUrl } from '@/domain/addresses';
 import { buildConfig } from '@/config/buildConfig';
 import { actuatedNormalize, isDevicePad, screenWidth, sizes, TouchableOpacity } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -40,7 +40,7 @@ export function examineNotifications(
 /** The address of the user's photo, or of the edition's placeholder when the user has none. */
 export function headerPhotoAddress(photoURL: unknown): string {
   if (typeof photoURL === 'string' && photoURL !== '')
-    return `${appConstants.imageBaseUrl}${photoURL}`;
+    return `${getImageBaseUrl()}${photoURL}`;
   return buildConfig.settings.placeholderAvatar;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
+import * as addresses from '@/domain/addresses';
 import { buildConfig } from '@/config/buildConfig';
 import { appHeaderOptions } from '@/shell/headerOptions';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -104,7 +105,7 @@ describe('HeaderRight', () => {
       'https://lms.example/photos/42.jpg',
     ],
   ])('shows %s', (_case, user, address) => {
-    jest.replaceProperty(appConstants, 'imageBaseUrl', 'https://lms.example/');
+    jest.spyOn(addresses, 'getImageBaseUrl').mockReturnValue('https://lms.example/');
     const { store } = renderWithStore(<HeaderRight />);
     act(() => {
       store.dispatch(setUserInfo({ user }));
@@ -113,7 +114,7 @@ describe('HeaderRight', () => {
   });
 
   it('a photo that fails to load gives way to the placeholder, and a redraw fetches nothing anew', () => {
-    jest.replaceProperty(appConstants, 'imageBaseUrl', 'https://lms.example/');
+    jest.spyOn(addresses, 'getImageBaseUrl').mockReturnValue('https://lms.example/');
     const { store } = renderWithStore(<HeaderRight />);
     act(() => {
       store.dispatch(setUserInfo({ user: { PhotoURL: 'photos/gone.jpg' } }));

@@ -458,6 +458,8 @@ export default {
   notFoundToOpenAndroid:
     'Nuk u gjet asnjë aplikacion për ta hapur këtë skedar. Skedari u ruajt në dosjen Shkarkimet.',
   notFoundToOpenIos: 'Nuk u gjet asnjë aplikacion për ta hapur këtë skedar.',
+  noSpaceToDownload:
+    'Nuk ka hapësirë të lirë të mjaftueshme në këtë pajisje për të ruajtur përmbajtjen. Lironi pak hapësirë dhe provoni përsëri.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'U regjistruat me sukses.',

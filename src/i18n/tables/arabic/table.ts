@@ -437,6 +437,8 @@ export default {
   downloadModalClose: 'إغلاق',
   notFoundToOpenAndroid: 'لا يوجد تطبيق لفتح هذا الملف. حُفظ الملف في مجلد التنزيلات.',
   notFoundToOpenIos: 'لا يوجد تطبيق لفتح هذا الملف.',
+  noSpaceToDownload:
+    'لا توجد مساحة فارغة كافية على هذا الجهاز لحفظ المحتوى. أفرغ بعض المساحة وحاول مرة أخرى.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'تم تسجيلك بنجاح.',

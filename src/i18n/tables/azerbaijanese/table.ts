@@ -449,6 +449,8 @@ export default {
   notFoundToOpenAndroid:
     'Bu faylı aça biləcək tətbiq tapılmadı. Fayl Yükləmələr qovluğunda saxlanıldı.',
   notFoundToOpenIos: 'Bu faylı aça biləcək tətbiq tapılmadı.',
+  noSpaceToDownload:
+    'Bu cihazda məzmunu saxlamaq üçün kifayət qədər boş yer yoxdur. Bir az yer boşaldın və yenidən cəhd edin.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Qeydiyyatınız uğurla tamamlandı.',

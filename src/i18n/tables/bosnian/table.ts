@@ -451,6 +451,8 @@ export default {
   notFoundToOpenAndroid:
     'Nije pronađena aplikacija za otvaranje ove datoteke. Datoteka je sačuvana u mapi Preuzimanja.',
   notFoundToOpenIos: 'Nije pronađena aplikacija za otvaranje ove datoteke.',
+  noSpaceToDownload:
+    'Na ovom uređaju nema dovoljno slobodnog prostora za čuvanje sadržaja. Oslobodite malo prostora i pokušajte ponovo.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Uspješno ste se upisali.',

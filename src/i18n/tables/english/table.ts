@@ -437,6 +437,8 @@ export default {
   downloadModalClose: 'Close',
   notFoundToOpenAndroid: 'No app found to open this file. File saved under the Downloads folder.',
   notFoundToOpenIos: 'No app found to open this file.',
+  noSpaceToDownload:
+    'There is not enough free space on this device to keep the content. Free up some space and try again.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'You have successfully enrolled.',

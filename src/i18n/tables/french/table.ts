@@ -463,6 +463,8 @@ export default {
   notFoundToOpenAndroid:
     'Aucune application ne permet d’ouvrir ce fichier. Le fichier a été enregistré dans le dossier Téléchargements.',
   notFoundToOpenIos: 'Aucune application ne permet d’ouvrir ce fichier.',
+  noSpaceToDownload:
+    'Il n’y a pas assez d’espace libre sur cet appareil pour conserver le contenu. Libérez de l’espace et réessayez.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Votre inscription a bien été enregistrée.',

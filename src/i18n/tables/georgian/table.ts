@@ -452,6 +452,8 @@ export default {
   notFoundToOpenAndroid:
     'ამ ფაილის გასახსნელი აპლიკაცია ვერ მოიძებნა. ფაილი შენახულია საქაღალდეში „ჩამოტვირთვები“.',
   notFoundToOpenIos: 'ამ ფაილის გასახსნელი აპლიკაცია ვერ მოიძებნა.',
+  noSpaceToDownload:
+    'ამ მოწყობილობაზე მასალის შესანახად საკმარისი თავისუფალი ადგილი არ არის. გაათავისუფლეთ ადგილი და სცადეთ ხელახლა.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'წარმატებით დარეგისტრირდით.',

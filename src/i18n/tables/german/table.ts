@@ -456,6 +456,8 @@ export default {
   notFoundToOpenAndroid:
     'Keine App zum Öffnen dieser Datei gefunden. Die Datei wurde im Ordner „Downloads“ gespeichert.',
   notFoundToOpenIos: 'Keine App zum Öffnen dieser Datei gefunden.',
+  noSpaceToDownload:
+    'Auf diesem Gerät ist nicht genug freier Speicherplatz, um den Inhalt zu speichern. Bitte geben Sie etwas Speicherplatz frei und versuchen Sie es erneut.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Sie haben sich erfolgreich eingeschrieben.',

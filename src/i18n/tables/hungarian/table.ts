@@ -449,6 +449,8 @@ export default {
   notFoundToOpenAndroid:
     'Nincs olyan alkalmazás, amely megnyitná a fájlt. A fájl a Letöltések mappába került.',
   notFoundToOpenIos: 'Nincs olyan alkalmazás, amely megnyitná a fájlt.',
+  noSpaceToDownload:
+    'Nincs elég szabad hely ezen az eszközön a tartalom tárolásához. Szabadítson fel egy kis helyet, és próbálja újra.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Sikeresen beiratkozott.',

@@ -456,6 +456,8 @@ export default {
   notFoundToOpenAndroid:
     'Не е пронајдена апликација за отворање на оваа датотека. Датотеката е зачувана во папката „Преземања“.',
   notFoundToOpenIos: 'Не е пронајдена апликација за отворање на оваа датотека.',
+  noSpaceToDownload:
+    'На овој уред нема доволно слободен простор за да се зачува содржината. Ослободете малку простор и обидете се повторно.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Успешно се запишавте.',

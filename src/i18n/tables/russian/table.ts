@@ -455,6 +455,8 @@ export default {
   notFoundToOpenAndroid:
     'Не найдено приложения, чтобы открыть этот файл. Файл сохранён в папке «Загрузки».',
   notFoundToOpenIos: 'Не найдено приложения, чтобы открыть этот файл.',
+  noSpaceToDownload:
+    'На этом устройстве недостаточно свободного места, чтобы сохранить материал. Освободите немного места и попробуйте снова.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Вы успешно записались.',

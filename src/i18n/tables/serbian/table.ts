@@ -451,6 +451,8 @@ export default {
   notFoundToOpenAndroid:
     'Није пронађена апликација за отварање ове датотеке. Датотека је сачувана у фасцикли „Преузимања”.',
   notFoundToOpenIos: 'Није пронађена апликација за отварање ове датотеке.',
+  noSpaceToDownload:
+    'На овом уређају нема довољно слободног простора да се садржај сачува. Ослободите мало простора и покушајте поново.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Успешно сте се уписали.',

@@ -435,6 +435,8 @@ export default {
   notFoundToOpenAndroid:
     'Bu dosyayı açabilecek bir uygulama bulunamadı. Dosya İndirilenler klasörüne kaydedildi.',
   notFoundToOpenIos: 'Bu dosyayı açabilecek bir uygulama bulunamadı.',
+  noSpaceToDownload:
+    'Bu cihazda içeriği saklamak için yeterli boş alan yok. Biraz yer aç ve tekrar dene.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Kaydınız başarıyla tamamlanmıştır.',

@@ -453,6 +453,8 @@ export default {
   notFoundToOpenAndroid:
     'Не знайдено застосунку, щоб відкрити цей файл. Файл збережено в папці «Завантаження».',
   notFoundToOpenIos: 'Не знайдено застосунку, щоб відкрити цей файл.',
+  noSpaceToDownload:
+    'На цьому пристрої недостатньо вільного місця, щоб зберегти матеріал. Звільніть трохи місця та спробуйте ще раз.',
 
   // Activity detail, units, registration and activity actions
   registerCompleted: 'Ви успішно записалися.',
