@@ -231,15 +231,15 @@ test.describe('the resources tab', () => {
     await row(page, 'İSG El Kitabı.pdf').getByTestId('attachment-action').click();
     expect((await tab).url()).toMatch(/^blob:/);
     await nextRequests(sim, 0, fileGets(501));
-    const stored = await page.evaluate(async () => {
+    const stored = await page.evaluate(async (files) => {
       const downloads = await window.__e2e!.downloads();
       const name = downloads.attachmentLocalName({
-        fileUrl: `${location.origin}/demo/api/files/501`,
+        fileUrl: `${files}/demo/api/files/501`,
         attachmentName: 'İSG El Kitabı.pdf',
         fileType: 'pdf',
       });
       return { name, stored: await downloads.checkDocument(name) };
-    });
+    }, sim.contentUrl);
     expect(stored.name).toMatch(/^[0-9a-z]{7}-ISG_El_Kitabi\.pdf$/);
     expect(stored.stored).toBe(true);
 
@@ -274,15 +274,15 @@ test.describe('the resources tab', () => {
     tab = context.waitForEvent('page');
     await row(page, '../../evil.pdf').getByTestId('attachment-action').click();
     await tab;
-    const names = await page.evaluate(async () => {
+    const names = await page.evaluate(async (files) => {
       const downloads = await window.__e2e!.downloads();
       const name = downloads.attachmentLocalName({
-        fileUrl: `${location.origin}/demo/api/files/504`,
+        fileUrl: `${files}/demo/api/files/504`,
         attachmentName: '../../evil.pdf',
         fileType: 'pdf',
       });
       return { name, stored: await downloads.checkDocument(name) };
-    });
+    }, sim.contentUrl);
     expect(names.name).not.toMatch(/\/|\.\./);
     expect(names.stored).toBe(true);
   });

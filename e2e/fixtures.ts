@@ -24,6 +24,8 @@ export interface SimLogEntry {
 
 export interface Simulator {
   url: string;
+  /** The company's file host: its documents, content pages and the video service's frames. */
+  contentUrl: string;
   reset(): Promise<void>;
   log(): Promise<SimLogEntry[]>;
   faults(fault: Record<string, unknown>): Promise<void>;
@@ -75,6 +77,7 @@ export async function launchSimulator(
   const child = await launchSimulatorProcess(fixturesPath, { dist: E2E_DIST });
   const sim: Simulator = {
     url: child.url,
+    contentUrl: child.contentUrl,
     reset: () => child.reset(),
     log: async () => (await child.log()) as unknown as SimLogEntry[],
     faults: (fault) => child.fault(fault),

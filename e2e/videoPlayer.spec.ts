@@ -529,7 +529,7 @@ test.describe('videos that cannot play as they are', () => {
       });
       expect(params).toEqual({
         title: 'Etkileşimli Video',
-        playUrl: `${sim.url}/video/frame/vid-interactive.html`,
+        playUrl: `${sim.contentUrl}/video/frame/vid-interactive.html`,
         onGoBack: 'function',
       });
     });

@@ -10,6 +10,8 @@ const ROOT = path.resolve(__dirname, '..');
 /** A simulator in a child process, driven through its test controls. */
 export interface SimulatorProcess {
   url: string;
+  /** The content origin: company files, content pages and the video service's frames. */
+  contentUrl: string;
   log(): Promise<LogEntry[]>;
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
@@ -27,27 +29,30 @@ export interface SimulatorProcess {
 const START_LIMIT_MS = 60_000;
 
 /**
- * The address the simulator prints once it listens. It takes a free port
- * itself, so two launches never race for one port.
+ * The two addresses the simulator prints once it listens. It takes free
+ * ports itself, so two launches never race for one port.
  */
-function listeningAddress(child: ChildProcess): Promise<string> {
+function listeningAddresses(child: ChildProcess): Promise<{ url: string; contentUrl: string }> {
   return new Promise((resolve, reject) => {
     const lines = readline.createInterface({ input: child.stdout! });
     const timer = setTimeout(() => {
       child.kill();
       reject(new Error('The simulator did not start'));
     }, START_LIMIT_MS);
-    const done = (error: Error | null, url?: string) => {
+    let url: string | undefined;
+    const done = (error: Error | null, contentUrl?: string) => {
       clearTimeout(timer);
       child.off('exit', onExit);
       if (error) reject(error);
-      else resolve(url!);
+      else resolve({ url: url!, contentUrl: contentUrl! });
     };
     const onExit = (code: number | null) => done(new Error(`The simulator exited with ${code}`));
     child.once('exit', onExit);
     lines.on('line', (line) => {
-      const match = /^Simulator at (http:\/\/[^\s/]+)\//.exec(line);
-      if (match) done(null, match[1]);
+      const app = /^Simulator at (http:\/\/[^\s/]+)\//.exec(line);
+      if (app) url = app[1];
+      const content = /^Company files and pages at (http:\/\/[^\s/]+)\//.exec(line);
+      if (content && url) done(null, content[1]);
     });
   });
 }
@@ -114,11 +119,12 @@ export async function launchSimulatorProcess(
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const url = await listeningAddress(child);
+  const { url, contentUrl } = await listeningAddresses(child);
   // The rest of what it prints is for a person at `npm start`.
   child.stdout!.resume();
   return {
     url,
+    contentUrl,
     log: async () => JSON.parse(await expectOk(control(`${url}/__sim/log`, 'GET'), 'log')),
     reset: async () => {
       await expectOk(control(`${url}/__sim/reset`, 'POST'), 'reset');

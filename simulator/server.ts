@@ -23,10 +23,18 @@ const WSDL_DIR = path.join(__dirname, 'wsdl');
 const DIRECTORY_PATH = '/directory/lms_mobileservice.asmx';
 /** Paths of the services: never answered with the app's entry page. */
 const SERVICE_PREFIXES = ['/directory/', '/company/', '/api/'];
+/** An attachment's file below a company's REST base: the content origin's, like the company files. */
+const ATTACHMENT_PATH = /^files\/[^/]+$/i;
 
 export interface SimulatorOptions {
   /** 0 takes a free port. */
   port?: number;
+  /**
+   * The content origin's port: company files, content pages and the video
+   * service's frames. 0 takes a free port; default the next one after
+   * `port`, or a free one when `port` is 0.
+   */
+  contentPort?: number;
   fixturesPath?: string;
   distDir?: string;
   /** How a fault's delay waits; tests hand in one they release themselves. */
@@ -38,6 +46,9 @@ export interface SimulatorOptions {
 export interface Simulator {
   url: string;
   port: number;
+  /** The content origin, as a company's own server serves its files and pages apart from the app. */
+  contentUrl: string;
+  contentPort: number;
   close(): Promise<void>;
   state: SimState;
   /** Handlers registered here answer from the next request on. */
@@ -45,6 +56,9 @@ export interface Simulator {
   rest: RestRouter;
   media: MediaRouter;
 }
+
+/** Which of the two origins a request came to. */
+type Side = 'app' | 'content';
 
 type Route =
   | { kind: 'soap'; endpoint: SoapEndpoint; company?: CompanyFixture }
@@ -64,10 +78,15 @@ function splitUrl(url: string): { path: string; search: string } {
 /** Another process listens on the port asked for. */
 export class PortTakenError extends Error {
   readonly code = 'EADDRINUSE';
-  constructor(readonly port: number) {
+  constructor(
+    readonly port: number,
+    forContent = false,
+  ) {
     super(
       `Port ${port} on ${HOST} is taken by another process. ` +
-        `Stop it, or choose another port: PORT=8181 npm start (or --port 8181).`,
+        (forContent
+          ? `The company files take the port after the app's; stop it, or choose another: --content-port 8191.`
+          : `Stop it, or choose another port: PORT=8181 npm start (or --port 8181).`),
     );
     this.name = 'PortTakenError';
   }
@@ -95,6 +114,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     soap,
   );
   let ownHost = HOST;
+  let appPort = 0;
+  let contentPort = 0;
 
   const routeOf = (requestPath: string): Route => {
     const lower = requestPath.toLowerCase();
@@ -117,6 +138,25 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     if (route.kind !== 'app') return route;
     const matched = media.match(method, requestPath, state);
     return matched ? { kind: 'media', matched } : route;
+  };
+
+  /** Whether a route's content is the content origin's alone: the app's origin sends a read of it there. */
+  const contentOnly = (route: Route, method: string): boolean => {
+    if (route.kind === 'media') return route.matched.content === 'only';
+    return route.kind === 'rest' && method === 'GET' && ATTACHMENT_PATH.test(route.subPath);
+  };
+
+  /** Whether the content origin answers a route at all. */
+  const onContentSide = (route: Route, method: string): boolean =>
+    route.kind === 'media' ? route.matched.content !== 'app' : contentOnly(route, method);
+
+  /** The app's and the content origin as the client names them: one host name, two ports. */
+  const originsOf = (req: IncomingMessage, side: Side) => {
+    const seen = originOf(req, side === 'app' ? ownHost : `${HOST}:${contentPort}`);
+    const { hostname } = new URL(seen);
+    return side === 'app'
+      ? { origin: seen, contentOrigin: `http://${hostname}:${contentPort}` }
+      : { origin: `http://${hostname}:${appPort}`, contentOrigin: seen };
   };
 
   /** Answers for the fault, or lets the request go on (true) after its delay. */
@@ -151,15 +191,43 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     });
   };
 
-  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+  const handle = async (side: Side, req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const { path: requestPath, search } = splitUrl(req.url ?? '/');
-    if (requestPath === CONTROL_PREFIX.slice(0, -1) || requestPath.startsWith(CONTROL_PREFIX)) {
+    const method = req.method ?? 'GET';
+    const isRead = method === 'GET' || method === 'HEAD';
+    const { origin, contentOrigin } = originsOf(req, side);
+    if (side === 'content') {
+      // Any page may read the company's files, as the platform's file host lets it.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges');
+      if (method === 'OPTIONS') {
+        req.resume();
+        answerPreflight(req, res);
+        return;
+      }
+    } else if (
+      requestPath === CONTROL_PREFIX.slice(0, -1) ||
+      requestPath.startsWith(CONTROL_PREFIX)
+    ) {
       await handleControl(req, res, requestPath, state);
       return;
     }
-    const method = req.method ?? 'GET';
-    const isRead = method === 'GET' || method === 'HEAD';
     const route = withMedia(routeOf(requestPath), method, requestPath);
+    if (side === 'content' && !onContentSide(route, isRead ? 'GET' : method)) {
+      req.resume();
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    if (side === 'app' && isRead && contentOnly(route, 'GET')) {
+      // Not served here; the one hop is not logged, the request on the content origin is.
+      req.resume();
+      res.writeHead(302, {
+        Location: `${contentOrigin}${requestPath}${search}`,
+        'Content-Length': 0,
+      });
+      res.end();
+      return;
+    }
     // A SOAP fault may name the operation, which only the body tells.
     const soapBody = route.kind === 'soap' ? (await readBody(req)).toString('utf8') : undefined;
     const fault = state.faults.take(
@@ -193,7 +261,6 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     track(entry, res);
     if (fault && !(await applyFault(fault, req, res))) return;
 
-    const origin = originOf(req, ownHost);
     switch (route.kind) {
       case 'soap':
         await route.endpoint.handle({
@@ -217,6 +284,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
           rawBody,
           bodyBytes,
           origin,
+          contentOrigin,
           state,
           entry,
           company: route.company,
@@ -233,6 +301,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
             rawBody,
             state,
             origin,
+            contentOrigin,
           },
           res,
         );
@@ -249,50 +318,87 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
   };
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      const status = error instanceof HttpError ? error.status : 500;
-      sendText(res, status, error instanceof Error ? error.message : String(error));
+  const serverFor = (side: Side) =>
+    http.createServer((req, res) => {
+      handle(side, req, res).catch((error: unknown) => {
+        if (res.headersSent) {
+          res.destroy();
+          return;
+        }
+        const status = error instanceof HttpError ? error.status : 500;
+        sendText(res, status, error instanceof Error ? error.message : String(error));
+      });
     });
-  });
+  const server = serverFor('app');
+  const contentServer = serverFor('content');
 
   const wantedPort = opts.port ?? 8080;
-  await new Promise<void>((resolve, reject) => {
-    // Node's own "EADDRINUSE" names neither the cause nor the way out.
-    const failed = (error: NodeJS.ErrnoException) =>
-      reject(error.code === 'EADDRINUSE' ? new PortTakenError(wantedPort) : error);
-    server.once('error', failed);
-    server.listen(wantedPort, HOST, () => {
-      server.off('error', failed);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  ownHost = `${HOST}:${port}`;
+  appPort = await listen(server, wantedPort);
+  ownHost = `${HOST}:${appPort}`;
+  try {
+    contentPort = await listen(
+      contentServer,
+      opts.contentPort ?? (wantedPort === 0 ? 0 : wantedPort + 1),
+      true,
+    );
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
 
   return {
     url: `http://${ownHost}`,
-    port,
+    port: appPort,
+    contentUrl: `http://${HOST}:${contentPort}`,
+    contentPort,
     state,
     soap,
     rest,
     media,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(contentServer)]);
+    },
   };
+}
+
+/** Listens on `port` of the loopback and resolves with the port taken. */
+function listen(server: http.Server, port: number, forContent = false): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    // Node's own "EADDRINUSE" names neither the cause nor the way out.
+    const failed = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortTakenError(port, forContent) : error);
+    server.once('error', failed);
+    server.listen(port, HOST, () => {
+      server.off('error', failed);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
+}
+
+/** A page of another origin asks before a request with its own headers (a range of a PDF). */
+function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  const asked = req.headers['access-control-request-headers'];
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST',
+    ...(typeof asked === 'string' ? { 'Access-Control-Allow-Headers': asked } : {}),
+    'Access-Control-Max-Age': '600',
+    'Content-Length': 0,
+  });
+  res.end();
 }
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8080' },
+      'content-port': { type: 'string' },
       fixtures: { type: 'string' },
       dist: { type: 'string', default: 'dist' },
     },
@@ -300,14 +406,23 @@ async function main(): Promise<void> {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`--port ${values.port} is not a port number`);
+  const contentPort =
+    values['content-port'] === undefined ? undefined : Number(values['content-port']);
+  if (
+    contentPort !== undefined &&
+    (!Number.isInteger(contentPort) || contentPort < 0 || contentPort > 65535)
+  )
+    throw new Error(`--content-port ${values['content-port']} is not a port number`);
   const sim = await startSimulator({
     port,
+    contentPort,
     fixturesPath: values.fixtures,
     distDir: path.resolve(values.dist!),
   });
   const company = sim.state.fixtures.companies[0];
   const user = company.users[0];
   console.log(`Simulator at ${sim.url}/ (fixtures: ${sim.state.fixturesPath})`);
+  console.log(`Company files and pages at ${sim.contentUrl}/`);
   if (user)
     console.log(
       `Sign in with company code ${company.code}, user ${user.userCode}, password ${user.password}`,

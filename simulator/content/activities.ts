@@ -102,6 +102,8 @@ const FILE_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   mp4: 'video/mp4',
+  html: 'text/html; charset=utf-8',
+  svg: 'image/svg+xml',
 };
 
 /** The activity reads, writes and lists of the Education tab. */
@@ -551,7 +553,7 @@ async function upload(request: RestRequest, contentType: string) {
     attachmentName: file.name,
     fieldName,
     fileType: path.extname(file.name).replace('.', ''),
-    fileUrl: `{origin}{rest}files/${id}`,
+    fileUrl: `{content}{rest}files/${id}`,
     size: bytes.length,
     submitDate: new Date().toISOString(),
   });

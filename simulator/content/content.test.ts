@@ -505,7 +505,7 @@ describe('the content services of the demo company', () => {
     const { attachment } = await read('attachments/700');
     assert.deepEqual(
       [attachment.attachmentName, attachment.size, attachment.fileUrl],
-      ['rapor.bin', 6, `${sim.url}${API}files/700`],
+      ['rapor.bin', 6, `${sim.contentUrl}${API}files/700`],
     );
     const served = await fetch(attachment.fileUrl);
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes);

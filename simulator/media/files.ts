@@ -30,6 +30,8 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.xml': 'text/xml; charset=utf-8',
 };
 
 /** A file the fixtures name, relative to the fixture file's folder; 404 when it is not there. */

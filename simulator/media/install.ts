@@ -7,7 +7,13 @@ import { restReply } from '../rest/router';
 import type { ServiceRegistries } from '../registries';
 import type { SimState } from '../state';
 import { fixtureFile, imageBasePathOf } from './files';
-import { MediaReply, mediaReply, notFound, type MediaMatcher } from './router';
+import {
+  MediaReply,
+  mediaReply,
+  notFound,
+  type MediaHandler,
+  type MediaMatcher,
+} from './router';
 import { sendStreamed, streamedBody } from './streamedFiles';
 
 /** A matcher for a path below each company's image base: `below` takes the rest of the path. */
@@ -40,6 +46,8 @@ function userIdOfPhoto(company: CompanyFixture, encrypted: unknown): string | un
 }
 
 const XML = 'text/xml; charset=utf-8';
+/** Company files that are pictures by their name. */
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /**
@@ -49,19 +57,29 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * activity services (content/activities.ts).
  */
 export function installHelperServices({ rest, media }: ServiceRegistries): void {
+  const companyFile = belowImageBase((rest) => {
+    const match = /^files\/([^/]+)$/i.exec(rest);
+    return match ? { name: decodeURIComponent(match[1]) } : null;
+  });
+  const serveCompanyFile: MediaHandler = ({ params, state }) => {
+    const company = companyOf(state, params.company);
+    return fixtureFile(
+      state,
+      Object.hasOwn(company.files, params.name) ? company.files[params.name] : undefined,
+    );
+  };
+  // The company's documents and pages live on its file host, the content origin.
+  media.route('GET', companyFile, serveCompanyFile, { content: 'only' });
+  // Its pictures (logos, badges, course images) the app's origin serves as well:
+  // an image cannot run as a page.
   media.route(
     'GET',
-    belowImageBase((rest) => {
-      const match = /^files\/([^/]+)$/i.exec(rest);
-      return match ? { name: decodeURIComponent(match[1]) } : null;
-    }),
-    ({ params, state }) => {
-      const company = companyOf(state, params.company);
-      return fixtureFile(
-        state,
-        Object.hasOwn(company.files, params.name) ? company.files[params.name] : undefined,
-      );
+    (path, state) => {
+      const params = companyFile(path, state);
+      return params && PICTURE.test(params.name) ? params : null;
     },
+    serveCompanyFile,
+    { content: 'also' },
   );
 
   // The offline downloads' media, sent a chunk at a time. Only the names the
@@ -87,7 +105,14 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
       const body = streamedBody(params.name, file);
       return new MediaReply(200, '', type, {}, (res) => sendStreamed(res, body, file, type));
     },
+    { content: 'only' },
   );
+
+  // What a test page (simulator/fixtures/files/probe.html) could read where it ran; the
+  // body lands in the log. Both origins take it, and so does a page of no origin.
+  media.route('POST', '/probe/report', () => mediaReply(204, '', 'text/plain; charset=utf-8'), {
+    content: 'also',
+  });
 
   // The address `createImageUrlWithoutPlaceholderType` builds: "Handlers/UserPhoto.ashx?p=<id encrypted with the photo key>".
   media.route(

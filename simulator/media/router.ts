@@ -21,6 +21,8 @@ export interface MediaRequest {
   state: SimState;
   /** The origin the client used: build every address handed out from it. */
   origin: string;
+  /** The content origin under the same host name, for the addresses of company files and pages. */
+  contentOrigin: string;
 }
 
 export class MediaReply {
@@ -48,10 +50,22 @@ export function mediaReply(
 export type MediaMatcher = (path: string, state: SimState) => Record<string, string> | null;
 export type MediaHandler = (request: MediaRequest) => MediaReply | Promise<MediaReply>;
 
+/**
+ * Where a route answers: by default on the app's origin only; "also" on the
+ * content origin as well; "only" on the content origin, the app's origin
+ * sending a read of it there (302).
+ */
+export type ContentSide = 'app' | 'also' | 'only';
+
+export interface MediaRouteOptions {
+  content?: ContentSide;
+}
+
 interface Route {
   method: string;
   match: MediaMatcher;
   handler: MediaHandler;
+  content: ContentSide;
 }
 
 /** Absolute paths with ":name" segments and a trailing "*", compared without letter case. */
@@ -85,17 +99,24 @@ export function pathMatcher(pattern: string): MediaMatcher {
 export interface MatchedMedia {
   params: Record<string, string>;
   handler: MediaHandler;
+  content: ContentSide;
 }
 
 export class MediaRouter {
   private readonly routes: Route[] = [];
 
   /** `pattern` is an absolute path ("/thumbs/vimeo/api/v2/video/:file") or a matcher; the latest route wins. */
-  route(method: string, pattern: string | MediaMatcher, handler: MediaHandler): () => void {
+  route(
+    method: string,
+    pattern: string | MediaMatcher,
+    handler: MediaHandler,
+    { content = 'app' }: MediaRouteOptions = {},
+  ): () => void {
     const route: Route = {
       method: method.toUpperCase(),
       match: typeof pattern === 'string' ? pathMatcher(pattern) : pattern,
       handler,
+      content,
     };
     this.routes.push(route);
     return () => {
@@ -110,7 +131,7 @@ export class MediaRouter {
     for (const route of [...this.routes].reverse()) {
       if (route.method !== wanted) continue;
       const params = route.match(path, state);
-      if (params) return { params, handler: route.handler };
+      if (params) return { params, handler: route.handler, content: route.content };
     }
     return null;
   }

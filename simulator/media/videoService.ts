@@ -46,12 +46,13 @@ function companyOfClient(state: SimState, clientId: unknown): CompanyFixture | u
   return state.fixtures.companies.find((company) => company.systemParameters['243'] === clientId);
 }
 
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.split('{origin}').join(origin);
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+function withOrigin(value: unknown, origin: string, contentOrigin: string): unknown {
+  if (typeof value === 'string')
+    return value.split('{origin}').join(origin).split('{content}').join(contentOrigin);
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin, contentOrigin));
   if (value && typeof value === 'object')
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]),
+      Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin, contentOrigin)]),
     );
   return value;
 }
@@ -123,19 +124,29 @@ export function installVideoService({ media }: ServiceRegistries): void {
     return mediaReply(200, JSON.stringify({ Token: token }), JSON_TYPE);
   });
 
-  media.route('POST', '/video/api/video/:id', ({ headers, params, state, origin }) => {
-    const code = tokensOf(state).issued.get(String(headers.token ?? ''));
-    const company = code ? state.companyByCode(code) : undefined;
-    if (!company) return mediaReply(401, JSON.stringify({ message: 'Invalid token' }), JSON_TYPE);
-    const info = Object.hasOwn(company.videos, params.id) ? company.videos[params.id] : undefined;
-    if (!info) return mediaReply(404, JSON.stringify({ message: 'No such video' }), JSON_TYPE);
-    return mediaReply(200, JSON.stringify(withOrigin(info, origin)), JSON_TYPE);
-  });
+  media.route(
+    'POST',
+    '/video/api/video/:id',
+    ({ headers, params, state, origin, contentOrigin }) => {
+      const code = tokensOf(state).issued.get(String(headers.token ?? ''));
+      const company = code ? state.companyByCode(code) : undefined;
+      if (!company) return mediaReply(401, JSON.stringify({ message: 'Invalid token' }), JSON_TYPE);
+      const info = Object.hasOwn(company.videos, params.id) ? company.videos[params.id] : undefined;
+      if (!info) return mediaReply(404, JSON.stringify({ message: 'No such video' }), JSON_TYPE);
+      return mediaReply(200, JSON.stringify(withOrigin(info, origin, contentOrigin)), JSON_TYPE);
+    },
+  );
 
-  media.route('GET', '/video/frame/:page', ({ params }) => {
-    const match = /^([\w-]+)\.html$/.exec(params.page);
-    return match ? mediaReply(200, framePage(match[1]), 'text/html; charset=utf-8') : notFound();
-  });
+  // The frames are pages of the video service's own host, never the app's.
+  media.route(
+    'GET',
+    '/video/frame/:page',
+    ({ params }) => {
+      const match = /^([\w-]+)\.html$/.exec(params.page);
+      return match ? mediaReply(200, framePage(match[1]), 'text/html; charset=utf-8') : notFound();
+    },
+    { content: 'only' },
+  );
 
   // Only the clips and their subtitles: the other media files keep their own routes.
   const clipMatcher = pathMatcher('/media/:file');

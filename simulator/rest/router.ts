@@ -25,6 +25,8 @@ export interface RestRequest {
   state: SimState;
   /** The origin the client used: build every address handed out from it. */
   origin: string;
+  /** The content origin under the same host name: company files and pages are handed out there. */
+  contentOrigin: string;
   /** Puts the decrypted AICC data text of this request into its log entry. */
   attachAicc(text: string): void;
 }
@@ -64,6 +66,8 @@ export interface RestExchange {
   /** Absent: the bytes of `rawBody`. */
   bodyBytes?: Buffer;
   origin: string;
+  /** Absent (the bare machinery's tests): the origin itself. */
+  contentOrigin?: string;
   state: SimState;
   entry: LogEntry;
   company: CompanyFixture;
@@ -151,6 +155,29 @@ function rowReply(row: RestRowFixture): RestReply | RawText {
     row.json,
     row.contentType ? { 'Content-Type': row.contentType } : {},
   );
+}
+
+/**
+ * A route's answer with the company's content addresses whole: "{content}" in
+ * a text becomes the content origin, and a unit's path-only `playUrl` (as
+ * the fixtures write its file) an address there, as a company's server hands
+ * out its files' addresses on its file host.
+ */
+export function handedOut(value: unknown, contentOrigin: string): unknown {
+  if (typeof value === 'string') return value.split('{content}').join(contentOrigin);
+  if (Array.isArray(value)) return value.map((item) => handedOut(item, contentOrigin));
+  if (value instanceof RestReply)
+    return new RestReply(value.status, handedOut(value.body, contentOrigin), value.headers);
+  if (!value || typeof value !== 'object' || Buffer.isBuffer(value) || value instanceof RawText)
+    return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] =
+      key === 'playUrl' && typeof item === 'string' && /^\/(?!\/)/.test(item)
+        ? `${contentOrigin}${item}`
+        : handedOut(item, contentOrigin);
+  }
+  return copy;
 }
 
 function send(res: ServerResponse, result: unknown): void {
@@ -258,11 +285,12 @@ export class RestRouter {
           user,
           state: exchange.state,
           origin: exchange.origin,
+          contentOrigin: exchange.contentOrigin ?? exchange.origin,
           attachAicc: (text) => {
             exchange.entry.aicc = text;
           },
         });
-        send(res, result);
+        send(res, handedOut(result, exchange.contentOrigin ?? exchange.origin));
       } catch (error) {
         const status = error instanceof HttpError ? error.status : 500;
         sendJson(res, status, { message: (error as Error).message ?? String(error) });

@@ -89,7 +89,12 @@ describe('the company origin of links and pages', () => {
     ['https://player.example/frame?id=1', base, true],
     ['http://player.example/frame', base, false],
     ['http://127.0.0.1:8080/video/frame', 'http://127.0.0.1:8080', true],
-    ['http://127.0.0.1:9090/video/frame', 'http://127.0.0.1:8080', false],
+    ['http://127.0.0.1:9090/video/frame', 'http://127.0.0.1:8080', true],
+    ['http://localhost:9090/video/frame', base, true],
+    ['http://[::1]:9090/video/frame', base, true],
+    ['http://127.0.0.1.evil.example/video/frame', base, false],
+    ['http://10.0.0.5:9090/video/frame', 'http://10.0.0.5:8080', false],
+    ['http://10.0.0.5:8080/video/frame', 'http://10.0.0.5:8080', true],
     ['javascript:alert(1)', base, false],
     ['', base, false],
   ])('the page %s may show (company %s): %s', (address, company, shows) => {

@@ -81,9 +81,20 @@ export function linkDestination(
   return baseOrigin !== undefined && origin === baseOrigin ? 'view' : 'browser';
 }
 
-/** A full-screen page the app may show: any https address, or one on the company's own origin. */
+/** Hosts of the device itself, which a browser trusts as it trusts https. */
+const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+/**
+ * A full-screen page the app may show: any https address, plain http only on
+ * the device itself (a development server) or on the company's own origin.
+ * Showing is not trusting: the web view keeps such a page apart from the app.
+ */
 export function mayShowPage(address: unknown, baseOrigin: string | undefined): boolean {
   const origin = originOf(address);
   if (!origin) return false;
-  return origin.startsWith('https://') || (baseOrigin !== undefined && origin === baseOrigin);
+  return (
+    origin.startsWith('https://') ||
+    LOOPBACK.test(origin) ||
+    (baseOrigin !== undefined && origin === baseOrigin)
+  );
 }

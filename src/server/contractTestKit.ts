@@ -48,6 +48,9 @@ export function simulatorForFile(fixtures: string | object): SimulatorProcess {
     get url() {
       return running().url;
     },
+    get contentUrl() {
+      return running().contentUrl;
+    },
     log: () => running().log(),
     reset: () => running().reset(),
     fault: (fault) => running().fault(fault),

@@ -219,6 +219,7 @@ export function SamlLoginForm({
             testID="saml-webview"
             style={styles.fill}
             source={{ uri: addresses.page }}
+            readsPage
             onLoadStart={(url) => step({ type: 'loadStart', url })}
             onLoadEnd={onLoadEnd}
             onError={onError}

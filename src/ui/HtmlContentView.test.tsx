@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { createDialogStore, renderWithStore } from '@/dialogs/dialogTestKit';
+import { MAX_CONTENT_HEIGHT } from '@/platform/webView';
 import { setRestBaseUrl } from '@/server/rest';
 import { changeMode } from '@/state/slices/settings';
 import { HtmlContentView } from './HtmlContentView';
@@ -45,6 +46,45 @@ describe('links in server content', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
+  test.each([
+    ['a tap (iOS)', 1, 'ios', 'click'],
+    ['a page leaving by itself (iOS)', 0, 'ios', 'other'],
+    ['a form the page sends (iOS)', 0, 'ios', 'formsubmit'],
+    ['Android, which cannot tell', 1, 'android', 'other'],
+  ] as const)(
+    'an outside link by %s opens the browser %i times',
+    (_what, opened, os, navigationType) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      const { view } = draw();
+      let answer = true;
+      act(() => {
+        answer = view().props.onShouldStartLoadWithRequest({
+          url: 'https://example.org/',
+          isTopFrame: true,
+          navigationType,
+        });
+      });
+      expect(answer).toBe(false);
+      expect(Linking.openURL).toHaveBeenCalledTimes(opened);
+      platform.restore();
+    },
+  );
+
+  test('a page on the company server loads in the view however it was reached', () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
+    const { view } = draw();
+    let answer = false;
+    act(() => {
+      answer = view().props.onShouldStartLoadWithRequest({
+        url: 'https://lms.example.com/demo/files/info.html',
+        isTopFrame: true,
+        navigationType: 'other',
+      });
+    });
+    expect(answer).toBe(true);
+    platform.restore();
+  });
+
   test('the page itself and https frames inside it load without asking', () => {
     const { view } = draw();
     expect(asks(view(), 'https://lms.example.com/')).toBe(true);
@@ -71,6 +111,30 @@ describe('messages from the page', () => {
       modalType: 53,
       data: { imageSource: 'https://lms.example.com/files/a.png' },
     });
+  });
+
+  test.each([
+    ['webview-height:240', 240],
+    ['webview-height:200000', MAX_CONTENT_HEIGHT],
+    ['webview-height:-5', 1],
+    ['webview-height:1e6', 1],
+    ['webview-height:0', 1],
+    ['webview-height:', 1],
+  ])('the report %s sizes the view to %i', (data, height) => {
+    const { view } = draw();
+    act(() => view().props.onMessage({ nativeEvent: { data } }));
+    expect(view().props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height })]),
+    );
+  });
+
+  test('a page taller than the bound scrolls inside the view', () => {
+    const { view } = draw();
+    expect(view().props.scrollEnabled).toBe(false);
+    act(() => view().props.onMessage({ nativeEvent: { data: 'webview-height:50000' } }));
+    expect(view().props.scrollEnabled).toBe(true);
+    act(() => view().props.onMessage({ nativeEvent: { data: 'webview-height:300' } }));
+    expect(view().props.scrollEnabled).toBe(false);
   });
 
   test('a height report sizes the view and opens nothing; a script address opens nothing', () => {

@@ -77,13 +77,14 @@ export function HtmlContentView({
   // The same source until the page changes: a new one would reload the view.
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
 
-  const onNavigate = (url: string) => {
+  const onNavigate = (url: string, pressed?: boolean) => {
     const destination = linkDestination(url, baseOrigin);
     if (destination === 'view') {
       setAwayFromPage(true);
       return true;
     }
-    if (destination === 'browser')
+    // A page that leaves by itself does not get to open the browser.
+    if (destination === 'browser' && pressed !== false)
       Linking.openURL(url).catch((error: unknown) => log.warn('The link did not open', error));
     return false;
   };

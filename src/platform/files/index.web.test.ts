@@ -1,5 +1,5 @@
 import { createWebFiles, type KeptBlobs, type ObjectUrls } from './index.web';
-import { MAX_KEPT_FILE_BYTES } from './types';
+import { MAX_KEPT_FILE_BYTES, openingOf } from './types';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255]);
 
@@ -264,5 +264,72 @@ describe('offline downloads on the web', () => {
     expect(opened).toEqual(['blob:test/1']);
     await expect(files.openExternally('/documents/none.pdf')).resolves.toBe('noApp');
     expect(await files.moveToPublicDownloads('/documents/6.pdf')).toBe(false);
+  });
+
+  it('opens only files a tab shows without running them; a page of any kind is saved', async () => {
+    const blobs = blobDouble();
+    const urls = urlDouble();
+    const shown: string[] = [];
+    const saved: [string, string][] = [];
+    const made: Blob[] = [];
+    const files = createWebFiles(
+      blobs,
+      {
+        create: (blob) => {
+          made.push(blob);
+          return urls.create(blob);
+        },
+        revoke: urls.revoke,
+      },
+      (url) => shown.push(url),
+      (url, name) => saved.push([url, name]),
+    );
+    await blobs.write('/documents/7.pdf', new Blob(['%PDF'], { type: 'application/pdf' }));
+    await blobs.write('/documents/8.html', new Blob(['<script>'], { type: 'text/html' }));
+    await blobs.write('/documents/9.pdf', new Blob(['<svg>'], { type: 'image/svg+xml' }));
+    await files.openExternally('/documents/7.pdf');
+    await files.openExternally('/documents/8.html');
+    await files.openExternally('/documents/9.pdf');
+    expect(shown).toEqual(['blob:test/1']);
+    expect(saved).toEqual([
+      ['blob:test/2', '8.html'],
+      ['blob:test/3', '9.pdf'],
+    ]);
+    // What the tab or the download gets carries the type it was let through as.
+    expect(made.map((blob) => blob.type)).toEqual([
+      'application/pdf',
+      'application/octet-stream',
+      'application/octet-stream',
+    ]);
+    // Opening again lets the earlier address go; deleting lets the last one go.
+    await files.openExternally('/documents/7.pdf');
+    expect(urls.live.has('blob:test/1')).toBe(false);
+    await files.deleteFile('/documents/7.pdf');
+    expect(urls.live.has('blob:test/4')).toBe(false);
+  });
+});
+
+describe('how a kept file opens on the web', () => {
+  test.each([
+    ['application/pdf', 'a.pdf', 'show', 'application/pdf'],
+    ['Application/PDF; charset=binary', 'a.bin', 'show', 'application/pdf'],
+    ['image/png', 'a.png', 'show', 'image/png'],
+    ['video/mp4', 'a.mp4', 'show', 'video/mp4'],
+    ['audio/mpeg', 'a.mp3', 'show', 'audio/mpeg'],
+    ['text/plain; charset=utf-8', 'a.txt', 'show', 'text/plain'],
+    ['', 'a.pdf', 'show', 'application/pdf'],
+    ['text/html', 'a.pdf', 'save', undefined],
+    ['application/xhtml+xml', 'a.xhtml', 'save', undefined],
+    ['image/svg+xml', 'a.svg', 'save', undefined],
+    ['text/xml', 'a.xml', 'save', undefined],
+    ['application/xml', 'a.xml', 'save', undefined],
+    ['video/vnd.example+xml', 'a.mp4', 'save', undefined],
+    ['application/octet-stream', 'a.pdf', 'save', undefined],
+    ['', 'a.html', 'save', undefined],
+    ['', 'a', 'save', undefined],
+  ])('%s named %s: %s', (type, name, kind, shownAs) => {
+    const opening = openingOf(type, name);
+    expect(opening.kind).toBe(kind);
+    if (opening.kind === 'show') expect(opening.type).toBe(shownAs);
   });
 });

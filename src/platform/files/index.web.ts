@@ -5,6 +5,7 @@ import {
   isInsideDirectories,
   isStorageFull,
   MAX_KEPT_FILE_BYTES,
+  openingOf,
   safeFileName,
   type DownloadFileService,
   type DownloadProgress,
@@ -116,14 +117,32 @@ function counted(
 const typedBlob = (body: ReadableStream<Uint8Array>, type: string) =>
   new Response(body, { headers: { 'Content-Type': type } }).blob();
 
+// A new tab of its own, which cannot reach back into the app.
+const openInTab = (url: string) => void window.open(url, '_blank', 'noopener');
+
+/** Hands the file to the browser's downloads under `name`; nothing renders it. */
+function saveToDownloads(url: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 /** The web file service over the given blob storage. */
 export function createWebFiles(
   blobs: KeptBlobs,
   objectUrls: ObjectUrls = browserObjectUrls,
-  opener: (url: string) => void = (url) => void window.open(url, '_blank'),
+  opener: (url: string) => void = openInTab,
+  saver: (url: string, name: string) => void = saveToDownloads,
 ): DownloadFileService {
   // Object addresses of the kept blobs loaded in this page, by name.
   const shown = new Map<string, string>();
+  // The address each kept file was last opened by, with the type it opened as.
+  const opened = new Map<string, string>();
 
   async function keep(fileName: string, blob: Blob): Promise<string> {
     const name = safeFileName(fileName);
@@ -215,9 +234,25 @@ export function createWebFiles(
     // The browser has no public download directory.
     moveToPublicDownloads: async () => false,
     async openExternally(path) {
-      const url = await this.objectUrl(path);
-      if (!url) return 'noApp';
-      opener(url);
+      const blob = await readPath(path);
+      if (!blob) return 'noApp';
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const opening = openingOf(blob.type, name);
+      // The blob's address belongs to the app's origin: it gets a type the
+      // browser shows without running anything, or it is only saved. The
+      // address of the opening before is let go; its tab has loaded by now.
+      const url = objectUrls.create(
+        blob.slice(
+          0,
+          blob.size,
+          opening.kind === 'show' ? opening.type : 'application/octet-stream',
+        ),
+      );
+      const before = opened.get(path);
+      if (before) objectUrls.revoke(before);
+      opened.set(path, url);
+      if (opening.kind === 'show') opener(url);
+      else saver(url, name);
       return 'opened';
     },
     async objectUrl(path) {
@@ -232,9 +267,11 @@ export function createWebFiles(
     async deleteFile(uri) {
       if (isPath(uri)) {
         await blobs.remove(uri);
-        const url = shown.get(uri);
-        if (url) objectUrls.revoke(url);
-        shown.delete(uri);
+        for (const urls of [shown, opened]) {
+          const url = urls.get(uri);
+          if (url) objectUrls.revoke(url);
+          urls.delete(uri);
+        }
         return;
       }
       const name = keptName(uri);

@@ -136,3 +136,44 @@ export function isInsideDirectories(
     return name !== '' && !/[/\\]/.test(name) && !name.includes('..');
   });
 }
+
+/**
+ * Types a browser tab shows without running anything of the file: any other
+ * (HTML, SVG, XML and the unknown) would run as a page of the app's own
+ * origin, so it is only saved.
+ */
+const SHOWN_TYPES = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'text/plain',
+]);
+const SHOWN_MEDIA = /^(audio|video)\/[a-z0-9.+-]+$/;
+
+/** The type a name says, for a kept file that came without one. */
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  txt: 'text/plain',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+};
+
+export type Opening = { kind: 'show'; type: string } | { kind: 'save' };
+
+/** How the web opens a kept file of `type` (as the server sent it) named `name`. */
+export function openingOf(type: string, name: string): Opening {
+  const declared = type.split(';')[0].trim().toLowerCase();
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1].toLowerCase() ?? '';
+  const taken = declared || TYPES_BY_EXTENSION[extension] || '';
+  if (SHOWN_TYPES.has(taken) || (SHOWN_MEDIA.test(taken) && !taken.includes('xml')))
+    return { kind: 'show', type: taken };
+  return { kind: 'save' };
+}

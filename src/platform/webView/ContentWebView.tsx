@@ -1,11 +1,21 @@
+import { useState } from 'react';
+import { Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { HEIGHT_MESSAGE, HEIGHT_SCRIPT, type ContentWebViewProps } from './types';
+import {
+  HEIGHT_MESSAGE,
+  HEIGHT_SCRIPT,
+  MAX_CONTENT_HEIGHT,
+  reportedHeight,
+  type ContentWebViewProps,
+} from './types';
 
 const FIRST_LOADS = new Set(['about:blank', 'about:srcdoc']);
 
 // The phones' content view: every change of the main page is put to the
-// owner's test first; frames inside the page may load any https page.
+// owner's test first, with whether a tap led there (iOS tells; Android does
+// not); frames inside the page may load any https page. Heights are bounded;
+// a page taller than the bound scrolls inside the view.
 export function ContentWebView({
   source,
   onNavigate,
@@ -15,6 +25,7 @@ export function ContentWebView({
   style,
   testID,
 }: ContentWebViewProps) {
+  const [tall, setTall] = useState(false);
   const start = 'html' in source ? source.baseUrl : source.uri;
   return (
     <NativeWebView
@@ -25,18 +36,22 @@ export function ContentWebView({
       javaScriptEnabled
       allowsFullscreenVideo
       scalesPageToFit={false}
-      scrollEnabled={scrollEnabled}
+      scrollEnabled={scrollEnabled || tall}
       injectedJavaScript={HEIGHT_SCRIPT}
       onShouldStartLoadWithRequest={(request) => {
         if (FIRST_LOADS.has(request.url) || request.url === start) return true;
         if (request.isTopFrame === false) return request.url.startsWith('https://');
-        return onNavigate(request.url);
+        // Android reports every navigation as "other": there a tap cannot be told.
+        const known = Platform.OS === 'ios' && request.navigationType !== undefined;
+        return onNavigate(request.url, known ? request.navigationType === 'click' : undefined);
       }}
       onMessage={(event) => {
         const text = event.nativeEvent.data;
         if (text.startsWith(HEIGHT_MESSAGE)) {
-          const height = Number(text.slice(HEIGHT_MESSAGE.length));
-          if (Number.isFinite(height) && height > 0) onHeight?.(height);
+          const height = reportedHeight(text);
+          if (height === undefined) return;
+          setTall(height >= MAX_CONTENT_HEIGHT);
+          onHeight?.(height);
           return;
         }
         onMessage?.(text);

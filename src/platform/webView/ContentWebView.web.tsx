@@ -1,7 +1,13 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { HEIGHT_MESSAGE, HEIGHT_SCRIPT, LINK_MESSAGE, type ContentWebViewProps } from './types';
+import {
+  HEIGHT_SCRIPT,
+  LINK_MESSAGE,
+  MAX_CONTENT_HEIGHT,
+  reportedHeight,
+  type ContentWebViewProps,
+} from './types';
 
 /** Escapes a value for a double-quoted attribute. */
 const attribute = (value: string) =>
@@ -29,10 +35,25 @@ function withBridge(html: string, baseUrl: string): string {
     : `${head}${html}`;
 }
 
+/** The origin a page of no origin of its own posts from. */
+const SANDBOXED = 'null';
+
+/**
+ * Whether the user has just pressed inside `frame`: a press in a frame
+ * activates the windows around it too, and leaves the frame focused.
+ */
+function pressedIn(frame: HTMLIFrameElement): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return document.activeElement === frame && (activation?.isActive ?? true);
+}
+
 // A frame sandboxed to scripts alone: the page gets an opaque origin, so it
 // can reach neither the app's storage nor its window, and it may not open
-// windows or leave by itself. Only messages from this frame's own window
-// count. A link let through loads in the same sandbox by its address.
+// windows or leave by itself. Only messages of that opaque origin from this
+// frame's own window count, and of them only the forms the view knows: a
+// height, bounded, at any time; a link or anything else of the page's only
+// on a press of the user's in the frame, one for each press. A link let
+// through loads in the same sandbox by its address.
 export function ContentWebView({
   source,
   onNavigate,
@@ -49,6 +70,8 @@ export function ContentWebView({
   });
   const [shown, setShown] = useState(source);
   const [given, setGiven] = useState(source);
+  // The page says it is taller than the view grows: it scrolls inside.
+  const [tall, setTall] = useState(false);
   if (given !== source) {
     setGiven(source);
     setShown(source);
@@ -56,20 +79,29 @@ export function ContentWebView({
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const own = frame.current;
+      if (!own || event.source !== own.contentWindow || event.origin !== SANDBOXED) return;
       if (typeof event.data !== 'string') return;
       const text = event.data;
-      if (text.startsWith(HEIGHT_MESSAGE)) {
-        const height = Number(text.slice(HEIGHT_MESSAGE.length));
-        if (Number.isFinite(height) && height > 0) handlers.current.onHeight?.(height);
-      } else if (text.startsWith(LINK_MESSAGE)) {
+      const height = reportedHeight(text);
+      if (height !== undefined) {
+        setTall(height >= MAX_CONTENT_HEIGHT);
+        handlers.current.onHeight?.(height);
+        return;
+      }
+      if (!pressedIn(own)) return;
+      // The press is spent: the next link or picture takes a press of its own.
+      own.blur();
+      if (text.startsWith(LINK_MESSAGE)) {
         const url = text.slice(LINK_MESSAGE.length);
-        if (handlers.current.onNavigate(url)) setShown({ uri: url });
+        if (handlers.current.onNavigate(url, true)) setShown({ uri: url });
       } else handlers.current.onMessage?.(text);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, []);
+
+  const scrolls = scrollEnabled || tall;
 
   const page =
     'html' in shown ? { srcDoc: withBridge(shown.html, shown.baseUrl) } : { src: shown.uri };
@@ -83,7 +115,7 @@ export function ContentWebView({
         title: testID ?? 'content',
         sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
-        scrolling: scrollEnabled || !('html' in shown) ? 'yes' : 'no',
+        scrolling: scrolls || !('html' in shown) ? 'yes' : 'no',
         style: {
           border: 0,
           width: '100%',
@@ -93,7 +125,7 @@ export function ContentWebView({
           // The browser draws an opaque canvas under a frame whose colour scheme
           // differs from its page's; the app's dark theme must not reach it.
           colorScheme: 'light',
-          overflow: scrollEnabled ? 'auto' : 'hidden',
+          overflow: scrolls ? 'auto' : 'hidden',
         },
       })}
     </View>

@@ -52,5 +52,5 @@ export function WebView({
 export type { WebViewHandle, WebViewProps } from './types';
 
 export { ContentWebView } from './ContentWebView';
-export { HEIGHT_MESSAGE, LINK_MESSAGE } from './types';
+export { HEIGHT_MESSAGE, LINK_MESSAGE, MAX_CONTENT_HEIGHT } from './types';
 export type { ContentWebViewProps } from './types';

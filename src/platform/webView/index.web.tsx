@@ -2,6 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { log } from '../log';
+import { appAddress, hasOwnOrigin } from '../pageOrigin';
 import type { WebViewProps } from './types';
 
 /** The bridge that pages post through, named as on the phones. */
@@ -31,12 +32,32 @@ function runIn(page: Bridged, script: string): void {
   }
 }
 
-// A same-origin frame, sandboxed to scripts and forms. The browser tells the
-// page's owner only when a page has loaded; start and end are reported then,
-// each with the page's `location.href`.
+/**
+ * The frame's sandbox: scripts and forms always; its own origin only for a
+ * page of another origin, or for a page of the app's that the owner reads.
+ * Any other page of the app's origin gets none, so it cannot run as the app.
+ */
+export function sandboxOf(address: string, readsPage: boolean, app = appAddress()): string {
+  const keepsOrigin =
+    hasOwnOrigin(address, app) || (readsPage && /^https?:$/i.test(protocolOf(address, app)));
+  return keepsOrigin ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
+}
+
+function protocolOf(address: string, app: string): string {
+  try {
+    return new URL(address, app).protocol;
+  } catch {
+    return '';
+  }
+}
+
+// A frame sandboxed to scripts and forms. The browser tells the page's owner
+// only when a page has loaded; start and end are reported then, each with the
+// page's `location.href`, which only a page the owner reads shows.
 export function WebView({
   ref,
   source,
+  readsPage = false,
   onLoadStart,
   onLoadEnd,
   onError,
@@ -82,7 +103,7 @@ export function WebView({
         ref: frame,
         src: source.uri,
         title: testID ?? 'web page',
-        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        sandbox: sandboxOf(source.uri, readsPage),
         referrerPolicy: 'no-referrer',
         allowFullScreen: allowsFullscreenVideo,
         scrolling: scrollEnabled ? undefined : 'no',
@@ -97,5 +118,5 @@ export function WebView({
 export type { WebViewHandle, WebViewProps } from './types';
 
 export { ContentWebView } from './ContentWebView';
-export { HEIGHT_MESSAGE, LINK_MESSAGE } from './types';
+export { HEIGHT_MESSAGE, LINK_MESSAGE, MAX_CONTENT_HEIGHT } from './types';
 export type { ContentWebViewProps } from './types';

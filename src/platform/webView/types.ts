@@ -27,8 +27,15 @@ export interface WebViewProps {
   allowsFullscreenVideo?: boolean;
   /** The page scrolls; on unless told. */
   scrollEnabled?: boolean;
-  /** Runs in each page once it has loaded (the web: a page of the app's own origin only). */
+  /** Runs in each page once it has loaded (the web: a page the owner reads only). */
   injectedJavaScript?: string;
+  /**
+   * The owner reads the page and runs scripts in it: the sign-in pages, the
+   * edition's promotional video. On the web such a page keeps the app's own
+   * origin when it is on it; any other page of that origin is shown without
+   * one, so server content never runs as the app.
+   */
+  readsPage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -41,6 +48,20 @@ export interface WebViewProps {
 export const HEIGHT_MESSAGE = 'webview-height:';
 export const LINK_MESSAGE = 'webview-link:';
 
+/** The tallest a content view grows: a page that says it is taller scrolls inside it. */
+export const MAX_CONTENT_HEIGHT = 10_000;
+
+/**
+ * The height a report gives, at most `MAX_CONTENT_HEIGHT`; undefined for a
+ * text that is no height report (a whole number of pixels above 0).
+ */
+export function reportedHeight(text: string): number | undefined {
+  if (!text.startsWith(HEIGHT_MESSAGE)) return undefined;
+  const value = text.slice(HEIGHT_MESSAGE.length);
+  if (!/^\d{1,9}$/.test(value) || Number(value) === 0) return undefined;
+  return Math.min(Number(value), MAX_CONTENT_HEIGHT);
+}
+
 /**
  * A page of server content inside a screen: the app's own HTML with a base
  * address, or (once a link has been let through) a page by its address.
@@ -50,11 +71,17 @@ export interface ContentWebViewProps {
   source: { html: string; baseUrl: string } | { uri: string };
   /**
    * Asked before the view leaves its page for `url`; true loads it in the
-   * view, false keeps the page (the owner may open it elsewhere).
+   * view, false keeps the page (the owner may open it elsewhere). `pressed`
+   * says whether a press of the user's led there; undefined where the
+   * platform cannot tell (Android). The web asks only after a press.
    */
-  onNavigate(url: string): boolean;
-  /** A message the page posted, other than the view's own reports. */
+  onNavigate(url: string, pressed?: boolean): boolean;
+  /**
+   * A message the page posted, other than the view's own reports. The web
+   * hands on only what its page posts on a press of the user's in it.
+   */
   onMessage?(text: string): void;
+  /** The content's height, at most `MAX_CONTENT_HEIGHT`. */
   onHeight?(height: number): void;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -88,6 +88,7 @@ export function BrowseWebView() {
               source={{ uri: videoUri }}
               allowsFullscreenVideo
               injectedJavaScript={NO_DOWNLOAD_SCRIPT}
+              readsPage
               style={styles.fill}
             />
           ) : null}
