@@ -59,6 +59,15 @@ describe('the download progress dialog (26)', () => {
     expect(screen.getByTestId('download-progress-megabytes')).toHaveTextContent('0.6/2.0 MB');
     expect(screen.getByTestId('download-cancel')).toBeTruthy();
 
+    // All bytes in, the body still being checked: not downloaded yet.
+    act(() => {
+      store.dispatch(
+        setDownloadedState(record({ percentage: '1.0', received: '2.0', total: '2.0' })),
+      );
+    });
+    expect(screen.queryByText(language.downloadingFinishedContent)).toBeNull();
+    expect(screen.getByText(language.downloadingContent)).toBeTruthy();
+
     act(() => {
       store.dispatch(setDownloadedState(record({ state: 'FINISHED', percentage: 1 })));
     });

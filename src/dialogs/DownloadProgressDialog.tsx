@@ -40,7 +40,8 @@ export function DownloadProgressDialog({ data }: DialogContentProps) {
   );
   const fraction = progressFraction(record);
   const running = fraction > 0 && fraction < 1;
-  const complete = fraction >= 1;
+  // Every byte in is not yet a download: the body is checked before the record turns FINISHED.
+  const complete = record?.state === 'FINISHED';
 
   const cancel = async () => {
     if (id === undefined) return;
