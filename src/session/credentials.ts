@@ -75,17 +75,6 @@ async function storedCredential(encrypted: string | null | undefined): Promise<s
   return decryptDataWithNativeEncryption(encrypted);
 }
 
-// One sign-in at a time: the SOAP and the REST client may both meet the stale
-// token at once, and a second sign-in would replace the first one's tokens.
-let signingIn: Promise<LoginInfo> | null = null;
-
-function signInOnceWithStoredCredentials(): Promise<LoginInfo> {
-  signingIn ??= signInWithStoredCredentials().finally(() => {
-    signingIn = null;
-  });
-  return signingIn;
-}
-
 /** Signs in again with the stored credentials and installs the new session. */
 async function signInWithStoredCredentials(): Promise<LoginInfo> {
   const { userCode, password } = store.getState().totalInfo;
@@ -106,6 +95,6 @@ async function renewRestToken(): Promise<string | null> {
 /** The server clients' hooks that renew and install credentials. */
 export const credentialHooks: Pick<ServerHooks, 'renewToken' | 'signInAgain' | 'tokenRenewed'> = {
   renewToken: renewRestToken,
-  signInAgain: signInOnceWithStoredCredentials,
+  signInAgain: signInWithStoredCredentials,
   tokenRenewed: (token) => install({ restToken: token }),
 };
