@@ -97,16 +97,40 @@ function renewalRefused(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
-let signingOut = false;
+// The token in force when the session ended: a 401 for it renews nothing,
+// so a late reply cannot end the session a second time.
+let endedWith: { token: string | undefined } | null = null;
+
+function sessionEnded(): boolean {
+  return endedWith !== null && endedWith.token === restToken();
+}
 
 /** A dead token ends the session as an "InvalidToken" reply does, once. */
 function signOutForDeadToken(): void {
-  if (signingOut) return;
-  signingOut = true;
+  if (sessionEnded()) return;
+  endedWith = { token: restToken() };
   log.warn('The REST token could not be renewed: the session has ended');
-  void signOutForInvalidToken().finally(() => {
-    signingOut = false;
-  });
+  void signOutForInvalidToken();
+}
+
+/** A transport failure says nothing of the credentials: the session stays. */
+function reloginRefused(error: unknown): boolean {
+  return !isAxiosError(error) || error.response !== undefined;
+}
+
+/**
+ * The refused renewal's last chance: the user token it carried has gone stale,
+ * and a sign-in with the stored credentials brings a fresh one with a new REST
+ * token. Only a refused or impossible sign-in ends the session.
+ */
+async function tokenOfSignInAgain(): Promise<string | null> {
+  try {
+    const record = await serverHooks().signInAgain();
+    return renewedTokenOf({ Token: record.userWebApiToken }) ?? null;
+  } catch (error) {
+    if (reloginRefused(error)) signOutForDeadToken();
+    return null;
+  }
 }
 
 /** The new token, installed by the session; null when there is none to be had. */
@@ -118,7 +142,7 @@ function sharedRenewal(): Promise<string | null> {
       if (token) serverHooks().tokenRenewed(token);
       return token || null;
     } catch (error) {
-      if (renewalRefused(error)) signOutForDeadToken();
+      if (renewalRefused(error)) return tokenOfSignInAgain();
       return null;
     }
   })();
@@ -148,6 +172,7 @@ async function renewAndRepeat(
   error: AxiosError,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
+  if (sessionEnded()) throw error;
   const installed = restToken();
   const token =
     installed && installed !== sentToken(config) && !renewal ? installed : await sharedRenewal();

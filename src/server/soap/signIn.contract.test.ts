@@ -6,6 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/session/logout', () => ({ logout: jest.fn(async () => {}) }));
+jest.mock('@/platform/restart', () => ({
+  restartApp: jest.fn(async () => {}),
+  setBeforeRestart: jest.fn(),
+}));
 jest.mock('@/server/services/aicc', () => ({
   tryEmptyCach: jest.fn(async () => {}),
   signedInUserHasKeptRecords: jest.fn(() => false),
@@ -177,6 +181,100 @@ describe('the re-login in the InvalidToken mode', () => {
     expect((error as Error).message).toMatch(/No stored sign-in/);
     expect(summary(await soapLog())).toEqual([['DeleteUserAccount', 'UT1', 200]]);
     expect(store.getState().loginInfo.data?.userToken).toBe('UT1');
+  });
+});
+
+describe('a REST renewal refused for a stale user token', () => {
+  const API = '/demo/api/';
+  /** Each request as the operation or the REST path, with the token it carried and its status. */
+  const requests = async () =>
+    (await sim.log()).map((entry: LogEntry) =>
+      entry.path === SERVICE
+        ? [
+            // A faulted request is answered before it is read: its body names the operation.
+            entry.soap?.operation ?? /<(\w+) xmlns="http:\/\/tempuri/.exec(entry.body)?.[1],
+            entry.soap?.args.userToken ?? null,
+            entry.status,
+          ]
+        : [
+            `${entry.method} ${entry.path.slice(API.length)}`,
+            entry.headers['access-token'] ?? null,
+            entry.status,
+          ],
+    );
+  const logoutCalls = () =>
+    (require('@/session/logout') as { logout: jest.Mock }).logout.mock.calls;
+  const settle = async () => {
+    // Longer than the shortened restart wait: a sign-out it would start has started.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  };
+
+  async function staleClient(options: { credentials?: boolean } = {}): Promise<Client> {
+    const client = await loadClient(options);
+    await sim.expireSoapToken(1001);
+    await sim.expireRestTokens(1001);
+    return client;
+  }
+
+  it('signs in again with the stored credentials once and repeats every waiting request with the new token', async () => {
+    const { rest, store } = await staleClient();
+    const replies = await Promise.all([
+      rest.restApi.get('users/GetPasswordSettings'),
+      rest.restApi.get('users/GetPasswordSettings'),
+    ]);
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    const log = await requests();
+    expect(log.filter(([what]) => what === 'CheckIfUserExists')).toHaveLength(1);
+    expect(log.filter(([what]) => what === 'POST token')).toEqual([['POST token', 'WT1', 401]]);
+    expect(log.slice(-2)).toEqual([
+      ['GET users/GetPasswordSettings', 'WT2', 200],
+      ['GET users/GetPasswordSettings', 'WT2', 200],
+    ]);
+    expect(store.getState().loginInfo.data?.userToken).toBe('UT1-s1');
+    await settle();
+    expect(logoutCalls()).toEqual([]);
+  });
+
+  it.each<[string, { credentials?: boolean }, () => Promise<void>, boolean, number]>([
+    ['no credentials are stored', { credentials: false }, async () => {}, true, 0],
+    [
+      'the service refuses the stored credentials',
+      {},
+      () => sim.fault({ path: SERVICE, operation: 'CheckIfUserExists', status: 200, body: '' }),
+      true,
+      1,
+    ],
+    [
+      'the sign-in meets no connection',
+      {},
+      () => sim.fault({ path: SERVICE, operation: 'CheckIfUserExists', drop: true }),
+      false,
+      1,
+    ],
+  ])(
+    'rejects with the 401 when %s; the session ends: %s',
+    async (_when, options, arrange, ends, signIns) => {
+      const { rest } = await staleClient(options);
+      await arrange();
+      const error = (await failureOf(rest.restApi.get('users/GetPasswordSettings'))) as {
+        response?: { status: number };
+      };
+      expect(error.response?.status).toBe(401);
+      const log = await requests();
+      expect(log.filter(([what]) => what === 'CheckIfUserExists')).toHaveLength(signIns);
+      await settle();
+      expect(logoutCalls()).toEqual(ends ? [['InvalidToken']] : []);
+    },
+  );
+
+  it('ends the session once, also for a 401 that comes after the sign-out started', async () => {
+    const { rest } = await staleClient({ credentials: false });
+    await failureOf(rest.restApi.get('users/GetPasswordSettings'));
+    await failureOf(rest.restApi.get('users/GetPasswordSettings'));
+    await settle();
+    expect(logoutCalls()).toEqual([['InvalidToken']]);
+    // The second 401 renews nothing.
+    expect((await requests()).filter(([what]) => what === 'POST token')).toHaveLength(1);
   });
 });
 
