@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 import { useStore } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
 import type { RootState } from '@/state';
 import { hide, show } from '@/state/actions';
@@ -154,7 +154,7 @@ export function EducationAllTab({ navigation, style, focusedRouteName }: Educati
   }, [reload]);
 
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+    <ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
   );
   const showBanner =
     upperRowsKnown && !failed && !hasItems(ongoingList) && !hasItems(notStartedList);

@@ -89,9 +89,7 @@ function mockAllLoads(ok: boolean) {
   jest
     .mocked(getAnnouncementsForActivities)
     .mockImplementation(pick('activityAnnouncements', []) as never);
-  jest
-    .mocked(getNotifications)
-    .mockImplementation(pick('notifications', [{ isSeen: 0 }]) as never);
+  jest.mocked(getNotifications).mockImplementation(pick('notifications', [{ isSeen: 0 }]) as never);
   jest
     .mocked(getSystemCustomization)
     .mockImplementation(pick('customization', [{ code: 14, value: '1' }]) as never);
@@ -189,13 +187,11 @@ describe('the loads after sign-in', () => {
   });
 
   it('opens a pending compulsory survey and leaves the queue to it', async () => {
-    jest
-      .mocked(getCompulsorySurvey)
-      .mockImplementation(
-        answer('survey', {
-          survey: { surveyID: 77, activityID: 5, unitID: 9, info: { surveyType: 1 } },
-        }) as never,
-      );
+    jest.mocked(getCompulsorySurvey).mockImplementation(
+      answer('survey', {
+        survey: { surveyID: 77, activityID: 5, unitID: 9, info: { surveyType: 1 } },
+      }) as never,
+    );
     await renderContainer();
     expect(navigations()).toEqual([
       [

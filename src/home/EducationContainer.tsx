@@ -144,10 +144,7 @@ export function EducationContainer({ navigation, route }: EducationContainerProp
       />
     ),
     2: () => (
-      <EducationFavouritesTab
-        focusedRouteName={focusedRouteName}
-        selected={activeTabIndex === 2}
-      />
+      <EducationFavouritesTab focusedRouteName={focusedRouteName} selected={activeTabIndex === 2} />
     ),
     3: () => <EducationDownloadsTab />,
   };

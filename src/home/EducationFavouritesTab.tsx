@@ -2,9 +2,11 @@
 // 10, drawn from the store (so another screen's change to the favourites
 // shows at once) and from the stored list alone when the device is offline.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useEndGesture } from '@/platform/listGestures';
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import type { RootState } from '@/state';
 import { setListOfFavorite } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -106,7 +108,9 @@ export function EducationFavouritesTab({
 
   useSubTabReloads(FAVOURITES_TAB, focusedRouteName, refresh);
 
-  const refreshControl = <RefreshControl refreshing={loading} onRefresh={refresh} />;
+  // A page that failed stays where the list ends; scrolling on there asks again.
+  const endGesture = useEndGesture(() => void loadMoreItem());
+  const refreshControl = <ListRefreshControl refreshing={loading} onRefresh={refresh} />;
 
   let body = null;
   if (activities.length > 0) {
@@ -123,6 +127,7 @@ export function EducationFavouritesTab({
         refreshControl={refreshControl}
         onEndReachedThreshold={0.5}
         onEndReached={() => void loadMoreItem()}
+        {...endGesture}
       />
     );
   } else if (selected) {

@@ -207,39 +207,33 @@ describe('what reloads the lists', () => {
     ['back from Explore', EXPLORE, FEATURED, 1],
     ['from Favourites to All', FAVOURITES, ALL, 0],
     ['a new record of the same sub-tab', FEATURED, { ...FEATURED }, 0],
-  ] as const)(
-    'a change of the focused sub-tab %s',
-    async (_case, before, after, more) => {
-      const { rerender } = renderTab({ focusedRouteName: before });
-      await settle();
-      const first = loads();
-      rerender({ focusedRouteName: after });
-      await settle();
-      expect(loads() - first).toBe(more);
-    },
-  );
+  ] as const)('a change of the focused sub-tab %s', async (_case, before, after, more) => {
+    const { rerender } = renderTab({ focusedRouteName: before });
+    await settle();
+    const first = loads();
+    rerender({ focusedRouteName: after });
+    await settle();
+    expect(loads() - first).toBe(more);
+  });
 
   it.each([
     ['while Featured is shown', FEATURED, 1, false],
     ['while All is shown', ALL, 0, true],
     ['while another tab is shown', EXPLORE, 0, true],
-  ] as const)(
-    'the mini player flag raised %s',
-    async (_case, focused, more, staysRaised) => {
-      const { store } = renderTab({ focusedRouteName: focused });
-      await settle();
-      const first = loads();
-      let raisedAtRequest: boolean | undefined;
-      jest.mocked(getRecommendedActivities).mockImplementationOnce((() => {
-        requests.push('lists');
-        raisedAtRequest = store.getState().detachVideo.sourceScreenWillBeRefresh;
-        return featured();
-      }) as never);
-      act(() => void store.dispatch(setDetachSourceScreenMustBeRefresh(true)));
-      await settle();
-      expect(loads() - first).toBe(more);
-      expect(store.getState().detachVideo.sourceScreenWillBeRefresh).toBe(staysRaised);
-      if (more) expect(raisedAtRequest).toBe(false);
-    },
-  );
+  ] as const)('the mini player flag raised %s', async (_case, focused, more, staysRaised) => {
+    const { store } = renderTab({ focusedRouteName: focused });
+    await settle();
+    const first = loads();
+    let raisedAtRequest: boolean | undefined;
+    jest.mocked(getRecommendedActivities).mockImplementationOnce((() => {
+      requests.push('lists');
+      raisedAtRequest = store.getState().detachVideo.sourceScreenWillBeRefresh;
+      return featured();
+    }) as never);
+    act(() => void store.dispatch(setDetachSourceScreenMustBeRefresh(true)));
+    await settle();
+    expect(loads() - first).toBe(more);
+    expect(store.getState().detachVideo.sourceScreenWillBeRefresh).toBe(staysRaised);
+    if (more) expect(raisedAtRequest).toBe(false);
+  });
 });

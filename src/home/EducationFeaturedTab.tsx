@@ -1,9 +1,10 @@
 // Sub-tab 1 of the Education tab: one row of activity cards per featured
 // list of the company, drawn from the store at once and reloaded in the back.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import type { RootState } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { FocusedRouteName } from '@/state/types';
@@ -91,7 +92,7 @@ export function EducationFeaturedTab({
       <ScrollView
         testID="education-featured-lists"
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
         {featuredRows(recommendedActivities, recommendedList).map(({ list, page }, index) => (
@@ -113,7 +114,7 @@ export function EducationFeaturedTab({
         testID="education-featured-empty"
         contentContainerStyle={styles.grow}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
         <EmptyStateView icon={noEducationIcon} message={language.noRecommendedMessage} />

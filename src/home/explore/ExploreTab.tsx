@@ -1,9 +1,10 @@
 // The Explore tab: the personal suggestions' carousel, then one carousel per
 // catalogue list. Both lists live in the store and reload on every focus.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { gaSendView } from '@/session/push/messaging';
 import type { RootState } from '@/state';
@@ -55,6 +56,15 @@ export function ExploreTab({ navigation }: ExploreTabProps) {
     void loadLists();
   }, [dispatch, loadLists]);
 
+  // A pull keeps its spinner until both loads have answered.
+  const [pulling, setPulling] = useState(false);
+  const onPull = useCallback(() => {
+    setPulling(true);
+    void Promise.allSettled([loadPersonalSuggestions(dispatch), loadLists()]).then(() =>
+      setPulling(false),
+    );
+  }, [dispatch, loadLists]);
+
   useEffect(() => {
     void gaSendView('Explore');
     onRefresh();
@@ -100,7 +110,7 @@ export function ExploreTab({ navigation }: ExploreTabProps) {
       testID="explore-tab"
       style={[styles.page, { backgroundColor: colors.backgroundColor }]}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<ListRefreshControl refreshing={pulling} onRefresh={onPull} />}
     >
       {!isEmpty(personal) ? <MlSuggestionCarousel header={language.suggestionsPerson} /> : null}
       {lists.map((list, index) => (

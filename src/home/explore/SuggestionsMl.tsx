@@ -3,10 +3,12 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppStackParamList } from '@/navigation/routes';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actuatedNormalize } from '@/ui/metrics';
+import { useEndGesture } from '@/platform/listGestures';
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { useMeasuredEnd } from '@/ui/useMeasuredEnd';
 import { EmptyStateView } from '@/ui/views/EmptyStateView';
 import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
@@ -53,6 +55,8 @@ export function SuggestionsMl() {
     ),
   );
   const listEnd = useMeasuredEnd(() => void pager.load());
+  // A page that failed stays where the list ends; scrolling on there asks again.
+  const endGesture = useEndGesture(() => void pager.load());
   // An empty stored list loads at once; a kept one waits for the focus.
   useEffect(() => {
     if (pager.skip === 0) void pager.load(true);
@@ -107,9 +111,10 @@ export function SuggestionsMl() {
         onEndReachedThreshold={0.5}
         onEndReached={listEnd.onEndReached}
         onContentSizeChange={listEnd.onContentSizeChange}
+        {...endGesture}
         onViewableItemsChanged={onViewableItemsChanged}
         refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={() => void pager.load(true)} />
+          <ListRefreshControl refreshing={loading} onRefresh={() => void pager.load(true)} />
         }
         ListEmptyComponent={
           loading ? null : (

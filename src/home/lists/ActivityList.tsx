@@ -4,9 +4,11 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
+import { useEndGesture } from '@/platform/listGestures';
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { log } from '@/platform/log';
@@ -100,6 +102,9 @@ export function ActivityList() {
     }
   }, [isDynamic, listType]);
 
+  // A page that failed stays where the list ends; scrolling on there asks again.
+  const endGesture = useEndGesture(() => void loadMoreItem());
+
   useFocusEffect(
     useCallback(() => {
       void onRefresh();
@@ -142,8 +147,9 @@ export function ActivityList() {
           }
           onEndReachedThreshold={0.5}
           onEndReached={() => void loadMoreItem()}
+          {...endGesture}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+            <ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
           }
           contentContainerStyle={styles.listEnd}
         />

@@ -1,6 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useListSearch, type ListPage } from './useListSearch';
+
+// The list's own report of a push past its end, as the platform tells it.
+let pushPastEnd: (() => void) | undefined;
+jest.mock('@/platform/listGestures', () => ({
+  useEndGesture: (onEndGesture: () => void) => {
+    pushPastEnd = onEndGesture;
+    return {};
+  },
+}));
 
 interface Call {
   keyword: string;
@@ -157,6 +167,68 @@ describe('paging', () => {
     expect(calls[2]!.skip).toBe(10);
     await act(async () => calls[2]!.reject(new Error('500')));
     expect(result.current.data).toEqual(items('a'));
+  });
+});
+
+describe('the end after a new first page or a failed page', () => {
+  type Search = { current: ReturnType<typeof useListSearch<string>> };
+  /** A list of 22 scrolled to its end: three pages and the empty one after them. */
+  async function scrolledToTheEnd(result: Search) {
+    act(() => void result.current.loadFirstPage(''));
+    await answer(calls[0], { items: items('a') });
+    measured(result);
+    for (const [at, count] of [
+      [1, 10],
+      [2, 2],
+      [3, 0],
+    ] as const) {
+      // A fling that ends where the page asks: phones open the latch with it.
+      act(() => result.current.onMomentumScrollBegin());
+      act(() => result.current.onEndReached());
+      await answer(calls[at], { items: items(`p${at}-`, count) });
+    }
+    act(() => result.current.onEndReached());
+    expect(sent()).toEqual(['@0', '@10', '@20', '@30']);
+  }
+
+  describe.each(['web', 'ios'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    it.each<[string, (search: Search['current']) => void, string]>([
+      ['a return to the screen', (search) => void search.loadFirstPage(), '@10'],
+      [
+        'a search',
+        (search) => {
+          search.onChangeSearchText('zam');
+          search.onSubmitSearchText();
+        },
+        'zam@10',
+      ],
+      ['a cancel', (search) => search.onInputCancelPress(), '@10'],
+    ])('after %s, the end asks for the second page', async (_case, reload, expected) => {
+      const { result } = setup();
+      await scrolledToTheEnd(result);
+      act(() => reload(result.current));
+      await answer(calls[4], { items: items('again') });
+      act(() => result.current.onEndReached());
+      expect(sent().slice(5)).toEqual([expected]);
+    });
+
+    it('a failed page is asked again at the next end, and at a push past the end', async () => {
+      const { result } = setup();
+      act(() => void result.current.loadFirstPage(''));
+      await answer(calls[0], { items: items('a'), total: 23 });
+      measured(result);
+      act(() => result.current.onEndReached());
+      await act(async () => calls[1]!.reject(new Error('500')));
+      act(() => result.current.onEndReached());
+      expect(sent()).toEqual(['@0', '@10', '@10']);
+      await act(async () => calls[2]!.reject(new Error('500')));
+      act(() => pushPastEnd!());
+      expect(sent()).toEqual(['@0', '@10', '@10', '@10']);
+      await answer(calls[3], { items: items('b'), total: 23 });
+      expect(result.current.data).toHaveLength(20);
+    });
   });
 });
 

@@ -6,7 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
+import { useEndGesture, type EndGestureProps } from '@/platform/listGestures';
 import { useMeasuredEnd } from '@/ui/useMeasuredEnd';
+import { nextLatch, type LatchEvent } from './endLatch';
 
 /** A typed keyword searches from this many characters on. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -42,6 +44,8 @@ export interface ListSearch<T> {
   loadFirstPage: (keyword?: string) => Promise<void>;
   /** The next page with the bar's keyword, once per fling. */
   onEndReached: () => void;
+  /** Told when the user scrolls on at the end, where the list reports no end of its own. */
+  endGestureProps: EndGestureProps;
   onMomentumScrollBegin: () => void;
   /** The list's rows measured: an end reported before is nobody's. */
   onContentSizeChange: (width: number, height: number) => void;
@@ -89,10 +93,15 @@ export function useListSearch<T>({
     };
   }, [cancelTimer]);
 
+  const latch = useCallback((event: LatchEvent) => {
+    endLatch.current = nextLatch(endLatch.current, event, Platform.OS === 'web');
+  }, []);
+
   const load = useCallback(
     async (text: string, append: boolean) => {
       // An append waits for nothing: it is dropped while any load runs.
       if (append && inFlight.current) return;
+      if (!append) latch('firstPageLoad');
       const mine = ++generation.current;
       inFlight.current = true;
       setLoading(true);
@@ -106,10 +115,10 @@ export function useListSearch<T>({
         skip.current = append ? skip.current + take : take;
         setTotal(page.total);
         if (focusWhileLoading) setInputFocused(false);
-        // The web has no momentum events: a page that added rows moves the end instead.
-        if (Platform.OS === 'web' && append && page.items.length > 0) endLatch.current = false;
+        if (append) latch(page.items.length > 0 ? 'appendAddedRows' : 'appendAddedNothing');
       } catch {
-        // What is shown stays; a failed append adds nothing.
+        // What is shown stays; a failed append adds nothing, and the next end asks again.
+        if (append && mine === generation.current) latch('appendFailed');
       } finally {
         if (mounted.current && mine === generation.current) {
           inFlight.current = false;
@@ -117,7 +126,7 @@ export function useListSearch<T>({
         }
       }
     },
-    [focusWhileLoading, take],
+    [focusWhileLoading, latch, take],
   );
 
   const loadFirstPage = useCallback(
@@ -163,14 +172,13 @@ export function useListSearch<T>({
   const nextPage = useCallback(() => {
     // An end reached while a page loads is not a fling's page: it leaves the latch alone.
     if (endLatch.current || inFlight.current) return;
-    endLatch.current = true;
+    latch('endAsked');
     void load(keywordRef.current, true);
-  }, [load]);
+  }, [latch, load]);
   const { onEndReached, onContentSizeChange } = useMeasuredEnd(nextPage);
+  const endGestureProps = useEndGesture(nextPage);
 
-  const onMomentumScrollBegin = useCallback(() => {
-    endLatch.current = false;
-  }, []);
+  const onMomentumScrollBegin = useCallback(() => latch('flingBegan'), [latch]);
 
   const onInputFocus = useCallback(() => setInputFocused(true), []);
 
@@ -187,6 +195,7 @@ export function useListSearch<T>({
     onInputFocus,
     loadFirstPage,
     onEndReached,
+    endGestureProps,
     onMomentumScrollBegin,
     onContentSizeChange,
     clearKeyword,

@@ -6,16 +6,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { gaSendView } from '@/session/push/messaging';
 import { searchTimeFilter } from '@/domain/enums';
 import { getSelectedFiltersStr, isObjEmpty } from '@/domain/texts';
@@ -290,7 +284,7 @@ export function SearchFilter() {
     body = (
       <ScrollView
         testID="filter-groups"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadGroups} />}
+        refreshControl={<ListRefreshControl refreshing={false} onRefresh={loadGroups} />}
         contentContainerStyle={styles.list}
       >
         {filters.map((key) => {

@@ -17,13 +17,14 @@ import {
   BackHandler,
   FlatList,
   Keyboard,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useEndGesture } from '@/platform/listGestures';
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { controlOfSurveyAndNavigate } from '@/session/compulsory';
 import { gaSendView } from '@/session/push/messaging';
 import { getSelectedFiltersStr, isObjEmpty } from '@/domain/texts';
@@ -308,6 +309,8 @@ export function SearchTab() {
     void runLoad({ keyword: keywordOfView(), filterQuery: storedFilterQuery(), firstPage: false });
   };
   const resultsEnd = useMeasuredEnd(onEndReached);
+  // A later page that failed stays where the list ends; scrolling on there asks again.
+  const resultsEndGesture = useEndGesture(onEndReached);
   // The new list's rows are not measured yet; forgotten before it is laid out.
   useLayoutEffect(() => resultsEnd.forget(), [listGeneration, resultsEnd]);
 
@@ -394,8 +397,9 @@ export function SearchTab() {
             onEndReachedThreshold={0.5}
             onEndReached={resultsEnd.onEndReached}
             onContentSizeChange={resultsEnd.onContentSizeChange}
+            {...resultsEndGesture}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+              <ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
             }
           />
         ) : fullResultLoading ? (
@@ -415,7 +419,7 @@ export function SearchTab() {
             ListHeaderComponent={emptyView(language.searchNotFound)}
             contentContainerStyle={styles.listContent}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+              <ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
             }
           />
         )}
