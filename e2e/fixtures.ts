@@ -294,8 +294,14 @@ export function shownRatio(target: Locator): Promise<number> {
 /**
  * Turns the mouse wheel over `scroller`, as a person scrolls a list, until
  * `target` shows whole. A target not drawn yet (a row that draws its cards as
- * it scrolls) is looked for further on. The list must move: three turns in a
- * row that move nothing fail.
+ * it scrolls) is looked for further on.
+ *
+ * A turn moves nothing when it cannot: while something lies over the list
+ * (a dialog's backdrop fading out, a screen on its way in), or while the list
+ * already shows its end that way (the next rows are not drawn yet, a page is
+ * still on its way). On a busy machine either lasts long, so each turn waits
+ * for the list to take it (the pointer over the list itself, room to move that
+ * way), then for the list's own movement. A list that never makes room fails.
  */
 export async function wheelUntilShown(
   scroller: Locator,
@@ -303,7 +309,9 @@ export async function wheelUntilShown(
   axis: 'x' | 'y' = 'y',
 ): Promise<void> {
   const page = scroller.page();
-  // The scrolling node itself or the first one inside it, its offset and its part of the screen.
+  // The scrolling node itself or the first one inside it: its offset, its part
+  // of the screen, the room it has either way, and what the middle of that
+  // part shows (the node or a row of it, or something over it).
   const view = () =>
     scroller.evaluate((element, horizontal) => {
       const scrolls = (node: Element) =>
@@ -313,44 +321,70 @@ export async function wheelUntilShown(
       const box = node.getBoundingClientRect();
       const left = Math.max(box.left, 0);
       const top = Math.max(box.top, 0);
+      const x = (left + Math.min(box.right, window.innerWidth)) / 2;
+      const y = (top + Math.min(box.bottom, window.innerHeight)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      // Right to left, a row's offset runs from 0 down to minus its room.
+      const offset = horizontal ? node.scrollLeft : node.scrollTop;
+      const length = horizontal
+        ? node.scrollWidth - node.clientWidth
+        : node.scrollHeight - node.clientHeight;
+      const rtl = horizontal && getComputedStyle(node).direction === 'rtl';
+      const travelled = rtl ? -offset : offset;
       return {
-        offset: horizontal ? node.scrollLeft : node.scrollTop,
+        offset,
         start: horizontal ? left : top,
         end: horizontal
           ? Math.min(box.right, window.innerWidth)
           : Math.min(box.bottom, window.innerHeight),
-        x: (left + Math.min(box.right, window.innerWidth)) / 2,
-        y: (top + Math.min(box.bottom, window.innerHeight)) / 2,
+        x,
+        y,
+        reachable: !!hit && node.contains(hit),
+        // Room towards the list's end and towards its start, in screen terms.
+        roomOn: length - travelled > 1,
+        roomBack: travelled > 1,
+        rtl,
       };
     }, axis === 'x');
-  // Turns in a row that moved nothing.
-  let stuck = 0;
+  // Turns that moved nothing although the list could take them.
+  let lost = 0;
   for (let turn = 0; ; turn++) {
     const drawn = (await target.count()) > 0;
     if (drawn && (await shownRatio(target)) > 0.99) break;
-    expect(turn, `wheel turns before ${String(target)} showed`).toBeLessThan(20);
-    const before = await view();
-    let delta = (before.end - before.start) * 0.75;
+    expect(turn, `wheel turns before ${String(target)} showed`).toBeLessThan(30);
+    let now = await view();
+    let delta = (now.end - now.start) * 0.75 * (now.rtl ? -1 : 1);
     const box = drawn ? await target.boundingBox() : null;
     if (box) {
       const [start, end] = axis === 'x' ? [box.x, box.x + box.width] : [box.y, box.y + box.height];
-      if (start < before.start) delta = Math.floor(start - before.start) - 1;
-      else if (end > before.end) delta = Math.ceil(end - before.end) + 1;
+      if (start < now.start) delta = Math.floor(start - now.start) - 1;
+      else if (end > now.end) delta = Math.ceil(end - now.end) + 1;
       else throw new Error(`${String(target)} lies within the list on that axis, yet is hidden`);
     }
-    await page.mouse.move(before.x, before.y);
+    // Towards a later row means towards the list's end, whichever way it is laid out.
+    const onward = now.rtl ? delta < 0 : delta > 0;
+    await expect
+      .poll(
+        async () => {
+          now = await view();
+          if (!now.reachable) return 'something lies over the list';
+          if (!(onward ? now.roomOn : now.roomBack)) return 'the list shows its end that way';
+          return 'ready';
+        },
+        { message: `the list under the wheel, with room to move towards ${String(target)}` },
+      )
+      .toBe('ready');
+    await page.mouse.move(now.x, now.y);
     await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
-    // A turn while the page still settles (rows arriving, a layout pass) can be
-    // lost; a person turns the wheel again. A list that never moves fails.
     const moved = await expect
       .poll(async () => (await view()).offset, { timeout: 5_000 })
-      .not.toBe(before.offset)
+      .not.toBe(now.offset)
       .then(
         () => true,
         () => false,
       );
-    if (moved) stuck = 0;
-    else expect(++stuck, 'turns of the wheel that did not move the list').toBeLessThan(3);
+    if (moved) lost = 0;
+    else expect(++lost, 'turns of the wheel the list could take, yet did not move').toBeLessThan(3);
   }
   await expect(target).toBeInViewport({ ratio: 0.99 });
 }
