@@ -17,7 +17,7 @@ import { useThemeColors } from '@/theme';
 import { language } from '@/i18n/language';
 import { appConstants } from '@/config/appConstants';
 import type { Activity } from '@/server/types/activities';
-import { dragTowardLater, hasItems, snapStep, type PageLike } from './cardRules';
+import { dragTowardLater, hasItems, settleIndex, snapStep, type PageLike } from './cardRules';
 import { useMouseDragSnap } from './useMouseDragSnap';
 
 export interface CardRowProps {
@@ -68,17 +68,22 @@ export function CardRow({
   const activities = (data?.activities ?? []) as Activity[];
   const prefix = activities.slice(0, Math.max(1, prefixState.count));
 
-  const snapAfterDrag = (towardLater: boolean) => {
+  const snapTo = (index: number) => {
+    snapIndex.current = index;
     try {
-      snapIndex.current = snapStep(snapIndex.current, prefix.length, towardLater, step);
-      list.current?.scrollToOffset({ offset: snapIndex.current * entryLength, animated: true });
+      list.current?.scrollToOffset({ offset: index * entryLength, animated: true });
     } catch {
       // A row that cannot snap stays where it is.
     }
   };
+  const snapAfterDrag = (towardLater: boolean) =>
+    snapTo(snapStep(snapIndex.current, prefix.length, towardLater, step));
   useMouseDragSnap(
     list,
-    (offsetChange) => snapAfterDrag(dragTowardLater(undefined, offsetChange, true)),
+    (from, to) => {
+      const index = settleIndex(from, to, entryLength, prefix.length, step);
+      if (index !== undefined) snapTo(index);
+    },
     hasItems(data) && !languageIsRTL,
   );
 

@@ -2,6 +2,7 @@ import { setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import {
   dragTowardLater,
+  settleIndex,
   getResultOrTimeChip,
   hasItems,
   isListedEmpty,
@@ -160,6 +161,23 @@ function iconName(icon: unknown): string {
   if (icon === badgeIcons.alarmClockIcon) return 'alarm';
   return 'other';
 }
+
+describe('where a row rests in a browser after a swipe or a wheel turn', () => {
+  // Entries of 100 points; five drawn.
+  it.each<[string, number, number, 1 | 2, number | undefined]>([
+    ['a small turn on goes one card on', 0, 30, 1, 1],
+    ['a small turn back goes one card back', 200, 170, 1, 1],
+    ['a small swipe on a row paging by two goes two on', 0, 40, 2, 2],
+    ['a long swipe stops at the next card it was heading for', 0, 340, 1, 4],
+    ['a long swipe back stops at the card before', 400, 130, 1, 1],
+    ['resting on a card: nothing to do', 0, 300, 1, undefined],
+    ['half a pixel off a card counts as on it', 100, 200.4, 1, undefined],
+    ['on past the last card stays on the last', 400, 430, 2, 4],
+    ['back from the first card stays on the first', 0, -30, 1, 0],
+  ])('%s', (_case, from, to, step, expected) => {
+    expect(settleIndex(from, to, 100, 5, step)).toBe(expected);
+  });
+});
 
 describe('the snap step', () => {
   it.each<[string, number, number, boolean, 1 | 2, number]>([

@@ -96,6 +96,32 @@ export function snapStep(
 }
 
 /**
+ * Where a row comes to rest in a browser, once a swipe, a wheel turn or a
+ * mouse drag has moved it from `from` to `to` (offsets): a move shorter than
+ * `step` entries goes `step` entries on or back from where it began, as a drag
+ * does on a phone; a longer one stops at the next card it was heading for.
+ * Nothing (undefined) when the row already rests on a card.
+ */
+export function settleIndex(
+  from: number,
+  to: number,
+  entryLength: number,
+  count: number,
+  step: 1 | 2,
+): number | undefined {
+  const reached = to / entryLength;
+  if (Math.abs(reached - Math.round(reached)) * entryLength < 1 || count < 1) return undefined;
+  const towardLater = to > from;
+  const target =
+    Math.abs(to - from) < step * entryLength
+      ? Math.round(from / entryLength) + (towardLater ? step : -step)
+      : towardLater
+        ? Math.ceil(reached)
+        : Math.floor(reached);
+  return Math.min(Math.max(target, 0), count - 1);
+}
+
+/**
  * The drag's direction. Phones report the release velocity, Android with the
  * opposite sign to iOS; browsers report none, so there the change of offset
  * during the drag decides. A velocity of 0 counts as back.

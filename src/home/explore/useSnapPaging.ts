@@ -1,5 +1,6 @@
 // The Explore carousels' paging: after a drag the row moves `step` entries on
-// or back and scrolls there; on web a mouse drag ends the same way.
+// or back and scrolls there; on web a mouse drag, a swipe or a wheel turn ends
+// the same way once the row comes to rest.
 import { useRef, type RefObject } from 'react';
 import {
   Platform,
@@ -8,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { dragTowardLater, snapStep } from '../cardRules';
+import { dragTowardLater, settleIndex, snapStep } from '../cardRules';
 import { useMouseDragSnap } from '../useMouseDragSnap';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -23,15 +24,23 @@ export function useSnapPaging<T>(
 ) {
   const index = useRef(0);
   const dragStart = useRef(0);
-  const snap = (towardLater: boolean) => {
-    index.current = snapStep(index.current, count, towardLater, step);
+  const snapTo = (next: number) => {
+    index.current = next;
     try {
-      list.current?.scrollToOffset({ offset: index.current * entryLength, animated: true });
+      list.current?.scrollToOffset({ offset: next * entryLength, animated: true });
     } catch {
       // A row that cannot scroll yet stays where it is.
     }
   };
-  useMouseDragSnap(list, (change) => snap(dragTowardLater(undefined, change, true)), enabled);
+  const snap = (towardLater: boolean) => snapTo(snapStep(index.current, count, towardLater, step));
+  useMouseDragSnap(
+    list,
+    (from, to) => {
+      const next = settleIndex(from, to, entryLength, count, step);
+      if (next !== undefined) snapTo(next);
+    },
+    enabled,
+  );
   return {
     onScrollBeginDrag: (event: ScrollEvent) => {
       dragStart.current = event.nativeEvent.contentOffset?.x ?? 0;
