@@ -173,14 +173,13 @@ describe('after a sign-out the user did not ask for', () => {
     });
   });
 
-  it('says nothing to a stored sign-in that resumes, and forgets the word', async () => {
+  it('says nothing to a stored sign-in that resumes', async () => {
     await keepSignOutReason('sessionEnded');
     store.dispatch(setLoginInfo(SAMPLE_LOGIN));
     store.dispatch(setFirstLogin(false));
     await renderLogin();
     expect(NavigationService.replace).toHaveBeenCalledWith('App', { screen: 'Home' });
     expect(store.getState().modal.modalType).not.toBe(BLOCKING_INFO);
-    expect(await keptSignOutReason()).toBeNull();
   });
 });
 

@@ -6,7 +6,6 @@ import { BackHandler, Platform } from 'react-native';
 import { homeArriving } from '@/navigation/homePrefetch';
 import { NavigationService } from '@/navigation/NavigationService';
 import { chooseLanguage, loggedIn } from '@/session';
-import { clearSignOutReason } from '@/session/signOutReason';
 import { languageChange, setLanguageChange } from '@/session/signInSteps';
 import { flushPersistedState, store } from '@/state';
 import {
@@ -146,8 +145,6 @@ export function createSignInCompletion(screen: LoginScreenHandle): SignInComplet
   }
 
   async function loginCompleted(companyCode?: string): Promise<void> {
-    // A new session: the word on how the last one ended is no longer news.
-    void clearSignOutReason();
     const { loginInfo, settings } = store.getState();
     const record = loginInfo.data;
     const arabic = isArabicUser(record?.userLanguageCode);
