@@ -23,19 +23,46 @@ export async function tellWhySessionEnded(): Promise<ShownNotice | null> {
   if (!(await keptSignOutReason())) return null;
   // Someone signed in meanwhile (a deep link): that session is not the one that ended.
   if (store.getState().loginInfo.data) return null;
+  let close: () => void = () => undefined;
   const closed = new Promise<void>((resolve) => {
+    close = () => {
+      void clearSignOutReason();
+      resolve();
+    };
+  });
+  const showNotice = () =>
     store.dispatch(
       show(BLOCKING_INFO, {
         header: language.sessionEndedHeader,
         text: language.sessionEndedMessage,
         buttonText: language.ok,
-        func: () => {
-          void clearSignOutReason();
-          resolve();
-        },
+        func: close,
         backDropOpacity: sizes.loginBackdropOpacity,
       }),
     );
-  });
+  showNotice();
+  followLanguage(close, showNotice);
   return { closed };
+}
+
+/**
+ * The sign-in screen switches to the device's language as it opens, once its
+ * table has arrived: the notice, whose texts were read when it opened, is
+ * shown again in it while it is still the dialog on the screen.
+ */
+function followLanguage(close: () => void, showNotice: () => void): void {
+  let shownIn = store.getState().settings.language;
+  const unsubscribe = store.subscribe(() => {
+    const { modal, settings } = store.getState();
+    if (!modal.show || modal.data?.func !== close) {
+      unsubscribe();
+      return;
+    }
+    if (settings.language === shownIn) return;
+    shownIn = settings.language;
+    // The table follows the stored language within the same task.
+    queueMicrotask(() => {
+      if (store.getState().modal.data?.func === close) showNotice();
+    });
+  });
 }
