@@ -10,13 +10,13 @@ import {
   ActivityIndicator,
   BackHandler,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { getUnitProperties } from '@/domain/unitProperties';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -252,7 +252,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
         style={styles.playerScroll}
         contentContainerStyle={styles.playerScroll}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={refreshing}
             onRefresh={() => void model.send({ type: 'refresh' })}
           />

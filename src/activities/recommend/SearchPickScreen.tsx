@@ -2,6 +2,7 @@
 // their own search, rows and send: the search row, the suggestion view or the
 // choice view, the chosen strip and the bottom button.
 import { Image } from 'expo-image';
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { PersonPhoto } from '@/ui/views/PersonPhoto';
 import {
   useEffect,
@@ -16,7 +17,6 @@ import {
   FlatList,
   Keyboard,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type TextStyle,
@@ -209,7 +209,10 @@ export function SearchPickScreen<Row, Pick extends { id: unknown }>(
         onEndReachedThreshold={0.5}
         onEndReached={() => void model.loadMoreItem()}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void model.onRefresh()} />
+          <ListRefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void model.onRefresh()}
+          />
         }
         ListFooterComponent={
           state.loadingGetMore ? <ActivityIndicator size={25} style={styles.footer} /> : null

@@ -4,9 +4,10 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { getUnitProperties } from '@/domain/unitProperties';
 import { language, turkishToUpper } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -391,7 +392,7 @@ export function UnitDetail() {
         style={styles.top}
         contentContainerStyle={styles.top}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
       >
         {unit ? <UnitHeaderCard unit={unit} unitProperties={unitProperties} /> : null}

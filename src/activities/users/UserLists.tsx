@@ -2,9 +2,10 @@
 // when the company has them on) and those who completed it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { PersonPhoto } from '@/ui/views/PersonPhoto';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
@@ -90,7 +91,10 @@ function UserList({ testID, config, title, countLine, empty, onPerson }: UserLis
         onEndReachedThreshold={0.5}
         onEndReached={() => void model.loadMoreItem()}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void model.onRefresh()} />
+          <ListRefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void model.onRefresh()}
+          />
         }
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         renderItem={({ item }) => {
