@@ -19,6 +19,7 @@ import { appConstants } from '@/config/appConstants';
 import type { Activity } from '@/server/types/activities';
 import { dragTowardLater, hasItems, settleIndex, snapStep, type PageLike } from './cardRules';
 import { useMouseDragSnap } from './useMouseDragSnap';
+import { useRowEnd } from './useRowEnd';
 
 export interface CardRowProps {
   header?: string;
@@ -87,6 +88,12 @@ export function CardRow({
     hasItems(data) && !languageIsRTL,
   );
 
+  const growPrefix = () => {
+    if (prefix.length < activities.length)
+      setPrefixState((state) => ({ ...state, count: state.count + 1 }));
+  };
+  const rowEnd = useRowEnd(growPrefix);
+
   if (!hasItems(data)) return null;
 
   const onBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -143,10 +150,8 @@ export function CardRow({
             index,
           })}
           onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (prefix.length < activities.length)
-              setPrefixState((state) => ({ ...state, count: state.count + 1 }));
-          }}
+          onEndReached={growPrefix}
+          {...rowEnd}
           onScrollBeginDrag={onBeginDrag}
           onScrollEndDrag={onEndDrag}
         />

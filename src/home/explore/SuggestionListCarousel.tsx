@@ -11,6 +11,7 @@ import { SuggestionSmallCard } from '../catalog/SuggestionSmallCard';
 import { EmptyListCard } from '../EmptyListCard';
 import { RtlCardCarousel } from '../RtlCardCarousel';
 import { CarouselHeader } from './carouselParts';
+import { useRowEnd } from '../useRowEnd';
 import { useSnapPaging } from './useSnapPaging';
 
 export const SMALL_ENTRY_LENGTH = 0.465 * screenWidth;
@@ -32,6 +33,10 @@ export function SuggestionListCarousel({ data }: { data: ObjectList }) {
   const prefix = items.slice(0, prefixLength(grown.count, items.length));
   const list = useRef<FlatList<SuggestionItem>>(null);
   const paging = useSnapPaging(list, SMALL_ENTRY_LENGTH, prefix.length, 2, !languageIsRTL);
+  const growPrefix = () => {
+    if (prefix.length < items.length) setGrown((state) => ({ ...state, count: state.count + 1 }));
+  };
+  const rowEnd = useRowEnd(growPrefix);
   const rawTitle = typeof data.title === 'string' ? data.title : '';
   const title = rawTitle.trim();
   const testID = `suggestion-list-${String(data.id ?? '')}`;
@@ -57,10 +62,8 @@ export function SuggestionListCarousel({ data }: { data: ObjectList }) {
           index,
         })}
         onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (prefix.length < items.length)
-            setGrown((state) => ({ ...state, count: state.count + 1 }));
-        }}
+        onEndReached={growPrefix}
+        {...rowEnd}
         {...paging}
       />
     );
