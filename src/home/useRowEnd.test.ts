@@ -31,17 +31,17 @@ describe('a row that draws its cards a few at a time', () => {
     result.current.onScroll(scrolled(610, 1000));
     expect(grow).toHaveBeenCalledTimes(1);
     // The new card is drawn: the row is still near its end.
-    result.current.onContentSizeChange(1180, 200);
+    result.current.onContentSizeChange(1180);
     expect(grow).toHaveBeenCalledTimes(2);
     // Drawn wide enough, the row waits for the user to scroll on.
-    result.current.onContentSizeChange(1600, 200);
+    result.current.onContentSizeChange(1600);
     expect(grow).toHaveBeenCalledTimes(2);
   });
 
   it('a row narrower than the screen asks as soon as it is laid out', () => {
     const grow = jest.fn();
     const { result } = renderHook(() => useRowEnd(grow));
-    result.current.onContentSizeChange(200, 200);
+    result.current.onContentSizeChange(200);
     expect(grow).not.toHaveBeenCalled();
     result.current.onLayout({
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },

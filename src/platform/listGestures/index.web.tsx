@@ -87,10 +87,19 @@ export const PullRefresh: PullRefreshComponent = ({
     };
     const mouseMove = (event: MouseEvent) => {
       if (!follow(event.clientX, event.clientY)) return;
-      mouseDragged = true;
       event.preventDefault();
+      if (mouseDragged) return;
+      mouseDragged = true;
+      // The press began a text selection; a pull selects nothing.
+      document.body.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
     };
-    const mouseUp = () => void end();
+    const mouseUp = () => {
+      if (end()) {
+        document.body.style.userSelect = '';
+        window.getSelection()?.removeAllRanges();
+      }
+    };
     // The click that ends a mouse pull does not open the row it ends on.
     const click = (event: MouseEvent) => {
       if (!mouseDragged) return;
@@ -108,6 +117,7 @@ export const PullRefresh: PullRefreshComponent = ({
     window.addEventListener('mousemove', mouseMove);
     window.addEventListener('mouseup', mouseUp);
     return () => {
+      if (pulling && mouseDragged) document.body.style.userSelect = '';
       node.removeEventListener('touchstart', touchStart);
       node.removeEventListener('touchmove', touchMove);
       node.removeEventListener('touchend', touchEnd);
