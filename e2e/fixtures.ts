@@ -359,7 +359,14 @@ export async function wheelUntilShown(
       const [start, end] = axis === 'x' ? [box.x, box.x + box.width] : [box.y, box.y + box.height];
       if (start < now.start) delta = Math.floor(start - now.start) - 1;
       else if (end > now.end) delta = Math.ceil(end - now.end) + 1;
-      else throw new Error(`${String(target)} lies within the list on that axis, yet is hidden`);
+      else {
+        // A row may still glide to rest on a card: look again once it has moved.
+        await scroller.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        if ((await view()).offset !== now.offset) continue;
+        throw new Error(`${String(target)} lies within the list on that axis, yet is hidden`);
+      }
     }
     // Towards a later row means towards the list's end, whichever way it is laid out.
     const onward = now.rtl ? delta < 0 : delta > 0;
