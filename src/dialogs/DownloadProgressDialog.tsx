@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   },
   track: { height: 4, justifyContent: 'center' },
   line: { height: 2, backgroundColor: Colors.primaryGray },
-  bar: { position: 'absolute', left: 0, height: 4, backgroundColor: cardColors.button },
+  bar: { position: 'absolute', start: 0, height: 4, backgroundColor: cardColors.button },
   buttons: { gap: actuatedNormalize(10) },
   cancelButton: {
     height: sizes.button15,
