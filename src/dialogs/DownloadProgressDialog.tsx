@@ -67,9 +67,12 @@ export function DownloadProgressDialog({ data }: DialogContentProps) {
               </Text>
             ) : null}
           </View>
-          <View style={styles.track}>
+          <View style={styles.track} testID="download-progress-track">
             <View style={styles.line} />
-            <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
+            <View
+              style={[styles.bar, { width: `${fraction * 100}%` }]}
+              testID="download-progress-bar"
+            />
           </View>
         </View>
         <View style={styles.buttons}>
