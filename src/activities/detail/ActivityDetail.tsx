@@ -7,7 +7,6 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Platform,
   RefreshControl,
@@ -59,6 +58,7 @@ import {
 } from './screenRules';
 import { ActivityUnit, TabBody } from './unitArea';
 import { useActivityRecord } from './useActivityRecord';
+import { UnitBusyOverlay } from './UnitBusyOverlay';
 
 export type ActivityDetailParams = RouteParams<'ActivityDetail'>;
 
@@ -333,11 +333,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
           </View>
         </>
       )}
-      {state.unitBusy ? (
-        <View testID="activity-unit-loading" style={[StyleSheet.absoluteFill, styles.busy]}>
-          <ActivityIndicator size={screenHeight * 0.1} color={colors.primaryTextColor} />
-        </View>
-      ) : null}
+      {state.unitBusy ? <UnitBusyOverlay /> : null}
     </View>
   );
 }
@@ -348,5 +344,4 @@ const styles = StyleSheet.create({
   headerMenu: { padding: actuatedNormalize(8) },
   body: { flex: 1 },
   unit: { flexGrow: 1 },
-  busy: { justifyContent: 'center', alignItems: 'center', opacity: 0.6 },
 });
