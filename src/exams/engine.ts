@@ -273,12 +273,12 @@ export class ExamEngine {
         if (statusOf(error) === 403) {
           const text = refusalText(error);
           this.deps.showError(text ? { text } : { key: 'unexpectedError' });
-          this.deps.goBack();
+          this.leave();
           return;
         }
         if (!stored) {
           this.deps.showError({ key: 'unexpectedError' });
-          this.deps.goBack();
+          this.leave();
           return;
         }
         // No server: the attempt goes on from what this device kept.
@@ -290,7 +290,7 @@ export class ExamEngine {
       return;
     }
     this.deps.showError({ key: 'unexpectedError' });
-    this.deps.goBack();
+    this.leave();
   }
 
   private merge(
@@ -538,7 +538,7 @@ export class ExamEngine {
     });
   }
 
-  /** The dialog's leave: both timers stop and the kept attempt waits for the next visit. */
+  /** Leaving: by the dialog, or when the attempt cannot open; the kept attempt waits for the next visit. */
   leave(): void {
     this.released = true;
     this.deps.goBack();

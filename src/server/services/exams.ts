@@ -197,3 +197,6 @@ export async function deleteExam(activityId: Id, unitID: Id): Promise<void> {
     restApi.delete(withQuery(`/activities/${segment(activityId)}`, [['unitID', unitID]])),
   );
 }
+
+/** Queues a log or finish post that found no connection; settles once it is stored. */
+export { keepExamPost } from '@/server/rest/examQueue';
