@@ -186,6 +186,8 @@ export function Exam() {
   const view = useSyncExternalStore(engine.subscribe, engine.getState);
 
   useEffect(() => {
+    // The finish dialog opens offline too: its file loads with the screen.
+    import('./ExamFinishDialog').catch(() => {});
     void gaSendView('Exam');
     void engine.start();
     const back = BackHandler.addEventListener('hardwareBackPress', () => engine.backAction());

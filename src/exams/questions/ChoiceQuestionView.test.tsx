@@ -50,6 +50,8 @@ describe('one-option views', () => {
     // Drawn with an answer: answered at once.
     expect(currentAnswer).toHaveBeenLastCalledWith(12);
     tap(1);
+    expect(screen.getByTestId('option-chosen-1')).toBeTruthy();
+    expect(screen.queryByTestId('option-chosen-0')).toBeNull();
     expect(asked.mAnswers).toBe(answers);
     expect(asked.mAnswers).toEqual([14]);
     expect(addLog).toHaveBeenLastCalledWith('12', '14');

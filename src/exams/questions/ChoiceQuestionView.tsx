@@ -107,6 +107,7 @@ export function LeaveEmptyRow({ ticked, onPress }: { ticked: boolean; onPress: (
       testID="leave-empty"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={styles.leaveEmpty}
     >
@@ -255,7 +256,9 @@ function ChoiceQuestionView({ kind, ...props }: ChoiceQuestionProps & { kind: Ch
               onPress={() => option.optionCode !== undefined && onOptionPressed(option.optionCode)}
               style={styles.marker}
             >
-              <Marker kind={kind} index={index} selected={selected} />
+              <View testID={selected ? `option-chosen-${index}` : undefined}>
+                <Marker kind={kind} index={index} selected={selected} />
+              </View>
               {mark ? (
                 <View
                   testID={`mark-${mark}-${index}`}
