@@ -493,3 +493,49 @@ test('finishing offline: back to the activity, both posts kept, then sent oldest
     ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('resuming after a reload: the detail tells the progress; the attempt goes on where it was, at the smaller time', async ({
+  page,
+  sim,
+  pageErrors,
+}) => {
+  await startExam(page, sim);
+  const exam = examScreen(page);
+  await exam.getByTestId('option-1').click();
+  await exam.getByTestId('exam-forward').click();
+  await exam.getByTestId('option-0').click();
+  await exam.getByTestId('exam-forward').click();
+  await expect(exam.getByTestId('exam-question-number')).toHaveText(`${english.question} 3 / 10`);
+  // Half a second past the tick, for the store's write after it.
+  await page.clock.runFor(30_500);
+  await expect(exam.getByTestId('exam-counter')).toHaveText('19 : 30');
+
+  await page.reload();
+  await page.clock.resume();
+  const activity = await openActivityFromHome(page, sim, 5, IN_PROGRESS);
+  const row = activity.getByTestId('unit-row-5105');
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await activity.getByTestId('exam-unit-card').getByTestId('card-continue').click();
+  const detail = examDetail(page);
+  await expect(detail.getByTestId('exam-start')).toHaveText(english.examContinue);
+  await expect(detail.getByTestId('exam-duration')).toHaveText('30 sec / 20 min');
+  await expect(detail.getByTestId('exam-question-count')).toHaveText('2 / 10');
+
+  await patchDemo(sim, { content: { exams: { '401': { serverRemainingTime: 1100 } } } });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.clock.runFor(1000);
+  const asked = (await sim.log()).filter(exams('ExamLog')).length;
+  await detail.getByTestId('exam-start').click();
+  const logs = await nextRequests(sim, asked, exams('ExamLog'));
+  const questions = (await sim.log()).filter(exams('GetExamDetailInfos')).at(-1)!;
+  expect(questions.query.timeLeft).toBe('1170');
+  const startUp = recordsOf(logs[asked]);
+  expect(startUp[4][5]).toBe('true');
+  expect(startUp[7].slice(3, 5)).toEqual(['-1', '103']);
+  await expect(exam.getByTestId('exam-question-number')).toHaveText(`${english.question} 3 / 10`);
+  await expect(exam.getByTestId('exam-counter')).toHaveText('18 : 20');
+  await exam.getByTestId('exam-back').click();
+  await expect(exam.getByTestId('option-chosen-0')).toBeInViewport();
+  expect(pageErrors).toEqual([]);
+});

@@ -269,7 +269,6 @@ export function Exam() {
           unfilledColor={colors.halfGray}
           borderWidth={0}
           borderRadius={actuatedNormalize(15)}
-          style={isRTL ? styles.mirrored : undefined}
           testID="exam-time-bar"
         />
         <View style={styles.counter} pointerEvents="none">
@@ -409,7 +408,6 @@ function QuestionList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   framed: {
     flexDirection: 'row',
     alignItems: 'center',
