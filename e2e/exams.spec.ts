@@ -11,6 +11,7 @@ import {
   type SimLogEntry,
   type Simulator,
 } from './fixtures';
+import { storedEntryKeys } from './queuesKit';
 
 // Sitting an exam as a person: from the exam card to its detail, through the
 // questions on the page's clock, to the finish; what the service received is
@@ -474,6 +475,10 @@ test('finishing offline: back to the activity, both posts kept, then sent oldest
   const kept = await page.evaluate(() =>
     window.__e2e!.getState().exam.catchedToSend.map((post: { data: unknown }) => post.data),
   );
+  // On storage under their owner before anything else happens.
+  const keys = await storedEntryKeys(page);
+  expect(keys).toHaveLength(2);
+  for (const key of keys) expect(key).toMatch(/^queue\/exam\/DEMO\/1001\/\d+$/);
 
   await context.setOffline(false);
   const since = (await sim.log()).length;
