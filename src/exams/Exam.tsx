@@ -44,6 +44,7 @@ import {
 import { checkHasAnswered, ExamEngine, type ExamEngineDeps } from './engine';
 import { getAnswerStringChoice } from './codec';
 import { getCounterText, listRowText } from './examTexts';
+import { bottomBar } from './layout';
 import {
   MultiChoiceQuestionView,
   StandardQuestionView,
@@ -250,8 +251,13 @@ export function Exam() {
   const remaining = Number(exam.remainingTime) || 0;
   const questions = exam.questions;
   const active = questions[view.activeQuestion];
-  const last = view.activeQuestion >= questions.length - 1;
-  const dimmed = !canUserGoBack && view.currentAnswer === null;
+  const bar = bottomBar(
+    view.activeQuestion,
+    questions.length,
+    view.showDetail,
+    canUserGoBack,
+    view.currentAnswer,
+  );
   const View_ = active ? VIEWS[Number(active.questionType)] : undefined;
 
   return (
@@ -314,9 +320,9 @@ export function Exam() {
           <View testID="exam-no-view" />
         )}
       </View>
-      {view.showDetail && questions.length > 1 ? (
+      {bar ? (
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom + actuatedNormalize(10) }]}>
-          {view.activeQuestion > 0 && canUserGoBack ? (
+          {bar.back ? (
             <TouchableOpacity
               testID="exam-back"
               accessibilityRole="button"
@@ -335,20 +341,24 @@ export function Exam() {
             <View style={styles.bottomButton} />
           )}
           <TouchableOpacity
-            testID={last ? 'exam-last-finish' : 'exam-forward'}
+            testID={bar.right === 'finish' ? 'exam-last-finish' : 'exam-forward'}
             accessibilityRole="button"
-            disabled={!last && dimmed}
-            accessibilityState={{ disabled: !last && dimmed }}
-            onPress={() => (last ? engine.showFinishModal(false) : engine.changeActiveQuestion(1))}
+            disabled={bar.disabled}
+            accessibilityState={{ disabled: bar.disabled }}
+            onPress={() =>
+              bar.right === 'finish'
+                ? engine.showFinishModal(false)
+                : engine.changeActiveQuestion(1)
+            }
             style={[
               styles.bottomButton,
-              dimmed
+              bar.dimmed
                 ? [styles.dimmed, { borderColor: colors.examForward }]
                 : { backgroundColor: Colors.unitTouchableTextColor },
             ]}
           >
-            <Text style={[styles.bottomText, { color: dimmed ? colors.examForward : 'white' }]}>
-              {last ? language.finishExam : language.forward}
+            <Text style={[styles.bottomText, { color: bar.dimmed ? colors.examForward : 'white' }]}>
+              {bar.right === 'finish' ? language.finishExam : language.forward}
             </Text>
           </TouchableOpacity>
         </View>
