@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
+import turkish from '../src/i18n/tables/turkish/table';
 import { activityDetail, IN_PROGRESS, openActivityFromHome } from './activityRoutes';
 import {
   expect,
@@ -8,6 +9,7 @@ import {
   patchDemo,
   signInToHome,
   test,
+  typeSignIn,
   type SimLogEntry,
   type Simulator,
 } from './fixtures';
@@ -542,5 +544,70 @@ test('resuming after a reload: the detail tells the progress; the attempt goes o
   await expect(exam.getByTestId('exam-counter')).toHaveText('18 : 20');
   await exam.getByTestId('exam-back').click();
   await expect(exam.getByTestId('option-chosen-0')).toBeInViewport();
+  expect(pageErrors).toEqual([]);
+});
+
+test('posts kept at an offline finish wait through a sign-out: not under another user, then the owner’s both go', async ({
+  page,
+  sim,
+  pageErrors,
+}) => {
+  await startExam(page, sim);
+  await examScreen(page).getByTestId('option-1').click();
+  // No connection for the exam's posts from here on.
+  await sim.faults({ path: `${REST}exams/*`, drop: true, times: 0 });
+  await page.getByTestId('exam-header-finish').click();
+  await page.clock.runFor(FADE);
+  await page.getByTestId('exam-finish-dialog').getByTestId('exam-finish').click();
+  await page.clock.runFor(FADE);
+  await expect(activityDetail(page)).toBeInViewport();
+  await expect.poll(async () => (await storedEntryKeys(page)).length).toBe(2);
+  await page.clock.resume();
+
+  const signOut = async () => {
+    await page.evaluate(() => window.__e2e!.navigate('Home'));
+    await page.getByRole('tab').last().click();
+    const logout = page.getByTestId('other-row-logout');
+    await logout.scrollIntoViewIfNeeded();
+    await logout.click();
+    const confirm = page.getByTestId('confirm-dialog');
+    await expect(confirm).toBeInViewport();
+    await confirm
+      .getByText(english.yes, { exact: true })
+      .or(confirm.getByText(turkish.yes, { exact: true }))
+      .click();
+    await expect(page.getByTestId('login-screen')).toBeInViewport();
+  };
+  const signInAs = async (user: string) => {
+    await page.getByTestId('boarding-login').click();
+    await expect(page.getByTestId('user-password-form')).toBeInViewport();
+    await typeSignIn(page, user, 'Demo123!');
+    const about = page.getByTestId('about-continue');
+    await expect(about.or(page.getByTestId('education-container'))).toBeVisible();
+    if (await about.isVisible()) await about.click();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
+  };
+  const examPostsTaken = async (since: number) =>
+    (await sim.log())
+      .slice(since)
+      .filter((entry) => entry.path.startsWith(`${REST}exams/`) && entry.status === 200)
+      .map((entry) => entry.path.slice(REST.length));
+
+  await signOut();
+  await fetch(`${sim.url}/__sim/faults`, { method: 'DELETE' });
+  const since = (await sim.log()).length;
+  await signInAs('newbie');
+  await expect
+    .poll(() => page.evaluate(() => window.__e2e!.getState().loginInfo.data?.userID))
+    .toBe(1006);
+  // Past the pause after a good reply in which the queue would send.
+  await page.clock.runFor(3000);
+  await signOut();
+  expect(await examPostsTaken(since)).toEqual([]);
+  expect(await storedEntryKeys(page)).toHaveLength(2);
+
+  await signInAs('demo');
+  await expect.poll(() => examPostsTaken(since)).toEqual(['exams/ExamLog', 'exams/FinishExam']);
+  await expect.poll(async () => (await storedEntryKeys(page)).length).toBe(0);
   expect(pageErrors).toEqual([]);
 });
