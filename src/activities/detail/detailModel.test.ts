@@ -539,6 +539,28 @@ describe("the view's own events", () => {
     expect(services.load).toHaveBeenCalledWith(5, undefined);
   });
 
+  it("every opening of a row's menu reaches the player: its answer lowers the mark", async () => {
+    const { send, model } = setup({ route: { activity: done } });
+    const marks: boolean[] = [];
+    model.subscribe(() => marks.push(model.getState().menuOpened));
+    for (let opening = 0; opening < 3; opening += 1) {
+      await send({ type: 'unitMenuOpened' });
+      await send({ type: 'menuHandled' });
+    }
+    expect(marks).toEqual([true, false, true, false, true, false]);
+  });
+
+  it('each pick of a row is counted with the unit it makes active, the same row again too', async () => {
+    const { send, model } = setup({ route: { activity: done } });
+    const drawn: [number | undefined, number][] = [];
+    model.subscribe(() => drawn.push([model.getState().unit?.id, model.getState().picks]));
+    await send({ type: 'picked', unit: video(1) });
+    await send({ type: 'picked', unit: video(1) });
+    expect(model.getState().picks).toBe(2);
+    // Never a drawing that pairs the new count with the unit before it.
+    expect(drawn.filter(([, picks]) => picks > 0).every(([id]) => id === video(1).id)).toBe(true);
+  });
+
   it('a new activity in the route replaces the shown one, clears the unit and reloads', async () => {
     const other = activityOf([video(3)], { id: 6 });
     const { send, model, record, services } = setup({

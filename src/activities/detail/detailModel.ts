@@ -82,8 +82,10 @@ export interface DetailState {
   sequence: SequenceState;
   tab: number;
   fullScreen: boolean;
-  /** A unit row's menu has been opened; the video player pauses for it. */
+  /** A unit row's menu has been opened; the video player pauses for it, then lowers it. */
   menuOpened: boolean;
+  /** How many times the learner has picked a unit row: the active video hears a pick again. */
+  picks: number;
   /** A file is on its way to the viewer. */
   unitBusy: boolean;
 }
@@ -205,6 +207,7 @@ export class ActivityDetailModel {
       tab: route.fromSuggested ? TAB_ABOUT : TAB_CONTENT,
       fullScreen: false,
       menuOpened: false,
+      picks: 0,
       unitBusy: false,
     };
     this.scanned = { pending: route.cameFromQrScreen === true, unitID: route.SelectedUnitId };
@@ -267,6 +270,9 @@ export class ActivityDetailModel {
         return;
       case 'unitMenuOpened':
         this.update({ menuOpened: true });
+        return;
+      case 'menuHandled':
+        this.update({ menuOpened: false });
         return;
       case 'unitBusy':
         this.update({ unitBusy: event.busy });
@@ -344,13 +350,14 @@ export class ActivityDetailModel {
     });
   };
 
-  private showUnit(unit: Unit, title: string | null | undefined): void {
+  private showUnit(unit: Unit, title: string | null | undefined, picked = false): void {
     this.run({ type: 'header', title: title ?? undefined });
-    this.update({ unit });
+    // One change: the player drawn with the pick is the picked unit's.
+    this.update(picked ? { unit, picks: this.state.picks + 1 } : { unit });
   }
 
   private setUnit(unit: Unit, clicked: boolean): void {
-    this.showUnit(unit, getUnitProperties(unit).title);
+    this.showUnit(unit, getUnitProperties(unit).title, clicked);
     this.sequence(clicked ? { type: 'pick', unit } : { type: 'activated', unit });
   }
 

@@ -158,6 +158,46 @@ describe('the source', () => {
     expect(w.told()).toContainEqual({ type: 'interactiveClosed', activityId: 5 });
   });
 
+  it('every start of an interactive video opens its page again; nothing is read and nothing spins', async () => {
+    const w = world({ source: { info: async () => ({ FrameUri: 'https://frame.example/5' }) } });
+    w.model.mount();
+    await settle();
+    w.interactive[0].onGoBack();
+    await w.model.startPressed();
+    await w.model.startPressed();
+    expect(w.interactive.map((page) => page.playUrl)).toEqual([
+      'https://frame.example/5',
+      'https://frame.example/5',
+      'https://frame.example/5',
+    ]);
+    expect(w.progress.readStart).not.toHaveBeenCalled();
+    expect(w.state()).toMatchObject({ started: false, busy: false });
+    w.interactive[2].onGoBack();
+    expect(w.told('interactiveClosed')).toHaveLength(2);
+  });
+
+  it('a start pressed before the page was known gives the start button back once it opens', async () => {
+    let answer: (info: object) => void = () => undefined;
+    const w = world({
+      source: { info: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    w.model.mount();
+    await settle();
+    void w.model.startPressed();
+    expect(w.state().busy).toBe(true);
+    answer({ FrameUri: 'https://frame.example/5' });
+    await settle();
+    expect(w.interactive).toHaveLength(1);
+    expect(w.state()).toMatchObject({ started: false, busy: false });
+  });
+
+  it('a pick of the row again is nothing to a video that plays here', async () => {
+    const w = world();
+    await w.playing();
+    w.model.pickedAgain();
+    expect(w.interactive).toEqual([]);
+  });
+
   it.each([
     [
       'the token failed',

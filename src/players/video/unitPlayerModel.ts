@@ -176,6 +176,8 @@ export class UnitPlayerModel {
   private reported = false;
   private cursor = 0;
   private rateLowered = false;
+  /** The frame page of an interactive video, once the video service named one. */
+  private framePage: { title?: string; playUrl: string } | undefined;
 
   constructor(
     inputs: PlayerInputs,
@@ -327,16 +329,11 @@ export class UnitPlayerModel {
     if (load.kind === 'failed') return this.report(load.error, load.step);
     const { choice } = load;
     if (choice.kind === 'interactive') {
-      const inputs = this.inputs;
-      this.services.openInteractive({
-        title: inputs.unit.course?.title ?? undefined,
+      this.framePage = {
+        title: this.inputs.unit.course?.title ?? undefined,
         playUrl: choice.frameUri,
-        onGoBack: () => {
-          const id = inputs.activity?.id;
-          if (id !== undefined && id !== null)
-            inputs.send?.({ type: 'interactiveClosed', activityId: Number(id) });
-        },
-      });
+      };
+      this.openFramePage();
       return;
     }
     this.set({
@@ -346,12 +343,39 @@ export class UnitPlayerModel {
     });
   }
 
+  /**
+   * An interactive video plays in its frame page, never here: the player
+   * stays at its start button, which opens the page again.
+   */
+  private openFramePage(): void {
+    const page = this.framePage;
+    if (!page) return;
+    this.services.openInteractive({
+      ...page,
+      onGoBack: () => {
+        const id = this.inputs.activity?.id;
+        if (id !== undefined && id !== null)
+          this.inputs.send?.({ type: 'interactiveClosed', activityId: Number(id) });
+      },
+    });
+    this.set({ started: false, busy: false });
+  }
+
+  /** The learner picked this unit's row again while it is the active one. */
+  pickedAgain(): void {
+    this.openFramePage();
+  }
+
   /** The start button, the host's auto start, or the way back from the mini player. */
   startPressed = async (): Promise<void> => {
     const inputs = this.inputs;
     const blocked = blockedStart(inputs.unit, inputs.isLocked);
     if (blocked) {
       this.services.dispatch(show(INFO, blocked));
+      return;
+    }
+    if (this.framePage) {
+      this.openFramePage();
       return;
     }
     const interactionId = this.interactionId();
@@ -430,10 +454,14 @@ export class UnitPlayerModel {
     void this.services.orientation.lockPortrait();
   }
 
-  /** A unit row's menu pauses the video and writes. */
+  /**
+   * A unit row's menu pauses the video and writes, then tells the host, which
+   * lowers its mark so that the next opening is news again.
+   */
   menuOpened(): void {
     if (!this.current.paused) this.pause(true);
     void this.write(WRITE_MOMENTS.paused);
+    this.inputs.send?.({ type: 'menuHandled' });
   }
 
   /** After a drawing with a new pause: the lock screen follows a pause made away. */
