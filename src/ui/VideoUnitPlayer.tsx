@@ -40,7 +40,7 @@ export interface VideoUnitPlayerProps {
   rate?: number;
   autoStart?: boolean;
   /** The activity screen's ear; a player drawn without it reports nothing and keeps no rate. */
-  send?: (event: VideoUnitEvent) => void;
+  send?: (event: VideoUnitEvent) => void | Promise<void>;
   isOtherVideoUnitClicked?: boolean;
   hasSequentialNextUnit?: boolean;
   nextVideoCanPlayInBackground?: boolean;

@@ -289,6 +289,30 @@ describe('the steps after a report, in order', () => {
     if (awards !== undefined) expect(services.awards).toHaveBeenCalledTimes(awards);
   });
 
+  it("a completed activity's survey opens once a visit; the focus back from any survey opens none", async () => {
+    const { send, taken } = setup({
+      route: { activityId: 5 },
+      answers: [activityOf([video(1, completed)], { ...completed, surveys: [SURVEY] })],
+      congrats: { 5: true, 10: true },
+    });
+    const surveys = async (event: ScreenEvent) => {
+      await send(event);
+      await settle();
+      return taken().filter((effect) => effect.startsWith('survey'));
+    };
+    // The first load's survey, then the focus it comes back to.
+    expect(await surveys({ type: 'focused' })).toEqual(['survey 44']);
+    expect(await surveys({ type: 'focused' })).toEqual([]);
+    // Back from another screen: the completed activity's own, once.
+    expect(await surveys({ type: 'focused' })).toEqual(['survey 44 of the activity']);
+    expect(await surveys({ type: 'focused' })).toEqual([]);
+    expect(await surveys({ type: 'focused' })).toEqual([]);
+    // A unit's report still opens the survey its own step asks for, and not the activity's again.
+    expect(await surveys({ type: 'writeAccepted', activityId: 5, unitID: 10 })).toEqual([
+      'survey 44',
+    ]);
+  });
+
   it("a refused rating request ends the steps: no unit congratulations, no activity's survey", async () => {
     const refusal = new Error('500');
     const { send, taken } = setup({

@@ -193,6 +193,13 @@ export class ActivityDetailModel {
   private nextUnitTimer: unknown;
   private favoriteBusy = false;
   private lastAppState: AppStateName;
+  /**
+   * The completed activity's survey opens once a visit: each focus reloads,
+   * and the focus that comes back from a survey this screen opened must not
+   * open it again.
+   */
+  private activitySurveyOpened = false;
+  private surveyOut = false;
 
   constructor(
     private readonly record: ActivityRecordStore,
@@ -375,13 +382,10 @@ export class ActivityDetailModel {
     if (found) this.setUnit(found, false);
   }
 
-  private async reload({
-    activityId,
-    isInit = false,
-    registerable,
-    recommendationID,
-    unitID,
-  }: ReloadRequest): Promise<void> {
+  private async reload(
+    { activityId, isInit = false, registerable, recommendationID, unitID }: ReloadRequest,
+    backFromSurvey = false,
+  ): Promise<void> {
     const fresh = await this.services.load(
       activityId,
       registerable ?? this.route.fromSuggested,
@@ -396,7 +400,7 @@ export class ActivityDetailModel {
       this.initData = fresh;
       return;
     }
-    await this.afterReload(fresh, activityId, unitID);
+    await this.afterReload(fresh, activityId, unitID, backFromSurvey);
   }
 
   /** The steps after a reload, in order; a refused rating request ends them. */
@@ -404,6 +408,7 @@ export class ActivityDetailModel {
     fresh: Activity,
     activityId: number,
     unitID: number | null | undefined,
+    backFromSurvey: boolean,
   ): Promise<void> {
     const { services } = this;
     if (shouldMarkCongratulated(fresh, services.congrats())) {
@@ -451,8 +456,15 @@ export class ActivityDetailModel {
         void services.awards().catch(() => undefined);
       }
     }
-    if (opensActivitySurvey(fresh) && fresh.surveys?.[0])
+    if (
+      opensActivitySurvey(fresh) &&
+      fresh.surveys?.[0] &&
+      !this.activitySurveyOpened &&
+      !backFromSurvey
+    ) {
+      this.activitySurveyOpened = true;
       await this.openSurvey(fresh.surveys[0], { activityDetail: fresh });
+    }
   }
 
   private async openSurvey(survey: WaitingSurvey, extra?: object): Promise<void> {
@@ -467,6 +479,7 @@ export class ActivityDetailModel {
       log.info('The survey information could not be loaded', error);
     }
     if (!this.attached) return;
+    this.surveyOut = true;
     this.run({
       type: 'survey',
       params: { surveyID, activity: activityID, unitID, isCompulsory, ...extra },
@@ -481,8 +494,10 @@ export class ActivityDetailModel {
     if (!this.firstLoadStarted) {
       void this.firstLoad(id, this.route.recommendationID);
     } else {
+      const backFromSurvey = this.surveyOut;
+      this.surveyOut = false;
       try {
-        await this.reload({ activityId: id });
+        await this.reload({ activityId: id }, backFromSurvey);
       } catch (error) {
         log.info('The activity could not be reloaded', error);
       }

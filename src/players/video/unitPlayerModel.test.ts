@@ -179,7 +179,9 @@ describe('the source', () => {
   it('a start pressed before the page was known gives the start button back once it opens', async () => {
     let answer: (info: object) => void = () => undefined;
     const w = world({
-      source: { info: () => new Promise((resolve) => (answer = resolve)) },
+      source: {
+        info: () => new Promise((resolve) => (answer = resolve as (info: object) => void)),
+      },
     });
     w.model.mount();
     await settle();
@@ -403,6 +405,40 @@ describe('the writes and what they tell the activity screen', () => {
     await settle();
     expect(w.sent).toEqual([]);
     expect(w.counts.portrait).toBe(1);
+  });
+});
+
+describe('a refused reload of the activity screen', () => {
+  it('after an accepted write or the frame page: noted, never left unhandled', async () => {
+    jest.useRealTimers();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const send = jest.fn(async (event: { type: string }) => {
+      if (event.type === 'writeAccepted' || event.type === 'interactiveClosed')
+        throw new Error('500');
+    });
+    try {
+      const w = await world({ inputs: { send } }).playing();
+      w.play(45, 50);
+      w.model.ended();
+      const frame = world({
+        inputs: { send },
+        source: { info: async () => ({ FrameUri: 'https://frame.example/5' }) },
+      });
+      frame.model.mount();
+      await settle();
+      frame.interactive[0].onGoBack();
+      for (let round = 0; round < 5; round += 1) await new Promise((done) => setImmediate(done));
+      expect(send.mock.calls.map(([event]) => event.type)).toEqual(
+        expect.arrayContaining(['writeAccepted', 'interactiveClosed']),
+      );
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(warned).toHaveBeenCalledTimes(2);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      warned.mockRestore();
+    }
   });
 });
 

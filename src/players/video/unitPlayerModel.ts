@@ -4,6 +4,7 @@
 // events and draws the state; the services and the activity screen's
 // callbacks come in, so jest drives it with fakes.
 import { language } from '@/i18n/language';
+import { log } from '@/platform/log';
 import type { MediaControls } from '@/platform/mediaControls';
 import type { AppStateWatcher } from '@/platform/appState';
 import type { OrientationLock } from '@/platform/orientation';
@@ -122,6 +123,13 @@ export const isBackgroundCapable = (unit: PlayerInputs['unit']) => {
   const format = courseOf(unit)?.contentFormat;
   return format === 2 || format === 4;
 };
+
+/** Tells the host; a reload that it runs may fail, which leaves the player as it is. */
+function tell(send: PlayerInputs['send'], event: VideoUnitEvent): void {
+  const answer = send?.(event);
+  if (answer instanceof Promise)
+    answer.catch((error: unknown) => log.warn('The activity did not reload for the video', error));
+}
 
 /** A read that ends once, well or not; the jump to the saved position waits for it. */
 function deferredRead() {
@@ -306,13 +314,13 @@ export class UnitPlayerModel {
     for (const effect of effects) {
       if (effect === 'sourceMustRefresh') this.services.sourceMustRefresh();
       else if (effect === 'writeAccepted')
-        inputs.send?.({
+        tell(inputs.send, {
           type: 'writeAccepted',
           activityId: Number(unit.activity),
           unitID: unit.unitID ?? undefined,
         });
       else {
-        inputs.send?.({ type: 'endWritten' });
+        tell(inputs.send, { type: 'endWritten' });
         this.set({ sequenceEnded: true });
       }
     }
@@ -355,7 +363,7 @@ export class UnitPlayerModel {
       onGoBack: () => {
         const id = this.inputs.activity?.id;
         if (id !== undefined && id !== null)
-          this.inputs.send?.({ type: 'interactiveClosed', activityId: Number(id) });
+          tell(this.inputs.send, { type: 'interactiveClosed', activityId: Number(id) });
       },
     });
     this.set({ started: false, busy: false });
@@ -414,7 +422,7 @@ export class UnitPlayerModel {
     }
     if (inputs.autoStart) void this.startPressed();
     if (this.services.switches().sequential && !inputs.downloaded)
-      inputs.send?.({ type: 'sequenceReady' });
+      tell(inputs.send, { type: 'sequenceReady' });
     if (inputs.fileUri) this.set({ source: { uri: encodeURI(inputs.fileUri), type: '' } });
     else if (!inputs.isLocked) void this.loadVideoData();
   }
@@ -437,7 +445,7 @@ export class UnitPlayerModel {
     // Back from the mini player: on at once, unless a survey of the activity waits.
     if (inputs.playVideoFromDetach && (inputs.activity?.surveys?.length ?? 0) === 0) {
       void this.startPressed();
-      inputs.send?.({ type: 'miniPlayerTaken' });
+      tell(inputs.send, { type: 'miniPlayerTaken' });
     }
   }
 
@@ -461,7 +469,7 @@ export class UnitPlayerModel {
   menuOpened(): void {
     if (!this.current.paused) this.pause(true);
     void this.write(WRITE_MOMENTS.paused);
-    this.inputs.send?.({ type: 'menuHandled' });
+    tell(this.inputs.send, { type: 'menuHandled' });
   }
 
   /** After a drawing with a new pause: the lock screen follows a pause made away. */
@@ -477,7 +485,7 @@ export class UnitPlayerModel {
   /** What the activity screen keeps for the mini player, after each drawing. */
   reportToMiniPlayer(): void {
     const report = detachReport(this.current, this.inputs, this.services.switches().miniPlayer);
-    if (report) this.inputs.send?.({ type: 'handOffReport', ...report });
+    if (report) tell(this.inputs.send, { type: 'handOffReport', ...report });
   }
 
   loaded = async (duration: number): Promise<void> => {
@@ -612,7 +620,7 @@ export class UnitPlayerModel {
           this.set({ rate: next });
           const send = this.inputs.send;
           if (send) {
-            send({ type: 'rateChosen', rate: next });
+            tell(send, { type: 'rateChosen', rate: next });
             this.services.keepRate(next);
           }
           this.services.dispatch(hide());
