@@ -5,7 +5,7 @@
 // callbacks come in, so jest drives it with fakes.
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
-import type { MediaControls } from '@/platform/mediaControls';
+import { NOW_PLAYING_SKIP_S, type MediaControls } from '@/platform/mediaControls';
 import type { AppStateWatcher } from '@/platform/appState';
 import type { OrientationLock } from '@/platform/orientation';
 import type { VideoSurfaceHandle } from '@/platform/video';
@@ -123,6 +123,29 @@ export const isBackgroundCapable = (unit: PlayerInputs['unit']) => {
   const format = courseOf(unit)?.contentFormat;
   return format === 2 || format === 4;
 };
+
+/** How far a jump may miss the now-playing controls' skip and still be one. */
+const SKIP_TOLERANCE_S = 1;
+
+/**
+ * What a jump of the phone's now-playing controls was: a move of their skip's
+ * length (cut short at either end of the video) is a skip, any other the
+ * position control.
+ */
+export function nowPlayingJump(
+  from: number,
+  to: number,
+  duration: number,
+): 'next' | 'previous' | 'position' {
+  const step = to - from;
+  const skipLength = (length: number) => length <= NOW_PLAYING_SKIP_S + SKIP_TOLERANCE_S;
+  const whole = (length: number) => Math.abs(length - NOW_PLAYING_SKIP_S) < SKIP_TOLERANCE_S;
+  if (step > 0 && (whole(step) || (skipLength(step) && to >= duration - SKIP_TOLERANCE_S)))
+    return 'next';
+  if (step < 0 && (whole(-step) || (skipLength(-step) && to <= SKIP_TOLERANCE_S)))
+    return 'previous';
+  return 'position';
+}
 
 /** Tells the host; a reload that it runs may fail, which leaves the player as it is. */
 function tell(send: PlayerInputs['send'], event: VideoUnitEvent): void {
@@ -562,6 +585,47 @@ export class UnitPlayerModel {
   };
 
   failed = (error: unknown): void => this.report(error, 'Video');
+
+  /**
+   * Phones: the now-playing controls played or paused the video themselves.
+   * Taken as the lock screen's press, by its rules, so that the play clock
+   * stops with the video; a press the rules refuse puts the video back.
+   */
+  platformPlaying = (playing: boolean): void => {
+    const state = this.current;
+    const background = this.background;
+    if (!background || !state.started) return;
+    const away = background.state === 'inactive';
+    // A video that may not play away is paused by the departure itself.
+    if (away && !isBackgroundCapable(this.inputs.unit)) return;
+    if (state.ended && !away) {
+      this.surface?.hold?.(true);
+      return;
+    }
+    const handlers = background.lockScreenHandlers();
+    if (playing) handlers.play();
+    else handlers.pause();
+    if (playing === this.current.paused) this.surface?.hold?.(this.current.paused);
+  };
+
+  /**
+   * Phones: the now-playing controls moved the video themselves. A move of
+   * their skip's length is the next or previous track, taken as ours (5 s,
+   * with its limits); any other is the position control, refused beyond the
+   * furthest position while forward blocking holds. What is not taken goes
+   * back to where the video stood.
+   */
+  platformSeeked = (from: number, to: number): void => {
+    const background = this.background;
+    if (!background || !this.current.started) return;
+    const before = this.current.position;
+    const handlers = background.lockScreenHandlers();
+    const jump = nowPlayingJump(from, to, this.current.duration);
+    if (jump === 'next') handlers.next();
+    else if (jump === 'previous') handlers.previous();
+    else handlers.seek(to);
+    if (this.current.position === before) this.surface?.seek(before);
+  };
 
   private seekTo(at: number): void {
     this.set({ position: at });
