@@ -290,6 +290,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
                   unitHasSurvey: sequence.unitHasSurvey,
                   nextVideoCanPlayInBackground: sequence.nextVideoCanPlayInBackground,
                   threeDotsClicked: state.menuOpened,
+                  unitPicks: state.picks,
                   unitsArray: sequence.units,
                 }}
               />
