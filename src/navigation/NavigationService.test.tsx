@@ -1,8 +1,16 @@
 import { compulsorySurveyGate, fireAnnouncements } from '@/session/compulsory';
 import { getCompulsorySurvey } from '@/server/services/surveys';
 import { NavigationService } from './NavigationService';
-import { describeStacks, focusedPath, focusedRoute, renderNavigation } from '@/shell/navigationTestKit';
+import {
+  describeStacks,
+  focusedPath,
+  focusedRoute,
+  renderNavigation,
+} from '@/shell/navigationTestKit';
 import { APP_ROUTES, type RouteName } from './routes';
+import { store } from '@/state';
+import { setLoginInfo } from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 
 jest.mock('@/server/services/surveys', () => ({ getCompulsorySurvey: jest.fn() }));
 // The tab screens run their own survey checks and loads; here only the stacks count.
@@ -38,6 +46,7 @@ async function onHome(): Promise<Nav> {
 }
 
 async function onLogin(): Promise<Nav> {
+  store.dispatch(setLoginInfo(null));
   const nav = await renderNavigation();
   checkSurvey.mockClear();
   return nav;
@@ -191,6 +200,13 @@ describe('NavigationService', () => {
 });
 
 describe('the compulsory-survey gate', () => {
+  // The gate asks for a signed-in user only.
+  beforeEach(() => {
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+  });
+  afterEach(() => {
+    store.dispatch(setLoginInfo(null));
+  });
   const exempt = [
     'SurveyDetail',
     'Survey',
@@ -265,11 +281,11 @@ describe('the compulsory-survey gate', () => {
     expect(describeStacks(nav.state())).toBe('App(Home Settings)');
   });
 
-  it('opens nothing while the sign-in stack is shown', async () => {
+  it('asks nothing and opens nothing while no one is signed in', async () => {
     checkSurvey.mockResolvedValue(pendingSurvey);
     const nav = await onLogin();
     await nav.run(() => navigate('BrowseWebView'));
-    expect(checkSurvey).toHaveBeenCalledTimes(1);
+    expect(checkSurvey).not.toHaveBeenCalled();
     expect(describeStacks(nav.state())).toBe('Auth(Login BrowseWebView)');
   });
 });
