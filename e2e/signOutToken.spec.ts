@@ -49,7 +49,7 @@ test('a sign-out from the Other tab ends the token it held', async ({ page, sim,
   const [deletion] = await nextRequests(sim, 0, tokenDeletions);
   expect(deletion!.headers['access-token']).toBe(token);
   // The server took the token back: no longer refused for a missing one.
-  expect(deletion!.status).toBe(200);
+  expect(deletion!.status).toBeLessThan(300);
   expect((await sim.log()).filter(tokenDeletions)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

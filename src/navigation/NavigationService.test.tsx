@@ -20,7 +20,10 @@ jest.mock('@/home/EducationContainer', () => ({
 jest.mock('@/profile/Other', () => ({ Other: () => null }));
 jest.mock('@/activities/detail/ActivityDetail', () => ({ ActivityDetail: () => null }));
 // So do the built screens: a walk through every route mounts none of them.
-jest.mock('@/shell/onDemandScreen', () => ({ onDemandScreen: () => () => null }));
+jest.mock('@/shell/onDemandScreen', () => ({
+  onDemandScreen: () => Object.assign(() => null, { fetchIfMissing: () => undefined }),
+  tellScreenUnavailable: jest.fn(),
+}));
 
 const checkSurvey = jest.mocked(getCompulsorySurvey);
 const pendingSurvey = {
@@ -287,5 +290,38 @@ describe('the compulsory-survey gate', () => {
     await nav.run(() => navigate('BrowseWebView'));
     expect(checkSurvey).not.toHaveBeenCalled();
     expect(describeStacks(nav.state())).toBe('Auth(Login BrowseWebView)');
+  });
+});
+
+describe('a screen whose script is not in yet', () => {
+  const unavailable = jest.fn();
+  let fetches: Record<string, Promise<void>> = {};
+  beforeEach(() => {
+    fetches = {};
+    unavailable.mockClear();
+    NavigationService.setScreenFetch((name) => fetches[name], unavailable);
+  });
+  afterEach(() => {
+    const { tellScreenUnavailable } = jest.requireMock('@/shell/onDemandScreen') as {
+      tellScreenUnavailable: () => void;
+    };
+    NavigationService.setScreenFetch(() => undefined, tellScreenUnavailable);
+  });
+
+  it('opens once its script has arrived', async () => {
+    const nav = await onHome();
+    fetches.ActivityDetail = Promise.resolve();
+    await nav.run(() => navigate('ActivityDetail', { activityId: 1 }));
+    expect(describeStacks(nav.state())).toBe('App(Home ActivityDetail)');
+    expect(unavailable).not.toHaveBeenCalled();
+  });
+
+  it('is not opened when its script cannot be fetched: the user stays and is told', async () => {
+    const nav = await onHome();
+    await nav.run(() => navigate('Settings'));
+    fetches.ActivityDetail = Promise.reject(new Error('Loading chunk failed'));
+    await nav.run(() => navigate('ActivityDetail', { activityId: 1 }));
+    expect(describeStacks(nav.state())).toBe('App(Home Settings)');
+    expect(unavailable).toHaveBeenCalledTimes(1);
   });
 });

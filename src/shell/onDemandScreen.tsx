@@ -1,7 +1,9 @@
 // A screen that loads when it is first opened: the busy page until its module
-// arrives. When it cannot be fetched (no connection) the user is told so and
-// taken back to where they were; the next opening fetches it again. Only a
-// screen with nothing behind it shows the recovery view with its retry.
+// arrives. An opening through the navigation service waits for the module and
+// does not happen when it cannot be fetched (AppStack). A screen opened
+// another way (a tab, a screen's own navigation) that cannot be fetched tells
+// the user and goes back to where they were; the next opening fetches it
+// again. Only a screen with nothing behind it shows the recovery view.
 import { language } from '@/i18n/language';
 import { store } from '@/state';
 import { show } from '@/state/actions';
@@ -14,13 +16,18 @@ interface ScreenNavigation {
   addListener(event: 'focus', listener: () => void): () => void;
 }
 
+/** The no-connection dialog, over the screen the user stays on. */
+export function tellScreenUnavailable(): void {
+  store.dispatch(show(ERROR, { text: language.internetError }));
+}
+
 /** Back to the screen the user came from, with the no-connection dialog over it. */
 export function leaveUnavailableScreen(
   { navigation }: { navigation?: ScreenNavigation },
   retry: () => void,
 ): boolean {
   if (!navigation?.canGoBack()) return false;
-  store.dispatch(show(ERROR, { text: language.internetError }));
+  tellScreenUnavailable();
   // A tab stays mounted when left: its next showing fetches again.
   const stop = navigation.addListener('focus', () => {
     stop();

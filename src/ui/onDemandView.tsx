@@ -14,6 +14,8 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export type OnDemandView<P> = FunctionComponent<P> & {
   /** Starts the fetch ahead of the first drawing; a failure shows only when drawn. */
   prefetch(): void;
+  /** The fetch to wait for before the view is shown; nothing once the module is in. */
+  fetchIfMissing(): Promise<void> | undefined;
 };
 
 export interface OnDemandViewOptions<P = object> {
@@ -77,6 +79,9 @@ export function onDemandView<M, K extends keyof M>(
   return Object.assign(OnDemand, {
     prefetch() {
       source.load().catch(() => undefined);
+    },
+    fetchIfMissing() {
+      return source.loaded === undefined ? source.load().then(() => undefined) : undefined;
     },
   });
 }
