@@ -217,6 +217,11 @@ test('the InvalidToken sign-out keeps the work for the next sign-in', async ({
     .poll(() => page.evaluate(() => window.__e2e?.getState().loginInfo.data ?? null))
     .toBeNull();
   await stillWaiting(page, identities(waiting));
+  // The onboarding page says why the session ended; the user closes the word first.
+  const notice = page.getByTestId('info-dialog');
+  await expect(notice).toContainText(english.sessionEndedMessage);
+  await notice.getByText(english.ok, { exact: true }).click();
+  await expect(notice).toHaveCount(0);
 
   const since = new Date().toISOString();
   await signInAgain(page);

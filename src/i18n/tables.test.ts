@@ -107,14 +107,14 @@ function expectedPaths(rule: TableRule): string[] {
 }
 
 describe('the key registry', () => {
-  it('holds the 728 keys of the Turkish table, the full storage of downloads and the unsaved PDF progress, 31 of them objects, 805 leaves in all', () => {
+  it('holds the 728 keys of the Turkish table, the full storage of downloads, the unsaved PDF progress and the session that ended by itself, 31 of them objects, 807 leaves in all', () => {
     const kinds = Object.values(tableKeys) as KeyKind[];
-    expect(kinds).toHaveLength(730);
+    expect(kinds).toHaveLength(732);
     expect(kinds.filter((kind) => Array.isArray(kind))).toHaveLength(31);
-    expect(pathsOf(tableKeys)).toHaveLength(805);
+    expect(pathsOf(tableKeys)).toHaveLength(807);
   });
 
-  it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet and the full storage of downloads, and nothing more', () => {
+  it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet, the full storage of downloads and the session that ended by itself, and nothing more', () => {
     const keys = Object.keys(tableKeys);
     expect(keys.indexOf('cameraAccessText')).toBe(keys.indexOf('cameraPermissionDeniedText') + 1);
     expect(keys.indexOf('noSpaceToDownload')).toBe(keys.indexOf('notFoundToOpenIos') + 1);
@@ -128,6 +128,8 @@ describe('the key registry', () => {
       'emulatorDeviceMessage',
       'deviceIntegrityAdvice',
     ]);
+    const afterIntegrity = keys.slice(keys.indexOf('deviceIntegrityAdvice') + 1).slice(0, 2);
+    expect(afterIntegrity).toEqual(['sessionEndedHeader', 'sessionEndedMessage']);
     expect(keys).not.toContain('recommendCardTexts');
     expect(keys).not.toContain('date');
   });

@@ -383,6 +383,9 @@ export default {
   emulatorDeviceMessage: 'Aplikacioni po punon në një emulator.',
   deviceIntegrityAdvice:
     'Që të dhënat e kompanisë suaj të jenë të sigurta, ju lutemi, përdoreni aplikacionin në një pajisje të pandryshuar.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Keni dalë',
+  sessionEndedMessage: 'Seanca juaj ka përfunduar. Ju lutemi, hyni përsëri për të vazhduar.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Kërkimet e njohura',

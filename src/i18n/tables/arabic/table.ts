@@ -366,6 +366,9 @@ export default {
   jailbrokenDeviceMessage: 'تم كسر حماية هذا الجهاز.',
   emulatorDeviceMessage: 'يعمل التطبيق على محاكي.',
   deviceIntegrityAdvice: 'للحفاظ على أمان بيانات شركتك، يرجى استخدام التطبيق على جهاز غير معدل.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'تم تسجيل الخروج',
+  sessionEndedMessage: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى للمتابعة.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'عمليات البحث الشائعة',

@@ -374,6 +374,9 @@ export default {
   emulatorDeviceMessage: 'Tətbiq emulyatorda işləyir.',
   deviceIntegrityAdvice:
     'Şirkətinizin məlumatlarını qorumaq üçün tətbiqdən dəyişdirilməmiş cihazda istifadə edin.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Çıxış edildi',
+  sessionEndedMessage: 'Sessiyanız başa çatdı. Davam etmək üçün zəhmət olmasa, yenidən daxil olun.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Populyar Axtarışlar',

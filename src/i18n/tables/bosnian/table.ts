@@ -377,6 +377,9 @@ export default {
   emulatorDeviceMessage: 'Aplikacija radi na emulatoru.',
   deviceIntegrityAdvice:
     'Da bi podaci vaše kompanije bili sigurni, molimo koristite aplikaciju na neizmijenjenom uređaju.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Odjavljeni ste',
+  sessionEndedMessage: 'Vaša sesija je završena. Molimo prijavite se ponovo da biste nastavili.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Popularne pretrage',

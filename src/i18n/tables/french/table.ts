@@ -387,6 +387,9 @@ export default {
   emulatorDeviceMessage: 'L’application s’exécute sur un émulateur.',
   deviceIntegrityAdvice:
     'Pour protéger les données de votre entreprise, veuillez utiliser l’application sur un appareil non modifié.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Vous êtes déconnecté',
+  sessionEndedMessage: 'Votre session a pris fin. Veuillez vous reconnecter pour continuer.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Recherches populaires',

@@ -377,6 +377,9 @@ export default {
   emulatorDeviceMessage: 'აპლიკაცია გაშვებულია ემულატორზე.',
   deviceIntegrityAdvice:
     'თქვენი კომპანიის მონაცემების დასაცავად გამოიყენეთ აპლიკაცია შეუცვლელ მოწყობილობაზე.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'თქვენ გამოხვედით',
+  sessionEndedMessage: 'თქვენი სესია დასრულდა. გასაგრძელებლად გთხოვთ, ხელახლა შეხვიდეთ სისტემაში.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'პოპულარული ძიებები',

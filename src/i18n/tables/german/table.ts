@@ -380,6 +380,10 @@ export default {
   emulatorDeviceMessage: 'Die App läuft in einem Emulator.',
   deviceIntegrityAdvice:
     'Damit die Daten Ihres Unternehmens sicher bleiben, verwenden Sie die App bitte auf einem unveränderten Gerät.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Abgemeldet',
+  sessionEndedMessage:
+    'Ihre Sitzung wurde beendet. Bitte melden Sie sich erneut an, um fortzufahren.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Beliebte Suchen',

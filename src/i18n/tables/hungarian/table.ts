@@ -375,6 +375,9 @@ export default {
   emulatorDeviceMessage: 'Az alkalmazás emulátoron fut.',
   deviceIntegrityAdvice:
     'A vállalati adatok védelme érdekében kérjük, módosítatlan eszközön használja az alkalmazást.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Kijelentkeztetve',
+  sessionEndedMessage: 'A munkamenete véget ért. A folytatáshoz kérjük, jelentkezzen be újra.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Népszerű keresések',

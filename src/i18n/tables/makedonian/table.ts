@@ -381,6 +381,9 @@ export default {
   emulatorDeviceMessage: 'Апликацијата работи на емулатор.',
   deviceIntegrityAdvice:
     'За да ги заштитите податоците на вашата компанија, користете ја апликацијата на неизменет уред.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Одјавени сте',
+  sessionEndedMessage: 'Вашата сесија заврши. Ве молиме, најавете се повторно за да продолжите.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популарни пребарувања',

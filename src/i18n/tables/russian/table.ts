@@ -381,6 +381,9 @@ export default {
   emulatorDeviceMessage: 'Приложение запущено в эмуляторе.',
   deviceIntegrityAdvice:
     'Чтобы данные вашей компании были в безопасности, пользуйтесь приложением на неизменённом устройстве.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Вы вышли из системы',
+  sessionEndedMessage: 'Ваш сеанс завершён. Чтобы продолжить, пожалуйста, войдите ещё раз.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популярные запросы',

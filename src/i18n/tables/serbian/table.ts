@@ -377,6 +377,9 @@ export default {
   emulatorDeviceMessage: 'Апликација ради на емулатору.',
   deviceIntegrityAdvice:
     'Да би подаци ваше компаније били безбедни, користите апликацију на неизмењеном уређају.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Одјављени сте',
+  sessionEndedMessage: 'Ваша сесија је завршена. Пријавите се поново да бисте наставили.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популарне претраге',

@@ -379,6 +379,9 @@ export default {
   emulatorDeviceMessage: 'Застосунок працює в емуляторі.',
   deviceIntegrityAdvice:
     'Щоб дані вашої компанії були в безпеці, користуйтеся застосунком на незміненому пристрої.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Ви вийшли з системи',
+  sessionEndedMessage: 'Ваш сеанс завершено. Щоб продовжити, будь ласка, увійдіть ще раз.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популярні запити',
