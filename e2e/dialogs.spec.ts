@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import turkish from '../src/i18n/tables/turkish/table';
 import { expect, seedPersistedRoot, settingsSeed, test } from './fixtures';
 
 // The dialogs are opened as any screen opens them, through `show` of the
@@ -119,7 +120,7 @@ test("a sign-in dialog darkens the backdrop to the payload's opacity", async ({ 
   await expect(shade).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 });
 
-test('a dialog whose part cannot be fetched shows the error dialog, and opens once it can', async ({
+test('a dialog whose part cannot be fetched tells of the connection, and opens once it can', async ({
   page,
   pageErrors,
 }) => {
@@ -139,7 +140,7 @@ test('a dialog whose part cannot be fetched shows the error dialog, and opens on
   await expect(page.getByTestId('loading-dialog')).toBeInViewport();
   release('abort');
   await expect(page.getByText('Hata', { exact: true })).toBeInViewport();
-  await expect(page.getByText('Veri yüklenemedi')).toBeInViewport();
+  await expect(page.getByText(turkish.internetError)).toBeInViewport();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByText(question.text)).toHaveCount(0);
   await page.clock.runFor(FADE);
@@ -152,7 +153,7 @@ test('a dialog whose part cannot be fetched shows the error dialog, and opens on
   await page.evaluate((payload) => window.__e2e!.show(31, payload), question);
   await expect(page.getByText('Uyarı!', { exact: true })).toBeInViewport();
   await expect(page.getByText(question.text)).toBeInViewport();
-  await expect(page.getByText('Veri yüklenemedi')).toHaveCount(0);
+  await expect(page.getByText(turkish.internetError)).toHaveCount(0);
   expect(asked).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

@@ -107,11 +107,10 @@ test.describe('the Explore tab', () => {
     expect(lists[0]?.headers['mobile-app']).toBe('2');
     const views = await nextRequests(sim, 0, (entry) => entry.path === VIEW);
     expect(JSON.parse(views[0]!.body)[0]).toBe('REC-ACTIVITY-6');
-    // The compulsory-survey check comes before the focus's reloads.
+    // The first showing's focus makes the compulsory-survey check, and asks for no list again.
     const paths = log.map((entry) => entry.path);
-    const check = paths.indexOf(SURVEY_CHECK);
-    expect(check).toBeGreaterThanOrEqual(0);
-    expect(paths.lastIndexOf(ML)).toBeGreaterThan(check);
+    expect(paths).toContain(SURVEY_CHECK);
+    expect(paths.filter((path) => path === ML)).toHaveLength(1);
   });
 
   test('a list without items shows its trimmed title and the empty card', async ({ page, sim }) => {

@@ -8,5 +8,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:?usage: export-web.sh <output folder>}"
 EXPO_OFFLINE="${EXPO_OFFLINE:-1}" EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
-  npx expo export -p web --clear --output-dir "$out" >/dev/null
+  npx expo export -p web --clear --output-dir "$out"
 npx tsx scripts/splitEntry.ts "$out"

@@ -90,13 +90,13 @@ describe('a registered content', () => {
     expect(playerFile).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error dialog when its file cannot be fetched, and the next opening fetches again', async () => {
+  it('tells of the connection in the error dialog when its file cannot be fetched, and the next opening fetches again', async () => {
     failures = 1;
     const { store, open } = renderHost();
     open(EXAM_FINISH, { text: 'first' });
     await arrive();
     expect(screen.getByTestId('error-dialog')).toBeTruthy();
-    expect(screen.getByText('Veri yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('İnternet bağlantını kontrol et')).toBeTruthy();
     fireEvent.press(screen.getByText('Tamam'));
     expect(store.getState().modal.show).toBe(false);
 

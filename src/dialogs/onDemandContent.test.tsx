@@ -91,7 +91,7 @@ describe('a content on its way', () => {
 });
 
 describe('a content that cannot be fetched', () => {
-  it('shows the error dialog under the type rule, and the next opening fetches again', async () => {
+  it('tells of the connection in the error dialog under the type rule, and the next opening fetches again', async () => {
     mockFailures.resultDialogs = 1;
     const retried = jest.fn();
     const { store, open } = renderHost();
@@ -100,7 +100,7 @@ describe('a content that cannot be fetched', () => {
 
     expect(screen.getByTestId('error-dialog')).toBeTruthy();
     expect(screen.getByText('Hata')).toBeTruthy();
-    expect(screen.getByText('Veri yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('İnternet bağlantını kontrol et')).toBeTruthy();
     // The retry dialog closes only through its own controls, here the error's button.
     pressBackKey();
     expect(store.getState().modal.show).toBe(true);
@@ -124,7 +124,7 @@ describe('a content that cannot be fetched', () => {
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     await arrive();
 
-    expect(screen.getByText('Veri yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('İnternet bağlantını kontrol et')).toBeTruthy();
     fireEvent.press(screen.getByText('Tamam'));
     expect(store.getState().modal.showAwards).toBe(false);
   });

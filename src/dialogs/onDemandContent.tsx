@@ -1,5 +1,5 @@
 // A dialog content that loads with its first opening: the busy look until its
-// module arrives, the error dialog when it cannot be fetched.
+// module arrives, the no-connection message when it cannot be fetched.
 import type { ComponentType } from 'react';
 
 import { language } from '@/i18n/language';
@@ -32,7 +32,7 @@ export function onDemandContent<M, K extends keyof M>(
       return <Content {...props} />;
     }
     if (state.status === 'failed')
-      return <ErrorDialog data={{ text: language.noData, func: onFailedClose }} />;
+      return <ErrorDialog data={{ text: language.internetError, func: onFailedClose }} />;
     return <LoadingDialog />;
   }
   OnDemandContent.displayName = `OnDemand(${String(name)})`;

@@ -1,8 +1,16 @@
 import { compulsorySurveyGate, fireAnnouncements } from '@/session/compulsory';
 import { getCompulsorySurvey } from '@/server/services/surveys';
 import { NavigationService } from './NavigationService';
-import { describeStacks, focusedPath, focusedRoute, renderNavigation } from '@/shell/navigationTestKit';
+import {
+  describeStacks,
+  focusedPath,
+  focusedRoute,
+  renderNavigation,
+} from '@/shell/navigationTestKit';
 import { APP_ROUTES, type RouteName } from './routes';
+import { store } from '@/state';
+import { setLoginInfo } from '@/state/actions';
+import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 
 jest.mock('@/server/services/surveys', () => ({ getCompulsorySurvey: jest.fn() }));
 // The tab screens run their own survey checks and loads; here only the stacks count.
@@ -12,7 +20,10 @@ jest.mock('@/home/EducationContainer', () => ({
 jest.mock('@/profile/Other', () => ({ Other: () => null }));
 jest.mock('@/activities/detail/ActivityDetail', () => ({ ActivityDetail: () => null }));
 // So do the built screens: a walk through every route mounts none of them.
-jest.mock('@/shell/onDemandScreen', () => ({ onDemandScreen: () => () => null }));
+jest.mock('@/shell/onDemandScreen', () => ({
+  onDemandScreen: () => Object.assign(() => null, { fetchIfMissing: () => undefined }),
+  tellScreenUnavailable: jest.fn(),
+}));
 
 const checkSurvey = jest.mocked(getCompulsorySurvey);
 const pendingSurvey = {
@@ -38,6 +49,7 @@ async function onHome(): Promise<Nav> {
 }
 
 async function onLogin(): Promise<Nav> {
+  store.dispatch(setLoginInfo(null));
   const nav = await renderNavigation();
   checkSurvey.mockClear();
   return nav;
@@ -191,6 +203,13 @@ describe('NavigationService', () => {
 });
 
 describe('the compulsory-survey gate', () => {
+  // The gate asks for a signed-in user only.
+  beforeEach(() => {
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+  });
+  afterEach(() => {
+    store.dispatch(setLoginInfo(null));
+  });
   const exempt = [
     'SurveyDetail',
     'Survey',
@@ -265,11 +284,44 @@ describe('the compulsory-survey gate', () => {
     expect(describeStacks(nav.state())).toBe('App(Home Settings)');
   });
 
-  it('opens nothing while the sign-in stack is shown', async () => {
+  it('asks nothing and opens nothing while no one is signed in', async () => {
     checkSurvey.mockResolvedValue(pendingSurvey);
     const nav = await onLogin();
     await nav.run(() => navigate('BrowseWebView'));
-    expect(checkSurvey).toHaveBeenCalledTimes(1);
+    expect(checkSurvey).not.toHaveBeenCalled();
     expect(describeStacks(nav.state())).toBe('Auth(Login BrowseWebView)');
+  });
+});
+
+describe('a screen whose script is not in yet', () => {
+  const unavailable = jest.fn();
+  let fetches: Record<string, Promise<void>> = {};
+  beforeEach(() => {
+    fetches = {};
+    unavailable.mockClear();
+    NavigationService.setScreenFetch((name) => fetches[name], unavailable);
+  });
+  afterEach(() => {
+    const { tellScreenUnavailable } = jest.requireMock('@/shell/onDemandScreen') as {
+      tellScreenUnavailable: () => void;
+    };
+    NavigationService.setScreenFetch(() => undefined, tellScreenUnavailable);
+  });
+
+  it('opens once its script has arrived', async () => {
+    const nav = await onHome();
+    fetches.ActivityDetail = Promise.resolve();
+    await nav.run(() => navigate('ActivityDetail', { activityId: 1 }));
+    expect(describeStacks(nav.state())).toBe('App(Home ActivityDetail)');
+    expect(unavailable).not.toHaveBeenCalled();
+  });
+
+  it('is not opened when its script cannot be fetched: the user stays and is told', async () => {
+    const nav = await onHome();
+    await nav.run(() => navigate('Settings'));
+    fetches.ActivityDetail = Promise.reject(new Error('Loading chunk failed'));
+    await nav.run(() => navigate('ActivityDetail', { activityId: 1 }));
+    expect(describeStacks(nav.state())).toBe('App(Home Settings)');
+    expect(unavailable).toHaveBeenCalledTimes(1);
   });
 });

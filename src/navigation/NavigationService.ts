@@ -105,6 +105,11 @@ function open(
 /** What runs after most openings; the app registers the compulsory-survey gate. */
 let openingGate: () => Promise<void> = async () => {};
 
+/** The fetch of a screen's script to wait for before it opens; nothing when it is in. */
+let screenFetch: (name: string) => Promise<void> | undefined = () => undefined;
+/** Tells the user a screen could not be fetched; the app registers its dialog. */
+let screenUnavailable: () => void = () => {};
+
 /**
  * Opens `name` under its stack (`Login` and `BrowseWebView` under `Auth`,
  * the rest under `App`), then runs the opening gate. With a key
@@ -125,6 +130,17 @@ async function navigate(
   isPush = false,
 ): Promise<void> {
   const keyText = key === undefined || key === null ? undefined : String(key);
+  const fetching = screenFetch(name);
+  if (fetching) {
+    // A screen whose script cannot be fetched is not opened: the user stays
+    // where they were, and the next opening fetches again.
+    try {
+      await fetching;
+    } catch {
+      screenUnavailable();
+      return;
+    }
+  }
   open(name, params, keyText, isPush);
   if (GATE_EXEMPT_ROUTES.includes(name)) return;
   try {
@@ -143,6 +159,17 @@ export const NavigationService = {
   /** Registers what runs after each opening of a route outside `GATE_EXEMPT_ROUTES`. */
   setOpeningGate(gate: () => Promise<void>): void {
     openingGate = gate;
+  },
+  /**
+   * Registers the fetch of a screen's script that `navigate` waits for, and
+   * what tells the user when it fails.
+   */
+  setScreenFetch(
+    fetch: (name: string) => Promise<void> | undefined,
+    unavailable: () => void,
+  ): void {
+    screenFetch = fetch;
+    screenUnavailable = unavailable;
   },
 
   navigate,

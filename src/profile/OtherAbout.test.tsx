@@ -26,7 +26,12 @@ const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'OtherAbout', name: 'OtherAbout', params: mockParams }),
-  useNavigation: () => ({ setOptions: mockSetOptions, canGoBack: () => false, goBack: jest.fn() }),
+  useNavigation: () => ({
+    setOptions: mockSetOptions,
+    canGoBack: () => false,
+    goBack: jest.fn(),
+    addListener: () => () => undefined,
+  }),
 }));
 
 const { store } = jest.requireMock('@/state');

@@ -4,6 +4,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { RouteParams } from '@/navigation/routes';
 import { getCompulsoryAnnouncements } from '@/server/services/messages';
 import { getCompulsorySurvey, type CompulsorySurvey } from '@/server/services/surveys';
+import { store } from '@/state';
 
 export interface PendingCompulsorySurvey {
   survey: CompulsorySurvey;
@@ -65,6 +66,9 @@ export async function controlOfSurveyAndNavigate(): Promise<void> {
  * signed-in screens, never over the sign-in ones.
  */
 export async function compulsorySurveyGate(): Promise<void> {
+  // Before a sign-in the REST client points at the central directory, which
+  // has no surveys: the request would only come back missing.
+  if (!store.getState().loginInfo.data) return;
   const survey = (await CheckCompulsorySurvey())?.survey;
   if (survey) NavigationService.navigateInApp('SurveyDetail', compulsorySurveyParams(survey));
 }

@@ -8,7 +8,7 @@ import { network } from '@/platform/network';
 import { restartApp } from '@/platform/restart';
 import { clearWaitingNotifications } from './push/state';
 import { flushExamQueue } from '@/server/rest/examQueue';
-import { setRestToken } from '@/server/credentialsInstall';
+import { installedRestToken, setRestToken } from '@/server/credentialsInstall';
 import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';
 import { deleteUserAccount } from '@/server/soap/signIn';
@@ -56,7 +56,11 @@ jest.mock('@/server/rest/examQueue', () => ({
     );
   }),
 }));
-jest.mock('@/server/credentialsInstall', () => ({ setRestToken: jest.fn() }));
+jest.mock('@/server/credentialsInstall', () => ({
+  setRestToken: jest.fn(),
+  installedRestToken: jest.fn(),
+  installedDeviceValues: () => ({ mobileUUID: 'device-1', osType: 1 }),
+}));
 jest.mock('./push/state', () => ({ clearWaitingNotifications: jest.fn() }));
 jest.mock('@/platform/cookies', () => ({ cookies: { clearAll: jest.fn() } }));
 jest.mock('@/platform/direction', () => ({ setLayoutDirection: jest.fn() }));
@@ -126,9 +130,13 @@ beforeEach(() => {
   jest
     .mocked(deleteWebToken)
     .mockImplementation(record('DELETE /token', async () => ({}) as never));
-  jest
-    .mocked(setRestToken)
-    .mockImplementation((token) => void steps.push(`token ${String(token)}`));
+  // The client's token, as the session installed it at the sign-in.
+  let restToken: string | undefined = 'rest-token-1';
+  jest.mocked(installedRestToken).mockImplementation(() => restToken);
+  jest.mocked(setRestToken).mockImplementation((token) => {
+    restToken = token || undefined;
+    steps.push(`token ${String(token)}`);
+  });
   jest.mocked(clearWaitingNotifications).mockImplementation(record('clear notifications'));
   jest.mocked(cookies.clearAll).mockImplementation(record('clear cookies'));
   jest.mocked(restartApp).mockImplementation(record('restart'));
@@ -156,7 +164,7 @@ describe('logout', () => {
       'replay AICC',
       'HIDE',
       'DeleteUserAccount ["owner-pass-55e1",42,4,"soap-token-7f3a"]',
-      'DELETE /token',
+      'DELETE /token ["rest-token-1"]',
       'token null',
       'CHANGELANGUAGE',
       'USER_LOGGED_OUT',
@@ -282,11 +290,12 @@ describe('logout', () => {
     await clearSignOutReason();
   });
 
-  it('started by an invalid token sends no waiting work', async () => {
+  it('started by an invalid token sends no waiting work, and still ends the token it held', async () => {
     signedIn();
     await logout('InvalidToken');
     expect(flushExamQueue).not.toHaveBeenCalled();
     expect(deleteUserAccount).toHaveBeenCalledTimes(1);
+    expect(deleteWebToken).toHaveBeenCalledWith('rest-token-1');
   });
 
   it('an invalid token in the first replies waits for the kept work to be read back before the session goes', async () => {

@@ -14,7 +14,7 @@ import { flushExamQueue, signedInUserHasQueuedPosts } from '@/server/rest/examQu
 import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';
 import { deleteUserAccount } from '@/server/soap/signIn';
-import { clear } from './credentials';
+import { clear, current } from './credentials';
 import { deleteSplashAndAboutLogos } from './logos';
 import { keepSignOutReason, reasonOfSignOut } from './signOutReason';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -126,6 +126,7 @@ async function sendWaitingWork(): Promise<void> {
 /** The server forgets the device and the token; nothing waits for it. */
 function unregister(): void {
   const login = store.getState().loginInfo.data;
+  const { restToken } = current();
   if (!login) return;
   deleteUserAccount(
     login.companyServicePassword ?? '',
@@ -133,8 +134,8 @@ function unregister(): void {
     appConstants.appCode,
     login.userToken ?? '',
   ).catch(() => {});
-  // The token goes out with this request; no request after it carries one.
-  deleteWebToken().catch(() => {});
+  // The request names the token it ends: the client's is cleared before it is built.
+  if (restToken) deleteWebToken(restToken).catch(() => {});
 }
 
 function showLogin(): void {

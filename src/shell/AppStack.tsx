@@ -15,7 +15,9 @@ import {
   type AuthStackParamList,
   type RootStackParamList,
 } from '@/navigation/routes';
-import { onDemandScreen } from './onDemandScreen';
+import { onDemandScreen, tellScreenUnavailable } from './onDemandScreen';
+import type { OnDemandView } from '@/ui/onDemandView';
+import { NavigationService } from '@/navigation/NavigationService';
 import { setHomePrefetch } from '@/navigation/homePrefetch';
 import { HomeScreen, prefetchHomeScreen } from './homeScreen';
 
@@ -31,7 +33,7 @@ const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView')
  * The routes whose screens are built; the others show a stand-in. None is the
  * first screen, so each loads when it is first opened.
  */
-const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
+const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   ActivityList: onDemandScreen(() => import('@/home/lists/ActivityList'), 'ActivityList'),
   ActivityDetail: onDemandScreen(() => import('@/activities/screens'), 'ActivityDetail'),
   CollectionDetail: onDemandScreen(() => import('./TabNavigator'), 'CollectionDetail'),
@@ -72,6 +74,13 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
   ),
   VideoPlayerScreen: onDemandScreen(() => import('@/players/video/onDemand'), 'VideoPlayerScreen'),
 };
+
+// An opening through the navigation service waits for the screen's script;
+// one that cannot be fetched leaves the user where they were.
+NavigationService.setScreenFetch((name) => {
+  const screen = name === 'BrowseWebView' ? BrowseWebView : builtScreens[name as AppRouteAfterHome];
+  return screen?.fetchIfMissing();
+}, tellScreenUnavailable);
 
 /** `closeHeaderLeft`: a page the user may not go back from (a forced password change, the welcome). */
 function closedHeaderLeft({ route }: { route: RouteProp<AppStackParamList, AppRouteAfterHome> }) {

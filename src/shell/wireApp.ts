@@ -20,7 +20,7 @@ import { isBranding } from '@/config/endpointConfig';
 import { flushPersistedState, persistor, store } from '@/state';
 import { hide, show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
-import { lazy } from 'react';
+import { lazyRetried } from '@/platform/lazyRetried';
 import { installSuggestionRow } from '@/ui/SuggestionRow';
 import { installVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 import { registerFeatureDialogs } from './dialogContents';
@@ -69,7 +69,7 @@ export function wireApp(): void {
   // Loaded with its first draw: no first screen shows one. It travels with the
   // tab bar, whose modules it shares.
   installSuggestionRow(
-    lazy(() =>
+    lazyRetried(() =>
       import('./TabNavigator').then((module) => ({
         default: module.CatalogSuggestionRow,
       })),
@@ -77,7 +77,7 @@ export function wireApp(): void {
   );
   // The activity screens draw the video player, a feature of its own; it loads with the first video.
   installVideoUnitPlayer(
-    lazy(() =>
+    lazyRetried(() =>
       import('@/players/video/onDemand').then((module) => ({
         default: module.VideoUnitPlayer,
       })),

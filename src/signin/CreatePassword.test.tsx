@@ -26,7 +26,12 @@ const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'CreatePassword', name: 'CreatePassword', params: mockParams }),
-  useNavigation: () => ({ setOptions: mockSetOptions, canGoBack: () => true, goBack: jest.fn() }),
+  useNavigation: () => ({
+    setOptions: mockSetOptions,
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    addListener: () => () => undefined,
+  }),
 }));
 
 const RULES = ['At least 8 characters', 'At least one digit', 'At least one capital letter'];

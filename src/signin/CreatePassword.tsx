@@ -3,8 +3,8 @@
 // back arrow, no swipe back, and the back key stays here.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { AppStackParamList } from '@/navigation/routes';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useNoWayBack } from '@/navigation/useNoWayBack';
+import { useLayoutEffect, useState } from 'react';
 
 import { gaSendView } from '@/session/push/messaging';
 import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
@@ -31,11 +31,7 @@ export function CreatePassword() {
     });
   }, [closeHeaderLeft, navigation]);
 
-  useEffect(() => {
-    if (!closeHeaderLeft) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [closeHeaderLeft]);
+  useNoWayBack(closeHeaderLeft);
 
   return <CreateNewPasswordForm />;
 }

@@ -24,7 +24,9 @@ import { SuggestionListCarousel } from './SuggestionListCarousel';
 export const EXPLORE_ROUTE = 'Suggestion';
 
 export interface ExploreTabProps {
-  navigation?: { addListener?: (event: 'focus', listener: () => void) => () => void };
+  navigation?: {
+    addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  };
 }
 
 const isEmpty = (list: readonly unknown[] | null | undefined) => !list || list.length === 0;
@@ -65,23 +67,33 @@ export function ExploreTab({ navigation }: ExploreTabProps) {
     );
   }, [dispatch, loadLists]);
 
+  // The tab is created as it is first shown, and loads then: the focus of that
+  // same showing does not ask for the lists a second time. A blur ends it.
+  const createdShowing = useRef(true);
   useEffect(() => {
     void gaSendView('Explore');
     onRefresh();
   }, [onRefresh]);
 
-  useEffect(
-    () =>
-      navigation?.addListener?.('focus', () => {
-        void (async () => {
-          await controlOfSurveyAndNavigate();
-          onRefresh();
-          if (store.getState().activity.isWillRefreshed) dispatch(isWillRefreshed(false));
-          dispatch(setFocusedRouteName({ name: EXPLORE_ROUTE }));
-        })();
-      }),
-    [dispatch, navigation, onRefresh, store],
-  );
+  useEffect(() => {
+    const stopFocus = navigation?.addListener?.('focus', () => {
+      const loadedAtCreation = createdShowing.current;
+      createdShowing.current = false;
+      void (async () => {
+        await controlOfSurveyAndNavigate();
+        if (!loadedAtCreation) onRefresh();
+        if (store.getState().activity.isWillRefreshed) dispatch(isWillRefreshed(false));
+        dispatch(setFocusedRouteName({ name: EXPLORE_ROUTE }));
+      })();
+    });
+    const stopBlur = navigation?.addListener?.('blur', () => {
+      createdShowing.current = false;
+    });
+    return () => {
+      stopFocus?.();
+      stopBlur?.();
+    };
+  }, [dispatch, navigation, onRefresh, store]);
 
   // The mini player's playlist ended while this tab was the last one focused.
   const previousFlag = useRef(refreshCards);

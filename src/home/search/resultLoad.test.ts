@@ -47,6 +47,26 @@ const stored = (store: ReturnType<typeof createTestStore>) =>
   (store.getState().searchInfo.searchResult as { id: number }[]).map((entry) => entry.id);
 
 describe('the result load', () => {
+  it('the same question asked while it is on its way goes out once; the newer load writes its answer', async () => {
+    const store = storeWith([]);
+    store.dispatch(saveSearchOrder(3));
+    const { search, calls } = controlledSearch();
+    const request = { keyword: 'excel', filterQuery: '', firstPage: true };
+    // The sort screen's reload, then the tab's focus load with the stored order.
+    const sorted = loadResults(store, { ...request, order: 3 }, search);
+    const onFocus = loadResults(store, request, search);
+    expect(calls).toHaveLength(1);
+    calls[0]!.resolve(page([4, 5], 2));
+    await expect(sorted).resolves.toBe('superseded');
+    await expect(onFocus).resolves.toBe('loaded');
+    expect(stored(store)).toEqual([4, 5]);
+
+    // Answered, the same question goes out again; another one at once.
+    void loadResults(store, request, search);
+    void loadResults(store, { ...request, order: 1 }, search);
+    expect(calls.map((call) => call.args[1])).toEqual([3, 3, 1]);
+  });
+
   it('the latest request wins: a late reply of an older one writes nothing', async () => {
     const store = storeWith([]);
     const { search, calls } = controlledSearch();

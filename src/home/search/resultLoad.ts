@@ -56,6 +56,22 @@ export type PageSearch = (
 ) => Promise<CatalogPage>;
 
 let latest = 0;
+// The search on its way, by what it asks: the same question asked again
+// meanwhile (the tab's focus load right after the sort screen's) joins it.
+let asking: { search: PageSearch; key: string; page: Promise<CatalogPage> } | undefined;
+
+function askOnce(search: PageSearch, ...question: Parameters<PageSearch>): Promise<CatalogPage> {
+  const key = JSON.stringify(question);
+  if (asking && asking.search === search && asking.key === key) return asking.page;
+  const page = search(...question);
+  const entry = { search, key, page };
+  asking = entry;
+  const done = () => {
+    if (asking === entry) asking = undefined;
+  };
+  page.then(done, done);
+  return page;
+}
 // The results from before the first clearing load still waiting for its answer.
 let beforeClearing: SearchInfoState | undefined;
 
@@ -93,7 +109,14 @@ export async function loadResults(
 
   let page: CatalogPage;
   try {
-    page = await search(request.filterQuery || undefined, order, request.keyword, skip, take);
+    page = await askOnce(
+      search,
+      request.filterQuery || undefined,
+      order,
+      request.keyword,
+      skip,
+      take,
+    );
   } catch (error) {
     log.warn('A catalogue search failed', error);
     if (sequence !== latest) return 'superseded';

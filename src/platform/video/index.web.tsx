@@ -2,13 +2,18 @@
 // Three players draw it, so imported directly it would land in the scripts
 // every page loads first; it is fetched apart instead, from the moment a
 // player's code arrives, its place kept until it comes.
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, Suspense, type RefAttributes } from 'react';
 import { View } from 'react-native';
 
+import { lazyRetried } from '../lazyRetried';
+import { onDemand } from '../onDemand';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
-const surface = import('./VideoSurface');
-const Loaded = lazy(() => surface.then((module) => ({ default: module.VideoSurface })));
+const surface = onDemand(() => import('./VideoSurface'));
+surface.load().catch(() => undefined);
+const Loaded = lazyRetried<VideoSurfaceProps & RefAttributes<VideoSurfaceHandle>>(() =>
+  surface.load().then((module) => ({ default: module.VideoSurface })),
+);
 
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function VideoSurface(props, ref) {

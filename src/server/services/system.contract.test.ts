@@ -1,6 +1,11 @@
 import type { LogEntry } from '../../../simulator/log';
 import { DEMO_FIXTURES } from '../../../simulator/fixtures/schema';
-import { connectClients, loadFreshClients, simulatorForFile } from '@/server/contractTestKit';
+import {
+  connectClients,
+  loadFreshClients,
+  setRestToken,
+  simulatorForFile,
+} from '@/server/contractTestKit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -179,7 +184,7 @@ describe('the system, sign-in and password services', () => {
     ],
     [
       'deleteWebToken',
-      (system) => system.deleteWebToken(),
+      (system) => system.deleteWebToken('WT1'),
       ['DELETE', 'token', '', '', {}],
       undefined,
     ],
@@ -189,6 +194,18 @@ describe('the system, sign-in and password services', () => {
     const log = await sim.log();
     expect(log.map(received)).toEqual([request]);
     expect(log[0].headers['access-token']).toBe('WT1');
+  });
+
+  it('deleteWebToken sends the token it ends, though the client holds none by then', async () => {
+    const system = loadServices();
+    setRestToken(null);
+    await system.deleteWebToken('WT1');
+    const [entry] = await sim.log();
+    expect([entry.method, entry.path, entry.headers['access-token']]).toEqual([
+      'DELETE',
+      `${API}token`,
+      'WT1',
+    ]);
   });
 
   it("keeps the apiKey on the caller's request, which the forms keep for a resend", async () => {

@@ -248,9 +248,12 @@ export async function renewUserToken(
   return readBody(renewedTokenSchema, requireReply(reply, 'token').data, 'The token renewal');
 }
 
-/** Ends the REST token at logout. */
-export async function deleteWebToken(): Promise<void> {
-  await restApi.delete('/token');
+/**
+ * Ends `token` on the server. The token rides on the request itself: the
+ * sign-out clears the client's token before the request is built.
+ */
+export async function deleteWebToken(token: string): Promise<void> {
+  await restApi.delete('/token', { headers: { 'Access-Token': token } });
 }
 
 /**
