@@ -114,8 +114,11 @@ export function PdfViewer({
       target.height = Math.floor(viewport.height);
       target.style.width = `${Math.floor(viewport.width / ratio)}px`;
       target.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      delete target.dataset.drawn;
       task = shown.render({ canvas: target, viewport });
       await task.promise;
+      // Read by the bench: when the page a person waits for is on the screen.
+      target.dataset.drawn = String(page);
     })().catch((error: unknown) => {
       // A newer page or size cancels the drawing under way; that is no fault.
       if (!gone && (error as { name?: string } | null)?.name !== 'RenderingCancelledException')
