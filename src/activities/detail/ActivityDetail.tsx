@@ -38,6 +38,7 @@ import {
   windowHeight,
   windowWidth,
 } from '@/ui/metrics';
+import { prefetchVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { ActivityHeaderCard } from './ActivityHeaderCard';
 import { ActivityProgressCard } from './ActivityProgressCard';
@@ -118,6 +119,8 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
 
   // Construction: the view report and the activity's unread announcements.
   useState(() => {
+    // A press on a video row then finds the player's code already in.
+    prefetchVideoUnitPlayer();
     void gaSendView('ActivityDetail');
     const pending = pendingAnnouncements(
       store.getState().activityAnnouncement.announcements,
