@@ -15,6 +15,7 @@ import {
   type AuthStackParamList,
   type RootStackParamList,
 } from '@/navigation/routes';
+import { setScreenPrefetch } from '@/navigation/screenPrefetch';
 import { onDemandScreen } from './onDemandScreen';
 import { setHomePrefetch } from '@/navigation/homePrefetch';
 import { HomeScreen, prefetchHomeScreen } from './homeScreen';
@@ -24,6 +25,11 @@ const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const MainStack = createNativeStackNavigator<AppStackParamList>();
 
 setHomePrefetch(prefetchHomeScreen);
+
+const PdfScreen = onDemandScreen(() => import('@/players/pdf/Pdf'), 'Pdf');
+// The activity screen fetches the reader as it opens: the document's request
+// then leaves as soon as its unit is pressed.
+setScreenPrefetch({ Pdf: () => PdfScreen.prefetch() });
 
 const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView'), 'BrowseWebView');
 
@@ -43,7 +49,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
     'InteractiveWebView',
   ),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
-  Pdf: onDemandScreen(() => import('@/players/pdf/Pdf'), 'Pdf'),
+  Pdf: PdfScreen,
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
   SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),

@@ -35,6 +35,50 @@ async function addressOf(source: string): Promise<string> {
   return kept;
 }
 
+/** How many opened documents stay in memory, so opening one again fetches nothing. */
+const KEPT_DOCUMENTS = 3;
+const kept = new Map<string, Promise<ArrayBuffer>>();
+
+/**
+ * The document's bytes, fetched once per address while it stays among the
+ * last opened. The fetch leaves at once, beside pdf.js's own load.
+ */
+function bytesOf(url: string): Promise<ArrayBuffer> {
+  const known = kept.get(url);
+  if (known) {
+    // Newest last, so the oldest goes first.
+    kept.delete(url);
+    kept.set(url, known);
+    return known;
+  }
+  const bytes = (async () => {
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`The document answered ${reply.status}`);
+    return reply.arrayBuffer();
+  })();
+  kept.set(url, bytes);
+  bytes.catch(() => {
+    if (kept.get(url) === bytes) kept.delete(url);
+  });
+  while (kept.size > KEPT_DOCUMENTS) kept.delete(kept.keys().next().value!);
+  return bytes;
+}
+
+/**
+ * What pdf.js opens: the bytes fetched ahead when they came, a copy each time
+ * (pdf.js hands them to its worker, which takes them over); otherwise the
+ * address, which pdf.js fetches itself and whose failure it reports.
+ */
+async function documentSource(address: Promise<string>) {
+  const url = await address;
+  if (!/^https?:/.test(url)) return { url };
+  try {
+    return { data: new Uint8Array((await bytesOf(url)).slice(0)) };
+  } catch {
+    return { url };
+  }
+}
+
 /** A button's glyph, drawn by the browser (this floor has no text component of its own). */
 const arrow = (glyph: string) =>
   createElement(
@@ -78,10 +122,9 @@ export function PdfViewer({
     let gone = false;
     let task: { destroy(): Promise<void> } | undefined;
     (async () => {
-      const pdfjs = await loadLibrary();
-      const url = await addressOf(source);
+      const [pdfjs, from] = await Promise.all([loadLibrary(), documentSource(addressOf(source))]);
       if (gone) return;
-      const loading = pdfjs.getDocument({ url });
+      const loading = pdfjs.getDocument(from);
       task = loading;
       const shown = await loading.promise;
       if (!gone) opened(shown);
