@@ -3,7 +3,7 @@ import { getDocument } from 'pdfjs-dist';
 
 import { PdfViewer } from './index.web';
 
-jest.mock('pdfjs-dist', () => ({ getDocument: jest.fn() }));
+jest.mock('pdfjs-dist', () => ({ getDocument: jest.fn(), GlobalWorkerOptions: {} }));
 jest.mock('pdfjs-dist/build/pdf.worker.mjs', () => ({}), { virtual: true });
 jest.mock('../files', () => ({ files: { objectUrl: jest.fn() } }));
 

@@ -10,17 +10,18 @@ type PdfLibrary = typeof import('pdfjs-dist');
 let library: Promise<PdfLibrary> | undefined;
 
 /**
- * pdf.js and its worker code, fetched with the first document. The worker
- * code runs on the page's own thread: a document of the app is a few pages,
- * and no separate worker file has to be served beside the bundle.
+ * pdf.js's worker script, which scripts/export-web.sh copies beside the
+ * build: documents are parsed off the page's thread. Should the worker not
+ * start, pdf.js runs the same script on the page instead.
  */
+const WORKER_ADDRESS = '/pdf.worker.min.mjs';
+
+/** pdf.js, fetched with the first document. */
 function loadLibrary(): Promise<PdfLibrary> {
-  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
-    ([pdfjs, worker]) => {
-      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-      return pdfjs;
-    },
-  );
+  library ??= import('pdfjs-dist').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = WORKER_ADDRESS;
+    return pdfjs;
+  });
   library.catch(() => {
     library = undefined;
   });
