@@ -236,9 +236,9 @@ test('a post the service refuses does not hold back the three behind it', async 
   pageErrors,
 }) => {
   const waiting: Waiting = {
-    posts: ['/exams/ExamLog', '/exams/ExamLog', '/exams/ExamLog', '/exams/FinishExam'],
+    posts: ['/exams/FinishExam', '/exams/ExamLog', '/exams/ExamLog', '/exams/ExamLog'],
   };
-  // The newest, sent first, is refused every time.
+  // The oldest, sent first, is refused every time.
   await sim.faults({
     path: `${REST}exams/FinishExam`,
     status: 400,
@@ -248,7 +248,7 @@ test('a post the service refuses does not hold back the three behind it', async 
   await seedWaiting(page, sim.url, waiting);
   await page.goto('/');
   await appShown(page);
-  const [refused, ...behind] = identities(waiting).reverse();
+  const [refused, ...behind] = identities(waiting);
   await expect.poll(async () => taken(sim)).toEqual([...behind].sort());
   await stillWaiting(page, [refused]);
   expect(pageErrors).toEqual([]);

@@ -1000,10 +1000,10 @@ describe.each(covered.filter((rule) => rule.language === 'serbian'))(
   },
 );
 
-// French and German write after a number a unit that does not change with it, or put the
-// number after a label and a colon ("Années pour terminer : plus de 2").
+// French and German write after a number a unit that does not change with it ("an(s)"
+// covers both counts), or put the number after a label and a colon.
 const invariantUnits: Partial<Record<TableLanguage, RegExp>> = {
-  french: /^[\u00A0\u202F](?:mois|j|h|min)(?:$|[\s,.;:!?)])/u,
+  french: /^[\u00A0\u202F](?:mois|j|h|min|an\(s\))(?:$|[\s,.;:!?)])/u,
   german: /^[ \u00A0](?:Mon\.|Tg\.|Std\.|Min\.|J\.)(?:$|[\s,;:!?)])/u,
 };
 
@@ -1297,7 +1297,7 @@ describe.each(covered.filter((rule) => (secondGroup as readonly string[]).includ
       const pieces = table.howToLearnCodeMessage.split('@{companyCode}');
       expect(pieces).toHaveLength(3);
       expect(pieces.map((piece) => piece !== '')).toEqual(
-        rule.language === 'bosnian' ? [false, true, true] : [true, true, true],
+        ['bosnian', 'hungarian'].includes(rule.language) ? [false, true, true] : [true, true, true],
       );
     });
   },

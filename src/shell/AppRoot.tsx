@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   pipBackdrop: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: windowAtLoad.width,
     height: windowAtLoad.height,
   },

@@ -275,8 +275,8 @@ export function Login() {
             style={[
               styles.texts,
               second
-                ? { right: '7%', bottom: '45%', width: '70%', alignItems: 'flex-end' }
-                : { left: '7%', bottom: '35%', width: '80%', alignItems: 'flex-start' },
+                ? { end: '7%', bottom: '45%', width: '70%', alignItems: 'flex-end' }
+                : { start: '7%', bottom: '35%', width: '80%', alignItems: 'flex-start' },
             ]}
           >
             <Text
@@ -407,8 +407,8 @@ const styles = StyleSheet.create({
   boardingText: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16), color: 'white' },
   bottom: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: actuatedNormalize(40),
     alignItems: 'center',
     gap: 20,

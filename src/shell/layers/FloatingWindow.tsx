@@ -43,6 +43,6 @@ export function FloatingWindow({ width, height, inPip, children }: FloatingWindo
 }
 
 const styles = StyleSheet.create({
-  window: { position: 'absolute', right: 0, bottom: 0, borderRadius: 6, overflow: 'hidden' },
+  window: { position: 'absolute', end: 0, bottom: 0, borderRadius: 6, overflow: 'hidden' },
   fill: StyleSheet.absoluteFill,
 });

@@ -431,7 +431,7 @@ export default {
   sort: 'დალაგება',
   filter: 'ფილტრი',
   // Around a count drawn in bold.
-  searchResultTextPart1: 'თქვენი ძიების შედეგად ნაპოვნია',
+  searchResultTextPart1: 'თქვენი ძიებით ნაპოვნია',
   searchResultTextPart2: 'შედეგი.',
 
   // Downloads and files on the device
