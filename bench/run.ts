@@ -4,15 +4,19 @@
 // a production server sends them; runs of the two alternate, so a slow spell
 // of the machine touches both alike. Prints figures only, never a verdict.
 //
-//   npm run bench             7 runs of each figure
-//   npm run bench -- --quick  3 runs and fewer replay sizes, for a try
+// Each figure is printed the moment it is measured, so a page that never
+// answers loses that one figure of that run, not the rest.
+//
+//   npm run bench                11 runs of each figure, 3 of each replay
+//   npm run bench -- --quick     3 runs, one replay of fewer sizes, for a try
+//   npm run bench -- --no-build  the builds already in place
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { storedDemoUser } from '../e2e/fixtures';
@@ -47,12 +51,25 @@ const GENERATED_CARD =
   '[data-testid^="activity-card-9"]:not([data-testid^="activity-card-open-"]),' +
   '[data-testid^="past-activity-card-9"]:not([data-testid^="past-activity-card-open-"])';
 
-const { values: flags } = parseArgs({ options: { quick: { type: 'boolean', default: false } } });
-const RUNS = flags.quick ? 3 : 7;
+const { values: flags } = parseArgs({
+  options: {
+    quick: { type: 'boolean', default: false },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const RUNS = flags.quick ? 3 : 11;
+/** The replays are long and are not set against the blank app. */
+const REPLAY_RUNS = flags.quick ? 1 : 3;
 const REPLAY_SIZES = flags.quick ? [100, 1000] : [100, 300, 1000];
 /** Records per unit when the replay spreads over many units. */
 const PER_UNIT = 10;
 const LIST_SIZES = [50, 5000] as const;
+/** One page's wait: past it that figure of the run is lost, and the bench goes on. */
+const PAGE_LIMIT_MS = 30_000;
+/** The page has settled once nothing in it changed for this long. */
+const QUIET_MS = 300;
+/** The onboarding page's Login button: the first page a person sees. */
+const ONBOARDING = '[data-testid="boarding-login"]';
 
 function run(command: string, args: string[], cwd: string) {
   // A build for people: the test hook is compiled in only with EXPO_PUBLIC_E2E.
@@ -135,34 +152,71 @@ async function seedStoredUser(context: BrowserContext, slices: Record<string, un
 }
 
 /**
- * Notes in `window.__shownAt` when an element matching `selector` is first
- * laid out, visible and on the screen. Installed before any of the page's
- * scripts run and looked for on every change of the page and every frame, so
- * neither a mutation nor a change of layout alone is missed;
- * performance.now() counts from the navigation's start. A plain script: a
- * function handed over would carry the TypeScript loader's helpers along.
+ * The page's own watch, installed before any of its scripts run: when an
+ * element matching the armed selector is first laid out, visible and on the
+ * screen (looked for on every change of the page and every frame, so neither
+ * a mutation nor a change of layout alone is missed), when the page last
+ * changed, when a pointer last went down, and the long tasks. Times are
+ * performance.now(), from the navigation's start. A plain script: a function
+ * handed over would carry the TypeScript loader's helpers along.
  */
-function shownWatch(selector: string): string {
+function probeScript(selector: string): string {
   return `(() => {
-    const wanted = ${JSON.stringify(selector)};
+    const probe = { wanted: null, shownAt: undefined, pressAt: undefined, changedAt: 0, longTasks: [] };
+    window.__probe = probe;
+    try {
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) probe.longTasks.push([task.startTime, task.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+    document.addEventListener('pointerdown', () => { probe.pressAt = performance.now(); }, true);
     const check = () => {
-      if (window.__shownAt !== undefined) return true;
-      for (const element of document.querySelectorAll(wanted)) {
+      if (!probe.wanted || probe.shownAt !== undefined) return;
+      for (const element of document.querySelectorAll(probe.wanted)) {
         const box = element.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 &&
             box.left < window.innerWidth && box.top < window.innerHeight &&
             element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-          window.__shownAt = performance.now();
-          return true;
+          probe.shownAt = performance.now();
+          return;
         }
       }
-      return false;
     };
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-    const frame = () => { if (!check()) requestAnimationFrame(frame); };
+    new MutationObserver(() => { probe.changedAt = performance.now(); check(); })
+      .observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    const frame = () => { check(); requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
+    probe.arm = (wanted) => { probe.wanted = wanted; probe.shownAt = undefined; probe.pressAt = undefined; check(); };
+    probe.arm(${JSON.stringify(selector)});
   })();`;
+}
+
+interface Probe {
+  shownAt?: number;
+  pressAt?: number;
+  changedAt: number;
+  longTasks: [start: number, duration: number][];
+  arm: (selector: string) => void;
+}
+declare global {
+  interface Window {
+    __probe: Probe;
+  }
+}
+
+const shownWithin = (page: Page, timeout: number) =>
+  page.waitForFunction(() => window.__probe.shownAt !== undefined, undefined, { timeout });
+
+/** A fresh context whose pages carry the probe, armed for `selector` from the first script on. */
+async function probedPage(
+  browser: Browser,
+  selector: string,
+  seed?: Record<string, unknown>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  if (seed) await seedStoredUser(context, seed);
+  await context.addInitScript(probeScript(selector));
+  return { context, page: await context.newPage() };
 }
 
 /**
@@ -175,21 +229,53 @@ async function timeToShown(
   selector: string,
   seed?: Record<string, unknown>,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await probedPage(browser, selector, seed);
   try {
-    if (seed) await seedStoredUser(context, seed);
-    await context.addInitScript(shownWatch(selector));
-    const page = await context.newPage();
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __shownAt?: number }).__shownAt,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    await shownWithin(page, PAGE_LIMIT_MS);
+    return await page.evaluate(() => window.__probe.shownAt!);
   } finally {
     await context.close();
   }
+}
+
+/** What one press on the page led to. */
+interface Press {
+  /** From the pointer going down until the wanted element was shown. */
+  shownMs: number;
+  /** Until the page last changed before it stayed still for QUIET_MS. */
+  settledMs: number;
+  /** The long tasks from the press until the page settled: their sum and the longest. */
+  longTaskMs: number;
+  longestTaskMs: number;
+  /** The press as wall-clock time, to set against the simulator's log. */
+  pressedAtEpoch: number;
+}
+
+/** Clicks `target` as a person would and follows the page until `wanted` is shown and the page is still. */
+async function press(page: Page, target: string, wanted: string): Promise<Press> {
+  await page.evaluate((selector) => window.__probe.arm(selector), wanted);
+  await page.locator(target).filter({ visible: true }).first().click({ timeout: PAGE_LIMIT_MS });
+  await shownWithin(page, PAGE_LIMIT_MS);
+  await page.waitForFunction(
+    (quiet) => performance.now() - window.__probe.changedAt > quiet,
+    QUIET_MS,
+    { timeout: PAGE_LIMIT_MS, polling: 50 },
+  );
+  const probe = await page.evaluate(() => ({
+    ...window.__probe,
+    origin: performance.timeOrigin,
+  }));
+  const pressAt = probe.pressAt!;
+  const settledAt = Math.max(probe.changedAt, probe.shownAt!);
+  const tasks = probe.longTasks.filter(([at, ms]) => at + ms > pressAt && at < settledAt);
+  return {
+    shownMs: probe.shownAt! - pressAt,
+    settledMs: settledAt - pressAt,
+    longTaskMs: tasks.reduce((sum, [, ms]) => sum + ms, 0),
+    longestTaskMs: Math.max(0, ...tasks.map(([, ms]) => ms)),
+    pressedAtEpoch: probe.origin + pressAt,
+  };
 }
 
 /** Every service request of the demo company waits `ms` first, as over a slow network. */
@@ -333,24 +419,171 @@ function listFixtures(dir: string, count: number): string {
   return file;
 }
 
-// ---- the report
+// ---- the figures, printed as they come
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
 const spread = (values: number[], digits = 0) => {
+  if (!values.length) return 'none';
   const all = sorted(values);
   return `${all[0].toFixed(digits)} / ${median(all).toFixed(digits)} / ${all[all.length - 1].toFixed(digits)}`;
 };
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function row(label: string, ...cells: string[]) {
-  console.log(label.padEnd(46) + cells.map((cell) => cell.padStart(25)).join(''));
+  console.log(label.padEnd(52) + cells.map((cell) => cell.padStart(24)).join(''));
+}
+
+interface Figure {
+  unit: string;
+  digits: number;
+  values: number[];
+  /** Each run's value over the blank app's first screen in the same run. */
+  ratios: number[];
+  lost: number;
+}
+
+/** Every figure in the order first met, each value printed the moment it is measured. */
+const figures = new Map<string, Figure>();
+
+function figureOf(label: string, unit: string, digits: number): Figure {
+  let figure = figures.get(label);
+  if (!figure) {
+    figure = { unit, digits, values: [], ratios: [], lost: 0 };
+    figures.set(label, figure);
+  }
+  return figure;
+}
+
+function note(label: string, value: number, { blank, unit = 'ms', digits = 1 } = {} as NoteOptions) {
+  const figure = figureOf(label, unit, digits);
+  figure.values.push(value);
+  let ratio = '';
+  if (blank !== undefined) {
+    figure.ratios.push(value / blank);
+    ratio = `   ${(value / blank).toFixed(2)}× the blank app`;
+  }
+  console.log(`  ${label.padEnd(52)}${value.toFixed(digits).padStart(10)} ${unit}${ratio}`);
+}
+
+interface NoteOptions {
+  blank?: number;
+  unit?: string;
+  digits?: number;
+}
+
+/** One figure's work: a time-out or a failure loses that figure of this run, nothing else. */
+async function measure<T>(label: string, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    figureOf(label, 'ms', 1).lost += 1;
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    console.log(`  ${label.padEnd(52)}      lost: ${reason.slice(0, 90)}`);
+    return undefined;
+  }
+}
+
+/** The units of activity 5 the presses reach: its next unit's PDF card and its video row. */
+const ACTIVITY_CARD =
+  '[data-testid="activity-card-open-5"],[data-testid="past-activity-card-open-5"]';
+const ACTIVITY_SHOWN = '[data-testid="activity-header-card"]';
+const PDF_START = '[data-testid="pdf-unit-card"] [data-testid="card-start"]';
+/** The page it opens at, drawn: the stored place, not always page 1. */
+const PDF_FIRST_PAGE = '[data-testid="pdf-screen"] canvas[data-drawn]';
+const BACK = '[data-testid="header-back-button"]';
+const DETAIL = '[data-testid="activity-detail"]';
+const VIDEO_ROW = '[data-testid="unit-row-5101"]';
+/** The player itself, not the title on black drawn while its code arrives. */
+const PLAYER =
+  '[data-testid="video-unit-player"] [data-testid="video-touch-area"],' +
+  '[data-testid="video-unit-player"] [data-testid="video-start-button"]';
+const isPdfFile = (entry: LogEntry) => entry.method === 'GET' && entry.path.endsWith('.pdf');
+const isToken = (entry: LogEntry) =>
+  entry.method === 'POST' && entry.path === '/video/api/auth/token';
+const since = (log: LogEntry[], epoch: number, match: (entry: LogEntry) => boolean) =>
+  log.filter((entry) => match(entry) && Date.parse(entry.receivedAt) >= Math.floor(epoch));
+
+/** Until the page has not changed for QUIET_MS. */
+const still = (page: Page) =>
+  page.waitForFunction(
+    (quiet) => performance.now() - window.__probe.changedAt > quiet,
+    QUIET_MS,
+    { timeout: PAGE_LIMIT_MS, polling: 50 },
+  );
+
+/**
+ * A stored sign-in on Home, then what a learner does on activity 5: opens it
+ * from its card, opens its PDF, goes back and opens it again, then presses its
+ * video's row.
+ */
+async function interactions(browser: Browser, sim: SimulatorProcess, blank: number | undefined) {
+  await sim.reset();
+  const { context, page } = await probedPage(browser, FIRST_CARD, storedDemoUser(sim.url, {}));
+  const pressed = (label: string, target: string, wanted: string) =>
+    measure(label, () => press(page, target, wanted));
+  const longTasks = (label: string, done: Press) => {
+    note(`  ${label}: long tasks, sum`, done.longTaskMs);
+    note(`  ${label}: longest task`, done.longestTaskMs);
+  };
+  try {
+    await page.goto(`${sim.url}/`);
+    await shownWithin(page, PAGE_LIMIT_MS);
+    await still(page);
+
+    const card = await pressed('card click → activity settled', ACTIVITY_CARD, ACTIVITY_SHOWN);
+    if (!card) return;
+    note('card click → activity shown', card.shownMs, { blank });
+    note('card click → activity settled', card.settledMs, { blank });
+    longTasks('card', card);
+
+    const pdf = await pressed('PDF click → first page', PDF_START, PDF_FIRST_PAGE);
+    if (pdf) {
+      note('PDF click → first page', pdf.shownMs, { blank });
+      const files = since(await sim.log(), pdf.pressedAtEpoch, isPdfFile);
+      if (files.length)
+        note('PDF click → file request', Date.parse(files[0].receivedAt) - pdf.pressedAtEpoch);
+      longTasks('PDF', pdf);
+      if (!(await pressed('back from the PDF', BACK, DETAIL))) return;
+      const again = await pressed('PDF again → first page', PDF_START, PDF_FIRST_PAGE);
+      if (again) {
+        note('PDF again → first page', again.shownMs, { blank });
+        const fetched = since(await sim.log(), again.pressedAtEpoch, isPdfFile).length;
+        note('PDF again: file requests', fetched, { unit: '', digits: 0 });
+        longTasks('PDF again', again);
+        if (!(await pressed('back from the PDF', BACK, DETAIL))) return;
+      }
+    }
+
+    const video = await pressed('row click → video player shown', VIDEO_ROW, PLAYER);
+    if (video) {
+      note('row click → video player shown', video.shownMs, { blank });
+      const tokens = since(await sim.log(), video.pressedAtEpoch, isToken).length;
+      note('row click: token requests', tokens, { unit: '', digits: 0 });
+      longTasks('video', video);
+    }
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
   const started = Date.now();
-  build();
+  if (!flags['no-build']) build();
   const size = { app: bundleSizes(APP_DIST), minimal: bundleSizes(MINIMAL_DIST) };
+  console.log(`${RUNS} runs; each figure as it is measured, ratios against the blank app's`);
+  console.log('first screen in the same run.\n');
+  row('', 'app', 'blank app', 'app / blank');
+  const bytes = (label: string, app: number, minimal: number, show = kib) =>
+    row(label, show(app), show(minimal), (app / minimal).toFixed(2));
+  const count = (n: number) => String(n);
+  const plainBytes = (n: number) => `${n} B`;
+  bytes('initial JS, scripts', size.app.initial.files, size.minimal.initial.files, count);
+  bytes('initial JS, raw', size.app.initial.raw, size.minimal.initial.raw, plainBytes);
+  bytes('initial JS, gzip -9', size.app.initial.gzip, size.minimal.initial.gzip);
+  bytes('all JS, scripts', size.app.all.files, size.minimal.all.files, count);
+  bytes('all JS, raw', size.app.all.raw, size.minimal.all.raw, plainBytes);
+  bytes('all JS, gzip -9', size.app.all.gzip, size.minimal.all.gzip);
 
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
   const sims: SimulatorProcess[] = [];
@@ -370,10 +603,7 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const start = { app: [] as number[], minimal: [] as number[] };
-  const signIn = { plain: [] as number[], delayed: [] as number[] };
   const replays = new Map<ReplayCase, ReplayRun[]>(replayCases.map((plan) => [plan, []]));
-  const lists = new Map<number, number[]>(LIST_SIZES.map((count) => [count, []]));
   try {
     const [appSim, minimalSim, ...listSims] = await Promise.all([
       launch(undefined, APP_DIST),
@@ -383,28 +613,55 @@ async function main() {
     const demoUser = () => storedDemoUser(appSim.url, {});
     // One load of each unmeasured: each simulator compresses a file on its first request only.
     for (const sim of [appSim, ...listSims])
-      await timeToShown(browser, `${sim.url}/`, '[data-testid="root-view"]');
-    await timeToShown(browser, `${minimalSim.url}/`, '[data-testid="minimal-root"]');
-    // One round of each figure after another, so no figure has the machine to itself.
+      await measure('warm-up', () => timeToShown(browser, `${sim.url}/`, ONBOARDING));
+    await measure('warm-up', () =>
+      timeToShown(browser, `${minimalSim.url}/`, '[data-testid="minimal-root"]'),
+    );
+    // One round of every figure after another, so no figure has the machine to itself.
     for (let i = 0; i < RUNS; i++) {
-      start.app.push(await timeToShown(browser, `${appSim.url}/`, '[data-testid="root-view"]'));
-      start.minimal.push(
-        await timeToShown(browser, `${minimalSim.url}/`, '[data-testid="minimal-root"]'),
+      console.log(`\nrun ${i + 1} of ${RUNS}`);
+      const blank = await measure('blank app, first screen', () =>
+        timeToShown(browser, `${minimalSim.url}/`, '[data-testid="minimal-root"]'),
+      );
+      if (blank !== undefined) note('blank app, first screen', blank);
+      const timed = async (label: string, work: () => Promise<number>) => {
+        const value = await measure(label, work);
+        if (value !== undefined) note(label, value, { blank });
+      };
+      await timed('cold start to the onboarding page', () =>
+        timeToShown(browser, `${appSim.url}/`, ONBOARDING),
       );
       await appSim.reset();
-      signIn.plain.push(await timeToShown(browser, `${appSim.url}/`, FIRST_CARD, demoUser()));
+      await timed('stored sign-in to the first Education card', () =>
+        timeToShown(browser, `${appSim.url}/`, FIRST_CARD, demoUser()),
+      );
       await appSim.reset();
       await delayServices(appSim, 100);
-      signIn.delayed.push(await timeToShown(browser, `${appSim.url}/`, FIRST_CARD, demoUser()));
+      await timed('  the same, 100 ms per service request', () =>
+        timeToShown(browser, `${appSim.url}/`, FIRST_CARD, demoUser()),
+      );
+      await appSim.reset();
       for (const [index, count] of LIST_SIZES.entries()) {
         const sim = listSims[index];
         await clearLog(sim);
         const seed = storedDemoUser(sim.url, {});
-        lists.get(count)!.push(await timeToShown(browser, `${sim.url}/`, GENERATED_CARD, seed));
+        await timed(`Education, ${count} activities, to the first card`, () =>
+          timeToShown(browser, `${sim.url}/`, GENERATED_CARD, seed),
+        );
       }
+      await interactions(browser, appSim, blank);
     }
-    for (let i = 0; i < RUNS; i++) {
-      for (const plan of replayCases) replays.get(plan)!.push(await replay(browser, appSim, plan));
+    for (let i = 0; i < REPLAY_RUNS; i++) {
+      console.log(`\nAICC replay, run ${i + 1} of ${REPLAY_RUNS}`);
+      for (const plan of replayCases) {
+        const label = `replay ${plan.records} records, ${plan.units === 1 ? 'one unit' : `${plan.units} units`}`;
+        const result = await measure(label, () => replay(browser, appSim, plan));
+        if (!result) continue;
+        replays.get(plan)!.push(result);
+        console.log(
+          `  ${label.padEnd(52)}${result.ms.toFixed(0).padStart(10)} ms, sending ${result.sendingMs} ms, lost ${result.lost}, twice ${result.twice}`,
+        );
+      }
     }
   } finally {
     await browser.close();
@@ -412,28 +669,30 @@ async function main() {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 
-  console.log(`\n${RUNS} runs of each; times in ms as min / median / max; ratios of medians.\n`);
-  row('', 'app', 'blank app', 'app / blank');
-  const bytes = (label: string, app: number, minimal: number, show = kib) =>
-    row(label, show(app), show(minimal), (app / minimal).toFixed(2));
-  const count = (n: number) => String(n);
-  const plainBytes = (n: number) => `${n} B`;
-  bytes('initial JS, scripts', size.app.initial.files, size.minimal.initial.files, count);
-  bytes('initial JS, raw', size.app.initial.raw, size.minimal.initial.raw, plainBytes);
-  bytes('initial JS, gzip -9', size.app.initial.gzip, size.minimal.initial.gzip);
-  bytes('all JS, scripts', size.app.all.files, size.minimal.all.files, count);
-  bytes('all JS, raw', size.app.all.raw, size.minimal.all.raw, plainBytes);
-  bytes('all JS, gzip -9', size.app.all.gzip, size.minimal.all.gzip);
-  const blank = median(start.minimal);
-  const timed = (label: string, values: number[]) =>
-    row(label, spread(values, 1), spread(start.minimal, 1), (median(values) / blank).toFixed(2));
-  timed('cold start to the first screen', start.app);
-  timed('stored sign-in to the first Education card', signIn.plain);
-  timed('  the same, 100 ms per service request', signIn.delayed);
+  console.log('\nAll runs: min / median / max; the ratio is the median of the runs’ own ratios.\n');
+  row('', 'min / median / max', 'median ratio', 'lost');
+  for (const [label, figure] of figures) {
+    if (label === 'warm-up') continue;
+    row(
+      `${label}${figure.unit ? `, ${figure.unit}` : ''}`,
+      spread(figure.values, figure.digits),
+      figure.ratios.length ? `${median(figure.ratios).toFixed(2)}×` : '',
+      String(figure.lost),
+    );
+  }
+  const lists = LIST_SIZES.map(
+    (count) => figures.get(`Education, ${count} activities, to the first card`)?.values ?? [],
+  );
+  if (lists.every((values) => values.length))
+    row(
+      `Education ${LIST_SIZES[1]} / ${LIST_SIZES[0]}`,
+      (median(lists[1]) / median(lists[0])).toFixed(2),
+    );
 
   console.log('\nAICC replay, from the page load until the last record was accepted');
   row('', 'ms', 'first to last sent, ms', 'lost / twice, all runs');
   for (const [plan, runs] of replays) {
+    if (!runs.length) continue;
     const lost = runs.reduce((sum, result) => sum + result.lost, 0);
     const twice = runs.reduce((sum, result) => sum + result.twice, 0);
     row(
@@ -446,24 +705,18 @@ async function main() {
   const largest = REPLAY_SIZES[REPLAY_SIZES.length - 1];
   const smallest = REPLAY_SIZES[0];
   for (const label of ['one unit', `${PER_UNIT} per unit`]) {
-    const of = (records: number, figure: 'ms' | 'sendingMs') =>
-      median(
-        [...replays]
-          .find(([plan]) => plan.label === label && plan.records === records)![1]
-          .map((result) => result[figure]),
-      );
+    const of = (records: number, figure: 'ms' | 'sendingMs') => {
+      const runs = [...replays].find(
+        ([plan]) => plan.label === label && plan.records === records,
+      )![1];
+      return runs.length ? median(runs.map((result) => result[figure])) : NaN;
+    };
     row(
       `  ratio ${largest} / ${smallest}, ${label}`,
       (of(largest, 'ms') / of(smallest, 'ms')).toFixed(2),
       (of(largest, 'sendingMs') / of(smallest, 'sendingMs')).toFixed(2),
     );
   }
-
-  console.log('\nEducation tab, stored sign-in to the first card');
-  row('', 'ms', '', `/ ${LIST_SIZES[0]} activities`);
-  const fewest = median(lists.get(LIST_SIZES[0])!);
-  for (const [activities, values] of lists)
-    row(`${activities} activities`, spread(values, 1), '', (median(values) / fewest).toFixed(2));
 
   const drift = versionDrift();
   if (drift.length) console.log(`\nnote: installed versions differ: ${drift.join(', ')}`);

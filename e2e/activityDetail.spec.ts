@@ -143,7 +143,8 @@ test.describe('opening an activity', () => {
     await expect(start).toBeInViewport();
     await start.click();
     await expect(screen.getByTestId('activity-unit-0')).toBeInViewport();
-    await expect(screen.getByTestId('activity-unit-title')).toHaveText('Başlangıç Videosu');
+    // The player itself, its code fetched as the screen opened: no title on black waits for it.
+    await expect(screen.getByTestId('video-unit-player')).toBeInViewport();
     await expect(page.getByRole('heading', { name: 'Başlangıç Videosu' })).toBeInViewport();
     await expect(screen.getByTestId('activity-header-card')).toHaveCount(0);
   });

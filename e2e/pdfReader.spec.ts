@@ -204,6 +204,25 @@ test.describe('reading a PDF unit', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a second opening of the same document draws it without fetching the file again', async ({
+    page,
+    sim,
+  }) => {
+    const fileGets = async () =>
+      (await sim.log()).filter(
+        (entry) => entry.method === 'GET' && entry.path === '/demo/files/isg-el-kitabi-2mb.pdf',
+      );
+    await openReader(page, sim);
+    await showsPage(page, 3);
+    expect(await fileGets()).toHaveLength(1);
+    await leave(page);
+    await pdfCard(page).getByTestId('card-start').click();
+    await expect(reader(page)).toBeInViewport();
+    await showsPage(page, 3);
+    await simulatorIdle(sim);
+    expect(await fileGets()).toHaveLength(1);
+  });
+
   test('a swipe turns the page as the buttons do', async ({ page, sim }) => {
     await openReader(page, sim);
     await showsPage(page, 3);

@@ -188,6 +188,17 @@ test.describe('the video unit player', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('an opening asks for one video token', async ({ page, sim }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await openActivity(page, sim, 5);
+    await pickUnit(page, 5101);
+    await start(page);
+    await expect(player(page).getByTestId('video-subtitle-line')).toBeInViewport();
+    await simulatorIdle(sim);
+    expect((await sim.log()).filter(isToken)).toHaveLength(1);
+  });
+
   test('a failed token request says the video cannot be played and stores a report without secrets', async ({
     page,
     sim,

@@ -18,6 +18,7 @@ import {
 import { onDemandScreen, tellScreenUnavailable } from './onDemandScreen';
 import type { OnDemandView } from '@/ui/onDemandView';
 import { NavigationService } from '@/navigation/NavigationService';
+import { setScreenPrefetch } from '@/navigation/screenPrefetch';
 import { setHomePrefetch } from '@/navigation/homePrefetch';
 import { HomeScreen, prefetchHomeScreen } from './homeScreen';
 
@@ -26,6 +27,11 @@ const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const MainStack = createNativeStackNavigator<AppStackParamList>();
 
 setHomePrefetch(prefetchHomeScreen);
+
+const PdfScreen = onDemandScreen(() => import('@/players/pdf/Pdf'), 'Pdf');
+// The activity screen fetches the reader as it opens: the document's request
+// then leaves as soon as its unit is pressed.
+setScreenPrefetch({ Pdf: () => PdfScreen.prefetch() });
 
 const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView'), 'BrowseWebView');
 
@@ -47,7 +53,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
     'InteractiveWebView',
   ),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
-  Pdf: onDemandScreen(() => import('@/players/pdf/Pdf'), 'Pdf'),
+  Pdf: PdfScreen,
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
   SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),

@@ -5,6 +5,7 @@
 // dialog contents.
 import { language } from '@/i18n/language';
 import { log } from '@/platform/log';
+import { onDemand } from '@/platform/onDemand';
 import { restartApp, setBeforeRestart } from '@/platform/restart';
 import { installServerHooks } from '@/server/hooks';
 import { registerPushListeners } from '@/session/push/listeners';
@@ -75,14 +76,8 @@ export function wireApp(): void {
       })),
     ),
   );
-  // The activity screens draw the video player, a feature of its own; it loads with the first video.
-  installVideoUnitPlayer(
-    lazyRetried(() =>
-      import('@/players/video/onDemand').then((module) => ({
-        default: module.VideoUnitPlayer,
-      })),
-    ),
-  );
+  // The activity screens draw the video player, a feature of its own; they fetch it as they open.
+  installVideoUnitPlayer(onDemand(() => import('@/players/video/onDemand')));
   // The features' dialog contents, which the dialog host may not import.
   registerFeatureDialogs();
   keepLogosOutOfRecord().catch((error: unknown) =>

@@ -1,12 +1,16 @@
 // The video unit player as the activity screens draw it. The player is a
 // feature of its own, which the activities may not import: the shell hands it
-// in at start, and it loads with its first drawing.
-import { Suspense, type ComponentType } from 'react';
+// in at start, and its code is fetched as soon as an activity screen opens,
+// ahead of any press on a video.
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getUnitProperties } from '@/domain/unitProperties';
 import type { Activity, Unit } from '@/server/types/activities';
+import type { OnDemand } from '@/platform/onDemand';
 import { actuatedNormalize, fontFamily, Text } from './metrics';
+import { useOnDemand } from './onDemand';
+import { RecoveryView } from './RecoveryView';
 
 /** What the player tells the activity screen that draws it. */
 export type VideoUnitEvent =
@@ -55,10 +59,18 @@ export interface VideoUnitPlayerProps {
   [input: string]: unknown;
 }
 
-let installed: ComponentType<VideoUnitPlayerProps> | undefined;
+/** The module that holds the player, as the shell hands it in. */
+export type VideoUnitPlayerSource = OnDemand<{ VideoUnitPlayer: ComponentType<VideoUnitPlayerProps> }>;
 
-export function installVideoUnitPlayer(player: ComponentType<VideoUnitPlayerProps>): void {
-  installed = player;
+let installed: VideoUnitPlayerSource | undefined;
+
+export function installVideoUnitPlayer(source: VideoUnitPlayerSource): void {
+  installed = source;
+}
+
+/** Starts fetching the player's code, or joins the fetch under way; a failure shows when it is drawn. */
+export function prefetchVideoUnitPlayer(): void {
+  installed?.load().catch(() => undefined);
 }
 
 /** The unit's title on black, while the player's code arrives. */
@@ -75,13 +87,17 @@ function Waiting({ unit }: { unit: Unit }) {
 }
 
 export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
-  const Player = installed;
-  if (!Player) return <Waiting unit={props.unit} />;
-  return (
-    <Suspense fallback={<Waiting unit={props.unit} />}>
-      <Player {...props} />
-    </Suspense>
-  );
+  if (!installed) return <Waiting unit={props.unit} />;
+  return <LoadedPlayer source={installed} {...props} />;
+}
+
+// Drawn as soon as the code is in, without Suspense: a fallback that showed
+// would hold the player back for React's reveal throttle.
+function LoadedPlayer({ source, ...props }: VideoUnitPlayerProps & { source: VideoUnitPlayerSource }) {
+  const state = useOnDemand(source, props.unit);
+  if (state.status === 'ready') return <state.module.VideoUnitPlayer {...props} />;
+  if (state.status === 'failed') return <RecoveryView retry={state.retry} />;
+  return <Waiting unit={props.unit} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { getUnitProperties } from '@/domain/unitProperties';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
+import { prefetchScreen } from '@/navigation/screenPrefetch';
 import { appState } from '@/platform/appState';
 import { orientation } from '@/platform/orientation';
 import { getSystemCustomizationValue } from '@/session/customization';
@@ -32,6 +33,7 @@ import {
   windowHeight,
   windowWidth,
 } from '@/ui/metrics';
+import { prefetchVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { ActivityHeaderCard } from './ActivityHeaderCard';
 import { ActivityProgressCard } from './ActivityProgressCard';
@@ -127,6 +129,9 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
 
   // Construction: the view report and the activity's unread announcements.
   useState(() => {
+    // A press on a video or a PDF then finds the player's or reader's code already in.
+    prefetchVideoUnitPlayer();
+    prefetchScreen('Pdf');
     void gaSendView('ActivityDetail');
     const pending = pendingAnnouncements(
       store.getState().activityAnnouncement.announcements,

@@ -10,17 +10,18 @@ type PdfLibrary = typeof import('pdfjs-dist');
 let library: Promise<PdfLibrary> | undefined;
 
 /**
- * pdf.js and its worker code, fetched with the first document. The worker
- * code runs on the page's own thread: a document of the app is a few pages,
- * and no separate worker file has to be served beside the bundle.
+ * pdf.js's worker script, which scripts/export-web.sh copies beside the
+ * build: documents are parsed off the page's thread. Should the worker not
+ * start, pdf.js runs the same script on the page instead.
  */
+const WORKER_ADDRESS = '/pdf.worker.min.mjs';
+
+/** pdf.js, fetched with the first document. */
 function loadLibrary(): Promise<PdfLibrary> {
-  library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
-    ([pdfjs, worker]) => {
-      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-      return pdfjs;
-    },
-  );
+  library ??= import('pdfjs-dist').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = WORKER_ADDRESS;
+    return pdfjs;
+  });
   library.catch(() => {
     library = undefined;
   });
@@ -33,6 +34,50 @@ async function addressOf(source: string): Promise<string> {
   const kept = await files.objectUrl(decodeURIComponent(source));
   if (!kept) throw new Error('The downloaded document is no longer kept');
   return kept;
+}
+
+/** How many opened documents stay in memory, so opening one again fetches nothing. */
+const KEPT_DOCUMENTS = 3;
+const kept = new Map<string, Promise<ArrayBuffer>>();
+
+/**
+ * The document's bytes, fetched once per address while it stays among the
+ * last opened. The fetch leaves at once, beside pdf.js's own load.
+ */
+function bytesOf(url: string): Promise<ArrayBuffer> {
+  const known = kept.get(url);
+  if (known) {
+    // Newest last, so the oldest goes first.
+    kept.delete(url);
+    kept.set(url, known);
+    return known;
+  }
+  const bytes = (async () => {
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`The document answered ${reply.status}`);
+    return reply.arrayBuffer();
+  })();
+  kept.set(url, bytes);
+  bytes.catch(() => {
+    if (kept.get(url) === bytes) kept.delete(url);
+  });
+  while (kept.size > KEPT_DOCUMENTS) kept.delete(kept.keys().next().value!);
+  return bytes;
+}
+
+/**
+ * What pdf.js opens: the bytes fetched ahead when they came, a copy each time
+ * (pdf.js hands them to its worker, which takes them over); otherwise the
+ * address, which pdf.js fetches itself and whose failure it reports.
+ */
+async function documentSource(address: Promise<string>) {
+  const url = await address;
+  if (!/^https?:/.test(url)) return { url };
+  try {
+    return { data: new Uint8Array((await bytesOf(url)).slice(0)) };
+  } catch {
+    return { url };
+  }
 }
 
 /** A button's glyph, drawn by the browser (this floor has no text component of its own). */
@@ -78,10 +123,9 @@ export function PdfViewer({
     let gone = false;
     let task: { destroy(): Promise<void> } | undefined;
     (async () => {
-      const pdfjs = await loadLibrary();
-      const url = await addressOf(source);
+      const [pdfjs, from] = await Promise.all([loadLibrary(), documentSource(addressOf(source))]);
       if (gone) return;
-      const loading = pdfjs.getDocument({ url });
+      const loading = pdfjs.getDocument(from);
       task = loading;
       const shown = await loading.promise;
       if (!gone) opened(shown);
@@ -114,8 +158,11 @@ export function PdfViewer({
       target.height = Math.floor(viewport.height);
       target.style.width = `${Math.floor(viewport.width / ratio)}px`;
       target.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      delete target.dataset.drawn;
       task = shown.render({ canvas: target, viewport });
       await task.promise;
+      // Read by the bench: when the page a person waits for is on the screen.
+      target.dataset.drawn = String(page);
     })().catch((error: unknown) => {
       // A newer page or size cancels the drawing under way; that is no fault.
       if (!gone && (error as { name?: string } | null)?.name !== 'RenderingCancelledException')

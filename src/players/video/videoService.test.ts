@@ -45,6 +45,17 @@ describe('the token cache', () => {
     expect(tokenRequest).toHaveBeenCalledTimes(2);
   });
 
+  it('shares one request among the askers while it is out, then asks anew once it failed', async () => {
+    store.dispatch(userLoggedOut());
+    tokenRequest.mockRejectedValueOnce(new Error('down'));
+    const failed = await Promise.all([handleVideoToken(), handleVideoToken()]);
+    expect(failed.map((answer) => answer.token)).toEqual(['', '']);
+    expect(tokenRequest).toHaveBeenCalledTimes(1);
+    const answers = await Promise.all([handleVideoToken(), handleVideoToken()]);
+    expect(answers.map((answer) => answer.token)).toEqual(['VT9', 'VT9']);
+    expect(tokenRequest).toHaveBeenCalledTimes(2);
+  });
+
   it('answers a failure in `error` and leaves the cache alone', async () => {
     store.dispatch(userLoggedOut());
     const failure = new Error('down');

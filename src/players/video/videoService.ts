@@ -35,6 +35,17 @@ export async function handleVideoToken(): Promise<TokenAnswer> {
       tokenIsNotExpired(Number(cached.startTime)))
   )
     return cached;
+  // Two asking while the first request is out (the player and its source
+  // resolve side by side as it opens) share that one request.
+  tokenRequest ??= requestVideoToken().finally(() => {
+    tokenRequest = undefined;
+  });
+  return tokenRequest;
+}
+
+let tokenRequest: Promise<TokenAnswer> | undefined;
+
+async function requestVideoToken(): Promise<TokenAnswer> {
   try {
     const reply = await getVideoToken(
       text(getSystemParameterValue(242)),
