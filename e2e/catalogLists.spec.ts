@@ -377,12 +377,16 @@ test.describe('an object list', () => {
     await input.press('Enter');
     await expect(objectList(page).getByTestId('suggestion-row-4104')).toHaveCount(0);
     await simulatorIdle(sim);
-    const before = listRequests(await sim.log()).length;
+    // The return asks the keyword's first page again; the short page before it may
+    // still be followed by the page after it.
+    const firstPages = (log: SimLogEntry[]) =>
+      listRequests(log).filter((entry) => entry.query.skip === '0');
+    const before = firstPages(await sim.log()).length;
     await objectList(page).getByTestId('suggestion-row-4101').click();
     await expect(collection(page)).toBeInViewport();
     await backButton(page).click();
     await expect(objectList(page)).toBeInViewport();
-    const again = await nextRequests(sim, before, (entry) => listRequests([entry]).length > 0);
+    const again = await nextRequests(sim, before, (entry) => firstPages([entry]).length > 0);
     expect(again.at(-1)!.query).toMatchObject({ keyword: 'zam', skip: '0' });
     await expect(input).toHaveValue('zam');
     await simulatorIdle(sim);

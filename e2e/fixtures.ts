@@ -370,9 +370,15 @@ export async function wheelUntilShown(
     }
     // Towards a later row means towards the list's end, whichever way it is laid out.
     const onward = now.rtl ? delta < 0 : delta > 0;
+    let shown = false;
     await expect
       .poll(
         async () => {
+          // A screen still sliding in shows its rows cut; once it rests they may show whole.
+          if ((await target.count()) > 0 && (await shownRatio(target)) > 0.99) {
+            shown = true;
+            return 'ready';
+          }
           now = await view();
           if (!now.reachable) return 'something lies over the list';
           if (!(onward ? now.roomOn : now.roomBack)) return 'the list shows its end that way';
@@ -381,6 +387,7 @@ export async function wheelUntilShown(
         { message: `the list under the wheel, with room to move towards ${String(target)}` },
       )
       .toBe('ready');
+    if (shown) continue;
     await page.mouse.move(now.x, now.y);
     await page.mouse.wheel(axis === 'x' ? delta : 0, axis === 'y' ? delta : 0);
     const moved = await expect
