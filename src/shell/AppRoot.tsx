@@ -2,7 +2,6 @@
 // starts the platform services, watches the application state for Android
 // picture-in-picture and draws the permanent layers.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -35,7 +34,7 @@ import { clearDetachVideo, hide, hideAwards, hideCongrats } from '@/state/action
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { useThemeColors } from '@/theme';
-import { isRTL } from '@/ui/metrics';
+import { isRTL, Image } from '@/ui/metrics';
 import { images } from '@/ui/views/images';
 
 // react-native-web turns start and end styles into left and right by the

@@ -15,6 +15,7 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
+  IconButton,
 } from '@/ui/metrics';
 import { CloseIcon } from '@/ui/icons';
 import { TextField } from '@/ui/TextField';
@@ -201,13 +202,14 @@ export function UserPasswordForm({
             <Text style={styles.errorText} testID="login-error-text">
               {error}
             </Text>
-            <TouchableOpacity
+            <IconButton
               testID="login-error-close"
+              label="downloadModalClose"
               style={styles.errorClose}
               onPress={() => setShowError(false)}
             >
               <CloseIcon size={actuatedNormalize(14)} color={Colors.wrongBorderColor} />
-            </TouchableOpacity>
+            </IconButton>
           </View>
         ) : null}
         <TextField

@@ -18,7 +18,6 @@ import {
 import { useStore } from 'react-redux';
 
 import { getUnitProperties } from '@/domain/unitProperties';
-import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { appState } from '@/platform/appState';
@@ -34,9 +33,9 @@ import {
   actuatedNormalize,
   screenHeight,
   screenWidth,
-  TouchableOpacity,
   windowHeight,
   windowWidth,
+  IconButton,
 } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { ActivityHeaderCard } from './ActivityHeaderCard';
@@ -218,15 +217,14 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
       headerShown,
       headerLeft: () => <HeaderBackButton backFunction={backFunction} />,
       headerRight: () => (
-        <TouchableOpacity
+        <IconButton
           testID="activity-menu"
-          accessibilityRole="button"
-          accessibilityLabel={language.settings}
+          label="moreActions"
           onPress={openSettings}
           style={styles.headerMenu}
         >
           <ThreeDotIcon size={actuatedNormalize(22)} color={colors.primaryTextColor} />
-        </TouchableOpacity>
+        </IconButton>
       ),
       headerTitle: () => <HeaderTitle title={title} />,
     });

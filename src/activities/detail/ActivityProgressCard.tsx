@@ -34,7 +34,11 @@ const start = { x: 0, y: 1 };
 const end = { x: 0.8, y: 0 };
 const gradients: Record<'fail' | 'success' | 'default', BarGradient> = {
   fail: { colors: [Colors.progressFailStartColor, Colors.progressFailEndColor], start, end },
-  success: { colors: [Colors.progressSuccessStartColor, Colors.progressSuccessEndColor], start, end },
+  success: {
+    colors: [Colors.progressSuccessStartColor, Colors.progressSuccessEndColor],
+    start,
+    end,
+  },
   default: { colors: [Colors.progressStartColor, Colors.progressEndColor], start, end },
 };
 
@@ -87,7 +91,7 @@ export function ActivityProgressCard({ activity, send }: ActivityProgressCardPro
           <TouchableOpacity
             testID="activity-like"
             accessibilityRole="button"
-            accessibilityState={{ selected: liked }}
+            aria-pressed={liked}
             style={styles.like}
             onPress={() => void heartPress()}
           >

@@ -28,7 +28,7 @@ export function ActivityTabStrip({
           <TouchableOpacity
             testID={`activity-tab-${item.index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onPress(item.index)}
             style={[
               styles.tab,

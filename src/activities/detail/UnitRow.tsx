@@ -91,7 +91,7 @@ export function UnitRow({
     <TouchableOpacity
       testID={`unit-row-${String(unit.id)}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-current={isActive}
       onPress={() => setUnit(unit, undefined, true)}
       style={styles.row}
     >

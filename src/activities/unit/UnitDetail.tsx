@@ -85,7 +85,8 @@ function LikeControl({
       <TouchableOpacity
         testID="unit-like-heart"
         accessibilityRole="button"
-        accessibilityState={{ checked: liked, disabled: !ready }}
+        aria-pressed={liked}
+        aria-disabled={!ready}
         disabled={!ready}
         onPress={onPress}
         hitSlop={8}
@@ -429,7 +430,7 @@ export function UnitDetail() {
             <TouchableOpacity
               testID={`unit-tab-${item.index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => pressTab(item as UnitTab)}
               style={[
                 styles.tab,

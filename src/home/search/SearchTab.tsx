@@ -3,7 +3,6 @@
 // its sort and filter buttons. What the filter and sort screens share lives
 // in `searchInfo`; the tab keeps only its view state.
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import {
   useCallback,
   useEffect,
@@ -37,6 +36,8 @@ import {
   TextInput,
   TouchableOpacity,
   windowWidth,
+  Image,
+  IconButton,
 } from '@/ui/metrics';
 import { EmptyStateView } from '@/ui/views/EmptyStateView';
 import { images } from '@/ui/views/images';
@@ -500,9 +501,9 @@ export function SearchTab() {
             ]}
           />
           {searchKeyword !== '' ? (
-            <TouchableOpacity
+            <IconButton
               testID="search-clear"
-              accessibilityRole="button"
+              label="clean"
               hitSlop={8}
               onPress={() => {
                 setSearchKeyword('');
@@ -510,7 +511,7 @@ export function SearchTab() {
               }}
             >
               <CloseIcon size={actuatedNormalize(14)} color={Colors.thirdColor} />
-            </TouchableOpacity>
+            </IconButton>
           ) : null}
         </View>
         {showFullResult ? (

@@ -3,14 +3,15 @@
 // seek bar, skips). They hold no state; every action calls the player.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { TextKey } from '@/i18n/types';
 import { orientation } from '@/platform/orientation';
 import { Circle, Path, Svg } from '@/platform/vector';
 import {
   actuatedNormalize,
   fontFamily,
+  IconButton,
   isRTL,
   Text,
-  TouchableOpacity,
   windowHeight,
   windowWidth,
 } from '@/ui/metrics';
@@ -42,19 +43,35 @@ const SEEK_HEIGHT = actuatedNormalize(28);
 /** Each bar's height: its buttons or its seek bar, whichever is taller. */
 export const CONTROL_BAR_HEIGHT = Math.max(20 + 2 * ICON_PADDING, SEEK_HEIGHT);
 
+/** The name a screen reader gives each glyph's button. */
+const GLYPH_LABELS: Record<GlyphName, TextKey> = {
+  'play-arrow': 'play',
+  pause: 'pause',
+  replay: 'replay',
+  undo: 'skipBackward',
+  redo: 'skipForward',
+  fullscreen: 'fullScreen',
+  'fullscreen-exit': 'exitFullScreen',
+  subtitles: 'videoSubtitle',
+  'slow-motion-video': 'playbackSpeed',
+};
+
 export function VideoIconButton({
   onPress,
   iconName,
+  label = GLYPH_LABELS[iconName],
   testID,
 }: {
   onPress: () => void;
   iconName: GlyphName;
+  /** Where the glyph alone does not say it, as the skips turned for right to left. */
+  label?: TextKey;
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
+    <IconButton
       activeOpacity={1}
-      accessibilityRole="button"
+      label={label}
       onPress={onPress}
       testID={testID}
       style={styles.iconBox}
@@ -62,14 +79,14 @@ export function VideoIconButton({
       <Svg width={20} height={20} viewBox="0 0 24 24" testID={`${testID ?? 'icon'}-${iconName}`}>
         <Path d={GLYPHS[iconName]} fill="white" />
       </Svg>
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 
 export function VideoStartButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <IconButton
+      label="play"
       testID="video-start-button"
       onPress={onPress}
       style={[styles.start, { width: windowWidth * 0.18, height: windowHeight * 0.15 }]}
@@ -78,7 +95,7 @@ export function VideoStartButton({ onPress }: { onPress: () => void }) {
         <Circle cx={24} cy={24} r={22} fill="black" stroke="white" strokeWidth={2} />
         <Path d="M19 14v20l15-10z" fill="white" />
       </Svg>
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 
@@ -229,11 +246,13 @@ export function VideoControlsOverlay(props: ControlsProps) {
         />
         <VideoIconButton
           iconName={glyphs.back}
+          label="skipBackward"
           onPress={props.handleSkipBackward}
           testID="video-skip-back"
         />
         <VideoIconButton
           iconName={glyphs.forward}
+          label="skipForward"
           onPress={props.handleSkipForward}
           testID="video-skip-forward"
         />

@@ -998,6 +998,19 @@ export default {
   specialToMembers: 'Members only',
   noPosts: 'No posts yet.',
 
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Play',
+  pause: 'Pause',
+  replay: 'Replay',
+  skipBackward: 'Back 10 seconds',
+  skipForward: 'Forward 10 seconds',
+  fullScreen: 'Full screen',
+  exitFullScreen: 'Exit full screen',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  moreActions: 'More actions',
+  toggleControls: 'Show or hide the video controls',
+
   // English only: appended, after a blank, to `start` and `end` on the activity about tab.
   date: 'date',
 } satisfies EnglishStringTable;

@@ -1030,4 +1030,17 @@ export default {
   privacy: 'Confidentialité',
   specialToMembers: 'Réservé aux membres',
   noPosts: 'Aucune publication pour le moment.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Lire',
+  pause: 'Pause',
+  replay: 'Revoir',
+  skipBackward: 'Reculer de 10 secondes',
+  skipForward: 'Avancer de 10 secondes',
+  fullScreen: 'Plein écran',
+  exitFullScreen: 'Quitter le plein écran',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  moreActions: 'Plus d’actions',
+  toggleControls: 'Afficher ou masquer les commandes de la vidéo',
 } satisfies StringTable;

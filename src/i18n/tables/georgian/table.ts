@@ -1016,4 +1016,17 @@ export default {
   privacy: 'კონფიდენციალურობა',
   specialToMembers: 'მხოლოდ წევრებისთვის',
   noPosts: 'პოსტები ჯერ არ არის.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'დაკვრა',
+  pause: 'პაუზა',
+  replay: 'თავიდან დაკვრა',
+  skipBackward: '10 წამით უკან',
+  skipForward: '10 წამით წინ',
+  fullScreen: 'სრული ეკრანი',
+  exitFullScreen: 'სრული ეკრანიდან გასვლა',
+  showPassword: 'პაროლის ჩვენება',
+  hidePassword: 'პაროლის დამალვა',
+  moreActions: 'სხვა მოქმედებები',
+  toggleControls: 'ვიდეოს მართვის ღილაკების ჩვენება ან დამალვა',
 } satisfies StringTable;

@@ -1009,4 +1009,17 @@ export default {
   privacy: 'Adatvédelem',
   specialToMembers: 'Csak tagoknak',
   noPosts: 'Még nincsenek bejegyzések.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Lejátszás',
+  pause: 'Szünet',
+  replay: 'Újrajátszás',
+  skipBackward: 'Vissza 10 másodpercet',
+  skipForward: 'Előre 10 másodpercet',
+  fullScreen: 'Teljes képernyő',
+  exitFullScreen: 'Kilépés a teljes képernyőből',
+  showPassword: 'Jelszó megjelenítése',
+  hidePassword: 'Jelszó elrejtése',
+  moreActions: 'További műveletek',
+  toggleControls: 'A videó vezérlőinek megjelenítése vagy elrejtése',
 } satisfies StringTable;

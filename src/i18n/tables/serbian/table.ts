@@ -1009,4 +1009,17 @@ export default {
   privacy: 'Приватност',
   specialToMembers: 'Само за чланове',
   noPosts: 'Још нема објава.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Пусти',
+  pause: 'Пауза',
+  replay: 'Пусти поново',
+  skipBackward: '10 секунди уназад',
+  skipForward: '10 секунди унапред',
+  fullScreen: 'Цео екран',
+  exitFullScreen: 'Изађи из целог екрана',
+  showPassword: 'Прикажи лозинку',
+  hidePassword: 'Сакриј лозинку',
+  moreActions: 'Још радњи',
+  toggleControls: 'Прикажи или сакриј контроле видеа',
 } satisfies StringTable;

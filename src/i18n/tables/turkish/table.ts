@@ -990,4 +990,17 @@ export default {
   privacy: 'Gizlilik',
   specialToMembers: 'Üyelere özel',
   noPosts: 'Henüz gönderi yok.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Oynat',
+  pause: 'Duraklat',
+  replay: 'Yeniden oynat',
+  skipBackward: '10 saniye geri',
+  skipForward: '10 saniye ileri',
+  fullScreen: 'Tam ekran',
+  exitFullScreen: 'Tam ekrandan çık',
+  showPassword: 'Şifreyi göster',
+  hidePassword: 'Şifreyi gizle',
+  moreActions: 'Diğer işlemler',
+  toggleControls: 'Video denetimlerini göster veya gizle',
 } satisfies StringTable;
