@@ -107,6 +107,8 @@ export function ModalHost() {
           onPress={dismiss}
           testID="modal-backdrop"
           accessible={false}
+          // Escape closes the dialog; the backdrop is no stop of the tab order.
+          focusable={false}
         >
           <Animated.View
             style={[styles.backdrop, { opacity: backdropOpacity }]}

@@ -144,10 +144,7 @@ export function EducationContainer({ navigation, route }: EducationContainerProp
       />
     ),
     2: () => (
-      <EducationFavouritesTab
-        focusedRouteName={focusedRouteName}
-        selected={activeTabIndex === 2}
-      />
+      <EducationFavouritesTab focusedRouteName={focusedRouteName} selected={activeTabIndex === 2} />
     ),
     3: () => <EducationDownloadsTab />,
   };
@@ -165,6 +162,8 @@ export function EducationContainer({ navigation, route }: EducationContainerProp
           return (
             <TouchableOpacity
               testID={`education-tab-${item.index}`}
+              role="tab"
+              aria-selected={chosen}
               onPress={() => void changeActiveTabIndex(item.index)}
             >
               <Text

@@ -822,6 +822,8 @@ export const tableKeys = {
   hidePassword: TEXT,
   moreActions: TEXT,
   toggleControls: TEXT,
+  progress: TEXT,
+  videoPosition: TEXT,
 } as const satisfies Record<string, KeyKind>;
 
 /** Keys that the English table alone carries. */

@@ -109,9 +109,9 @@ function expectedPaths(rule: TableRule): string[] {
 describe('the key registry', () => {
   it('holds the 728 keys of the Turkish table, the full storage of downloads and the unsaved PDF progress, 31 of them objects, 805 leaves in all', () => {
     const kinds = Object.values(tableKeys) as KeyKind[];
-    expect(kinds).toHaveLength(741);
+    expect(kinds).toHaveLength(743);
     expect(kinds.filter((kind) => Array.isArray(kind))).toHaveLength(31);
-    expect(pathsOf(tableKeys)).toHaveLength(816);
+    expect(pathsOf(tableKeys)).toHaveLength(818);
   });
 
   it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet and the full storage of downloads, and nothing more', () => {

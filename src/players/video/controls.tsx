@@ -3,6 +3,7 @@
 // seek bar, skips). They hold no state; every action calls the player.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { language } from '@/i18n/language';
 import type { TextKey } from '@/i18n/types';
 import { orientation } from '@/platform/orientation';
 import { Circle, Path, Svg } from '@/platform/vector';
@@ -16,7 +17,7 @@ import {
   windowWidth,
 } from '@/ui/metrics';
 import { Slider } from '@/ui/Slider';
-import { fullScreenPress, mainButtonGlyph, skipGlyphs } from './controlRules';
+import { fullScreenPress, mainButtonGlyph, seekKeyFraction, skipGlyphs } from './controlRules';
 import { videoDuration } from './subtitles';
 
 // Material Icons glyphs (Apache 2.0), 24 × 24.
@@ -124,14 +125,30 @@ export function VideoSeekBar({
   videoDuration: number;
   handleSeekbarValueChange: (fraction: number) => void;
 }) {
+  const fraction = total > 0 ? currentPosition / total : 0;
+  const keys = {
+    // The arrow keys move the video by one skip, as the buttons beside the bar do.
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const next = seekKeyFraction(event.key, currentPosition, total, isRTL);
+      if (next === null) return;
+      event.preventDefault();
+      handleSeekbarValueChange(next);
+    },
+  } as object;
   return (
     <Slider
+      {...keys}
+      aria-label={language.videoPosition}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(total)}
+      aria-valuenow={Math.round(currentPosition)}
+      aria-valuetext={videoDuration(currentPosition, total)}
       testID="video-seek-bar"
       style={styles.seek}
       minimumValue={0}
       maximumValue={1}
       step={0}
-      value={total > 0 ? currentPosition / total : 0}
+      value={fraction}
       // The phones' sliders turn with the layout; the web one only draws turned,
       // so it must read its clicks from the right as well.
       inverted={Platform.OS === 'web' && isRTL}

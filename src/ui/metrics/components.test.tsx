@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 // The originals, to read what the app's wrappers hand them.
-// eslint-disable-next-line no-restricted-imports
+/* eslint-disable no-restricted-imports */
 import {
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
   TouchableOpacity as RNTouchableOpacity,
 } from 'react-native';
+/* eslint-enable no-restricted-imports */
 
 import { language } from '@/i18n/language';
 import { IconButton, Image, Text, TextInput, TouchableOpacity } from './components';

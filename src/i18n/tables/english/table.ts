@@ -1002,14 +1002,16 @@ export default {
   play: 'Play',
   pause: 'Pause',
   replay: 'Replay',
-  skipBackward: 'Back 10 seconds',
-  skipForward: 'Forward 10 seconds',
+  skipBackward: 'Back 5 seconds',
+  skipForward: 'Forward 5 seconds',
   fullScreen: 'Full screen',
   exitFullScreen: 'Exit full screen',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   moreActions: 'More actions',
   toggleControls: 'Show or hide the video controls',
+  progress: 'Progress',
+  videoPosition: 'Position in the video',
 
   // English only: appended, after a blank, to `start` and `end` on the activity about tab.
   date: 'date',
