@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import english from '../src/i18n/tables/english/table';
 import turkish from '../src/i18n/tables/turkish/table';
 import {
+  bottomTabs,
   allTabLoaded,
   expect,
   mediaAction,
@@ -137,7 +138,7 @@ async function leaveWhilePlaying(
  * tab and its sign-out row are reached with the keyboard.
  */
 async function signOutWithKeyboard(page: Page) {
-  const otherTab = page.getByRole('tab').last();
+  const otherTab = bottomTabs(page).last();
   await otherTab.focus();
   await page.keyboard.press('Enter');
   const logout = page.getByTestId('other-row-logout');

@@ -6,7 +6,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { buildConfig } from '@/config/buildConfig';
 import { appState } from '@/platform/appState';
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { log } from '@/platform/log';
 import { orientation } from '@/platform/orientation';
 import { pip } from '@/platform/pip';
@@ -17,6 +19,7 @@ import { FloatingWindow } from './layers/FloatingWindow';
 import { ModalHost } from '@/dialogs/ModalHost';
 import { AwardsOverlay, CongratsOverlay } from './layers/overlays';
 import { AppStack } from './AppStack';
+import { documentTitle } from './documentTitle';
 import { RecoveryBoundary } from './RecoveryBoundary';
 import { createLinking } from './linking';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -175,6 +178,10 @@ export default function AppRoot() {
           }}
           linking={linking}
           theme={navigationTheme}
+          onStateChange={() => keyboardFocus.focusScreenTitle()}
+          documentTitle={{
+            formatter: (options, route) => documentTitle(options, route, buildConfig.name),
+          }}
         >
           <AppStack />
         </NavigationContainer>

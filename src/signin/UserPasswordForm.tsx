@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   },
   errorText: {
     flex: 1,
-    color: Colors.wrongBorderColor,
+    color: Colors.wrongTextColor,
     fontFamily: fontFamily.semiBold,
     fontSize: actuatedNormalize(14),
   },

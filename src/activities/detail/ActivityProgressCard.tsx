@@ -81,6 +81,11 @@ export function ActivityProgressCard({ activity, send }: ActivityProgressCardPro
 
   const badge = scoreBadge(activity);
   const look = progressLook(activity);
+  const resultTone = {
+    primaryRed: colors.resultRedText,
+    primaryGreen: colors.resultGreenText,
+    primaryBlue: colors.resultBlueText,
+  }[look.colour];
   const percent = activity.completionPercentage ?? 0;
   const likeColour = liked ? Colors.primaryRed : colors.primaryTextColor;
 
@@ -126,13 +131,13 @@ export function ActivityProgressCard({ activity, send }: ActivityProgressCardPro
               {look.icon ? (
                 <ThumbIcon
                   size={actuatedNormalize(16)}
-                  color={Colors[look.colour]}
+                  color={resultTone}
                   down={look.icon === 'down'}
                 />
               ) : null}
               <Text
                 testID="activity-progress-text"
-                style={[styles.progressText, { color: Colors[look.colour] }]}
+                style={[styles.progressText, { color: resultTone }]}
               >
                 {language[look.text]}
               </Text>

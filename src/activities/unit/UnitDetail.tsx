@@ -539,7 +539,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabIdle: { opacity: 0.49 },
+  tabIdle: { opacity: 0.6 },
   tabText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
   body: { flex: 1 },
 });

@@ -5,6 +5,8 @@ import type { KeyboardFocus } from './types';
 export const keyboardFocus: KeyboardFocus = Object.freeze({
   tabListKey: () => false,
   setInert: () => undefined,
+  focusScreenTitle: () => undefined,
+  dialogOpened: () => undefined,
 });
 
 export type { KeyboardFocus } from './types';

@@ -7,4 +7,12 @@ export interface KeyboardFocus {
   tabListKey(event: unknown, rtl: boolean): boolean;
   /** Takes a drawn view and all inside it out of the tab order and the accessibility tree, or back. */
   setInert(view: unknown, inert: boolean): void;
+  /**
+   * After a screen change, the focus goes to the new screen's title, unless it
+   * already rests on something that is shown; left where it was, it would drop
+   * to the page itself with the screen that held it.
+   */
+  focusScreenTitle(): void;
+  /** A dialog has opened: it is named by its title, and the focus goes to the title or its first button. */
+  dialogOpened(): void;
 }

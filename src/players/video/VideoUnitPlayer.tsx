@@ -45,6 +45,8 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       languageCode={selection}
       showSubtitleModal={model.subtitleButtonPressed}
       fullScreenButtonHide={Platform.OS === 'android' && downloaded}
+      controlsShown={controlsShown}
+      onControlFocus={model.touched}
     />
   );
 

@@ -17,6 +17,7 @@ import {
   windowWidth,
 } from '@/ui/metrics';
 import { Slider } from '@/ui/Slider';
+import { InertView } from '@/ui/views/InertView';
 import { fullScreenPress, mainButtonGlyph, seekKeyFraction, skipGlyphs } from './controlRules';
 import { videoDuration } from './subtitles';
 
@@ -62,8 +63,10 @@ export function VideoIconButton({
   iconName,
   label = GLYPH_LABELS[iconName],
   testID,
+  onFocus,
 }: {
   onPress: () => void;
+  onFocus?: () => void;
   iconName: GlyphName;
   /** Where the glyph alone does not say it, as the skips turned for right to left. */
   label?: TextKey;
@@ -74,6 +77,7 @@ export function VideoIconButton({
       activeOpacity={1}
       label={label}
       onPress={onPress}
+      onFocus={onFocus}
       testID={testID}
       style={styles.iconBox}
     >
@@ -120,10 +124,12 @@ export function VideoSeekBar({
   currentPosition,
   videoDuration: total,
   handleSeekbarValueChange,
+  onFocus,
 }: {
   currentPosition: number;
   videoDuration: number;
   handleSeekbarValueChange: (fraction: number) => void;
+  onFocus?: () => void;
 }) {
   const fraction = total > 0 ? currentPosition / total : 0;
   const keys = {
@@ -138,6 +144,7 @@ export function VideoSeekBar({
   return (
     <Slider
       {...keys}
+      {...({ onFocus } as object)}
       aria-label={language.videoPosition}
       aria-valuemin={0}
       aria-valuemax={Math.round(total)}
@@ -182,6 +189,10 @@ export interface ControlsProps {
   languageCode: unknown;
   showSubtitleModal: () => void;
   fullScreenButtonHide: boolean;
+  /** False while the bars are away: they leave the tab order and the accessibility tree. */
+  controlsShown?: boolean;
+  /** The keyboard has reached a control: the bars stay up as a tap would keep them. */
+  onControlFocus?: () => void;
 }
 
 /** The full-screen button's action: the orientation first, then the player's flag. */
@@ -207,9 +218,12 @@ export function VideoControlsOverlay(props: ControlsProps) {
   const pressFullScreen = useFullScreenButton(props);
   const glyphs = skipGlyphs(isRTL);
   const main = mainButtonGlyph(props.playedTime, props.videoDuration, props.restart, props.paused);
+  const away = props.controlsShown === false;
+  const focused = props.onControlFocus;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="video-controls">
-      <View
+      <InertView
+        inert={away}
         style={[styles.bar, styles.top, props.hideAnimationAdditionalStyle]}
         testID="video-top-bar"
       >
@@ -219,6 +233,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
               iconName="slow-motion-video"
               onPress={props.showRateModal}
               testID="video-rate-button"
+              onFocus={focused}
             />
           ) : null}
           {props.languageCode ? (
@@ -226,6 +241,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
               iconName="subtitles"
               onPress={props.showSubtitleModal}
               testID="video-subtitle-button"
+              onFocus={focused}
             />
           ) : null}
         </View>
@@ -234,10 +250,12 @@ export function VideoControlsOverlay(props: ControlsProps) {
             iconName={props.fullscreen ? 'fullscreen-exit' : 'fullscreen'}
             onPress={pressFullScreen}
             testID="video-fullscreen-button"
+            onFocus={focused}
           />
         )}
-      </View>
-      <View
+      </InertView>
+      <InertView
+        inert={away}
         style={[styles.bar, styles.bottom, props.hideAnimationAdditionalStyle]}
         testID="video-bottom-bar"
       >
@@ -245,6 +263,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
           iconName={main}
           onPress={main === 'replay' ? props.handleRestart : props.handlePlay}
           testID="video-main-button"
+          onFocus={focused}
         />
         <VideoTimeLabel
           duration={props.playedTime}
@@ -255,6 +274,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
           currentPosition={props.playedTime}
           videoDuration={props.videoDuration}
           handleSeekbarValueChange={props.handleSeekbarValueChange}
+          onFocus={focused}
         />
         <VideoTimeLabel
           duration={props.videoDuration - props.playedTime}
@@ -266,14 +286,16 @@ export function VideoControlsOverlay(props: ControlsProps) {
           label="skipBackward"
           onPress={props.handleSkipBackward}
           testID="video-skip-back"
+          onFocus={focused}
         />
         <VideoIconButton
           iconName={glyphs.forward}
           label="skipForward"
           onPress={props.handleSkipForward}
           testID="video-skip-forward"
+          onFocus={focused}
         />
-      </View>
+      </InertView>
     </View>
   );
 }
