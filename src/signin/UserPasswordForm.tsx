@@ -198,7 +198,7 @@ export function UserPasswordForm({
       <View style={[styles.window, { minHeight: windowHeight }]}>
         <Text style={styles.title}>{language.login}</Text>
         {showError ? (
-          <View style={styles.errorBox} testID="login-error">
+          <View role="alert" style={styles.errorBox} testID="login-error">
             <Text style={styles.errorText} testID="login-error-text">
               {error}
             </Text>
