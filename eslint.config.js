@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const noPhysicalSides = require('./eslint/noPhysicalSides');
+
 // These three carry the app's font, alignment and font-scaling defaults;
 // only the module that wraps them may take the originals.
 const metricsOriginals = {
@@ -66,5 +68,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Styles follow the reading direction; see eslint/noPhysicalSides.js.
+    files: ['src/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-physical-sides': noPhysicalSides } } },
+    rules: { 'local/no-physical-sides': 'error' },
   },
 ]);

@@ -8,6 +8,7 @@ import {
   patchDemo,
   setAppState,
   signInToHome,
+  simulatorIdle,
   test,
   wheelUntilShown,
   type SimLogEntry,
@@ -344,6 +345,28 @@ test.describe('what opens with the activity', () => {
     const opened = await route(page);
     expect(opened.name).toBe('SurveyDetail');
     expect(opened.params).toMatchObject({ surveyID: 44, activity: 21, unitID: 0, isCompulsory: false });
+  });
+
+  test("back from a completed activity's survey lands on the activity, and the survey is asked for no more", async ({
+    page,
+    sim,
+  }) => {
+    await patchDemo(sim, { activities: [{ id: 21, completionStatus: 1, successStatus: 1 }] });
+    await signIn(page);
+    const surveyGets = (entry: SimLogEntry) => entry.path === `${REST}survey`;
+    await page.evaluate(() => window.__e2e!.navigate('ActivityDetail', { activityId: 21 }));
+    await nextRequests(sim, 0, surveyGets);
+    const survey = page.getByTestId('placeholder-SurveyDetail').filter({ visible: true });
+    await expect(survey).toBeInViewport();
+    // The reload on the way back brings one more like: it has been taken once that shows.
+    await patchDemo(sim, { activities: [{ id: 21, likeCount: 3 }] });
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await expect(detail(page).getByTestId('activity-like-count')).toHaveText(`3 ${english.likes}`);
+    await simulatorIdle(sim);
+    expect((await route(page)).name).toBe('ActivityDetail');
+    await expect(detail(page)).toBeInViewport();
+    expect((await sim.log()).filter(surveyGets)).toHaveLength(1);
+    await expect(page.getByTestId('placeholder-SurveyDetail')).toHaveCount(0);
   });
 
   test('an unread announcement of the activity opens first; read and past ones do not', async ({

@@ -204,6 +204,15 @@ test.describe('the cards of the demo user', () => {
     await expect(safety.getByTestId('survey-notice')).toHaveCount(0);
   });
 
+  test('an ongoing activity at 40 % is enrolled, not completed', async ({ page }) => {
+    const isg = card(page, 5);
+    await showCard(page, 0, isg);
+    await expect(isg.getByTestId('progress-percentage')).toHaveText('40%');
+    const labels = await labelTexts(isg);
+    expect(labels).toContain('ENROLLED');
+    expect(labels).not.toContain('COMPLETED');
+  });
+
   test('an ongoing activity with a survey: hours left and the survey notice', async ({ page }) => {
     await showCard(page, 0, card(page, 14));
     const care = card(page, 14);

@@ -133,10 +133,7 @@ async function leaveWhilePlaying(
   return left;
 }
 
-/**
- * Signs out from the Other tab. The box lies over the tab bar's corner: the
- * tab and its sign-out row are reached with the keyboard.
- */
+/** Signs out from the Other tab, the tab and its sign-out row reached with the keyboard. */
 async function signOutWithKeyboard(page: Page) {
   const otherTab = bottomTabs(page).last();
   await otherTab.focus();
@@ -185,6 +182,43 @@ test.describe('the mini player', () => {
     // The box wrote where it was when it closed.
     const written = (await puts(sim, 1)).at(-1)!;
     expect(written.aicc).toMatch(/^\[core\]\r\nlesson_status=[IC]\r\nlesson_location=\d+\r\n/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('sits above the tab bar, every caption free, and follows a mouse drag without taking it as a tap', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await leaveWhilePlaying(page, sim, 5, 5101);
+    await expect(box(page)).toBeInViewport();
+    const at = (await box(page).boundingBox())!;
+    const tabs = page.getByRole('tab').filter({ visible: true });
+    const bar = [];
+    for (const tab of await tabs.all()) {
+      const place = (await tab.boundingBox())!;
+      if (place.y > 600) bar.push(place);
+    }
+    expect(bar).toHaveLength(5);
+    for (const tab of bar) expect(at.y + at.height).toBeLessThanOrEqual(tab.y + 0.5);
+
+    // Held in the middle and drawn up and to the side by the mouse.
+    const from = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 120, from.y - 250, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => {
+        const moved = (await box(page).boundingBox())!;
+        return [Math.round(moved.x - at.x), Math.round(moved.y - at.y)];
+      })
+      .toEqual([-120, -250]);
+    await expect(box(page)).toBeInViewport();
+    await expect(page.getByTestId('education-container')).toBeInViewport();
+    await playsOn(boxVideo(page));
     expect(pageErrors).toEqual([]);
   });
 

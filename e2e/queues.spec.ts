@@ -217,6 +217,11 @@ test('the InvalidToken sign-out keeps the work for the next sign-in', async ({
     .poll(() => page.evaluate(() => window.__e2e?.getState().loginInfo.data ?? null))
     .toBeNull();
   await stillWaiting(page, identities(waiting));
+  // The onboarding page says why the session ended; the user closes the word first.
+  const notice = page.getByTestId('info-dialog');
+  await expect(notice).toContainText(english.sessionEndedMessage);
+  await notice.getByText(english.ok, { exact: true }).click();
+  await expect(notice).toHaveCount(0);
 
   const since = new Date().toISOString();
   await signInAgain(page);
@@ -231,9 +236,9 @@ test('a post the service refuses does not hold back the three behind it', async 
   pageErrors,
 }) => {
   const waiting: Waiting = {
-    posts: ['/exams/ExamLog', '/exams/ExamLog', '/exams/ExamLog', '/exams/FinishExam'],
+    posts: ['/exams/FinishExam', '/exams/ExamLog', '/exams/ExamLog', '/exams/ExamLog'],
   };
-  // The newest, sent first, is refused every time.
+  // The oldest, sent first, is refused every time.
   await sim.faults({
     path: `${REST}exams/FinishExam`,
     status: 400,
@@ -243,7 +248,7 @@ test('a post the service refuses does not hold back the three behind it', async 
   await seedWaiting(page, sim.url, waiting);
   await page.goto('/');
   await appShown(page);
-  const [refused, ...behind] = identities(waiting).reverse();
+  const [refused, ...behind] = identities(waiting);
   await expect.poll(async () => taken(sim)).toEqual([...behind].sort());
   await stillWaiting(page, [refused]);
   expect(pageErrors).toEqual([]);

@@ -51,9 +51,20 @@ export const videoRecord = (unit: number, userId = 1001) => ({
   is_UpdatedData: true,
 });
 
-/** The body of post `index`: every post's body differs. */
+/** The client's digit encoding: four digits per UTF-16 code unit, as the service reads its texts. */
+const digits = (text: string) =>
+  [...text].map((sign) => `000${sign.charCodeAt(0)}`.slice(-4)).join('');
+
+/** The body of post `index`, fit for a log or a finish post: every post's body differs. */
 export const postBody = (index: number) =>
-  JSON.stringify({ examID: 70, activityID: 5, logInfo: `batch-${index}`, timeLeft: 600 - index });
+  JSON.stringify({
+    examID: 70,
+    activityID: 5,
+    logInfo: digits(`batch-${index}`),
+    examInfo: digits(`70<ic>${index}<dis>`),
+    examTime: index,
+    timeLeft: 600 - index,
+  });
 
 /** What the simulator must take for each waiting item, by a name of its own. */
 export function identities({ units = [], posts = [] }: Waiting): string[] {

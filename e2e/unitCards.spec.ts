@@ -225,6 +225,27 @@ test.describe('the file and application cards', () => {
     await nextRequests(sim, before, activityGets(38));
   });
 
+  test('a refused reload after the file opened leaves the card as it was, with no error on the page', async ({
+    page,
+    sim,
+    context,
+    pageErrors,
+  }) => {
+    await registerThirtyEight(sim);
+    await openUnit(page, sim, 38, 3801);
+    const file = card(page, 'file');
+    await expect(file).toBeInViewport();
+    const before = (await sim.log()).filter(activityGets(38)).length;
+    await sim.faults({ path: ACTIVITIES, query: { id: '38' }, status: 500, body: 'no', times: 1 });
+    await newTab(context, () => file.getByTestId('card-open-file').click());
+    const [refused] = (await nextRequests(sim, before, activityGets(38))).slice(before);
+    expect(refused!.status).toBe(500);
+    await expect(detail(page).getByTestId('activity-unit-loading')).toHaveCount(0);
+    await expect(file).toBeInViewport();
+    await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a locked file says why and opens nothing', async ({ page, sim, context }) => {
     await registerThirtyEight(sim);
     await openUnit(page, sim, 38, 3802);

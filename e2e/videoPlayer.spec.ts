@@ -466,6 +466,49 @@ test.describe('sequential play in full screen', () => {
   });
 });
 
+test.describe("a unit row's menu during playback", () => {
+  test('pauses the video and writes its progress at every opening', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    await signInToHome(page);
+    await allTabLoaded(page);
+    await openActivity(page, sim, 5);
+    await pickUnit(page, 5101);
+    await start(page);
+    await playingRate(page);
+    // Playing on from the saved 45 s.
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(46);
+    const menu = page
+      .getByTestId('activity-detail')
+      .filter({ visible: true })
+      .getByTestId('unit-row-5102')
+      .getByTestId('unit-row-menu');
+    for (let opening = 0; opening < 2; opening += 1) {
+      const before = await currentTime(page);
+      await menu.scrollIntoViewIfNeeded();
+      await menu.click();
+      await expect(page.getByTestId('unit-action-seeDetail')).toBeInViewport();
+      const puts = await nextRequests(sim, opening, courseData('putParam', 1));
+      expect(puts).toHaveLength(opening + 1);
+      expect(puts.at(-1)!.aicc).toMatch(/lesson_status=I\r\nlesson_location=\d+\r\n/);
+      await expect.poll(() => isPaused(page)).toBe(true);
+      expect(await currentTime(page)).toBeGreaterThan(before);
+      // Closed by a tap beside it; the learner plays on.
+      await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 }, force: true });
+      await expect(page.getByTestId('unit-action-seeDetail')).toHaveCount(0);
+      await showControls(page);
+      await player(page).getByTestId('video-main-button').click();
+      await expect.poll(() => isPaused(page)).toBe(false);
+      const playedFrom = await currentTime(page);
+      await expect.poll(() => currentTime(page)).toBeGreaterThan(playedFrom);
+    }
+    expect((await sim.log()).filter(courseData('putParam', 1))).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('videos that cannot play as they are', () => {
   test('activity 31: no interaction id, an expired course, both addresses, an interactive video', async ({
     page,
@@ -544,6 +587,32 @@ test.describe('videos that cannot play as they are', () => {
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
       await expect(page.getByTestId('unit-row-3101').filter({ visible: true })).toBeInViewport();
       await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+    });
+
+    const framePage = (page: Page) =>
+      page.getByTestId('interactive-web-view').filter({ visible: true });
+    const closeFramePage = async () => {
+      await page.getByTestId('interactive-close').filter({ visible: true }).click();
+      await expect(framePage(page)).toHaveCount(0);
+      await expect(player(page)).toBeInViewport();
+    };
+    await test.step('Start after the page closed opens it again, and again', async () => {
+      for (let round = 0; round < 2; round += 1) {
+        await expect(player(page).getByTestId('video-start-button')).toBeInViewport();
+        await start(page);
+        await expect(framePage(page)).toBeInViewport();
+        await closeFramePage();
+      }
+      await expect(player(page).getByTestId('video-busy')).toHaveCount(0);
+      expect((await sim.log()).filter(courseData('getParam', 3101))).toEqual([]);
+    });
+
+    await test.step('a pick of its row again opens it again', async () => {
+      const row = page.getByTestId('unit-row-3101').filter({ visible: true });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await expect(framePage(page)).toBeInViewport();
+      await closeFramePage();
     });
     expect(pageErrors).toEqual([]);
   });

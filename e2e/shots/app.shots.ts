@@ -1375,6 +1375,59 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the exam detail and the exam', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02e-exam');
+      await reachHome(page, sim, mode);
+      await openActivity(page, sim, 5);
+      const activity = page.getByTestId('activity-detail').filter({ visible: true });
+      const row = activity.getByTestId('unit-row-5105');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await activity.getByTestId('exam-unit-card').getByTestId('card-start').click();
+      const detail = page.getByTestId('exam-detail').filter({ visible: true });
+      await expect(detail.getByTestId('exam-start')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('exam-detail-new', 'the exam detail of an exam not started, its instruction');
+
+      await detail.getByTestId('exam-start').click();
+      const exam = page.getByTestId('exam').filter({ visible: true });
+      await expect(exam.getByTestId('exam-counter')).toBeVisible();
+      await exam.getByTestId('option-1').click();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('exam-standard', 'a standard question, B chosen, the time bar');
+      await exam.getByTestId('exam-topics').click();
+      await settle(page);
+      await album.shot('exam-topics', 'the topics of the question beside its info icon');
+      await exam.getByTestId('exam-topics').click();
+
+      await page.getByTestId('exam-see-all').filter({ visible: true }).click();
+      await expect(exam.getByTestId('exam-question-list')).toBeVisible();
+      await settle(page);
+      await album.shot('exam-question-list', 'the question list, the answered row ticked');
+      await exam.getByTestId('exam-list-row-4').click();
+      await exam.getByTestId('option-0').click();
+      await exam.getByTestId('option-1').click();
+      await settle(page);
+      await album.shot('exam-multi-choice', 'a multiple-choice question with two boxes ticked');
+      await page.getByTestId('exam-see-all').filter({ visible: true }).click();
+      await exam.getByTestId('exam-list-row-7').click();
+      await exam.getByTestId('option-0').click();
+      await settle(page);
+      await album.shot('exam-true-false', 'a true-false question, the first answer chosen');
+
+      await page.getByTestId('exam-header-finish').filter({ visible: true }).click();
+      await dialogSettled(page);
+      await album.shot('exam-finish-dialog', 'dialog 36 from the exam: the counts and the time left');
+      await page.getByTestId('exam-leave').click();
+      await expect(detail.getByTestId('exam-start')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('exam-detail-in-progress', 'the exam detail of an attempt in course');
+      album.save();
+    });
+
     const halves = [DIALOG_SHOTS.slice(0, 30), DIALOG_SHOTS.slice(30)];
     halves.forEach((shots, half) => {
       test(`the dialogs, part ${half + 1}`, async ({ page, sim }) => {

@@ -37,6 +37,7 @@ import {
   type Loose,
 } from './support';
 import { withRunLocks } from './unitLocks';
+import { clearExamAttempt } from '../rest/examRoutes';
 
 /** The file check's refusal of an executable. */
 export const REFUSED_FILE_MESSAGE = 'Bu dosya türü yüklenemez.';
@@ -207,6 +208,8 @@ function installActivities({ rest }: ServiceRegistries): void {
     const unitID = int(request.query, 'unitID');
     const unit = activity && unitsOf(activity).find((entry) => entry.unitID === unitID);
     if (!unit) return notFound();
+    const examCode = Number((unit.exam as Loose | undefined)?.id);
+    if (Number.isInteger(examCode)) clearExamAttempt(request.state, userOf(request), examCode);
     unit.completionStatus = 5;
     unit.successStatus = -1;
     unit.score = 0;

@@ -73,6 +73,36 @@ const surveySchema = record({
   answered: z.boolean().default(false),
 });
 
+const examOptionSchema = record({ optionCode: int, optionText: z.string() });
+
+/**
+ * An exam by its code: the record the detail reply sends (its questions and
+ * options) plus what only the platform knows: where it stands, its
+ * instruction, and per question the correct option codes and the points.
+ */
+const examSchema = record({
+  examCode: int,
+  activityId: int,
+  unitId: int,
+  startTime: int,
+  /** Once begun, the detail and the facts answer this in place of the clock's count. */
+  serverRemainingTime: int.optional(),
+  examInstruction: z.string().default(''),
+  canUserGoBack: z.boolean(),
+  isCopyPasteAllowed: z.boolean().default(false),
+  questions: z.array(
+    record({
+      questionCode: int,
+      questionType: z.union([int, idText]),
+      questionText: z.string(),
+      options: z.array(examOptionSchema).default([]),
+      questionTopics: z.array(record({ topicText: z.string() })).default([]),
+      correct: z.array(int).default([]),
+      points: z.number().default(0),
+    }),
+  ),
+});
+
 const suggestionItemSchema = record({
   id: int,
   objectType: z.string(),
@@ -129,6 +159,10 @@ export const contentSchema = z.strictObject({
   /** Task submissions: `unit` is the task unit's `id`. */
   userUnits: z.array(record({ id: int, unit: int, user: int })).default([]),
   surveys: z.array(surveySchema).default([]),
+  /** Exams by code. */
+  exams: z.record(idText, examSchema).default({}),
+  /** What the next log post of an exam answers as its `message`, by exam code; answered once. */
+  examCommands: z.record(idText, z.string()).default({}),
   /** Participation surveys by activity id. */
   budgetSurveys: z.record(idText, record({ activityID: int })).default({}),
   textTemplates: z.array(record({ id: int, text: z.string() })).default([]),
@@ -208,3 +242,4 @@ export type ContentFixture = z.output<typeof contentSchema>;
 export type PersonFixture = ContentFixture['people'][number];
 export type GroupFixture = ContentFixture['groups'][number];
 export type SurveyFixture = ContentFixture['surveys'][number];
+export type ExamFixture = ContentFixture['exams'][string];

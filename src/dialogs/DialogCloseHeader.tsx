@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   closeArea: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     width: padSize(40),
     height: padSize(30),
     alignItems: 'flex-end',

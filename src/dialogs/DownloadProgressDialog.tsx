@@ -67,9 +67,12 @@ export function DownloadProgressDialog({ data }: DialogContentProps) {
               </Text>
             ) : null}
           </View>
-          <View style={styles.track}>
+          <View style={styles.track} testID="download-progress-track">
             <View style={styles.line} />
-            <View style={[styles.bar, { width: `${fraction * 100}%` }]} />
+            <View
+              style={[styles.bar, { width: `${fraction * 100}%` }]}
+              testID="download-progress-bar"
+            />
           </View>
         </View>
         <View style={styles.buttons}>
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
   },
   track: { height: 4, justifyContent: 'center' },
   line: { height: 2, backgroundColor: Colors.primaryGray },
-  bar: { position: 'absolute', left: 0, height: 4, backgroundColor: cardColors.button },
+  bar: { position: 'absolute', start: 0, height: 4, backgroundColor: cardColors.button },
   buttons: { gap: actuatedNormalize(10) },
   cancelButton: {
     height: sizes.button15,

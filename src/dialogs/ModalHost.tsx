@@ -146,7 +146,7 @@ export function ModalHost() {
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  backdropArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  backdropArea: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
   // Sized to the screen and twice its height, measured once, so that a
   // keyboard or a bar never uncovers the view underneath.
   backdrop: { width: screenWidth, height: screenHeight * 2, backgroundColor: 'black' },

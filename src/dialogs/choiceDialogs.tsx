@@ -215,11 +215,11 @@ const styles = StyleSheet.create({
     fontSize: sizes.modalHeaderTextSize,
     color: cardColors.text,
     // Clear of the close icon and its reach.
-    marginRight: CLOSE_ICON * 2,
+    marginEnd: CLOSE_ICON * 2,
     marginBottom: actuatedNormalize(12),
   },
   accommodationBody: { flexGrow: 0 },
-  accommodationClose: { position: 'absolute', top: actuatedNormalize(16), right: actuatedNormalize(16) },
+  accommodationClose: { position: 'absolute', top: actuatedNormalize(16), end: actuatedNormalize(16) },
   section: { marginBottom: actuatedNormalize(12) },
   subTitle: {
     fontFamily: fontFamily.bold,

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   lock: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: actuatedNormalize(22),
     height: actuatedNormalize(22),
   },

@@ -258,6 +258,20 @@ describe('answered exam questions', () => {
     ).toBe(1);
   });
 
+  it('kinds held as numeric text count like the numbers', () => {
+    expect(
+      getExamAnsweredNumber({
+        questions: [
+          { questionType: String(classic), mAnswers: { answer: '' } },
+          { questionType: String(gapFilling), mAnswers: ['', ''] },
+          { questionType: '5', mAnswers: [] },
+          { questionType: String(classic), mAnswers: { answer: 'yes' } },
+          { questionType: String(classic), mAnswers: { answer: 'no' } },
+        ],
+      }),
+    ).toBe(2);
+  });
+
   it('count nothing for an exam without questions', () => {
     expect(getExamAnsweredNumber(undefined)).toBe(0);
     expect(getExamAnsweredNumber({})).toBe(0);

@@ -166,18 +166,20 @@ export function isAlreadyDownloaded<R>(
 }
 
 interface ExamQuestionAnswer {
-  questionType?: number;
+  /** A number, or the same as numeric text: compared by value. */
+  questionType?: number | string;
   mAnswers?: unknown;
 }
 
 function isAnswered(question: ExamQuestionAnswer | null | undefined): boolean {
   const answers = question?.mAnswers;
-  if (question?.questionType === examQuestionTypes.classic) {
+  const kind = Number(question?.questionType);
+  if (kind === examQuestionTypes.classic) {
     const text = (answers as { answer?: unknown } | null | undefined)?.answer;
     return typeof text === 'string' && text !== '';
   }
   if (!Array.isArray(answers)) return false;
-  if (question?.questionType === examQuestionTypes.gapFilling) {
+  if (kind === examQuestionTypes.gapFilling) {
     return answers.some((gap) => typeof gap === 'string' && gap !== '');
   }
   return answers.length > 0;

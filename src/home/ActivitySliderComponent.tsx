@@ -28,7 +28,7 @@ export function ActivitySliderComponent() {
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: actuatedNormalize(190) },
-  line: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  line: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   message: {
     width: actuatedNormalize(220),
     textAlign: 'center',

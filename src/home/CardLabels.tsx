@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: actuatedNormalize(5),
     paddingVertical: actuatedNormalize(2),
-    marginRight: actuatedNormalize(5),
+    marginEnd: actuatedNormalize(5),
     marginTop: actuatedNormalize(4),
   },
   plain: { borderWidth: 0, paddingHorizontal: 0 },
-  icon: { width: 10, height: 10, marginRight: 4 },
+  icon: { width: 10, height: 10, marginEnd: 4 },
   text: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(10) },
   short: { maxWidth: 0.3 * screenWidth },
 });

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     height: 180,
     minHeight: 120,
     alignSelf: 'center',
-    marginRight: 0.03 * screenWidth,
+    marginEnd: 0.03 * screenWidth,
     marginTop: screenHeight / 80,
     borderRadius: 20,
     backgroundColor: Colors.emptyListBgColor,

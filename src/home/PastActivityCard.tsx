@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: '8%',
-    right: '5%',
+    end: '5%',
     borderRadius: 4,
     opacity: 0.9,
     paddingHorizontal: actuatedNormalize(6),

@@ -255,6 +255,9 @@ export const tableKeys = {
   jailbrokenDeviceMessage: TEXT,
   emulatorDeviceMessage: TEXT,
   deviceIntegrityAdvice: TEXT,
+  // a sign-out the user did not ask for
+  sessionEndedHeader: TEXT,
+  sessionEndedMessage: TEXT,
 
   // Education and Explore tabs, activity and suggestion cards
   popular: TEXT,

@@ -107,14 +107,14 @@ function expectedPaths(rule: TableRule): string[] {
 }
 
 describe('the key registry', () => {
-  it('holds the 728 keys of the Turkish table, the full storage of downloads and the unsaved PDF progress, 31 of them objects, 805 leaves in all', () => {
+  it('holds the 728 keys of the Turkish table, the full storage of downloads, the unsaved PDF progress, the session that ended by itself and the names read for icon buttons, 31 of them objects, 820 leaves in all', () => {
     const kinds = Object.values(tableKeys) as KeyKind[];
-    expect(kinds).toHaveLength(743);
+    expect(kinds).toHaveLength(745);
     expect(kinds.filter((kind) => Array.isArray(kind))).toHaveLength(31);
-    expect(pathsOf(tableKeys)).toHaveLength(818);
+    expect(pathsOf(tableKeys)).toHaveLength(820);
   });
 
-  it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet and the full storage of downloads, and nothing more', () => {
+  it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet, the full storage of downloads and the session that ended by itself, and nothing more', () => {
     const keys = Object.keys(tableKeys);
     expect(keys.indexOf('cameraAccessText')).toBe(keys.indexOf('cameraPermissionDeniedText') + 1);
     expect(keys.indexOf('noSpaceToDownload')).toBe(keys.indexOf('notFoundToOpenIos') + 1);
@@ -128,6 +128,8 @@ describe('the key registry', () => {
       'emulatorDeviceMessage',
       'deviceIntegrityAdvice',
     ]);
+    const afterIntegrity = keys.slice(keys.indexOf('deviceIntegrityAdvice') + 1).slice(0, 2);
+    expect(afterIntegrity).toEqual(['sessionEndedHeader', 'sessionEndedMessage']);
     expect(keys).not.toContain('recommendCardTexts');
     expect(keys).not.toContain('date');
   });
@@ -998,10 +1000,10 @@ describe.each(covered.filter((rule) => rule.language === 'serbian'))(
   },
 );
 
-// French and German write after a number a unit that does not change with it, or put the
-// number after a label and a colon ("Années pour terminer : plus de 2").
+// French and German write after a number a unit that does not change with it ("an(s)"
+// covers both counts), or put the number after a label and a colon.
 const invariantUnits: Partial<Record<TableLanguage, RegExp>> = {
-  french: /^[\u00A0\u202F](?:mois|j|h|min)(?:$|[\s,.;:!?)])/u,
+  french: /^[\u00A0\u202F](?:mois|j|h|min|an\(s\))(?:$|[\s,.;:!?)])/u,
   german: /^[ \u00A0](?:Mon\.|Tg\.|Std\.|Min\.|J\.)(?:$|[\s,;:!?)])/u,
 };
 
@@ -1295,7 +1297,7 @@ describe.each(covered.filter((rule) => (secondGroup as readonly string[]).includ
       const pieces = table.howToLearnCodeMessage.split('@{companyCode}');
       expect(pieces).toHaveLength(3);
       expect(pieces.map((piece) => piece !== '')).toEqual(
-        rule.language === 'bosnian' ? [false, true, true] : [true, true, true],
+        ['bosnian', 'hungarian'].includes(rule.language) ? [false, true, true] : [true, true, true],
       );
     });
   },

@@ -30,6 +30,8 @@ export type ParamsArgument<List, Name extends keyof List> = undefined extends Li
 
 /** Routes after which the gate does not ask: the survey, activity and comment flows, and the tabs. */
 export const GATE_EXEMPT_ROUTES: readonly RouteName[] = [
+  // A running exam: the gate's survey would open over the attempt.
+  'Exam',
   'SurveyDetail',
   'Survey',
   'SurveyList',

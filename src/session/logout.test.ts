@@ -29,6 +29,7 @@ import {
 } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { holdLogoutForMiniPlayer, logout, releaseMiniPlayerForLogout } from './logout';
+import { clearSignOutReason, keepSignOutReason, keptSignOutReason } from './signOutReason';
 
 jest.mock('@/state', () => ({
   store: require('@/domain/helpersTestKit').createTestStore(),
@@ -258,6 +259,27 @@ describe('logout', () => {
     expect(network.isOnline).not.toHaveBeenCalled();
     expect(flushExamQueue).not.toHaveBeenCalled();
     expect(steps).not.toContain('SHOW 1');
+  });
+
+  it.each([
+    [
+      'a refused token leaves the word for the sign-in screen',
+      'InvalidToken',
+      null,
+      'sessionEnded',
+    ],
+    ["the user's own sign-out forgets one left earlier", undefined, 'sessionEnded', null],
+  ] as const)('%s, kept before the session goes', async (_, cause, earlier, kept) => {
+    signedIn({ queued: false });
+    if (earlier) await keepSignOutReason(earlier);
+    let keptWhenReset: unknown = 'not reset';
+    jest.mocked(deleteSplashAndAboutLogos).mockImplementation(async () => {
+      keptWhenReset = await keptSignOutReason();
+    });
+    await logout(cause);
+    expect(keptWhenReset).toBe(kept);
+    expect(await keptSignOutReason()).toBe(kept);
+    await clearSignOutReason();
   });
 
   it('started by an invalid token sends no waiting work', async () => {

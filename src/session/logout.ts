@@ -16,6 +16,7 @@ import { deleteWebToken } from '@/server/services/system';
 import { deleteUserAccount } from '@/server/soap/signIn';
 import { clear } from './credentials';
 import { deleteSplashAndAboutLogos } from './logos';
+import { keepSignOutReason, reasonOfSignOut } from './signOutReason';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store, whenQueuesRestored } from '@/state';
 import {
@@ -141,6 +142,8 @@ function showLogin(): void {
 }
 
 async function signOut(cause: LogoutCause | undefined): Promise<void> {
+  // Kept first: the sign-in screen tells it after the restart that may follow.
+  await keepSignOutReason(reasonOfSignOut(cause));
   // Work kept by an earlier run is read back after the session: it takes its
   // owner from the session it comes back to, so that session stays until then.
   await whenQueuesRestored();

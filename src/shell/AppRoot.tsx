@@ -4,6 +4,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { buildConfig } from '@/config/buildConfig';
@@ -33,11 +34,12 @@ import {
   type PipFlags,
 } from './pip';
 import { appStatusBar } from './statusBars';
+import { tabBarHeight } from './tabBar';
 import { clearDetachVideo, hide, hideAwards, hideCongrats } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { useThemeColors } from '@/theme';
-import { isRTL, Image } from '@/ui/metrics';
+import { Image, isDevicePad, isRTL } from '@/ui/metrics';
 import { images } from '@/ui/views/images';
 
 // react-native-web turns start and end styles into left and right by the
@@ -47,6 +49,11 @@ const webDirection = Platform.OS === 'web' ? ({ dir: isRTL ? 'rtl' : 'ltr' } as 
 // Both sizes are taken once, at load.
 const windowAtLoad = Dimensions.get('window');
 const miniPlayerSize = miniPlayerWindowSize(windowAtLoad.width);
+// Above the tab bar, as the tab navigator draws it at start.
+const miniPlayerRoom = tabBarHeight(
+  isDevicePad,
+  Platform.OS === 'android' ? 0 : (initialWindowMetrics?.insets.bottom ?? 0),
+);
 
 const linking = createLinking(
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined,
@@ -211,6 +218,7 @@ export default function AppRoot() {
           width={miniPlayerSize.width}
           height={miniPlayerSize.height}
           inPip={flags.inPip}
+          bottom={miniPlayerRoom}
         >
           <DetachedMiniPlayer handlePipMode={handlePipMode} />
         </FloatingWindow>
@@ -224,7 +232,7 @@ const styles = StyleSheet.create({
   pipBackdrop: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    start: 0,
     width: windowAtLoad.width,
     height: windowAtLoad.height,
   },

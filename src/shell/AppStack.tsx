@@ -36,6 +36,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, ComponentType<never>>> = {
   ActivityDetail: onDemandScreen(() => import('@/activities/screens'), 'ActivityDetail'),
   CollectionDetail: onDemandScreen(() => import('./TabNavigator'), 'CollectionDetail'),
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
+  Exam: onDemandScreen(() => import('@/exams/screens'), 'Exam'),
+  ExamDetail: onDemandScreen(() => import('@/exams/screens'), 'ExamDetail'),
   Instructor: onDemandScreen(() => import('@/activities/screens'), 'Instructor'),
   InstructorMessage: onDemandScreen(() => import('@/activities/screens'), 'InstructorMessage'),
   InteractiveWebView: onDemandScreen(

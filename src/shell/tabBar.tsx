@@ -61,6 +61,11 @@ export function tabBarColors(theme: unknown) {
   };
 }
 
+/** The tab bar's height with the device's bottom inset under it. */
+export function tabBarHeight(isPad: boolean, inset: number): number {
+  return inset + (isPad ? 100 : 69);
+}
+
 /** The options every tab shares, for the theme and the device. */
 export function tabBarOptions({ theme, isPad, inset }: TabBarDevice): BottomTabNavigationOptions {
   const colors = tabBarColors(theme);
@@ -76,7 +81,7 @@ export function tabBarOptions({ theme, isPad, inset }: TabBarDevice): BottomTabN
       borderTopWidth: 0,
       backgroundColor: colors.background,
       justifyContent: 'flex-end',
-      height: inset + (isPad ? 100 : 69),
+      height: tabBarHeight(isPad, inset),
     },
     tabBarItemStyle: isPad ? { flexDirection: 'column', marginBottom: inset } : undefined,
     tabBarIconStyle: {

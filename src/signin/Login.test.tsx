@@ -8,6 +8,8 @@ import { hide, removeServiceUrls, setFirstLogin, setLoginInfo } from '@/state/ac
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { language } from '@/i18n/language';
 import { shouldNotificationSettingPopUpShow, systemNotificationSettings } from '@/session/push';
+import { clearSignOutReason, keepSignOutReason, keptSignOutReason } from '@/session/signOutReason';
+import { BLOCKING_INFO, INFO } from '@/state/dialogTypes';
 import { Login } from './Login';
 import type { LoginScreenHandle } from './types';
 
@@ -137,6 +139,47 @@ describe('the notification reminder', () => {
   it('stays away when not due', async () => {
     await renderLogin();
     expect(store.getState().modal.show).toBe(false);
+  });
+});
+
+describe('after a sign-out the user did not ask for', () => {
+  afterEach(() => clearSignOutReason());
+
+  it('tells that the session ended first, keeps the word until it is closed, and the reminder follows', async () => {
+    await keepSignOutReason('sessionEnded');
+    jest.mocked(shouldNotificationSettingPopUpShow).mockResolvedValue(true);
+    await renderLogin();
+    const { modal } = store.getState();
+    expect(modal).toMatchObject({
+      show: true,
+      modalType: BLOCKING_INFO,
+      data: { header: language.sessionEndedHeader, text: language.sessionEndedMessage },
+    });
+    expect(screen.getByTestId('boarding-login')).toBeOnTheScreen();
+    expect(shouldNotificationSettingPopUpShow).not.toHaveBeenCalled();
+    // A restart now would tell it again.
+    expect(await keptSignOutReason()).toBe('sessionEnded');
+
+    // The button, as the dialog runs it: its function, then the closing.
+    await act(async () => {
+      (modal.data?.func as () => void)();
+      store.dispatch(hide());
+    });
+    expect(await keptSignOutReason()).toBeNull();
+    expect(store.getState().modal).toMatchObject({
+      show: true,
+      modalType: INFO,
+      data: { text: language.notificationSettingReminderPopUpText },
+    });
+  });
+
+  it('says nothing to a stored sign-in that resumes', async () => {
+    await keepSignOutReason('sessionEnded');
+    store.dispatch(setLoginInfo(SAMPLE_LOGIN));
+    store.dispatch(setFirstLogin(false));
+    await renderLogin();
+    expect(NavigationService.replace).toHaveBeenCalledWith('App', { screen: 'Home' });
+    expect(store.getState().modal.modalType).not.toBe(BLOCKING_INFO);
   });
 });
 

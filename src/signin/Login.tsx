@@ -47,6 +47,7 @@ import { checkSslPinning, onSSLErrorOccur } from './sslPinning';
 import { createSignInCompletion } from './completion';
 import { resumeStoredSignIn, startDeepLinkSignOn } from './sessionResume';
 import { checkLogin, checkNewVersion, getUserInfo, startCompanyInitialization } from './startup';
+import { tellWhySessionEnded } from './sessionEndedNotice';
 import type { LoginPage, LoginScreenHandle, StartStatus } from './types';
 import { INFO } from '@/state/dialogTypes';
 
@@ -160,7 +161,8 @@ export function Login() {
         .then((value) => mounted.current && setCurrentIconState(value))
         .catch(() => undefined);
       const decision = await checkLogin({
-        resumeStoredSignIn: () => resumeStoredSignIn({ startCompanyInitialization, loginCompleted }),
+        resumeStoredSignIn: () =>
+          resumeStoredSignIn({ startCompanyInitialization, loginCompleted }),
       });
       resumed = decision.resumed;
       if (!decision.resumed && mounted.current) {
@@ -168,9 +170,16 @@ export function Login() {
         setPage('boarding');
         setLoading(false);
       }
-      // No device-integrity warning is shown: the app has no rule for one.
-      checkNewVersion();
-      await remindNotificationSettings().catch(() => undefined);
+      // The word on a session that ended by itself comes first; the start-up's
+      // prompts follow once it is closed rather than take its place.
+      const notice = !resumed && mounted.current ? await tellWhySessionEnded() : null;
+      const prompts = async () => {
+        // No device-integrity warning is shown: the app has no rule for one.
+        checkNewVersion();
+        await remindNotificationSettings().catch(() => undefined);
+      };
+      if (notice) void notice.closed.then(prompts);
+      else await prompts();
       if (mounted.current && !resumed) {
         const listener = BackHandler.addEventListener('hardwareBackPress', () =>
           onBackPress(backFunction.get()),
@@ -266,8 +275,8 @@ export function Login() {
             style={[
               styles.texts,
               second
-                ? { right: '7%', bottom: '45%', width: '70%', alignItems: 'flex-end' }
-                : { left: '7%', bottom: '35%', width: '80%', alignItems: 'flex-start' },
+                ? { end: '7%', bottom: '45%', width: '70%', alignItems: 'flex-end' }
+                : { start: '7%', bottom: '35%', width: '80%', alignItems: 'flex-start' },
             ]}
           >
             <Text
@@ -400,8 +409,8 @@ const styles = StyleSheet.create({
   boardingText: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16), color: 'white' },
   bottom: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: actuatedNormalize(40),
     alignItems: 'center',
     gap: 20,

@@ -263,7 +263,7 @@ describe('a sign-in that fails', () => {
     await signIn();
     expect(errorText()).toBe(language.wrongLogin);
     // Announced as it appears; its close button is named.
-    expect(screen.getByRole('alert')).toHaveTextContent(language.wrongLogin);
+    expect(screen.getByTestId('login-error').props.role).toBe('alert');
     fireEvent.press(screen.getByRole('button', { name: language.downloadModalClose }));
     await signIn();
     expect(errorText()).toBe(language.wrongLogin);

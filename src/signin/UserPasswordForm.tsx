@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   lightLink: { color: 'white' },
-  companyLink: { position: 'absolute', left: 0, right: 0 },
+  companyLink: { position: 'absolute', start: 0, end: 0 },
 });
 
 /** Both fields keep their buttons, faint while empty. */

@@ -2,6 +2,7 @@ import { setLoginInfo } from '@/state/actions';
 import { SAMPLE_LOGIN } from '@/state/storeTestKit';
 import { setRestToken } from '@/server/credentialsInstall';
 import { setRestBaseUrl } from '@/server/services/connection';
+import { clearSignOutReason, keepSignOutReason, keptSignOutReason } from '@/session/signOutReason';
 import { acceptSignIn, sameOrigin } from './acceptSignIn';
 import { startDeepLinkSignOn } from './sessionResume';
 
@@ -46,6 +47,28 @@ describe('acceptSignIn', () => {
     await acceptSignIn(SAMPLE_LOGIN, { storeRecord: true });
     expect(store.getState().loginInfo.data).toEqual(SAMPLE_LOGIN);
   });
+
+  it.each([
+    ['an accepted sign-in forgets it', {}, null],
+    ['one whose second factor is pending forgets it too', { storeRecord: false }, null],
+    ['a blocked account keeps it', { record: { userIsBlocked: 1 } }, 'sessionEnded'],
+    [
+      'a record on another origin keeps it',
+      { expectedRestAddress: 'https://other.example/api/' },
+      'sessionEnded',
+    ],
+  ] as const)(
+    'the word on a session that ended by itself: %s',
+    async (_, { record = {}, ...options }: Record<string, unknown>, kept) => {
+      await keepSignOutReason('sessionEnded');
+      await acceptSignIn(
+        { ...SAMPLE_LOGIN, ...(record as object) },
+        { storeRecord: true, ...options },
+      );
+      expect(await keptSignOutReason()).toBe(kept);
+      await clearSignOutReason();
+    },
+  );
 
   it.each([
     ['https://lms.example/api/', 'https://lms.example/other/', true],

@@ -7,6 +7,7 @@ import { setCridentials } from '@/state/actions';
 import type { LoginInfo } from '@/state/types';
 import { setRestBaseUrl } from '@/server/services/connection';
 import { install } from '@/session/credentials';
+import { clearSignOutReason } from '@/session/signOutReason';
 
 export interface AcceptSignInOptions {
   /** The user name and password as typed, where the sign-in road has them; stored only encrypted. */
@@ -74,5 +75,7 @@ export async function acceptSignIn(
     restToken: record.userWebApiToken || undefined,
     record: options.storeRecord ? record : undefined,
   });
+  // A new session: how the last one ended is no longer news.
+  await clearSignOutReason();
   return 'accepted';
 }

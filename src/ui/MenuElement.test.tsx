@@ -76,19 +76,19 @@ describe('drawing a menu row', () => {
   });
 
   it.each([
-    [false, { paddingLeft: 12 }],
-    [true, { paddingLeft: 12, paddingRight: 12 }],
+    [false, { paddingStart: 12 }],
+    [true, { paddingStart: 12, paddingEnd: 12 }],
   ])('right to left %s keeps the indent %j', (rtl, indent) => {
     mockRTL = rtl;
     renderWithStore(<MenuElement withIcon elementText="Label" elementTextPaddingLeft={12} />);
     const style = styleOf(screen.getByText('Label'));
     expect(style).toMatchObject(indent);
-    if (!rtl) expect(style.paddingRight).toBeUndefined();
+    if (!rtl) expect(style.paddingEnd).toBeUndefined();
   });
 
   it('indents the label by a 27th of the window by default', () => {
     renderWithStore(<MenuElement withIcon elementText="Label" />);
-    expect(styleOf(screen.getByText('Label')).paddingLeft).toBe(DEFAULT_TEXT_INDENT);
+    expect(styleOf(screen.getByText('Label')).paddingStart).toBe(DEFAULT_TEXT_INDENT);
   });
 
   it.each<[typeof Platform.OS, boolean, unknown]>([

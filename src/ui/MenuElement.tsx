@@ -73,9 +73,9 @@ export function isPressableVariant(variant: MenuElementVariant): boolean {
 
 export const DEFAULT_TEXT_INDENT = windowWidth / 27;
 
-/** The label's indent: at the left, and also at the right in right-to-left layout. */
+/** The label's indent: at the start, and also at the end in right-to-left layout. */
 export function labelIndent(indent: number, rtl: boolean): ViewStyle {
-  return rtl ? { paddingLeft: indent, paddingRight: indent } : { paddingLeft: indent };
+  return rtl ? { paddingStart: indent, paddingEnd: indent } : { paddingStart: indent };
 }
 
 /** Android draws its switch small, and does not mirror it in right-to-left layout itself. */
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     width: windowWidth / 25,
     height: windowWidth / 25,
     borderRadius: windowWidth / 50,
-    marginRight: windowWidth / 20,
+    marginEnd: windowWidth / 20,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,7 +22,9 @@ export type VideoUnitEvent =
   | { type: 'miniPlayerTaken' }
   /** What the mini player takes over if the screen goes now. */
   | { type: 'handOffReport'; data?: Record<string, unknown> | null; playing?: boolean }
-  | { type: 'rateChosen'; rate: number };
+  | { type: 'rateChosen'; rate: number }
+  /** The player has paused and written for a unit row's menu: the next opening is news. */
+  | { type: 'menuHandled' };
 
 export interface VideoUnitPlayerProps {
   unit: Unit;
@@ -38,13 +40,15 @@ export interface VideoUnitPlayerProps {
   rate?: number;
   autoStart?: boolean;
   /** The activity screen's ear; a player drawn without it reports nothing and keeps no rate. */
-  send?: (event: VideoUnitEvent) => void;
+  send?: (event: VideoUnitEvent) => void | Promise<void>;
   isOtherVideoUnitClicked?: boolean;
   hasSequentialNextUnit?: boolean;
   nextVideoCanPlayInBackground?: boolean;
   unitHasSurvey?: boolean;
-  /** A unit row's menu was opened: the player pauses and writes. */
+  /** A unit row's menu was opened: the player pauses, writes and answers `menuHandled`. */
   threeDotsClicked?: boolean;
+  /** Counts the learner's picks of unit rows: a new count with the same unit is a pick again. */
+  unitPicks?: number;
   unitsArray?: Unit[];
   /** Back from the mini player: play on at once. */
   playVideoFromDetach?: boolean;

@@ -1,5 +1,5 @@
-// A card's content, centred when it fits and scrolling when a long language
-// or a large font makes it taller than the player area, with the compact
+// A card's content, centred in the player area, which grows when a long
+// language or a taller script needs more than its 16:9, with the compact
 // captions and lines of the cards that carry many facts. Line heights of
 // their own keep taller scripts compact.
 import type { ReactNode } from 'react';
@@ -44,13 +44,13 @@ export function FactRow({ children }: { children: ReactNode }) {
   return <View style={styles.facts}>{children}</View>;
 }
 
-const CAPTION_SIZE = screenHeight / 52;
-const LINE_SIZE = screenHeight / 56;
+const CAPTION_SIZE = screenHeight / 45;
+const LINE_SIZE = screenHeight / 48;
 
 const styles = StyleSheet.create({
   // The whole card's width (the kit's column is three quarters of it), so a row of
   // three small buttons fits.
-  scroll: { flex: 1, width: '133.3%', alignSelf: 'center' },
+  scroll: { flexGrow: 1, width: '133.3%', alignSelf: 'center' },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

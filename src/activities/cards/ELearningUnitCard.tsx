@@ -52,11 +52,15 @@ export function ELearningUnitCard({ unit, activity, send }: CardInputs) {
         const current = latest.current;
         const activityId = current.activity?.id ?? current.unit.activity;
         if (activityId === undefined) return;
-        void current.send?.({
-          type: 'unitClosed',
-          activityId: Number(activityId),
-          unitID: current.unit.unitID,
-        });
+        current
+          .send?.({
+            type: 'unitClosed',
+            activityId: Number(activityId),
+            unitID: current.unit.unitID,
+          })
+          .catch((error: unknown) =>
+            log.warn('The activity did not reload after the content closed', error),
+          );
       }, RELOAD_AFTER_CLOSE_MS);
     });
     return () => {

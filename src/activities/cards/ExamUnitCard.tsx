@@ -89,7 +89,9 @@ function ExamCard({ unit, activity, send }: CardInputs) {
   const dispatch = useAppDispatch();
   const parts = useOpeningCountdown(examOpening(unit, activity), () => {
     if (unit.activity !== undefined)
-      void send?.({ type: 'examOpened', activityId: Number(unit.activity) });
+      send?.({ type: 'examOpened', activityId: Number(unit.activity) }).catch((error: unknown) =>
+        log.warn('The activity did not reload at the exam opening', error),
+      );
   });
   const buttons = examButtons(unit, activity);
   const dates = dateLine(unit.unitStartDate, unit.unitEndDate);

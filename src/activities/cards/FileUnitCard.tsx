@@ -40,11 +40,13 @@ export function FileUnitCard({ unit, send }: CardInputs) {
   const reload = () => {
     const current = latest.current;
     if (current.unit.activity === undefined) return;
-    void current.send?.({
-      type: 'unitClosed',
-      activityId: Number(current.unit.activity),
-      unitID: current.unit.unitID,
-    });
+    current
+      .send?.({
+        type: 'unitClosed',
+        activityId: Number(current.unit.activity),
+        unitID: current.unit.unitID,
+      })
+      .catch((error: unknown) => log.warn('The activity did not reload after the file', error));
   };
 
   useEffect(() => {

@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
   centre: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     justifyContent: 'center',
     alignItems: 'center',
   },

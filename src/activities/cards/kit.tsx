@@ -196,10 +196,11 @@ export function showAccessDialog(dispatch: (action: unknown) => unknown, reason:
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  // Grows with its content: a taller script or a long language pushes the player area down.
+  card: { flexGrow: 1, backgroundColor: 'black', overflow: 'hidden' },
   shade: { backgroundColor: 'rgba(18,18,18,0.3)' },
   column: {
-    flex: 1,
+    flexGrow: 1,
     width: '75%',
     alignSelf: 'center',
     justifyContent: 'center',
@@ -208,8 +209,8 @@ const styles = StyleSheet.create({
   },
   banner: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     height: '10%',
     minHeight: actuatedNormalize(22),

@@ -486,3 +486,86 @@ describe('the e-learning card', () => {
     });
   });
 });
+
+describe('a reload that fails after a card has done its work', () => {
+  const refused = new Error('500');
+  /** The screen's ear: the busy look is taken, every reload refused. */
+  const refusingSend = () =>
+    jest.fn(async (event: { type: string }) => {
+      if (event.type !== 'unitBusy') throw refused;
+    });
+
+  let unhandled: jest.Mock;
+  let warned: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled);
+    warned.mockRestore();
+    jest.useRealTimers();
+  });
+
+  /** Lets the refusals settle and any unhandled one be reported. */
+  const settled = async () => {
+    jest.useRealTimers();
+    for (let round = 0; round < 5; round += 1) await new Promise((done) => setImmediate(done));
+  };
+
+  it.each<[string, (send: jest.Mock) => void]>([
+    [
+      'the exam card at its opening',
+      (send) => {
+        const unit = makeExamUnit(5105, {
+          unitID: 5,
+          activity: 5,
+          completionStatus: 5,
+          unitStartDate: later(5000),
+          unitEndDate: later(480 * HOUR),
+          exam: { title: 'İSG Sınavı', numberOfQuestions: 10, minPoint: 70 },
+        });
+        draw(<ExamUnitCard unit={unit} activity={makeActivity({ id: 5 })} send={send} />);
+        act(() => jest.advanceTimersByTime(8000));
+      },
+    ],
+    [
+      'the e-learning card when its content closes',
+      (send) => {
+        const unit = makeCourseUnit(3804, 'interactive', {
+          unitID: 3804,
+          activity: 38,
+          course: { title: 'Telefon İçeriği', isMobile: true },
+        });
+        draw(<ELearningUnitCard unit={unit} activity={{ id: 38 }} send={send} />);
+        act(() => emitClosed());
+        act(() => jest.advanceTimersByTime(2000));
+      },
+    ],
+    [
+      'the file card after the viewer',
+      (send) => {
+        jest.replaceProperty(Platform, 'OS', 'ios');
+        const unit = makeCourseUnit(3801, 'file', {
+          unitID: 3801,
+          activity: 38,
+          course: { title: 'Politika', fileInfo: { fileType: 'pdf', fileSize: 1 } },
+        });
+        draw(<FileUnitCard unit={unit} send={send} />);
+        fireEvent.press(screen.getByTestId('card-open-file'));
+      },
+    ],
+  ])('%s: noted in the log, never left unhandled', async (_case, act_) => {
+    const send = refusingSend();
+    act_(send);
+    await act(settled);
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ activityId: expect.any(Number) }));
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(warned).toHaveBeenCalledWith(
+      expect.stringContaining('did not reload'),
+      expect.objectContaining({ message: '500' }),
+    );
+  });
+});

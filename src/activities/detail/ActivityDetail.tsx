@@ -7,7 +7,6 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Platform,
   RefreshControl,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { activityUnitTypes } from '@/domain/enums';
 import { getUnitProperties } from '@/domain/unitProperties';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
@@ -57,14 +57,29 @@ import {
 } from './screenRules';
 import { ActivityUnit, TabBody } from './unitArea';
 import { useActivityRecord } from './useActivityRecord';
+import { UnitBusyOverlay } from './UnitBusyOverlay';
 
 export type ActivityDetailParams = RouteParams<'ActivityDetail'>;
 
 type Navigation = NativeStackNavigationProp<AppStackParamList, 'ActivityDetail'>;
 
+// The units drawn as a card rather than a player.
+const CARD_KINDS = new Set<unknown>([
+  activityUnitTypes.inClass,
+  activityUnitTypes.virtualClass,
+  activityUnitTypes.exam,
+  activityUnitTypes.task,
+  activityUnitTypes.pdf,
+  activityUnitTypes.file,
+  activityUnitTypes.eLearning,
+  activityUnitTypes.app,
+]);
+
 /** The player area's size: a 16:9 band, or the whole window for a full-screen video. */
-function playerAreaSize(fullScreen: boolean) {
-  if (!fullScreen) return { height: windowWidth / 1.77 };
+function playerAreaSize(fullScreen: boolean, playsVideo: boolean) {
+  // A card or the activity's header grows past 16:9 when its texts need more, as the
+  // taller Arabic face does; a player keeps the band.
+  if (!fullScreen) return { [playsVideo ? 'height' : 'minHeight']: windowWidth / 1.77 };
   if (Platform.OS === 'android') return { height: screenHeight };
   if (Platform.OS === 'ios') return { width: screenHeight, height: screenWidth };
   return { width: windowWidth, height: windowHeight };
@@ -256,7 +271,10 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
           />
         }
       >
-        <View testID="activity-player-area" style={playerAreaSize(videoFullScreen)}>
+        <View
+          testID="activity-player-area"
+          style={playerAreaSize(videoFullScreen, unit !== undefined && !CARD_KINDS.has(kind))}
+        >
           {unit ? (
             <View testID={`activity-unit-${String(kind ?? 'none')}`} style={styles.unit}>
               <ActivityUnit
@@ -276,6 +294,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
                   unitHasSurvey: sequence.unitHasSurvey,
                   nextVideoCanPlayInBackground: sequence.nextVideoCanPlayInBackground,
                   threeDotsClicked: state.menuOpened,
+                  unitPicks: state.picks,
                   unitsArray: sequence.units,
                 }}
               />
@@ -313,11 +332,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
           </View>
         </>
       )}
-      {state.unitBusy ? (
-        <View testID="activity-unit-loading" style={[StyleSheet.absoluteFill, styles.busy]}>
-          <ActivityIndicator size={screenHeight * 0.1} color={colors.primaryTextColor} />
-        </View>
-      ) : null}
+      {state.unitBusy ? <UnitBusyOverlay /> : null}
     </View>
   );
 }
@@ -327,6 +342,5 @@ const styles = StyleSheet.create({
   playerScroll: { flexGrow: 0 },
   headerMenu: { padding: actuatedNormalize(8) },
   body: { flex: 1 },
-  unit: { flex: 1 },
-  busy: { justifyContent: 'center', alignItems: 'center', opacity: 0.6 },
+  unit: { flexGrow: 1 },
 });

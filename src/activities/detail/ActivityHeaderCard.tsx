@@ -227,7 +227,12 @@ export function ActivityHeaderCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, justifyContent: 'space-between', overflow: 'hidden', backgroundColor: 'black' },
+  card: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+    backgroundColor: 'black',
+  },
   shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
   topRow: {
     flexDirection: 'row',

@@ -289,6 +289,30 @@ describe('the steps after a report, in order', () => {
     if (awards !== undefined) expect(services.awards).toHaveBeenCalledTimes(awards);
   });
 
+  it("a completed activity's survey opens once a visit; the focus back from any survey opens none", async () => {
+    const { send, taken } = setup({
+      route: { activityId: 5 },
+      answers: [activityOf([video(1, completed)], { ...completed, surveys: [SURVEY] })],
+      congrats: { 5: true, 10: true },
+    });
+    const surveys = async (event: ScreenEvent) => {
+      await send(event);
+      await settle();
+      return taken().filter((effect) => effect.startsWith('survey'));
+    };
+    // The first load's survey, then the focus it comes back to.
+    expect(await surveys({ type: 'focused' })).toEqual(['survey 44']);
+    expect(await surveys({ type: 'focused' })).toEqual([]);
+    // Back from another screen: the completed activity's own, once.
+    expect(await surveys({ type: 'focused' })).toEqual(['survey 44 of the activity']);
+    expect(await surveys({ type: 'focused' })).toEqual([]);
+    expect(await surveys({ type: 'focused' })).toEqual([]);
+    // A unit's report still opens the survey its own step asks for, and not the activity's again.
+    expect(await surveys({ type: 'writeAccepted', activityId: 5, unitID: 10 })).toEqual([
+      'survey 44',
+    ]);
+  });
+
   it("a refused rating request ends the steps: no unit congratulations, no activity's survey", async () => {
     const refusal = new Error('500');
     const { send, taken } = setup({
@@ -537,6 +561,28 @@ describe("the view's own events", () => {
     await send({ type: 'appState', state: 'background' });
     await send({ type: 'appState', state: 'active' });
     expect(services.load).toHaveBeenCalledWith(5, undefined);
+  });
+
+  it("every opening of a row's menu reaches the player: its answer lowers the mark", async () => {
+    const { send, model } = setup({ route: { activity: done } });
+    const marks: boolean[] = [];
+    model.subscribe(() => marks.push(model.getState().menuOpened));
+    for (let opening = 0; opening < 3; opening += 1) {
+      await send({ type: 'unitMenuOpened' });
+      await send({ type: 'menuHandled' });
+    }
+    expect(marks).toEqual([true, false, true, false, true, false]);
+  });
+
+  it('each pick of a row is counted with the unit it makes active, the same row again too', async () => {
+    const { send, model } = setup({ route: { activity: done } });
+    const drawn: [number | undefined, number][] = [];
+    model.subscribe(() => drawn.push([model.getState().unit?.id, model.getState().picks]));
+    await send({ type: 'picked', unit: video(1) });
+    await send({ type: 'picked', unit: video(1) });
+    expect(model.getState().picks).toBe(2);
+    // Never a drawing that pairs the new count with the unit before it.
+    expect(drawn.filter(([, picks]) => picks > 0).every(([id]) => id === video(1).id)).toBe(true);
   });
 
   it('a new activity in the route replaces the shown one, clears the unit and reloads', async () => {

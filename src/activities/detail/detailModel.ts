@@ -82,8 +82,10 @@ export interface DetailState {
   sequence: SequenceState;
   tab: number;
   fullScreen: boolean;
-  /** A unit row's menu has been opened; the video player pauses for it. */
+  /** A unit row's menu has been opened; the video player pauses for it, then lowers it. */
   menuOpened: boolean;
+  /** How many times the learner has picked a unit row: the active video hears a pick again. */
+  picks: number;
   /** A file is on its way to the viewer. */
   unitBusy: boolean;
 }
@@ -191,6 +193,13 @@ export class ActivityDetailModel {
   private nextUnitTimer: unknown;
   private favoriteBusy = false;
   private lastAppState: AppStateName;
+  /**
+   * The completed activity's survey opens once a visit: each focus reloads,
+   * and the focus that comes back from a survey this screen opened must not
+   * open it again.
+   */
+  private activitySurveyOpened = false;
+  private surveyOut = false;
 
   constructor(
     private readonly record: ActivityRecordStore,
@@ -205,6 +214,7 @@ export class ActivityDetailModel {
       tab: route.fromSuggested ? TAB_ABOUT : TAB_CONTENT,
       fullScreen: false,
       menuOpened: false,
+      picks: 0,
       unitBusy: false,
     };
     this.scanned = { pending: route.cameFromQrScreen === true, unitID: route.SelectedUnitId };
@@ -267,6 +277,9 @@ export class ActivityDetailModel {
         return;
       case 'unitMenuOpened':
         this.update({ menuOpened: true });
+        return;
+      case 'menuHandled':
+        this.update({ menuOpened: false });
         return;
       case 'unitBusy':
         this.update({ unitBusy: event.busy });
@@ -344,13 +357,14 @@ export class ActivityDetailModel {
     });
   };
 
-  private showUnit(unit: Unit, title: string | null | undefined): void {
+  private showUnit(unit: Unit, title: string | null | undefined, picked = false): void {
     this.run({ type: 'header', title: title ?? undefined });
-    this.update({ unit });
+    // One change: the player drawn with the pick is the picked unit's.
+    this.update(picked ? { unit, picks: this.state.picks + 1 } : { unit });
   }
 
   private setUnit(unit: Unit, clicked: boolean): void {
-    this.showUnit(unit, getUnitProperties(unit).title);
+    this.showUnit(unit, getUnitProperties(unit).title, clicked);
     this.sequence(clicked ? { type: 'pick', unit } : { type: 'activated', unit });
   }
 
@@ -368,13 +382,10 @@ export class ActivityDetailModel {
     if (found) this.setUnit(found, false);
   }
 
-  private async reload({
-    activityId,
-    isInit = false,
-    registerable,
-    recommendationID,
-    unitID,
-  }: ReloadRequest): Promise<void> {
+  private async reload(
+    { activityId, isInit = false, registerable, recommendationID, unitID }: ReloadRequest,
+    backFromSurvey = false,
+  ): Promise<void> {
     const fresh = await this.services.load(
       activityId,
       registerable ?? this.route.fromSuggested,
@@ -389,7 +400,7 @@ export class ActivityDetailModel {
       this.initData = fresh;
       return;
     }
-    await this.afterReload(fresh, activityId, unitID);
+    await this.afterReload(fresh, activityId, unitID, backFromSurvey);
   }
 
   /** The steps after a reload, in order; a refused rating request ends them. */
@@ -397,6 +408,7 @@ export class ActivityDetailModel {
     fresh: Activity,
     activityId: number,
     unitID: number | null | undefined,
+    backFromSurvey: boolean,
   ): Promise<void> {
     const { services } = this;
     if (shouldMarkCongratulated(fresh, services.congrats())) {
@@ -444,8 +456,15 @@ export class ActivityDetailModel {
         void services.awards().catch(() => undefined);
       }
     }
-    if (opensActivitySurvey(fresh) && fresh.surveys?.[0])
+    if (
+      opensActivitySurvey(fresh) &&
+      fresh.surveys?.[0] &&
+      !this.activitySurveyOpened &&
+      !backFromSurvey
+    ) {
+      this.activitySurveyOpened = true;
       await this.openSurvey(fresh.surveys[0], { activityDetail: fresh });
+    }
   }
 
   private async openSurvey(survey: WaitingSurvey, extra?: object): Promise<void> {
@@ -460,6 +479,7 @@ export class ActivityDetailModel {
       log.info('The survey information could not be loaded', error);
     }
     if (!this.attached) return;
+    this.surveyOut = true;
     this.run({
       type: 'survey',
       params: { surveyID, activity: activityID, unitID, isCompulsory, ...extra },
@@ -474,8 +494,10 @@ export class ActivityDetailModel {
     if (!this.firstLoadStarted) {
       void this.firstLoad(id, this.route.recommendationID);
     } else {
+      const backFromSurvey = this.surveyOut;
+      this.surveyOut = false;
       try {
-        await this.reload({ activityId: id });
+        await this.reload({ activityId: id }, backFromSurvey);
       } catch (error) {
         log.info('The activity could not be reloaded', error);
       }

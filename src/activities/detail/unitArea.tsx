@@ -30,6 +30,7 @@ export interface SequenceInputs {
   unitHasSurvey: boolean;
   nextVideoCanPlayInBackground: boolean;
   threeDotsClicked: boolean;
+  unitPicks?: number;
   unitsArray: Unit[];
 }
 

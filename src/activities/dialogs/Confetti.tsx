@@ -59,6 +59,7 @@ export function Confetti({ count, origin, testID }: ConfettiProps) {
           key={index}
           style={{
             position: 'absolute',
+            // eslint-disable-next-line local/no-physical-sides -- the pieces fly by translateX, which does not mirror, so their corner must not either
             left: origin.x,
             top: origin.y,
             width: piece.size,

@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'white',
   },
-  overlap: { marginLeft: -PHOTO / 4 },
+  overlap: { marginStart: -PHOTO / 4 },
   more: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
   moreText: { fontFamily: fontFamily.bold, fontSize: sizes.modalTextSize, color: 'white' },
   small: {

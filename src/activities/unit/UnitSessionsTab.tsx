@@ -379,8 +379,8 @@ const styles = StyleSheet.create({
   attendText: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(13) },
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     padding: actuatedNormalize(12),
   },

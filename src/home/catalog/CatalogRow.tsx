@@ -84,9 +84,9 @@ const PICTURE = 0.165 * screenWidth;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 0.08 * screenHeight },
-  indented: { marginLeft: 0.01 * screenWidth },
+  indented: { marginStart: 0.01 * screenWidth },
   picture: { width: PICTURE, height: PICTURE, borderRadius: actuatedNormalize(8) },
-  body: { flex: 1, marginLeft: 0.03 * screenWidth, gap: actuatedNormalize(4) },
+  body: { flex: 1, marginStart: 0.03 * screenWidth, gap: actuatedNormalize(4) },
   title: { fontFamily: fontFamily.semiBold, fontSize: sizes.cardSmallText },
   footer: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(10) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },

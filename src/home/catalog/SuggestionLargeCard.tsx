@@ -24,8 +24,8 @@ const look = StyleSheet.create({
   picture: { borderRadius: 20 },
   body: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     height: '70%',
     paddingHorizontal: '6%',

@@ -93,7 +93,7 @@ export function LikeCount({ item, color, textStyle }: Omit<LineProps, 'spaceAfte
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: actuatedNormalize(14), height: actuatedNormalize(14), marginRight: 4 },
+  icon: { width: actuatedNormalize(14), height: actuatedNormalize(14), marginEnd: 4 },
   text: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(13) },
-  count: { marginLeft: 4 },
+  count: { marginStart: 4 },
 });

@@ -76,6 +76,21 @@ describe('the Downloads sub-tab', () => {
     expect(screen.queryByTestId('download-open-7')).toBeNull();
   });
 
+  type Picture = { props: { source?: unknown } };
+
+  it("draws the downloads' own empty-state picture, not the empty list's", () => {
+    renderTab([]);
+    act(() => jest.advanceTimersByTime(DOWNLOADS_SPINNER_MS));
+    const pictures = screen
+      .getByTestId('empty-state')
+      .findAll(
+        (node: Picture) => typeof node.props.source === 'object' && node.props.source !== null,
+      )
+      .map((node: Picture) => JSON.stringify(node.props.source));
+    expect(pictures.some((source: string) => source.includes('noDownloadedIcon'))).toBe(true);
+    expect(pictures.some((source: string) => source.includes('listEmptyIcon'))).toBe(false);
+  });
+
   it('opens a PDF from the documents directory and a video from the cache directory', () => {
     renderTab([pdf, video]);
     act(() => jest.advanceTimersByTime(DOWNLOADS_SPINNER_MS));

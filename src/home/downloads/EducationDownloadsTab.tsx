@@ -28,7 +28,7 @@ import type { DownloadRecord } from '@/ui/downloads/records';
 
 export const DOWNLOADS_SPINNER_MS = 3000;
 
-const emptyIcon = require('../../../assets/images/listEmptyIcon.png') as number;
+const noDownloadedIcon = require('../../../assets/images/noDownloadedIcon.png') as number;
 
 const isFinished = (record: StoredRecord | undefined): record is DownloadRecord =>
   record?.state === 'FINISHED';
@@ -177,7 +177,7 @@ export function EducationDownloadsTab() {
       ListHeaderComponent={
         anyFinished ? null : (
           <EmptyStateView
-            icon={emptyIcon}
+            icon={noDownloadedIcon}
             header={language.noDownloadedTitle}
             message={language.noDownloadedMessage}
           />

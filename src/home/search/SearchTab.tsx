@@ -613,8 +613,8 @@ const styles = StyleSheet.create({
   bannerShade: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },

@@ -32,6 +32,12 @@ export const device: DeviceInfo = {
     }
     return keptDeviceId();
   },
+  deviceKind() {
+    return Platform.OS === 'android' ? 'AndroidHandset' : 'iPhone';
+  },
+  systemVersion() {
+    return String(Platform.Version);
+  },
 };
 
-export type { DeviceInfo, DeviceLocale } from './types';
+export type { DeviceInfo, DeviceKind, DeviceLocale } from './types';

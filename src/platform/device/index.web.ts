@@ -18,6 +18,14 @@ export const device: DeviceInfo = {
     // A browser has no device id to read: the app keeps one of its own.
     return keptDeviceId();
   },
+  deviceKind() {
+    // The exam service knows two kinds; a browser takes the iOS one.
+    return 'iPhone';
+  },
+  systemVersion() {
+    const nav = globalThis.navigator as { appVersion?: string } | undefined;
+    return nav?.appVersion ?? '';
+  },
 };
 
-export type { DeviceInfo, DeviceLocale } from './types';
+export type { DeviceInfo, DeviceKind, DeviceLocale } from './types';

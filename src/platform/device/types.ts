@@ -17,4 +17,10 @@ export interface DeviceInfo {
    * once and kept in storage.
    */
   uniqueId(): Promise<string>;
+  /** The device kind the exam service is told: "AndroidHandset" on Android, "iPhone" elsewhere. */
+  deviceKind(): DeviceKind;
+  /** The system version as the platform reports it: Android's API level, iOS's version text. */
+  systemVersion(): string;
 }
+
+export type DeviceKind = 'AndroidHandset' | 'iPhone';

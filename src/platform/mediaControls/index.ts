@@ -1,7 +1,10 @@
 // Phones: expo-video draws the lock-screen controls of the playing video
 // itself (its now-playing notification, kept alive in the background, see the
-// video view) and acts on its own player. This module keeps the handlers the
-// player enables, so that the same actions can be sent to it.
+// video view) and acts on its own player: play, pause, skips of its own
+// length and the position. The video view reports what they did (a playing
+// change, a jump) and the player takes it through its lock-screen rules. This
+// module keeps the handlers the player enables, so that the same actions can
+// be sent to it.
 import { runMediaAction } from './handlers';
 import type { MediaActionName, MediaControlHandlers, MediaControls } from './types';
 
@@ -31,6 +34,7 @@ export function mediaAction(name: MediaActionName, position?: number): boolean {
   return runMediaAction(handlers, name, position);
 }
 
+export { NOW_PLAYING_SKIP_S } from './types';
 export type {
   MediaActionName,
   MediaControlHandlers,

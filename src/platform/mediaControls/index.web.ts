@@ -83,6 +83,7 @@ export function mediaAction(name: MediaActionName, position?: number): boolean {
   return runMediaAction(handlers, name, position);
 }
 
+export { NOW_PLAYING_SKIP_S } from './types';
 export type {
   MediaActionName,
   MediaControlHandlers,

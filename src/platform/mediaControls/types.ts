@@ -37,3 +37,9 @@ export interface MediaControls {
   /** Disables every control. */
   stop(): void;
 }
+
+/**
+ * Phones: expo-video's now-playing controls skip this far and act on the
+ * video themselves; the player then sees the jump, not the press.
+ */
+export const NOW_PLAYING_SKIP_S = 10;

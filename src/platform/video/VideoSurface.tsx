@@ -6,7 +6,12 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PROGRESS_INTERVAL_S, type VideoSurfaceHandle, type VideoSurfaceProps } from './types';
+import {
+  OUTSIDE_JUMP_S,
+  PROGRESS_INTERVAL_S,
+  type VideoSurfaceHandle,
+  type VideoSurfaceProps,
+} from './types';
 
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function VideoSurface(props, ref) {
@@ -27,6 +32,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     handlers.current = props;
     const loaded = useRef(false);
     const seekPending = useRef(false);
+    // The last update: a jump is measured from where the clock says the video is now.
+    const lastUpdate = useRef<{ at: number; time: number } | undefined>(undefined);
 
     const source = useMemo<VideoSource>(
       () => ({
@@ -45,7 +52,18 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     useEffect(() => {
       loaded.current = false;
       seekPending.current = false;
+      lastUpdate.current = undefined;
     }, [source]);
+
+    /** A move that neither the clock nor a seek of ours explains. */
+    const jumped = (currentTime: number): number | undefined => {
+      const last = lastUpdate.current;
+      lastUpdate.current = { at: currentTime, time: Date.now() };
+      if (!last || !handlers.current.onOutsideSeek) return undefined;
+      const running = player.playing ? ((Date.now() - last.time) / 1000) * player.playbackRate : 0;
+      const expected = last.at + running;
+      return Math.abs(currentTime - expected) > OUTSIDE_JUMP_S ? last.at : undefined;
+    };
 
     const reportLoad = (duration: number) => {
       if (loaded.current || !(duration > 0)) return;
@@ -69,11 +87,28 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       }
       if (seekPending.current) {
         seekPending.current = false;
+        lastUpdate.current = { at: currentTime, time: Date.now() };
         handlers.current.onSeek?.(currentTime);
+      } else {
+        const from = jumped(currentTime);
+        if (from !== undefined) {
+          handlers.current.onOutsideSeek?.(from, currentTime);
+          return;
+        }
       }
       handlers.current.onProgress?.(currentTime);
     });
     useEventListener(player, 'playToEnd', () => handlers.current.onEnd?.());
+    useEventListener(player, 'playingChange', ({ isPlaying }) => {
+      // The clock of the jump measure starts again from the next update.
+      lastUpdate.current = undefined;
+      const { paused: asked, onPlayingChange } = handlers.current;
+      if (!onPlayingChange || isPlaying === !asked) return;
+      // Waiting for data, or stopped at the end: nobody pressed anything.
+      if (!isPlaying && (player.status === 'loading' || player.currentTime >= player.duration))
+        return;
+      onPlayingChange(isPlaying);
+    });
 
     useEffect(() => {
       if (paused) player.pause();
@@ -97,6 +132,10 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         seek(seconds: number) {
           seekPending.current = true;
           player.currentTime = Math.max(0, seconds);
+        },
+        hold(paused: boolean) {
+          if (paused) player.pause();
+          else player.play();
         },
       }),
       [player],

@@ -12,9 +12,12 @@ const Loaded = lazy(() => surface.then((module) => ({ default: module.VideoSurfa
 
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function VideoSurface(props, ref) {
+    // The page's media session brings its actions to the player's handlers
+    // before the element moves: nothing moves it behind the player's back.
+    const { onPlayingChange: _playing, onOutsideSeek: _jump, ...shown } = props;
     return (
       <Suspense fallback={<View style={props.style} />}>
-        <Loaded {...props} ref={ref} />
+        <Loaded {...shown} ref={ref} />
       </Suspense>
     );
   },

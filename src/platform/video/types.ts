@@ -4,6 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface VideoSurfaceHandle {
   /** Moves to the position (seconds); the next update after it reports `onSeek`. */
   seek(seconds: number): void;
+  /**
+   * Phones: puts the platform player back to what `paused` asks, after a
+   * play or pause of the now-playing controls that the player refused.
+   */
+  hold?(paused: boolean): void;
 }
 
 export interface VideoSurfaceProps {
@@ -37,7 +42,21 @@ export interface VideoSurfaceProps {
   /** The video played to its end; it does not loop. */
   onEnd?(): void;
   onError?(error: unknown): void;
+  /**
+   * Phones: the platform player started or stopped by itself, against what
+   * `paused` asks (the now-playing controls, an interruption); not while it
+   * waits for data, and not at the end.
+   */
+  onPlayingChange?(playing: boolean): void;
+  /**
+   * Phones: the platform player jumped by itself (the now-playing controls'
+   * skip or position), from and to in seconds. That update is no progress.
+   */
+  onOutsideSeek?(from: number, to: number): void;
 }
+
+/** A move further than this from where the clock says the video stands is a jump, in seconds. */
+export const OUTSIDE_JUMP_S = 2;
 
 /** How often the position is reported, in seconds. */
 export const PROGRESS_INTERVAL_S = 0.25;

@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 export const videoBox: ViewStyle = {
   position: 'absolute',
   top: 0,
-  left: 0,
+  start: 0,
   width: '100%',
   height: '100%',
 };

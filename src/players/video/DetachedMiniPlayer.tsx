@@ -93,5 +93,5 @@ export default function DetachedMiniPlayer({ handlePipMode }: DetachedMiniPlayer
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: 'black', borderRadius: 6, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 0, right: 0, padding: 17 },
+  close: { position: 'absolute', top: 0, end: 0, padding: 17 },
 });

@@ -77,6 +77,8 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
             onSeek={model.seeked}
             onEnd={model.ended}
             onError={model.failed}
+            onPlayingChange={model.platformPlaying}
+            onOutsideSeek={model.platformSeeked}
           />
         </TouchableOpacity>
       ) : null}

@@ -2,7 +2,7 @@
 // with the lock-screen controls (case B); any other video, or one the user had
 // paused, is paused and muted and resumes on the return (case A). Each
 // departure writes the progress once.
-import type { MediaControls, NowPlaying } from '@/platform/mediaControls';
+import type { MediaControlHandlers, MediaControls, NowPlaying } from '@/platform/mediaControls';
 
 /** What the background rules read of the player and ask of it. */
 export interface BackgroundPlayer {
@@ -156,18 +156,19 @@ export class BackgroundPlay {
     return this.player.blocking() && position > this.player.furthest();
   }
 
-  /** The lock-screen controls and what each does. */
-  setUpControls(): void {
+  /**
+   * What each lock-screen control does. Phones whose controls act on the
+   * video themselves bring their actions here as well, in the foreground too.
+   */
+  lockScreenHandlers(): MediaControlHandlers {
     const player = this.player;
-    this.controls.setNowPlaying({ ...player.nowPlaying(), duration: player.duration() });
-    this.controls.setBackgroundMode(true);
     const nextPlaysOn = () => {
       const next = player.sequentialNext();
       return (
         player.ended() && next.follows && (next.canPlayInBackground || this.state !== 'inactive')
       );
     };
-    this.controls.enableControls({
+    return {
       play: () => {
         if (nextPlaysOn() || !player.paused()) return;
         player.setPaused(false);
@@ -199,7 +200,15 @@ export class BackgroundPlay {
             rate: player.rate(),
           });
       },
-    });
+    };
+  }
+
+  /** The lock-screen controls. */
+  setUpControls(): void {
+    const player = this.player;
+    this.controls.setNowPlaying({ ...player.nowPlaying(), duration: player.duration() });
+    this.controls.setBackgroundMode(true);
+    this.controls.enableControls(this.lockScreenHandlers());
     this.controlsOn = true;
     this.controls.updatePlayback({
       playing: !player.paused(),

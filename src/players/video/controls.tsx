@@ -312,8 +312,8 @@ const styles = StyleSheet.create({
   seek: { flex: 1, marginHorizontal: actuatedNormalize(6), height: SEEK_HEIGHT },
   bar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     minHeight: CONTROL_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { ERROR, INFO, PLAYBACK_SPEED, SUBTITLE } from '@/state/dialogTypes';
 import { StartReadError } from './aiccProgress';
 import {
   detachReport,
+  nowPlayingJump,
   UnitPlayerModel,
   type PlayerInputs,
   type UnitPlayerState,
@@ -156,6 +157,48 @@ describe('the source', () => {
     expect(w.state().source).toBeUndefined();
     w.interactive[0].onGoBack();
     expect(w.told()).toContainEqual({ type: 'interactiveClosed', activityId: 5 });
+  });
+
+  it('every start of an interactive video opens its page again; nothing is read and nothing spins', async () => {
+    const w = world({ source: { info: async () => ({ FrameUri: 'https://frame.example/5' }) } });
+    w.model.mount();
+    await settle();
+    w.interactive[0].onGoBack();
+    await w.model.startPressed();
+    await w.model.startPressed();
+    expect(w.interactive.map((page) => page.playUrl)).toEqual([
+      'https://frame.example/5',
+      'https://frame.example/5',
+      'https://frame.example/5',
+    ]);
+    expect(w.progress.readStart).not.toHaveBeenCalled();
+    expect(w.state()).toMatchObject({ started: false, busy: false });
+    w.interactive[2].onGoBack();
+    expect(w.told('interactiveClosed')).toHaveLength(2);
+  });
+
+  it('a start pressed before the page was known gives the start button back once it opens', async () => {
+    let answer: (info: object) => void = () => undefined;
+    const w = world({
+      source: {
+        info: () => new Promise((resolve) => (answer = resolve as (info: object) => void)),
+      },
+    });
+    w.model.mount();
+    await settle();
+    void w.model.startPressed();
+    expect(w.state().busy).toBe(true);
+    answer({ FrameUri: 'https://frame.example/5' });
+    await settle();
+    expect(w.interactive).toHaveLength(1);
+    expect(w.state()).toMatchObject({ started: false, busy: false });
+  });
+
+  it('a pick of the row again is nothing to a video that plays here', async () => {
+    const w = world();
+    await w.playing();
+    w.model.pickedAgain();
+    expect(w.interactive).toEqual([]);
   });
 
   it.each([
@@ -366,6 +409,40 @@ describe('the writes and what they tell the activity screen', () => {
   });
 });
 
+describe('a refused reload of the activity screen', () => {
+  it('after an accepted write or the frame page: noted, never left unhandled', async () => {
+    jest.useRealTimers();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const send = jest.fn(async (event: { type: string }) => {
+      if (event.type === 'writeAccepted' || event.type === 'interactiveClosed')
+        throw new Error('500');
+    });
+    try {
+      const w = await world({ inputs: { send } }).playing();
+      w.play(45, 50);
+      w.model.ended();
+      const frame = world({
+        inputs: { send },
+        source: { info: async () => ({ FrameUri: 'https://frame.example/5' }) },
+      });
+      frame.model.mount();
+      await settle();
+      frame.interactive[0].onGoBack();
+      for (let round = 0; round < 5; round += 1) await new Promise((done) => setImmediate(done));
+      expect(send.mock.calls.map(([event]) => event.type)).toEqual(
+        expect.arrayContaining(['writeAccepted', 'interactiveClosed']),
+      );
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(warned).toHaveBeenCalledTimes(2);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      warned.mockRestore();
+    }
+  });
+});
+
 describe('the controls', () => {
   it('forward blocking refuses skips and seeks past the furthest place, until a reload shows the unit completed', async () => {
     const blocked = unitOf({
@@ -535,6 +612,109 @@ describe('the reports to the mini player', () => {
       playing: true,
       data: expect.objectContaining({ playedTime: 45 }),
     });
+  });
+});
+
+describe('phones: what the now-playing controls did to the video', () => {
+  it.each<[number, number, ReturnType<typeof nowPlayingJump>]>([
+    [30, 40, 'next'],
+    [30, 40.6, 'next'],
+    [55, 60, 'next'],
+    [30, 20, 'previous'],
+    [5, 0, 'previous'],
+    [30, 45, 'position'],
+    [30, 35, 'position'],
+    [30, 12, 'position'],
+    [45, 0, 'position'],
+  ])('a jump from %d s to %d s of 60 s is the %s', (from, to, jump) => {
+    expect(nowPlayingJump(from, to, 60)).toBe(jump);
+  });
+
+  it('a pause there stops the play clock: the next record counts no paused minute', async () => {
+    const w = await world().playing();
+    w.play(45, 50);
+    w.moveTo('background');
+    w.model.platformPlaying(false);
+    expect(w.state().paused).toBe(true);
+    // Ten minutes on the lock screen, then play there again for 5 s.
+    w.advance(600_000);
+    w.model.platformPlaying(true);
+    expect(w.state().paused).toBe(false);
+    w.play(51, 55);
+    w.moveTo('active');
+    w.model.menuOpened();
+    await settle();
+    expect(w.written().at(-1)).toEqual({ status: 'I', location: '55', time: '00:00:05' });
+  });
+
+  it('a video that may not play away is paused by the departure, not by the platform', async () => {
+    const w = await world({
+      inputs: { unit: unitOf({ course: { contentFormat: 1, courseType: 1 } }) },
+    }).playing();
+    w.play(45, 50);
+    w.moveTo('background');
+    w.moveTo('active');
+    w.model.platformPlaying(false);
+    // Back in front it is the user's pause, and it is taken.
+    expect(w.state().paused).toBe(true);
+  });
+
+  it('a refused play goes back to paused: the end with a next video that plays on by itself', async () => {
+    const holds: boolean[] = [];
+    const w = world({
+      inputs: { hasSequentialNextUnit: true, nextVideoCanPlayInBackground: true },
+    });
+    w.model.attachSurface({ ...w.surface, hold: (paused) => holds.push(paused) });
+    await w.playing();
+    w.play(45, 59);
+    w.moveTo('background');
+    w.model.ended();
+    await settle();
+    w.model.platformPlaying(true);
+    expect(w.state().paused).toBe(true);
+    expect(holds).toEqual([true]);
+  });
+
+  it.each<{ case: string; blocking?: boolean; at: number; jump: number; seeks: number[] }>([
+    { case: 'its skip forward is our 5 s', at: 30, jump: 40, seeks: [35] },
+    { case: 'its skip back is our 5 s', at: 30, jump: 20, seeks: [25] },
+    {
+      case: 'a skip back near the start is refused: back where it stood',
+      at: 5,
+      jump: 0,
+      seeks: [5],
+    },
+    { case: 'a skip forward near the end is refused', at: 55, jump: 60, seeks: [55] },
+    { case: 'its position control is taken', at: 30, jump: 12, seeks: [12] },
+    {
+      case: 'forward blocking: a position past the furthest bounces back',
+      blocking: true,
+      at: 30,
+      jump: 50,
+      seeks: [30],
+    },
+  ])('$case', async ({ blocking, at, jump, seeks }) => {
+    const course = {
+      title: 'İSG',
+      contentFormat: 2,
+      courseType: 1,
+      videoForwardBlocking: blocking,
+    };
+    const w = await world({ inputs: { unit: unitOf({ course }) } }).playing();
+    // Its first report stands at the saved 45 s; then back to the start and on to `at`.
+    w.play(45, 45);
+    w.model.seekBarMoved(0);
+    w.play(at, at);
+    w.seeks.length = 0;
+    w.model.platformSeeked(at, jump);
+    expect(w.seeks).toEqual(seeks);
+    expect(w.state().position).toBe(seeks[0]);
+    if (blocking) {
+      // Paused, then on again a second later (iOS), where it was.
+      expect(w.state().paused).toBe(true);
+      jest.advanceTimersByTime(1000);
+      expect(w.state().paused).toBe(false);
+    }
   });
 });
 

@@ -4,7 +4,8 @@
 // events and draws the state; the services and the activity screen's
 // callbacks come in, so jest drives it with fakes.
 import { language } from '@/i18n/language';
-import type { MediaControls } from '@/platform/mediaControls';
+import { log } from '@/platform/log';
+import { NOW_PLAYING_SKIP_S, type MediaControls } from '@/platform/mediaControls';
 import type { AppStateWatcher } from '@/platform/appState';
 import type { OrientationLock } from '@/platform/orientation';
 import type { VideoSurfaceHandle } from '@/platform/video';
@@ -123,6 +124,36 @@ export const isBackgroundCapable = (unit: PlayerInputs['unit']) => {
   return format === 2 || format === 4;
 };
 
+/** How far a jump may miss the now-playing controls' skip and still be one. */
+const SKIP_TOLERANCE_S = 1;
+
+/**
+ * What a jump of the phone's now-playing controls was: a move of their skip's
+ * length (cut short at either end of the video) is a skip, any other the
+ * position control.
+ */
+export function nowPlayingJump(
+  from: number,
+  to: number,
+  duration: number,
+): 'next' | 'previous' | 'position' {
+  const step = to - from;
+  const skipLength = (length: number) => length <= NOW_PLAYING_SKIP_S + SKIP_TOLERANCE_S;
+  const whole = (length: number) => Math.abs(length - NOW_PLAYING_SKIP_S) < SKIP_TOLERANCE_S;
+  if (step > 0 && (whole(step) || (skipLength(step) && to >= duration - SKIP_TOLERANCE_S)))
+    return 'next';
+  if (step < 0 && (whole(-step) || (skipLength(-step) && to <= SKIP_TOLERANCE_S)))
+    return 'previous';
+  return 'position';
+}
+
+/** Tells the host; a reload that it runs may fail, which leaves the player as it is. */
+function tell(send: PlayerInputs['send'], event: VideoUnitEvent): void {
+  const answer = send?.(event);
+  if (answer instanceof Promise)
+    answer.catch((error: unknown) => log.warn('The activity did not reload for the video', error));
+}
+
 /** A read that ends once, well or not; the jump to the saved position waits for it. */
 function deferredRead() {
   let settle: (location: string | null) => void = () => undefined;
@@ -176,6 +207,8 @@ export class UnitPlayerModel {
   private reported = false;
   private cursor = 0;
   private rateLowered = false;
+  /** The frame page of an interactive video, once the video service named one. */
+  private framePage: { title?: string; playUrl: string } | undefined;
 
   constructor(
     inputs: PlayerInputs,
@@ -304,13 +337,13 @@ export class UnitPlayerModel {
     for (const effect of effects) {
       if (effect === 'sourceMustRefresh') this.services.sourceMustRefresh();
       else if (effect === 'writeAccepted')
-        inputs.send?.({
+        tell(inputs.send, {
           type: 'writeAccepted',
           activityId: Number(unit.activity),
           unitID: unit.unitID ?? undefined,
         });
       else {
-        inputs.send?.({ type: 'endWritten' });
+        tell(inputs.send, { type: 'endWritten' });
         this.set({ sequenceEnded: true });
       }
     }
@@ -327,16 +360,11 @@ export class UnitPlayerModel {
     if (load.kind === 'failed') return this.report(load.error, load.step);
     const { choice } = load;
     if (choice.kind === 'interactive') {
-      const inputs = this.inputs;
-      this.services.openInteractive({
-        title: inputs.unit.course?.title ?? undefined,
+      this.framePage = {
+        title: this.inputs.unit.course?.title ?? undefined,
         playUrl: choice.frameUri,
-        onGoBack: () => {
-          const id = inputs.activity?.id;
-          if (id !== undefined && id !== null)
-            inputs.send?.({ type: 'interactiveClosed', activityId: Number(id) });
-        },
-      });
+      };
+      this.openFramePage();
       return;
     }
     this.set({
@@ -346,12 +374,39 @@ export class UnitPlayerModel {
     });
   }
 
+  /**
+   * An interactive video plays in its frame page, never here: the player
+   * stays at its start button, which opens the page again.
+   */
+  private openFramePage(): void {
+    const page = this.framePage;
+    if (!page) return;
+    this.services.openInteractive({
+      ...page,
+      onGoBack: () => {
+        const id = this.inputs.activity?.id;
+        if (id !== undefined && id !== null)
+          tell(this.inputs.send, { type: 'interactiveClosed', activityId: Number(id) });
+      },
+    });
+    this.set({ started: false, busy: false });
+  }
+
+  /** The learner picked this unit's row again while it is the active one. */
+  pickedAgain(): void {
+    this.openFramePage();
+  }
+
   /** The start button, the host's auto start, or the way back from the mini player. */
   startPressed = async (): Promise<void> => {
     const inputs = this.inputs;
     const blocked = blockedStart(inputs.unit, inputs.isLocked);
     if (blocked) {
       this.services.dispatch(show(INFO, blocked));
+      return;
+    }
+    if (this.framePage) {
+      this.openFramePage();
       return;
     }
     const interactionId = this.interactionId();
@@ -390,7 +445,7 @@ export class UnitPlayerModel {
     }
     if (inputs.autoStart) void this.startPressed();
     if (this.services.switches().sequential && !inputs.downloaded)
-      inputs.send?.({ type: 'sequenceReady' });
+      tell(inputs.send, { type: 'sequenceReady' });
     if (inputs.fileUri) this.set({ source: { uri: encodeURI(inputs.fileUri), type: '' } });
     else if (!inputs.isLocked) void this.loadVideoData();
   }
@@ -413,7 +468,7 @@ export class UnitPlayerModel {
     // Back from the mini player: on at once, unless a survey of the activity waits.
     if (inputs.playVideoFromDetach && (inputs.activity?.surveys?.length ?? 0) === 0) {
       void this.startPressed();
-      inputs.send?.({ type: 'miniPlayerTaken' });
+      tell(inputs.send, { type: 'miniPlayerTaken' });
     }
   }
 
@@ -430,10 +485,14 @@ export class UnitPlayerModel {
     void this.services.orientation.lockPortrait();
   }
 
-  /** A unit row's menu pauses the video and writes. */
+  /**
+   * A unit row's menu pauses the video and writes, then tells the host, which
+   * lowers its mark so that the next opening is news again.
+   */
   menuOpened(): void {
     if (!this.current.paused) this.pause(true);
     void this.write(WRITE_MOMENTS.paused);
+    tell(this.inputs.send, { type: 'menuHandled' });
   }
 
   /** After a drawing with a new pause: the lock screen follows a pause made away. */
@@ -449,7 +508,7 @@ export class UnitPlayerModel {
   /** What the activity screen keeps for the mini player, after each drawing. */
   reportToMiniPlayer(): void {
     const report = detachReport(this.current, this.inputs, this.services.switches().miniPlayer);
-    if (report) this.inputs.send?.({ type: 'handOffReport', ...report });
+    if (report) tell(this.inputs.send, { type: 'handOffReport', ...report });
   }
 
   loaded = async (duration: number): Promise<void> => {
@@ -527,6 +586,47 @@ export class UnitPlayerModel {
 
   failed = (error: unknown): void => this.report(error, 'Video');
 
+  /**
+   * Phones: the now-playing controls played or paused the video themselves.
+   * Taken as the lock screen's press, by its rules, so that the play clock
+   * stops with the video; a press the rules refuse puts the video back.
+   */
+  platformPlaying = (playing: boolean): void => {
+    const state = this.current;
+    const background = this.background;
+    if (!background || !state.started) return;
+    const away = background.state === 'inactive';
+    // A video that may not play away is paused by the departure itself.
+    if (away && !isBackgroundCapable(this.inputs.unit)) return;
+    if (state.ended && !away) {
+      this.surface?.hold?.(true);
+      return;
+    }
+    const handlers = background.lockScreenHandlers();
+    if (playing) handlers.play();
+    else handlers.pause();
+    if (playing === this.current.paused) this.surface?.hold?.(this.current.paused);
+  };
+
+  /**
+   * Phones: the now-playing controls moved the video themselves. A move of
+   * their skip's length is the next or previous track, taken as ours (5 s,
+   * with its limits); any other is the position control, refused beyond the
+   * furthest position while forward blocking holds. What is not taken goes
+   * back to where the video stood.
+   */
+  platformSeeked = (from: number, to: number): void => {
+    const background = this.background;
+    if (!background || !this.current.started) return;
+    const before = this.current.position;
+    const handlers = background.lockScreenHandlers();
+    const jump = nowPlayingJump(from, to, this.current.duration);
+    if (jump === 'next') handlers.next();
+    else if (jump === 'previous') handlers.previous();
+    else handlers.seek(to);
+    if (this.current.position === before) this.surface?.seek(before);
+  };
+
   private seekTo(at: number): void {
     this.set({ position: at });
     this.surface?.seek(at);
@@ -584,7 +684,7 @@ export class UnitPlayerModel {
           this.set({ rate: next });
           const send = this.inputs.send;
           if (send) {
-            send({ type: 'rateChosen', rate: next });
+            tell(send, { type: 'rateChosen', rate: next });
             this.services.keepRate(next);
           }
           this.services.dispatch(hide());

@@ -9,7 +9,7 @@ import { useUnitPlayer } from './useUnitPlayer';
 
 jest.mock('@/platform/video', () => ({ canPlayHls: () => true }));
 
-type HostInputs = PlayerInputs & { threeDotsClicked?: boolean };
+type HostInputs = PlayerInputs & { threeDotsClicked?: boolean; unitPicks?: number };
 
 /** The hook as a host draws it, started and playing from 45 s to 50 s. */
 async function drawn(inputs: Partial<HostInputs> = {}) {
@@ -39,20 +39,55 @@ async function drawn(inputs: Partial<HostInputs> = {}) {
 }
 
 describe('the unit player under its host', () => {
-  it("acts on a unit row's menu when it opens, not on every drawing", async () => {
-    const { kit, redraw } = await drawn();
+  it("pauses and writes at every opening of a unit row's menu, answering each so the next is news", async () => {
+    const { kit, model, redraw } = await drawn();
     redraw({ threeDotsClicked: true });
     await act(settle);
+    // A drawing that still carries the mark is the same opening.
     redraw({ threeDotsClicked: true });
     await act(settle);
     expect(kit.sent).toHaveLength(1);
+    expect(model.getState().paused).toBe(true);
+    expect(kit.told('menuHandled')).toHaveLength(1);
     expect(kit.told('writeAccepted')).toHaveLength(1);
+    // The host lowered its mark on the answer; the learner plays on and opens the menu again.
     redraw({ threeDotsClicked: false });
     act(() => kit.model.playPressed());
-    act(() => kit.advance(2000));
+    act(() => {
+      for (let at = 51; at <= 53; at += 1) {
+        kit.advance(1000);
+        model.progressed(at);
+      }
+    });
+    expect(model.getState().paused).toBe(false);
     redraw({ threeDotsClicked: true });
     await act(settle);
-    expect(kit.sent).toHaveLength(2);
+    expect(model.getState().paused).toBe(true);
+    expect(kit.written()).toEqual([
+      { status: 'I', location: '50', time: '00:00:05' },
+      { status: 'I', location: '53', time: '00:00:03' },
+    ]);
+    expect(kit.told('menuHandled')).toHaveLength(2);
+  });
+
+  it('a pick of the active row again opens an interactive video once more, not the first pick', async () => {
+    const kit = playerWorld({
+      source: { info: async () => ({ FrameUri: 'https://frame.example/5' }) },
+    });
+    const store = createTestStore();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const view = renderHook((props: HostInputs) => useUnitPlayer(props, kit.services), {
+      initialProps: { ...kit.inputs, unitPicks: 3 },
+      wrapper,
+    });
+    await act(settle);
+    expect(kit.interactive).toHaveLength(1);
+    view.rerender({ ...kit.inputs, unitPicks: 3 });
+    expect(kit.interactive).toHaveLength(1);
+    view.rerender({ ...kit.inputs, unitPicks: 4 });
+    expect(kit.interactive).toHaveLength(2);
   });
 
   it("tells the host's latest ear", async () => {

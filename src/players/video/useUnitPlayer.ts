@@ -61,7 +61,7 @@ export const playerServices: Omit<PlayerServices, 'dispatch'> = {
 };
 
 export function useUnitPlayer(
-  inputs: PlayerInputs & { threeDotsClicked?: boolean },
+  inputs: PlayerInputs & { threeDotsClicked?: boolean; unitPicks?: number },
   services: Omit<PlayerServices, 'dispatch'> = playerServices,
 ): {
   model: UnitPlayerModel;
@@ -80,10 +80,15 @@ export function useUnitPlayer(
   // The activity screen keeps the latest state for the mini player, which takes
   // the video over when the screen goes while it plays.
   useEffect(() => model.reportToMiniPlayer());
-  const { threeDotsClicked, unitHasSurvey } = inputs;
+  const { threeDotsClicked, unitHasSurvey, unitPicks } = inputs;
   useEffect(() => {
     if (threeDotsClicked) model.menuOpened();
   }, [model, threeDotsClicked]);
+  // The pick that made this unit active made this player: only later ones count.
+  const [firstPicks] = useState(unitPicks);
+  useEffect(() => {
+    if (unitPicks !== firstPicks) model.pickedAgain();
+  }, [model, unitPicks, firstPicks]);
   useEffect(() => model.pauseDrawn(), [model, state.paused]);
   useEffect(() => {
     if (unitHasSurvey) model.surveyComing();

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     width: side,
     height: side,
     alignItems: 'center',

@@ -468,7 +468,7 @@ describe('the exam queue', () => {
   const queued = ({ store }: Client) =>
     store.getState().exam.catchedToSend.map((entry: QueuedExamPost) => [entry.url, entry.data]);
 
-  it('re-posts newest first after a good reply, and a reply meanwhile starts no second flush', async () => {
+  it('re-posts oldest first after a good reply, and a reply meanwhile starts no second flush', async () => {
     const client = await loadClient();
     const { rest } = client;
     queue(client, ['exam/a', '{"n":1}'], ['exam/b', '{ "n": 2 }'], ['exam/c', '[3,{"x":"ş"}]']);
@@ -477,7 +477,7 @@ describe('the exam queue', () => {
     let releaseLast!: () => void;
     const last = new Promise<void>((resolve) => (releaseLast = resolve));
     rest.restApi.interceptors.request.use(async (config) => {
-      if (config.url === 'exam/a') await last;
+      if (config.url === 'exam/c') await last;
       return config;
     });
 
@@ -491,9 +491,9 @@ describe('the exam queue', () => {
     await pass;
 
     expect(await posts()).toEqual([
-      ['exam/c', '[3,{"x":"ş"}]', 200],
-      ['exam/b', '{ "n": 2 }', 200],
       ['exam/a', '{"n":1}', 200],
+      ['exam/b', '{ "n": 2 }', 200],
+      ['exam/c', '[3,{"x":"ş"}]', 200],
     ]);
     expect(queued(client)).toEqual([['exam/a', '{"n":4}']]);
     await pause(SETTLE_MS);
@@ -508,17 +508,17 @@ describe('the exam queue', () => {
     await client.rest.restApi.get('rows/json');
     await client.rest.flushExamQueue();
     expect(queued(client)).toEqual([
+      ['exam/c', '{"n":3}'],
       ['exam/b', '{"n":2}'],
-      ['exam/a', '{"n":1}'],
     ]);
 
     await client.rest.restApi.get('rows/json');
     await client.rest.flushExamQueue();
     expect(await posts()).toEqual([
-      ['exam/c', '{"n":3}', 200],
+      ['exam/a', '{"n":1}', 200],
       ['exam/b', '{"n":2}', 500],
       ['exam/b', '{"n":2}', 200],
-      ['exam/a', '{"n":1}', 200],
+      ['exam/c', '{"n":3}', 200],
     ]);
     expect(queued(client)).toEqual([]);
   });

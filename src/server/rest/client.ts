@@ -10,6 +10,13 @@ import { answerTimeout, markFailure, watchPinFailures, type MarkedError } from '
 import { restToken } from '@/server/credentials';
 import { restApi } from './instance';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A request whose time-out the user is not told of (the exam's log posts go on without it). */
+    quietTimeout?: boolean;
+  }
+}
+
 const pinFailures = watchPinFailures();
 /** Far longer than any token the platform issues. */
 const MAX_TOKEN_LENGTH = 4096;
@@ -194,7 +201,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   if (!isAxiosError(error)) throw error;
   // A failure's body is read too (a reply that is not what it should be).
   if (error.config) await checkerFor(error.config, error.request);
-  answerTimeout(error);
+  if (!error.config?.quietTimeout) answerTimeout(error);
   if (isInvalidTokenReply(error)) await signOutForInvalidToken();
   markFailure(error, pinFailures.seen);
   if (error.response?.status === 401 && error.config && !isRenewalRequest(error.config)) {

@@ -112,14 +112,14 @@ describe('what takes a queued exam post', () => {
 
 describe('a post not taken', () => {
   it('refused, does not hold back the posts behind it; it waits 30 s, doubling, on its own', async () => {
-    await keep('/exams/a', '/exams/b', '/exams/refused');
+    await keep('/exams/refused', '/exams/a', '/exams/b');
     answers['/exams/refused'] = [400, { message: 'no such attempt' }];
     await goodReplyAndWait();
-    // Newest first: the refused post, then the two behind it.
+    // Oldest first: the refused post, then the two behind it.
     expect(posts().map((line) => line.split(' ')[1])).toEqual([
       '/exams/refused',
-      '/exams/b',
       '/exams/a',
+      '/exams/b',
     ]);
     expect(queued()).toEqual(['/exams/refused']);
 
@@ -143,8 +143,8 @@ describe('a post not taken', () => {
     answers['/exams/b'] = 'drop';
     answers['/exams/a'] = 'drop';
     await goodReplyAndWait();
-    // The newest went and got no answer; the older one was not tried against the same network.
-    expect(posts().map((line) => line.split(' ')[1])).toEqual(['/exams/b']);
+    // The oldest went and got no answer; the newer one was not tried against the same network.
+    expect(posts().map((line) => line.split(' ')[1])).toEqual(['/exams/a']);
     const tries = [5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000];
     for (const pause of tries) {
       sent = [];

@@ -31,11 +31,18 @@ function isOwnPost(post: QueuedExamPost, owner: Owner): boolean {
 const postKey = (post: QueuedExamPost) =>
   `${post.companyCode ?? ''}|${post.userId ?? ''}|${post.keptAt ?? ''}|${post.url}`;
 
-/** The signed-in user's queued posts, newest first as the exam engine queued them. */
+/**
+ * The signed-in user's queued posts, oldest first: an attempt's log batches
+ * go before its finish, as they were made. The queue itself lists them newest first.
+ */
 function ownPosts(): QueuedExamPost[] {
   const owner = signedInOwner();
   const queued: QueuedExamPost[] = store.getState().exam.catchedToSend ?? [];
-  return queued.filter((post) => isOwnPost(post, owner));
+  return queued
+    .filter((post) => isOwnPost(post, owner))
+    .map((post, at) => ({ post, at }))
+    .sort((a, b) => (a.post.keptAt ?? 0) - (b.post.keptAt ?? 0) || b.at - a.at)
+    .map(({ post }) => post);
 }
 
 /** Whether the signed-in user has exam posts waiting; other users' posts do not count. */

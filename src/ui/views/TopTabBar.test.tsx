@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 describe('TopTabBar', () => {
-  it('scrolls sideways in left-to-right layout, with a fade over the right end', () => {
+  it('scrolls sideways in left-to-right layout, with a fade over the end', () => {
     renderBar();
     const list = screen.getByTestId('top-tab-list');
     expect(list.props.horizontal).toBe(true);
@@ -49,7 +49,7 @@ describe('TopTabBar', () => {
     expect(styleOf('top-tab-list')).toMatchObject({ marginTop: 7 });
     expect(styleOf('top-tab-fade')).toMatchObject({
       position: 'absolute',
-      right: 0,
+      end: 0,
       width: 62,
       height: 40,
       top: -10,

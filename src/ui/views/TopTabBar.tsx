@@ -101,7 +101,7 @@ function Separator() {
 const styles = StyleSheet.create({
   listContent: { paddingHorizontal: edge },
   separator: { width: 26 },
-  fade: { position: 'absolute', right: 0, top: -10, width: 62, height: 40 },
+  fade: { position: 'absolute', end: 0, top: -10, width: 62, height: 40 },
   row: { flexDirection: 'row', width: '100%', paddingHorizontal: edge, overflow: 'hidden' },
   rowGap: { marginEnd: actuatedNormalize(26) },
   spreadRow: {
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  line: { height: 0.5, marginLeft: edge },
+  line: { height: 0.5, marginStart: edge },
 });

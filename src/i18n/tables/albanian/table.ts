@@ -253,10 +253,10 @@ export default {
     part5: 'shumë herë.',
   },
   // Lines above and below a countdown such as "2 min, 59 sek".
-  toAskNewSSOCodePart1: 'Koha e mbetur deri sa të mund të kërkoni fjalëkalim të ri njëpërdorimësh:',
+  toAskNewSSOCodePart1: 'Koha e mbetur derisa të mund të kërkoni fjalëkalim të ri njëpërdorimësh:',
   toAskNewSSOCodePart2: 'Kur të mbarojë koha, mund të kërkoni fjalëkalim të ri.',
   toAskNewSSOCodeAfterTime: 'Tani mund të kërkoni fjalëkalim të ri njëpërdorimësh.',
-  toAskNewCodePart1: 'Koha e mbetur deri sa të mund të kërkoni kod të ri verifikimi:',
+  toAskNewCodePart1: 'Koha e mbetur derisa të mund të kërkoni kod të ri verifikimi:',
   toAskNewCodePart2: 'Kur të mbarojë koha, mund të kërkoni kod të ri.',
   toAskNewCodeAfterTime: 'Tani mund të kërkoni kod të ri verifikimi.',
   ssoText: 'Hyni me fjalëkalim njëpërdorimësh',
@@ -321,7 +321,7 @@ export default {
     part2: 'kodin e kompanisë',
     part3: 'shumë herë.',
   },
-  toAskNewCompanyCodePart1: 'Koha e mbetur deri sa të mund të vendosni përsëri kodin e kompanisë:',
+  toAskNewCompanyCodePart1: 'Koha e mbetur derisa të mund të vendosni përsëri kodin e kompanisë:',
   toAskNewCompanyCodePart2: 'Ju lutemi, prisni derisa të mbarojë koha.',
   createNewPassword: 'Krijo fjalëkalim të ri',
   newPasswordLinkMessage:
@@ -383,6 +383,9 @@ export default {
   emulatorDeviceMessage: 'Aplikacioni po punon në një emulator.',
   deviceIntegrityAdvice:
     'Që të dhënat e kompanisë suaj të jenë të sigurta, ju lutemi, përdoreni aplikacionin në një pajisje të pandryshuar.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Keni dalë',
+  sessionEndedMessage: 'Seanca juaj ka përfunduar. Ju lutemi, hyni përsëri për të vazhduar.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Kërkimet e njohura',
@@ -793,8 +796,8 @@ export default {
   noSuchMember: 'Nuk u gjet një anëtar i tillë.',
   // The number of members stands between the parts; "pjesëmarrës" fits any number.
   thereAreXMembers: {
-    part1: 'Në këtë grup ka',
-    part2: 'pjesëmarrës.',
+    part1: 'Anëtarë të grupit:',
+    part2: '(gjithsej).',
   },
   invited: 'Ftuar',
   groupInvitedText: 'Personat e zgjedhur u ftuan.',
@@ -877,7 +880,7 @@ export default {
   // The points still needed stand between the parts; "pikë" fits any number.
   nextLevelText: {
     part1: 'Për nivelin tjetër ju duhen edhe',
-    part2: 'pikë',
+    part2: 'pikë.',
   },
   noMyBadgeText: 'Ende nuk keni fituar asnjë distinktiv.',
   noPossibleBadgeText: 'Nuk ka distinktivë që mund të fitoni.',

@@ -176,7 +176,7 @@ export default {
   boardingText1: 'دوراتك معك دائمًا. واصل التعلم أينما كنت ومتى شئت.',
   boardingHeader2: 'تابع تقدمك',
   boardingText2: 'تابع دوراتك واختباراتك واستبياناتك في مكان واحد، واعرف إلى أين وصلت.',
-  boardingHeader3: 'تعلموا معًا',
+  boardingHeader3: 'تعلّم مع زملائك',
   boardingText3: 'انضم إلى المجموعات، وشارك خبرتك، وتعلم مع زملائك.',
   // Parts drawn in a row, each followed by a blank; even-numbered parts bold.
   messageToLogin: {
@@ -366,6 +366,9 @@ export default {
   jailbrokenDeviceMessage: 'تم كسر حماية هذا الجهاز.',
   emulatorDeviceMessage: 'يعمل التطبيق على محاكي.',
   deviceIntegrityAdvice: 'للحفاظ على أمان بيانات شركتك، يرجى استخدام التطبيق على جهاز غير معدل.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'تم تسجيل الخروج',
+  sessionEndedMessage: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى للمتابعة.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'عمليات البحث الشائعة',
@@ -431,7 +434,7 @@ export default {
   downloadCancel: 'إلغاء',
   // Drawn in the order 1, 3 (semi-bold, then a blank), 2.
   downloadingModalContentPart1: 'جارٍ تنزيل المحتوى. يمكنك الوصول إلى المحتوى المنزل من قسم ',
-  downloadingModalContentPart2: 'في تبويب الدورات واستخدامه دون اتصال',
+  downloadingModalContentPart2: 'في تبويب الدورات واستخدامه دون اتصال.',
   downloadingModalContentPart3: 'التنزيلات',
   downloadInBk: 'التنزيل في الخلفية',
   downloadModalClose: 'إغلاق',
@@ -477,8 +480,8 @@ export default {
   successfullDelete: 'تم حذف تسجيلك بنجاح.',
   // A number in bold stands between the parts; the link `see` follows.
   registeredCoursesText: {
-    part1: 'هذا المحتوى موجود أيضًا في دورات أخرى مسجل فيها، عددها:',
-    part2: '(انظر القائمة).',
+    part1: 'أنت مسجل أيضًا في دورات أخرى تتضمن هذا المحتوى، وعددها',
+    part2: 'في المجموع.',
   },
   canRegisterOtherCoursesText: {
     part1: 'هذا المحتوى متاح أيضًا في دورات أخرى يمكنك التسجيل فيها، عددها:',
@@ -496,7 +499,7 @@ export default {
 
   // Sessions, attendance and accommodation
   participationNotificationSuccessfully: 'تم استلام إشعار حضورك بنجاح',
-  backToTraining: 'العودة إلى التدريب',
+  backToTraining: 'العودة إلى الدورة',
   seeAccommodationDetails: 'عرض تفاصيل الإقامة',
   accommodationDetails: 'تفاصيل الإقامة',
   facilityName: 'اسم المنشأة',
@@ -529,7 +532,7 @@ export default {
   writeDescription: 'اكتب تعليقك...',
   thanks: 'شكرًا لك!',
   continueWhereIStay: 'المتابعة من حيث توقفت',
-  alreadyStarted: 'لقد بدأت هذا التدريب من قبل.',
+  alreadyStarted: 'لقد بدأت هذه الدورة من قبل.',
   startOver: 'البدء من جديد',
   congratsUpper: 'تهانينا!',
   // {param}: how many others have completed the course.
@@ -770,7 +773,7 @@ export default {
   // The number of members stands between the parts.
   thereAreXMembers: {
     part1: 'عدد أعضاء هذه المجموعة:',
-    part2: '(انظر القائمة).',
+    part2: 'في المجموع.',
   },
   invited: 'مدعو',
   groupInvitedText: 'تمت دعوة الأشخاص المحددين.',

@@ -41,7 +41,7 @@ export default {
   all: 'Sve',
   seeAll: 'Prikaži sve',
   // Follows a score, upper-cased: an abbreviation that fits any number.
-  point: 'bod.',
+  point: 'b.',
   about: 'Pregled',
   resources: 'Resursi',
   comments: 'Komentari',
@@ -143,7 +143,7 @@ export default {
   tagSurvey: 'Anketa',
   existSurveyTag: 'Imate anketu koju trebate popuniti.',
   tagCollection: 'Kolekcija',
-  tagRegistered: 'Upisano',
+  tagRegistered: 'Upisani ste',
   hasEndedShort: 'Isteklo',
   successfull: 'Čestitamo, uspjeli ste!',
   successfullShort: 'Uspješno!',
@@ -377,6 +377,9 @@ export default {
   emulatorDeviceMessage: 'Aplikacija radi na emulatoru.',
   deviceIntegrityAdvice:
     'Da bi podaci vaše kompanije bili sigurni, molimo koristite aplikaciju na neizmijenjenom uređaju.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Odjavljeni ste',
+  sessionEndedMessage: 'Vaša sesija je završena. Molimo prijavite se ponovo da biste nastavili.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Popularne pretrage',
@@ -786,7 +789,7 @@ export default {
   // The number of members stands between the parts.
   thereAreXMembers: {
     part1: 'Broj članova ove grupe:',
-    part2: '(ukupno)',
+    part2: '(ukupno).',
   },
   invited: 'Pozvano',
   groupInvitedText: 'Odabrane osobe su pozvane.',
@@ -868,8 +871,8 @@ export default {
   level: 'Nivo',
   // The points still needed stand between the parts.
   nextLevelText: {
-    part1: 'Do sljedećeg nivoa vam nedostaje još',
-    part2: 'bod.',
+    part1: 'Bodova do sljedećeg nivoa:',
+    part2: '(preostalo).',
   },
   noMyBadgeText: 'Još niste osvojili nijedan bedž.',
   noPossibleBadgeText: 'Nema bedževa koje možete osvojiti.',
@@ -916,7 +919,7 @@ export default {
   // Headings of the notification settings sections; the four must differ.
   notificaitonsGroup: {
     general: 'Opće',
-    class: 'Obavještenja o učionici',
+    class: 'Obavještenja o nastavi',
     group: 'Obavještenja grupa',
     content: 'Obavještenja o sadržaju',
   },

@@ -364,6 +364,9 @@ export default {
   emulatorDeviceMessage: 'The app is running on an emulator.',
   deviceIntegrityAdvice:
     "To keep your company's data safe, please use the app on an unmodified device.",
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Signed Out',
+  sessionEndedMessage: 'Your session has ended. Please sign in again to continue.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Popular Searches',

@@ -107,7 +107,7 @@ export default {
   minuteShort: 'min',
   secondShort: 's',
   // {@param}: the whole number of years, months, days, hours or minutes left.
-  startToYear: 'Années avant le début\u00A0: {@param}',
+  startToYear: 'Début dans {@param}\u00A0an(s)',
   startToMonth: 'Début dans {@param}\u00A0mois',
   startToDay: 'Début dans {@param}\u00A0j',
   remainToDay: 'Encore {@param}\u00A0j avant le début',
@@ -124,7 +124,7 @@ export default {
   timeSpentOn: 'Temps passé\u00A0:',
   limitlessActivity: 'Sans limite de temps',
   // {@param}: the whole number of years, months, days or hours until the end.
-  endToYearDetail: 'Années pour terminer\u00A0: plus de {@param}',
+  endToYearDetail: 'Plus de {@param}\u00A0an(s) pour terminer',
   endToMonthDetail: 'Vous avez {@param}\u00A0mois pour terminer',
   endToDayDetail: 'Vous avez {@param}\u00A0j pour terminer',
   endToRemainingDayDetail: 'Il vous reste {@param}\u00A0j pour terminer',
@@ -387,6 +387,9 @@ export default {
   emulatorDeviceMessage: 'L’application s’exécute sur un émulateur.',
   deviceIntegrityAdvice:
     'Pour protéger les données de votre entreprise, veuillez utiliser l’application sur un appareil non modifié.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Vous êtes déconnecté',
+  sessionEndedMessage: 'Votre session a pris fin. Veuillez vous reconnecter pour continuer.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Recherches populaires',
@@ -670,7 +673,7 @@ export default {
   enterYourAnswer: 'Saisissez votre réponse ici…',
   numberOfCharacters: 'Nombre de caractères',
   sureToClean: 'Votre réponse sera effacée. Êtes-vous sûr\u00A0?',
-  answeredQuestion: 'Questions répondues',
+  answeredQuestion: 'Questions avec réponse',
   emptyQuestion: 'Questions sans réponse',
 
   // Surveys
@@ -890,7 +893,7 @@ export default {
   // The points still needed stand between the parts.
   nextLevelText: {
     part1: 'Il vous faut encore',
-    part2: 'pt pour passer au niveau suivant.',
+    part2: 'point(s) pour passer au niveau suivant.',
   },
   noMyBadgeText: 'Vous n’avez encore gagné aucun badge.',
   noPossibleBadgeText: 'Aucun badge à gagner pour le moment.',

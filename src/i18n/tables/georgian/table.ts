@@ -377,6 +377,9 @@ export default {
   emulatorDeviceMessage: 'აპლიკაცია გაშვებულია ემულატორზე.',
   deviceIntegrityAdvice:
     'თქვენი კომპანიის მონაცემების დასაცავად გამოიყენეთ აპლიკაცია შეუცვლელ მოწყობილობაზე.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'თქვენ გამოხვედით',
+  sessionEndedMessage: 'თქვენი სესია დასრულდა. გასაგრძელებლად გთხოვთ, ხელახლა შეხვიდეთ სისტემაში.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'პოპულარული ძიებები',
@@ -428,7 +431,7 @@ export default {
   sort: 'დალაგება',
   filter: 'ფილტრი',
   // Around a count drawn in bold.
-  searchResultTextPart1: 'თქვენი ძიების შედეგად ნაპოვნია',
+  searchResultTextPart1: 'თქვენი ძიებით ნაპოვნია',
   searchResultTextPart2: 'შედეგი.',
 
   // Downloads and files on the device

@@ -219,7 +219,7 @@ export default {
     part3: 'wurde an Sie gesendet.',
   },
   verificationCodeMessage2:
-    'Es kann einige Minuten dauern, bis die Nachricht bei Ihnen ankommt. Falls sie nicht ankommt, wenden Sie sich bitte an Ihre Systemverwaltung.',
+    'Es kann einige Minuten dauern, bis die Nachricht bei Ihnen ankommt. Falls sie nicht ankommt, wenden Sie sich bitte an Ihre Systemadministration.',
   validate: 'Bestätigen',
   validationCode: 'Bestätigungscode',
   validationMessage: {
@@ -231,7 +231,7 @@ export default {
   errorValidationCode1: 'Falscher ',
   errorValidationCode2: 'Bestätigungscode',
   errorValidationCode3: '. Bitte versuchen Sie es erneut.',
-  askNewCode: 'Neuer Code',
+  askNewCode: 'Neuen Code anfordern',
   tooManyWrongCodeMessage: {
     part1: 'Sie haben zu oft einen falschen',
     part2: 'Bestätigungscode',
@@ -350,13 +350,13 @@ export default {
   },
   newPassword: 'Neues Passwort',
   blockNewPasswordMessage:
-    'Ihr Passwort kann nicht in der App zurückgesetzt werden. Bitte wenden Sie sich an Ihre Systemverwaltung.',
+    'Ihr Passwort kann nicht in der App zurückgesetzt werden. Bitte wenden Sie sich an Ihre Systemadministration.',
   consultManager:
     'Wenn Sie sich nicht an Ihre Zugangsdaten erinnern, wenden Sie sich bitte an Ihre Schulungsverwaltung.',
   passwordCriteria: 'Passwortregeln',
   invalidCriteria:
     'Das eingegebene Passwort erfüllt die folgenden Regeln nicht. Bitte versuchen Sie es erneut.',
-  blockedUserMessage: 'Ihr Konto ist gesperrt. Bitte wenden Sie sich an Ihre Systemverwaltung.',
+  blockedUserMessage: 'Ihr Konto ist gesperrt. Bitte wenden Sie sich an Ihre Systemadministration.',
   androidIconChange:
     'Das App-Symbol wird gleich geändert. Die App kann sich dabei schließen; öffnen Sie sie in diesem Fall bitte erneut.',
   iosIconChange:
@@ -371,7 +371,7 @@ export default {
   reenterNewPassword:
     'Die eingegebenen Passwörter stimmen nicht überein. Bitte geben Sie Ihr neues Passwort erneut ein.',
   forgotPasswordSuccsessMessage:
-    'Wenn Sie als Benutzer registriert sind, ist eine E-Mail oder SMS zum Zurücksetzen des Passworts unterwegs. Es kann einige Minuten dauern, bis sie ankommt; falls nicht, wenden Sie sich bitte an Ihre Systemverwaltung.',
+    'Wenn Sie als Benutzer registriert sind, ist eine E-Mail oder SMS zum Zurücksetzen des Passworts unterwegs. Es kann einige Minuten dauern, bis sie ankommt; falls nicht, wenden Sie sich bitte an Ihre Systemadministration.',
   // The device-integrity warning at start-up.
   deviceIntegrityHeader: 'Sicherheitswarnung',
   deviceIntegrityMessage: 'Die Sicherheitsfunktionen dieses Geräts wurden offenbar verändert.',
@@ -380,6 +380,10 @@ export default {
   emulatorDeviceMessage: 'Die App läuft in einem Emulator.',
   deviceIntegrityAdvice:
     'Damit die Daten Ihres Unternehmens sicher bleiben, verwenden Sie die App bitte auf einem unveränderten Gerät.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Abgemeldet',
+  sessionEndedMessage:
+    'Ihre Sitzung wurde beendet. Bitte melden Sie sich erneut an, um fortzufahren.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Beliebte Suchen',
@@ -481,7 +485,7 @@ export default {
   takeAgain: 'Wiederholen',
   taskDate: 'Aufgabendatum',
   examDate: 'Prüfungsdatum',
-  register: 'Einschreiben',
+  register: 'Jetzt einschreiben',
   accessDate: 'Zugriffsdatum',
   openFile: 'Datei öffnen',
   openApplication: 'Anwendung öffnen',
@@ -895,7 +899,7 @@ export default {
   preferences: 'Präferenzen',
   appearance: 'Darstellung',
   appLanguage: 'App-Sprache',
-  notificationSettings: 'Benachrichtigungen',
+  notificationSettings: 'Benachrichtigungseinstellungen',
   downloadUsingCellularData: 'Über mobile Daten laden',
   lightMode: 'Hell',
   darkMode: 'Dunkel',

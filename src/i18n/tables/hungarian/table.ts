@@ -23,7 +23,7 @@ export default {
   logout: 'Kijelentkezés',
   sureToLogout: 'Biztosan ki szeretne jelentkezni?',
   leaderboards: 'Ranglisták',
-  awards: 'Eredmények',
+  awards: 'Teljesítmények',
   socialGroups: 'Csoportok',
 
   // Common buttons and words
@@ -39,9 +39,9 @@ export default {
   congrats: 'Gratulálunk!',
   other: 'Egyéb',
   all: 'Összes',
-  seeAll: 'Összes',
+  seeAll: 'Összes megtekintése',
   point: 'Pont',
-  about: 'Névjegy',
+  about: 'Áttekintés',
   resources: 'Források',
   comments: 'Hozzászólások',
   likes: 'Kedvelések',
@@ -97,8 +97,8 @@ export default {
 
   // Time, durations and countdowns
   remainingTime: 'Hátralévő idő',
-  minute: 'Perc',
-  second: 'Másodperc',
+  minute: 'perc',
+  second: 'másodperc',
   // Units written after a number, and under countdowns.
   hourShort: 'ó',
   minuteShort: 'p',
@@ -301,7 +301,7 @@ export default {
   companyCodePlaceholder: 'Vállalati kód megadása',
   // Cut at every "@{companyCode}"; the text of `companyCode` is drawn in bold in each gap.
   howToLearnCodeMessage:
-    'A kódot (@{companyCode}) a képzési adminisztrátorától tudhatja meg. A tanulási platform weboldalán is megtalálja, a felhasználói menü @{companyCode} oldalán.',
+    '@{companyCode}: ezt a kódot a képzési adminisztrátorától tudhatja meg. A tanulási platform weboldalán is megtalálja, a felhasználói menü @{companyCode} oldalán.',
   wrongCompanyCode: {
     part1: 'A megadott',
     part2: 'vállalati kód',
@@ -375,11 +375,14 @@ export default {
   emulatorDeviceMessage: 'Az alkalmazás emulátoron fut.',
   deviceIntegrityAdvice:
     'A vállalati adatok védelme érdekében kérjük, módosítatlan eszközön használja az alkalmazást.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Kijelentkeztetve',
+  sessionEndedMessage: 'A munkamenete véget ért. A folytatáshoz kérjük, jelentkezzen be újra.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Népszerű keresések',
   browseAllEducations: 'Összes kurzus böngészése',
-  suggestion: 'Ajánlatok',
+  suggestion: 'Ajánlások',
   featured: 'Kiemelt',
   fav: 'Kedvencek',
   ongoing: 'Folyamatban',
@@ -407,7 +410,7 @@ export default {
   recentlyAdded: 'Legújabb',
   mostLiked: 'Legkedveltebb',
   showList: 'Lista megjelenítése',
-  apply: 'Alkalmazás',
+  apply: 'Alkalmaz',
   filterCategories: {
     Categories: 'Kategória',
     Kinds: 'Típus',
@@ -510,7 +513,7 @@ export default {
 
   // Sessions, attendance and accommodation
   participationNotificationSuccessfully: 'Részvételi visszajelzését sikeresen rögzítettük',
-  backToTraining: 'Vissza a képzéshez',
+  backToTraining: 'Vissza a kurzushoz',
   seeAccommodationDetails: 'Szállás részletei',
   accommodationDetails: 'Szállás adatai',
   facilityName: 'Létesítmény neve',
@@ -543,7 +546,7 @@ export default {
   writeDescription: 'Írja meg a véleményét...',
   thanks: 'Köszönjük!',
   continueWhereIStay: 'Folytatás ott, ahol abbahagytam',
-  alreadyStarted: 'Ezt a képzést már elkezdte.',
+  alreadyStarted: 'Ezt a kurzust már elkezdte.',
   startOver: 'Újrakezdés',
   // Upper case as the dialog shows it.
   congratsUpper: 'GRATULÁLUNK!',
@@ -842,7 +845,7 @@ export default {
   soManyPeopleLiked: '336 személy kedveli ezt a bejegyzést',
   pinToWall: 'Kitűzés az üzenőfalra',
   unpinFromWall: 'Levétel az üzenőfalról',
-  pinned: 'Kitűzve',
+  pinned: 'KITŰZVE',
 
   // Profile, statistics, badges, awards and leaderboards
   thisYear: 'Idén',
@@ -869,7 +872,7 @@ export default {
   // The points still needed stand between the parts.
   nextLevelText: {
     part1: 'A következő szinthez még',
-    part2: 'pontot kell szereznie',
+    part2: 'pontot kell szereznie.',
   },
   noMyBadgeText: 'Még nem szerzett jelvényt.',
   noPossibleBadgeText: 'Nincs megszerezhető jelvény.',

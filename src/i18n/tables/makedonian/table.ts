@@ -41,7 +41,7 @@ export default {
   all: 'Сите',
   seeAll: 'Види ги сите',
   // Follows a score, upper-cased: an abbreviation that fits any number.
-  point: 'бод.',
+  point: 'б.',
   about: 'Информации',
   resources: 'Ресурси',
   comments: 'Коментари',
@@ -381,6 +381,9 @@ export default {
   emulatorDeviceMessage: 'Апликацијата работи на емулатор.',
   deviceIntegrityAdvice:
     'За да ги заштитите податоците на вашата компанија, користете ја апликацијата на неизменет уред.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Одјавени сте',
+  sessionEndedMessage: 'Вашата сесија заврши. Ве молиме, најавете се повторно за да продолжите.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популарни пребарувања',
@@ -555,7 +558,7 @@ export default {
   startOver: 'Започни одново',
   congratsUpper: 'ЧЕСТИТКИ!',
   // {@param}: how many others have completed the course.
-  completedUsersWithYou: 'Други корисници што го завршија овој курс како вас: {@param}.',
+  completedUsersWithYou: 'Други корисници што го завршија овој курс како и вие: {@param}.',
   firstCompeted: 'Никој не го завршил овој курс пред вас.',
   completedPeople: 'Корисници што го завршија курсот',
 
@@ -743,7 +746,7 @@ export default {
     first: 'Можете да споделите видео така што ќе ја копирате неговата врска од',
     second: 'или',
     third: 'и ќе ја залепите подолу.',
-    fourth: 'Може да споделувате и врски до видеа од видео листата на вашата компанија.',
+    fourth: 'Може да споделувате и врски до видеа од видеолистата на вашата компанија.',
   },
   deleteInfo: 'Содржината ќе биде трајно избришана. Дали сте сигурни?',
   fix: 'Уреди',
@@ -878,8 +881,8 @@ export default {
   level: 'Ниво',
   // The points still needed stand between the parts.
   nextLevelText: {
-    part1: 'До следното ниво:',
-    part2: 'бод.',
+    part1: 'Бодови до следното ниво:',
+    part2: '(преостануваат).',
   },
   noMyBadgeText: 'Засега немате освоено ниту една значка.',
   noPossibleBadgeText: 'Нема значки што може да ги освоите.',

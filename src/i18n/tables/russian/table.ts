@@ -11,7 +11,7 @@ import type { StringTable } from '@/i18n/types';
 
 export default {
   // Navigation, tabs and the Other menu
-  scanTheQrCode: 'Сканировать код QR',
+  scanTheQrCode: 'Сканировать QR-код',
   surveys: 'Опросы',
   announcements: 'Объявления',
   profile: 'Мой профиль',
@@ -41,7 +41,7 @@ export default {
   all: 'Все',
   seeAll: 'Смотреть все',
   // Follows a score, upper-cased: an abbreviation that fits any number.
-  point: 'балл.',
+  point: 'б.',
   about: 'Сведения',
   resources: 'Ресурсы',
   comments: 'Комментарии',
@@ -95,7 +95,7 @@ export default {
     'Чтобы воспользоваться этой функцией, разрешите приложению доступ к камере.',
   // The QR scanner's own camera-permission message (title `info`, button `ok`).
   cameraAccessText:
-    'Чтобы вы могли сканировать код QR для отметки о посещении, приложению нужен доступ к камере.',
+    'Чтобы вы могли сканировать QR-код для отметки о посещении, приложению нужен доступ к камере.',
 
   // Time, durations and countdowns
   remainingTime: 'Оставшееся время',
@@ -135,7 +135,7 @@ export default {
   day: 'дн.',
 
   // Status words and tags
-  continues2: 'Продолжается',
+  continues2: 'В процессе',
   continues: 'В процессе',
   notStartedYet: 'Не начато',
   tagNew: 'Новый',
@@ -381,6 +381,9 @@ export default {
   emulatorDeviceMessage: 'Приложение запущено в эмуляторе.',
   deviceIntegrityAdvice:
     'Чтобы данные вашей компании были в безопасности, пользуйтесь приложением на неизменённом устройстве.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Вы вышли из системы',
+  sessionEndedMessage: 'Ваш сеанс завершён. Чтобы продолжить, пожалуйста, войдите ещё раз.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популярные запросы',
@@ -388,7 +391,7 @@ export default {
   suggestion: 'Рекомендации',
   featured: 'Актуальное',
   fav: 'Избранное',
-  ongoing: 'Продолжается',
+  ongoing: 'В процессе',
   notStarted: 'Не начато',
   finished: 'Завершено',
   expired: 'Просрочено',
@@ -440,7 +443,7 @@ export default {
   downloads: 'Загрузки',
   noDownloadedTitle: 'Загрузок нет',
   noDownloadedMessage: 'Здесь появятся материалы, которые вы загрузите для просмотра офлайн.',
-  download: 'Загрузить',
+  download: 'Скачать',
   downloading: 'Загрузка',
   downloadingContent: 'Материал загружается...',
   downloadingFinishedContent: 'Материал загружен.',
@@ -874,8 +877,8 @@ export default {
   level: 'Уровень',
   // The points still needed stand between the parts.
   nextLevelText: {
-    part1: 'До следующего уровня нужно ещё',
-    part2: 'балл.',
+    part1: 'Баллов до следующего уровня:',
+    part2: '(осталось набрать).',
   },
   noMyBadgeText: 'Вы ещё не получили ни одного значка.',
   noPossibleBadgeText: 'Нет значков, которые можно получить.',

@@ -42,7 +42,7 @@ export default {
   all: 'Све',
   seeAll: 'Прикажи све',
   // Follows a score, upper-cased: an abbreviation that fits any number.
-  point: 'бод.',
+  point: 'б.',
   about: 'Информације',
   resources: 'Ресурси',
   comments: 'Коментари',
@@ -235,20 +235,20 @@ export default {
   tooManyWrongCodeMessage: {
     part1: 'Превише пута сте унели погрешан',
     part2: 'верификациони код',
-    part3: 'за редом.',
+    part3: 'заредом.',
   },
   // Its dialog adds no blank between the parts, so they carry their own.
   tooManyWrongSSOCodeMessage: {
     part1: 'Превише пута сте унели погрешну ',
     part2: 'једнократну лозинку',
-    part3: ' за редом.',
+    part3: ' заредом.',
   },
   tooManyWrongLoginMessage: {
     part1: 'Превише пута сте унели погрешно',
     part2: 'корисничко име',
     part3: 'или',
     part4: 'лозинку',
-    part5: 'за редом.',
+    part5: 'заредом.',
   },
   // Lines above and below a countdown such as "2 мин, 59 сек".
   toAskNewSSOCodePart1: 'Нову једнократну лозинку моћи ћете да затражите за:',
@@ -303,7 +303,7 @@ export default {
   // Cut at every "@{companyCode}"; the text of `companyCode` is drawn in bold in each gap. The
   // text opens with the marker, so the first piece is empty.
   howToLearnCodeMessage:
-    '@{companyCode} можете да сазнате од администратора обуке. Можете га пронаћи и на страници „@{companyCode}” у корисничком менију на сајту платформе за учење.',
+    '@{companyCode} можете да сазнате од администратора обуке. Можете га пронаћи и на страници „@{companyCode}“ у корисничком менију на сајту платформе за учење.',
   wrongCompanyCode: {
     part1: 'Унети',
     part2: 'код компаније',
@@ -317,7 +317,7 @@ export default {
   tooManyCompanyCodeMessage: {
     part1: 'Превише пута сте унели погрешан',
     part2: 'код компаније',
-    part3: 'за редом.',
+    part3: 'заредом.',
   },
   toAskNewCompanyCodePart1: 'Код компаније моћи ћете поново да унесете за:',
   toAskNewCompanyCodePart2: 'Сачекајте да време истекне.',
@@ -377,6 +377,9 @@ export default {
   emulatorDeviceMessage: 'Апликација ради на емулатору.',
   deviceIntegrityAdvice:
     'Да би подаци ваше компаније били безбедни, користите апликацију на неизмењеном уређају.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Одјављени сте',
+  sessionEndedMessage: 'Ваша сесија је завршена. Пријавите се поново да бисте наставили.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популарне претраге',
@@ -389,7 +392,7 @@ export default {
   finished: 'Завршено',
   expired: 'Истекло',
   // {@param}: the name of the empty list.
-  noActivityInList: 'На листи „{@param}” нема курсева.',
+  noActivityInList: 'На листи „{@param}“ нема курсева.',
   noRecommendedMessage: 'Тренутно нема издвојених курсева.',
   noLikedTitle: 'Још нема омиљених',
   noLikedMessage: 'Додајте курсеве у омиљене да бисте их видели овде.',
@@ -444,12 +447,12 @@ export default {
   // Drawn in the order 1, 3 (semi-bold, then a blank), 2.
   downloadingModalContentPart1:
     'Садржај се преузима. Преузетом садржају можете да приступите у одељку ',
-  downloadingModalContentPart2: 'картице „Курсеви” и да га користите ван мреже.',
+  downloadingModalContentPart2: 'картице „Курсеви“ и да га користите ван мреже.',
   downloadingModalContentPart3: 'Преузимања',
   downloadInBk: 'Преузимај у позадини',
   downloadModalClose: 'Затвори',
   notFoundToOpenAndroid:
-    'Није пронађена апликација за отварање ове датотеке. Датотека је сачувана у фасцикли „Преузимања”.',
+    'Није пронађена апликација за отварање ове датотеке. Датотека је сачувана у фасцикли „Преузимања“.',
   notFoundToOpenIos: 'Није пронађена апликација за отварање ове датотеке.',
   noSpaceToDownload:
     'На овом уређају нема довољно слободног простора да се садржај сачува. Ослободите мало простора и покушајте поново.',
@@ -868,8 +871,8 @@ export default {
   level: 'Ниво',
   // The points still needed stand between the parts.
   nextLevelText: {
-    part1: 'До следећег нивоа потребно вам је још',
-    part2: 'бод.',
+    part1: 'Бодова до следећег нивоа:',
+    part2: '(преостало).',
   },
   noMyBadgeText: 'Још нисте освојили ниједан беџ.',
   noPossibleBadgeText: 'Нема беџева које можете да освојите.',

@@ -363,6 +363,9 @@ export default {
   emulatorDeviceMessage: 'Uygulama bir emülatörde çalışıyor.',
   deviceIntegrityAdvice:
     'Kurumunun verilerini güvende tutmak için uygulamayı değiştirilmemiş bir cihazda kullan.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Oturum Kapandı',
+  sessionEndedMessage: 'Oturumun sona erdi. Devam etmek için lütfen tekrar giriş yap.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Popüler Aramalar',

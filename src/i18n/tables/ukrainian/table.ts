@@ -10,7 +10,7 @@ import type { StringTable } from '@/i18n/types';
 
 export default {
   // Navigation, tabs and the Other menu
-  scanTheQrCode: 'Сканувати код QR',
+  scanTheQrCode: 'Сканувати QR-код',
   surveys: 'Опитування',
   announcements: 'Оголошення',
   profile: 'Мій профіль',
@@ -40,7 +40,7 @@ export default {
   all: 'Усі',
   seeAll: 'Дивитися всі',
   // Follows a score, upper-cased: an abbreviation that fits any number.
-  point: 'бал.',
+  point: 'б.',
   about: 'Відомості',
   resources: 'Ресурси',
   comments: 'Коментарі',
@@ -93,7 +93,7 @@ export default {
     'Щоб скористатися цією функцією, дозвольте застосунку доступ до камери.',
   // The QR scanner's own camera-permission message (title `info`, button `ok`).
   cameraAccessText:
-    'Щоб ви могли сканувати код QR для відмітки відвідування, застосунку потрібен доступ до камери.',
+    'Щоб ви могли сканувати QR-код для відмітки відвідування, застосунку потрібен доступ до камери.',
 
   // Time, durations and countdowns
   remainingTime: 'Залишок часу',
@@ -133,7 +133,7 @@ export default {
   day: 'дн.',
 
   // Status words and tags
-  continues2: 'Триває',
+  continues2: 'У процесі',
   continues: 'У процесі',
   notStartedYet: 'Не розпочато',
   tagNew: 'Новий',
@@ -379,6 +379,9 @@ export default {
   emulatorDeviceMessage: 'Застосунок працює в емуляторі.',
   deviceIntegrityAdvice:
     'Щоб дані вашої компанії були в безпеці, користуйтеся застосунком на незміненому пристрої.',
+  // A sign-out the user did not ask for.
+  sessionEndedHeader: 'Ви вийшли з системи',
+  sessionEndedMessage: 'Ваш сеанс завершено. Щоб продовжити, будь ласка, увійдіть ще раз.',
 
   // Education and Explore tabs, activity and suggestion cards
   popular: 'Популярні запити',
@@ -386,7 +389,7 @@ export default {
   suggestion: 'Рекомендації',
   featured: 'Актуальне',
   fav: 'Обране',
-  ongoing: 'Триває',
+  ongoing: 'У процесі',
   notStarted: 'Не розпочато',
   finished: 'Завершено',
   expired: 'Прострочено',
@@ -439,7 +442,7 @@ export default {
   noDownloadedTitle: 'Завантажень немає',
   noDownloadedMessage: 'Тут з’являться матеріали, які ви завантажите для перегляду офлайн.',
   download: 'Завантажити',
-  downloading: 'Завантаження',
+  downloading: 'Завантажується',
   downloadingContent: 'Матеріал завантажується...',
   downloadingFinishedContent: 'Матеріал завантажено.',
   downloadCancel: 'Скасувати',
@@ -871,8 +874,8 @@ export default {
   level: 'Рівень',
   // The points still needed stand between the parts.
   nextLevelText: {
-    part1: 'До наступного рівня потрібно ще',
-    part2: 'бал.',
+    part1: 'Балів до наступного рівня:',
+    part2: '(залишилося набрати).',
   },
   noMyBadgeText: 'Ви ще не здобули жодного значка.',
   noPossibleBadgeText: 'Немає значків, які можна здобути.',
