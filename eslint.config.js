@@ -11,6 +11,12 @@ const metricsOriginals = {
   importNames: ['Text', 'TextInput', 'TouchableOpacity'],
   message: 'Import Text, TextInput and TouchableOpacity from @/ui/metrics instead.',
 };
+// The wrapper names a picture or hides it from screen readers.
+const imageOriginal = {
+  name: 'expo-image',
+  importNames: ['Image'],
+  message: 'Import Image from @/ui/metrics instead.',
+};
 
 const recordWriter = (name) => ({
   name,
@@ -37,7 +43,7 @@ module.exports = defineConfig([
   },
   {
     ignores: ['src/ui/metrics/components.tsx', 'bench/minimal/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [metricsOriginals] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [metricsOriginals, imageOriginal] }] },
   },
   {
     // The stored sign-in record carries the SOAP user token: the session's
@@ -56,6 +62,7 @@ module.exports = defineConfig([
         {
           paths: [
             metricsOriginals,
+            imageOriginal,
             ...['@/state/actions', '@/state/slices/loginInfo'].map(recordWriter),
           ],
         },

@@ -17,7 +17,8 @@ import { openActivityRoute, signInToAllTab } from './activityRoutes';
 
 const REST = '/demo/api/';
 const DARK = 'rgb(18, 18, 18)';
-const GREEN = 'rgb(34, 172, 34)';
+// The accent green as a text on the light page, dark enough for 4.5:1.
+const GREEN = 'rgb(30, 127, 30)';
 const ACTIVITIES = `${REST}activities`;
 
 const activityGets = (id: number) => (entry: SimLogEntry) =>

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import demoContent from '../simulator/fixtures/demo-content.json';
 import english from '../src/i18n/tables/english/table';
 import {
+  bottomTabs,
   allTabLoaded,
   expect,
   nextRequests,
@@ -163,7 +164,7 @@ test.describe('the in-class card', () => {
 test.describe('attendance by QR code', () => {
   async function openScanner(page: Page): Promise<void> {
     await signInToHome(page);
-    await page.getByRole('tab').last().click();
+    await bottomTabs(page).last().click();
     const scan = page.getByTestId('other-row-scanTheQrCode');
     await expect(scan).toBeAttached();
     await wheelUntilShown(page.getByTestId('other-menu'), scan);

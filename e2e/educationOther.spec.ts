@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import turkish from '../src/i18n/tables/turkish/table';
 import {
+  bottomTabs,
   expect,
   nextRequests,
   seedPersistedRoot,
@@ -291,7 +292,7 @@ test.describe('the Other tab', () => {
     await layFixtures(sim.url, demo(menu));
     await page.goto('/');
     await expect(page.getByTestId('education-container')).toBeInViewport();
-    await page.getByRole('tab').last().click();
+    await bottomTabs(page).last().click();
     // The portal rows wait for the company's customization codes.
     const lastPortal = page.getByTestId('other-row-portal-1');
     await expect(lastPortal).toBeAttached();
@@ -359,7 +360,7 @@ test.describe('the Other tab', () => {
     };
     await layFixtures(sim.url, demo(scripted));
     await page.goto('/');
-    await page.getByRole('tab').last().click();
+    await bottomTabs(page).last().click();
     const menuList = page.getByTestId('other-menu');
     const wiki = menuList.getByText('Wiki', { exact: true });
     await expect(wiki).toBeAttached();
@@ -385,7 +386,7 @@ test.describe('the Other tab', () => {
     await layFixtures(sim.url, demo(menu));
     await sim.platform({ permissions: { camera: 'ask-deny' } });
     await page.goto('/');
-    await page.getByRole('tab').last().click();
+    await bottomTabs(page).last().click();
     const scan = page.getByTestId('other-row-scanTheQrCode');
     await expect(scan).toBeAttached();
     await wheelUntilShown(page.getByTestId('other-menu'), scan);
@@ -407,7 +408,7 @@ test.describe('the Other tab', () => {
       demo({ ...menu, rest: [{ method: 'GET', path: 'mobilemenu', status: 500, json: {} }] }),
     );
     await page.goto('/');
-    await page.getByRole('tab').last().click();
+    await bottomTabs(page).last().click();
     const error = page.getByTestId('error-dialog');
     await expect(error).toBeInViewport();
     await expect(error).toContainText(turkish.unexpectedError);

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
 import {
+  bottomTabs,
   expect,
   nextRequests,
   patchDemo,
@@ -490,7 +491,7 @@ test.describe('right to left', () => {
       MODES.find((mode) => mode.name === 'arabic')!,
     );
     await signInToHome(page, 'arabic');
-    await page.getByRole('tab').nth(1).click();
+    await bottomTabs(page).nth(1).click();
     await expect(explore(page)).toBeInViewport();
     const personal = page.getByTestId('rtl-card-carousel-3');
     await expect(personal).toBeInViewport();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
 import {
+  bottomTabs,
   allTabLoaded,
   demoVideoUnit,
   expect,
@@ -297,7 +298,7 @@ test('recent searches keep the newest ten, each of at most 200 characters, also 
 test.describe('attendance by QR code answered with no attendance', () => {
   async function openScanner(page: Page): Promise<void> {
     await signInToHome(page);
-    await page.getByRole('tab').last().click();
+    await bottomTabs(page).last().click();
     const scan = page.getByTestId('other-row-scanTheQrCode');
     await expect(scan).toBeAttached();
     await wheelUntilShown(page.getByTestId('other-menu'), scan);

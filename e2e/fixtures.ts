@@ -214,6 +214,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
+/** The tabs of the bottom tab bar; the sub-tab strips are tab lists of their own. */
+export function bottomTabs(page: Page): Locator {
+  return page.locator('[role="tablist"]:not([data-testid="top-tab-bar"])').getByRole('tab');
+}
+
 /** The phone screen every flow runs at (playwright.config.ts). */
 export const SCREEN = { width: 390, height: 844 };
 

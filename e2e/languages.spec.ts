@@ -18,6 +18,7 @@ import turkish from '../src/i18n/tables/turkish/table';
 import ukrainian from '../src/i18n/tables/ukrainian/table';
 import type { StringTable } from '../src/i18n/types';
 import {
+  bottomTabs,
   expect,
   openUserForm,
   test,
@@ -374,7 +375,7 @@ for (const {
 
       // The tab bar, the sub-tabs and the four list headings.
       const fourth = `(${escape(table.surveys)}|${escape(table.socialGroups)})`;
-      await expect(page.getByRole('tab')).toHaveText([
+      await expect(bottomTabs(page)).toHaveText([
         table.education,
         table.explore,
         table.search,
@@ -382,7 +383,7 @@ for (const {
         table.other,
       ]);
       // Soft, so that the walk goes on and shows every other fault of the language too.
-      expect.soft(await cutOff(page.getByRole('tab'))).toEqual([]);
+      expect.soft(await cutOff(bottomTabs(page))).toEqual([]);
       for (const [index, key] of (['all', 'featured', 'fav', 'downloads'] as const).entries())
         await expect(page.getByTestId(`education-tab-${index}`)).toHaveText(
           upper(table, table[key]),
@@ -411,7 +412,7 @@ for (const {
       if (rtl) {
         // Right to left: Education's tab right of Other's, headings and card texts from the
         // right edge, figures in Western digits.
-        const tabs = page.getByRole('tab');
+        const tabs = bottomTabs(page);
         const first = (await tabs.first().boundingBox())!;
         const last = (await tabs.last().boundingBox())!;
         expect(first.x).toBeGreaterThan(last.x);
@@ -422,7 +423,7 @@ for (const {
         await expectStartsRight(safety.getByText('Workplace Safety Basics'), safety);
         expect(await page.locator('body').innerText()).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
       }
-      if (face) await expectDrawnIn(page, page.getByRole('tab').first(), face);
+      if (face) await expectDrawnIn(page, bottomTabs(page).first(), face);
       // A language that Inter covers loads no script faces.
       const families = await page.evaluate(() => {
         const names: string[] = [];
@@ -449,7 +450,7 @@ for (const {
       await expectInLanguage(page, table, cyrillic);
 
       // The Other tab: every row by its key's text, and a sign-out that asks first.
-      await page.getByRole('tab').last().click();
+      await bottomTabs(page).last().click();
       const logout = page.getByTestId('other-row-logout');
       await expect(logout).toBeAttached();
       const keys = (
@@ -492,7 +493,7 @@ for (const {
 
 /** Signs out from the Other tab, confirming in the language of `table`. */
 async function signOut(page: Page, table: StringTable): Promise<void> {
-  await page.getByRole('tab').last().click();
+  await bottomTabs(page).last().click();
   const logout = page.getByTestId('other-row-logout');
   await expect(logout).toBeAttached();
   await wheelUntilShown(page.getByTestId('other-menu'), logout);
@@ -569,7 +570,7 @@ test.describe('the layout direction follows the language made current', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
       await page.getByTestId('about-continue').click();
       await expect(page.getByTestId('education-container')).toBeInViewport();
-      await expect(page.getByRole('tab').first()).toHaveText(english.education);
+      await expect(bottomTabs(page).first()).toHaveText(english.education);
 
       // The logout returns to the device's Arabic, right to left.
       const beforeLogout = loads.count();
@@ -605,7 +606,7 @@ test.describe('the layout direction follows the language made current', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await page.getByTestId('about-continue').click();
       await expect(page.getByTestId('education-container')).toBeInViewport();
-      await expect(page.getByRole('tab').first()).toHaveText(arabic.education);
+      await expect(bottomTabs(page).first()).toHaveText(arabic.education);
 
       const beforeLogout = loads.count();
       await signOut(page, arabic);

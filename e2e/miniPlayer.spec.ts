@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import english from '../src/i18n/tables/english/table';
 import turkish from '../src/i18n/tables/turkish/table';
 import {
+  bottomTabs,
   allTabLoaded,
   expect,
   mediaAction,
@@ -134,7 +135,7 @@ async function leaveWhilePlaying(
 
 /** Signs out from the Other tab, the tab and its sign-out row reached with the keyboard. */
 async function signOutWithKeyboard(page: Page) {
-  const otherTab = page.getByRole('tab').last();
+  const otherTab = bottomTabs(page).last();
   await otherTab.focus();
   await page.keyboard.press('Enter');
   const logout = page.getByTestId('other-row-logout');

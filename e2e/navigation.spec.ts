@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
-import { expect, seedPersistedRoot, test, type SimLogEntry } from './fixtures';
+import { bottomTabs, expect, seedPersistedRoot, test, type SimLogEntry } from './fixtures';
 
 // A returning English user in the dark theme, signed in, with one unseen notification.
 function returningUser(afterLoginCustomization: { code: string; value: string }[]) {
@@ -127,7 +127,7 @@ test.describe('a returning user on the dark theme', () => {
     }
 
     // Social groups are off: the fourth tab is the survey list, with the pencil.
-    const fourth = page.getByRole('tab').nth(3);
+    const fourth = bottomTabs(page).nth(3);
     await expect(fourth).toHaveAccessibleName(english.surveys);
     await expect(fourth.locator('img').first()).toHaveAttribute('src', /ic_pencil/);
 
@@ -163,7 +163,7 @@ test.describe('a returning user on the dark theme', () => {
     await seedPersistedRoot(page, returningUser([]));
     await page.goto('/');
     await expect(page.getByTestId('home-caption')).toHaveText(english.education);
-    const fourth = page.getByRole('tab').nth(3);
+    const fourth = bottomTabs(page).nth(3);
     await expect(fourth).toHaveAccessibleName(english.socialGroups);
     await expect(fourth.getByText(english.socialGroups)).toBeInViewport();
     await expect(fourth.locator('img').first()).toHaveAttribute('src', /sharedIcon/);

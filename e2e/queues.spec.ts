@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
 import turkish from '../src/i18n/tables/turkish/table';
-import { expect, test, typeSignIn, type Simulator } from './fixtures';
+import { bottomTabs, expect, test, typeSignIn, type Simulator } from './fixtures';
 import {
   appShown,
   attempts,
@@ -165,7 +165,7 @@ test('a sign-out whose sends fail keeps the work, and the same user’s next sig
   await seedWaiting(page, sim.url, waiting);
   await page.goto('/');
   await appShown(page);
-  await page.getByRole('tab').last().click();
+  await bottomTabs(page).last().click();
   const logout = page.getByTestId('other-row-logout');
   await expect(logout).toBeAttached();
   await logout.scrollIntoViewIfNeeded();
@@ -184,7 +184,7 @@ test('a sign-out whose sends fail keeps the work, and the same user’s next sig
   await expect
     .poll(() => page.evaluate(() => window.__e2e!.getState().loginInfo.data?.userID))
     .toBe(1006);
-  await page.getByRole('tab').last().click();
+  await bottomTabs(page).last().click();
   await logout.scrollIntoViewIfNeeded();
   await logout.click();
   // That user's first sign-in on the device may have chosen English.

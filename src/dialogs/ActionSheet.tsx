@@ -17,11 +17,19 @@ export interface SheetButtonProps {
   testID?: string;
 }
 
-export function SheetButton({ label, onPress, disabled, labelColor, icon, framed, testID }: SheetButtonProps) {
+export function SheetButton({
+  label,
+  onPress,
+  disabled,
+  labelColor,
+  icon,
+  framed,
+  testID,
+}: SheetButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

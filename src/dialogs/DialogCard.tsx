@@ -59,7 +59,11 @@ export function DialogCard({ children, columnWidth = '85%', testID }: DialogCard
 }
 
 export function DialogTitle({ children }: { children: ReactNode }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return (
+    <Text role="heading" aria-level={2} style={styles.title}>
+      {children}
+    </Text>
+  );
 }
 
 interface DialogMessageProps {
@@ -102,7 +106,7 @@ export function DialogButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

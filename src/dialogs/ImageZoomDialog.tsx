@@ -1,11 +1,10 @@
 // Type 53: one image over the whole screen, to pinch, zoom and drag, with a
 // close button at the top end.
-import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TouchableOpacity, windowHeight, windowWidth } from '@/ui/metrics';
+import { TouchableOpacity, windowHeight, windowWidth, Image } from '@/ui/metrics';
 import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { useThemeColors } from '@/theme';

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { screenHeight, screenWidth } from '@/ui/metrics';
 import { hide } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -64,6 +65,10 @@ export function ModalHost() {
     return () => animation.stop();
   }, [open, fade]);
 
+  useEffect(() => {
+    if (open) keyboardFocus.dialogOpened();
+  }, [open, modalType]);
+
   // One procedure for the back key and a backdrop tap. It reads the dialog
   // from the store, so the steps after `hide()` still see the closed dialog's payload.
   const dismiss = useCallback(() => {
@@ -107,6 +112,9 @@ export function ModalHost() {
           onPress={dismiss}
           testID="modal-backdrop"
           accessible={false}
+          // Escape closes the dialog; the backdrop is no stop of the tab order.
+          focusable={false}
+          tabIndex={-1}
         >
           <Animated.View
             style={[styles.backdrop, { opacity: backdropOpacity }]}

@@ -1,5 +1,4 @@
 // Type 51: another user's public card, with follow and unfollow.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   sizes,
   Text,
   TouchableOpacity,
+  Image,
 } from '@/ui/metrics';
 import { hide, show } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

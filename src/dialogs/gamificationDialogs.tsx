@@ -1,7 +1,6 @@
 // Type 32, one badge with the user's progress cause by cause, and type 33,
 // the congratulation on one newly won award that the awards overlay steps
 // through.
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   screenWidth,
   sizes,
   Text,
+  Image,
 } from '@/ui/metrics';
 import { hideAwards } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';

@@ -344,7 +344,7 @@ export function Exam() {
             testID={bar.right === 'finish' ? 'exam-last-finish' : 'exam-forward'}
             accessibilityRole="button"
             disabled={bar.disabled}
-            accessibilityState={{ disabled: bar.disabled }}
+            aria-disabled={bar.disabled}
             onPress={() =>
               bar.right === 'finish'
                 ? engine.showFinishModal(false)

@@ -1,6 +1,5 @@
 // The large picture card of one activity: progress, result, time left,
 // expected duration, labels and a waiting survey, over the activity's picture.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   sizes,
   Text,
   TouchableOpacity,
+  Image,
 } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/state/hooks';

@@ -1,9 +1,8 @@
 // The search banner of the Education tab: a picture with an invitation to the
 // catalogue; a tap switches to the Search tab.
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity, Image } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { language } from '@/i18n/language';
 

@@ -1,8 +1,7 @@
 // How the activity cards draw their labels and their result or time chip.
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { actuatedNormalize, fontFamily, screenWidth, Text } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, screenWidth, Text, Image } from '@/ui/metrics';
 import { turkishToUpper } from '@/i18n/language';
 import type { ResultChip } from './cardRules';
 import type { CardTag } from './tags';

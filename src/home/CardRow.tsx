@@ -113,7 +113,12 @@ export function CardRow({
   return (
     <View testID={testID} style={{ marginTop: topMargin }}>
       <View style={styles.headerLine}>
-        <Text numberOfLines={2} style={[styles.header, { color: colors.primaryTextColor }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          numberOfLines={2}
+          style={[styles.header, { color: colors.primaryTextColor }]}
+        >
           {header ?? ''}
         </Text>
         {showsSeeAll(data) ? (

@@ -264,19 +264,23 @@ describe('the sub-tabs', () => {
     await renderContainer();
     expect(styleOf(0)).toMatchObject({ opacity: 1, textDecorationLine: 'underline' });
     for (const index of [1, 2, 3]) {
-      expect(styleOf(index).opacity).toBe(0.49);
+      expect(styleOf(index).opacity).toBe(0.6);
       expect(styleOf(index).textDecorationLine).toBeUndefined();
     }
     await act(async () => fireEvent.press(screen.getByTestId('education-tab-2')));
     expect(styleOf(2)).toMatchObject({ opacity: 1, textDecorationLine: 'underline' });
-    expect(styleOf(0).opacity).toBe(0.49);
+    expect(styleOf(0).opacity).toBe(0.6);
   });
 
   it('keeps a shown sub-tab mounted while another is chosen', async () => {
     const { store } = await renderContainer();
     const first = screen.getByTestId('education-all-tab');
     await act(async () => fireEvent.press(screen.getByTestId('education-tab-2')));
-    expect(StyleSheet.flatten(screen.getByTestId('education-area-0').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('education-area-0', { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
       height: 0,
       opacity: 0,
     });

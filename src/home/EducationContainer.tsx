@@ -12,6 +12,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { setFocusedRouteName } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
+import { InertView } from '@/ui/views/InertView';
 import { TopTabBar, type TopTab } from '@/ui/views/TopTabBar';
 import {
   deleteAllUnregisteredDownloadeds,
@@ -162,6 +163,8 @@ export function EducationContainer({ navigation, route }: EducationContainerProp
           return (
             <TouchableOpacity
               testID={`education-tab-${item.index}`}
+              role="tab"
+              aria-selected={chosen}
               onPress={() => void changeActiveTabIndex(item.index)}
             >
               <Text
@@ -179,13 +182,14 @@ export function EducationContainer({ navigation, route }: EducationContainerProp
       />
       <View style={styles.fill}>
         {shownTabs.map((index) => (
-          <View
+          <InertView
             key={index}
             testID={`education-area-${index}`}
+            inert={index !== activeTabIndex}
             style={index === activeTabIndex ? styles.fill : styles.hidden}
           >
             {screens[index]?.()}
-          </View>
+          </InertView>
         ))}
       </View>
     </View>
@@ -197,5 +201,5 @@ const styles = StyleSheet.create({
   hidden: { height: 0, opacity: 0, overflow: 'hidden' },
   caption: { fontFamily: fontFamily.semiBold },
   chosen: { opacity: 1, textDecorationLine: 'underline' },
-  notChosen: { opacity: 0.49 },
+  notChosen: { opacity: 0.6 },
 });

@@ -1,8 +1,7 @@
 // The grey card that stands in for a catalogue row without entries.
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, screenHeight, screenWidth, Text } from '@/ui/metrics';
+import { fontFamily, screenHeight, screenWidth, Text, Image } from '@/ui/metrics';
 import { Colors } from '@/theme/colors';
 import { language, replaceWith } from '@/i18n/language';
 

@@ -1,6 +1,5 @@
 // The card row of right-to-left layout: one page of cards with a strip of
 // each neighbour showing, and round arrows to page; it does not swipe.
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   screenHeight,
   screenWidth,
   TouchableOpacity,
+  Image,
 } from '@/ui/metrics';
 import type { Activity } from '@/server/types/activities';
 import type { SuggestionItem } from '@/server/types/suggestions';

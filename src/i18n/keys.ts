@@ -812,6 +812,21 @@ export const tableKeys = {
   privacy: TEXT,
   specialToMembers: TEXT,
   noPosts: TEXT,
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: TEXT,
+  pause: TEXT,
+  replay: TEXT,
+  skipBackward: TEXT,
+  skipForward: TEXT,
+  fullScreen: TEXT,
+  exitFullScreen: TEXT,
+  showPassword: TEXT,
+  hidePassword: TEXT,
+  moreActions: TEXT,
+  toggleControls: TEXT,
+  progress: TEXT,
+  videoPosition: TEXT,
 } as const satisfies Record<string, KeyKind>;
 
 /** Keys that the English table alone carries. */

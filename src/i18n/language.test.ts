@@ -49,14 +49,17 @@ describe('setLanguage', () => {
     { type: 11, member: 'hungarian', header: 'hu-HU', locale: 'hu' },
     { type: 12, member: 'albanian', header: 'sq-AL', locale: 'sq' },
     { type: 13, member: 'bosnian', header: 'bs-Latn-BA', locale: 'bs' },
-  ] as const)('$type gives the $member table, "$header" and the date locale $locale', ({ type, member, header, locale }) => {
-    expect(languageTypes[member]).toBe(type);
-    setLanguage(type === 1 ? 0 : 1);
-    setLanguage(type);
-    expect(languageModule.language).toBe(index[member]);
-    expect(acceptLanguage).toHaveBeenLastCalledWith(header);
-    expect(dayjs.locale()).toBe(locale);
-  });
+  ] as const)(
+    '$type gives the $member table, "$header" and the date locale $locale',
+    ({ type, member, header, locale }) => {
+      expect(languageTypes[member]).toBe(type);
+      setLanguage(type === 1 ? 0 : 1);
+      setLanguage(type);
+      expect(languageModule.language).toBe(index[member]);
+      expect(acceptLanguage).toHaveBeenLastCalledWith(header);
+      expect(dayjs.locale()).toBe(locale);
+    },
+  );
 
   it.each([
     { given: 14 },
@@ -131,10 +134,13 @@ describe('replaceWith', () => {
     { stored: 8, text: 'قيمة {param}', value: '$&', result: 'قيمة $&' },
     { stored: '8', text: 'Kalan {param}', value: 3, result: 'Kalan {param}' },
     { stored: undefined, text: 'Son {@param} gün', value: 3, result: 'Son 3 gün' },
-  ])('with the stored language $stored, "$text" and $value give "$result"', ({ stored, text, value, result }) => {
-    storedLanguage = stored;
-    expect(replaceWith(text, value)).toBe(result);
-  });
+  ])(
+    'with the stored language $stored, "$text" and $value give "$result"',
+    ({ stored, text, value, result }) => {
+      storedLanguage = stored;
+      expect(replaceWith(text, value)).toBe(result);
+    },
+  );
 
   it('follows the stored language, not the current table', () => {
     setLanguage(1);
@@ -173,7 +179,7 @@ describe('turkishToUpper', () => {
     { type: 2, result: 'İSTANBUL' },
     { type: 1, result: 'ISTANBUL' },
     { type: '0', result: 'ISTANBUL' },
-  ])('follows the current table\'s type $type', ({ type, result }) => {
+  ])("follows the current table's type $type", ({ type, result }) => {
     let fresh: typeof import('./language') | undefined;
     // The files double of the shared set-up is cached; this one replaces it.
     jest.resetModules();
@@ -181,7 +187,11 @@ describe('turkishToUpper', () => {
       jest.doMock('./tableFiles', () => {
         const actual = jest.requireActual('./index');
         const german = { table: { ...actual.german, type }, companion: actual.germanOthers };
-        return { packsInBundle: new Map([['german', german]]), importLanguage: jest.fn(), importDateLocale: jest.fn() };
+        return {
+          packsInBundle: new Map([['german', german]]),
+          importLanguage: jest.fn(),
+          importDateLocale: jest.fn(),
+        };
       });
       fresh = require('./language');
     });
@@ -192,7 +202,22 @@ describe('turkishToUpper', () => {
 });
 
 describe('the language maps', () => {
-  const codes = ['tr', 'en', 'az', 'uk', 'ru', 'sr', 'fr', 'de', 'ar', 'mk', 'ka', 'sq', 'bs', 'hu'];
+  const codes = [
+    'tr',
+    'en',
+    'az',
+    'uk',
+    'ru',
+    'sr',
+    'fr',
+    'de',
+    'ar',
+    'mk',
+    'ka',
+    'sq',
+    'bs',
+    'hu',
+  ];
 
   it('list the 14 codes in their order', () => {
     expect(Object.keys(languageTypeFromLocal)).toEqual(codes);
@@ -240,9 +265,12 @@ describe('the language maps', () => {
     expect(languageTypesFromUserCode[code]).toBe(languageTypes[member]);
   });
 
-  it.each([5, 10, 11, 12, 13, 14, 15, 17, 19, 23, -1])('have no language for the server code %i', (code) => {
-    expect(languageTypesFromUserCode[code]).toBeUndefined();
-  });
+  it.each([5, 10, 11, 12, 13, 14, 15, 17, 19, 23, -1])(
+    'have no language for the server code %i',
+    (code) => {
+      expect(languageTypesFromUserCode[code]).toBeUndefined();
+    },
+  );
 
   it.each(['pt', 'TR', 'en-US', ''])('have no language for the device code "%s"', (code) => {
     expect(languageTypeFromLocal[code]).toBeUndefined();

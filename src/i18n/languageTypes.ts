@@ -23,25 +23,28 @@ export const languageTypes = Object.freeze({
 export type LanguageMember = keyof typeof languageTypes;
 export type LanguageType = (typeof languageTypes)[LanguageMember];
 
-export type LocaleCode = 'tr' | 'en' | 'az' | 'uk' | 'ru' | 'sr' | 'fr' | 'de' | 'ar' | 'mk' | 'ka' | 'hu' | 'sq' | 'bs';
+export type LocaleCode =
+  'tr' | 'en' | 'az' | 'uk' | 'ru' | 'sr' | 'fr' | 'de' | 'ar' | 'mk' | 'ka' | 'hu' | 'sq' | 'bs';
 
 /** Two-letter code to language; a code without a table has no entry. */
-export const languageTypeFromLocal: Readonly<Partial<Record<string, LanguageType>>> = Object.freeze({
-  tr: 0,
-  en: 1,
-  az: 2,
-  uk: 3,
-  ru: 4,
-  sr: 5,
-  fr: 6,
-  de: 7,
-  ar: 8,
-  mk: 9,
-  ka: 10,
-  sq: 12,
-  bs: 13,
-  hu: 11,
-});
+export const languageTypeFromLocal: Readonly<Partial<Record<string, LanguageType>>> = Object.freeze(
+  {
+    tr: 0,
+    en: 1,
+    az: 2,
+    uk: 3,
+    ru: 4,
+    sr: 5,
+    fr: 6,
+    de: 7,
+    ar: 8,
+    mk: 9,
+    ka: 10,
+    sq: 12,
+    bs: 13,
+    hu: 11,
+  },
+);
 
 /** Language to its two-letter code. */
 export const languagteLocalFromType: Readonly<Record<LanguageType, LocaleCode>> = Object.freeze({
@@ -62,22 +65,23 @@ export const languagteLocalFromType: Readonly<Record<LanguageType, LocaleCode>> 
 });
 
 /** The server's `userLanguageCode` to language; the server's other codes have no entry. */
-export const languageTypesFromUserCode: Readonly<Partial<Record<number | string, LanguageType>>> = Object.freeze({
-  0: 0,
-  1: 1,
-  2: 4,
-  3: 7,
-  4: 8,
-  6: 13,
-  7: 12,
-  8: 6,
-  9: 10,
-  16: 5,
-  18: 9,
-  20: 11,
-  21: 2,
-  22: 3,
-});
+export const languageTypesFromUserCode: Readonly<Partial<Record<number | string, LanguageType>>> =
+  Object.freeze({
+    0: 0,
+    1: 1,
+    2: 4,
+    3: 7,
+    4: 8,
+    6: 13,
+    7: 12,
+    8: 6,
+    9: 10,
+    16: 5,
+    18: 9,
+    20: 11,
+    21: 2,
+    22: 3,
+  });
 
 /** Offered as the supported languages when the server lists no cultures. */
 export const appSupportedLanguagesLocal: readonly LocaleCode[] = Object.freeze([

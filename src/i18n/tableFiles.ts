@@ -20,8 +20,18 @@ type ContextRequire = NodeRequire & {
 };
 
 // Lazy contexts: listing a folder's files costs nothing, each file loads on its first use.
-const tables = (require as ContextRequire).context('./tables', true, /^\.\/[a-z]+\/table\.ts$/, 'lazy');
-const companions = (require as ContextRequire).context('./tables', true, /^\.\/[a-z]+\/companion\.ts$/, 'lazy');
+const tables = (require as ContextRequire).context(
+  './tables',
+  true,
+  /^\.\/[a-z]+\/table\.ts$/,
+  'lazy',
+);
+const companions = (require as ContextRequire).context(
+  './tables',
+  true,
+  /^\.\/[a-z]+\/companion\.ts$/,
+  'lazy',
+);
 
 function keyOf(context: FolderContext, member: string, file: string): string | undefined {
   return context.keys().find((key) => key === `./${member}/${file}.ts`);
@@ -35,7 +45,10 @@ export async function importLanguage(member: LanguageMember): Promise<LanguagePa
     tables(tableKey) as Promise<{ default: StringTable }>,
     companions(companionKey) as Promise<LanguageCompanion>,
   ]);
-  return { table: table.default, companion: { equivalentOfLanguages: companion.equivalentOfLanguages } };
+  return {
+    table: table.default,
+    companion: { equivalentOfLanguages: companion.equivalentOfLanguages },
+  };
 }
 
 // Each registers itself with the date library when it arrives.

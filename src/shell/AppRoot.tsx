@@ -2,13 +2,14 @@
 // starts the platform services, watches the application state for Android
 // picture-in-picture and draws the permanent layers.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { buildConfig } from '@/config/buildConfig';
 import { appState } from '@/platform/appState';
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { log } from '@/platform/log';
 import { orientation } from '@/platform/orientation';
 import { pip } from '@/platform/pip';
@@ -19,6 +20,7 @@ import { FloatingWindow } from './layers/FloatingWindow';
 import { ModalHost } from '@/dialogs/ModalHost';
 import { AwardsOverlay, CongratsOverlay } from './layers/overlays';
 import { AppStack } from './AppStack';
+import { documentTitle } from './documentTitle';
 import { RecoveryBoundary } from './RecoveryBoundary';
 import { createLinking } from './linking';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -37,7 +39,7 @@ import { clearDetachVideo, hide, hideAwards, hideCongrats } from '@/state/action
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/rootReducer';
 import { useThemeColors } from '@/theme';
-import { isDevicePad, isRTL } from '@/ui/metrics';
+import { Image, isDevicePad, isRTL } from '@/ui/metrics';
 import { images } from '@/ui/views/images';
 
 // react-native-web turns start and end styles into left and right by the
@@ -183,6 +185,10 @@ export default function AppRoot() {
           }}
           linking={linking}
           theme={navigationTheme}
+          onStateChange={() => keyboardFocus.focusScreenTitle()}
+          documentTitle={{
+            formatter: (options, route) => documentTitle(options, route, buildConfig.name),
+          }}
         >
           <AppStack />
         </NavigationContainer>

@@ -1,12 +1,11 @@
 // The bottom tab bar of `Home`: which tabs it has and how they look.
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import type { StringTable } from '@/i18n/types';
-import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text, Image } from '@/ui/metrics';
 import { images } from '@/ui/views/images';
 import { isDarkTheme } from '@/ui/views/themeKind';
 import type { TabRouteName } from '@/navigation/routes';

@@ -291,7 +291,7 @@ export function CompanyCodeForm({ changeStatus, clearCurrentIconState }: Company
             testID="company-code-continue"
             accessibilityRole="button"
             disabled={!code}
-            accessibilityState={{ disabled: !code }}
+            aria-disabled={!code}
             style={[
               styles.button,
               { backgroundColor: code ? Colors.loginButtonColor : Colors.loginDisabledButtonColor },

@@ -306,6 +306,8 @@ export function Login() {
       >
         <FlatList
           testID="boarding-list"
+          // Its pages hold no control, so a keyboard reaches them by the list itself.
+          focusable
           data={BOARDING_PAGES}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}

@@ -262,7 +262,9 @@ describe('a sign-in that fails', () => {
     const props = renderForm();
     await signIn();
     expect(errorText()).toBe(language.wrongLogin);
-    fireEvent.press(screen.getByTestId('login-error-close'));
+    // Announced as it appears; its close button is named.
+    expect(screen.getByTestId('login-error').props.role).toBe('alert');
+    fireEvent.press(screen.getByRole('button', { name: language.downloadModalClose }));
     await signIn();
     expect(errorText()).toBe(language.wrongLogin);
     expect(modal().show).toBe(false);

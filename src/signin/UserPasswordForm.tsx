@@ -15,6 +15,7 @@ import {
   Text,
   TextInput,
   TouchableOpacity,
+  IconButton,
 } from '@/ui/metrics';
 import { CloseIcon } from '@/ui/icons';
 import { TextField } from '@/ui/TextField';
@@ -197,17 +198,18 @@ export function UserPasswordForm({
       <View style={[styles.window, { minHeight: windowHeight }]}>
         <Text style={styles.title}>{language.login}</Text>
         {showError ? (
-          <View style={styles.errorBox} testID="login-error">
+          <View role="alert" style={styles.errorBox} testID="login-error">
             <Text style={styles.errorText} testID="login-error-text">
               {error}
             </Text>
-            <TouchableOpacity
+            <IconButton
               testID="login-error-close"
+              label="downloadModalClose"
               style={styles.errorClose}
               onPress={() => setShowError(false)}
             >
               <CloseIcon size={actuatedNormalize(14)} color={Colors.wrongBorderColor} />
-            </TouchableOpacity>
+            </IconButton>
           </View>
         ) : null}
         <TextField
@@ -313,7 +315,7 @@ const styles = StyleSheet.create({
   },
   errorText: {
     flex: 1,
-    color: Colors.wrongBorderColor,
+    color: Colors.wrongTextColor,
     fontFamily: fontFamily.semiBold,
     fontSize: actuatedNormalize(14),
   },

@@ -254,7 +254,7 @@ export function FormButton({
       testID={testID}
       accessibilityRole="button"
       disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[
         formStyles.button,
         {

@@ -6,6 +6,8 @@ export const Colors = Object.freeze({
   primaryBlue: '#0D7ABA',
   primaryGreen: '#22AC22',
   primaryRed: '#E02020',
+  // The sign-in error's text: 4.5:1 on its pale red box.
+  wrongTextColor: '#C81A1A',
   progressFailStartColor: '#E02020',
   progressFailEndColor: '#E05252',
   progressSuccessStartColor: '#5BA848',
@@ -80,7 +82,7 @@ export const Colors = Object.freeze({
   imageLoadingColor: '#ECEAEA',
   aboutTextColor: '#414141',
   aboutIconColor: '#808080',
-  thirdColor: '#808080',
+  thirdColor: '#737373',
   flagColor: '#E02020',
   aboutButtonBorderColor: '#d9d9d9',
   contentFooterColor: '#F5F5F5',

@@ -10,7 +10,7 @@ export const lightTheme = Object.freeze({
   activeTabColor: '#121212',
   backgroundColor: '#FFFFFFFF',
   tabTopBorderColor: '#d9d9d9',
-  thirdColor: '#808080',
+  thirdColor: '#737373',
   textInputBackgroundColor: '#ECEAEA',
   examBackground: '#F5F5F5',
   profileBordorColor: '#808080',
@@ -27,6 +27,12 @@ export const lightTheme = Object.freeze({
   navigationBackgroundColor: '#F3F3F2',
   weakLinearColor: 'rgba(255, 255, 255, 0)',
   tabBottomColor: 'rgba(0, 0, 0, 0.4)',
+  // Colours of texts on the page, each at 4.5:1 or more on its theme's ground.
+  activeRowText: '#1E7F1E',
+  successText: '#3A7F2F',
+  resultRedText: '#E02020',
+  resultGreenText: '#1E7F1E',
+  resultBlueText: '#0D7ABA',
 });
 
 export type ThemePalette = Readonly<Record<keyof typeof lightTheme, string>>;
@@ -57,4 +63,9 @@ export const darkTheme: ThemePalette = Object.freeze({
   navigationBackgroundColor: '#121212',
   weakLinearColor: 'rgba(18, 18, 18, 0)',
   tabBottomColor: 'rgba(255, 255, 255, 0.4)',
+  activeRowText: '#22AC22',
+  successText: '#50a041',
+  resultRedText: '#FF5C5C',
+  resultGreenText: '#22AC22',
+  resultBlueText: '#3DA5E0',
 });

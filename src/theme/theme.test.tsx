@@ -6,7 +6,16 @@ import { Provider } from 'react-redux';
 import { english, turkish } from '@/i18n';
 import { setLanguage } from '@/i18n/language';
 import { changeMode, settingsReducer } from '@/state/slices/settings';
-import { Colors, darkTheme, getCurrentTheme, getThemeName, lightTheme, setTheme, themeColors, useThemeColors } from './index';
+import {
+  Colors,
+  darkTheme,
+  getCurrentTheme,
+  getThemeName,
+  lightTheme,
+  setTheme,
+  themeColors,
+  useThemeColors,
+} from './index';
 import * as theme from './index';
 
 afterEach(() => {
@@ -61,7 +70,7 @@ describe('the palettes', () => {
     ['activeTabColor', '#121212', '#FFFFFFFF'],
     ['backgroundColor', '#FFFFFFFF', '#121212'],
     ['tabTopBorderColor', '#d9d9d9', '#808080'],
-    ['thirdColor', '#808080', '#808080'],
+    ['thirdColor', '#737373', '#808080'],
     ['textInputBackgroundColor', '#ECEAEA', '#ECEAEA'],
     ['examBackground', '#F5F5F5', '#242424'],
     ['profileBordorColor', '#808080', '#FFFFFF'],
@@ -83,13 +92,14 @@ describe('the palettes', () => {
     expect(darkTheme).toHaveProperty(key, dark);
   });
 
-  it('have the same 25 keys', () => {
-    expect(Object.keys(lightTheme)).toHaveLength(25);
+  it('have the same 30 keys', () => {
+    expect(Object.keys(lightTheme)).toHaveLength(30);
     expect(Object.keys(darkTheme)).toEqual(Object.keys(lightTheme));
   });
 });
 
-const COLOR_KEYS = `primaryTextColor primaryBlue primaryGreen primaryRed progressFailStartColor progressFailEndColor
+const COLOR_KEYS =
+  `primaryTextColor primaryBlue primaryGreen primaryRed wrongTextColor progressFailStartColor progressFailEndColor
 progressSuccessStartColor progressSuccessEndColor progressStartColor progressEndColor primaryGray secondaryTextColor
 noDataIconColor noDataIconTextColor activeTabColor backgroundColor tabTopBorderColor optionTextColor badgeFilterColor
 textInputBackgroundColor buttonTextInactive buttonInactive buttonBgGrey textGrey sepGrey seperatorColor buttonText
@@ -106,17 +116,22 @@ headerBackColor registerButtonColor registerButtonTextColor activityTopButtonCol
 unitTouchableTextColor unitTouchableTextColorDisabled commentTextButtonColors commentsGreyModal registeredDateFont
 otherElementIcon settingsBackground searchInputBack couldntFindSearchIcon settingsCheckIconColor taskCompleteButtonColor
 commentsRedModal certificateButtonColor inactiveTextColor userTextColor closeButtonColor elementCheckIconViewBackColor
-showAllResultsTextColor congratzAwardColor surveylistTagAndTitleGray textBackgroundGrey videoTextButtonColor`.split(/\s+/);
+showAllResultsTextColor congratzAwardColor surveylistTagAndTitleGray textBackgroundGrey videoTextButtonColor`.split(
+    /\s+/,
+  );
 
 describe('Colors', () => {
-  it('holds exactly the 111 named colours', () => {
-    expect(COLOR_KEYS).toHaveLength(111);
+  it('holds exactly the 112 named colours', () => {
+    expect(COLOR_KEYS).toHaveLength(112);
     expect(Object.keys(Colors).sort()).toEqual([...COLOR_KEYS].sort());
   });
 
-  it.each(Object.keys(lightTheme).filter((key) => COLOR_KEYS.includes(key)))('%s keeps its light value', (key) => {
-    expect(Colors).toHaveProperty(key, lightTheme[key as keyof typeof lightTheme]);
-  });
+  it.each(Object.keys(lightTheme).filter((key) => COLOR_KEYS.includes(key)))(
+    '%s keeps its light value',
+    (key) => {
+      expect(Colors).toHaveProperty(key, lightTheme[key as keyof typeof lightTheme]);
+    },
+  );
 
   it.each([
     ['primaryBlue', '#0D7ABA'],
@@ -175,7 +190,12 @@ describe('useThemeColors', () => {
   function Swatch() {
     draws += 1;
     const colors = useThemeColors();
-    return <View testID="swatch" style={{ backgroundColor: colors.backgroundColor, borderColor: Colors.backgroundColor }} />;
+    return (
+      <View
+        testID="swatch"
+        style={{ backgroundColor: colors.backgroundColor, borderColor: Colors.backgroundColor }}
+      />
+    );
   }
 
   function renderSwatch() {
@@ -195,7 +215,10 @@ describe('useThemeColors', () => {
     renderSwatch();
     expect(swatch()).toHaveStyle({ backgroundColor: lightTheme.backgroundColor });
     act(() => setTheme(1));
-    expect(swatch()).toHaveStyle({ backgroundColor: darkTheme.backgroundColor, borderColor: Colors.backgroundColor });
+    expect(swatch()).toHaveStyle({
+      backgroundColor: darkTheme.backgroundColor,
+      borderColor: Colors.backgroundColor,
+    });
     act(() => setTheme(0));
     expect(swatch()).toHaveStyle({ backgroundColor: lightTheme.backgroundColor });
   });

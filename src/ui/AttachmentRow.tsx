@@ -2,7 +2,6 @@
 // resources, comment and post files, a task's files, a group's resources and
 // a file just picked in an editor. Its button opens a link, opens the local
 // copy of a file, or downloads the file and opens it; callers may replace that.
-import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
@@ -23,7 +22,7 @@ import {
   type AttachmentItem,
 } from './downloads/manager';
 import { StrokeIcon } from './icons';
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from './metrics';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity, Image } from './metrics';
 
 export interface AttachmentRowItem extends AttachmentItem {
   attachmentName?: string | null;

@@ -1,6 +1,5 @@
 // One menu row: the Other menu, the settings screens and two selection
 // dialogs draw their rows with it.
-import { Image } from 'expo-image';
 import {
   Platform,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   Text,
   TouchableOpacity,
   windowWidth,
+  Image,
 } from './metrics';
 import { Colors, useThemeColors } from '@/theme';
 

@@ -2,17 +2,11 @@
 // and, for a secret, one that shows or hides what was typed. The frame turns
 // the colour of a wrong entry on `error`; each screen gives its own sizes.
 import { useState, type ComponentRef, type Ref } from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/colors';
 import { CloseIcon, EyeIcon } from './icons';
-import { actuatedNormalize, fontFamily, TextInput, TouchableOpacity } from './metrics';
+import { actuatedNormalize, fontFamily, IconButton, TextInput } from './metrics';
 import type { TextInputProps } from './metrics';
 
 export interface TextFieldProps extends Pick<
@@ -104,17 +98,19 @@ export function TextField({
         autoCorrect={false}
       />
       {clearButton && buttonsShown ? (
-        <TouchableOpacity
+        <IconButton
           testID={clearButton.testID}
+          label="clean"
           style={buttonStyle}
           onPress={clearButton.onPress ?? (() => onChangeText(''))}
         >
           <CloseIcon size={iconSize} color={iconColor} />
-        </TouchableOpacity>
+        </IconButton>
       ) : null}
       {revealButton && buttonsShown ? (
-        <TouchableOpacity
+        <IconButton
           testID={revealButton.testID}
+          label={revealed ? 'hidePassword' : 'showPassword'}
           style={buttonStyle}
           onPress={() => setRevealed((shown) => !shown)}
         >
@@ -124,7 +120,7 @@ export function TextField({
             crossed={revealed}
             testID={revealed ? 'eye-crossed' : 'eye-open'}
           />
-        </TouchableOpacity>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -1,7 +1,6 @@
 // The file unit's card: the file's kind and size, and a button that
 // downloads and opens it in the phone's viewer. Coming back from the viewer
 // reloads the activity so the unit's completion shows.
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -11,7 +10,7 @@ import { appState } from '@/platform/appState';
 import { log } from '@/platform/log';
 import { useAppDispatch } from '@/state/hooks';
 import { downloandOpenFile } from '@/ui/downloads/manager';
-import { actuatedNormalize } from '@/ui/metrics';
+import { actuatedNormalize, Image } from '@/ui/metrics';
 import { CardButton, CardFrame, showAccessDialog } from './kit';
 import { dateLine } from './kitRules';
 import type { CardInputs } from './cardInputs';

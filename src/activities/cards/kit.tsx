@@ -1,7 +1,6 @@
 // What the unit cards share: the frame with its background, the status
 // banner, the card button, the score badge, the date block, the completion
 // body of the e-learning and PDF cards, and the access dialog.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +10,14 @@ import { language } from '@/i18n/language';
 import type { Unit } from '@/server/types/activities';
 import { show } from '@/state/actions';
 import { INFO } from '@/state/dialogTypes';
-import { actuatedNormalize, fontFamily, screenHeight, Text, TouchableOpacity } from '@/ui/metrics';
+import {
+  actuatedNormalize,
+  fontFamily,
+  screenHeight,
+  Text,
+  TouchableOpacity,
+  Image,
+} from '@/ui/metrics';
 import {
   bannerFor,
   cardButtonWidths,
@@ -101,7 +107,7 @@ export function CardButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       disabled={disabled === true}
       onPress={onPress}
       style={[

@@ -157,7 +157,10 @@ describe('the activity screen', () => {
       const { modal, ...after } = store.getState();
       expect(after).toEqual(before);
       expect(modal.show).toBe(stillShown);
-      expect(NavigationService.navigate).not.toHaveBeenCalledWith('SurveyDetail', expect.anything());
+      expect(NavigationService.navigate).not.toHaveBeenCalledWith(
+        'SurveyDetail',
+        expect.anything(),
+      );
     },
   );
 

@@ -11,7 +11,6 @@ import { useStore } from 'react-redux';
 
 import { activityUnitTypes } from '@/domain/enums';
 import { getUnitProperties } from '@/domain/unitProperties';
-import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { prefetchScreen } from '@/navigation/screenPrefetch';
@@ -29,9 +28,9 @@ import {
   actuatedNormalize,
   screenHeight,
   screenWidth,
-  TouchableOpacity,
   windowHeight,
   windowWidth,
+  IconButton,
 } from '@/ui/metrics';
 import { prefetchVideoUnitPlayer } from '@/ui/VideoUnitPlayer';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
@@ -232,15 +231,14 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
       headerShown,
       headerLeft: () => <HeaderBackButton backFunction={backFunction} />,
       headerRight: () => (
-        <TouchableOpacity
+        <IconButton
           testID="activity-menu"
-          accessibilityRole="button"
-          accessibilityLabel={language.settings}
+          label="moreActions"
           onPress={openSettings}
           style={styles.headerMenu}
         >
           <ThreeDotIcon size={actuatedNormalize(22)} color={colors.primaryTextColor} />
-        </TouchableOpacity>
+        </IconButton>
       ),
       headerTitle: () => <HeaderTitle title={title} />,
     });

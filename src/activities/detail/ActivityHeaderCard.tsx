@@ -1,7 +1,6 @@
 // The player area while no unit is active: the activity's picture with its
 // tags and its start-now or certificate button, and its own back and menu
 // buttons when the stack header is hidden.
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,7 +14,14 @@ import { hide, show } from '@/state/actions';
 import { ACTIVITY_ACTIONS } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme';
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import {
+  actuatedNormalize,
+  fontFamily,
+  Text,
+  TouchableOpacity,
+  Image,
+  IconButton,
+} from '@/ui/metrics';
 import { HeaderBackButton } from '@/ui/views';
 import { CertificateIcon, PlayCircleIcon, ThreeDotIcon } from './activityIcons';
 import { findFirstUnit, type Activity } from './activityRecord';
@@ -165,15 +171,14 @@ export function ActivityHeaderCard({
         {headerShown ? null : (
           <>
             <HeaderBackButton backFunction={backFunction} color={Colors.activityTopButtonColor} />
-            <TouchableOpacity
+            <IconButton
               testID="activity-header-menu"
-              accessibilityRole="button"
-              accessibilityLabel={language.settings}
+              label="moreActions"
               onPress={openMenu}
               style={styles.menu}
             >
               <ThreeDotIcon size={actuatedNormalize(22)} color={Colors.activityTopButtonColor} />
-            </TouchableOpacity>
+            </IconButton>
           </>
         )}
       </View>

@@ -34,7 +34,11 @@ const start = { x: 0, y: 1 };
 const end = { x: 0.8, y: 0 };
 const gradients: Record<'fail' | 'success' | 'default', BarGradient> = {
   fail: { colors: [Colors.progressFailStartColor, Colors.progressFailEndColor], start, end },
-  success: { colors: [Colors.progressSuccessStartColor, Colors.progressSuccessEndColor], start, end },
+  success: {
+    colors: [Colors.progressSuccessStartColor, Colors.progressSuccessEndColor],
+    start,
+    end,
+  },
   default: { colors: [Colors.progressStartColor, Colors.progressEndColor], start, end },
 };
 
@@ -77,6 +81,11 @@ export function ActivityProgressCard({ activity, send }: ActivityProgressCardPro
 
   const badge = scoreBadge(activity);
   const look = progressLook(activity);
+  const resultTone = {
+    primaryRed: colors.resultRedText,
+    primaryGreen: colors.resultGreenText,
+    primaryBlue: colors.resultBlueText,
+  }[look.colour];
   const percent = activity.completionPercentage ?? 0;
   const likeColour = liked ? Colors.primaryRed : colors.primaryTextColor;
 
@@ -87,7 +96,7 @@ export function ActivityProgressCard({ activity, send }: ActivityProgressCardPro
           <TouchableOpacity
             testID="activity-like"
             accessibilityRole="button"
-            accessibilityState={{ selected: liked }}
+            aria-pressed={liked}
             style={styles.like}
             onPress={() => void heartPress()}
           >
@@ -122,13 +131,13 @@ export function ActivityProgressCard({ activity, send }: ActivityProgressCardPro
               {look.icon ? (
                 <ThumbIcon
                   size={actuatedNormalize(16)}
-                  color={Colors[look.colour]}
+                  color={resultTone}
                   down={look.icon === 'down'}
                 />
               ) : null}
               <Text
                 testID="activity-progress-text"
-                style={[styles.progressText, { color: Colors[look.colour] }]}
+                style={[styles.progressText, { color: resultTone }]}
               >
                 {language[look.text]}
               </Text>

@@ -28,7 +28,7 @@ export function ActivityTabStrip({
           <TouchableOpacity
             testID={`activity-tab-${item.index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onPress(item.index)}
             style={[
               styles.tab,
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabIdle: { opacity: 0.49 },
+  tabIdle: { opacity: 0.6 },
   lastTab: { marginEnd: 20 },
   tabText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
 });

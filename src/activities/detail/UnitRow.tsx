@@ -58,12 +58,20 @@ export function UnitRow({
   const kind = properties.type;
   const menu = rowMenu(kind, unit.isLocked);
   const tones = rowColours(isActive);
+  // The greens as texts on the page take the theme's own, at 4.5:1 on its ground.
+  const onPage: Partial<Record<RowColour, string>> = {
+    swipeActiveTextColor: colors.activeRowText,
+    successfulBgColor: colors.successText,
+  };
   const colourOf = (name: RowColour): string =>
+    onPage[name] ??
     (colors as unknown as Record<string, string>)[name] ??
     (Colors as unknown as Record<string, string>)[name];
   const score = scoreText(unit);
   const icon = statusIcon(unit);
   const iconSize = actuatedNormalize(18);
+  const hasIcons =
+    unit.isMust === true || icon === 'tick' || icon === 'padlock' || icon === 'continues';
 
   const openMenu = () => {
     threeDotsClick();
@@ -87,79 +95,86 @@ export function UnitRow({
     );
   };
 
+  // The menu button lies beside the row's own button, not inside it: a
+  // button within a button reaches neither a screen reader nor the keyboard.
   return (
-    <TouchableOpacity
-      testID={`unit-row-${String(unit.id)}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
-      onPress={() => setUnit(unit, undefined, true)}
-      style={styles.row}
-    >
-      <Text testID="unit-row-count" style={[styles.count, { color: colourOf(tones.number) }]}>
-        {data.count}
-      </Text>
-      <View style={styles.body}>
-        <Text numberOfLines={2} style={[styles.title, { color: colourOf(tones.title) }]}>
-          {String(properties.title ?? '').trim()}
+    <View testID={`unit-row-${String(unit.id)}`} style={styles.frame}>
+      <TouchableOpacity
+        testID={`unit-row-open-${String(unit.id)}`}
+        aria-current={isActive}
+        onPress={() => setUnit(unit, undefined, true)}
+        style={[styles.row, menu.button ? styles.rowBeforeMenu : null]}
+      >
+        <Text testID="unit-row-count" style={[styles.count, { color: colourOf(tones.number) }]}>
+          {data.count}
         </Text>
-        <View style={styles.line}>
-          <Text numberOfLines={2} style={[styles.kind, { color: colors.thirdColor }]}>
-            {kindAndDuration(unit, properties.name)}
+        <View style={styles.body}>
+          <Text numberOfLines={2} style={[styles.title, { color: colourOf(tones.title) }]}>
+            {String(properties.title ?? '').trim()}
           </Text>
-          {score.text !== '' ? (
-            <Text numberOfLines={1} style={[styles.kind, { color: colourOf(score.colour) }]}>
-              {score.text}
+          <View style={styles.line}>
+            <Text numberOfLines={2} style={[styles.kind, { color: colors.thirdColor }]}>
+              {kindAndDuration(unit, properties.name)}
             </Text>
+            {score.text !== '' ? (
+              <Text numberOfLines={1} style={[styles.kind, { color: colourOf(score.colour) }]}>
+                {score.text}
+              </Text>
+            ) : null}
+            {record ? (
+              <CloudDownloadIcon
+                testID="unit-row-downloaded"
+                size={iconSize}
+                color={Colors.commentTextButtonColors}
+              />
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.icons}>
+          {unit.isMust === true ? (
+            <FlagIcon testID="unit-row-must" size={iconSize} color={Colors.flagColor} />
           ) : null}
-          {record ? (
-            <CloudDownloadIcon
-              testID="unit-row-downloaded"
+          {icon === 'tick' ? (
+            <TickIcon testID="unit-row-tick" size={iconSize} color={Colors.successfulBgColor} />
+          ) : icon === 'padlock' ? (
+            <LockIcon testID="unit-row-padlock" size={iconSize} color={colors.thirdColor} />
+          ) : icon === 'continues' ? (
+            <ContinuesIcon
+              testID="unit-row-continues"
               size={iconSize}
-              color={Colors.commentTextButtonColors}
+              color={Colors.successfulBgColor}
             />
           ) : null}
         </View>
-      </View>
-      <View style={styles.icons}>
-        {unit.isMust === true ? (
-          <FlagIcon testID="unit-row-must" size={iconSize} color={Colors.flagColor} />
-        ) : null}
-        {icon === 'tick' ? (
-          <TickIcon testID="unit-row-tick" size={iconSize} color={Colors.successfulBgColor} />
-        ) : icon === 'padlock' ? (
-          <LockIcon testID="unit-row-padlock" size={iconSize} color={colors.thirdColor} />
-        ) : icon === 'continues' ? (
-          <ContinuesIcon
-            testID="unit-row-continues"
-            size={iconSize}
-            color={Colors.successfulBgColor}
-          />
-        ) : null}
-        {menu.button ? (
-          <TouchableOpacity
-            testID="unit-row-menu"
-            accessibilityRole="button"
-            accessibilityLabel={language.seeDetail}
-            hitSlop={8}
-            onPress={openMenu}
-            style={styles.menu}
-          >
-            <DotsHorizontalIcon size={actuatedNormalize(22)} color={colors.thirdColor} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {menu.button ? (
+        <TouchableOpacity
+          testID="unit-row-menu"
+          accessibilityLabel={language.seeDetail}
+          hitSlop={8}
+          onPress={openMenu}
+          style={[styles.menu, hasIcons ? styles.menuAfterIcons : null]}
+        >
+          <DotsHorizontalIcon size={actuatedNormalize(22)} color={colors.thirdColor} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 }
 
+const ROW_EDGE = actuatedNormalize(16);
+
 const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center' },
   row: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: actuatedNormalize(16),
+    paddingHorizontal: ROW_EDGE,
     paddingVertical: actuatedNormalize(12),
     gap: actuatedNormalize(12),
   },
+  rowBeforeMenu: { paddingEnd: 0 },
   count: {
     fontFamily: fontFamily.bold,
     fontSize: actuatedNormalize(16),
@@ -171,5 +186,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: actuatedNormalize(8) },
   kind: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(12) },
   icons: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(6) },
-  menu: { padding: actuatedNormalize(4) },
+  menu: { padding: actuatedNormalize(4), marginEnd: ROW_EDGE },
+  menuAfterIcons: { marginStart: actuatedNormalize(6) },
 });

@@ -22,7 +22,9 @@ export function findUnit(
 }
 
 /** The tree's first unit, however deep its folders go. */
-export function findFirstUnit(tree: readonly UnitOrDirectory[] | null | undefined): Unit | undefined {
+export function findFirstUnit(
+  tree: readonly UnitOrDirectory[] | null | undefined,
+): Unit | undefined {
   return findUnit(tree, () => true);
 }
 

@@ -41,16 +41,40 @@ describe('the progress line', () => {
       { successStatus: 1, completionStatus: 2, completionPercentage: 80 },
       { text: 'succeeded', colour: 'primaryGreen', icon: 'up', gradient: 'success' },
     ],
-    ['ended without a result: only the bar', { endDate: PAST, completionPercentage: 30, completionStatus: 2 }, blue()],
-    ['the empty date never ends', { endDate: NO_DATE, completionPercentage: 40, completionStatus: 2 }, blue('doingWell')],
-    ['nothing done and not started', { completionPercentage: 0, completionStatus: 0 }, blue('letsStart')],
+    [
+      'ended without a result: only the bar',
+      { endDate: PAST, completionPercentage: 30, completionStatus: 2 },
+      blue(),
+    ],
+    [
+      'the empty date never ends',
+      { endDate: NO_DATE, completionPercentage: 40, completionStatus: 2 },
+      blue('doingWell'),
+    ],
+    [
+      'nothing done and not started',
+      { completionPercentage: 0, completionStatus: 0 },
+      blue('letsStart'),
+    ],
     ['no percentage counts as 0', { completionStatus: 0 }, blue('letsStart')],
     ['40 and started', { completionPercentage: 40, completionStatus: 2 }, blue('doingWell')],
     ['some progress but not started', { completionPercentage: 30, completionStatus: 0 }, blue()],
     ['49.5 falls between two bands', { completionPercentage: 49.5, completionStatus: 2 }, blue()],
-    ['55 is half way', { completionPercentage: 55, completionStatus: 2, successStatus: 2 }, blue('halfWay')],
-    ['61 to 90 is doing well again', { completionPercentage: 75, completionStatus: 2 }, blue('doingWell')],
-    ['95 is almost there', { completionPercentage: 95, completionStatus: 2 }, blue('hadVeryLittle')],
+    [
+      '55 is half way',
+      { completionPercentage: 55, completionStatus: 2, successStatus: 2 },
+      blue('halfWay'),
+    ],
+    [
+      '61 to 90 is doing well again',
+      { completionPercentage: 75, completionStatus: 2 },
+      blue('doingWell'),
+    ],
+    [
+      '95 is almost there',
+      { completionPercentage: 95, completionStatus: 2 },
+      blue('hadVeryLittle'),
+    ],
     [
       '100 without a result and not completed',
       { completionPercentage: 100, completionStatus: 2, successStatus: 2, endDate: AHEAD },
@@ -85,9 +109,17 @@ describe('the score badge', () => {
 
 describe('the tags', () => {
   it.each<[string, Partial<Activity>, HeaderTagKey[]]>([
-    ['a survey alone, even mandatory and new', { surveys: [{ surveyID: 1 }], isMandatory: true, isNew: true }, ['survey']],
+    [
+      'a survey alone, even mandatory and new',
+      { surveys: [{ surveyID: 1 }], isMandatory: true, isNew: true },
+      ['survey'],
+    ],
     ['must and new', { isMandatory: true, isNew: true }, ['must', 'new']],
-    ['mandatory in the learning plan: no improvement tag', { isMandatory: true, learningPlan: true }, ['must']],
+    [
+      'mandatory in the learning plan: no improvement tag',
+      { isMandatory: true, learningPlan: true },
+      ['must'],
+    ],
     ['improvement and new', { learningPlan: true, isNew: true }, ['improve', 'new']],
     ['an empty survey list is no survey', { surveys: [], isNew: true }, ['new']],
     ['nothing', {}, []],
@@ -106,9 +138,17 @@ describe('the right-hand button', () => {
     ['not yet begun', { ...open, startDate: AHEAD }, undefined],
     ['already going on', { ...open, completionStatus: 2 }, undefined],
     ['a registration comes first', { ...open, canRegister: true }, undefined],
-    ['finished with a certificate', { completionStatus: 1, certificate: true, endDate: PAST }, 'certificate'],
+    [
+      'finished with a certificate',
+      { completionStatus: 1, certificate: true, endDate: PAST },
+      'certificate',
+    ],
     ['finished without one', { completionStatus: 1, endDate: PAST }, undefined],
-    ['ended and never started, with a certificate', { ...open, endDate: PAST, certificate: true }, 'certificate'],
+    [
+      'ended and never started, with a certificate',
+      { ...open, endDate: PAST, certificate: true },
+      'certificate',
+    ],
   ])('%s', (_what, fields, button) => {
     expect(headerButton(activity(fields), NOW)).toBe(button);
   });

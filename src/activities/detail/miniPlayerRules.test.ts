@@ -14,17 +14,35 @@ describe('the playback rate on opening', () => {
     ['nothing stored: nothing changes', null, null, false, {}],
     ['nothing stored, a handed-back rate: still nothing', null, 1.5, false, {}],
     ['a stored rate still valid', `${NOW + 1000}-1.25`, null, false, { rate: 1.25 }],
-    ['a stored rate past its expiry is removed', `${NOW - 1}-2`, null, false, { removeStored: true }],
-    ['the mini player handed one back', `${NOW + 1000}-1.25`, 1.75, false, { rate: 1.75, clearSliceRate: true }],
-    ['its rate is ignored after another activity', `${NOW + 1000}-1.25`, 1.75, true, { rate: 1.25 }],
+    [
+      'a stored rate past its expiry is removed',
+      `${NOW - 1}-2`,
+      null,
+      false,
+      { removeStored: true },
+    ],
+    [
+      'the mini player handed one back',
+      `${NOW + 1000}-1.25`,
+      1.75,
+      false,
+      { rate: 1.75, clearSliceRate: true },
+    ],
+    [
+      'its rate is ignored after another activity',
+      `${NOW + 1000}-1.25`,
+      1.75,
+      true,
+      { rate: 1.25 },
+    ],
     ['ignored, with the stored one expired', `${NOW - 1}-1.25`, 1.75, true, { removeStored: true }],
     ['bad text is removed', 'fast', null, false, { removeStored: true }],
     ['a rate of none is bad text', `${NOW + 1000}-`, null, false, { removeStored: true }],
     ['a zero rate is bad text', `${NOW + 1000}-0`, null, false, { removeStored: true }],
   ])('%s', (_what, stored, sliceRate, defaultAfterDetach, decision) => {
-    expect(getVideoRateFromStorage(stored, { videoRate: sliceRate }, defaultAfterDetach, NOW)).toEqual(
-      decision,
-    );
+    expect(
+      getVideoRateFromStorage(stored, { videoRate: sliceRate }, defaultAfterDetach, NOW),
+    ).toEqual(decision);
   });
 });
 
@@ -37,7 +55,11 @@ describe('meeting the mini player on mount', () => {
   it.each<[string, Parameters<typeof reconcileWithMiniPlayer>, Reconciliation]>([
     ['nothing plays', [idle, 5, {}], { kind: 'none' }],
     ['another activity plays: close it', [playing(9), 5, {}], { kind: 'otherActivity' }],
-    ['another activity by the route id', [playing(9), undefined, { activityId: 5 }], { kind: 'otherActivity' }],
+    [
+      'another activity by the route id',
+      [playing(9), undefined, { activityId: 5 }],
+      { kind: 'otherActivity' },
+    ],
     [
       'back from the mini player',
       [playing(5), 5, { activeUnitIdFromDetachVideo: 51 }],
@@ -53,8 +75,16 @@ describe('meeting the mini player on mount', () => {
       [idle, 5, { activeUnitIdFromDetachVideo: 51 }],
       { kind: 'returned', closedInPipMode: false },
     ],
-    ['this activity plays, opened another way: take it back', [playing(5, 52), 5, {}], { kind: 'takeBack', unitId: 52 }],
-    ['by the route id alone', [playing(5, 52), undefined, { activityId: '5' }], { kind: 'takeBack', unitId: 52 }],
+    [
+      'this activity plays, opened another way: take it back',
+      [playing(5, 52), 5, {}],
+      { kind: 'takeBack', unitId: 52 },
+    ],
+    [
+      'by the route id alone',
+      [playing(5, 52), undefined, { activityId: '5' }],
+      { kind: 'takeBack', unitId: 52 },
+    ],
   ])('%s', (_what, args, result) => {
     expect(reconcileWithMiniPlayer(...args)).toEqual(result);
   });

@@ -77,7 +77,8 @@ export function reconcileWithMiniPlayer(
   }
   if (idOf(route.activeUnitIdFromDetachVideo) !== undefined)
     return { kind: 'returned', closedInPipMode: slice.closedInPipMode === true };
-  if (data) return { kind: 'takeBack', unitId: idOf((data.unit as { id?: unknown } | undefined)?.id) };
+  if (data)
+    return { kind: 'takeBack', unitId: idOf((data.unit as { id?: unknown } | undefined)?.id) };
   return { kind: 'none' };
 }
 

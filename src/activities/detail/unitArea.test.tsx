@@ -106,7 +106,7 @@ describe('a unit row', () => {
 
   it('a press makes the unit active as a pick; the menu tells the screen first, then opens', () => {
     const { store, props } = renderRow();
-    fireEvent.press(screen.getByTestId('unit-row-5102'));
+    fireEvent.press(screen.getByTestId('unit-row-open-5102'));
     expect(props.setUnit).toHaveBeenCalledWith(unit, undefined, true);
     fireEvent.press(screen.getByTestId('unit-row-menu'));
     expect(props.threeDotsClick).toHaveBeenCalled();

@@ -134,7 +134,7 @@ function RatingCard({ data }: DialogContentProps) {
           <TouchableOpacity
             key={stars}
             accessibilityRole="button"
-            accessibilityState={{ selected: stars <= rating }}
+            aria-pressed={stars <= rating}
             onPress={() => choose(stars)}
             style={styles.star}
             testID={`rating-star-${stars}`}

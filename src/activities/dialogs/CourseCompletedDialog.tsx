@@ -1,7 +1,6 @@
 // Type 27, also drawn by the congratulations overlay: the completed activity's
 // score and time, who else completed it, its certificate and what to take
 // next. Every way out closes both places, whichever shows it.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { Circle, Path, Svg } from '@/platform/vector';
@@ -16,6 +15,7 @@ import {
   sizes,
   Text,
   TouchableOpacity,
+  Image,
 } from '@/ui/metrics';
 import { hide, hideCongrats } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -1,7 +1,6 @@
 // The search-and-pick screen that Recommend and RequestForEmployees draw with
 // their own search, rows and send: the search row, the suggestion view or the
 // choice view, the chosen strip and the bottom button.
-import { Image } from 'expo-image';
 import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { PersonPhoto } from '@/ui/views/PersonPhoto';
 import {
@@ -35,6 +34,7 @@ import {
   TextInput,
   TouchableOpacity,
   windowWidth,
+  Image,
 } from '@/ui/metrics';
 import { EmptyStateView, images } from '@/ui/views';
 import { CloseCircleIcon } from './icons';
@@ -223,7 +223,7 @@ export function SearchPickScreen<Row, Pick extends { id: unknown }>(
             <TouchableOpacity
               testID={`${testID}-row-${index}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: picked }}
+              aria-checked={picked}
               onPress={() => model.toggle(item)}
               style={styles.row}
             >
@@ -272,7 +272,7 @@ export function SearchPickScreen<Row, Pick extends { id: unknown }>(
     <TouchableOpacity
       testID={`${testID}-send`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !hasPicks }}
+      aria-disabled={!hasPicks}
       disabled={!hasPicks}
       onPress={() => props.onSend(picks)}
       style={[

@@ -2,7 +2,6 @@
 // registered to, each leading to its activity, and those open for
 // registration, each with its own register button.
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
 import { Fragment, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +20,7 @@ import { hide, show } from '@/state/actions';
 import { BLOCKING_INFO, ERROR, INFO, LOADING, RESUME_OR_RESTART } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity, Image } from '@/ui/metrics';
 import { CheckBoxIcon, ClockIcon, PictureIcon } from './unitIcons';
 import {
   asksResumeOrRestart,
@@ -75,7 +74,10 @@ export function OtherActivitiesList({ unit, registered, canRegister }: OtherActi
       {canRegister.length > 0 ? (
         <>
           {heading === 'line' ? (
-            <View testID="other-activities-line" style={[styles.groupLine, { backgroundColor: colors.primaryTextColor }]} />
+            <View
+              testID="other-activities-line"
+              style={[styles.groupLine, { backgroundColor: colors.primaryTextColor }]}
+            />
           ) : (
             <View testID="other-activities-open-title" style={styles.title}>
               <CheckBoxIcon
@@ -149,7 +151,10 @@ function RegisteredRow({
       <View style={styles.rowText}>
         <Text
           testID="other-activity-title"
-          style={[styles.rowTitle, { color: own ? Colors.successfulBgColor : colors.primaryTextColor }]}
+          style={[
+            styles.rowTitle,
+            { color: own ? Colors.successfulBgColor : colors.primaryTextColor },
+          ]}
         >
           {String(entry.title ?? '').trim()}
         </Text>
@@ -300,7 +305,11 @@ const styles = StyleSheet.create({
     paddingVertical: actuatedNormalize(12),
   },
   titleText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(14), flexShrink: 1 },
-  groupLine: { height: StyleSheet.hairlineWidth, opacity: 0.3, marginVertical: actuatedNormalize(8) },
+  groupLine: {
+    height: StyleSheet.hairlineWidth,
+    opacity: 0.3,
+    marginVertical: actuatedNormalize(8),
+  },
   separator: { height: StyleSheet.hairlineWidth, opacity: 0.2 },
   row: { flexDirection: 'row', gap: actuatedNormalize(12), paddingVertical: actuatedNormalize(10) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: actuatedNormalize(8) },

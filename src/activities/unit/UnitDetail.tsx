@@ -86,7 +86,8 @@ function LikeControl({
       <TouchableOpacity
         testID="unit-like-heart"
         accessibilityRole="button"
-        accessibilityState={{ checked: liked, disabled: !ready }}
+        aria-pressed={liked}
+        aria-disabled={!ready}
         disabled={!ready}
         onPress={onPress}
         hitSlop={8}
@@ -430,7 +431,7 @@ export function UnitDetail() {
             <TouchableOpacity
               testID={`unit-tab-${item.index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => pressTab(item as UnitTab)}
               style={[
                 styles.tab,
@@ -539,7 +540,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabIdle: { opacity: 0.49 },
+  tabIdle: { opacity: 0.6 },
   tabText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
   body: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 // The card at the top of the unit detail screen: the course picture, the
 // unit's title, the time spent on it (or the time it takes), the score and
 // the menu of the course actions.
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import { show } from '@/state/actions';
 import { COURSE_ACTIONS } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';
-import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity, Image } from '@/ui/metrics';
 import { images } from '@/ui/views';
 import { ClockIcon } from './unitIcons';
 import { scoreColor, showsScore, timeLineOf } from './unitRules';
@@ -54,8 +53,7 @@ function UnitHeaderCardView({ unit, unitProperties }: UnitHeaderCardProps) {
         </Text>
         {line.kind === 'spent' ? (
           <Text testID="unit-header-time" style={[styles.time, ink]}>
-            <Text style={styles.dim}>{language.timeSpentOn}</Text>{' '}
-            {getTextFromSecond(line.seconds)}
+            <Text style={styles.dim}>{language.timeSpentOn}</Text> {getTextFromSecond(line.seconds)}
           </Text>
         ) : null}
         {line.kind === 'expected' ? (
@@ -79,8 +77,7 @@ function UnitHeaderCardView({ unit, unitProperties }: UnitHeaderCardProps) {
         {course ? (
           <TouchableOpacity
             testID="unit-header-menu"
-            accessibilityRole="button"
-            accessibilityLabel={language.settings}
+            accessibilityLabel={language.moreActions}
             hitSlop={8}
             onPress={() => dispatch(show(COURSE_ACTIONS, { unit, objectID: course.objectID }))}
             style={styles.menu}

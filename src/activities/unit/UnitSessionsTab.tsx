@@ -278,7 +278,7 @@ export function UnitSessionsTab({
               <TouchableOpacity
                 testID="session-header"
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 onPress={() => setOpenRow((current) => toggledRow(current, index))}
                 style={styles.header}
               >

@@ -106,7 +106,6 @@ export function LeaveEmptyRow({ ticked, onPress }: { ticked: boolean; onPress: (
     <TouchableOpacity
       testID="leave-empty"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
       aria-checked={ticked}
       onPress={onPress}
       style={styles.leaveEmpty}
@@ -251,7 +250,8 @@ function ChoiceQuestionView({ kind, ...props }: ChoiceQuestionProps & { kind: Ch
             <TouchableOpacity
               testID={`option-${index}`}
               accessibilityRole={kind === 'multiChoice' ? 'checkbox' : 'radio'}
-              accessibilityState={{ checked: selected, disabled: onlyShow || isEmptySelected }}
+              aria-checked={selected}
+              aria-disabled={onlyShow || isEmptySelected}
               disabled={onlyShow || isEmptySelected}
               onPress={() => option.optionCode !== undefined && onOptionPressed(option.optionCode)}
               style={styles.marker}

@@ -1,7 +1,6 @@
 // The compact row both catalogue row forms draw: a square picture, and beside
 // it the title, then either the duration and likes with the labels, or (the
 // progress form) the score and the progress bar.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   sizes,
   Text,
   TouchableOpacity,
+  Image,
 } from '@/ui/metrics';
 import type { SuggestionItem } from '@/server/types/suggestions';
 import { CardTags } from '../CardLabels';

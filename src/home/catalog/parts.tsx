@@ -1,6 +1,5 @@
 // Pieces every catalogue card and row draws: the duration line, the like
 // count, and the like switch of code 320 read once when the view mounts.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Path, Svg } from '@/platform/vector';
@@ -8,7 +7,7 @@ import { Path, Svg } from '@/platform/vector';
 import { afterLoginCode } from '@/session/customization/codes';
 import { getSystemCustomizationValue, isNumberOne } from '@/session/customization';
 import { centicesToText } from '@/domain/time';
-import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text, Image } from '@/ui/metrics';
 import { useAppSelector } from '@/state/hooks';
 import { language } from '@/i18n/language';
 import type { SuggestionItem } from '@/server/types/suggestions';

@@ -1,5 +1,4 @@
 // Sub-tab 3 of the Education tab: the finished downloads, opened and deleted here.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Path, Svg } from '@/platform/vector';
@@ -21,6 +20,7 @@ import {
   Text,
   TouchableOpacity,
   windowWidth,
+  Image,
 } from '@/ui/metrics';
 import { EmptyStateView } from '@/ui/views/EmptyStateView';
 import { openDownloaded } from '@/ui/downloads/manager';

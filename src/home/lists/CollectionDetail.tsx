@@ -2,7 +2,6 @@
 // count of matches and the units, paged by 10.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import {
   useCallback,
   useEffect,
@@ -27,6 +26,7 @@ import {
   screenWidth,
   Text,
   type TextInput,
+  Image,
 } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import {

@@ -1,6 +1,5 @@
 // One unit of a collection: its picture, title, kind, duration and likes. A
 // tap opens the unit as the collection sent it; a task unit opens nothing.
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,6 +18,7 @@ import {
   screenWidth,
   Text,
   TouchableOpacity,
+  Image,
 } from '@/ui/metrics';
 import type { Unit } from '@/server/types/activities';
 import { HeartIcon } from '../catalog/parts';

@@ -1,13 +1,19 @@
 // The search bar of a list screen: a search icon, the input, and (while the
 // screen says so) a clear button inside the bar and a cancel text beside it.
-import { Image } from 'expo-image';
 import type { ComponentRef, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import { Colors, useThemeColors } from '@/theme';
 import { CloseIcon } from '@/ui/icons';
-import { actuatedNormalize, fontFamily, Text, TextInput, TouchableOpacity } from '@/ui/metrics';
+import {
+  actuatedNormalize,
+  fontFamily,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  Image,
+} from '@/ui/metrics';
 
 const searchIcon = require('../../../assets/images/searchIcon.png') as number;
 

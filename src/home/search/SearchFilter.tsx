@@ -4,7 +4,6 @@
 // list button and the two cleans store it.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,6 +19,7 @@ import {
   Text,
   TouchableOpacity,
   windowWidth,
+  Image,
 } from '@/ui/metrics';
 import { HeaderBackButton } from '@/ui/views/HeaderBackButton';
 import { HeaderTitle } from '@/ui/views/HeaderTitle';
@@ -379,7 +379,8 @@ export function SearchFilter() {
               key={item.id}
               testID={`filter-item-${item.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: marked, disabled: !pickable }}
+              aria-checked={marked}
+              aria-disabled={!pickable}
               disabled={!pickable}
               style={styles.itemRow}
               onPress={() => toggle(group, item)}

@@ -77,7 +77,7 @@ export function SearchSort() {
             key={type.id}
             testID={`sort-row-${type.id}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: type.id === order }}
+            aria-checked={type.id === order}
             style={styles.row}
             onPress={() => {
               setOrder(type.id);

@@ -3,7 +3,6 @@
 // its sort and filter buttons. What the filter and sort screens share lives
 // in `searchInfo`; the tab keeps only its view state.
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import {
   useCallback,
   useEffect,
@@ -38,6 +37,8 @@ import {
   TextInput,
   TouchableOpacity,
   windowWidth,
+  Image,
+  IconButton,
 } from '@/ui/metrics';
 import { EmptyStateView } from '@/ui/views/EmptyStateView';
 import { images } from '@/ui/views/images';
@@ -504,9 +505,9 @@ export function SearchTab() {
             ]}
           />
           {searchKeyword !== '' ? (
-            <TouchableOpacity
+            <IconButton
               testID="search-clear"
-              accessibilityRole="button"
+              label="clean"
               hitSlop={8}
               onPress={() => {
                 setSearchKeyword('');
@@ -514,7 +515,7 @@ export function SearchTab() {
               }}
             >
               <CloseIcon size={actuatedNormalize(14)} color={Colors.thirdColor} />
-            </TouchableOpacity>
+            </IconButton>
           ) : null}
         </View>
         {showFullResult ? (

@@ -4,6 +4,7 @@
 // This is the view; the workflow is `UnitPlayerModel`'s.
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { language } from '@/i18n/language';
 import { SystemStatusBar } from '@/platform/statusBar';
 import { VideoSurface } from '@/platform/video';
 import { actuatedNormalize, fontFamily, screenHeight, Text, TouchableOpacity } from '@/ui/metrics';
@@ -44,6 +45,8 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
       languageCode={selection}
       showSubtitleModal={model.subtitleButtonPressed}
       fullScreenButtonHide={Platform.OS === 'android' && downloaded}
+      controlsShown={controlsShown}
+      onControlFocus={model.touched}
     />
   );
 
@@ -55,6 +58,7 @@ export function VideoUnitPlayer(props: VideoUnitPlayerProps) {
           activeOpacity={1}
           style={StyleSheet.absoluteFill}
           onPress={model.touched}
+          aria-label={language.toggleControls}
           testID="video-touch-area"
         >
           <VideoSurface

@@ -1,4 +1,5 @@
 import {
+  seekKeyFraction,
   ControlsVisibility,
   CONTROLS_HIDE_MS,
   fullScreenOfInterface,
@@ -114,5 +115,28 @@ describe('full screen', () => {
     ['unknown', false],
   ] as const)("Android's interface in %s is full screen: %p", (turned, full) => {
     expect(fullScreenOfInterface(turned)).toBe(full);
+  });
+});
+
+describe('the seek bar by the keyboard', () => {
+  it.each([
+    { key: 'ArrowRight', rtl: false, fraction: 0.35 },
+    { key: 'ArrowLeft', rtl: false, fraction: 0.25 },
+    { key: 'ArrowRight', rtl: true, fraction: 0.25 },
+    { key: 'ArrowLeft', rtl: true, fraction: 0.35 },
+    { key: 'ArrowUp', rtl: true, fraction: 0.35 },
+    { key: 'Home', rtl: false, fraction: 0 },
+    { key: 'End', rtl: false, fraction: 1 },
+    { key: 'Enter', rtl: false, fraction: null },
+  ])('$key (right to left: $rtl) asks for $fraction at 30 s of 100', ({ key, rtl, fraction }) => {
+    const answer = seekKeyFraction(key, 30, 100, rtl);
+    if (fraction === null) expect(answer).toBeNull();
+    else expect(answer).toBeCloseTo(fraction);
+  });
+
+  it('stays inside the video and asks nothing of one without a length', () => {
+    expect(seekKeyFraction('ArrowLeft', 2, 100, false)).toBe(0);
+    expect(seekKeyFraction('ArrowRight', 98, 100, false)).toBe(1);
+    expect(seekKeyFraction('ArrowRight', 0, 0, false)).toBeNull();
   });
 });

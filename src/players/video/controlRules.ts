@@ -123,3 +123,20 @@ export class ControlsVisibility {
     this.timer = undefined;
   }
 }
+
+/** Where an arrow, Home or End key on the seek bar asks to go, as a fraction; none for another key. */
+export function seekKeyFraction(
+  key: string,
+  position: number,
+  duration: number,
+  rtl: boolean,
+): number | null {
+  if (!(duration > 0)) return null;
+  const step = { ArrowRight: rtl ? -5 : 5, ArrowLeft: rtl ? 5 : -5, ArrowUp: 5, ArrowDown: -5 }[
+    key
+  ];
+  if (step !== undefined) return Math.min(1, Math.max(0, (position + step) / duration));
+  if (key === 'Home') return 0;
+  if (key === 'End') return 1;
+  return null;
+}

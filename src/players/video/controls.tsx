@@ -3,19 +3,22 @@
 // seek bar, skips). They hold no state; every action calls the player.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { language } from '@/i18n/language';
+import type { TextKey } from '@/i18n/types';
 import { orientation } from '@/platform/orientation';
 import { Circle, Path, Svg } from '@/platform/vector';
 import {
   actuatedNormalize,
   fontFamily,
+  IconButton,
   isRTL,
   Text,
-  TouchableOpacity,
   windowHeight,
   windowWidth,
 } from '@/ui/metrics';
 import { Slider } from '@/ui/Slider';
-import { fullScreenPress, mainButtonGlyph, skipGlyphs } from './controlRules';
+import { InertView } from '@/ui/views/InertView';
+import { fullScreenPress, mainButtonGlyph, seekKeyFraction, skipGlyphs } from './controlRules';
 import { videoDuration } from './subtitles';
 
 // Material Icons glyphs (Apache 2.0), 24 × 24.
@@ -42,34 +45,53 @@ const SEEK_HEIGHT = actuatedNormalize(28);
 /** Each bar's height: its buttons or its seek bar, whichever is taller. */
 export const CONTROL_BAR_HEIGHT = Math.max(20 + 2 * ICON_PADDING, SEEK_HEIGHT);
 
+/** The name a screen reader gives each glyph's button. */
+const GLYPH_LABELS: Record<GlyphName, TextKey> = {
+  'play-arrow': 'play',
+  pause: 'pause',
+  replay: 'replay',
+  undo: 'skipBackward',
+  redo: 'skipForward',
+  fullscreen: 'fullScreen',
+  'fullscreen-exit': 'exitFullScreen',
+  subtitles: 'videoSubtitle',
+  'slow-motion-video': 'playbackSpeed',
+};
+
 export function VideoIconButton({
   onPress,
   iconName,
+  label = GLYPH_LABELS[iconName],
   testID,
+  onFocus,
 }: {
   onPress: () => void;
+  onFocus?: () => void;
   iconName: GlyphName;
+  /** Where the glyph alone does not say it, as the skips turned for right to left. */
+  label?: TextKey;
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
+    <IconButton
       activeOpacity={1}
-      accessibilityRole="button"
+      label={label}
       onPress={onPress}
+      onFocus={onFocus}
       testID={testID}
       style={styles.iconBox}
     >
       <Svg width={20} height={20} viewBox="0 0 24 24" testID={`${testID ?? 'icon'}-${iconName}`}>
         <Path d={GLYPHS[iconName]} fill="white" />
       </Svg>
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 
 export function VideoStartButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <IconButton
+      label="play"
       testID="video-start-button"
       onPress={onPress}
       style={[styles.start, { width: windowWidth * 0.18, height: windowHeight * 0.15 }]}
@@ -78,7 +100,7 @@ export function VideoStartButton({ onPress }: { onPress: () => void }) {
         <Circle cx={24} cy={24} r={22} fill="black" stroke="white" strokeWidth={2} />
         <Path d="M19 14v20l15-10z" fill="white" />
       </Svg>
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 
@@ -102,19 +124,38 @@ export function VideoSeekBar({
   currentPosition,
   videoDuration: total,
   handleSeekbarValueChange,
+  onFocus,
 }: {
   currentPosition: number;
   videoDuration: number;
   handleSeekbarValueChange: (fraction: number) => void;
+  onFocus?: () => void;
 }) {
+  const fraction = total > 0 ? currentPosition / total : 0;
+  const keys = {
+    // The arrow keys move the video by one skip, as the buttons beside the bar do.
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const next = seekKeyFraction(event.key, currentPosition, total, isRTL);
+      if (next === null) return;
+      event.preventDefault();
+      handleSeekbarValueChange(next);
+    },
+  } as object;
   return (
     <Slider
+      {...keys}
+      {...({ onFocus } as object)}
+      aria-label={language.videoPosition}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(total)}
+      aria-valuenow={Math.round(currentPosition)}
+      aria-valuetext={videoDuration(currentPosition, total)}
       testID="video-seek-bar"
       style={styles.seek}
       minimumValue={0}
       maximumValue={1}
       step={0}
-      value={total > 0 ? currentPosition / total : 0}
+      value={fraction}
       // The phones' sliders turn with the layout; the web one only draws turned,
       // so it must read its clicks from the right as well.
       inverted={Platform.OS === 'web' && isRTL}
@@ -148,6 +189,10 @@ export interface ControlsProps {
   languageCode: unknown;
   showSubtitleModal: () => void;
   fullScreenButtonHide: boolean;
+  /** False while the bars are away: they leave the tab order and the accessibility tree. */
+  controlsShown?: boolean;
+  /** The keyboard has reached a control: the bars stay up as a tap would keep them. */
+  onControlFocus?: () => void;
 }
 
 /** The full-screen button's action: the orientation first, then the player's flag. */
@@ -173,9 +218,12 @@ export function VideoControlsOverlay(props: ControlsProps) {
   const pressFullScreen = useFullScreenButton(props);
   const glyphs = skipGlyphs(isRTL);
   const main = mainButtonGlyph(props.playedTime, props.videoDuration, props.restart, props.paused);
+  const away = props.controlsShown === false;
+  const focused = props.onControlFocus;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="video-controls">
-      <View
+      <InertView
+        inert={away}
         style={[styles.bar, styles.top, props.hideAnimationAdditionalStyle]}
         testID="video-top-bar"
       >
@@ -185,6 +233,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
               iconName="slow-motion-video"
               onPress={props.showRateModal}
               testID="video-rate-button"
+              onFocus={focused}
             />
           ) : null}
           {props.languageCode ? (
@@ -192,6 +241,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
               iconName="subtitles"
               onPress={props.showSubtitleModal}
               testID="video-subtitle-button"
+              onFocus={focused}
             />
           ) : null}
         </View>
@@ -200,10 +250,12 @@ export function VideoControlsOverlay(props: ControlsProps) {
             iconName={props.fullscreen ? 'fullscreen-exit' : 'fullscreen'}
             onPress={pressFullScreen}
             testID="video-fullscreen-button"
+            onFocus={focused}
           />
         )}
-      </View>
-      <View
+      </InertView>
+      <InertView
+        inert={away}
         style={[styles.bar, styles.bottom, props.hideAnimationAdditionalStyle]}
         testID="video-bottom-bar"
       >
@@ -211,6 +263,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
           iconName={main}
           onPress={main === 'replay' ? props.handleRestart : props.handlePlay}
           testID="video-main-button"
+          onFocus={focused}
         />
         <VideoTimeLabel
           duration={props.playedTime}
@@ -221,6 +274,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
           currentPosition={props.playedTime}
           videoDuration={props.videoDuration}
           handleSeekbarValueChange={props.handleSeekbarValueChange}
+          onFocus={focused}
         />
         <VideoTimeLabel
           duration={props.videoDuration - props.playedTime}
@@ -229,15 +283,19 @@ export function VideoControlsOverlay(props: ControlsProps) {
         />
         <VideoIconButton
           iconName={glyphs.back}
+          label="skipBackward"
           onPress={props.handleSkipBackward}
           testID="video-skip-back"
+          onFocus={focused}
         />
         <VideoIconButton
           iconName={glyphs.forward}
+          label="skipForward"
           onPress={props.handleSkipForward}
           testID="video-skip-forward"
+          onFocus={focused}
         />
-      </View>
+      </InertView>
     </View>
   );
 }

@@ -1,8 +1,16 @@
 // The horizontal progress bar of cards, exams, awards and the profile.
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { language } from '@/i18n/language';
 import { Colors } from '@/theme/colors';
 import { isRTL } from './screen';
 
@@ -75,24 +83,45 @@ export function Bar({
   // layout; its gradient turns with it.
   const from = isRTL ? mirrored(gradient.start) : gradient.start;
   const to = isRTL ? mirrored(gradient.end) : gradient.end;
-  const fillWidth = shown.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) as unknown as DimensionValue;
+  const fillWidth = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0%', '100%'],
+  }) as unknown as DimensionValue;
 
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      role="progressbar"
+      aria-label={language.progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={[
         styles.track,
-        { width: width ?? '100%', height, borderColor, borderWidth, borderRadius, backgroundColor: unfilledColor },
+        {
+          width: width ?? '100%',
+          height,
+          borderColor,
+          borderWidth,
+          borderRadius,
+          backgroundColor: unfilledColor,
+        },
         style,
       ]}
     >
-      <Animated.View testID={testID ? `${testID}-fill` : undefined} style={[styles.fill, { width: fillWidth }]}>
+      <Animated.View
+        testID={testID ? `${testID}-fill` : undefined}
+        style={[styles.fill, { width: fillWidth }]}
+      >
         {color ? (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
         ) : (
-          <LinearGradient style={StyleSheet.absoluteFill} colors={gradient.colors} start={from} end={to} />
+          <LinearGradient
+            style={StyleSheet.absoluteFill}
+            colors={gradient.colors}
+            start={from}
+            end={to}
+          />
         )}
       </Animated.View>
     </View>

@@ -1,10 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 // The originals, to read what the app's wrappers hand them.
-// eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text as RNText, TextInput as RNTextInput, TouchableOpacity as RNTouchableOpacity } from 'react-native';
+/* eslint-disable no-restricted-imports */
+import {
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  TouchableOpacity as RNTouchableOpacity,
+} from 'react-native';
+/* eslint-enable no-restricted-imports */
 
-import { Text, TextInput, TouchableOpacity } from './components';
+import { language } from '@/i18n/language';
+import { IconButton, Image, Text, TextInput, TouchableOpacity } from './components';
 import { fontFamily } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
@@ -14,18 +21,29 @@ describe('Text', () => {
     render(<Text>Merhaba</Text>);
     const text = screen.UNSAFE_getByType(RNText);
     expect(text.props.allowFontScaling).toBe(false);
-    expect(StyleSheet.flatten(text.props.style)).toEqual({ textAlign: 'left', fontFamily: fontFamily.regular });
+    expect(StyleSheet.flatten(text.props.style)).toEqual({
+      textAlign: 'left',
+      fontFamily: fontFamily.regular,
+    });
   });
 
   it("lets the caller's style win, but not font scaling", () => {
     render(
-      <Text allowFontScaling style={[{ textAlign: 'center' }, { color: 'red', fontFamily: fontFamily.bold }]} numberOfLines={2}>
+      <Text
+        allowFontScaling
+        style={[{ textAlign: 'center' }, { color: 'red', fontFamily: fontFamily.bold }]}
+        numberOfLines={2}
+      >
         Başlık
       </Text>,
     );
     const text = screen.UNSAFE_getByType(RNText);
     expect(text.props).toMatchObject({ allowFontScaling: false, numberOfLines: 2 });
-    expect(StyleSheet.flatten(text.props.style)).toEqual({ textAlign: 'center', color: 'red', fontFamily: fontFamily.bold });
+    expect(StyleSheet.flatten(text.props.style)).toEqual({
+      textAlign: 'center',
+      color: 'red',
+      fontFamily: fontFamily.bold,
+    });
   });
 
   it('hands a ref to the drawn text', () => {
@@ -74,14 +92,20 @@ describe('TextInput', () => {
     const view = render(<Input value="" style={{ height: 40 }} />);
     // The isolated registry has its own react-native, so look for its TextInput.
     const input = view.UNSAFE_getByType(require('react-native').TextInput);
-    return { allowFontScaling: input.props.allowFontScaling, style: StyleSheet.flatten(input.props.style) };
+    return {
+      allowFontScaling: input.props.allowFontScaling,
+      style: StyleSheet.flatten(input.props.style),
+    };
   }
 
   it.each([
     { layout: 'left to right', isRTL: false, textAlign: 'left' },
     { layout: 'right to left', isRTL: true, textAlign: 'right' },
   ])('aligns its text to the start of a $layout layout', ({ isRTL, textAlign }) => {
-    expect(alignmentWith(isRTL)).toEqual({ allowFontScaling: false, style: { textAlign, height: 40 } });
+    expect(alignmentWith(isRTL)).toEqual({
+      allowFontScaling: false,
+      style: { textAlign, height: 40 },
+    });
   });
 
   it('hands a ref to the drawn input', () => {
@@ -98,5 +122,47 @@ describe('TouchableOpacity', () => {
   ])('dims to $activeOpacity when pressed (given $given)', ({ given, activeOpacity }) => {
     render(<TouchableOpacity activeOpacity={given} accessibilityLabel="tap" />);
     expect(screen.UNSAFE_getByType(RNTouchableOpacity).props.activeOpacity).toBe(activeOpacity);
+  });
+});
+
+describe('what a pressable is to a screen reader', () => {
+  it.each([
+    { props: {}, role: 'button' },
+    { props: { role: 'link' as const }, role: 'link' },
+    { props: { role: 'tab' as const }, role: 'tab' },
+    { props: { accessibilityRole: 'checkbox' as const }, role: 'checkbox' },
+  ])('is a $role given $props', ({ props, role }) => {
+    render(<TouchableOpacity testID="t" {...props} />);
+    expect(screen.getByRole(role)).toBe(screen.getByTestId('t'));
+  });
+
+  it('reads a toggle that is on as selected on the phones', () => {
+    render(<TouchableOpacity testID="t" aria-pressed />);
+    expect(screen.getByTestId('t').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('names an icon button from the current string table', () => {
+    render(
+      <IconButton testID="b" label="back">
+        <Text>←</Text>
+      </IconButton>,
+    );
+    expect(screen.getByRole('button', { name: language.back })).toBe(screen.getByTestId('b'));
+  });
+
+  it('will not take an icon button without its label', () => {
+    // @ts-expect-error: an icon alone names nothing
+    render(<IconButton testID="b">x</IconButton>);
+  });
+});
+
+describe('Image', () => {
+  it.each([
+    { props: {}, name: '' },
+    { props: { alt: 'Kapak' }, name: 'Kapak' },
+    { props: { accessibilityLabel: 'Kapak' }, name: 'Kapak' },
+  ])('is named $name given $props', ({ props, name }) => {
+    render(<Image testID="i" source={{ uri: 'https://example.com/a.png' }} {...props} />);
+    expect(screen.getByTestId('i').props.accessibilityLabel).toBe(name);
   });
 });

@@ -1,7 +1,9 @@
-// The app's Text, TextInput and TouchableOpacity. React ignores `defaultProps`
-// on function components, so the global defaults live here; everything else
-// imports these three from this module, never from react-native (lint enforces it).
-import type { Ref } from 'react';
+// The app's Text, TextInput, TouchableOpacity, IconButton and Image. React ignores
+// `defaultProps` on function components, so the global defaults live here; everything
+// else imports these from this module, never from react-native or expo-image (lint
+// enforces it).
+import { Image as ExpoImage, type ImageProps } from 'expo-image';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Text as RNText,
@@ -9,13 +11,15 @@ import {
   TouchableOpacity as RNTouchableOpacity,
   type TextInputProps,
   type TextProps,
-  type TouchableOpacityProps,
+  type TouchableOpacityProps as RNTouchableOpacityProps,
   StyleSheet,
   type StyleProp,
   type TextStyle,
   type View,
 } from 'react-native';
 
+import { language } from '@/i18n/language';
+import type { TextKey } from '@/i18n/types';
 import { direction } from '@/platform/direction';
 import { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
 import type { FaceScript } from './faceScript';
@@ -71,8 +75,67 @@ export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref
   );
 }
 
-export function TouchableOpacity({ ref, activeOpacity, ...props }: TouchableOpacityProps & { ref?: Ref<View> }) {
-  return <RNTouchableOpacity ref={ref} {...props} activeOpacity={activeOpacity ?? customTouchableProps.activeOpacity} />;
+/** What a pressable is to a screen reader; a plain one is a button. */
+export type PressRole =
+  'button' | 'link' | 'tab' | 'menuitem' | 'checkbox' | 'radio' | 'switch' | 'none';
+
+// react-native-web drops the `accessibilityState` object: states go as `aria-*` props.
+export type TouchableOpacityProps = Omit<RNTouchableOpacityProps, 'accessibilityState' | 'role'> & {
+  role?: PressRole;
+  /** A toggle's state; react-native-web passes it on. */
+  'aria-pressed'?: boolean;
+};
+
+// The browser takes `role`; the phones' touchables pass on only `accessibilityRole`.
+const roleProps = (role: PressRole | NonNullable<RNTouchableOpacityProps['accessibilityRole']>) =>
+  Platform.OS === 'web' ? { role: role as PressRole } : { accessibilityRole: role };
+
+// The phones know no pressed state: a toggle that is on reads as selected there.
+const pressedAsSelected = Platform.OS !== 'web';
+
+export function TouchableOpacity({
+  ref,
+  activeOpacity,
+  role,
+  accessibilityRole,
+  ...props
+}: TouchableOpacityProps & { ref?: Ref<View> }) {
+  return (
+    <RNTouchableOpacity
+      ref={ref}
+      {...props}
+      {...roleProps(role ?? accessibilityRole ?? 'button')}
+      aria-selected={
+        props['aria-selected'] ?? (pressedAsSelected ? props['aria-pressed'] : undefined)
+      }
+      activeOpacity={activeOpacity ?? customTouchableProps.activeOpacity}
+    />
+  );
 }
 
-export type { TextInputProps, TextProps, TouchableOpacityProps };
+export type IconButtonProps = Omit<
+  TouchableOpacityProps,
+  'aria-label' | 'accessibilityLabel' | 'children'
+> & {
+  /** The button's name from the string table: an icon says nothing to a screen reader. */
+  label: TextKey;
+  children: ReactNode;
+};
+
+/** A button drawn by an icon alone, named by its label. */
+export function IconButton({ label, ref, ...props }: IconButtonProps & { ref?: Ref<View> }) {
+  return <TouchableOpacity ref={ref} {...props} aria-label={language[label]} />;
+}
+
+// A picture without a name is drawn with an empty one: the browser then leaves
+// it out of the accessibility tree rather than reading it as an unnamed image.
+export function Image({
+  ref,
+  alt,
+  accessibilityLabel,
+  ...props
+}: ImageProps & { ref?: Ref<ExpoImage> }) {
+  return <ExpoImage ref={ref} {...props} accessibilityLabel={accessibilityLabel ?? alt ?? ''} />;
+}
+
+export type { TextInputProps, TextProps };

@@ -14,8 +14,14 @@ export {
 export { LaterFaces, fontFamily, loadFonts, useFontsReady } from './fonts';
 export { scriptOfLanguage, showLanguageFaces, useLanguageFaces } from './scriptFaces';
 export { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
-export { Text, TextInput, TouchableOpacity } from './components';
-export type { TextInputProps, TextProps, TouchableOpacityProps } from './components';
+export { IconButton, Image, Text, TextInput, TouchableOpacity } from './components';
+export type {
+  IconButtonProps,
+  PressRole,
+  TextInputProps,
+  TextProps,
+  TouchableOpacityProps,
+} from './components';
 export { Bar, progressGradient } from './Bar';
 export type { BarGradient, BarProps } from './Bar';
 export { checkPermission, handlePermission } from './permissions';

@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appConstants } from '@/config/appConstants';
-import { screenWidth, sizes } from '@/ui/metrics';
+import { screenWidth, sizes, Image } from '@/ui/metrics';
 import { HeaderRight } from './HeaderRight';
 import { isDarkTheme } from './themeKind';
 

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
-import { actuatedNormalize, fontFamily, sizes, Text, windowWidth } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, sizes, Text, windowWidth, Image } from '@/ui/metrics';
 import { Colors, useThemeColors } from '@/theme';
 
 export interface EmptyStateViewProps {

@@ -1,6 +1,8 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Image } from '@/ui/metrics';
 
 export interface FastImageBackgroundProps extends Omit<ImageProps, 'style'> {
   style?: StyleProp<ViewStyle>;

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { isDevicePad, rtlTransform, screenWidth, sizes, TouchableOpacity } from '@/ui/metrics';
+import { IconButton, Image, isDevicePad, rtlTransform, screenWidth, sizes } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useThemeColors } from '@/theme';
 import { images } from './images';
@@ -16,9 +15,9 @@ export interface HeaderBackButtonProps {
 export function HeaderBackButton({ backFunction, color }: HeaderBackButtonProps) {
   const colors = useThemeColors();
   return (
-    <TouchableOpacity
+    <IconButton
       testID="header-back-button"
-      accessibilityRole="button"
+      label="back"
       style={styles.touchArea}
       onPress={() => (backFunction ? backFunction() : NavigationService.goBack())}
     >
@@ -28,7 +27,7 @@ export function HeaderBackButton({ backFunction, color }: HeaderBackButtonProps)
         tintColor={color ?? colors.primaryTextColor}
         style={[styles.arrow, { transform: rtlTransform }]}
       />
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 

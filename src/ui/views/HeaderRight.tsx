@@ -1,10 +1,16 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getImageBaseUrl } from '@/domain/addresses';
 import { buildConfig } from '@/config/buildConfig';
-import { actuatedNormalize, isDevicePad, screenWidth, sizes, TouchableOpacity } from '@/ui/metrics';
+import {
+  actuatedNormalize,
+  isDevicePad,
+  screenWidth,
+  sizes,
+  IconButton,
+  Image,
+} from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/state/hooks';
 import type { PushNotificationItem } from '@/state/types';
@@ -39,8 +45,7 @@ export function examineNotifications(
 
 /** The address of the user's photo, or of the edition's placeholder when the user has none. */
 export function headerPhotoAddress(photoURL: unknown): string {
-  if (typeof photoURL === 'string' && photoURL !== '')
-    return `${getImageBaseUrl()}${photoURL}`;
+  if (typeof photoURL === 'string' && photoURL !== '') return `${getImageBaseUrl()}${photoURL}`;
   return buildConfig.settings.placeholderAvatar;
 }
 
@@ -93,9 +98,9 @@ export function HeaderRight() {
 
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      <IconButton
         testID="header-bell"
-        accessibilityRole="button"
+        label="notifications"
         style={[styles.bell, isDevicePad && styles.raised]}
         onPress={() => NavigationService.navigate('Notifications')}
       >
@@ -106,15 +111,15 @@ export function HeaderRight() {
           style={styles.bellImage}
         />
         {current.unread ? <View testID="notification-dot" style={styles.dot} /> : null}
-      </TouchableOpacity>
-      <TouchableOpacity
+      </IconButton>
+      <IconButton
         testID="header-photo"
-        accessibilityRole="button"
+        label="profile"
         style={[styles.photo, isDevicePad && styles.raised]}
         onPress={() => NavigationService.navigate('Profile')}
       >
         <HeaderPhoto user={user} />
-      </TouchableOpacity>
+      </IconButton>
     </View>
   );
 }

@@ -23,7 +23,8 @@ export function HeaderTitle({ title, color, fontSize, leaders }: HeaderTitleProp
     <View style={styles.block}>
       <Text
         testID="header-title"
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
         numberOfLines={headerTitleLines(Platform.OS)}
         style={[
           styles.text,

@@ -1,10 +1,10 @@
 // A person's round photo: the resolved path on the image base, and the
 // edition's blank profile picture in place of a missing or broken one.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
+import { Image } from '@/ui/metrics';
 import { headerPhotoAddress } from './HeaderRight';
 
 export interface PersonPhotoProps {

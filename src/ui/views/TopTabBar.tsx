@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { actuatedNormalize, isRTL, windowWidth } from '@/ui/metrics';
 import { useThemeColors } from '@/theme';
 
@@ -30,6 +31,11 @@ export interface TopTabBarProps<T extends TopTab> {
 
 const edge = windowWidth / 18;
 
+// react-native-web hands a view's key events on; React Native's types know none.
+const tabListKeys = {
+  onKeyDown: (event: unknown) => keyboardFocus.tabListKey(event, isRTL),
+} as object;
+
 /** The strip of sub-tabs under a header; the caller's renderer draws each tab. */
 export function TopTabBar<T extends TopTab>({
   data,
@@ -40,7 +46,7 @@ export function TopTabBar<T extends TopTab>({
 }: TopTabBarProps<T>) {
   const colors = useThemeColors();
   return (
-    <View testID="top-tab-bar" style={innerContainerStyle}>
+    <View testID="top-tab-bar" role="tablist" style={innerContainerStyle} {...tabListKeys}>
       {isRTL ? (
         // Right to left the strip does not scroll; tabs that do not fit are cut off.
         <View

@@ -1020,4 +1020,19 @@ export default {
   privacy: 'Privatësia',
   specialToMembers: 'Vetëm për anëtarët',
   noPosts: 'Ende nuk ka postime.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Luaj',
+  pause: 'Pauzë',
+  replay: 'Luaj përsëri',
+  skipBackward: '5 sekonda prapa',
+  skipForward: '5 sekonda përpara',
+  fullScreen: 'Ekran i plotë',
+  exitFullScreen: 'Dil nga ekrani i plotë',
+  showPassword: 'Shfaq fjalëkalimin',
+  hidePassword: 'Fshih fjalëkalimin',
+  moreActions: 'Më shumë veprime',
+  toggleControls: 'Shfaq ose fshih kontrollet e videos',
+  progress: 'Përparimi',
+  videoPosition: 'Pozicioni në video',
 } satisfies StringTable;

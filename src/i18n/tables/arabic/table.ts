@@ -993,4 +993,19 @@ export default {
   privacy: 'الخصوصية',
   specialToMembers: 'للأعضاء فقط',
   noPosts: 'لا توجد منشورات بعد.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  replay: 'إعادة التشغيل',
+  skipBackward: 'الرجوع 5 ثوانٍ',
+  skipForward: 'التقدم 5 ثوانٍ',
+  fullScreen: 'ملء الشاشة',
+  exitFullScreen: 'الخروج من ملء الشاشة',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  moreActions: 'مزيد من الإجراءات',
+  toggleControls: 'إظهار عناصر التحكم في الفيديو أو إخفاؤها',
+  progress: 'التقدم',
+  videoPosition: 'الموضع في الفيديو',
 } satisfies StringTable;

@@ -1012,4 +1012,19 @@ export default {
   privacy: 'Məxfilik',
   specialToMembers: 'Yalnız üzvlər üçün',
   noPosts: 'Hələ paylaşım yoxdur.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Oynat',
+  pause: 'Fasilə',
+  replay: 'Yenidən oynat',
+  skipBackward: '5 saniyə geri',
+  skipForward: '5 saniyə irəli',
+  fullScreen: 'Tam ekran',
+  exitFullScreen: 'Tam ekrandan çıx',
+  showPassword: 'Şifrəni göstər',
+  hidePassword: 'Şifrəni gizlət',
+  moreActions: 'Digər əməliyyatlar',
+  toggleControls: 'Video idarəetmələrini göstər və ya gizlət',
+  progress: 'İrəliləyiş',
+  videoPosition: 'Videodakı mövqe',
 } satisfies StringTable;

@@ -1012,4 +1012,19 @@ export default {
   privacy: 'Privatnost',
   specialToMembers: 'Samo za članove',
   noPosts: 'Još nema objava.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Pokreni',
+  pause: 'Pauza',
+  replay: 'Pokreni ponovo',
+  skipBackward: '5 sekundi nazad',
+  skipForward: '5 sekundi naprijed',
+  fullScreen: 'Cijeli ekran',
+  exitFullScreen: 'Izađi iz cijelog ekrana',
+  showPassword: 'Prikaži lozinku',
+  hidePassword: 'Sakrij lozinku',
+  moreActions: 'Više radnji',
+  toggleControls: 'Prikaži ili sakrij kontrole videa',
+  progress: 'Napredak',
+  videoPosition: 'Položaj u videu',
 } satisfies StringTable;

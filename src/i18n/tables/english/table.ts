@@ -1001,6 +1001,21 @@ export default {
   specialToMembers: 'Members only',
   noPosts: 'No posts yet.',
 
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Play',
+  pause: 'Pause',
+  replay: 'Replay',
+  skipBackward: 'Back 5 seconds',
+  skipForward: 'Forward 5 seconds',
+  fullScreen: 'Full screen',
+  exitFullScreen: 'Exit full screen',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  moreActions: 'More actions',
+  toggleControls: 'Show or hide the video controls',
+  progress: 'Progress',
+  videoPosition: 'Position in the video',
+
   // English only: appended, after a blank, to `start` and `end` on the activity about tab.
   date: 'date',
 } satisfies EnglishStringTable;

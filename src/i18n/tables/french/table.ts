@@ -1033,4 +1033,19 @@ export default {
   privacy: 'Confidentialité',
   specialToMembers: 'Réservé aux membres',
   noPosts: 'Aucune publication pour le moment.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Lire',
+  pause: 'Pause',
+  replay: 'Revoir',
+  skipBackward: 'Reculer de 5 secondes',
+  skipForward: 'Avancer de 5 secondes',
+  fullScreen: 'Plein écran',
+  exitFullScreen: 'Quitter le plein écran',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  moreActions: 'Plus d’actions',
+  toggleControls: 'Afficher ou masquer les commandes de la vidéo',
+  progress: 'Progression',
+  videoPosition: 'Position dans la vidéo',
 } satisfies StringTable;

@@ -1019,4 +1019,19 @@ export default {
   privacy: 'კონფიდენციალურობა',
   specialToMembers: 'მხოლოდ წევრებისთვის',
   noPosts: 'პოსტები ჯერ არ არის.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'დაკვრა',
+  pause: 'პაუზა',
+  replay: 'თავიდან დაკვრა',
+  skipBackward: '5 წამით უკან',
+  skipForward: '5 წამით წინ',
+  fullScreen: 'სრული ეკრანი',
+  exitFullScreen: 'სრული ეკრანიდან გასვლა',
+  showPassword: 'პაროლის ჩვენება',
+  hidePassword: 'პაროლის დამალვა',
+  moreActions: 'სხვა მოქმედებები',
+  toggleControls: 'ვიდეოს მართვის ღილაკების ჩვენება ან დამალვა',
+  progress: 'პროგრესი',
+  videoPosition: 'პოზიცია ვიდეოში',
 } satisfies StringTable;

@@ -1022,4 +1022,19 @@ export default {
   privacy: 'Datenschutz',
   specialToMembers: 'Nur für Mitglieder',
   noPosts: 'Noch keine Beiträge.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Abspielen',
+  pause: 'Pause',
+  replay: 'Erneut abspielen',
+  skipBackward: '5 Sekunden zurück',
+  skipForward: '5 Sekunden vor',
+  fullScreen: 'Vollbild',
+  exitFullScreen: 'Vollbild beenden',
+  showPassword: 'Passwort anzeigen',
+  hidePassword: 'Passwort verbergen',
+  moreActions: 'Weitere Aktionen',
+  toggleControls: 'Videosteuerung ein- oder ausblenden',
+  progress: 'Fortschritt',
+  videoPosition: 'Position im Video',
 } satisfies StringTable;

@@ -1012,4 +1012,19 @@ export default {
   privacy: 'Adatvédelem',
   specialToMembers: 'Csak tagoknak',
   noPosts: 'Még nincsenek bejegyzések.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Lejátszás',
+  pause: 'Szünet',
+  replay: 'Újrajátszás',
+  skipBackward: 'Vissza 5 másodpercet',
+  skipForward: 'Előre 5 másodpercet',
+  fullScreen: 'Teljes képernyő',
+  exitFullScreen: 'Kilépés a teljes képernyőből',
+  showPassword: 'Jelszó megjelenítése',
+  hidePassword: 'Jelszó elrejtése',
+  moreActions: 'További műveletek',
+  toggleControls: 'A videó vezérlőinek megjelenítése vagy elrejtése',
+  progress: 'Haladás',
+  videoPosition: 'Pozíció a videóban',
 } satisfies StringTable;

@@ -1023,4 +1023,19 @@ export default {
   privacy: 'Приватност',
   specialToMembers: 'Само за членови',
   noPosts: 'Засега нема објави.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Пушти',
+  pause: 'Пауза',
+  replay: 'Пушти повторно',
+  skipBackward: '5 секунди назад',
+  skipForward: '5 секунди напред',
+  fullScreen: 'Цел екран',
+  exitFullScreen: 'Излези од цел екран',
+  showPassword: 'Прикажи лозинка',
+  hidePassword: 'Скриј лозинка',
+  moreActions: 'Повеќе дејства',
+  toggleControls: 'Прикажи или скриј ги контролите на видеото',
+  progress: 'Напредок',
+  videoPosition: 'Позиција во видеото',
 } satisfies StringTable;

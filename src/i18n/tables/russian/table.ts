@@ -1018,4 +1018,19 @@ export default {
   privacy: 'Конфиденциальность',
   specialToMembers: 'Только для участников',
   noPosts: 'Публикаций пока нет.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  replay: 'Воспроизвести снова',
+  skipBackward: 'Назад на 5 секунд',
+  skipForward: 'Вперёд на 5 секунд',
+  fullScreen: 'Полный экран',
+  exitFullScreen: 'Выйти из полноэкранного режима',
+  showPassword: 'Показать пароль',
+  hidePassword: 'Скрыть пароль',
+  moreActions: 'Другие действия',
+  toggleControls: 'Показать или скрыть элементы управления видео',
+  progress: 'Прогресс',
+  videoPosition: 'Позиция в видео',
 } satisfies StringTable;

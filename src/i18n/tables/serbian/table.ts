@@ -1012,4 +1012,19 @@ export default {
   privacy: 'Приватност',
   specialToMembers: 'Само за чланове',
   noPosts: 'Још нема објава.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Пусти',
+  pause: 'Пауза',
+  replay: 'Пусти поново',
+  skipBackward: '5 секунди уназад',
+  skipForward: '5 секунди унапред',
+  fullScreen: 'Цео екран',
+  exitFullScreen: 'Изађи из целог екрана',
+  showPassword: 'Прикажи лозинку',
+  hidePassword: 'Сакриј лозинку',
+  moreActions: 'Још радњи',
+  toggleControls: 'Прикажи или сакриј контроле видеа',
+  progress: 'Напредак',
+  videoPosition: 'Положај у видеу',
 } satisfies StringTable;

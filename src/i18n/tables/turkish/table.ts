@@ -993,4 +993,19 @@ export default {
   privacy: 'Gizlilik',
   specialToMembers: 'Üyelere özel',
   noPosts: 'Henüz gönderi yok.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Oynat',
+  pause: 'Duraklat',
+  replay: 'Yeniden oynat',
+  skipBackward: '5 saniye geri',
+  skipForward: '5 saniye ileri',
+  fullScreen: 'Tam ekran',
+  exitFullScreen: 'Tam ekrandan çık',
+  showPassword: 'Şifreyi göster',
+  hidePassword: 'Şifreyi gizle',
+  moreActions: 'Diğer işlemler',
+  toggleControls: 'Video denetimlerini göster veya gizle',
+  progress: 'İlerleme',
+  videoPosition: 'Videodaki konum',
 } satisfies StringTable;

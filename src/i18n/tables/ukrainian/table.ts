@@ -1014,4 +1014,19 @@ export default {
   privacy: 'Конфіденційність',
   specialToMembers: 'Лише для учасників',
   noPosts: 'Дописів ще немає.',
+
+  // Names that screen readers read for the buttons drawn by an icon alone
+  play: 'Відтворити',
+  pause: 'Пауза',
+  replay: 'Відтворити знову',
+  skipBackward: 'Назад на 5 секунд',
+  skipForward: 'Вперед на 5 секунд',
+  fullScreen: 'Повний екран',
+  exitFullScreen: 'Вийти з повного екрана',
+  showPassword: 'Показати пароль',
+  hidePassword: 'Сховати пароль',
+  moreActions: 'Інші дії',
+  toggleControls: 'Показати або сховати елементи керування відео',
+  progress: 'Прогрес',
+  videoPosition: 'Позиція у відео',
 } satisfies StringTable;

@@ -1,0 +1,227 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { openActivityFromHome, IN_PROGRESS } from './activityRoutes';
+import {
+  allTabLoaded,
+  expect,
+  seedPersistedRoot,
+  settingsSeed,
+  signInToHome,
+  test,
+  typeInto,
+  wheelUntilShown,
+} from './fixtures';
+
+// The main screens read by axe-core against WCAG 2.1 A and AA, in both themes:
+// what a screen reader user or a keyboard user would trip over first.
+const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** The critical and serious violations on the page as it is drawn now, one line each. */
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(RULES).analyze();
+  return result.violations
+    .filter((found) => found.impact === 'critical' || found.impact === 'serious')
+    .flatMap((found) =>
+      found.nodes.map(
+        (node) => `${found.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+async function expectClean(page: Page, screen: string): Promise<void> {
+  expect(await violations(page), screen).toEqual([]);
+}
+
+const bottomTab = (page: Page, index: number) =>
+  page.getByRole('tablist').last().getByRole('tab').nth(index);
+
+for (const [name, theme] of [
+  ['light', 0],
+  ['dark', 1],
+] as const) {
+  test.describe(`in the ${name} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await seedPersistedRoot(page, { settings: settingsSeed({ theme }) });
+    });
+
+    test('the sign-in forms and the tab screens have no serious violation', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('boarding-login')).toBeInViewport();
+      await expectClean(page, 'onboarding');
+
+      await page.getByTestId('boarding-login').click();
+      await expect(page.getByTestId('company-code-input')).toBeInViewport();
+      await expectClean(page, 'company code form');
+
+      await typeInto(page.getByTestId('company-code-input'), 'DEMO');
+      await page.getByTestId('company-code-continue').click();
+      await expect(page.getByTestId('user-password-form')).toBeInViewport();
+      await typeInto(page.getByTestId('username-input'), 'demo');
+      await typeInto(page.getByTestId('password-input'), 'wrong');
+      await page.getByTestId('login-button').click();
+      await expect(page.getByTestId('login-error')).toBeInViewport();
+      await expectClean(page, 'user form with its error');
+
+      await typeInto(page.getByTestId('password-input'), 'Demo123!');
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('about-continue').click();
+      await expect(page.getByTestId('education-container')).toBeInViewport();
+      await allTabLoaded(page);
+      await expectClean(page, 'Education');
+
+      await bottomTab(page, 1).click();
+      await expect(bottomTab(page, 1)).toHaveAttribute('aria-selected', 'true');
+      await expectClean(page, 'Explore');
+
+      await bottomTab(page, 2).click();
+      await expect(page.getByTestId('search-input')).toBeInViewport();
+      await expectClean(page, 'Search');
+
+      await bottomTab(page, -1).click();
+      await expect(page.getByTestId('other-row-logout')).toBeAttached();
+      await expectClean(page, 'Other');
+    });
+
+    test('the activity, a dialog, the video and the PDF have no serious violation', async ({
+      page,
+      sim,
+    }) => {
+      await signInToHome(page);
+      const detail = await openActivityFromHome(page, sim, 5, IN_PROGRESS);
+      await expectClean(page, 'activity');
+
+      await page.getByTestId('activity-menu').filter({ visible: true }).click();
+      await expect(page.getByTestId('activity-actions-dialog')).toBeInViewport();
+      // Read once it has faded in: half-way its colours are not the ones it keeps.
+      await expect(page.getByTestId('modal-content')).toHaveCSS('opacity', '1');
+      await expectClean(page, 'activity actions dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('activity-actions-dialog')).toHaveCount(0);
+
+      const videoRow = detail.getByTestId('unit-row-5101');
+      await wheelUntilShown(detail, videoRow);
+      await videoRow.click();
+      const player = page.getByTestId('video-unit-player').filter({ visible: true });
+      await player.getByTestId('video-start-button').click();
+      await expect(player.getByTestId('video-controls')).toBeAttached();
+      await expectClean(page, 'video');
+
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await expect(page.getByTestId('education-area-0')).toBeInViewport();
+      const again = await openActivityFromHome(page, sim, 5, IN_PROGRESS);
+      const pdfRow = again.getByTestId('unit-row-5102');
+      await wheelUntilShown(again, pdfRow);
+      await pdfRow.click();
+      await again.getByTestId('pdf-unit-card').getByTestId('card-start').click();
+      const reader = page.getByTestId('pdf-screen').filter({ visible: true });
+      await expect(reader.getByTestId('pdf-page-counter')).toHaveText('3 / 10');
+      await expectClean(page, 'PDF');
+    });
+  });
+}
+
+/** Presses Tab until the element of `testId` has the focus, as a keyboard user walks to it. */
+async function tabTo(page: Page, testId: string, most = 120): Promise<void> {
+  for (let step = 0; step < most; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testId) return;
+  }
+  throw new Error(`${testId} took no focus in ${most} presses of Tab`);
+}
+
+test('a keyboard alone signs in, opens an activity, plays and pauses its video and opens and closes a dialog', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('boarding-login')).toBeInViewport();
+  await tabTo(page, 'boarding-login');
+  await page.keyboard.press('Space');
+  await tabTo(page, 'company-code-input');
+  await page.keyboard.type('DEMO');
+  await tabTo(page, 'company-code-continue');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('user-password-form')).toBeInViewport();
+  await tabTo(page, 'username-input');
+  await page.keyboard.type('demo');
+  await tabTo(page, 'password-input');
+  await page.keyboard.type('Demo123!');
+  await tabTo(page, 'login-button');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('about-continue')).toBeInViewport();
+  await tabTo(page, 'about-continue');
+  await page.keyboard.press('Enter');
+  await allTabLoaded(page);
+
+  await tabTo(page, 'activity-card-open-5');
+  await expect(page.getByTestId('activity-card-open-5')).toBeInViewport();
+  await page.keyboard.press('Enter');
+  const detail = page.getByTestId('activity-detail').filter({ visible: true });
+  await expect(detail).toBeInViewport();
+
+  await tabTo(page, 'activity-menu');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('activity-actions-dialog');
+  await expect(dialog).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('activity-menu').filter({ visible: true })).toBeFocused();
+
+  await tabTo(page, 'unit-row-open-5101');
+  await page.keyboard.press('Enter');
+  const player = page.getByTestId('video-unit-player').filter({ visible: true });
+  await expect(player).toBeInViewport();
+  await tabTo(page, 'video-start-button');
+  await page.keyboard.press('Enter');
+  await expect(player.getByTestId('video-main-button-pause')).toBeAttached();
+  // Playing, the bars go away and out of the tab order; the video's own button brings them back.
+  await tabTo(page, 'video-touch-area');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'video-main-button');
+  await page.keyboard.press('Space');
+  await expect(player.getByTestId('video-main-button-play-arrow')).toBeAttached();
+  await expect(player.getByTestId('video-controls')).toMatchAriaSnapshot(`
+    - button "Play"
+    - slider "Position in the video"
+    - button "Back 5 seconds"
+    - button "Forward 5 seconds"
+  `);
+});
+
+test('the tab bar, a card and a dialog read right to a screen reader', async ({ page, sim }) => {
+  await signInToHome(page);
+  await allTabLoaded(page);
+  await expect(page.locator('[role="tablist"]:not([data-testid="top-tab-bar"])'))
+    .toMatchAriaSnapshot(`
+    - tablist:
+      - tab "Courses" [selected]
+      - tab "Explore"
+      - tab "Search"
+      - tab "Social Groups"
+      - tab "Other"
+  `);
+  await expect(page.getByTestId('education-area-0').getByTestId('top-tab-bar').first()).toHaveCount(
+    0,
+  );
+  await expect(page.getByTestId('top-tab-bar').first()).toMatchAriaSnapshot(`
+    - tablist:
+      - tab "ALL" [selected]
+      - tab "FEATURED"
+  `);
+  await expect(page.getByTestId('education-area-0').getByTestId('activity-card-5'))
+    .toMatchAriaSnapshot(`
+    - button /İSG Eğitimi/:
+      - progressbar "Progress"
+  `);
+
+  await openActivityFromHome(page, sim, 5, IN_PROGRESS);
+  await expect(page).toHaveTitle('İSG El Kitabı');
+  await page.getByTestId('activity-menu').filter({ visible: true }).click();
+  await expect(page.getByRole('dialog')).toMatchAriaSnapshot(`
+    - dialog:
+      - button "Remove from Favorites"
+      - button "Cancel"
+  `);
+  await expect(page.getByRole('dialog').getByRole('button').first()).toBeFocused();
+});
