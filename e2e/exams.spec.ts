@@ -315,7 +315,8 @@ test.describe('server commands', () => {
     await expect(dialog.getByTestId('exam-ok')).toBeInViewport();
     await expect(dialog.getByTestId('exam-finish')).toHaveCount(0);
     await expect(dialog.getByTestId('exam-leave')).toHaveCount(0);
-    await nextRequests(sim, 0, exams('FinishExam'));
+    // The late finish answered, not only received.
+    await nextRequests(sim, 0, (entry) => exams('FinishExam')(entry) && entry.repliedAt !== null);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -165,7 +165,12 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<boolean> => {
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      await sleep(fault.delayMs);
+      // A client that went away meanwhile (its page closed, the next test begun)
+      // must not change the state the next one starts from.
+      if (req.socket.destroyed || res.destroyed) return false;
+    }
     if (fault.stallAfterBytes !== undefined) stallAfter(res, fault.stallAfterBytes);
     const action = actionOf(fault);
     if (action.kind === 'drop') {
