@@ -2,7 +2,7 @@
 // expected duration, categories, unit counts, tags, the description, similar
 // courses and the register button.
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readDate } from '@/domain/dates';
@@ -58,7 +58,7 @@ function suggestionsOn(): boolean {
   return isMlSuggestionsOpen() && isSuggestionsOpen();
 }
 
-export function ActivityAboutTab(props: ActivityAboutTabProps) {
+export const ActivityAboutTab = memo(function ActivityAboutTab(props: ActivityAboutTabProps) {
   const { activity } = props;
   const colors = useThemeColors();
   const languageType = useAppSelector((state) => state.settings.language);
@@ -212,7 +212,7 @@ export function ActivityAboutTab(props: ActivityAboutTabProps) {
       {button ? <RegisterButton onPress={register} style={styles.register} /> : null}
     </View>
   );
-}
+});
 
 function AboutRow({
   icon,

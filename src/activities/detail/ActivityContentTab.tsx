@@ -1,7 +1,7 @@
 // The content tab: the activity's units under their folder headers, the
 // register button of a suggested activity, and the automatic registration of
 // catalogue mode.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/theme';
@@ -22,7 +22,7 @@ export interface ActivityContentTabProps {
   send: SendDetailEvent;
 }
 
-export function ActivityContentTab(props: ActivityContentTabProps) {
+export const ActivityContentTab = memo(function ActivityContentTab(props: ActivityContentTabProps) {
   const { activity, activeItemId, fromSuggested, send } = props;
   const colors = useThemeColors();
   const directories = useMemo(() => buildFlatList(activity.unitordirectories), [activity]);
@@ -63,7 +63,7 @@ export function ActivityContentTab(props: ActivityContentTabProps) {
       ) : null}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: actuatedNormalize(24) },

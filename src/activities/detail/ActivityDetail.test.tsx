@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { language, setLanguage } from '@/i18n/language';
 import { languageTypes } from '@/i18n/languageTypes';
 import { NavigationService } from '@/navigation/NavigationService';
-import { getActivity } from '@/server/services/activities';
+import { getActivity, getActivityResources } from '@/server/services/activities';
 import { likeObject } from '@/server/services/likes';
 import { createTestStore } from '@/domain/helpersTestKit';
 import { setCustomizationAfterLogin, show } from '@/state/actions';
 import { INFO, LOADING } from '@/state/dialogTypes';
-import { makeActivity } from '@/server/types/activitiesTestKit';
+import { makeActivity, makeCourseUnit, unitEntry } from '@/server/types/activitiesTestKit';
 import type { Activity } from './activityRecord';
 import { ActivityDetail, type ActivityDetailParams } from './ActivityDetail';
 
@@ -64,6 +65,9 @@ const ACTIVITY = makeActivity({
   unitordirectories: [],
 });
 
+const PDF_1 = makeCourseUnit(11, 'pdf', { unitID: 11, title: 'Giriş' });
+const PDF_2 = makeCourseUnit(12, 'pdf', { unitID: 12, title: 'Uygulama' });
+
 let store: ReturnType<typeof createTestStore>;
 let backHandlers: (() => boolean | null | undefined)[];
 
@@ -78,7 +82,10 @@ beforeEach(() => {
     return { remove: jest.fn() };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The activity as the service reads it from its reply. */
 function reply(activity: Activity) {
@@ -185,5 +192,31 @@ describe('the activity screen', () => {
     expect(likeObject).toHaveBeenCalledTimes(2);
     await act(async () => accept({}));
     expect(count()).toBe('13 Likes');
+  });
+
+  // Mount, the activity's reply, the resources' reply: each child else drawn again with each.
+  it.each<[string, Activity]>([
+    ['its header card', { ...ACTIVITY, unitordirectories: [unitEntry(PDF_1), unitEntry(PDF_2)] }],
+    [
+      'its next unit',
+      { ...ACTIVITY, nextUnit: 11, unitordirectories: [unitEntry(PDF_1), unitEntry(PDF_2)] },
+    ],
+  ])('an open showing %s draws the screen at most three times', async (_what, activity) => {
+    // Held timers keep the bars' animations, frames of their own, out of the count.
+    jest.useFakeTimers();
+    jest.mocked(getActivity).mockResolvedValue(reply(activity));
+    jest.mocked(getActivityResources).mockResolvedValueOnce([{ id: 1, attachmentName: 'a.pdf' }]);
+    const commits: string[] = [];
+    render(
+      <Provider store={store}>
+        <Profiler id="activity" onRender={(_id, phase) => commits.push(phase)}>
+          <ActivityDetail />
+        </Profiler>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(getActivityResources).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('activity-tab-2')).toBeTruthy();
+    expect(commits.length).toBeLessThanOrEqual(3);
   });
 });

@@ -5,7 +5,14 @@
 // model's effects.
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -249,10 +256,35 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
     [model],
   );
 
-  if (!activity) return <View testID="activity-detail" style={styles.page} />;
-
+  const onRefresh = useCallback(() => void model.send({ type: 'refresh' }), [model]);
+  const onTabPressed = useCallback(
+    (tab: number) => void model.send({ type: 'tabPressed', tab }),
+    [model],
+  );
+  // The children are memoised on what they draw: a reply redraws only the ones it changed.
+  const resourceCount = resources.length;
+  const commentsOpen = activity?.commentsOpen;
+  const tabs = useMemo(() => shownTabs(resourceCount, commentsOpen), [resourceCount, commentsOpen]);
   const { unit, sequence, tab: activeTabIndex, fullScreen: videoFullScreen } = state;
   const kind = unit ? getUnitProperties(unit).type : undefined;
+  const playsVideo = kind === 0;
+  const { menuOpened, picks } = state;
+  const sequenceInputs = useMemo(
+    () => ({
+      autoStart: sequence.autoStart,
+      isOtherVideoUnitClicked: sequence.unitClicked && playsVideo,
+      hasSequentialNextUnit: !!sequence.sequentialNextUnit,
+      hasStayingNextUnit: !!sequence.stayingNextUnit,
+      unitHasSurvey: sequence.unitHasSurvey,
+      nextVideoCanPlayInBackground: sequence.nextVideoCanPlayInBackground,
+      threeDotsClicked: menuOpened,
+      unitPicks: picks,
+      unitsArray: sequence.units,
+    }),
+    [sequence, playsVideo, menuOpened, picks],
+  );
+
+  if (!activity) return <View testID="activity-detail" style={styles.page} />;
 
   return (
     <View
@@ -263,12 +295,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
         scrollEnabled={false}
         style={styles.playerScroll}
         contentContainerStyle={styles.playerScroll}
-        refreshControl={
-          <ListRefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void model.send({ type: 'refresh' })}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View
           testID="activity-player-area"
@@ -285,17 +312,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
                 // A player takes these as it starts; a rate chosen in it goes to the next one.
                 rate={handOff.rate}
                 playVideoFromDetach={handOff.playFromDetach}
-                sequence={{
-                  autoStart: sequence.autoStart,
-                  isOtherVideoUnitClicked: sequence.unitClicked && kind === 0,
-                  hasSequentialNextUnit: !!sequence.sequentialNextUnit,
-                  hasStayingNextUnit: !!sequence.stayingNextUnit,
-                  unitHasSurvey: sequence.unitHasSurvey,
-                  nextVideoCanPlayInBackground: sequence.nextVideoCanPlayInBackground,
-                  threeDotsClicked: state.menuOpened,
-                  unitPicks: state.picks,
-                  unitsArray: sequence.units,
-                }}
+                sequence={sequenceInputs}
               />
             </View>
           ) : (
@@ -312,11 +329,7 @@ function ActivityScreen({ clock = realClock }: { clock?: SequenceClock }) {
       {videoFullScreen ? null : (
         <>
           <ActivityProgressCard activity={activity} send={model.send} />
-          <ActivityTabStrip
-            tabs={shownTabs(resources.length, activity.commentsOpen)}
-            selected={activeTabIndex}
-            onPress={(tab) => void model.send({ type: 'tabPressed', tab })}
-          />
+          <ActivityTabStrip tabs={tabs} selected={activeTabIndex} onPress={onTabPressed} />
           <View testID={`activity-tab-body-${activeTabIndex}`} style={styles.body}>
             <TabBody
               tab={activeTabIndex}

@@ -1,7 +1,7 @@
 // The player area while no unit is active: the activity's picture with its
 // tags and its start-now or certificate button, and its own back and menu
 // buttons when the stack header is hidden.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -79,7 +79,7 @@ function certificateAddress(link: unknown): string | undefined {
   return /^https?:\/\//i.test(address) ? address : undefined;
 }
 
-export function ActivityHeaderCard({
+export const ActivityHeaderCard = memo(function ActivityHeaderCard({
   activity,
   headerShown,
   backFunction,
@@ -224,7 +224,7 @@ export function ActivityHeaderCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 // Under the player area: the like button and count, the score badge and the
 // progress bar with its encouraging line.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { convertAchievedPoint, getPercentagePositionIsEnd } from '@/domain/texts';
@@ -48,7 +48,7 @@ const badgeColours = {
   plain: { fill: Colors.detailPointBackgroundColor, ink: Colors.detailPointTextColor },
 } as const;
 
-export function ActivityProgressCard({ activity, send }: ActivityProgressCardProps) {
+export const ActivityProgressCard = memo(function ActivityProgressCard({ activity, send }: ActivityProgressCardProps) {
   const colors = useThemeColors();
   const afterLogin = useAppSelector((state) => state.customization.afterLoginCustomization);
   const likeable = switchIsOne(getSystemCustomizationValue(afterLogin, 320));
@@ -164,7 +164,7 @@ export function ActivityProgressCard({ activity, send }: ActivityProgressCardPro
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,6 @@
 // The activity's resources tab: one attachment row per resource, in the
 // order the server sent them.
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Attachment } from '@/server/services/activities';
@@ -7,7 +8,7 @@ import { AttachmentRow } from '@/ui/AttachmentRow';
 import { screenWidth } from '@/ui/metrics';
 import type { Activity } from './activityRecord';
 
-export function ActivityResourcesTab({
+export const ActivityResourcesTab = memo(function ActivityResourcesTab({
   resources,
 }: {
   resources: Attachment[];
@@ -20,7 +21,7 @@ export function ActivityResourcesTab({
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { width: screenWidth * 0.95, alignSelf: 'center' },

@@ -1,4 +1,5 @@
 // The activity screen's tab strip: the tabs shown, the selected one underlined.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { language, turkishToUpper } from '@/i18n/language';
@@ -7,7 +8,7 @@ import { actuatedNormalize, fontFamily, Text, TouchableOpacity } from '@/ui/metr
 import { TopTabBar } from '@/ui/views';
 import type { ActivityTab } from './screenRules';
 
-export function ActivityTabStrip({
+export const ActivityTabStrip = memo(function ActivityTabStrip({
   tabs,
   selected,
   onPress,
@@ -44,7 +45,7 @@ export function ActivityTabStrip({
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tab: {

@@ -34,6 +34,7 @@ import {
   type SequenceState,
 } from './sequence';
 import { reloadThrough, type DetailEvent } from './unitEvents';
+import { HeldStore } from './heldStore';
 import type { ActivityRecordStore } from './useActivityRecord';
 
 /** The route parameters the workflow reads; the latest are handed in at each drawing. */
@@ -179,9 +180,7 @@ export function reloadFor(event: ReloadEvent): ReloadRequest {
   }
 }
 
-export class ActivityDetailModel {
-  private state: DetailState;
-  private listeners = new Set<() => void>();
+export class ActivityDetailModel extends HeldStore<DetailState> {
   private route: DetailRoute;
   private attached = true;
   private firstLoadStarted = false;
@@ -208,26 +207,19 @@ export class ActivityDetailModel {
     private readonly run: (effect: DetailEffect) => void,
     route: DetailRoute,
   ) {
-    this.route = route;
-    this.state = {
+    super({
       sequence: initialSequence,
       tab: route.fromSuggested ? TAB_ABOUT : TAB_CONTENT,
       fullScreen: false,
       menuOpened: false,
       picks: 0,
       unitBusy: false,
-    };
+    });
+    this.route = route;
     this.scanned = { pending: route.cameFromQrScreen === true, unitID: route.SelectedUnitId };
     this.seenRoute = { activity: route.activity, activityId: route.activityId };
     this.lastAppState = services.appState();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): DetailState => this.state;
 
   setRoute(route: DetailRoute): void {
     this.route = route;
@@ -245,7 +237,21 @@ export class ActivityDetailModel {
     this.services.clock.clearTimeout(this.nextUnitTimer);
   }
 
-  send = async (event: ScreenEvent): Promise<void> => {
+  /** Each event, and each reply below, changes what is drawn once. */
+  send = (event: ScreenEvent): Promise<void> => this.batch(() => this.handle(event));
+
+  private batch<T>(run: () => T): T {
+    this.hold();
+    this.record.hold();
+    try {
+      return run();
+    } finally {
+      this.record.flush();
+      this.flush();
+    }
+  }
+
+  private async handle(event: ScreenEvent): Promise<void> {
     switch (event.type) {
       case 'writeAccepted':
       case 'unitClosed':
@@ -314,16 +320,13 @@ export class ActivityDetailModel {
         } else this.update({ tab: event.tab });
         return;
     }
-  };
+  }
 
   /** The reload the screens a unit opens are handed, as the route table names it. */
   readonly getActivityDetail: GetActivityDetail = reloadThrough(this.send);
 
   private update(change: Partial<DetailState>): void {
-    const keys = Object.keys(change) as (keyof DetailState)[];
-    if (keys.every((key) => this.state[key] === change[key])) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    this.set(change);
   }
 
   /** One way into the sequence: its new state, the effects it runs here, the rest handed back. */
@@ -392,10 +395,12 @@ export class ActivityDetailModel {
       recommendationID,
     );
     if (!this.attached) return;
-    const active = this.state.unit;
-    const key = active ? active.id : this.scanned.pending ? this.scanned.unitID : fresh.nextUnit;
-    this.chooseActiveUnit(fresh, key);
-    this.show(fresh);
+    this.batch(() => {
+      const active = this.state.unit;
+      const key = active ? active.id : this.scanned.pending ? this.scanned.unitID : fresh.nextUnit;
+      this.chooseActiveUnit(fresh, key);
+      this.show(fresh);
+    });
     if (isInit) {
       this.initData = fresh;
       return;
@@ -556,8 +561,11 @@ export class ActivityDetailModel {
     try {
       const fresh = await this.services.load(id, this.route.fromSuggested);
       if (!this.attached) return;
-      this.chooseActiveUnit(fresh, this.state.unit ? this.state.unit.id : fresh.nextUnit);
-      this.show(fresh);
+      this.batch(() => {
+        this.chooseActiveUnit(fresh, this.state.unit ? this.state.unit.id : fresh.nextUnit);
+        this.show(fresh);
+        this.record.setRefreshing(false);
+      });
     } catch (error) {
       log.info('The activity could not be reloaded', error);
     } finally {
@@ -600,7 +608,7 @@ export class ActivityDetailModel {
     try {
       await this.services.changeFavorite(!favorited, current);
       if (!this.attached) return;
-      this.show({ ...(this.record.current() ?? current), userHasFavorited: !favorited });
+      this.batch(() => this.show({ ...(this.record.current() ?? current), userHasFavorited: !favorited }));
       this.run({ type: 'dialogClosed' });
     } catch (error) {
       log.warn('The favourite change was refused', error);

@@ -1,5 +1,6 @@
 // The active unit's player or card, and the selected tab's body. Each is
 // handed the values it draws and the screen's ear for what happens to it.
+import { memo } from 'react';
 import type { Attachment } from '@/server/services/activities';
 import { activityUnitTypes } from '@/domain/enums';
 import { VideoUnitPlayer } from '@/ui/VideoUnitPlayer';
@@ -47,7 +48,7 @@ export interface ActivityUnitProps {
   sequence: SequenceInputs;
 }
 
-export function ActivityUnit({
+export const ActivityUnit = memo(function ActivityUnit({
   unit,
   kind,
   activity,
@@ -100,7 +101,7 @@ export function ActivityUnit({
         />
       );
   }
-}
+});
 
 export interface TabBodyProps {
   tab: number;
@@ -113,7 +114,7 @@ export interface TabBodyProps {
   send: SendDetailEvent;
 }
 
-export function TabBody({ tab, activity, activeItemId, resources, send, ...route }: TabBodyProps) {
+export const TabBody = memo(function TabBody({ tab, activity, activeItemId, resources, send, ...route }: TabBodyProps) {
   switch (tab) {
     case TAB_CONTENT:
       return (
@@ -141,4 +142,4 @@ export function TabBody({ tab, activity, activeItemId, resources, send, ...route
     default:
       return null;
   }
-}
+});

@@ -7,6 +7,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { unreadableAs } from '@/server/readers';
 import { getActivity, getActivityResources, type Attachment } from '@/server/services/activities';
 import type { Activity } from './activityRecord';
+import { HeldStore } from './heldStore';
 
 /** The activity and its unit tree, as the service read them. */
 export function fetchActivity(
@@ -29,20 +30,10 @@ export interface RecordState {
 }
 
 /** The record as a store the view reads through `useSyncExternalStore`. */
-export class ActivityRecordStore {
-  private state: RecordState;
-  private listeners = new Set<() => void>();
-
+export class ActivityRecordStore extends HeldStore<RecordState> {
   constructor(activity?: Activity) {
-    this.state = { activity, refreshing: false, resources: [] };
+    super({ activity, refreshing: false, resources: [] });
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): RecordState => this.state;
 
   /** The record shown now, for handlers that run between drawings. */
   current(): Activity | undefined {
@@ -58,14 +49,9 @@ export class ActivityRecordStore {
   }
 
   setResources(resources: Attachment[]): void {
+    // An empty answer over none draws nothing new.
+    if (resources.length === 0 && this.state.resources.length === 0) return;
     this.set({ resources });
-  }
-
-  private set(change: Partial<RecordState>): void {
-    const keys = Object.keys(change) as (keyof RecordState)[];
-    if (keys.every((key) => this.state[key] === change[key])) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
   }
 }
 
