@@ -17,16 +17,25 @@ import {
 // what a screen reader user or a keyboard user would trip over first.
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** The critical and serious violations on the page as it is drawn now, one line each. */
+// Best practices kept at any impact: everything drawn lies in a landmark, so a screen
+// reader can jump between the tab bar and the screen.
+const PRACTICES = ['region'];
+
+/**
+ * The critical and serious violations on the page as it is drawn now, and any of the
+ * best practices kept, one line each.
+ */
 async function violations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(RULES).analyze();
-  return result.violations
-    .filter((found) => found.impact === 'critical' || found.impact === 'serious')
-    .flatMap((found) =>
-      found.nodes.map(
-        (node) => `${found.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
-      ),
-    );
+  const practices = await new AxeBuilder({ page }).withRules(PRACTICES).analyze();
+  return [
+    ...result.violations.filter(
+      (found) => found.impact === 'critical' || found.impact === 'serious',
+    ),
+    ...practices.violations,
+  ].flatMap((found) =>
+    found.nodes.map((node) => `${found.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+  );
 }
 
 async function expectClean(page: Page, screen: string): Promise<void> {
@@ -192,6 +201,11 @@ test('a keyboard alone signs in, opens an activity, plays and pauses its video a
 test('the tab bar, a card and a dialog read right to a screen reader', async ({ page, sim }) => {
   await signInToHome(page);
   await allTabLoaded(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('education-container')).toBeInViewport();
+  await expect(
+    page.getByRole('navigation', { name: 'Main sections' }).getByRole('tab'),
+  ).toHaveCount(5);
   await expect(page.locator('[role="tablist"]:not([data-testid="top-tab-bar"])'))
     .toMatchAriaSnapshot(`
     - tablist:

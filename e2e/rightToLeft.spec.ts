@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import content from '../simulator/fixtures/demo-content.json';
 import arabic from '../src/i18n/tables/arabic/table';
 import { openActivityRoute } from './activityRoutes';
-import { expect, signInToHome, test } from './fixtures';
+import { bottomTabs, expect, signInToHome, test } from './fixtures';
 import { enterMode, MODES, type Mode } from './modes';
 
 // Right to left the screens are the left-to-right ones mirrored: the same gaps,
@@ -42,7 +42,7 @@ test.describe('catalogue rows', () => {
   for (const look of [mode('light'), mode('arabic')]) {
     test(`keep their gap between picture and text, ${look.caption}`, async ({ page }) => {
       await signIn(page, look);
-      await page.getByRole('tab').nth(1).click();
+      await bottomTabs(page).nth(1).click();
       await expect(page.getByTestId('explore-tab')).toBeInViewport();
       await page.getByTestId('ml-suggestion-carousel-see-all').click();
       const row = page.getByTestId('suggestions-ml-list').getByTestId('recommended-object-row-1');

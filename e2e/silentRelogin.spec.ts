@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import english from '../src/i18n/tables/english/table';
 import turkish from '../src/i18n/tables/turkish/table';
 import {
+  bottomTabs,
   expect,
   seedPersistedRoot,
   signInToHome,
@@ -72,7 +73,7 @@ test('a REST reply "InvalidToken" ends the session at once; the onboarding page 
   await sim.faults({ path: `${REST}*`, status: 500, body: 'InvalidToken', times: 1 });
   // The sign-out restarts the app: the page loads again.
   const restarted = page.waitForEvent('load');
-  await page.getByRole('tab').nth(1).click();
+  await bottomTabs(page).nth(1).click();
   await restarted;
 
   await toldSessionEnded(page);
