@@ -4,6 +4,7 @@ import english from '../src/i18n/tables/english/table';
 import turkish from '../src/i18n/tables/turkish/table';
 import { activityDetail, IN_PROGRESS, openActivityFromHome } from './activityRoutes';
 import {
+  bottomTabs,
   expect,
   nextRequests,
   patchDemo,
@@ -566,7 +567,7 @@ test('posts kept at an offline finish wait through a sign-out: not under another
 
   const signOut = async () => {
     await page.evaluate(() => window.__e2e!.navigate('Home'));
-    await page.getByRole('tab').last().click();
+    await bottomTabs(page).last().click();
     const logout = page.getByTestId('other-row-logout');
     await logout.scrollIntoViewIfNeeded();
     await logout.click();

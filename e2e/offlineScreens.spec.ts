@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
 import {
+  bottomTabs,
   allTabLoaded,
   expect,
   nextRequests,
@@ -47,7 +48,7 @@ test('offline, the first tap on an activity tells of the connection; online agai
   await expect(dialog).toHaveCount(0);
   // Where the user was, with the tab bar.
   await expect(allTab(page).getByTestId('activity-card-11')).toBeInViewport();
-  await expect(page.getByRole('tab').first()).toBeInViewport();
+  await expect(bottomTabs(page).first()).toBeInViewport();
   expect((await sim.log()).filter(activityGets)).toHaveLength(0);
 
   await context.setOffline(false);

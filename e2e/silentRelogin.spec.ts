@@ -126,7 +126,7 @@ test('a refused renewal with no kept credentials ends the session and says why; 
   await typeSignIn(page, 'demo', 'Demo123!');
   await expect(page.getByTestId('education-container')).toBeInViewport();
   const logout = page.getByTestId('other-row-logout');
-  await page.getByRole('tab').last().click();
+  await bottomTabs(page).last().click();
   await wheelUntilShown(page.getByTestId('other-menu'), logout);
   await logout.click();
   const confirm = page.getByTestId('confirm-dialog');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import demoContent from '../../simulator/fixtures/demo-content.json';
 import {
+  bottomTabs,
   allTabLoaded,
   demoVideoUnit,
   expect,
@@ -382,7 +383,7 @@ for (const mode of MODES) {
     test('Explore and the personal suggestions', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-home-explore');
       await reachHome(page, sim, mode);
-      await page.getByRole('tab').nth(1).click();
+      await bottomTabs(page).nth(1).click();
       const explore = page.getByTestId('explore-tab');
       await expect(explore).toBeVisible();
       await expect(page.getByTestId('suggestion-small-card-11')).toBeVisible();
@@ -419,7 +420,7 @@ for (const mode of MODES) {
     test('the Search tab, its filters and sort', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-home-search');
       await reachHome(page, sim, mode);
-      await page.getByRole('tab').nth(2).click();
+      await bottomTabs(page).nth(2).click();
       await expect(page.getByTestId('search-home')).toBeVisible();
       await expect(page.getByTestId('search-popular').getByText('safety')).toBeVisible();
       await settle(page);
@@ -514,7 +515,7 @@ for (const mode of MODES) {
       await settle(page);
       await album.shot('favourites-empty', 'Education, Favourites sub-tab without favourites');
 
-      await page.getByRole('tab').nth(1).click();
+      await bottomTabs(page).nth(1).click();
       const explore = page.getByTestId('explore-tab');
       await expect(explore).toBeVisible();
       await wheelUntilShown(explore, page.getByTestId('suggestion-list-41-see-all'));
@@ -614,7 +615,7 @@ for (const mode of MODES) {
       await goBack(page);
       await expect(page.getByTestId('education-container')).toBeInViewport();
 
-      const tabs = page.getByRole('tab');
+      const tabs = bottomTabs(page);
       const tabCount = await tabs.count();
       for (let index = 1; index < tabCount - 1; index++) {
         await tabs.nth(index).click();
