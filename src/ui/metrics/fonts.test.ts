@@ -45,14 +45,12 @@ it.each([
       throw new Error('no document head');
     },
   },
-])(
-  '$failure leaves the system face: the readiness settles and the failure is logged once',
-  async ({ loadAsync }) => {
-    mockLoadAsync.mockImplementation(loadAsync);
-    const { loadFonts } = loadModule();
-    await expect(loadFonts()).resolves.toBeUndefined();
-    await expect(loadFonts()).resolves.toBeUndefined();
-    expect(mockLoadAsync).toHaveBeenCalledTimes(1);
-    expect(mockWarn).toHaveBeenCalledTimes(1);
-  },
-);
+])('$failure leaves the system face: the readiness settles and the failure is logged once', async ({ loadAsync }) => {
+  mockLoadAsync.mockImplementation(loadAsync);
+  const { loadFonts } = loadModule();
+  await expect(loadFonts()).resolves.toBeUndefined();
+  await expect(loadFonts()).resolves.toBeUndefined();
+  expect(mockLoadAsync).toHaveBeenCalledTimes(1);
+  expect(mockWarn).toHaveBeenCalledTimes(1);
+});
+

@@ -10,9 +10,7 @@ jest.mock('@/platform/permissions', () => ({
   permissions: mockPlatform,
   permissionKinds: ['camera', 'storage', 'location'],
 }));
-jest.mock('@/platform/log', () => ({
-  log: { warn: jest.fn(), error: jest.fn(), info: jest.fn(), debug: jest.fn() },
-}));
+jest.mock('@/platform/log', () => ({ log: { warn: jest.fn(), error: jest.fn(), info: jest.fn(), debug: jest.fn() } }));
 
 const granted: PermissionAnswer = { state: 'granted', canAskAgain: true };
 const undecided: PermissionAnswer = { state: 'undetermined', canAskAgain: true };
@@ -32,19 +30,9 @@ const situations: Situation[] = [
   { situation: 'already granted', state: granted, answer: true },
   { situation: 'undecided, the user grants', state: undecided, prompt: granted, answer: true },
   { situation: 'undecided, the user refuses', state: undecided, prompt: refused, answer: false },
-  {
-    situation: 'refused before, the user grants now',
-    state: refused,
-    prompt: granted,
-    answer: true,
-  },
+  { situation: 'refused before, the user grants now', state: refused, prompt: granted, answer: true },
   { situation: 'refused for good', state: refusedForGood, prompt: refusedForGood, answer: false },
-  {
-    situation: 'the prompt fails',
-    state: undecided,
-    prompt: new Error('activity gone'),
-    answer: false,
-  },
+  { situation: 'the prompt fails', state: undecided, prompt: new Error('activity gone'), answer: false },
   { situation: 'the state cannot be read', state: new Error('no module'), answer: false },
 ];
 
@@ -76,20 +64,17 @@ beforeEach(() => {
 });
 
 describe('handlePermission', () => {
-  it.each(cases)(
-    '$device, $kind, $situation',
-    async ({ on, kind, state, prompt, answer, device }) => {
-      settle(mockPlatform.get, state);
-      settle(mockPlatform.request, prompt);
-      const freeOfPermission = device === 'Android 13' && kind === 'storage';
+  it.each(cases)('$device, $kind, $situation', async ({ on, kind, state, prompt, answer, device }) => {
+    settle(mockPlatform.get, state);
+    settle(mockPlatform.request, prompt);
+    const freeOfPermission = device === 'Android 13' && kind === 'storage';
 
-      await expect(load(on).handlePermission(kind)).resolves.toBe(freeOfPermission || answer);
+    await expect(load(on).handlePermission(kind)).resolves.toBe(freeOfPermission || answer);
 
-      const prompted = !freeOfPermission && prompt !== undefined;
-      expect(mockPlatform.request).toHaveBeenCalledTimes(prompted ? 1 : 0);
-      if (prompted) expect(mockPlatform.request).toHaveBeenCalledWith(kind);
-    },
-  );
+    const prompted = !freeOfPermission && prompt !== undefined;
+    expect(mockPlatform.request).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    if (prompted) expect(mockPlatform.request).toHaveBeenCalledWith(kind);
+  });
 });
 
 describe('checkPermission', () => {
@@ -98,26 +83,20 @@ describe('checkPermission', () => {
     settle(mockPlatform.request, granted);
     const freeOfPermission = device === 'Android 13' && kind === 'storage';
 
-    await expect(load(on).checkPermission(kind)).resolves.toBe(
-      freeOfPermission || state === granted,
-    );
+    await expect(load(on).checkPermission(kind)).resolves.toBe(freeOfPermission || state === granted);
     expect(mockPlatform.request).not.toHaveBeenCalled();
   });
 });
 
-describe.each(['handlePermission', 'checkPermission'] as const)(
-  '%s of a kind outside the three',
-  (name) => {
-    it.each(
-      devices.flatMap(({ device, on }) =>
-        ['microphone', '', undefined, 'Camera'].map((kind) => ({ device, on, kind })),
-      ),
-    )('$device, $kind: false without touching the platform', async ({ on, kind }) => {
+describe.each(['handlePermission', 'checkPermission'] as const)('%s of a kind outside the three', (name) => {
+  it.each(devices.flatMap(({ device, on }) => ['microphone', '', undefined, 'Camera'].map((kind) => ({ device, on, kind }))))(
+    '$device, $kind: false without touching the platform',
+    async ({ on, kind }) => {
       settle(mockPlatform.get, granted);
       settle(mockPlatform.request, granted);
       await expect(load(on)[name](kind as string)).resolves.toBe(false);
       expect(mockPlatform.get).not.toHaveBeenCalled();
       expect(mockPlatform.request).not.toHaveBeenCalled();
-    });
-  },
-);
+    },
+  );
+});

@@ -15,24 +15,13 @@ describe('actuatedNormalize', () => {
     { name: 'a 414-point iPhone at 3 px/pt', device: iPhonePlus, size: 17, expected: 18 },
     { name: 'a 360-point Android phone at 3 px/pt', device: android, size: 17, expected: 14 },
     { name: 'an iPad 768 points wide', device: iPad, size: 24, expected: 48 },
-    {
-      name: 'a phone-sized browser (iOS branch)',
-      device: { os: 'web', width: 375, pixelRatio: 1 } as TestDevice,
-      size: 17,
-      expected: 16,
-    },
+    { name: 'a phone-sized browser (iOS branch)', device: { os: 'web', width: 375, pixelRatio: 1 } as TestDevice, size: 17, expected: 16 },
   ])('on $name turns $size into $expected', ({ device, size, expected }) => {
     expect(loadScreen(device).actuatedNormalize(size)).toBe(expected);
   });
 
   it('scales a desktop browser by its window, not its screen', () => {
-    const screen = loadScreen({
-      os: 'web',
-      width: 1920,
-      height: 1080,
-      window: { width: 390, height: 844 },
-      pixelRatio: 1,
-    });
+    const screen = loadScreen({ os: 'web', width: 1920, height: 1080, window: { width: 390, height: 844 }, pixelRatio: 1 });
     expect(screen.actuatedNormalize(24)).toBe(24);
     expect(screen.sizes.otherElementIconSize).toBeCloseTo(844 / 50);
   });
@@ -64,11 +53,7 @@ describe('device flags', () => {
   it.each([
     { name: 'an iPad', device: iPad, expected: true },
     { name: 'an iPhone', device: iPhone, expected: false },
-    {
-      name: 'Android, whatever its size',
-      device: { ...android, width: 800, isPad: true } as TestDevice,
-      expected: false,
-    },
+    { name: 'Android, whatever its size', device: { ...android, width: 800, isPad: true } as TestDevice, expected: false },
     { name: 'web', device: { os: 'web', width: 1024, isPad: true } as TestDevice, expected: false },
   ])('isDevicePad on $name is $expected', ({ device, expected }) => {
     expect(loadScreen(device).isDevicePad).toBe(expected);

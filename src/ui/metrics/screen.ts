@@ -16,8 +16,7 @@ export const windowHeight = window.height;
 /** Designs are drawn for a screen 375 points wide. */
 const scale = screenWidth / 375;
 
-export const isDevicePad =
-  Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
+export const isDevicePad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
 
 /** True when the layout was right to left at load. */
 export const isRTL = direction.isRTL;

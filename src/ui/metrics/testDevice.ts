@@ -18,25 +18,12 @@ export interface TestDevice {
 export function loadOnDevice<T>(device: TestDevice, load: () => T): T {
   jest.resetModules();
   const { Dimensions, PixelRatio, Platform } = require('react-native');
-  const screen = {
-    width: device.width,
-    height: device.height ?? 800,
-    scale: device.pixelRatio ?? 2,
-    fontScale: 1,
-  };
+  const screen = { width: device.width, height: device.height ?? 800, scale: device.pixelRatio ?? 2, fontScale: 1 };
   const window = device.window ? { ...screen, ...device.window } : screen;
   Object.defineProperty(Platform, 'OS', { value: device.os, configurable: true });
-  Object.defineProperty(Platform, 'isPad', {
-    get: () => device.isPad ?? false,
-    configurable: true,
-  });
-  Object.defineProperty(Platform, 'Version', {
-    get: () => device.version ?? (device.os === 'android' ? 34 : '18.0'),
-    configurable: true,
-  });
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockImplementation((dimension: unknown) => (dimension === 'screen' ? screen : window));
+  Object.defineProperty(Platform, 'isPad', { get: () => device.isPad ?? false, configurable: true });
+  Object.defineProperty(Platform, 'Version', { get: () => device.version ?? (device.os === 'android' ? 34 : '18.0'), configurable: true });
+  jest.spyOn(Dimensions, 'get').mockImplementation((dimension: unknown) => (dimension === 'screen' ? screen : window));
   jest.spyOn(PixelRatio, 'get').mockReturnValue(device.pixelRatio ?? 2);
   return load();
 }
