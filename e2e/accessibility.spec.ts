@@ -17,16 +17,25 @@ import {
 // what a screen reader user or a keyboard user would trip over first.
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** The critical and serious violations on the page as it is drawn now, one line each. */
+// Best practices kept at any impact: everything drawn lies in a landmark, so a screen
+// reader can jump between the tab bar and the screen.
+const PRACTICES = ['region'];
+
+/**
+ * The critical and serious violations on the page as it is drawn now, and any of the
+ * best practices kept, one line each.
+ */
 async function violations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(RULES).analyze();
-  return result.violations
-    .filter((found) => found.impact === 'critical' || found.impact === 'serious')
-    .flatMap((found) =>
-      found.nodes.map(
-        (node) => `${found.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
-      ),
-    );
+  const practices = await new AxeBuilder({ page }).withRules(PRACTICES).analyze();
+  return [
+    ...result.violations.filter(
+      (found) => found.impact === 'critical' || found.impact === 'serious',
+    ),
+    ...practices.violations,
+  ].flatMap((found) =>
+    found.nodes.map((node) => `${found.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+  );
 }
 
 async function expectClean(page: Page, screen: string): Promise<void> {
@@ -192,6 +201,11 @@ test('a keyboard alone signs in, opens an activity, plays and pauses its video a
 test('the tab bar, a card and a dialog read right to a screen reader', async ({ page, sim }) => {
   await signInToHome(page);
   await allTabLoaded(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('education-container')).toBeInViewport();
+  await expect(
+    page.getByRole('navigation', { name: 'Main sections' }).getByRole('tab'),
+  ).toHaveCount(5);
   await expect(page.locator('[role="tablist"]:not([data-testid="top-tab-bar"])'))
     .toMatchAriaSnapshot(`
     - tablist:
@@ -224,4 +238,60 @@ test('the tab bar, a card and a dialog read right to a screen reader', async ({ 
       - button "Cancel"
   `);
   await expect(page.getByRole('dialog').getByRole('button').first()).toBeFocused();
+});
+
+/** The box a pointer can hit, as the browser lays it out. */
+async function expectFingerSized(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
+  expect(box, testId).not.toBeNull();
+  expect(
+    Math.min(box!.width, box!.height),
+    `${testId} ${box!.width}×${box!.height}`,
+  ).toBeGreaterThanOrEqual(44);
+}
+
+test('the icon buttons and the small controls are at least 44 by 44', async ({ page, sim }) => {
+  await page.goto('/');
+  await page.getByTestId('boarding-login').click();
+  await typeInto(page.getByTestId('company-code-input'), 'DEMO');
+  await page.getByTestId('company-code-continue').click();
+  await expect(page.getByTestId('user-password-form')).toBeInViewport();
+  await typeInto(page.getByTestId('username-input'), 'demo');
+  await typeInto(page.getByTestId('password-input'), 'wrong');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-error')).toBeInViewport();
+  for (const control of ['login-error-close', 'username-clear', 'password-toggle'])
+    await expectFingerSized(page, control);
+  // The grown close button still closes the error where its cross is drawn.
+  await page.getByTestId('login-error-close').click();
+  await expect(page.getByTestId('login-error')).toHaveCount(0);
+
+  await typeInto(page.getByTestId('password-input'), 'Demo123!');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('about-continue').click();
+  await expect(page.getByTestId('education-container')).toBeInViewport();
+  await allTabLoaded(page);
+  await expectFingerSized(page, 'header-bell');
+
+  await bottomTab(page, 2).click();
+  await typeInto(page.getByTestId('search-input'), 'isg');
+  await expectFingerSized(page, 'search-clear');
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByTestId('search-input')).toHaveValue('');
+
+  await bottomTab(page, 0).click();
+  const detail = await openActivityFromHome(page, sim, 5, IN_PROGRESS);
+  await expectFingerSized(page, 'header-back-button');
+  const videoRow = detail.getByTestId('unit-row-5101');
+  await wheelUntilShown(detail, videoRow);
+  await videoRow.click();
+  const player = page.getByTestId('video-unit-player').filter({ visible: true });
+  await player.getByTestId('video-start-button').click();
+  await expect(player.getByTestId('video-main-button-pause')).toBeAttached();
+  // Playing, the bars hide; a tap on the video brings them back.
+  await player.getByTestId('video-touch-area').click();
+  await player.getByTestId('video-main-button').click();
+  await expect(player.getByTestId('video-main-button-play-arrow')).toBeAttached();
+  for (const control of ['video-main-button', 'video-skip-back', 'video-skip-forward'])
+    await expectFingerSized(page, control);
 });

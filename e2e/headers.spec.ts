@@ -21,6 +21,9 @@ async function endGap(element: Locator, rtl: boolean): Promise<number> {
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
+/** What an icon button draws: its box is grown round the drawing for a finger. */
+const drawing = (button: Locator) => button.locator('> *').first();
+
 async function signInInMode(page: Page, mode: Mode): Promise<void> {
   await enterMode(page, mode);
   await page.goto('/');
@@ -49,7 +52,7 @@ for (const mode of MODES.filter((each) => each.name !== 'dark')) {
       expect(await startGap(caption, mode.rtl)).toBe(INSET);
       expect(await endGap(photo, mode.rtl)).toBe(INSET);
       // The bell stands before the photo, with a gap between them, in either direction.
-      const bellBox = (await bell.boundingBox())!;
+      const bellBox = (await drawing(bell).boundingBox())!;
       const photoBox = (await photo.boundingBox())!;
       if (mode.rtl) expect(bellBox.x).toBeGreaterThanOrEqual(photoBox.x + photoBox.width + 10);
       else expect(bellBox.x + bellBox.width + 10).toBeLessThanOrEqual(photoBox.x);
@@ -58,7 +61,7 @@ for (const mode of MODES.filter((each) => each.name !== 'dark')) {
         await open.click();
         const back = shown(page, 'header-back-button');
         await expect(back).toBeInViewport();
-        expect(await startGap(back, mode.rtl)).toBe(INSET);
+        expect(await startGap(drawing(back), mode.rtl)).toBe(INSET);
         await back.click();
         await expect(caption).toBeInViewport();
       }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
 import {
+  bottomTabs,
   expect,
   nextRequests,
   signInToHome,
@@ -59,7 +60,7 @@ test('the sign-out after an "InvalidToken" reply ends the token it held', async 
   const token = await tokenInUse(await sim.log());
   // The next REST reply, the Explore tab's first, says the token is dead.
   await sim.faults({ path: `${REST}*`, status: 500, body: 'InvalidToken', times: 1 });
-  await page.getByRole('tab').nth(1).click();
+  await bottomTabs(page).nth(1).click();
 
   const [deletion] = await nextRequests(sim, 0, tokenDeletions);
   expect(deletion!.headers['access-token']).toBe(token);

@@ -825,6 +825,7 @@ export const tableKeys = {
   hidePassword: TEXT,
   moreActions: TEXT,
   toggleControls: TEXT,
+  tabBarName: TEXT,
   progress: TEXT,
   videoPosition: TEXT,
 } as const satisfies Record<string, KeyKind>;

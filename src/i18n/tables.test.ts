@@ -109,9 +109,9 @@ function expectedPaths(rule: TableRule): string[] {
 describe('the key registry', () => {
   it('holds the 728 keys of the Turkish table, the full storage of downloads, the unsaved PDF progress, the session that ended by itself and the names read for icon buttons, 31 of them objects, 820 leaves in all', () => {
     const kinds = Object.values(tableKeys) as KeyKind[];
-    expect(kinds).toHaveLength(745);
+    expect(kinds).toHaveLength(746);
     expect(kinds.filter((kind) => Array.isArray(kind))).toHaveLength(31);
-    expect(pathsOf(tableKeys)).toHaveLength(820);
+    expect(pathsOf(tableKeys)).toHaveLength(821);
   });
 
   it('completes the set with the camera prompt, the device-integrity warning, the missing share sheet, the full storage of downloads and the session that ended by itself, and nothing more', () => {

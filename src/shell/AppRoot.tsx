@@ -190,7 +190,10 @@ export default function AppRoot() {
             formatter: (options, route) => documentTitle(options, route, buildConfig.name),
           }}
         >
-          <AppStack />
+          {/* The screens are the page's main landmark: a screen reader jumps straight to them. */}
+          <View role="main" style={styles.root}>
+            <AppStack />
+          </View>
         </NavigationContainer>
       </RecoveryBoundary>
       <RecoveryBoundary

@@ -1,8 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { language } from '@/i18n/language';
 import { isSocialGroupsClosed } from '@/session/customization';
 import { EducationContainer } from '@/home/EducationContainer';
 import { startListsAhead } from '@/home/allLists';
@@ -57,6 +58,12 @@ export function TabNavigator() {
     <Tab.Navigator
       screenOptions={tabBarOptions({ theme, isPad: isDevicePad, inset })}
       safeAreaInsets={{ bottom: inset }}
+      // The bar is the app's navigation landmark, named so a screen reader can tell it apart.
+      tabBar={(props) => (
+        <View role="navigation" aria-label={language.tabBarName}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
     >
       <Tab.Screen name="Education" component={EducationContainer} options={look('Education')} />
       <Tab.Screen name="Suggestion" component={ExploreTab} options={look('Suggestion')} />

@@ -16,6 +16,7 @@ import {
   TextInput,
   TouchableOpacity,
   IconButton,
+  touchTarget,
 } from '@/ui/metrics';
 import { CloseIcon } from '@/ui/icons';
 import { TextField } from '@/ui/TextField';
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.semiBold,
     fontSize: actuatedNormalize(14),
   },
-  errorClose: { padding: 4 },
+  errorClose: touchTarget(actuatedNormalize(14), actuatedNormalize(14), 4),
   inputRow: {
     borderRadius: actuatedNormalize(6),
     paddingHorizontal: actuatedNormalize(10),

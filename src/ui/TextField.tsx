@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Colors } from '@/theme/colors';
 import { CloseIcon, EyeIcon } from './icons';
-import { actuatedNormalize, fontFamily, IconButton, TextInput } from './metrics';
+import { actuatedNormalize, fontFamily, IconButton, TextInput, touchTarget } from './metrics';
 import type { TextInputProps } from './metrics';
 
 export interface TextFieldProps extends Pick<
@@ -67,7 +67,7 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const empty = value === '';
   const buttonsShown = !empty || emptyButtons === 'faint';
-  const buttonStyle = [styles.button, empty ? styles.faint : null];
+  const buttonStyle = [touchTarget(iconSize, iconSize, 4), empty ? styles.faint : null];
 
   return (
     <View
@@ -137,6 +137,5 @@ const styles = StyleSheet.create({
   wrongFrame: { borderColor: Colors.wrongBorderColor },
   // A box in a row shrinks with it: the web's input keeps its own width otherwise.
   input: { flex: 1, minWidth: 0, fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16) },
-  button: { padding: 4 },
   faint: { opacity: 0.3 },
 });

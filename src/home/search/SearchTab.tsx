@@ -39,6 +39,7 @@ import {
   windowWidth,
   Image,
   IconButton,
+  touchTarget,
 } from '@/ui/metrics';
 import { EmptyStateView } from '@/ui/views/EmptyStateView';
 import { images } from '@/ui/views/images';
@@ -509,6 +510,7 @@ export function SearchTab() {
               testID="search-clear"
               label="clean"
               hitSlop={8}
+              style={clearTarget}
               onPress={() => {
                 setSearchKeyword('');
                 input.current?.focus();
@@ -564,6 +566,9 @@ function ResultButton({
 function Gap() {
   return <View style={styles.gap} />;
 }
+
+// The clear cross drawn at its size, its button grown round it for a finger.
+const clearTarget = touchTarget(actuatedNormalize(14), actuatedNormalize(14));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

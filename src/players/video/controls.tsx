@@ -15,6 +15,7 @@ import {
   Text,
   windowHeight,
   windowWidth,
+  touchTarget,
 } from '@/ui/metrics';
 import { Slider } from '@/ui/Slider';
 import { InertView } from '@/ui/views/InertView';
@@ -303,7 +304,7 @@ export function VideoControlsOverlay(props: ControlsProps) {
 const styles = StyleSheet.create({
   iconBox: {
     borderRadius: 10,
-    padding: ICON_PADDING,
+    ...touchTarget(20, 20, ICON_PADDING),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { IconButton, Image, isDevicePad, rtlTransform, screenWidth, sizes } from '@/ui/metrics';
+import {
+  IconButton,
+  Image,
+  isDevicePad,
+  rtlTransform,
+  screenWidth,
+  sizes,
+  touchTarget,
+} from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useThemeColors } from '@/theme';
 import { images } from './images';
@@ -31,7 +39,11 @@ export function HeaderBackButton({ backFunction, color }: HeaderBackButtonProps)
   );
 }
 
+const arrowWidth = screenWidth / 20;
+const arrowHeight = isDevicePad ? 40 : 20;
+const target = touchTarget(arrowWidth, arrowHeight, 0, 10);
+
 const styles = StyleSheet.create({
-  touchArea: { paddingVertical: 10, marginStart: sizes.headerInset },
-  arrow: { width: screenWidth / 20, height: isDevicePad ? 40 : 20 },
+  touchArea: { ...target, marginStart: sizes.headerInset + (target.marginHorizontal as number) },
+  arrow: { width: arrowWidth, height: arrowHeight },
 });

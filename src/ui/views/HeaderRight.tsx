@@ -10,6 +10,7 @@ import {
   sizes,
   IconButton,
   Image,
+  touchTarget,
 } from '@/ui/metrics';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/state/hooks';
@@ -85,6 +86,8 @@ function HeaderPhoto({ user }: { user: { PhotoURL?: unknown } | null | undefined
 const bellSize = screenWidth / 17;
 const dotSize = screenWidth / 40;
 const photoSize = screenWidth / 12;
+// The bell drawn at its size, its button grown round it.
+const bellTarget = touchTarget(bellSize, bellSize);
 
 /** The notification bell with its unread dot, and the user's photo. */
 export function HeaderRight() {
@@ -104,13 +107,15 @@ export function HeaderRight() {
         style={[styles.bell, isDevicePad && styles.raised]}
         onPress={() => NavigationService.navigate('Notifications')}
       >
-        <Image
-          source={images.notificationIcon}
-          contentFit="contain"
-          tintColor={isDarkTheme(theme) ? 'white' : 'black'}
-          style={styles.bellImage}
-        />
-        {current.unread ? <View testID="notification-dot" style={styles.dot} /> : null}
+        <View style={styles.bellImage}>
+          <Image
+            source={images.notificationIcon}
+            contentFit="contain"
+            tintColor={isDarkTheme(theme) ? 'white' : 'black'}
+            style={styles.bellImage}
+          />
+          {current.unread ? <View testID="notification-dot" style={styles.dot} /> : null}
+        </View>
       </IconButton>
       <IconButton
         testID="header-photo"
@@ -131,7 +136,10 @@ const styles = StyleSheet.create({
     height: '100%',
     marginEnd: sizes.headerInset,
   },
-  bell: { width: bellSize, height: bellSize, marginEnd: actuatedNormalize(15) },
+  bell: {
+    ...bellTarget,
+    marginEnd: actuatedNormalize(15) + (bellTarget.marginHorizontal as number),
+  },
   bellImage: { width: bellSize, height: bellSize },
   dot: {
     position: 'absolute',

@@ -1033,6 +1033,7 @@ export default {
   hidePassword: 'Fshih fjalëkalimin',
   moreActions: 'Më shumë veprime',
   toggleControls: 'Shfaq ose fshih kontrollet e videos',
+  tabBarName: 'Seksionet kryesore',
   progress: 'Përparimi',
   videoPosition: 'Pozicioni në video',
 } satisfies StringTable;

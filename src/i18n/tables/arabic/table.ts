@@ -1006,6 +1006,7 @@ export default {
   hidePassword: 'إخفاء كلمة المرور',
   moreActions: 'مزيد من الإجراءات',
   toggleControls: 'إظهار عناصر التحكم في الفيديو أو إخفاؤها',
+  tabBarName: 'الأقسام الرئيسية',
   progress: 'التقدم',
   videoPosition: 'الموضع في الفيديو',
 } satisfies StringTable;

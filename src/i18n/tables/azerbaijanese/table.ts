@@ -1025,6 +1025,7 @@ export default {
   hidePassword: 'Şifrəni gizlət',
   moreActions: 'Digər əməliyyatlar',
   toggleControls: 'Video idarəetmələrini göstər və ya gizlət',
+  tabBarName: 'Əsas bölmələr',
   progress: 'İrəliləyiş',
   videoPosition: 'Videodakı mövqe',
 } satisfies StringTable;

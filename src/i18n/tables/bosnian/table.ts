@@ -1025,6 +1025,7 @@ export default {
   hidePassword: 'Sakrij lozinku',
   moreActions: 'Više radnji',
   toggleControls: 'Prikaži ili sakrij kontrole videa',
+  tabBarName: 'Glavni odjeljci',
   progress: 'Napredak',
   videoPosition: 'Položaj u videu',
 } satisfies StringTable;

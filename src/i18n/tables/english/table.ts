@@ -1013,6 +1013,7 @@ export default {
   hidePassword: 'Hide password',
   moreActions: 'More actions',
   toggleControls: 'Show or hide the video controls',
+  tabBarName: 'Main sections',
   progress: 'Progress',
   videoPosition: 'Position in the video',
 

@@ -1046,6 +1046,7 @@ export default {
   hidePassword: 'Masquer le mot de passe',
   moreActions: 'Plus d’actions',
   toggleControls: 'Afficher ou masquer les commandes de la vidéo',
+  tabBarName: 'Sections principales',
   progress: 'Progression',
   videoPosition: 'Position dans la vidéo',
 } satisfies StringTable;

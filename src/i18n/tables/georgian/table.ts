@@ -1032,6 +1032,7 @@ export default {
   hidePassword: 'პაროლის დამალვა',
   moreActions: 'სხვა მოქმედებები',
   toggleControls: 'ვიდეოს მართვის ღილაკების ჩვენება ან დამალვა',
+  tabBarName: 'მთავარი განყოფილებები',
   progress: 'პროგრესი',
   videoPosition: 'პოზიცია ვიდეოში',
 } satisfies StringTable;

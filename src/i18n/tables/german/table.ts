@@ -1035,6 +1035,7 @@ export default {
   hidePassword: 'Passwort verbergen',
   moreActions: 'Weitere Aktionen',
   toggleControls: 'Videosteuerung ein- oder ausblenden',
+  tabBarName: 'Hauptbereiche',
   progress: 'Fortschritt',
   videoPosition: 'Position im Video',
 } satisfies StringTable;

@@ -1025,6 +1025,7 @@ export default {
   hidePassword: 'Jelszó elrejtése',
   moreActions: 'További műveletek',
   toggleControls: 'A videó vezérlőinek megjelenítése vagy elrejtése',
+  tabBarName: 'Fő részek',
   progress: 'Haladás',
   videoPosition: 'Pozíció a videóban',
 } satisfies StringTable;

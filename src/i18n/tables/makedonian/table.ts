@@ -1036,6 +1036,7 @@ export default {
   hidePassword: 'Скриј лозинка',
   moreActions: 'Повеќе дејства',
   toggleControls: 'Прикажи или скриј ги контролите на видеото',
+  tabBarName: 'Главни делови',
   progress: 'Напредок',
   videoPosition: 'Позиција во видеото',
 } satisfies StringTable;

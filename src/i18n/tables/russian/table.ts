@@ -1031,6 +1031,7 @@ export default {
   hidePassword: 'Скрыть пароль',
   moreActions: 'Другие действия',
   toggleControls: 'Показать или скрыть элементы управления видео',
+  tabBarName: 'Основные разделы',
   progress: 'Прогресс',
   videoPosition: 'Позиция в видео',
 } satisfies StringTable;

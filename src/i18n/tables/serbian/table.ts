@@ -1025,6 +1025,7 @@ export default {
   hidePassword: 'Сакриј лозинку',
   moreActions: 'Још радњи',
   toggleControls: 'Прикажи или сакриј контроле видеа',
+  tabBarName: 'Главни делови',
   progress: 'Напредак',
   videoPosition: 'Положај у видеу',
 } satisfies StringTable;

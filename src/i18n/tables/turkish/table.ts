@@ -1006,6 +1006,7 @@ export default {
   hidePassword: 'Şifreyi gizle',
   moreActions: 'Diğer işlemler',
   toggleControls: 'Video denetimlerini göster veya gizle',
+  tabBarName: 'Ana bölümler',
   progress: 'İlerleme',
   videoPosition: 'Videodaki konum',
 } satisfies StringTable;

@@ -1027,6 +1027,7 @@ export default {
   hidePassword: 'Сховати пароль',
   moreActions: 'Інші дії',
   toggleControls: 'Показати або сховати елементи керування відео',
+  tabBarName: 'Основні розділи',
   progress: 'Прогрес',
   videoPosition: 'Позиція у відео',
 } satisfies StringTable;
