@@ -341,12 +341,12 @@ export function Exam() {
             <View style={styles.bottomButton} />
           )}
           <TouchableOpacity
-            testID={bar.right === 'finish' ? 'exam-last-finish' : 'exam-forward'}
+            testID={bar.onward === 'finish' ? 'exam-last-finish' : 'exam-forward'}
             accessibilityRole="button"
             disabled={bar.disabled}
             aria-disabled={bar.disabled}
             onPress={() =>
-              bar.right === 'finish'
+              bar.onward === 'finish'
                 ? engine.showFinishModal(false)
                 : engine.changeActiveQuestion(1)
             }
@@ -358,7 +358,7 @@ export function Exam() {
             ]}
           >
             <Text style={[styles.bottomText, { color: bar.dimmed ? colors.examForward : 'white' }]}>
-              {bar.right === 'finish' ? language.finishExam : language.forward}
+              {bar.onward === 'finish' ? language.finishExam : language.forward}
             </Text>
           </TouchableOpacity>
         </View>

@@ -6,6 +6,7 @@
 import { examLogTypes, examQuestionTypes } from '@/domain/enums';
 import { getExamAnsweredNumber } from '@/domain/rules';
 import type { DeviceKind } from '@/platform/device';
+import { refusalBody } from '@/server/services/replies';
 import type { Id } from '@/server/types/common';
 import type { ExamLogReply, ExamQuestion, ExamRecord, FinishExamBody } from '@/server/types/exams';
 import {
@@ -40,7 +41,7 @@ export interface ExamUnitRef {
 interface RequestFailure {
   noInternet?: boolean;
   sslPinError?: boolean;
-  response?: { status?: number; data?: unknown };
+  response?: { status?: number };
   config?: { url?: string; data?: unknown };
 }
 
@@ -139,14 +140,7 @@ function statusOf(error: unknown): number | undefined {
 
 /** A refusal's text for the user: a text body, else its `message`, else none. */
 export function refusalText(error: unknown): string | null {
-  const data = (error as RequestFailure | null)?.response?.data;
-  const text =
-    typeof data === 'string'
-      ? data
-      : typeof (data as { message?: unknown } | null)?.message === 'string'
-        ? (data as { message: string }).message
-        : '';
-  const trimmed = text.trim();
+  const trimmed = refusalBody(error).trim();
   return trimmed === '' ? null : trimmed.slice(0, MAX_SHOWN_TEXT);
 }
 

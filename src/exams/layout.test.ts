@@ -7,37 +7,37 @@ describe('the bottom bar', () => {
     [
       'the first question',
       [0, 10, true, true, null],
-      { back: false, right: 'forward', disabled: false, dimmed: false },
+      { back: false, onward: 'forward', disabled: false, dimmed: false },
     ],
     [
       'a middle question',
       [4, 10, true, true, null],
-      { back: true, right: 'forward', disabled: false, dimmed: false },
+      { back: true, onward: 'forward', disabled: false, dimmed: false },
     ],
     [
       'the last question',
       [9, 10, true, true, null],
-      { back: true, right: 'finish', disabled: false, dimmed: false },
+      { back: true, onward: 'finish', disabled: false, dimmed: false },
     ],
     [
       'no going back, unanswered',
       [1, 3, true, false, null],
-      { back: false, right: 'forward', disabled: true, dimmed: true },
+      { back: false, onward: 'forward', disabled: true, dimmed: true },
     ],
     [
       'no going back, answered',
       [1, 3, true, false, 2012],
-      { back: false, right: 'forward', disabled: false, dimmed: false },
+      { back: false, onward: 'forward', disabled: false, dimmed: false },
     ],
     [
       'no going back, left empty',
       [1, 3, true, false, 'empty'],
-      { back: false, right: 'forward', disabled: false, dimmed: false },
+      { back: false, onward: 'forward', disabled: false, dimmed: false },
     ],
     [
       'no going back, the last unanswered',
       [2, 3, true, false, null],
-      { back: false, right: 'finish', disabled: false, dimmed: true },
+      { back: false, onward: 'finish', disabled: false, dimmed: true },
     ],
   ] as const)('%s', (_, [active, count, showDetail, canUserGoBack, answer], bar) => {
     expect(bottomBar(active, count, showDetail, canUserGoBack, answer)).toEqual(bar);

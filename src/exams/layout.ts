@@ -3,8 +3,8 @@
 export interface BottomBar {
   /** Back to the previous question; absent on the first and where going back is not allowed. */
   back: boolean;
-  /** The right button: the finish on the last question, else forward. */
-  right: 'finish' | 'forward';
+  /** The button at the end side: the finish on the last question, else forward. */
+  onward: 'finish' | 'forward';
   /** Forward waits for an answer (or the leave-empty box) where going back is not allowed. */
   disabled: boolean;
   /** The finish is dimmed in that case too, but still reacts. */
@@ -24,7 +24,7 @@ export function bottomBar(
   const last = active >= count - 1;
   return {
     back: active > 0 && canUserGoBack,
-    right: last ? 'finish' : 'forward',
+    onward: last ? 'finish' : 'forward',
     disabled: !last && waiting,
     dimmed: waiting,
   };

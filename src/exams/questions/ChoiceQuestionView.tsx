@@ -262,7 +262,7 @@ function ChoiceQuestionView({ kind, ...props }: ChoiceQuestionProps & { kind: Ch
               {mark ? (
                 <View
                   testID={`mark-${mark}-${index}`}
-                  style={[styles.resultMark, mark === 'right' ? styles.right : styles.wrong]}
+                  style={[styles.resultMark, mark === 'right' ? styles.correct : styles.wrong]}
                 >
                   <Text style={styles.resultSign}>{mark === 'right' ? '✓' : '✕'}</Text>
                 </View>
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  right: { backgroundColor: Colors.successfulBgColor },
+  correct: { backgroundColor: Colors.successfulBgColor },
   wrong: { backgroundColor: Colors.unsuccessfulBgColor },
   resultSign: { color: 'white', fontSize: MARK * 0.6, fontFamily: fontFamily.bold },
   leaveEmpty: {

@@ -21,6 +21,14 @@ export async function bodyOf<T>(request: Promise<AxiosResponse<T>>): Promise<T> 
   return (await replyOf(request)).data;
 }
 
+/** A refused request's body as text: a text body, else its `message`, else empty. */
+export function refusalBody(error: unknown): string {
+  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  if (typeof data === 'string') return data;
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 /** The upload check's and the upload's success: `isSuccess` true or 1. */
 export function isSuccessful(body: unknown): boolean {
   const flag = (body as { isSuccess?: unknown } | null | undefined)?.isSuccess;
