@@ -18,6 +18,9 @@ async function exploreRow(page: Page): Promise<Locator> {
   await wheelUntilShown(explore(page), page.getByTestId('suggestion-list-41'));
   const row = page.getByTestId('suggestion-list-41-row');
   await expect(row).toBeInViewport();
+  // The row draws its cards a few at a time; a move made before the second
+  // page is drawn can only reach the cards there are.
+  await expect(page.getByTestId('suggestion-small-card-15')).toBeAttached();
   return row;
 }
 

@@ -82,7 +82,7 @@ export function CardRow({
   useMouseDragSnap(
     list,
     (from, to) => {
-      const index = settleIndex(from, to, entryLength, prefix.length, step);
+      const index = settleIndex(from, to, entryLength, prefix.length, step, snapIndex.current);
       if (index !== undefined) snapTo(index);
     },
     hasItems(data) && !languageIsRTL,

@@ -163,19 +163,28 @@ function iconName(icon: unknown): string {
 }
 
 describe('where a row rests in a browser after a swipe or a wheel turn', () => {
-  // Entries of 100 points; five drawn.
-  it.each<[string, number, number, 1 | 2, number | undefined]>([
-    ['a small turn on goes one card on', 0, 30, 1, 1],
-    ['a small turn back goes one card back', 200, 170, 1, 1],
-    ['a small swipe on a row paging by two goes two on', 0, 40, 2, 2],
-    ['a long swipe stops at the next card it was heading for', 0, 340, 1, 4],
-    ['a long swipe back stops at the card before', 400, 130, 1, 1],
-    ['resting on a card: nothing to do', 0, 300, 1, undefined],
-    ['half a pixel off a card counts as on it', 100, 200.4, 1, undefined],
-    ['on past the last card stays on the last', 400, 430, 2, 4],
-    ['back from the first card stays on the first', 0, -30, 1, 0],
-  ])('%s', (_case, from, to, step, expected) => {
-    expect(settleIndex(from, to, 100, 5, step)).toBe(expected);
+  // Entries of 100 points; five drawn. `current` is the card the row was last sent to.
+  it.each<[string, number, number, 1 | 2, number, number | undefined]>([
+    ['a small turn on goes one card on', 0, 30, 1, 0, 1],
+    ['a small turn back goes one card back', 200, 170, 1, 2, 1],
+    ['a small swipe on a row paging by two goes two on', 0, 40, 2, 0, 2],
+    [
+      'a small swipe paging by two that stops on the card between still goes two on',
+      0,
+      100,
+      2,
+      0,
+      2,
+    ],
+    ['the snap scrolling to where it sent the row: nothing to do', 100, 200, 2, 2, undefined],
+    ['a long swipe stops at the next card it was heading for', 0, 340, 1, 0, 4],
+    ['a long swipe back stops at the card before', 400, 130, 1, 4, 1],
+    ['a long swipe resting on a card: nothing to do', 0, 300, 1, 0, undefined],
+    ['half a pixel off a card counts as on it', 100, 200.4, 1, 1, undefined],
+    ['on past the last card stays on the last', 400, 430, 2, 4, 4],
+    ['back from the first card stays on the first', 0, -30, 1, 0, 0],
+  ])('%s', (_case, from, to, step, current, expected) => {
+    expect(settleIndex(from, to, 100, 5, step, current)).toBe(expected);
   });
 });
 

@@ -99,8 +99,10 @@ export function snapStep(
  * Where a row comes to rest in a browser, once a swipe, a wheel turn or a
  * mouse drag has moved it from `from` to `to` (offsets): a move shorter than
  * `step` entries goes `step` entries on or back from where it began, as a drag
- * does on a phone; a longer one stops at the next card it was heading for.
- * Nothing (undefined) when the row already rests on a card.
+ * does on a phone, even when it stopped on a card between; a longer one stops
+ * at the next card it was heading for. Nothing (undefined) when the row
+ * already rests there, or rests on `current`, the card it was last sent to:
+ * that is the snap's own scroll coming to rest.
  */
 export function settleIndex(
   from: number,
@@ -108,17 +110,20 @@ export function settleIndex(
   entryLength: number,
   count: number,
   step: 1 | 2,
+  current: number,
 ): number | undefined {
+  // Within a pixel counts as on the card: browsers round offsets.
+  const restsOn = (index: number) => Math.abs(to - index * entryLength) < 1;
+  if (count < 1 || restsOn(current)) return undefined;
   const reached = to / entryLength;
-  if (Math.abs(reached - Math.round(reached)) * entryLength < 1 || count < 1) return undefined;
   const towardLater = to > from;
-  const target =
-    Math.abs(to - from) < step * entryLength
-      ? Math.round(from / entryLength) + (towardLater ? step : -step)
-      : towardLater
-        ? Math.ceil(reached)
-        : Math.floor(reached);
-  return Math.min(Math.max(target, 0), count - 1);
+  let target: number;
+  if (Math.abs(to - from) < step * entryLength)
+    target = Math.round(from / entryLength) + (towardLater ? step : -step);
+  else if (restsOn(Math.round(reached))) target = Math.round(reached);
+  else target = towardLater ? Math.ceil(reached) : Math.floor(reached);
+  target = Math.min(Math.max(target, 0), count - 1);
+  return restsOn(target) ? undefined : target;
 }
 
 /**

@@ -36,7 +36,7 @@ export function useSnapPaging<T>(
   useMouseDragSnap(
     list,
     (from, to) => {
-      const next = settleIndex(from, to, entryLength, count, step);
+      const next = settleIndex(from, to, entryLength, count, step, index.current);
       if (next !== undefined) snapTo(next);
     },
     enabled,

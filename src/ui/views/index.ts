@@ -14,3 +14,5 @@ export type { EmptyStateViewProps } from './EmptyStateView';
 export { FastImageBackground } from './FastImageBackground';
 export type { FastImageBackgroundProps } from './FastImageBackground';
 export { images } from './images';
+export { KeyboardAwareScroll } from './KeyboardAwareScroll';
+export type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
