@@ -98,6 +98,10 @@ const examSchema = record({
       options: z.array(examOptionSchema).default([]),
       questionTopics: z.array(record({ topicText: z.string() })).default([]),
       correct: z.array(int).default([]),
+      /** Gap filling: each blank's answer, in option order; matching: the pairs, "left-right". */
+      key: z.array(z.string()).default([]),
+      /** Classic: an answer holding this word gets all the points. */
+      keyword: z.string().optional(),
       points: z.number().default(0),
     }),
   ),

@@ -130,11 +130,12 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
     if (!Array.isArray(body)) return restReply(400, { message: 'The body is the list of codes' });
     return body
       .map(String)
-      .filter((code) => Object.hasOwn(company.systemParameters, code))
-      .map((code) => ({
-        code,
-        value: company.systemParameters[code].split('{origin}').join(origin),
-      }));
+      .flatMap((code) => {
+        const value = company.systemParameters[code];
+        return typeof value === 'string'
+          ? [{ code, value: value.split('{origin}').join(origin) }]
+          : [];
+      });
   });
 
   media.route('GET', '/thumbs/vimeo/api/v2/video/:file', ({ params, state, origin }) => {

@@ -73,6 +73,22 @@ export function removeHtmlTags(text: unknown): string {
   return text.replace(/<br \/>/gi, '\n').replace(/<[^>]*>/g, '');
 }
 
+/** The largest UTF-16 unit that the exam's four-digit text encoding carries unchanged (U+270F). */
+export const MAX_FOUR_DIGIT_UNIT = 9999;
+
+/**
+ * A typed text without the UTF-16 units above 9999: exam answers travel as
+ * four digits per unit, so such a unit (an emoji's halves, most signs past
+ * U+270F) would reach the grader as another letter.
+ */
+export function keepFourDigitUnits(text: string): string {
+  let kept = '';
+  for (let at = 0; at < text.length; at++) {
+    if (text.charCodeAt(at) <= MAX_FOUR_DIGIT_UNIT) kept += text[at];
+  }
+  return kept;
+}
+
 const TAG = /<[a-z]+\d?(\s+[\w:-]+\s*=\s*("[^"]*"|'[^']*'))*\s*\/?>/i;
 const ENTITY = /&([a-z]+|#\d+);/i;
 

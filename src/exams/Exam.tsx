@@ -49,14 +49,29 @@ import {
   MultiChoiceQuestionView,
   StandardQuestionView,
   TrueFalseQuestionView,
-  type ChoiceQuestionProps,
 } from './questions/ChoiceQuestionView';
+import { ClassicQuestionView } from './questions/ClassicQuestionView';
+import { GapFillingQuestionView } from './questions/GapFillingQuestionView';
+import { MatchingQuestionView } from './questions/MatchingQuestionView';
+
+/** What the screen hands every question view; each takes what it needs. */
+interface QuestionViewProps {
+  question: ExamQuestion;
+  currentAnswer: (value: unknown) => void;
+  addLog: (before: string, after: string) => void;
+  getAnswerStringChoice: (question: ExamQuestion) => string;
+  isCopyPasteAllowed: boolean;
+  blankQuestion: boolean;
+}
 
 /** The views by question kind; a kind without one shows nothing. */
-const VIEWS: Partial<Record<number, ComponentType<ChoiceQuestionProps>>> = {
+const VIEWS: Partial<Record<number, ComponentType<QuestionViewProps>>> = {
   [examQuestionTypes.standart]: StandardQuestionView,
   [examQuestionTypes.multiChoice]: MultiChoiceQuestionView,
   [examQuestionTypes.trueFalse]: TrueFalseQuestionView,
+  [examQuestionTypes.gapFilling]: GapFillingQuestionView,
+  [examQuestionTypes.classic]: ClassicQuestionView,
+  [examQuestionTypes.matching]: MatchingQuestionView,
 };
 
 type ExamNavigation = NativeStackNavigationProp<AppStackParamList, 'Exam'>;
