@@ -96,7 +96,9 @@ export function GapFillingQuestionView({
         style={styles.document}
         testID="gap-document"
       />
-      <Text style={[styles.heading, { color: colors.primaryTextColor }]}>{language.fillBlanks}</Text>
+      <Text style={[styles.heading, { color: colors.primaryTextColor }]}>
+        {language.fillBlanks}
+      </Text>
       <Text
         testID="gap-text"
         selectable={isCopyPasteAllowed === true}

@@ -70,8 +70,13 @@ export const DEFAULT_ANSWER_LIMIT = 4000;
 /** The classic field's longest answer and the limit as the counter shows it. */
 export function classicLimit(parameter: unknown): { max: number; shown: string } {
   const stored =
-    typeof parameter === 'number' ? String(parameter) : typeof parameter === 'string' ? parameter : '';
-  if (!/^\s*\d+\s*$/.test(stored)) return { max: DEFAULT_ANSWER_LIMIT, shown: String(DEFAULT_ANSWER_LIMIT) };
+    typeof parameter === 'number'
+      ? String(parameter)
+      : typeof parameter === 'string'
+        ? parameter
+        : '';
+  if (!/^\s*\d+\s*$/.test(stored))
+    return { max: DEFAULT_ANSWER_LIMIT, shown: String(DEFAULT_ANSWER_LIMIT) };
   return { max: Number(stored), shown: stored };
 }
 
