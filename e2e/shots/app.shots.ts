@@ -1389,7 +1389,10 @@ for (const mode of MODES) {
       await expect(detail.getByTestId('exam-start')).toBeVisible();
       await simulatorIdle(sim);
       await settle(page);
-      await album.shot('exam-detail-new', 'the exam detail of an exam not started, its instruction');
+      await album.shot(
+        'exam-detail-new',
+        'the exam detail of an exam not started, its instruction',
+      );
 
       await detail.getByTestId('exam-start').click();
       const exam = page.getByTestId('exam').filter({ visible: true });
@@ -1420,12 +1423,77 @@ for (const mode of MODES) {
 
       await page.getByTestId('exam-header-finish').filter({ visible: true }).click();
       await dialogSettled(page);
-      await album.shot('exam-finish-dialog', 'dialog 36 from the exam: the counts and the time left');
+      await album.shot(
+        'exam-finish-dialog',
+        'dialog 36 from the exam: the counts and the time left',
+      );
       await page.getByTestId('exam-leave').click();
       await expect(detail.getByTestId('exam-start')).toBeVisible();
       await simulatorIdle(sim);
       await settle(page);
       await album.shot('exam-detail-in-progress', 'the exam detail of an attempt in course');
+      album.save();
+    });
+
+    test('the written exam: gaps, the classic field, matching', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02f-exam-questions');
+      await registerDemoUserFor(sim, 40);
+      await reachHome(page, sim, mode);
+      await openActivity(page, sim, 40);
+      const activity = page.getByTestId('activity-detail').filter({ visible: true });
+      const row = activity.getByTestId('unit-row-4002');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await activity.getByTestId('exam-unit-card').getByTestId('card-start').click();
+      const detail = page.getByTestId('exam-detail').filter({ visible: true });
+      await detail.getByTestId('exam-start').click();
+      const exam = page.getByTestId('exam').filter({ visible: true });
+      await expect(exam.getByTestId('gap-0')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'exam-gaps-empty',
+        'a gap question: its picture, the running text, two gaps',
+      );
+
+      await exam.getByTestId('gap-0').click();
+      const input = page.getByTestId('blank-answer-input');
+      await expect(input).toBeFocused();
+      await page.keyboard.type('oksijen');
+      await dialogSettled(page);
+      await album.shot('exam-gap-dialog', 'dialog 35: the answer of a gap typed');
+      await page.getByTestId('blank-answer-submit').click();
+      await dialogGone(page);
+      await exam.getByTestId('gap-1').click();
+      await expect(input).toBeFocused();
+      await page.keyboard.type('yakıt');
+      await page.getByTestId('blank-answer-submit').click();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('exam-gaps-filled', 'a gap question with both gaps filled');
+
+      await page.getByTestId('exam-see-all').filter({ visible: true }).click();
+      await exam.getByTestId('exam-list-row-2').click();
+      await exam.getByTestId('copy-paste-guard').click();
+      await expect(exam.getByTestId('classic-answer-input')).toBeFocused();
+      await page.keyboard.type('Alanı boşaltır, 112 acil çağrı merkezini ararım.');
+      await settle(page);
+      await album.shot('exam-classic', 'a classic question: the typed answer, Clear, the counter');
+
+      await page.getByTestId('exam-see-all').filter({ visible: true }).click();
+      await exam.getByTestId('exam-list-row-4').click();
+      await exam.getByTestId('match-left-badge-0').click();
+      await exam.getByTestId('match-right-badge-1').click();
+      await exam.getByTestId('match-right-badge-0').click();
+      await exam.getByTestId('match-left-badge-1').click();
+      await exam.getByTestId('match-left-badge-2').click();
+      await expect(exam.getByTestId('match-pair-1')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'exam-matching',
+        'a matching question: two pairs with their chains, c active',
+      );
       album.save();
     });
 

@@ -214,7 +214,12 @@ export function ClassicQuestionView(props: ClassicQuestionProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   area: { width: screenWidth * 0.9, maxHeight: screenHeight * 0.9, flex: 1, alignSelf: 'center' },
-  content: { paddingTop: actuatedNormalize(15), paddingBottom: actuatedNormalize(20) },
+  // Room for the keyboard's focus ring round the field, which the scroll box would cut.
+  content: {
+    paddingTop: actuatedNormalize(15),
+    paddingBottom: actuatedNormalize(20),
+    paddingHorizontal: 5,
+  },
   wide: { width: screenWidth * 0.9 },
   question: { fontFamily: fontFamily.regular, fontSize: sizes.questionText },
   clean: {
