@@ -211,14 +211,21 @@ export function ClassicQuestionView(props: ClassicQuestionProps) {
   );
 }
 
+/** Room for the keyboard's focus ring round the field, which the scroll box would cut. */
+const RING = 5;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  area: { width: screenWidth * 0.9, maxHeight: screenHeight * 0.9, flex: 1, alignSelf: 'center' },
-  // Room for the keyboard's focus ring round the field, which the scroll box would cut.
+  area: {
+    width: screenWidth * 0.9 + 2 * RING,
+    maxHeight: screenHeight * 0.9,
+    flex: 1,
+    alignSelf: 'center',
+  },
   content: {
     paddingTop: actuatedNormalize(15),
     paddingBottom: actuatedNormalize(20),
-    paddingHorizontal: 5,
+    paddingHorizontal: RING,
   },
   wide: { width: screenWidth * 0.9 },
   question: { fontFamily: fontFamily.regular, fontSize: sizes.questionText },
