@@ -1,3 +1,5 @@
+import { decode } from 'he';
+
 import type { RestRequest } from '../rest/router';
 import { decodeExamText, takenExamPosts } from '../rest/examRoutes';
 import type { ExamFixture } from './schema';
@@ -7,7 +9,9 @@ import { contentOf, type Loose } from './support';
 // exam's statistics and, where the exam shows its questions in the result,
 // each question with its outcome and the user's answers, rebuilt from the
 // finish post the exam routes kept. A unit whose exam has no kept finish is
-// answered as the fixture holds it (prepared results live there).
+// answered as the fixture holds it (prepared results live there). The
+// running exam sends its texts entity-encoded; the result sends them as the
+// markup they stand for.
 
 /** The running exam's kinds in the result numbering. */
 const RESULT_TYPE: Record<number, number> = { 0: 1, 5: 2, 1: 3, 2: 4, 4: 5, 3: 6 };
@@ -59,7 +63,7 @@ type FixtureQuestion = ExamFixture['questions'][number];
 /** One question of the result with its outcome and the user's answers. */
 export function resultQuestion(question: FixtureQuestion, entries: string[] | undefined): Loose {
   const type = RESULT_TYPE[Number(question.questionType)] ?? Number(question.questionType);
-  const base = { id: question.questionCode, type, title: question.questionText };
+  const base = { id: question.questionCode, type, title: decode(question.questionText) };
   if (type === CLASSIC) {
     // "<blank><es><text>": the text a person grades later; none yet.
     const answer = (entries?.[0] ?? '').split('<es>').slice(1).join('<es>');
@@ -70,7 +74,7 @@ export function resultQuestion(question: FixtureQuestion, entries: string[] | un
       options: question.options.map((option, index) => ({
         id: option.optionCode,
         optionCode: option.optionCode,
-        title: option.optionText,
+        title: decode(option.optionText),
         ...(index === 0 && answer !== '' ? { input: { userAnswer: answer } } : {}),
       })),
     };
@@ -87,7 +91,7 @@ export function resultQuestion(question: FixtureQuestion, entries: string[] | un
     options: question.options.map((option) => ({
       id: option.optionCode,
       optionCode: option.optionCode,
-      title: option.optionText,
+      title: decode(option.optionText),
       isCorrect: correct.has(option.optionCode),
       ...(chosen.has(option.optionCode) ? { input: { isChecked: true } } : {}),
     })),
