@@ -14,7 +14,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setOptions: jest.fn() }),
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('@/session/push/messaging', () => ({ gaSendView: jest.fn(async () => {}) }));
+const mockSendView = jest.fn(async (_name: string) => {});
+jest.mock('@/session/push/messaging', () => ({
+  gaSendView: (name: string) => mockSendView(name),
+}));
 // The page's markup as text: the web view has nothing to draw here.
 jest.mock('@/ui/HtmlContentView', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -98,5 +101,13 @@ describe('the review, question by question', () => {
     open([gap(7, 'a')]);
     expect(screen.getByTestId('exam-result-back')).toBeDisabled();
     expect(screen.queryByTestId('exam-result-forward')).toBeNull();
+  });
+
+  it('reports its view once; a question without options draws its title alone', () => {
+    mockSendView.mockClear();
+    open([{ id: 3, type: 1, title: 'Yalnız başlık', status: 2, options: [] }]);
+    expect(mockSendView.mock.calls).toEqual([['ExamResult']]);
+    expect(screen.getByTestId('question-text')).toHaveTextContent('Yalnız başlık');
+    expect(screen.queryByTestId('option-0')).toBeNull();
   });
 });
