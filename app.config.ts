@@ -67,7 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       orientation: 'portrait',
       userInterfaceStyle: 'automatic',
       scheme: ['duviderozi', 'tesvin', 'tesvinqa', 'tesvinum'],
-      ios: { bundleIdentifier: edition.settings.bundleId, supportsTablet: true },
+      ios: { bundleIdentifier: edition.settings.bundleId, buildNumber: '1', supportsTablet: true },
       android: { package: edition.settings.bundleId },
       web: { bundler: 'metro', output: 'single' },
       plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-notifications', 'expo-web-browser'],

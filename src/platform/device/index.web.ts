@@ -14,6 +14,10 @@ export const device: DeviceInfo = {
     // The page is the installed app: its version is the app config's.
     return Constants.expoConfig?.version ?? '';
   },
+  buildNumber() {
+    // The web build follows iOS: the app config's build number.
+    return Constants.expoConfig?.ios?.buildNumber ?? '';
+  },
   uniqueId() {
     // A browser has no device id to read: the app keeps one of its own.
     return keptDeviceId();
