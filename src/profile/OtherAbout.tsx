@@ -52,7 +52,6 @@ const mountServices: AboutMountServices = {
   restartApp,
   configureInitialLanguage,
   getAwards,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   warn: (message, error) => log.warn(message, error),
 };
 

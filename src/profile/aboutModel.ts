@@ -13,9 +13,6 @@ export type OtherAboutParams = RouteParams<'OtherAbout'>;
 export const ABOUT_TITLE_TEMPLATE = 227;
 export const ABOUT_TEXT_TEMPLATE = 228;
 
-/** The restart step waits this long between looks at the stored flag. */
-export const RESTART_CHECK_MS = 200;
-
 export interface AboutMode {
   /** The welcome after a first sign-in or a restart: a Continue button, the language set-up. */
   continueMode: boolean;
@@ -80,16 +77,15 @@ export interface AboutMountServices {
   restartApp(): Promise<void>;
   configureInitialLanguage(): Promise<void>;
   getAwards(): Promise<unknown>;
-  wait(ms: number): Promise<void>;
   warn(message: string, error: unknown): void;
 }
 
-/** Restarts once the store holds the flag, so the next start finds it. */
+/**
+ * Marks the restart, then restarts: the restart writes the store out first,
+ * so the next start finds the flag without waiting for a later write.
+ */
 async function restartWhenMarked(services: AboutMountServices): Promise<void> {
-  while (!services.restarted()) {
-    services.setRestarted(true);
-    await services.wait(RESTART_CHECK_MS);
-  }
+  if (!services.restarted()) services.setRestarted(true);
   await services.restartApp();
 }
 

@@ -15,8 +15,10 @@ export const device: DeviceInfo = {
     return Constants.expoConfig?.version ?? '';
   },
   buildNumber() {
-    // The web build follows iOS: the app config's build number.
-    return Constants.expoConfig?.ios?.buildNumber ?? '';
+    // The web build follows iOS: the app config's build number, which the web's
+    // manifest carries in `extra` only.
+    const extra: unknown = Constants.expoConfig?.extra?.buildNumber;
+    return typeof extra === 'string' ? extra : (Constants.expoConfig?.ios?.buildNumber ?? '');
   },
   uniqueId() {
     // A browser has no device id to read: the app keeps one of its own.
