@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/tables/english/table';
+import turkish from '../src/i18n/tables/turkish/table';
 import {
   bottomTabs,
   expect,
@@ -270,7 +271,6 @@ test.describe('the language settings', () => {
     await page.getByTestId('language-turkish').click();
     await expect(page.getByTestId('education-container')).toHaveCount(1);
     await expect(page.getByTestId('education-container')).toBeInViewport();
-    const turkish = (await import('../src/i18n/tables/turkish/table')).default;
     await expect(page.getByTestId('home-caption')).toHaveText(turkish.education);
     const before = (await sim.log()).length;
     await openOther(page);
@@ -420,14 +420,19 @@ test.describe('the password change', () => {
     await toHome(page);
     await openPassword(page);
     await typePasswords(page, 'Demo123!', 'NewPass1!');
-    await sim.faults({ path: '*/users', method: 'POST', drop: true, times: 1 });
+    // Every try: the browser itself sends a dropped request once more.
+    await sim.faults({ path: '*/users', method: 'POST', drop: true, times: 0 });
     await page.getByTestId('password-change').click();
     await expect(page.getByText(english.internetError)).toBeInViewport();
+    const dropped = passwordPosts(await sim.log());
+    expect(dropped.length).toBeGreaterThan(0);
+    await fetch(`${sim.url}/__sim/faults`, { method: 'DELETE' });
     await page.getByText(english.retry, { exact: true }).click();
     await expect(page.getByText(english.congrats, { exact: true })).toBeInViewport();
     const posts = passwordPosts(await sim.log());
-    expect(posts).toHaveLength(2);
-    expect(posts[1].body).toBe(posts[0].body);
+    expect(posts.length).toBeGreaterThan(dropped.length);
+    for (const post of posts) expect(post.body).toBe(dropped[0].body);
+    expect(posts.at(-1)!.status).toBe(200);
   });
 
   test('a failed sign-in after the change ends at the sign-in form, where the new password works', async ({

@@ -25,7 +25,9 @@ const choiceServices: LanguageChoiceServices = {
   chooseLanguage,
   followLanguageDirection,
   restartApp,
-  openLogin: () => NavigationService.navigate('Login'),
+  // A fresh sign-in stack: the signed-in app is built anew in the new
+  // language, and the old one does not stay beneath it.
+  openLogin: async () => NavigationService.reset({ index: 0, routes: [{ name: 'Auth' }] }),
 };
 
 export function SettingsLanguage() {
