@@ -320,6 +320,38 @@ async function typePasswords(page: Page, current: string, next: string): Promise
   await typeInto(page.getByTestId('password-new'), next);
 }
 
+/** Everything the page keeps: local storage and every value of every IndexedDB store, as text. */
+async function storedTexts(): Promise<string> {
+  const asText = (value: unknown): string => {
+    if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+    if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+    try {
+      return JSON.stringify(value) ?? '';
+    } catch {
+      return '';
+    }
+  };
+  const texts = [Object.values(localStorage).join('\n')];
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const values = await new Promise<unknown[]>((resolve, reject) => {
+        const request = db.transaction(storeName).objectStore(storeName).getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      texts.push(...values.map(asText));
+    }
+    db.close();
+  }
+  return texts.join('\n');
+}
+
 const passwordPosts = (log: SimLogEntry[]) =>
   log.filter((entry) => entry.method === 'POST' && /\/users$/.test(entry.path));
 
@@ -365,11 +397,7 @@ test.describe('the password change', () => {
     await expect(page.getByTestId('password-current')).toHaveValue('');
     await expect(page.getByTestId('password-new')).toHaveValue('');
 
-    const stored = await page.evaluate(async () => {
-      const local = Object.values(localStorage).join('\n');
-      const names = (await indexedDB.databases()).map((db) => db.name ?? '');
-      return `${local}\n${names.join('\n')}`;
-    });
+    const stored = await page.evaluate(storedTexts);
     expect(stored).not.toContain('NewPass1!');
     expect(stored).not.toContain('Demo123!');
     expect(consoleLines.join('\n')).not.toContain('NewPass1!');
