@@ -174,11 +174,18 @@ describe('a password change the server took', () => {
     expect(screen.openRestart).not.toHaveBeenCalled();
   });
 
-  it('never hands a password to the log', async () => {
+  it('never hands a password to the log, though the failed request carried them', async () => {
+    const failure = requestFailure(500);
+    failure.config = {
+      data: JSON.stringify({ oldPassword: 'Old1!', newPassword: 'New1!' }),
+    } as never;
     const { services, screen } = setUp(async () => {
-      throw requestFailure(500);
+      throw failure;
     });
+    jest.mocked(services.login).mockRejectedValue(failure);
     await changePassword('Old1!', 'New1!', services, screen);
-    expect(JSON.stringify(jest.mocked(services.warn).mock.calls)).not.toMatch(/Old1!|New1!/);
+    expect(jest.mocked(services.warn).mock.calls).toEqual([
+      ['The password was not changed', 'AxiosError (status 500)'],
+    ]);
   });
 });

@@ -68,6 +68,16 @@ export function failureKind(error: unknown): FailureKind {
   return 'other';
 }
 
+/**
+ * What a log line may say of a failure: the request's body holds the
+ * passwords, so the error itself is never logged.
+ */
+export function failureSummary(error: unknown): string {
+  const status = fieldOf(fieldOf(error, 'response'), 'status');
+  const name = error instanceof Error ? error.name : typeof error;
+  return typeof status === 'number' ? `${name} (status ${status})` : name;
+}
+
 function messageOf(reply: PasswordChangeReply): string {
   return typeof reply.message === 'string' ? reply.message : '';
 }
@@ -86,7 +96,7 @@ async function signInWithNewPassword(
     await services.install(record, userCode, newPassword);
     return true;
   } catch (error) {
-    services.warn('The sign-in with the new password failed', error);
+    services.warn('The sign-in with the new password failed', failureSummary(error));
     services.dispatch(
       show(BLOCKING_INFO, {
         header: language.congrats,
@@ -131,7 +141,7 @@ export async function changePassword(
         }),
       );
     } else {
-      services.warn('The password was not changed', error);
+      services.warn('The password was not changed', failureSummary(error));
       services.dispatch(show(ERROR, { text: language.unexpectedError }));
     }
     return;
