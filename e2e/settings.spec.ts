@@ -290,8 +290,11 @@ test.describe('the language settings', () => {
     await toHome(page);
     await openSettings(page);
     await row(page, 'appLanguage').click();
+    let loads = 0;
+    page.on('load', () => (loads += 1));
     await page.getByTestId('language-arabic').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect.poll(() => loads).toBe(1);
     await expect(page.getByTestId('education-container')).toBeInViewport();
     expect(await page.evaluate(() => window.__e2e!.getState().settings)).toMatchObject({
       language: 8,
@@ -301,6 +304,7 @@ test.describe('the language settings', () => {
     await row(page, 'appLanguage').click();
     await page.getByTestId('language-english').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect.poll(() => loads).toBe(2);
     await expect(page.getByTestId('education-container')).toBeInViewport();
     expect(await page.evaluate(() => window.__e2e!.getState().settings)).toMatchObject({
       language: 1,
