@@ -151,7 +151,7 @@ export function ActivityCard({ item, success = false, expired = false }: Activit
   const failure = isFailureProgress(item);
 
   return (
-    <View testID={`activity-card-${item.id}`} style={[styles.card, { height: CARD_HEIGHT }]}>
+    <View testID={`activity-card-${item.id}`} style={[styles.card, { minHeight: CARD_HEIGHT }]}>
       <CardPicture
         item={item}
         testID={`activity-card-open-${item.id}`}
@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
     marginTop: screenHeight / 80,
     borderRadius: 20,
   },
-  tapArea: { height: '85%', borderRadius: 15, overflow: 'hidden' },
+  // Grown by larger text rather than cutting it.
+  tapArea: { minHeight: 0.85 * CARD_HEIGHT, borderRadius: 15, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: '5%',
@@ -236,7 +237,13 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.semiBold,
     fontSize: actuatedNormalize(12),
   },
-  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: actuatedNormalize(6) },
+  // Larger text can leave the percentage no room beside the bar: it goes below.
+  progressRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: actuatedNormalize(6),
+  },
   percentText: {
     color: 'white',
     fontFamily: fontFamily.semiBold,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import type { StringTable } from '@/i18n/types';
-import { actuatedNormalize, fontFamily, Text, Image } from '@/ui/metrics';
+import { actuatedNormalize, belowDesignWidth, fontFamily, Text, Image } from '@/ui/metrics';
 import { images } from '@/ui/views/images';
 import { isDarkTheme } from '@/ui/views/themeKind';
 import type { TabRouteName } from '@/navigation/routes';
@@ -102,7 +102,7 @@ export function tabOptions(look: TabLook, isPad: boolean): BottomTabNavigationOp
       <Image source={look.icon} tintColor={color} contentFit="contain" style={styles.icon} />
     ),
     tabBarLabel: ({ color }) => (
-      <View style={styles.captionColumn}>
+      <View style={[styles.captionColumn, belowDesignWidth ? styles.heldCaption : null]}>
         <Text
           style={[styles.caption, { color, fontSize: actuatedNormalize(isPad ? 10 : 12) }]}
           numberOfLines={1}
@@ -117,5 +117,7 @@ export function tabOptions(look: TabLook, isPad: boolean): BottomTabNavigationOp
 const styles = StyleSheet.create({
   icon: { width: '100%', height: '100%' },
   captionColumn: { height: actuatedNormalize(35), marginTop: 5 },
+  // Held to the tab's width: a caption too long for it ends in an ellipsis, not over its neighbour.
+  heldCaption: { maxWidth: '100%' },
   caption: { fontFamily: fontFamily.bold, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@
 // permissions that every screen shares.
 export {
   actuatedNormalize,
+  belowDesignWidth,
   isDevicePad,
   isRTL,
   rtlTransform,
