@@ -272,6 +272,7 @@ test('the icon buttons and the small controls are at least 44 by 44', async ({ p
   await expect(page.getByTestId('education-container')).toBeInViewport();
   await allTabLoaded(page);
   await expectFingerSized(page, 'header-bell');
+  await expectFingerSized(page, 'header-photo');
 
   await bottomTab(page, 2).click();
   await typeInto(page.getByTestId('search-input'), 'isg');
@@ -292,6 +293,13 @@ test('the icon buttons and the small controls are at least 44 by 44', async ({ p
   await player.getByTestId('video-touch-area').click();
   await player.getByTestId('video-main-button').click();
   await expect(player.getByTestId('video-main-button-play-arrow')).toBeAttached();
-  for (const control of ['video-main-button', 'video-skip-back', 'video-skip-forward'])
+  for (const control of [
+    'video-main-button',
+    'video-skip-back',
+    'video-skip-forward',
+    'video-rate-button',
+    'video-subtitle-button',
+    'video-fullscreen-button',
+  ])
     await expectFingerSized(page, control);
 });
