@@ -198,6 +198,31 @@ test('a keyboard alone signs in, opens an activity, plays and pauses its video a
   `);
 });
 
+test('Tab and Shift+Tab along a card row bring each focused card into view', async ({ page }) => {
+  await signInToHome(page);
+  await allTabLoaded(page);
+  const all = page.getByTestId('education-area-0');
+  const walks = [
+    ['activity-card-open', [5, 11, 14]],
+    ['past-activity-card-open', [7, 13, 15]],
+  ] as const;
+  for (const [kind, ids] of walks) {
+    await tabTo(page, `${kind}-${ids[0]}`);
+    for (const id of ids.slice(1)) {
+      await page.keyboard.press('Tab');
+      const card = all.getByTestId(`${kind}-${id}`);
+      await expect(card).toBeFocused();
+      await expect(card).toBeInViewport({ ratio: 0.9 });
+    }
+    for (const id of ids.slice(0, -1).reverse()) {
+      await page.keyboard.press('Shift+Tab');
+      const card = all.getByTestId(`${kind}-${id}`);
+      await expect(card).toBeFocused();
+      await expect(card).toBeInViewport({ ratio: 0.9 });
+    }
+  }
+});
+
 test('the tab bar, a card and a dialog read right to a screen reader', async ({ page, sim }) => {
   await signInToHome(page);
   await allTabLoaded(page);
