@@ -27,6 +27,7 @@ import { FastImageBackground } from '@/ui/views/FastImageBackground';
 import { language, turkishToUpper } from '@/i18n/language';
 import type { Activity } from '@/server/types/activities';
 import { getImageBaseUrl } from '@/domain/addresses';
+import { badgeColours, VEIL_OPACITY } from './badgeColours';
 import { getResultOrTimeChip, percentText } from './cardRules';
 import { CardChip, CardTags } from './CardLabels';
 import { getPriorityTag } from './tags';
@@ -108,7 +109,8 @@ interface CardPictureProps {
 /** The tappable picture of both cards: veiled image, score badge, and the card's texts. */
 export function CardPicture(props: CardPictureProps) {
   const { item, testID, tapStyle, badgeStyle, badgeTextStyle, badgeText, children } = props;
-  const badge = scoreColours(item.successStatus);
+  const score = scoreColours(item.successStatus);
+  const badge = badgeColours(score.ink, score.fill);
   return (
     <TouchableOpacity
       testID={testID}
@@ -137,7 +139,7 @@ export function CardPicture(props: CardPictureProps) {
 const pictureStyles = StyleSheet.create({
   picture: { flex: 1, justifyContent: 'flex-end' },
   pictureImage: { borderRadius: 15 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: VEIL_OPACITY },
 });
 
 export function ActivityCard({ item, success = false, expired = false }: ActivityCardProps) {

@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
     top: '8%',
     end: '5%',
     borderRadius: 4,
-    opacity: 0.9,
     paddingHorizontal: actuatedNormalize(6),
     paddingVertical: actuatedNormalize(2),
   },
