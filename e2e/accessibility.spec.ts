@@ -127,6 +127,24 @@ for (const [name, theme] of [
       await expect(reader.getByTestId('pdf-page-counter')).toHaveText('3 / 10');
       await expectClean(page, 'PDF');
     });
+
+    test('the exam detail and the exam have no serious violation', async ({ page, sim }) => {
+      await signInToHome(page);
+      const activity = await openActivityFromHome(page, sim, 5, IN_PROGRESS);
+      const examRow = activity.getByTestId('unit-row-5105');
+      await wheelUntilShown(activity, examRow);
+      await examRow.click();
+      await activity.getByTestId('exam-unit-card').getByTestId('card-start').click();
+      const detail = page.getByTestId('exam-detail').filter({ visible: true });
+      await expect(detail).toBeInViewport();
+      await expect(detail.getByTestId('exam-start')).toBeInViewport();
+      await expectClean(page, 'exam detail');
+
+      await detail.getByTestId('exam-start').click();
+      const exam = page.getByTestId('exam').filter({ visible: true });
+      await expect(exam).toBeInViewport();
+      await expectClean(page, 'exam');
+    });
   });
 }
 
