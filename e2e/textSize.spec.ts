@@ -74,69 +74,84 @@ async function loginButtonSize(page: Page): Promise<number> {
   return drawnSize(page.getByTestId('login-button').getByText('Login', { exact: true }));
 }
 
-test.describe('at 200 % zoom', () => {
-  test.use(ZOOMED);
+/** The browser's own font-size setting, as its settings page sets it: twice the usual 16 px. */
+async function doubleFontSetting(page: Page): Promise<void> {
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.enable');
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
 
-  test('the sign-in form draws its text twice as large, cuts none of it and scrolls to its end', async ({
-    page,
-    browser,
-    baseURL,
-  }) => {
-    const plain = await browser.newPage({
+const SETTINGS = [
+  { name: 'at 200 % zoom', use: ZOOMED, prepare: async () => {} },
+  { name: "at twice the browser's font size", use: {}, prepare: doubleFontSetting },
+];
+
+for (const setting of SETTINGS)
+  test.describe(setting.name, () => {
+    test.use(setting.use);
+
+    test('the sign-in form draws its text twice as large, cuts none of it and scrolls to its end', async ({
+      page,
+      browser,
       baseURL,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
+    }) => {
+      const plain = await browser.newPage({
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+      });
+      await openUserForm(plain);
+      const designed = await loginButtonSize(plain);
+      await plain.close();
+
+      await setting.prepare(page);
+      await openUserForm(page);
+      // Zoomed, the page is drawn at the design's size, the plain one a little
+      // over it (390 wide, the design 375), whole pixels each: a little under twice.
+      expect(await loginButtonSize(page)).toBeGreaterThanOrEqual(1.85 * designed);
+      const form = page.getByTestId('login-status-switch');
+      expect(await clippedTexts(form)).toEqual([]);
+      const changeCompany = page.getByTestId('change-company-link');
+      await wheelUntilShown(form, changeCompany);
+      await expect(changeCompany).toBeInViewport({ ratio: 1 });
     });
-    await openUserForm(plain);
-    const designed = await loginButtonSize(plain);
-    await plain.close();
 
-    await openUserForm(page);
-    // The plain page draws a little over the design (it is 390 wide, the design
-    // 375) and the zoomed one at it, whole pixels each: a little under twice.
-    expect(await loginButtonSize(page)).toBeGreaterThanOrEqual(1.85 * designed);
-    const form = page.getByTestId('login-status-switch');
-    expect(await clippedTexts(form)).toEqual([]);
-    const changeCompany = page.getByTestId('change-company-link');
-    await wheelUntilShown(form, changeCompany);
-    await expect(changeCompany).toBeInViewport({ ratio: 1 });
-  });
-
-  test('Education draws its text twice as large, cuts none of it and scrolls to its last row', async ({
-    page,
-    browser,
-    baseURL,
-  }) => {
-    const plain = await browser.newPage({
+    test('Education draws its text twice as large, cuts none of it and scrolls to its last row', async ({
+      page,
+      browser,
       baseURL,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-    });
-    await signInToHome(plain);
-    await allTabLoaded(plain);
-    const designed = await drawnSize(
-      plain.getByTestId('education-area-0').getByRole('heading').first(),
-    );
-    await plain.close();
+    }) => {
+      const plain = await browser.newPage({
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+      });
+      await signInToHome(plain);
+      await allTabLoaded(plain);
+      const designed = await drawnSize(
+        plain.getByTestId('education-area-0').getByRole('heading').first(),
+      );
+      await plain.close();
 
-    await openUserForm(page);
-    const loginButton = page.getByTestId('login-button');
-    await wheelUntilShown(page.getByTestId('login-status-switch'), loginButton);
-    await typeSignIn(page, 'demo', 'Demo123!');
-    const about = page.getByTestId('about-continue');
-    await expect(about).toBeAttached();
-    await about.click();
-    await allTabLoaded(page);
-    const all = page.getByTestId('education-area-0');
-    const tabBar = page.getByRole('navigation');
-    expect(await clippedTexts(all)).toEqual([]);
-    expect(await clippedTexts(tabBar)).toEqual([]);
-    expect(await drawnSize(all.getByRole('heading').first())).toBeGreaterThanOrEqual(
-      1.85 * designed,
-    );
-    // The last row's card, below the fold.
-    const lastCard = all.getByTestId('past-activity-card-16');
-    await wheelUntilShown(all.getByTestId('education-all-lists'), lastCard);
-    expect(await clippedTexts(all)).toEqual([]);
+      await setting.prepare(page);
+      await openUserForm(page);
+      const loginButton = page.getByTestId('login-button');
+      await wheelUntilShown(page.getByTestId('login-status-switch'), loginButton);
+      await typeSignIn(page, 'demo', 'Demo123!');
+      const about = page.getByTestId('about-continue');
+      await expect(about).toBeAttached();
+      await about.click();
+      await allTabLoaded(page);
+      const all = page.getByTestId('education-area-0');
+      const tabBar = page.getByRole('navigation');
+      expect(await clippedTexts(all)).toEqual([]);
+      expect(await clippedTexts(tabBar)).toEqual([]);
+      expect(await drawnSize(all.getByRole('heading').first())).toBeGreaterThanOrEqual(
+        1.85 * designed,
+      );
+      // The last row's card, below the fold.
+      const lastCard = all.getByTestId('past-activity-card-16');
+      await wheelUntilShown(all.getByTestId('education-all-lists'), lastCard);
+      expect(await clippedTexts(all)).toEqual([]);
+    });
   });
-});

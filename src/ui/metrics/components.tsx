@@ -21,11 +21,10 @@ import {
 import { language } from '@/i18n/language';
 import type { TextKey } from '@/i18n/types';
 import { direction } from '@/platform/direction';
-import { fontScale } from '@/platform/fontScale';
 import { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
 import type { FaceScript } from './faceScript';
 import { faceInScript, useDrawnScript } from './scriptFaces';
-import { scaledText, textScale } from './textScale';
+import { scaledText, userTextScale } from './textScale';
 
 /** The style with its face swapped for the script's while one is drawn. */
 function inScript(script: FaceScript | null, style: StyleProp<TextStyle>): StyleProp<TextStyle> {
@@ -55,9 +54,7 @@ export function Text({ style, ref, ...props }: TextProps & { ref?: Ref<RNText> }
     <RNText
       ref={ref}
       {...props}
-      style={aligned(
-        inScript(script, scaledText([customTextProps.style, style], textScale(fontScale()))),
-      )}
+      style={aligned(inScript(script, scaledText([customTextProps.style, style], userTextScale())))}
       allowFontScaling={false}
     />
   );
@@ -76,7 +73,7 @@ export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref
       {...props}
       style={inScript(
         script,
-        scaledText([customTextInputProps.style, webInput, style], textScale(fontScale())),
+        scaledText([customTextInputProps.style, webInput, style], userTextScale()),
       )}
       allowFontScaling={false}
     />

@@ -17,6 +17,7 @@ export { scriptOfLanguage, showLanguageFaces, useLanguageFaces } from './scriptF
 export { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
 export { IconButton, Image, Text, TextInput, TouchableOpacity } from './components';
 export { TOUCH_TARGET, touchTarget } from './touchTarget';
+export { userTextScale } from './textScale';
 export type {
   IconButtonProps,
   PressRole,

@@ -3,6 +3,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { fontScale } from '@/platform/fontScale';
+
 export const MAX_TEXT_SCALE = 2;
 
 /** The factor a text is drawn at for the user's `setting`; 1 is the designed size. */
@@ -26,4 +28,9 @@ export function scaledText(style: StyleProp<TextStyle>, scale: number): StylePro
       ...(lineHeight === undefined ? null : { lineHeight: lineHeight * scale }),
     },
   ];
+}
+
+/** The factor texts are drawn at now, for the user's setting. */
+export function userTextScale(): number {
+  return textScale(fontScale());
 }
