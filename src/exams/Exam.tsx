@@ -369,7 +369,7 @@ export function Exam() {
               styles.bottomButton,
               bar.dimmed
                 ? [styles.dimmed, { borderColor: colors.examForward }]
-                : { backgroundColor: Colors.unitTouchableTextColor },
+                : { backgroundColor: Colors.unitTouchableFillColor },
             ]}
           >
             <Text style={[styles.bottomText, { color: bar.dimmed ? colors.examForward : 'white' }]}>
@@ -529,7 +529,7 @@ const styles = StyleSheet.create({
     width: actuatedNormalize(18),
     height: actuatedNormalize(18),
     borderRadius: actuatedNormalize(9),
-    backgroundColor: Colors.unitTouchableTextColor,
+    backgroundColor: Colors.unitTouchableFillColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: actuatedNormalize(8),
