@@ -48,7 +48,10 @@ import {
   surveyBackTarget,
 } from './model/runner';
 import { openSurveyState, surveyReducer, type SurveyScreenState } from './model/screenState';
-import { surveyIsAvaliableTabBarNavigation, type SurveyFinishPayload } from './surveyCompletionSteps';
+import {
+  surveyIsAvaliableTabBarNavigation,
+  type SurveyFinishPayload,
+} from './surveyCompletionSteps';
 import {
   SurveyFiveScaleView,
   SurveyMultiChoiceView,
@@ -74,10 +77,7 @@ const VIEWS: Partial<Record<number, ComponentType<SurveyViewProps>>> = {
 type SurveyRoute = RouteProp<AppStackParamList, 'Survey'>;
 type SurveyParams = NonNullable<SurveyRoute['params']>;
 
-export function finishPayload(
-  state: SurveyScreenState,
-  params: SurveyParams,
-): SurveyFinishPayload {
+export function finishPayload(state: SurveyScreenState, params: SurveyParams): SurveyFinishPayload {
   const counts = calculateNotAnsweredQNumber(state.questionArray);
   return {
     header: language.finishSurvey,
@@ -134,7 +134,7 @@ function SurveyHeader({ params, onFinish }: { params: SurveyParams; onFinish: ()
         {params.survey?.info?.surveyName ?? ''}
       </Text>
       <TouchableOpacity
-        testID="survey-finish"
+        testID="survey-header-finish"
         accessibilityRole="button"
         onPress={onFinish}
         style={[styles.finish, { borderColor: colors.primaryTextColor }]}
@@ -173,7 +173,10 @@ function GroupTitle({ title }: { title: string }) {
   const colors = useThemeColors();
   return (
     <View style={[styles.groupBar, { borderColor: colors.halfGray }]}>
-      <Text testID="survey-group-title" style={[styles.groupText, { color: colors.primaryTextColor }]}>
+      <Text
+        testID="survey-group-title"
+        style={[styles.groupText, { color: colors.primaryTextColor }]}
+      >
         {title}
       </Text>
     </View>
@@ -187,7 +190,10 @@ function GridTitle({ text, html }: { text: string; html: boolean }) {
       {html ? (
         <HtmlContentView htmlText={text} style={styles.gridHtml} testID="survey-grid-html" />
       ) : (
-        <Text testID="survey-grid-title" style={[styles.groupText, { color: colors.primaryTextColor }]}>
+        <Text
+          testID="survey-grid-title"
+          style={[styles.groupText, { color: colors.primaryTextColor }]}
+        >
           {fixUmlauts(text)}
         </Text>
       )}
@@ -309,7 +315,10 @@ export function Survey() {
             back
             onPress={() => send({ type: 'page', step: -1 })}
           />
-          <Text testID="survey-page-caption" style={[styles.pageText, { color: colors.primaryTextColor }]}>
+          <Text
+            testID="survey-page-caption"
+            style={[styles.pageText, { color: colors.primaryTextColor }]}
+          >
             {`${language.questionGroup} ${state.groupPage}/${state.groupNames.length}`}
           </Text>
           <PageArrow
@@ -337,7 +346,11 @@ export function Survey() {
         ) : null}
         {question && question.gridMetinMetni !== '' ? (
           <View style={styles.gridBar}>
-            <HtmlContentView htmlText={question.gridMetinMetni} scrollEnabled style={styles.gridHtml} />
+            <HtmlContentView
+              htmlText={question.gridMetinMetni}
+              scrollEnabled
+              style={styles.gridHtml}
+            />
           </View>
         ) : null}
         <View testID="survey-number-bar" style={styles.numberBar}>
@@ -363,7 +376,9 @@ export function Survey() {
               buttons.back ? null : styles.dimmed,
             ]}
           >
-            <Text style={[styles.stepText, { color: colors.primaryTextColor }]}>{language.back}</Text>
+            <Text style={[styles.stepText, { color: colors.primaryTextColor }]}>
+              {language.back}
+            </Text>
           </TouchableOpacity>
           {buttons.forward ? (
             <TouchableOpacity

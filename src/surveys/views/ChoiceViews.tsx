@@ -18,7 +18,15 @@ import {
 } from '@/ui/metrics';
 import { OptionBadge } from '@/ui/views/OptionBadge';
 import type { SurveyOption } from '../model/convert';
-import { Box, isFreeText, OptionText, QuestionText, Ring, viewStyles, type SurveyViewProps } from './parts';
+import {
+  Box,
+  isFreeText,
+  OptionText,
+  QuestionText,
+  Ring,
+  viewStyles,
+  type SurveyViewProps,
+} from './parts';
 
 /** The next selection of a single choice and the code it lost. */
 export function singleChoice(
@@ -149,7 +157,8 @@ export function SurveyMultiChoiceView({
                 onChangeText={setInputText}
                 // The web has no end-of-editing event: the text goes in on blur.
                 onBlur={() => {
-                  if (inputText !== question.userComment) onChange({ index, userComment: inputText });
+                  if (inputText !== question.userComment)
+                    onChange({ index, userComment: inputText });
                 }}
               />
             ) : null}
@@ -340,8 +349,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: actuatedNormalize(8),
   },
-  caption: { width: actuatedNormalize(100), fontFamily: fontFamily.regular, fontSize: sizes.cardSmallText },
-   
+  caption: {
+    width: actuatedNormalize(100),
+    fontFamily: fontFamily.regular,
+    fontSize: sizes.cardSmallText,
+  },
+
   captionEnd: { textAlign: isRTL ? 'left' : 'right' },
   columnText: {
     flex: 1,

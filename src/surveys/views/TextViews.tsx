@@ -20,13 +20,21 @@ import {
   TouchableOpacity,
 } from '@/ui/metrics';
 import { singleChoice } from './ChoiceViews';
-import { ArrowIcon, OptionText, QuestionText, Ring, viewStyles, type SurveyViewProps } from './parts';
+import {
+  ArrowIcon,
+  OptionText,
+  QuestionText,
+  Ring,
+  viewStyles,
+  type SurveyViewProps,
+} from './parts';
 
 const MOST_CHARACTERS = 4000;
 
 /** The classic field's limit: parameter "34" when it is a smaller positive whole number. */
 export function classicLimit(parameter: unknown): number {
-  const value = typeof parameter === 'string' && parameter.trim() !== '' ? Number(parameter) : parameter;
+  const value =
+    typeof parameter === 'string' && parameter.trim() !== '' ? Number(parameter) : parameter;
   return typeof value === 'number' && Number.isInteger(value) && value > 0
     ? Math.min(value, MOST_CHARACTERS)
     : MOST_CHARACTERS;
@@ -53,7 +61,11 @@ export function SurveyClassicView({ question, index, onChange, heading }: Survey
             accessibilityRole="button"
             onPress={() =>
               dispatch(
-                show(CONFIRM, { text: language.sureToClean, buttonText: language.clean, func: cleanAnswer }),
+                show(CONFIRM, {
+                  text: language.sureToClean,
+                  buttonText: language.clean,
+                  func: cleanAnswer,
+                }),
               )
             }
             style={styles.clean}
@@ -70,7 +82,10 @@ export function SurveyClassicView({ question, index, onChange, heading }: Survey
         onChangeText={write}
         placeholder={language.enterYourAnswer}
         placeholderTextColor={colors.thirdColor}
-        style={[styles.field, { color: colors.primaryTextColor, borderColor: colors.primaryTextColor }]}
+        style={[
+          styles.field,
+          { color: colors.primaryTextColor, borderColor: colors.primaryTextColor },
+        ]}
       />
       <View style={styles.counter}>
         <Text style={styles.counterText}>{language.numberOfCharacters}</Text>
@@ -148,7 +163,10 @@ export function SurveyDropdownView({ question, index, onChange, heading }: Surve
             onPress={() => setOpen(false)}
             style={styles.answerRow}
           >
-            <Text numberOfLines={1} style={[styles.answerText, { color: Colors.couldntFindSearchIcon }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.answerText, { color: Colors.couldntFindSearchIcon }]}
+            >
               {chosen?.optionText ?? ''}
             </Text>
             <ArrowIcon size={ARROW} color={Colors.couldntFindSearchIcon} up />
@@ -166,11 +184,17 @@ export function SurveyDropdownView({ question, index, onChange, heading }: Surve
                   onPress={() => onOptionPressed(code)}
                   style={[styles.listRow, { borderBottomColor: colors.halfGray }]}
                 >
-                  <Text numberOfLines={1} style={[styles.listText, { color: colors.primaryTextColor }]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.listText, { color: colors.primaryTextColor }]}
+                  >
                     {option.optionText}
                   </Text>
                   {ticked ? (
-                    <CheckIcon size={actuatedNormalize(16)} color={Colors.showAllResultsTextColor} />
+                    <CheckIcon
+                      size={actuatedNormalize(16)}
+                      color={Colors.showAllResultsTextColor}
+                    />
                   ) : null}
                 </TouchableOpacity>
               );
@@ -232,7 +256,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: actuatedNormalize(8),
   },
-  counterText: { color: Colors.thirdColor, fontFamily: fontFamily.regular, fontSize: sizes.cardSmallText },
+  counterText: {
+    color: Colors.thirdColor,
+    fontFamily: fontFamily.regular,
+    fontSize: sizes.cardSmallText,
+  },
   gridRow: { minHeight: 44 },
   gridText: { flex: 1, marginStart: actuatedNormalize(12) },
   button: {
