@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { expect, nextRequests, signInToHome, test, typeInto, type SimLogEntry } from './fixtures';
 import { openSurvey, surveyScreen } from './surveyRoutes';
@@ -209,4 +211,153 @@ test('survey 45, a question per page: Back dimmed on the first, Next to the badg
   const body = bodyOf(sent!);
   expect(body.survey).toMatchObject({ activityID: -1, surveyID: 45, unitID: -1 });
   expect(body.questions.map((answer) => answer.selectedOptions)).toEqual([[11], [22]]);
+});
+
+test('survey 47, a page per group: session pages first, passive pages passed over, chained answers emptied', async ({
+  page,
+  sim,
+}) => {
+  await signInToHome(page);
+  await openSurvey(page, 47, { activityID: 5, operationType: 0 });
+  const screen = surveyScreen(page);
+  const caption = screen.getByTestId('survey-page-caption');
+  const title = screen.getByTestId('survey-group-title');
+  const next = screen.getByTestId('survey-next-page');
+  const previous = screen.getByTestId('survey-previous-page');
+  const place = (session: number) => `Oturum (${session}. Session - Session Place Genel Merkez)`;
+
+  await expect(caption).toHaveText('Question Group 1/5');
+  await expect(title).toHaveText(place(10));
+  await expect(previous).toHaveCount(0);
+  await next.click();
+  await expect(title).toHaveText(place(9));
+  await next.click();
+  await expect(caption).toHaveText('Question Group 3/5');
+  await expect(title).toHaveText('Genel');
+
+  // Unanswered, "İçerik" waits for "Evet": Next goes on to the unnamed group, read as Other.
+  await next.click();
+  await expect(caption).toHaveText('Question Group 5/5');
+  await expect(title).toHaveText('Other');
+  await expect(next).toHaveCount(0);
+  await previous.click();
+  await expect(caption).toHaveText('Question Group 3/5');
+
+  await question(page, 4).getByRole('radio', { name: 'Evet' }).click();
+  await next.click();
+  await expect(caption).toHaveText('Question Group 4/5');
+  await expect(screen.getByTestId('survey-grid-title')).toHaveCount(1);
+  await expect(screen.getByTestId('survey-grid-title')).toHaveText('Aşağıdakileri değerlendirin');
+  await question(page, 7).getByRole('radio', { name: 'Yeterli' }).click();
+  await question(page, 8).getByRole('radio', { name: 'Çok iyi' }).click();
+  await expect(question(page, 7).getByRole('radio', { name: 'Yeterli' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(question(page, 7).getByRole('radio', { name: 'Çok iyi' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(question(page, 8).getByRole('radio', { name: 'Çok iyi' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  // The dropdown closes on a choice; the same choice again empties it.
+  await previous.click();
+  const dropdown = question(page, 5);
+  await dropdown.getByText('Please select...').click();
+  await dropdown.getByRole('menuitem', { name: 'Çok iyi' }).click();
+  await expect(dropdown.getByTestId('survey-dropdown-list')).toHaveCount(0);
+  await expect(dropdown.getByTestId('survey-dropdown-button')).toHaveText('Çok iyi');
+  await dropdown.getByTestId('survey-dropdown-button').click();
+  await dropdown.getByRole('menuitem', { name: 'Çok iyi' }).click();
+  await expect(dropdown.getByTestId('survey-dropdown-list')).toBeVisible();
+  await expect(dropdown.getByTestId('survey-dropdown-answer')).toHaveText('');
+  await dropdown.getByTestId('survey-dropdown-answer').click();
+  await expect(dropdown.getByTestId('survey-dropdown-button')).toHaveText('Please select...');
+
+  await dropdown.getByTestId('survey-dropdown-button').click();
+  await dropdown.getByRole('menuitem', { name: 'İyi' }).click();
+  await question(page, 6).getByRole('radio', { name: 'Hayır' }).click();
+  await expect(question(page, 6).getByRole('radio', { name: 'Hayır' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  // "Hayır" hides what hung on "Evet", the chain included.
+  await question(page, 4).getByRole('radio', { name: 'Hayır' }).click();
+  await expect(question(page, 5)).toHaveCount(0);
+  await expect(question(page, 6)).toHaveCount(0);
+
+  await finishOnClock(page);
+  await page.getByTestId('survey-finish').click();
+  const [sent] = await nextRequests(sim, 0, posts);
+  const body = bodyOf(sent!);
+  expect(body.survey).toEqual({ activityID: 5, surveyID: 47, operationType: 0, unitID: 3 });
+  const byNo = (no: number) => body.questions.filter((answer) => answer.questionNo === no);
+  expect(byNo(471).map((answer) => answer.selectedOptions)).toEqual([[4712]]);
+  for (const no of [472, 473, 474, 475]) {
+    expect(byNo(no).map((answer) => [answer.selectedOptions, answer.userComment])).toEqual([
+      [[], ''],
+    ]);
+  }
+  expect(byNo(478).map((answer) => answer.sessionID)).toEqual([10, 9]);
+  expect(byNo(479).map((answer) => answer.sessionID)).toEqual([10, 9]);
+});
+
+test('survey 48, a question per page: Next passes the passive one and is gone on the last active one', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openSurvey(page, 48, { operationType: 0 });
+  const screen = surveyScreen(page);
+  const bar = screen.getByTestId('survey-number-bar');
+  await expect(bar).toContainText('Question 1/5');
+  await screen.getByRole('radio', { name: 'Hayır' }).click();
+  await screen.getByTestId('survey-forward').click();
+  await expect(bar).toContainText('Question 2/5');
+  await screen.getByTestId('survey-forward').click();
+  await expect(bar).toContainText('Question 4/5');
+  await expect(screen.getByTestId('survey-classic-input')).toBeVisible();
+  await expect(screen.getByTestId('survey-forward')).toHaveCount(0);
+  await screen.getByTestId('survey-back').click();
+  await expect(bar).toContainText('Question 2/5');
+});
+
+test('a compulsory survey offers no way out', async ({ page }) => {
+  await signInToHome(page);
+  await openSurvey(page, 44, { activityID: 5, operationType: 0, isCompulsory: true });
+  const screen = surveyScreen(page);
+  await expect(screen.getByTestId('survey-header')).toBeInViewport();
+  await expect(screen.getByTestId('survey-header').getByRole('button')).toHaveText([
+    'Finish Survey',
+  ]);
+  await expect(page.getByRole('button', { name: /back/i }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  await finishOnClock(page);
+  await expect(page.getByTestId('survey-finish-dialog')).toBeInViewport();
+  await expect(page.getByTestId('survey-exit')).toHaveCount(0);
+  await expect(page.getByTestId('survey-return')).toBeVisible();
+});
+
+test('without an answer length of the company, a free answer takes 4000', async ({ page, sim }) => {
+  const variant = await fetch(`${sim.url}/__sim/fixtures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: readFileSync(
+      path.join(__dirname, '../simulator/fixtures/classic-unlimited.json'),
+      'utf8',
+    ),
+  });
+  expect(variant.status).toBe(200);
+  await signInToHome(page);
+  await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+  const classic = question(page, 0).getByTestId('survey-classic-input');
+  await typeInto(classic, 'iyi');
+  await expect(question(page, 0).getByTestId('survey-classic-counter')).toHaveText(
+    /^3 {2}\/ 4000$/,
+  );
+  await expect(classic).toHaveAttribute('maxlength', '4000');
 });
