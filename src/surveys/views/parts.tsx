@@ -1,9 +1,8 @@
 // What the seven survey question views share: their inputs, the question
 // text, the marks and the small pictures of the runner.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Circle, Path, Rect, Svg } from '@/platform/vector';
 import { Colors, useThemeColors } from '@/theme';
 import { HtmlContentView } from '@/ui/HtmlContentView';
 import { CheckIcon } from '@/ui/icons';
@@ -91,42 +90,28 @@ export function Box({ selected }: { selected: boolean }) {
   );
 }
 
+const flagIcon = require('../../../assets/images/flagIcon.png');
+const surveyImage = require('../../../assets/images/surveyImage.png');
+const arrowDownIcon = require('../../../assets/images/arrowDownIcon.png');
+const arrowUpIcon = require('../../../assets/images/arrowUpIcon.png');
+
 /** The compulsory flag beside a question's number. */
 export function FlagIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M5 21V4" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M5 4h12l-2.5 4L17 12H5z" fill={color} />
-    </Svg>
-  );
+  return <Image source={flagIcon} style={{ width: size, height: size, tintColor: color }} />;
 }
 
-/** The survey's picture when its activity has none: a clipboard with ticked lines. */
+/** The survey's picture when its activity has none. */
 export function SurveyPicture({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Rect x={0} y={0} width={40} height={40} rx={8} fill={Colors.unitTouchableTextColor} />
-      <Rect x={10} y={8} width={20} height={25} rx={2} fill="white" />
-      <Circle cx={14} cy={15} r={1.6} fill={Colors.unitTouchableTextColor} />
-      <Circle cx={14} cy={21} r={1.6} fill={Colors.unitTouchableTextColor} />
-      <Circle cx={14} cy={27} r={1.6} fill={Colors.unitTouchableTextColor} />
-      <Path d="M18 15h8M18 21h8M18 27h6" stroke="#9bbcf0" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Image source={surveyImage} style={{ width: size, height: size }} />;
 }
 
 /** The dropdown's arrow, down while closed, up while open. */
 export function ArrowIcon({ size, color, up }: { size: number; color: string; up: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <Image
+      source={up ? arrowUpIcon : arrowDownIcon}
+      style={{ width: size, height: size, tintColor: color }}
+    />
   );
 }
 
