@@ -89,7 +89,7 @@ export function SurveyClassicView({ question, index, onChange, heading }: Survey
       />
       <View style={styles.counter}>
         <Text style={styles.counterText}>{language.numberOfCharacters}</Text>
-        <Text testID="survey-classic-counter" style={styles.counterText}>
+        <Text testID="survey-classic-counter" style={[styles.counterText, styles.ltr]}>
           {`${answer.length}  / ${limit}`}
         </Text>
       </View>
@@ -261,6 +261,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: sizes.cardSmallText,
   },
+  // "3  / 500" reads as a count over a limit in either direction.
+  ltr: { writingDirection: 'ltr' },
   gridRow: { minHeight: 44 },
   gridText: { flex: 1, marginStart: actuatedNormalize(12) },
   button: {
