@@ -30,6 +30,8 @@ import {
 } from './parts';
 
 const MOST_CHARACTERS = 4000;
+// The browser orders a text by its `dir`, which the phones' props do not name.
+const LEFT_TO_RIGHT = { dir: 'ltr' } as object;
 
 /** The classic field's limit: parameter "34" when it is a smaller positive whole number. */
 export function classicLimit(parameter: unknown): number {
@@ -89,7 +91,11 @@ export function SurveyClassicView({ question, index, onChange, heading }: Survey
       />
       <View style={styles.counter}>
         <Text style={styles.counterText}>{language.numberOfCharacters}</Text>
-        <Text testID="survey-classic-counter" style={[styles.counterText, styles.ltr]}>
+        <Text
+          testID="survey-classic-counter"
+          style={[styles.counterText, styles.ltr]}
+          {...LEFT_TO_RIGHT}
+        >
           {`${answer.length}  / ${limit}`}
         </Text>
       </View>
