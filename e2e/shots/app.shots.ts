@@ -17,6 +17,7 @@ import {
   type Simulator,
 } from '../fixtures';
 import { enterMode, expectDirection, MODES, type Mode } from '../modes';
+import { openSurvey, surveyScreen } from '../surveyRoutes';
 import { Album } from './album';
 import { DIALOG_SHOTS, userCardShot, type DialogShot } from './dialogs';
 
@@ -1503,6 +1504,88 @@ for (const mode of MODES) {
       await simulatorIdle(sim);
       await settle(page);
       await album.shot('exam-detail-in-progress', 'the exam detail of an attempt in course');
+      album.save();
+    });
+
+    test('the survey runner', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02s-survey');
+      await reachHome(page, sim, mode);
+      const screen = surveyScreen(page);
+      const question = (index: number) => screen.getByTestId(`survey-question-${index}`);
+      const shoot = async (name: string, caption: string) => {
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(name, caption);
+      };
+
+      await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+      await shoot('survey-list-empty', 'one list: classic and multiple choice, empty');
+      await typeInto(question(0).getByTestId('survey-classic-input'), 'Uygulamalı anlatım');
+      await question(1).getByTestId('survey-option-0').click();
+      await question(1).getByTestId('survey-option-3').click();
+      await typeInto(question(1).getByTestId('survey-other-input'), 'Vaka çalışmaları');
+      await question(1).getByTestId('survey-option-3').scrollIntoViewIfNeeded();
+      await shoot('survey-list-answered', 'one list: the classic answer and Other with its text');
+      await question(2).scrollIntoViewIfNeeded();
+      await shoot('survey-five-scale-empty', 'one list: the five-point row, empty');
+      await question(2).getByTestId('survey-option-3').click();
+      await shoot('survey-five-scale-answered', 'one list: the five-point row, 4 chosen');
+
+      await openSurvey(page, 45, { operationType: 0 });
+      await shoot(
+        'survey-single-true-false',
+        'a question per page: true/false, empty, Back dimmed',
+      );
+      await screen.getByTestId('survey-option-0').click();
+      await shoot('survey-single-true-false-answered', 'a question per page: true/false, chosen');
+      await screen.getByTestId('survey-forward').click();
+      await expect(screen.getByTestId('survey-number-bar')).toContainText('2/2');
+      await shoot('survey-single-standard', 'a question per page: letter badges, empty');
+      await screen.getByTestId('survey-option-1').click();
+      await shoot('survey-single-standard-answered', 'a question per page: B chosen, no Next');
+
+      await openSurvey(page, 47, { activityID: 5, operationType: 0 });
+      await shoot('survey-group-session', 'a page per group: the session 10 page, empty');
+      await question(0).getByTestId('survey-option-2').click();
+      await question(1).getByTestId('survey-option-1').click();
+      await question(1).scrollIntoViewIfNeeded();
+      await shoot(
+        'survey-group-session-answered',
+        'a page per group: five-point and grid row chosen',
+      );
+      await screen.getByTestId('survey-next-page').click();
+      await screen.getByTestId('survey-next-page').click();
+      await shoot('survey-group-genel', 'a page per group: Genel, only the standard question');
+      await question(4).getByTestId('survey-option-0').click();
+      await question(5).getByTestId('survey-dropdown-button').click();
+      await shoot('survey-dropdown-open', 'a page per group: the dropdown open');
+      await question(5).getByTestId('survey-option-0').click();
+      await question(6).getByTestId('survey-option-0').click();
+      await shoot(
+        'survey-group-genel-answered',
+        'a page per group: standard, dropdown, true/false answered',
+      );
+      await screen.getByTestId('survey-next-page').click();
+      await shoot(
+        'survey-group-grid',
+        'a page per group: İçerik, the grid text once over two rows',
+      );
+      await question(7).getByTestId('survey-option-1').click();
+      await question(8).getByTestId('survey-option-2').click();
+      await shoot('survey-group-grid-answered', 'a page per group: each grid row with its choice');
+      await screen.getByTestId('survey-next-page').click();
+      await shoot('survey-group-other', 'a page per group: the unnamed group as Other');
+      await question(9).getByTestId('survey-dropdown-button').click();
+      await question(9).getByTestId('survey-option-2').click();
+      await typeInto(question(10).getByTestId('survey-classic-input'), 'Teşekkürler');
+      await shoot(
+        'survey-group-other-answered',
+        'a page per group: the short dropdown and the classic answer',
+      );
+      await screen.getByTestId('survey-header-finish').click();
+      await dialogSettled(page);
+      await album.shot('survey-finish-dialog', 'dialog 34 from the runner: the counts');
+      await closeDialog(page);
       album.save();
     });
 

@@ -72,6 +72,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),
   SearchSort: onDemandScreen(() => import('./TabNavigator'), 'SearchSort'),
   SuggestionDetail: onDemandScreen(() => import('./TabNavigator'), 'SuggestionDetail'),
+  Survey: onDemandScreen(() => import('@/surveys/screens'), 'Survey'),
   UnitDetail: onDemandScreen(() => import('@/activities/screens'), 'UnitDetail'),
   SuggestionsMl: onDemandScreen(() => import('./TabNavigator'), 'SuggestionsMl'),
   Certificate: onDemandScreen(() => import('@/players/web/Certificate'), 'Certificate'),
