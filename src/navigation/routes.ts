@@ -138,8 +138,6 @@ export type AppParamsAfterHome = {
         willEdit?: boolean;
         onEditComment?: (id: Id) => unknown;
         onPressAddComment?: () => unknown;
-        /** After a failed send: the thread ends its busy state. */
-        onSendFailed?: () => unknown;
         userUnitID?: Id;
         /** The comment answered, for a reply. */
         idComment?: Id;

@@ -1,6 +1,5 @@
-// The comment card's tables: how its attachments are laid out, when the
-// author's properties move under the name, what a heart press does and
-// which entries its action menu offers.
+// The comment card's tables: how its attachments are laid out, what a heart
+// press does and which entries its action menu offers.
 import {
   attachmentType,
   type Comment,
@@ -42,33 +41,6 @@ export function tileWidth(kind: GridKind, windowWidth: number): number {
   if (kind === 'thirds') return (0.95 * windowWidth) / 3;
   if (kind === 'twoImages' || kind === 'imageAndVideo') return (0.95 * windowWidth) / 2;
   return 0.95 * windowWidth;
-}
-
-export interface NameLayout {
-  width: number;
-  height: number;
-}
-
-/**
- * True once the name is wider than its share of the window, or wraps: its
- * height over the line height (a twenty-seventh of the window, rounded up)
- * gives more than one line.
- */
-export function propertiesGoUnder(
-  name: NameLayout,
-  windowWidth: number,
-  share = 0.5,
-): boolean {
-  const lineHeight = Math.ceil(windowWidth / 27);
-  return name.width > windowWidth * share || Math.floor(name.height / lineHeight) > 1;
-}
-
-/** The name shown for an author: "-" when either part is empty. */
-export function authorName(user: { name?: unknown; surname?: unknown } | undefined): string {
-  const name = user?.name;
-  const surname = user?.surname;
-  if (name === '' || surname === '' || name === undefined || surname === undefined) return '-';
-  return `${String(name)} ${String(surname)}`;
 }
 
 export interface LikeState {

@@ -4,7 +4,7 @@
 // dialog steps are injected; the screen reads the state and draws it.
 import type { Comment, CommentListReply } from '@/server/types/comments';
 import type { Id } from '@/server/types/common';
-import { convertThread, withoutComment, withoutVideoOf } from './convert';
+import { convertThread, withComment, withoutComment, withoutVideoOf } from './convert';
 
 export interface ThreadState {
   thread: Comment[];
@@ -76,8 +76,9 @@ export class ThreadModel {
       if (thread) this.set({ thread, loading: false, loaded: true });
     } catch (error) {
       this.effects.log('The comments could not be loaded', error);
-      this.set({ loading: false, loaded: true });
+      // The first load's notice takes the busy dialog's place and the screen leaves.
       if (first) this.effects.loadFailed();
+      else this.set({ loading: false, loaded: true });
     }
   };
 
@@ -85,7 +86,8 @@ export class ThreadModel {
     this.set({ refreshing: true });
     try {
       const thread = await this.fetch();
-      if (thread) this.set({ thread });
+      // The latest request: a reload it overtook leaves its busy flag to it.
+      if (thread) this.set({ thread, loading: false, loaded: true });
     } catch (error) {
       this.effects.log('The comments could not be refreshed', error);
     } finally {
@@ -93,11 +95,11 @@ export class ThreadModel {
     }
   };
 
+  /** A card's like marks, kept for the card drawn again. */
+  onCommentChanged = (comment: Comment): void => this.set({ thread: withComment(this.state.thread, comment) });
+
   /** The editor raises the flag before it returns; its reload clears it. */
   onReload = (): void => this.set({ loading: true });
-
-  /** A send that failed ends the busy state the editor raised. */
-  onSendFailed = (): void => this.set({ loading: false });
 
   onPressAddComment = async (): Promise<void> => {
     try {

@@ -9,3 +9,11 @@ export type { CommentInputBarProps } from './CommentInputBar';
 export { HeaderShareButton } from './HeaderShareButton';
 export { embedSourceOf, previewEmbedCode, shownEmbedSource } from './embedSource';
 export { ChatIcon, CloseCircleIcon, CommentHeartIcon, DotsIcon, PaperclipIcon } from './commentIcons';
+export {
+  authorName,
+  CommentAuthorHeader,
+  propertiesGoUnder,
+  propertyShare,
+  propertyValues,
+} from './CommentAuthorHeader';
+export type { CommentAuthorHeaderProps } from './CommentAuthorHeader';
