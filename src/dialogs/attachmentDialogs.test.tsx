@@ -108,6 +108,14 @@ describe('the attachment sheet', () => {
     },
   );
 
+  it('a lost photo upload says the connection is down', async () => {
+    jest.mocked(pickers.pickPhoto).mockResolvedValue(photo);
+    jest.mocked(fileUpload).mockRejectedValue(Object.assign(new Error('Network Error'), { noInternet: true }));
+    const { store } = renderDialog(19, { func1: jest.fn() });
+    await press(language.addPhoto);
+    expect(store.getState().modal).toMatchObject({ modalType: 2, data: { text: language.internetError } });
+  });
+
   it('a refused photo only closes the busy dialog', async () => {
     jest.mocked(pickers.pickPhoto).mockResolvedValue(photo);
     jest.mocked(checkFileCanUpload).mockRejectedValue({ isSuccess: false, message: 'Olmaz' });
@@ -164,7 +172,9 @@ describe('the attachment sheet', () => {
       'Bu dosya türü yüklenemez.',
     ],
     ['a refused check without a reason', 'check', { isSuccess: false }, language.unexpectedError],
-    ['a failed upload', 'upload', new Error('Network Error'), 'Network Error'],
+    // A lost upload says so, never the transport's own English text.
+    ['a lost upload', 'upload', Object.assign(new Error('Network Error'), { noInternet: true }), language.internetError],
+    ['a failed upload', 'upload', new Error('Network Error'), language.unexpectedError],
     [
       'an upload refusal without a reason',
       'upload',

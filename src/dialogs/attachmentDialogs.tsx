@@ -15,6 +15,7 @@ import { checkFileCanUpload, fileUpload } from '@/server/services/commentFiles';
 import { getEmbedCode } from '@/server/services/embedCode';
 import { pickers } from '@/platform/pickers';
 import { log } from '@/platform/log';
+import { sendFailureText } from '@/ui/sendFailure';
 import { canUserUploadCourseVideo } from '@/server/services/groups';
 import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
 import {
@@ -36,7 +37,26 @@ type Receiver = (value: unknown) => unknown;
 const receiverOf = (candidate: unknown): Receiver | undefined =>
   typeof candidate === 'function' ? (candidate as Receiver) : undefined;
 
-/** A photo: any refusal only closes the busy dialog. */
+/** A refusal is the server's answer (a record); anything else never reached it. */
+const isRefusal = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && !(error instanceof Error) && 'isSuccess' in error;
+
+/**
+ * The text of a failed check or upload: the server's reason for a refusal,
+ * the connection's text for a request that got no answer; undefined after a
+ * time-out, which the client has answered itself.
+ */
+export function uploadFailureText(error: unknown): string | undefined {
+  if (isRefusal(error)) return messageOrUnexpected((error as { message?: unknown }).message);
+  return sendFailureText(error);
+}
+
+function showUploadFailure(error: unknown, dispatch: AppDispatch): void {
+  const text = uploadFailureText(error);
+  dispatch(text === undefined ? hide() : show(ERROR, { text }));
+}
+
+/** A photo: a refusal only closes the busy dialog; a lost request says so. */
 export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch: AppDispatch): Promise<void> {
   const image = await pickImage(source, dispatch);
   if (!image) return;
@@ -49,7 +69,8 @@ export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch:
     receiverOf(func1)?.({ fileUrl: image.uri, id: uploaded.message });
   } catch (error) {
     log.warn('A photo attachment was not uploaded', error);
-    dispatch(hide());
+    if (isRefusal(error)) dispatch(hide());
+    else showUploadFailure(error, dispatch);
   }
 }
 
@@ -74,7 +95,8 @@ export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise
       fileType: file.type,
     });
   } catch (error) {
-    dispatch(show(ERROR, { text: messageOrUnexpected((error as { message?: unknown } | null)?.message) }));
+    log.warn('A file attachment was not uploaded', error);
+    showUploadFailure(error, dispatch);
   }
 }
 
