@@ -1,3 +1,4 @@
+import { percentText } from './messageDialogs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -99,11 +100,10 @@ describe('the attachment sheet', () => {
         name: 'IMG_1',
         size: 2048,
       });
-      expect(fileUpload).toHaveBeenCalledWith({
-        uri: photo.uri,
-        name: 'IMG_1',
-        type: 'image/heic',
-      });
+      expect(fileUpload).toHaveBeenCalledWith(
+        { uri: photo.uri, name: 'IMG_1', type: 'image/heic' },
+        expect.any(Function),
+      );
       expect(seen).toEqual([[false, { fileUrl: photo.uri, id: '301' }]]);
     },
   );
@@ -252,5 +252,15 @@ describe('the video link dialog', () => {
       `${info.first} Youtube, Vimeo, Dailymotion ${info.second} İzlesene ${info.third}` +
       (shown ? ` ${info.fourth}` : '');
     expect(screen.getByTestId('video-link-info')).toHaveTextContent(wholly(paragraph));
+  });
+});
+
+describe('the upload progress', () => {
+  it.each([
+    [false, 0.45, '%45'],
+    [true, 0.45, '45%'],
+    [true, 1.2, '100%'],
+  ])('written after the number %p: %p reads %p', (after, share, text) => {
+    expect(percentText(share, after)).toBe(text);
   });
 });

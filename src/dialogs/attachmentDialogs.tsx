@@ -37,6 +37,13 @@ type Receiver = (value: unknown) => unknown;
 const receiverOf = (candidate: unknown): Receiver | undefined =>
   typeof candidate === 'function' ? (candidate as Receiver) : undefined;
 
+/** The busy dialog with the upload's share sent, as the platform reports it. */
+function progressTo(dispatch: AppDispatch) {
+  return (sent: number, total: number) => {
+    if (total > 0) dispatch(show(LOADING, { progress: sent / total }));
+  };
+}
+
 /** A refusal is the server's answer (a record); anything else never reached it. */
 const isRefusal = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && !(error instanceof Error) && 'isSuccess' in error;
@@ -64,7 +71,7 @@ export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch:
   const name = uploadNameOf(image.fileName);
   try {
     await checkFileCanUpload({ type: image.type, name, size: image.size });
-    const uploaded = await fileUpload({ uri: image.uri, name, type: image.type });
+    const uploaded = await fileUpload({ uri: image.uri, name, type: image.type }, progressTo(dispatch));
     dispatch(hide());
     receiverOf(func1)?.({ fileUrl: image.uri, id: uploaded.message });
   } catch (error) {
@@ -85,7 +92,10 @@ export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise
   dispatch(show(LOADING));
   try {
     await checkFileCanUpload({ type: file.type, name: file.name, size: file.size });
-    const uploaded = await fileUpload({ uri: file.uri, name: file.name, type: file.type });
+    const uploaded = await fileUpload(
+      { uri: file.uri, name: file.name, type: file.type },
+      progressTo(dispatch),
+    );
     dispatch(hide());
     receiverOf(func2)?.({
       data: file.uri,

@@ -69,7 +69,10 @@ function uploadAddress(): string {
  * only the current "Access-Token"; the platform writes the multipart type with
  * its boundary. Resolves with the parsed answer when `isSuccess` is true.
  */
-export async function fileUpload({ uri, name, type }: CommentFile): Promise<UploadResult> {
+export async function fileUpload(
+  { uri, name, type }: CommentFile,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<UploadResult> {
   const token = restToken();
   let answer;
   try {
@@ -79,6 +82,7 @@ export async function fileUpload({ uri, name, type }: CommentFile): Promise<Uplo
       file: { uri: uploadSource(uri), name, type },
       headers: token ? { 'Access-Token': token } : {},
       timeoutMs: COMMENT_UPLOAD_TIMEOUT_MS,
+      onProgress,
     });
   } catch (error) {
     if ((error as UploadFailure).noAnswer) (error as MarkedError).noInternet = true;
