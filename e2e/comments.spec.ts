@@ -270,6 +270,24 @@ test.describe('the editor', () => {
     expect(writes(await sim.log(), 'POST', 'comments/AddComment').filter((entry) => !entry.dropped)).toHaveLength(1);
   });
 
+  test('a lost picture upload says the connection is down and leaves no busy dialog; the text stays', async ({
+    page,
+    sim,
+  }) => {
+    const screen = await openEditor(page, sim);
+    await typeInto(screen.getByTestId('editor-input'), 'Resimli');
+    await sim.faults({ path: `${REST}files`, method: 'POST', drop: true, times: 0 });
+    await screen.getByTestId('editor-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('attachment-addPhoto').click();
+    await (await chooser).setFiles(LANDSCAPE);
+    await expect(page.getByText(english.internetError)).toBeInViewport();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await page.getByTestId('error-dialog').getByText(english.ok, { exact: true }).click();
+    await expect(screen.getByTestId('editor-input')).toHaveValue('Resimli');
+    await expect(screen.getByTestId('editor-image')).toHaveCount(0);
+  });
+
   test('a reply names its comment; an edit of the own reply sends null and reloads', async ({ page, sim }) => {
     await openThread(page, sim);
     await card(page, 8001).getByTestId('comment-8001-reply').click();
