@@ -1439,7 +1439,10 @@ for (const mode of MODES) {
       await expect(detail.getByTestId('exam-start')).toBeVisible();
       await simulatorIdle(sim);
       await settle(page);
-      await album.shot('exam-detail-new', 'the exam detail of an exam not started, its instruction');
+      await album.shot(
+        'exam-detail-new',
+        'the exam detail of an exam not started, its instruction',
+      );
 
       await detail.getByTestId('exam-start').click();
       const exam = page.getByTestId('exam').filter({ visible: true });
@@ -1470,12 +1473,101 @@ for (const mode of MODES) {
 
       await page.getByTestId('exam-header-finish').filter({ visible: true }).click();
       await dialogSettled(page);
-      await album.shot('exam-finish-dialog', 'dialog 36 from the exam: the counts and the time left');
+      await album.shot(
+        'exam-finish-dialog',
+        'dialog 36 from the exam: the counts and the time left',
+      );
       await page.getByTestId('exam-leave').click();
       await expect(detail.getByTestId('exam-start')).toBeVisible();
       await simulatorIdle(sim);
       await settle(page);
       await album.shot('exam-detail-in-progress', 'the exam detail of an attempt in course');
+      album.save();
+    });
+
+    test('the exam results', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02f-exam-results');
+      await registerDemoUserFor(sim, 40);
+      await reachHome(page, sim, mode);
+      await openActivity(page, sim, 40);
+      const activity = page.getByTestId('activity-detail').filter({ visible: true });
+      const row = activity.getByTestId('unit-row-4003');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await activity.getByTestId('exam-unit-card').getByTestId('card-result').click();
+      const detail = page.getByTestId('exam-result-detail').filter({ visible: true });
+      await expect(detail.getByTestId('exam-result-card')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('result-failed', 'the result detail of a failed exam, its result tab');
+      await detail.getByTestId('exam-result-tab-1').click();
+      await settle(page);
+      await album.shot('result-about', 'the about tab: duration, questions, passing score');
+
+      await detail.getByTestId('exam-see-results').click();
+      const review = page.getByTestId('exam-result').filter({ visible: true });
+      const captions = [
+        'matching: the right pair, the corrected one, the unmatched one',
+        'gap filling: the answers in quotes in the gaps',
+        'classic: the answer and its counter, points in the text colour',
+        'a standard question graded 0 of 5',
+        'a true-false question graded 5 of 5',
+        'a kind with no view: the status line and the bar alone',
+      ];
+      for (const [at, caption] of captions.entries()) {
+        if (at > 0) await review.getByTestId('exam-result-forward').click();
+        await expect(review.getByTestId('exam-result-number')).toContainText(`${at + 1}`);
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(`review-${at + 1}`, caption);
+      }
+      await page.getByTestId('exam-result-see-all').filter({ visible: true }).click();
+      await expect(review.getByTestId('exam-result-list')).toBeVisible();
+      await settle(page);
+      await album.shot('review-list', 'all questions: the right and wrong rows marked and tinted');
+      await goBack(page);
+      await goBack(page);
+      await expect(detail).toHaveCount(0);
+
+      const activity40 = (demoContent.activities as unknown as Record<string, unknown>[]).find(
+        (entry) => entry.id === 40,
+      )!;
+      const variants = [
+        [
+          'result-passed',
+          'a passed exam: the green status and badge',
+          { successStatus: 1, score: 79.96 },
+        ],
+        [
+          'result-waiting',
+          'a result waiting for grading: no status text, a grey badge',
+          { successStatus: -1, completionStatus: 8 },
+        ],
+      ] as const;
+      for (const [name, caption, change] of variants) {
+        const list = structuredClone(activity40.unitordirectories) as {
+          unit: Record<string, unknown>;
+        }[];
+        await patchDemo(sim, {
+          activities: [
+            {
+              id: 40,
+              unitordirectories: list.map((entry) =>
+                entry.unit.id === 4003 ? { unit: { ...entry.unit, ...change } } : entry,
+              ),
+            },
+          ],
+        });
+        await page.evaluate(() =>
+          window.__e2e!.navigate('ExamResultDetail', { unit: { id: 4003, activity: 40 } }),
+        );
+        await expect(detail.getByTestId('exam-result-card')).toBeVisible();
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(name, caption);
+        await goBack(page);
+        await expect(detail).toHaveCount(0);
+      }
       album.save();
     });
 

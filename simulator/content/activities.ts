@@ -39,6 +39,7 @@ import {
 import { withRunLocks } from './unitLocks';
 import { clearExamAttempt } from '../rest/examRoutes';
 import { commentObjectAction } from './comments';
+import { withExamResult } from './examResults';
 
 /** The file check's refusal of an executable. */
 export const REFUSED_FILE_MESSAGE = 'Bu dosya türü yüklenemez.';
@@ -326,7 +327,7 @@ function installUnits({ rest }: ServiceRegistries): void {
       ({ unit }) => courseIdOf(unit) === course && (id === undefined || unit.id === id),
     );
     if (!entry) return notFound();
-    return { activityList: { unit: entry.unit } };
+    return { activityList: { unit: withExamResult(request, entry.unit) } };
   });
 
   rest.route('GET', 'sessions', (request) => {

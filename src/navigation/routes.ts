@@ -320,7 +320,8 @@ export type AppParamsAfterHome = {
         canUserGoBack?: boolean;
       })
     | undefined;
-  ExamResultDetail: (Opened & { unit?: Unit }) | undefined;
+  ExamResultDetail:
+    (Opened & { unit?: Unit; getActivityDetail?: GetActivityDetail; title?: string }) | undefined;
   ExamResult: (Opened & { unit?: Unit }) | undefined;
   Profile: Opened | undefined;
   PostVideo: (Opened & { videoUrl?: string }) | undefined;

@@ -49,6 +49,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   Exam: onDemandScreen(() => import('@/exams/screens'), 'Exam'),
   ExamDetail: onDemandScreen(() => import('@/exams/screens'), 'ExamDetail'),
+  ExamResult: onDemandScreen(() => import('@/exams/results/screens'), 'ExamResult'),
+  ExamResultDetail: onDemandScreen(() => import('@/exams/results/screens'), 'ExamResultDetail'),
   Instructor: onDemandScreen(() => import('@/activities/screens'), 'Instructor'),
   InstructorMessage: onDemandScreen(() => import('@/activities/screens'), 'InstructorMessage'),
   InteractiveWebView: onDemandScreen(
