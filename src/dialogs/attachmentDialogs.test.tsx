@@ -28,6 +28,7 @@ jest.mock('@/platform/pickers', () => ({
 jest.mock('@/server/services/commentFiles', () => ({
   checkFileCanUpload: jest.fn(),
   fileUpload: jest.fn(),
+  uploadFileName: jest.requireActual('@/server/services/commentFiles').uploadFileName,
 }));
 jest.mock('@/server/services/embedCode', () => ({ getEmbedCode: jest.fn() }));
 jest.mock('@/server/services/groups', () => ({ canUserUploadCourseVideo: jest.fn() }));

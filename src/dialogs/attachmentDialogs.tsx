@@ -11,7 +11,7 @@ import type { AppDispatch } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { checkFileCanUpload, fileUpload } from '@/server/services/commentFiles';
+import { checkFileCanUpload, fileUpload, uploadFileName } from '@/server/services/commentFiles';
 import { getEmbedCode } from '@/server/services/embedCode';
 import { pickers } from '@/platform/pickers';
 import { log } from '@/platform/log';
@@ -68,7 +68,7 @@ export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch:
   const image = await pickImage(source, dispatch);
   if (!image) return;
   dispatch(show(LOADING));
-  const name = uploadNameOf(image.fileName);
+  const name = uploadFileName(uploadNameOf(image.fileName));
   try {
     await checkFileCanUpload({ type: image.type, name, size: image.size });
     const uploaded = await fileUpload({ uri: image.uri, name, type: image.type }, progressTo(dispatch));
@@ -91,9 +91,10 @@ export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise
   if (!file) return;
   dispatch(show(LOADING));
   try {
-    await checkFileCanUpload({ type: file.type, name: file.name, size: file.size });
+    const name = uploadFileName(file.name);
+    await checkFileCanUpload({ type: file.type, name, size: file.size });
     const uploaded = await fileUpload(
-      { uri: file.uri, name: file.name, type: file.type },
+      { uri: file.uri, name, type: file.type },
       progressTo(dispatch),
     );
     dispatch(hide());
