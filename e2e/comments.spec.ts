@@ -118,6 +118,7 @@ test.describe('a comment card', () => {
   test('shows four tiles with the video last; a picture zooms with the user token; a file opens', async ({
     page,
     sim,
+    context,
   }) => {
     await openThread(page, sim);
     const rich = card(page, 8003);
@@ -133,6 +134,33 @@ test.describe('a comment card', () => {
     await expect.poll(async () => (await modal(page)).modalType).toBe(53);
     const zoomed = await page.evaluate(() => window.__e2e!.getState().modal.data as { imageSource?: string });
     expect(zoomed.imageSource).toBe(`${sim.url}/demo/files/landscape.png?w=600&token=UT1`);
+    await page.evaluate(() => window.__e2e!.hide());
+
+    const handbook = card(page, 8006).getByTestId('comment-file');
+    await handbook.scrollIntoViewIfNeeded();
+    await expect(handbook.getByTestId('attachment-name')).toHaveText('İSG El Kitabı.pdf');
+    const opened = context.waitForEvent('page');
+    await handbook.getByTestId('attachment-action').click();
+    expect((await opened).url()).toMatch(/^blob:/);
+    await nextRequests(sim, 0, (entry) => entry.method === 'GET' && entry.path === `${REST}files/501`);
+  });
+
+  test("a comment's text opens it whole: the author as title, the pictures, the video and no heart", async ({
+    page,
+    sim,
+  }) => {
+    await openThread(page, sim);
+    const rich = card(page, 8003);
+    await rich.scrollIntoViewIfNeeded();
+    await rich.getByTestId('comment-8003-text').click();
+    const single = page.getByTestId('comments-comment').filter({ visible: true });
+    await expect(single.getByTestId('single-comment-text')).toHaveText('Sahadan görseller ve kısa bir video.');
+    await expect(page.getByRole('heading', { name: 'Örnek Yönetici' })).toBeInViewport();
+    await expect(single.getByTestId('single-comment-image')).toHaveCount(3);
+    await expect(single.getByTestId('single-comment-video')).toHaveCount(1);
+    await expect(single.getByTestId('comment-8003-like')).toHaveCount(0);
+    await single.getByTestId('single-comment-author-menu').click();
+    await expect(page.getByTestId('post-actions-dialog').getByText(english.complain, { exact: true })).toBeInViewport();
   });
 
   test('a like counts at once and goes out; again undoes it; a refused one puts both back', async ({ page, sim }) => {
