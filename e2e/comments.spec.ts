@@ -412,3 +412,20 @@ test('a task thread asks with the submission, shows no hearts or replies, and se
   expect(JSON.parse(sent!.body)).toMatchObject({ objectID: 7104, userUnitID: 9001 });
   await expect(thread(page).getByText('Ekledim')).toBeInViewport();
 });
+
+test('an edited comment whose video address is sealed sends it opened up to "&c="', async ({ page, sim }) => {
+  await signInToHome(page);
+  await page.evaluate(() => window.__e2e!.navigate('CommentsMain', { item: { objectID: 7999 } }));
+  await expect(card(page, 8301)).toBeInViewport();
+  await card(page, 8301).getByTestId('comment-8301-author-menu').click();
+  await page.getByTestId('post-actions-dialog').getByText(english.fix, { exact: true }).click();
+  const editor = page.getByTestId('comments-write-comment').filter({ visible: true });
+  await expect(editor.getByTestId('editor-video')).toBeInViewport();
+  await page.getByTestId('header-share-button').filter({ visible: true }).click();
+  const [update] = await nextRequests(sim, 0, (entry) => entry.path === `${REST}comments/UpdateComment/8301`);
+  const body = JSON.parse(update!.body) as { VideoEmbed: string; repliesTo: unknown };
+  expect(body.VideoEmbed).toBe(
+    `<iframe width="560" height="315" src="${sim.url}/demo/videos/77?v=77" frameborder="0" allowfullscreen></iframe>`,
+  );
+  expect(body.repliesTo).toBeNull();
+});
