@@ -651,6 +651,77 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the about page and the settings', async ({ page, sim }) => {
+      const album = new Album(page, mode, '07-settings');
+      await reachHome(page, sim, mode);
+      const opened = async (testId: string) => {
+        await expect(page.getByTestId(testId).filter({ visible: true })).toBeVisible();
+        await dialogGone(page);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await bottomTabs(page).last().click();
+      await expect(page.getByTestId('other-menu')).toBeVisible();
+      await page.getByTestId('other-row-about').click();
+      await expect(page.getByTestId('about-title')).toBeVisible();
+      await opened('other-about');
+      await album.shot('about', 'the about page from the Other menu');
+      await goBack(page);
+
+      await page.evaluate(() =>
+        window.__e2e!.navigate('OtherAbout', { continueButtonEnabled: true }),
+      );
+      await expect(page.getByTestId('about-continue')).toBeVisible();
+      await opened('other-about');
+      await album.shot('about-continue', 'the about page as the welcome, with Continue');
+      await page.request.post('/__sim/faults', {
+        data: { path: '*/system/GetTextTemplates', status: 500, times: 0 },
+      });
+      await page.evaluate(() => window.__e2e!.dispatch({ type: 'SETTEXTTEMPLATES', data: [] }));
+      await page.evaluate(() =>
+        window.__e2e!.navigate('OtherAbout', { continueButtonEnabled: false }),
+      );
+      await expect(page.getByTestId('empty-state').filter({ visible: true })).toBeVisible();
+      await opened('other-about');
+      await album.shot('about-empty', 'the about page without its texts');
+      await page.request.delete('/__sim/faults');
+
+      await page.evaluate(() => window.__e2e!.navigate('Settings'));
+      await opened('settings-menu');
+      await album.shot('settings', 'the settings menu');
+      for (const [route, testId, name] of [
+        ['SettingsLanguage', 'settings-language', 'language'],
+        ['SettingsAppearance', 'settings-appearance', 'appearance'],
+        ['SettingsCellular', 'settings-cellular', 'cellular'],
+        ['SettingsFoundation', 'settings-foundation', 'company-code'],
+      ] as const) {
+        await page.evaluate((target) => window.__e2e!.navigate(target), route);
+        await opened(testId);
+        if (name === 'language')
+          await expect(page.getByTestId('language-loading')).toHaveCount(0);
+        await album.shot(`settings-${name}`, `settings, ${name}`);
+        await goBack(page);
+        await expect(page.getByTestId('settings-menu').filter({ visible: true })).toBeVisible();
+      }
+
+      await page.evaluate(() => window.__e2e!.navigate('SettingsPassword'));
+      await opened('settings-password');
+      await album.shot('password', 'the password change, empty');
+      await page.getByTestId('password-criteria').click();
+      await dialogSettled(page);
+      await album.shot('password-criteria', 'the password change, its criteria');
+      await closeDialog(page);
+      await typeInto(page.getByTestId('password-current'), 'Wrong123!');
+      await typeInto(page.getByTestId('password-new'), 'NewPass1!');
+      await album.shot('password-filled', 'the password change, both fields typed');
+      await page.getByTestId('password-change').click();
+      await dialogSettled(page);
+      await album.shot('password-refused-dialog', 'the password change, refused: the dialog');
+      await closeDialog(page);
+      await album.shot('password-refused', 'the password change, refused: the red frames');
+      album.save();
+    });
+
     test('offline downloads', async ({ page, sim }) => {
       const album = new Album(page, mode, '06-downloads');
       await reachHome(page, sim, mode);

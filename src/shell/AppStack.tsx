@@ -60,6 +60,17 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: PdfScreen,
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
+  Settings: onDemandScreen(() => import('@/profile/Settings'), 'Settings'),
+  SettingsAppearance: onDemandScreen(
+    () => import('@/profile/SettingsChoices'),
+    'SettingsAppearance',
+  ),
+  SettingsCellular: onDemandScreen(() => import('@/profile/SettingsChoices'), 'SettingsCellular'),
+  SettingsFoundation: onDemandScreen(
+    () => import('@/profile/SettingsChoices'),
+    'SettingsFoundation',
+  ),
+  SettingsLanguage: onDemandScreen(() => import('@/profile/SettingsLanguage'), 'SettingsLanguage'),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
   SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),
   SearchSort: onDemandScreen(() => import('./TabNavigator'), 'SearchSort'),
