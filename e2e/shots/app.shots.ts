@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 
 import demoContent from '../../simulator/fixtures/demo-content.json';
 import {
@@ -1387,6 +1388,55 @@ for (const mode of MODES) {
       await settle(page);
       await album.shot('completed-users', 'the users who completed an activity');
       await goBack(page);
+      album.save();
+    });
+
+    test('the comments', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02f-comments');
+      await reachHome(page, sim, mode);
+      await openActivity(page, sim, 5);
+      await page.getByTestId('activity-detail').filter({ visible: true }).getByTestId('activity-tab-3').click();
+      const thread = page.getByTestId('comments-main').filter({ visible: true });
+      await expect(thread.getByTestId('comment-8001')).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('comments-thread', 'the thread: a comment with its first reply, the comment bar');
+      await thread.getByTestId('comment-8001-more-replies').click();
+      await settle(page);
+      await album.shot('comments-replies-open', 'all three replies of the first comment');
+      await thread.getByTestId('comment-8003').scrollIntoViewIfNeeded();
+      await settle(page);
+      await album.shot('comments-attachments', 'three pictures and a video in thirds, the heart');
+      await thread.getByTestId('comment-8003-author-menu').click();
+      await dialogSettled(page);
+      await album.shot('comments-menu', "the menu of another user's comment");
+      await closeDialog(page);
+
+      await thread.getByTestId('comment-8003-text').click();
+      const single = page.getByTestId('comments-comment').filter({ visible: true });
+      await expect(single.getByTestId('single-comment-text')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('comments-single', 'the single comment: the whole text, the pictures large');
+      await goBack(page);
+
+      await thread.getByTestId('comment-input-bar-box').click();
+      const editor = page.getByTestId('comments-write-comment').filter({ visible: true });
+      await typeInto(editor.getByTestId('editor-input'), 'Sahadan bir fotoğraf ve video');
+      await editor.getByTestId('editor-attach').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('attachment-addPhoto').click();
+      await (await chooser).setFiles(path.join(__dirname, '../../simulator/fixtures/files/landscape.png'));
+      await expect(editor.getByTestId('editor-image')).toBeVisible();
+      await editor.getByTestId('editor-attach').click();
+      await page.getByTestId('attachment-addVideoLink').click();
+      await typeInto(page.getByTestId('video-link-input'), 'https://youtu.be/dQw4w9WgXcQ');
+      await page.getByTestId('video-link-add').click();
+      await expect(editor.getByTestId('editor-video')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('comments-editor', 'the editor with a text, a picture and a video link');
       album.save();
     });
 

@@ -188,4 +188,8 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
     if (!match || !site || !state.fixtures.thumbnails[site].includes(match[2])) return notFound();
     return fixtureFile(state, state.fixtures.thumbnails.image);
   });
+
+  // The page every embedded video of the simulator shows: comments embed
+  // "/demo/videos/<id>" on the app's origin, which the app frames without it.
+  media.route('GET', '/demo/videos/:id', ({ state }) => fixtureFile(state, 'files/embed.html'));
 }

@@ -89,6 +89,39 @@ export function keepFourDigitUnits(text: string): string {
   return kept;
 }
 
+const XML_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+};
+
+/**
+ * The five XML entities (the closing semicolon optional) and numeric
+ * references, in one pass so that "&amp;lt;" reads "&lt;"; other named
+ * entities stay as written for the page to read.
+ */
+export function decodeXmlEntities(text: string): string {
+  return text.replace(
+    /&(?:(amp|lt|gt|quot|apos);?|#(\d{1,7});|#[xX]([0-9a-fA-F]{1,6});)/g,
+    (whole, name: string | undefined, decimal: string | undefined, hex: string | undefined) => {
+      if (name) return XML_ENTITIES[name];
+      const code = decimal !== undefined ? Number(decimal) : parseInt(hex ?? '', 16);
+      if (!(code > 0 && code <= 0x10ffff) || (code >= 0xd800 && code <= 0xdfff)) return whole;
+      return String.fromCodePoint(code);
+    },
+  );
+}
+
+/**
+ * A comment's plain text: tags stripped first, then entities decoded, so an
+ * escaped "<" in the text never reads as the start of a tag.
+ */
+export function commentPlainText(body: unknown): string {
+  return decodeXmlEntities(removeHtmlTags(body));
+}
+
 const TAG = /<[a-z]+\d?(\s+[\w:-]+\s*=\s*("[^"]*"|'[^']*'))*\s*\/?>/i;
 const ENTITY = /&([a-z]+|#\d+);/i;
 
