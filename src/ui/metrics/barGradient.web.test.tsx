@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { GradientFillProps } from './barGradient';
 import { cssLinearGradient, GradientFill } from './barGradient.web';
+
+type Point = GradientFillProps['start'];
 
 jest.mock('expo-linear-gradient', () => {
   const { View } = require('react-native');
@@ -15,7 +18,7 @@ describe('a bar fill of a known size on the web', () => {
     [{ x: 0, y: 0 }, { x: 0, y: 1 }, 100, 10, 180],
     [[0, 0], [1, 0], 50, 50, 90],
     [{ x: 1, y: 1 }, { x: 0.2, y: 0 }, 200, 200, -38.6598],
-  ] as const)(
+  ] as [Point, Point, number, number, number][])(
     'from %p to %p over %p by %p turns %p degrees',
     (start, end, width, height, angle) => {
       const css = cssLinearGradient(['#fff', '#000'], start, end, width, height);
