@@ -57,6 +57,9 @@ const withMainComponentName: ConfigPlugin<string> = (config, name) => {
   });
 };
 
+/** The package's build number; the web's manifest drops `ios`, so `extra` carries it too. */
+const BUILD_NUMBER = '1';
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   withMainComponentName(
     {
@@ -67,11 +70,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       orientation: 'portrait',
       userInterfaceStyle: 'automatic',
       scheme: ['duviderozi', 'tesvin', 'tesvinqa', 'tesvinum'],
-      ios: { bundleIdentifier: edition.settings.bundleId, supportsTablet: true },
+      ios: { bundleIdentifier: edition.settings.bundleId, buildNumber: BUILD_NUMBER, supportsTablet: true },
       android: { package: edition.settings.bundleId },
       web: { bundler: 'metro', output: 'single' },
       plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-notifications', 'expo-web-browser'],
-      extra: { edition },
+      extra: { edition, buildNumber: BUILD_NUMBER },
     },
     MAIN_COMPONENT_NAME,
   );

@@ -205,7 +205,7 @@ test.describe('the forced password change', () => {
       'an expired password',
       { passwordExpired: true },
       'SettingsPassword',
-      'placeholder-SettingsPassword',
+      'settings-password',
       false,
       'survey/CheckAnySurvey',
     ],

@@ -10,7 +10,7 @@ test('after a reload on the forced password change, Back keeps the user on it', 
 }) => {
   await openUserForm(page);
   await typeSignIn(page, 'expired', 'Demo123!');
-  const screen = page.getByTestId('placeholder-SettingsPassword');
+  const screen = page.getByTestId('settings-password');
   await expect(screen).toBeInViewport();
 
   await page.reload();

@@ -631,7 +631,7 @@ test.describe('the layout direction follows the language made current', () => {
       await openUserForm(page);
       expect(await storedDirection(page)).not.toBe('true');
       await typeSignIn(page, 'demo', 'Demo123!');
-      await expect(page.getByTestId('placeholder-SettingsPassword')).toBeInViewport();
+      await expect(page.getByTestId('settings-password')).toBeInViewport();
       expect(await storedDirection(page)).toBe('true');
       expect(await page.evaluate(() => window.__e2e!.getState().settings)).toMatchObject({
         language: 8,

@@ -203,7 +203,7 @@ test.describe('addresses on a fresh start', () => {
     test(`a load at ${path} starts as a load at "/"`, async ({ page, sim, pageErrors }) => {
       await page.goto(path);
       await expect(page.getByTestId('boarding-login')).toBeInViewport();
-      await expect(page.getByTestId('placeholder-Settings')).toHaveCount(0);
+      await expect(page.getByTestId('settings-menu')).toHaveCount(0);
       expect(ssoTokensSent(await sim.log())).toEqual([]);
       expect(pageErrors).toEqual([]);
     });

@@ -388,7 +388,7 @@ test.describe('other users', () => {
   }) => {
     await openUserForm(page);
     await typeSignIn(page, 'expired', 'Demo123!');
-    await expect(page.getByTestId('placeholder-SettingsPassword')).toBeInViewport();
+    await expect(page.getByTestId('settings-password')).toBeInViewport();
     expect(
       calls((await sim.log()) as Entry[]).filter((c) => c.includes('GetTextTemplates')),
     ).toEqual([]);

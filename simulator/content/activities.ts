@@ -38,6 +38,8 @@ import {
 } from './support';
 import { withRunLocks } from './unitLocks';
 import { clearExamAttempt } from '../rest/examRoutes';
+import { commentObjectAction } from './comments';
+import { withExamResult } from './examResults';
 
 /** The file check's refusal of an executable. */
 export const REFUSED_FILE_MESSAGE = 'Bu dosya türü yüklenemez.';
@@ -259,9 +261,21 @@ function installActivities({ rest }: ServiceRegistries): void {
     return objectAction(request, request.params.action, ['favorite', 'undoFavorite']);
   });
 
-  rest.route('PUT', 'objects/:objectId/:action', (request) =>
-    objectAction(request, request.params.action, ['like', 'undoLike', 'dislike', 'undoDislike']),
-  );
+  rest.route('PUT', 'objects/:objectId/:action', (request) => {
+    const action = request.params.action;
+    if (['like', 'undoLike', 'complain'].includes(action)) {
+      const answer = commentObjectAction(request, action);
+      if (answer !== undefined) return answer;
+      if (action === 'complain') return complaintOfObject(request);
+    }
+    return objectAction(request, action, ['like', 'undoLike', 'dislike', 'undoDislike']);
+  });
+}
+
+/** A complaint about another object (a wall post): taken as the JSON text it must be. */
+function complaintOfObject(request: RestRequest) {
+  if (typeof request.body !== 'string') throw new HttpError(400, 'The complaint is a JSON text');
+  return idOf(request.params.objectId) === undefined ? notFound() : true;
 }
 
 function objectAction(request: RestRequest, name: string, allowed: ObjectAction[]) {
@@ -313,7 +327,7 @@ function installUnits({ rest }: ServiceRegistries): void {
       ({ unit }) => courseIdOf(unit) === course && (id === undefined || unit.id === id),
     );
     if (!entry) return notFound();
-    return { activityList: { unit: entry.unit } };
+    return { activityList: { unit: withExamResult(request, entry.unit) } };
   });
 
   rest.route('GET', 'sessions', (request) => {

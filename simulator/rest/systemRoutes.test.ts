@@ -262,6 +262,36 @@ describe('the system and password services of the demo company', () => {
     assert.equal(after.dontAskOldPass, false);
   });
 
+  it('a change with the old password clears the expired flag for the run', async () => {
+    const record = async (password: string) =>
+      JSON.parse(
+        resultOf(
+          (
+            await postSoap(
+              `${sim.url}/demo/kurumsal60_service/lms_mobileservice.asmx`,
+              appEnvelope('CheckIfUserExists', [
+                ['WebServiceKey', KEY, 'text'],
+                ['userCode', 'expired', 'text'],
+                ['userPassword', password, 'text'],
+              ]),
+            )
+          ).text,
+          'CheckIfUserExists',
+        )!,
+      )[0];
+    assert.equal((await record('Demo123!')).passwordExpired, true);
+    assert.deepEqual(
+      await call(
+        'POST',
+        'users',
+        { oldPassword: 'Demo123!', newPassword: 'NewPass1!', MobileToken: 'UT4' },
+        'WT4',
+      ),
+      [200, { isSuccess: true, message: 'Your password has been changed.' }],
+    );
+    assert.equal((await record('NewPass1!')).passwordExpired, false);
+  });
+
   it('changes a password with the old one and the SOAP user token', async () => {
     const change = (body: unknown) => call('POST', 'users', body);
     assert.deepEqual(

@@ -51,6 +51,8 @@ export interface MenuElementProps extends MenuElementFlags {
   onValueChangeSwitch?: (value: boolean) => void;
   toggleSwitch?: (value: boolean) => void;
   testID?: string;
+  /** A row of a choice: announced as a radio button, checked or not. */
+  radioChecked?: boolean;
 }
 
 const ORDER: readonly Exclude<MenuElementVariant, 'plain'>[] = [
@@ -116,6 +118,7 @@ export function MenuElement(props: MenuElementProps) {
     onValueChangeSwitch,
     toggleSwitch,
     testID,
+    radioChecked,
   } = props;
 
   const labelColour = variant === 'withTextandSwitch' ? undefined : themeColors.primaryTextColor;
@@ -205,7 +208,18 @@ export function MenuElement(props: MenuElementProps) {
     );
   }
   return (
-    <TouchableOpacity testID={testID} style={rowStyle} onPress={elementOnPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={rowStyle}
+      onPress={elementOnPress}
+      {...(radioChecked === undefined
+        ? {}
+        : {
+            accessibilityRole: 'radio' as const,
+            accessibilityState: { checked: radioChecked },
+            'aria-checked': radioChecked,
+          })}
+    >
       {label}
       {trailing}
     </TouchableOpacity>

@@ -71,7 +71,7 @@ const openings: Opening[] = [
     { title: 'Yazılım Ekibi', socialgroupId: 11, data: [{ id: 7, name: 'secret-record' }] },
     () => 'Yazılım Ekibi',
   ],
-  ['App', 'Settings', {}, () => language.settings],
+  ['App', 'SettingsNotification', {}, () => language.notificationSettings],
   ['App', 'Profile', {}, () => language.profile],
   ['App', 'TaskDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
 ];
@@ -121,7 +121,7 @@ describe('a stand-in screen', () => {
     const nav = await renderNavigation();
     await nav.run(() => NavigationService.reset({ index: 0, routes: [{ name: 'App' }] }));
     await nav.run(() => NavigationService.navigate('SettingsPassword', { closeHeaderLeft: true }));
-    expect(screen.getByTestId('placeholder-SettingsPassword')).toBeTruthy();
+    expect(screen.getByTestId('settings-password')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent(language.changePassword);
     expect(screen.queryByTestId('header-back-button')).toBeNull();
   });

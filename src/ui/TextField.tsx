@@ -19,6 +19,7 @@ export interface TextFieldProps extends Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'autoFocus'
+  | 'autoComplete'
 > {
   /** The input itself, for a form that moves the focus to it. */
   ref?: Ref<ComponentRef<typeof TextInput>>;

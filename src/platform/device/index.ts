@@ -20,6 +20,14 @@ export const device: DeviceInfo = {
     // The store build's own version; a development client falls back to the app config's.
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },
+  buildNumber() {
+    return (
+      Application.nativeBuildVersion ??
+      (Platform.OS === 'android'
+        ? String(Constants.expoConfig?.android?.versionCode ?? '')
+        : (Constants.expoConfig?.ios?.buildNumber ?? ''))
+    );
+  },
   async uniqueId() {
     try {
       const id =

@@ -14,6 +14,12 @@ export const device: DeviceInfo = {
     // The page is the installed app: its version is the app config's.
     return Constants.expoConfig?.version ?? '';
   },
+  buildNumber() {
+    // The web build follows iOS: the app config's build number, which the web's
+    // manifest carries in `extra` only.
+    const extra: unknown = Constants.expoConfig?.extra?.buildNumber;
+    return typeof extra === 'string' ? extra : (Constants.expoConfig?.ios?.buildNumber ?? '');
+  },
   uniqueId() {
     // A browser has no device id to read: the app keeps one of its own.
     return keptDeviceId();

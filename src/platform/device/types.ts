@@ -11,6 +11,8 @@ export interface DeviceInfo {
   firstLocale(): DeviceLocale | null;
   /** The version of the installed app as the user sees it ("1.0.0"). */
   installedVersion(): string;
+  /** The installed package's build number ("1"); empty when the platform names none. */
+  buildNumber(): string;
   /**
    * The device's own id, sent with sign-ins and token renewals. Android's id,
    * iOS's vendor id; where the platform gives none (the web), a random id made

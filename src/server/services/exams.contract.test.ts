@@ -130,3 +130,57 @@ describe('replies and failures', () => {
     });
   });
 });
+
+describe('the result unit', () => {
+  it('asks "/units" by the unit record id with the version header; the past exam comes with its result', async () => {
+    const { result, entries } = await sent(() => exams.getExamResult(4003));
+    expect(entries.map((entry) => [entry.method, entry.path, entry.query])).toEqual([
+      ['GET', `${API}units`, { id: '4003' }],
+    ]);
+    expect(header(entries[0], 'api-version')).toBe('2.0');
+    expect(result).toMatchObject({
+      id: 4003,
+      score: 41.25,
+      exam: { id: 404, numberOfQuestions: 7 },
+    });
+    expect(result.exam?.questions?.map((question) => question.id)).toEqual([
+      501, 502, 503, 504, 505, 506,
+    ]);
+  });
+
+  it('a reply without its unit is refused', async () => {
+    await sim.fault({ path: `${API}units`, status: 200, body: '{"activityList":{}}' });
+    await expect(exams.getExamResult(4003)).rejects.toThrow();
+  });
+
+  it('fields of the wrong form are left out; a question without options has none', async () => {
+    await sim.fault({
+      path: `${API}units`,
+      status: 200,
+      body: JSON.stringify({
+        activityList: {
+          unit: {
+            id: 4003,
+            score: 'seksen',
+            exam: {
+              questionCriteria: 'none',
+              questions: [
+                { id: 1, type: '6', title: 7, status: null, options: null },
+                { id: 2, type: 1, options: [{ id: 21, title: { no: 1 }, isCorrect: 'yes' }] },
+              ],
+            },
+          },
+        },
+      }),
+    });
+    const unit = await exams.getExamResult(4003);
+    expect(unit.score).toBe('seksen');
+    expect(unit.exam?.questionCriteria).toBeUndefined();
+    const [first, second] = unit.exam?.questions ?? [];
+    expect(first).toMatchObject({ id: 1, type: '6', options: [] });
+    expect(first.title).toBeUndefined();
+    expect(second.options[0]).toMatchObject({ id: 21 });
+    expect(second.options[0].title).toBeUndefined();
+    expect(second.options[0].isCorrect).toBeUndefined();
+  });
+});

@@ -5,6 +5,7 @@
 import { device } from '@/platform/device';
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, type Shapes } from '@/server/readers';
+import type { Shape } from '@/server/shapes';
 import type { Unit } from '@/server/types/activities';
 import type { Id } from '@/server/types/common';
 import type { ExamInfo, ExamLogReply, ExamRecord, FinishExamBody } from '@/server/types/exams';
@@ -65,8 +66,50 @@ const logReplySchema = lazySchema((z) =>
 
 const recordSchema = lazySchema((z) => z.looseObject({}));
 
+/** A field that is left out, not refused, when it is null or does not have its form. */
+const tolerant = <O>(shape: Shape<O>) =>
+  shape
+    .nullish()
+    .catch(undefined)
+    .transform((value) => value ?? undefined);
+
+const resultQuestionSchema = (z: Shapes) =>
+  z.looseObject({
+    id: tolerant(id(z)),
+    type: tolerant(id(z)),
+    title: tolerant(z.string()),
+    status: tolerant(id(z)),
+    score: tolerant(z.looseObject({})),
+    options: z
+      .array(
+        z.looseObject({
+          id: tolerant(id(z)),
+          optionCode: tolerant(id(z)),
+          title: tolerant(z.string()),
+          isCorrect: tolerant(z.boolean()),
+          matchWithOption: tolerant(id(z)),
+          input: tolerant(z.looseObject({})),
+        }),
+      )
+      .nullish()
+      .catch(null)
+      .transform((list) => list ?? []),
+  });
+
+// A field of the wrong form is left out, so the screen draws what it can.
 const unitReplySchema = lazySchema((z) =>
-  z.looseObject({ activityList: z.looseObject({ unit: z.looseObject({}).nullish() }) }),
+  z.looseObject({
+    activityList: z.looseObject({
+      unit: z.looseObject({
+        exam: tolerant(
+          z.looseObject({
+            questionCriteria: tolerant(z.array(z.looseObject({}))),
+            questions: tolerant(z.array(resultQuestionSchema(z))),
+          }),
+        ),
+      }),
+    }),
+  }),
 );
 
 const examQuery = (
@@ -180,11 +223,14 @@ export async function sendExam(body: FinishExamBody): Promise<Record<string, unk
   return readBody(recordSchema, reply, `the finish of exam ${String(body.examID)}`);
 }
 
-/** The fresh unit record of an exam unit, by the unit record's own id; none when the reply names none. */
-export async function getExamResult(unitId: Id): Promise<Unit | null> {
+/**
+ * The fresh unit record of an exam unit, by the unit record's own id, with
+ * its result when it has one; a reply that names no unit is refused.
+ */
+export async function getExamResult(unitId: Id): Promise<Unit> {
   const body = await bodyOf(restApi.get(withQuery('/units', [['id', unitId]]), ACTIVITY_API));
   const read = readBody(unitReplySchema, body, `the exam unit ${String(unitId)}`);
-  return (read.activityList.unit as Unit | null | undefined) ?? null;
+  return read.activityList.unit as Unit;
 }
 
 /**

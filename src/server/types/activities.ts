@@ -1,5 +1,6 @@
 // Records of the activity, unit, task and file services, as the screens read them.
 import type { Id, ListMeta, UserSummary } from './common';
+import type { ExamQuestionCriteria, ExamResultQuestion } from './examResults';
 
 export interface Category {
   title?: string;
@@ -82,6 +83,10 @@ export interface Unit {
   /** -1 waiting, 0 failed, 1 successful, 2 uncertain. */
   successStatus?: number | null;
   score?: number | null;
+  /** An exam's highest, lowest and average score, in its result. */
+  totalMaxPoint?: number | null;
+  totalMinPoint?: number | null;
+  averagePoint?: number | null;
   isLocked?: boolean | null;
   lockReasonText?: string | null;
   unitStartDate?: string | null;
@@ -100,6 +105,9 @@ export interface Unit {
     minPoint?: number;
     numberOfQuestions?: number;
     previousExamResults?: unknown[] | null;
+    /** In a result: only the first entry is read. */
+    questionCriteria?: ExamQuestionCriteria[] | null;
+    questions?: ExamResultQuestion[] | null;
     [field: string]: unknown;
   } | null;
   task?: {
