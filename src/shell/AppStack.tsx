@@ -68,6 +68,10 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
     'SettingsFoundation',
   ),
   SettingsLanguage: onDemandScreen(() => import('@/profile/SettingsLanguage'), 'SettingsLanguage'),
+  SettingsNotification: onDemandScreen(
+    () => import('@/profile/SettingsNotification'),
+    'SettingsNotification',
+  ),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
   SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),
   SearchSort: onDemandScreen(() => import('./TabNavigator'), 'SearchSort'),
