@@ -40,9 +40,15 @@ const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView')
  * first screen, so each loads when it is first opened.
  */
 const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
+  Announcement: onDemandScreen(() => import('@/profile/Announcements'), 'Announcement'),
+  Announcements: onDemandScreen(() => import('@/profile/Announcements'), 'Announcements'),
   ActivityList: onDemandScreen(() => import('@/home/lists/ActivityList'), 'ActivityList'),
   ActivityDetail: onDemandScreen(() => import('@/activities/screens'), 'ActivityDetail'),
   CollectionDetail: onDemandScreen(() => import('./TabNavigator'), 'CollectionDetail'),
+  CompulsoryAnnouncement: onDemandScreen(
+    () => import('@/profile/CompulsoryAnnouncement'),
+    'CompulsoryAnnouncement',
+  ),
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   Exam: onDemandScreen(() => import('@/exams/screens'), 'Exam'),
   ExamDetail: onDemandScreen(() => import('@/exams/screens'), 'ExamDetail'),
