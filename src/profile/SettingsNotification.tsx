@@ -14,8 +14,8 @@ import { store } from '@/state';
 import { show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import { useThemeColors } from '@/theme';
-import { MenuElement } from '@/ui/MenuElement';
-import { actuatedNormalize, fontFamily, Text, windowWidth } from '@/ui/metrics';
+import { DEFAULT_TEXT_INDENT, MenuElement } from '@/ui/MenuElement';
+import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
 import { NotificationSettingsModel } from './messages/notificationSettingsModel';
 import { settingsGroups } from './messages/notificationTypes';
 import { SettingsFrame } from './SettingsFrame';
@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   groupTitle: {
     fontFamily: fontFamily.bold,
     fontSize: actuatedNormalize(16),
-    paddingHorizontal: windowWidth / 20,
+    // In line with the rows' captions.
+    paddingHorizontal: DEFAULT_TEXT_INDENT,
     paddingTop: actuatedNormalize(18),
     paddingBottom: actuatedNormalize(6),
   },
