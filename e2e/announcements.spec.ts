@@ -123,7 +123,9 @@ async function openActivityFive(page: Page): Promise<void> {
 
 const kept = (page: Page) =>
   page.evaluate(() =>
-    (window.__e2e!.getState().activityAnnouncement.announcements ?? []).map((item: { id: unknown }) => item.id),
+    (window.__e2e!.getState().activityAnnouncement.announcements ?? []).map(
+      (item: { id: unknown }) => item.id,
+    ),
   );
 
 test.describe('an activity chain', () => {
@@ -242,5 +244,36 @@ test.describe('compulsory announcements', () => {
     await sim.faults({ path: '*/queue', status: 500, times: 0 });
     await button(page, 'confirm').click();
     await expect(page.getByTestId('education-container')).toBeInViewport();
+  });
+});
+
+test.describe('a list answered with a text', () => {
+  const asks = (log: SimLogEntry[]) =>
+    log.filter((item) => isRest(item, 'GET', '/announcements') && !item.query.forActivities);
+
+  test('twice: asked again, and the list shows', async ({ page, sim }) => {
+    await layVariant(sim, 'announcements.json');
+    await signInToHome(page);
+    const before = asks(await sim.log()).length;
+    await sim.faults({ path: '*/announcements', body: '"Lütfen bekleyin"', times: 2 });
+    await openList(page);
+    await expect(entry(page, 601)).toBeInViewport();
+    expect(asks(await sim.log()).length - before).toBe(3);
+    await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  });
+
+  test('every time: three asks, then the error; the stored list stays', async ({ page, sim }) => {
+    await layVariant(sim, 'announcements.json');
+    await signInToHome(page);
+    await openList(page);
+    await expect(entry(page, 601)).toBeInViewport();
+    await backArrow(page).click();
+    const before = asks(await sim.log()).length;
+    await sim.faults({ path: '*/announcements', body: '"Lütfen bekleyin"', times: 0 });
+    await page.getByTestId('other-row-announcements').click();
+    await expect(page.getByTestId('error-dialog')).toContainText(english.unexpectedError);
+    expect(asks(await sim.log()).length - before).toBe(3);
+    await page.getByTestId('error-dialog').getByText(english.ok, { exact: true }).click();
+    await expect(entry(page, 601)).toBeInViewport();
   });
 });
