@@ -127,6 +127,24 @@ for (const [name, theme] of [
       await expect(reader.getByTestId('pdf-page-counter')).toHaveText('3 / 10');
       await expectClean(page, 'PDF');
     });
+
+    test('the exam detail and the exam have no serious violation', async ({ page, sim }) => {
+      await signInToHome(page);
+      const activity = await openActivityFromHome(page, sim, 5, IN_PROGRESS);
+      const examRow = activity.getByTestId('unit-row-5105');
+      await wheelUntilShown(activity, examRow);
+      await examRow.click();
+      await activity.getByTestId('exam-unit-card').getByTestId('card-start').click();
+      const detail = page.getByTestId('exam-detail').filter({ visible: true });
+      await expect(detail).toBeInViewport();
+      await expect(detail.getByTestId('exam-start')).toBeInViewport();
+      await expectClean(page, 'exam detail');
+
+      await detail.getByTestId('exam-start').click();
+      const exam = page.getByTestId('exam').filter({ visible: true });
+      await expect(exam).toBeInViewport();
+      await expectClean(page, 'exam');
+    });
   });
 }
 
@@ -196,6 +214,31 @@ test('a keyboard alone signs in, opens an activity, plays and pauses its video a
     - button "Back 5 seconds"
     - button "Forward 5 seconds"
   `);
+});
+
+test('Tab and Shift+Tab along a card row bring each focused card into view', async ({ page }) => {
+  await signInToHome(page);
+  await allTabLoaded(page);
+  const all = page.getByTestId('education-area-0');
+  const walks = [
+    ['activity-card-open', [5, 11, 14]],
+    ['past-activity-card-open', [7, 13, 15]],
+  ] as const;
+  for (const [kind, ids] of walks) {
+    await tabTo(page, `${kind}-${ids[0]}`);
+    for (const id of ids.slice(1)) {
+      await page.keyboard.press('Tab');
+      const card = all.getByTestId(`${kind}-${id}`);
+      await expect(card).toBeFocused();
+      await expect(card).toBeInViewport({ ratio: 0.9 });
+    }
+    for (const id of ids.slice(0, -1).reverse()) {
+      await page.keyboard.press('Shift+Tab');
+      const card = all.getByTestId(`${kind}-${id}`);
+      await expect(card).toBeFocused();
+      await expect(card).toBeInViewport({ ratio: 0.9 });
+    }
+  }
 });
 
 test('the tab bar, a card and a dialog read right to a screen reader', async ({ page, sim }) => {
@@ -272,6 +315,7 @@ test('the icon buttons and the small controls are at least 44 by 44', async ({ p
   await expect(page.getByTestId('education-container')).toBeInViewport();
   await allTabLoaded(page);
   await expectFingerSized(page, 'header-bell');
+  await expectFingerSized(page, 'header-photo');
 
   await bottomTab(page, 2).click();
   await typeInto(page.getByTestId('search-input'), 'isg');
@@ -292,6 +336,13 @@ test('the icon buttons and the small controls are at least 44 by 44', async ({ p
   await player.getByTestId('video-touch-area').click();
   await player.getByTestId('video-main-button').click();
   await expect(player.getByTestId('video-main-button-play-arrow')).toBeAttached();
-  for (const control of ['video-main-button', 'video-skip-back', 'video-skip-forward'])
+  for (const control of [
+    'video-main-button',
+    'video-skip-back',
+    'video-skip-forward',
+    'video-rate-button',
+    'video-subtitle-button',
+    'video-fullscreen-button',
+  ])
     await expectFingerSized(page, control);
 });

@@ -126,7 +126,7 @@ test.describe('opening an activity', () => {
     await expect(screen.getByTestId('activity-tab-2')).toBeInViewport();
 
     await screen.getByTestId('activity-tab-3').click();
-    await expect(page.getByTestId('placeholder-CommentsMain')).toBeInViewport();
+    await expect(page.getByTestId('comments-main').filter({ visible: true })).toBeInViewport();
     const opened = await route(page);
     expect(opened.name).toBe('CommentsMain');
     expect(opened.params.item.id).toBe(5);
@@ -308,7 +308,7 @@ test.describe('reloads', () => {
     const screen = await openFromInProgress(page, 5);
     await loaded(page, sim, 5);
     await screen.getByTestId('activity-tab-3').click();
-    await expect(page.getByTestId('placeholder-CommentsMain')).toBeInViewport();
+    await expect(page.getByTestId('comments-main').filter({ visible: true })).toBeInViewport();
     await page.getByTestId('header-back-button').filter({ visible: true }).click();
     await expect(detail(page)).toBeInViewport();
     await nextRequests(sim, 1, activityGets(5));

@@ -16,6 +16,7 @@ const REST = '/demo/api/';
 
 /** The Education lists of the All tab, by their list types. */
 export const IN_PROGRESS = 0;
+export const NOT_STARTED = 1;
 export const FINISHED = 2;
 
 export const activityDetail = (page: Page) =>

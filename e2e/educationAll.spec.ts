@@ -239,7 +239,8 @@ test.describe('the cards of the demo user', () => {
     await showCard(page, 2, privacy);
     const badge = privacy.getByTestId('score-badge');
     await expect(badge).toHaveText('85.3');
-    await expect(badge).toHaveCSS('background-color', 'rgb(80, 160, 65)');
+    // The success green under the scrim that gives its white text 4.5:1.
+    await expect(badge).toHaveCSS('background-color', 'rgb(64, 128, 52)');
     await expect(privacy.getByTestId('card-chip-result')).toHaveText('SUCCEEDED!');
     await showCard(page, 2, pastCard(page, 15));
     const negotiation = pastCard(page, 15);

@@ -333,7 +333,7 @@ test.describe('a past exam with typed and matching questions', () => {
     await expect(screen.getByTestId('gap-filling-text')).toBeInViewport();
 
     await forward();
-    await expect(screen.getByTestId('classic-answer')).toHaveText("Alanı kapat, 112'yi ara.");
+    await expect(screen.getByTestId('classic-user-answer')).toHaveText("Alanı kapat, 112'yi ara.");
     await expect(screen.getByText(english.numberOfCharacters)).toBeInViewport();
     await expect(screen.getByTestId('classic-counter')).toHaveText('24  / 500', {
       useInnerText: true,

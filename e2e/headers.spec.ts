@@ -50,10 +50,10 @@ for (const mode of MODES.filter((each) => each.name !== 'dark')) {
       await expect(caption).toBeInViewport();
       await expect(photo).toBeInViewport();
       expect(await startGap(caption, mode.rtl)).toBe(INSET);
-      expect(await endGap(photo, mode.rtl)).toBe(INSET);
+      expect(await endGap(drawing(photo), mode.rtl)).toBe(INSET);
       // The bell stands before the photo, with a gap between them, in either direction.
       const bellBox = (await drawing(bell).boundingBox())!;
-      const photoBox = (await photo.boundingBox())!;
+      const photoBox = (await drawing(photo).boundingBox())!;
       if (mode.rtl) expect(bellBox.x).toBeGreaterThanOrEqual(photoBox.x + photoBox.width + 10);
       else expect(bellBox.x + bellBox.width + 10).toBeLessThanOrEqual(photoBox.x);
 

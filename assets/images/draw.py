@@ -187,6 +187,14 @@ ICONS = {
         capsule(34, 18, 66, 50, 7),
         capsule(66, 50, 34, 82, 7),
     ),
+    # A flag on its pole: a compulsory survey question.
+    'flagIcon': union(
+        capsule(24, 10, 24, 92, 5),
+        polygon([(24, 10), (84, 10), (68, 33), (84, 56), (24, 56)]),
+    ),
+    # Chevrons down and up: a closed and an open dropdown.
+    'arrowDownIcon': union(capsule(18, 36, 50, 68, 7), capsule(50, 68, 82, 36, 7)),
+    'arrowUpIcon': union(capsule(18, 64, 50, 32, 7), capsule(50, 32, 82, 64, 7)),
     # A check mark: the marked row of the selection dialogs.
     'checkIcon': union(
         capsule(22, 54, 42, 74, 8),
@@ -201,6 +209,21 @@ def main():
 
     # Covers the app behind the picture-in-picture window; stretched, so tiny.
     write_png(os.path.join(HERE, 'blackBackground.png'), 4, 4, [[(0, 0, 0, 255)] * 4 for _ in range(4)])
+
+    # A survey without an activity picture: a clipboard with ticked lines on blue.
+    blue, pale = (0, 122, 255), (155, 188, 240)
+    survey = layered(
+        120,
+        120,
+        [
+            (rounded_rect(0, 0, 100, 100, 20), blue),
+            (rounded_rect(25, 18, 75, 84, 5), WHITE),
+            (rounded_rect(38, 12, 62, 24, 4), pale),
+            (union(circle(35, 38, 4), circle(35, 53, 4), circle(35, 68, 4)), blue),
+            (union(capsule(46, 38, 66, 38, 3), capsule(46, 53, 66, 53, 3), capsule(46, 68, 60, 68, 3)), pale),
+        ],
+    )
+    write_png(os.path.join(HERE, 'surveyImage.png'), 120, 120, survey)
 
     # The demo edition's placeholder avatar, served by the simulator.
     avatar = layered(

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 
 import announcementsVariant from '../../simulator/fixtures/announcements.json';
 import compulsoryVariant from '../../simulator/fixtures/compulsory-announcements.json';
@@ -21,6 +22,7 @@ import {
   type Simulator,
 } from '../fixtures';
 import { enterMode, expectDirection, MODES, type Mode } from '../modes';
+import { openSurvey, surveyScreen } from '../surveyRoutes';
 import { Album } from './album';
 import { DIALOG_SHOTS, userCardShot, type DialogShot } from './dialogs';
 
@@ -1470,6 +1472,55 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the comments', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02f-comments');
+      await reachHome(page, sim, mode);
+      await openActivity(page, sim, 5);
+      await page.getByTestId('activity-detail').filter({ visible: true }).getByTestId('activity-tab-3').click();
+      const thread = page.getByTestId('comments-main').filter({ visible: true });
+      await expect(thread.getByTestId('comment-8001')).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('comments-thread', 'the thread: a comment with its first reply, the comment bar');
+      await thread.getByTestId('comment-8001-more-replies').click();
+      await settle(page);
+      await album.shot('comments-replies-open', 'all three replies of the first comment');
+      await thread.getByTestId('comment-8003').scrollIntoViewIfNeeded();
+      await settle(page);
+      await album.shot('comments-attachments', 'three pictures and a video in thirds, the heart');
+      await thread.getByTestId('comment-8003-author-menu').click();
+      await dialogSettled(page);
+      await album.shot('comments-menu', "the menu of another user's comment");
+      await closeDialog(page);
+
+      await thread.getByTestId('comment-8003-text').click();
+      const single = page.getByTestId('comments-comment').filter({ visible: true });
+      await expect(single.getByTestId('single-comment-text')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('comments-single', 'the single comment: the whole text, the pictures large');
+      await goBack(page);
+
+      await thread.getByTestId('comment-input-bar-box').click();
+      const editor = page.getByTestId('comments-write-comment').filter({ visible: true });
+      await typeInto(editor.getByTestId('editor-input'), 'Sahadan bir fotoğraf ve video');
+      await editor.getByTestId('editor-attach').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('attachment-addPhoto').click();
+      await (await chooser).setFiles(path.join(__dirname, '../../simulator/fixtures/files/landscape.png'));
+      await expect(editor.getByTestId('editor-image')).toBeVisible();
+      await editor.getByTestId('editor-attach').click();
+      await page.getByTestId('attachment-addVideoLink').click();
+      await typeInto(page.getByTestId('video-link-input'), 'https://youtu.be/dQw4w9WgXcQ');
+      await page.getByTestId('video-link-add').click();
+      await expect(editor.getByTestId('editor-video')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('comments-editor', 'the editor with a text, a picture and a video link');
+      album.save();
+    });
+
     test('the certificate, an embedded video and the post players', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-web-pages');
       await reachHome(page, sim, mode);
@@ -1587,6 +1638,88 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the survey runner', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02s-survey');
+      await reachHome(page, sim, mode);
+      const screen = surveyScreen(page);
+      const question = (index: number) => screen.getByTestId(`survey-question-${index}`);
+      const shoot = async (name: string, caption: string) => {
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(name, caption);
+      };
+
+      await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+      await shoot('survey-list-empty', 'one list: classic and multiple choice, empty');
+      await typeInto(question(0).getByTestId('survey-classic-input'), 'Uygulamalı anlatım');
+      await question(1).getByTestId('survey-option-0').click();
+      await question(1).getByTestId('survey-option-3').click();
+      await typeInto(question(1).getByTestId('survey-other-input'), 'Vaka çalışmaları');
+      await question(1).getByTestId('survey-option-3').scrollIntoViewIfNeeded();
+      await shoot('survey-list-answered', 'one list: the classic answer and Other with its text');
+      await question(2).scrollIntoViewIfNeeded();
+      await shoot('survey-five-scale-empty', 'one list: the five-point row, empty');
+      await question(2).getByTestId('survey-option-3').click();
+      await shoot('survey-five-scale-answered', 'one list: the five-point row, 4 chosen');
+
+      await openSurvey(page, 45, { operationType: 0 });
+      await shoot(
+        'survey-single-true-false',
+        'a question per page: true/false, empty, Back dimmed',
+      );
+      await screen.getByTestId('survey-option-0').click();
+      await shoot('survey-single-true-false-answered', 'a question per page: true/false, chosen');
+      await screen.getByTestId('survey-forward').click();
+      await expect(screen.getByTestId('survey-number-bar')).toContainText('2/2');
+      await shoot('survey-single-standard', 'a question per page: letter badges, empty');
+      await screen.getByTestId('survey-option-1').click();
+      await shoot('survey-single-standard-answered', 'a question per page: B chosen, no Next');
+
+      await openSurvey(page, 47, { activityID: 5, operationType: 0 });
+      await shoot('survey-group-session', 'a page per group: the session 10 page, empty');
+      await question(0).getByTestId('survey-option-2').click();
+      await question(1).getByTestId('survey-option-1').click();
+      await question(1).scrollIntoViewIfNeeded();
+      await shoot(
+        'survey-group-session-answered',
+        'a page per group: five-point and grid row chosen',
+      );
+      await screen.getByTestId('survey-next-page').click();
+      await screen.getByTestId('survey-next-page').click();
+      await shoot('survey-group-genel', 'a page per group: Genel, only the standard question');
+      await question(4).getByTestId('survey-option-0').click();
+      await question(5).getByTestId('survey-dropdown-button').click();
+      await shoot('survey-dropdown-open', 'a page per group: the dropdown open');
+      await question(5).getByTestId('survey-option-0').click();
+      await question(6).getByTestId('survey-option-0').click();
+      await shoot(
+        'survey-group-genel-answered',
+        'a page per group: standard, dropdown, true/false answered',
+      );
+      await screen.getByTestId('survey-next-page').click();
+      await shoot(
+        'survey-group-grid',
+        'a page per group: İçerik, the grid text once over two rows',
+      );
+      await question(7).getByTestId('survey-option-1').click();
+      await question(8).getByTestId('survey-option-2').click();
+      await shoot('survey-group-grid-answered', 'a page per group: each grid row with its choice');
+      await screen.getByTestId('survey-next-page').click();
+      await shoot('survey-group-other', 'a page per group: the unnamed group as Other');
+      await question(9).getByTestId('survey-dropdown-button').click();
+      await question(9).getByTestId('survey-option-2').click();
+      await typeInto(question(10).getByTestId('survey-classic-input'), 'Teşekkürler');
+      await shoot(
+        'survey-group-other-answered',
+        'a page per group: the short dropdown and the classic answer',
+      );
+      await screen.getByTestId('survey-header-finish').click();
+      await dialogSettled(page);
+      await album.shot('survey-finish-dialog', 'dialog 34 from the runner: the counts');
+      await closeDialog(page);
+      album.save();
+    });
+
     test('the exam results', async ({ page, sim }) => {
       const album = new Album(page, mode, '02f-exam-results');
       await registerDemoUserFor(sim, 40);
@@ -1670,6 +1803,68 @@ for (const mode of MODES) {
         await goBack(page);
         await expect(detail).toHaveCount(0);
       }
+      album.save();
+    });
+
+    test('the written exam: gaps, the classic field, matching', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02g-exam-questions');
+      await registerDemoUserFor(sim, 40);
+      await reachHome(page, sim, mode);
+      await openActivity(page, sim, 40);
+      const activity = page.getByTestId('activity-detail').filter({ visible: true });
+      const row = activity.getByTestId('unit-row-4002');
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await activity.getByTestId('exam-unit-card').getByTestId('card-start').click();
+      const detail = page.getByTestId('exam-detail').filter({ visible: true });
+      await detail.getByTestId('exam-start').click();
+      const exam = page.getByTestId('exam').filter({ visible: true });
+      await expect(exam.getByTestId('gap-0')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'exam-gaps-empty',
+        'a gap question: its picture, the running text, two gaps',
+      );
+
+      await exam.getByTestId('gap-0').click();
+      const input = page.getByTestId('blank-answer-input');
+      await expect(input).toBeFocused();
+      await page.keyboard.type('oksijen');
+      await dialogSettled(page);
+      await album.shot('exam-gap-dialog', 'dialog 35: the answer of a gap typed');
+      await page.getByTestId('blank-answer-submit').click();
+      await dialogGone(page);
+      await exam.getByTestId('gap-1').click();
+      await expect(input).toBeFocused();
+      await page.keyboard.type('yakıt');
+      await page.getByTestId('blank-answer-submit').click();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('exam-gaps-filled', 'a gap question with both gaps filled');
+
+      await page.getByTestId('exam-see-all').filter({ visible: true }).click();
+      await exam.getByTestId('exam-list-row-2').click();
+      await exam.getByTestId('copy-paste-guard').click();
+      await expect(exam.getByTestId('classic-answer-input')).toBeFocused();
+      await page.keyboard.type('Alanı boşaltır, 112 acil çağrı merkezini ararım.');
+      await settle(page);
+      await album.shot('exam-classic', 'a classic question: the typed answer, Clear, the counter');
+
+      await page.getByTestId('exam-see-all').filter({ visible: true }).click();
+      await exam.getByTestId('exam-list-row-4').click();
+      await exam.getByTestId('match-left-badge-0').click();
+      await exam.getByTestId('match-right-badge-1').click();
+      await exam.getByTestId('match-right-badge-0').click();
+      await exam.getByTestId('match-left-badge-1').click();
+      await exam.getByTestId('match-left-badge-2').click();
+      await expect(exam.getByTestId('match-pair-1')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot(
+        'exam-matching',
+        'a matching question: two pairs with their chains, c active',
+      );
       album.save();
     });
 

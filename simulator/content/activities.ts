@@ -38,6 +38,7 @@ import {
 } from './support';
 import { withRunLocks } from './unitLocks';
 import { clearExamAttempt } from '../rest/examRoutes';
+import { commentObjectAction } from './comments';
 import { withExamResult } from './examResults';
 
 /** The file check's refusal of an executable. */
@@ -260,9 +261,21 @@ function installActivities({ rest }: ServiceRegistries): void {
     return objectAction(request, request.params.action, ['favorite', 'undoFavorite']);
   });
 
-  rest.route('PUT', 'objects/:objectId/:action', (request) =>
-    objectAction(request, request.params.action, ['like', 'undoLike', 'dislike', 'undoDislike']),
-  );
+  rest.route('PUT', 'objects/:objectId/:action', (request) => {
+    const action = request.params.action;
+    if (['like', 'undoLike', 'complain'].includes(action)) {
+      const answer = commentObjectAction(request, action);
+      if (answer !== undefined) return answer;
+      if (action === 'complain') return complaintOfObject(request);
+    }
+    return objectAction(request, action, ['like', 'undoLike', 'dislike', 'undoDislike']);
+  });
+}
+
+/** A complaint about another object (a wall post): taken as the JSON text it must be. */
+function complaintOfObject(request: RestRequest) {
+  if (typeof request.body !== 'string') throw new HttpError(400, 'The complaint is a JSON text');
+  return idOf(request.params.objectId) === undefined ? notFound() : true;
 }
 
 function objectAction(request: RestRequest, name: string, allowed: ObjectAction[]) {

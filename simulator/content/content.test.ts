@@ -10,6 +10,20 @@ import { postJson, simLog, tempDir } from '../testSupport';
 import { courseEvaluations } from './surveys';
 
 const API = '/demo/api/';
+
+/** A whole answer of a survey submission, as the finish dialog builds it. */
+const answer = (fields: Record<string, unknown>) => ({
+  questionNo: 1,
+  questionType: 1,
+  isRequired: false,
+  selectedOptions: [],
+  userComment: '',
+  questionGrup: -1,
+  sessionID: -1,
+  questionOrder: 1,
+  opOther: false,
+  ...fields,
+});
 const FILES = path.join(path.dirname(DEMO_FIXTURES), 'files');
 
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -74,7 +88,14 @@ describe('the content services of the demo company', () => {
         (await read(`activities?listType=${kind}&skip=0&take=10`, V2)).activityList.activities.map(
           (a: Json) => a.id,
         );
-      assert.deepEqual([await ids(0), await ids(2), await ids(4)], [[5, 11, 14], [7, 13, 15], [5, 20]]);
+      assert.deepEqual(
+        [await ids(0), await ids(2), await ids(4)],
+        [
+          [5, 11, 14],
+          [7, 13, 15],
+          [5, 20],
+        ],
+      );
 
       assert.deepEqual(await write('PUT', 'activities?id=8', { body: {} }), {
         isSuccess: true,
@@ -171,7 +192,8 @@ describe('the content services of the demo company', () => {
     });
 
     it('the QR form of an attendance: its Status, and only with fromQrCode last', async () => {
-      const qr = 'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=%20%2C%20&fromQrCode=true';
+      const qr =
+        'sessions?activityID=5&unitID=3&sessionNo=1&locationInfo=%20%2C%20&fromQrCode=true';
       assert.deepEqual(await write('PUT', qr), { Status: 1 });
       const misplaced = await api(
         'PUT',
@@ -315,17 +337,17 @@ describe('the content services of the demo company', () => {
         (
           await read(`polls?keyword=&surveyType=null&skip=0&take=10&notAnswered=${notAnswered}`)
         ).polls.map((p: Json) => p.surveyID);
-      assert.deepEqual([await polls(true), await polls(false)], [[44, 45, 46], []]);
+      assert.deepEqual([await polls(true), await polls(false)], [[44, 45, 46, 47, 48], []]);
       await write('POST', 'survey', {
         body: {
           survey: { activityID: 5, surveyID: 44, operationType: 0, unitID: 3, userID: 1001 },
           questions: [
-            { questionNo: 2, selectedOptions: [21, 24], userComment: 'Simülasyon' },
-            { questionNo: 3, selectedOptions: [35], userComment: '' },
+            answer({ questionNo: 2, selectedOptions: [21, 24], userComment: 'Simülasyon' }),
+            answer({ questionNo: 3, selectedOptions: [35], userComment: '' }),
           ],
         },
       });
-      assert.deepEqual([await polls(true), await polls(false)], [[45, 46], [44]]);
+      assert.deepEqual([await polls(true), await polls(false)], [[45, 46, 47, 48], [44]]);
       const again = (await read('survey?surveyID=44&activityID=5&unitID=3')).surveySideLoaded;
       assert.deepEqual(again.userOptionAnswers, [
         { id: 2, opitonCode: 21 },
@@ -339,13 +361,32 @@ describe('the content services of the demo company', () => {
       });
       const budget = (await read('survey/budget?activityID=5')).budgetSurvey;
       assert.deepEqual([budget.attendance, budget.city, budget.facility], [1, 34, -1]);
-      assert.deepEqual(await polls(true), [45]);
+      assert.deepEqual(await polls(true), [45, 47, 48]);
 
       assert.deepEqual(await read('survey/CheckAnySurvey'), { survey: null });
       await merge({ surveys: [{ surveyID: 45, info: { isCompulsory: true } }] });
       assert.equal((await read('survey/CheckAnySurvey')).survey.surveyID, 45);
       await write('POST', 'survey', { body: { survey: { surveyID: 45 }, questions: [] } });
       assert.deepEqual(await read('survey/CheckAnySurvey'), { survey: null });
+    });
+
+    it('a submission lacking an answer field or naming an unknown survey key is refused as text', async () => {
+      const header = { activityID: 5, surveyID: 44, operationType: 0, unitID: 3 };
+      const { opOther: _dropped, ...lacking } = answer({ questionNo: 2 });
+      for (const [body, text] of [
+        [{ survey: header, questions: [answer({}), lacking] }, 'Answer 2 lacks opOther'],
+        [
+          { survey: { ...header, sessionID: 1 }, questions: [answer({})] },
+          'The survey has no field sessionID',
+        ],
+      ] as const) {
+        const reply = await api('POST', 'survey', { body });
+        assert.deepEqual([reply.status, reply.text], [400, text]);
+      }
+      assert.deepEqual(
+        (await read('survey?surveyID=44&activityID=5&unitID=3')).surveySideLoaded.userOptionAnswers,
+        [],
+      );
     });
 
     it('a course rating is given an answer id, then its stars', async () => {
@@ -464,7 +505,11 @@ describe('the content services of the demo company', () => {
     );
     assert.equal(first.registered[0].title, 'İSG Eğitimi');
     assert.deepEqual(
-      first.canRegister.map((entry: Json) => [entry.id, entry.activityStatus, entry.isApprovedActivity]),
+      first.canRegister.map((entry: Json) => [
+        entry.id,
+        entry.activityStatus,
+        entry.isApprovedActivity,
+      ]),
       [[6, 1, false]],
     );
     assert.deepEqual(await lists('999'), { registered: [], canRegister: [] });
@@ -475,10 +520,18 @@ describe('the content services of the demo company', () => {
     await write('PUT', 'activities?id=23', { body: {} });
     await write('PUT', 'activities?id=26', { body: {} });
     await postJson(`${sim.url}/__sim/fixtures`, {
-      companies: [{ code: 'DEMO', content: { courseActivities: { '502': { canRegister: [{ activity: 26 }] } } } }],
+      companies: [
+        {
+          code: 'DEMO',
+          content: { courseActivities: { '502': { canRegister: [{ activity: 26 }] } } },
+        },
+      ],
     });
     const after = await lists('502');
-    assert.deepEqual(after.registered.map((entry: Json) => entry.id), [26]);
+    assert.deepEqual(
+      after.registered.map((entry: Json) => entry.id),
+      [26],
+    );
     assert.deepEqual(after.canRegister, []);
   });
 

@@ -1,5 +1,6 @@
 import type { ServiceRegistries } from '../registries';
 import { installActivityServices } from './activities';
+import { installCommentServices } from './comments';
 import { installGroupServices } from './groups';
 import { installSearchServices } from './search';
 import { installRecommendServices } from './recommends';
@@ -13,6 +14,7 @@ export function installContentServices(registries: ServiceRegistries): void {
   installMessageServices(registries);
   installSurveyServices(registries);
   installActivityServices(registries);
+  installCommentServices(registries);
   installGroupServices(registries);
   installUserServices(registries);
   installSuggestionServices(registries);

@@ -98,6 +98,10 @@ const examSchema = record({
       options: z.array(examOptionSchema).default([]),
       questionTopics: z.array(record({ topicText: z.string() })).default([]),
       correct: z.array(int).default([]),
+      /** Gap filling: each blank's answer, in option order; matching: the pairs, "left-right". */
+      key: z.array(z.string()).default([]),
+      /** Classic: an answer holding this word gets all the points. */
+      keyword: z.string().optional(),
       points: z.number().default(0),
     }),
   ),
@@ -156,6 +160,22 @@ export const contentSchema = z.strictObject({
     .default({}),
   /** Units of the catalogue outside any activity (collections, suggestions). */
   catalogUnits: z.array(record({ id: int, course: record({ id: int }) })).default([]),
+  /**
+   * Comments of the commentable objects, one flat list as the thread reply
+   * sends it: `objectID` names the object, `userUnitID` a task submission's
+   * thread; `likerIds` who liked it. Pictures and files are ids of `attachments`.
+   */
+  comments: z
+    .array(
+      record({
+        id: int,
+        objectID: int,
+        user: int,
+        userUnitID: int.optional(),
+        likerIds: z.array(int).default([]),
+      }),
+    )
+    .default([]),
   /** Task submissions: `unit` is the task unit's `id`. */
   userUnits: z.array(record({ id: int, unit: int, user: int })).default([]),
   surveys: z.array(surveySchema).default([]),

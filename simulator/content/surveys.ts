@@ -97,6 +97,40 @@ function isExpired(survey: SurveyFixture): boolean {
   return Number.isFinite(end) && end < Date.now();
 }
 
+/** What every answer of a submission carries. */
+const ANSWER_FIELDS = [
+  'questionNo',
+  'questionType',
+  'isRequired',
+  'selectedOptions',
+  'userComment',
+  'questionGrup',
+  'sessionID',
+  'questionOrder',
+  'opOther',
+] as const;
+/** The keys the submission's `survey` may name. */
+const HEADER_KEYS = new Set(['activityID', 'surveyID', 'operationType', 'unitID', 'userID']);
+
+/** The server's refusal of a submission it cannot take, as text. */
+function refusal(text: string) {
+  return restReply(400, Buffer.from(text), { 'Content-Type': 'text/plain; charset=utf-8' });
+}
+
+/** Why a submission is refused, or nothing when it is whole. */
+function submissionFault(header: unknown, questions: unknown): string | undefined {
+  if (!Array.isArray(questions)) return 'The body holds `questions`';
+  const unknownKey = Object.keys((header ?? {}) as Loose).find((key) => !HEADER_KEYS.has(key));
+  if (unknownKey !== undefined) return `The survey has no field ${unknownKey}`;
+  for (const [at, answer] of (questions as unknown[]).entries()) {
+    const missing = ANSWER_FIELDS.find(
+      (field) => !answer || typeof answer !== 'object' || !(field in answer),
+    );
+    if (missing !== undefined) return `Answer ${at + 1} lacks ${missing}`;
+  }
+  return undefined;
+}
+
 function answerSurvey(survey: SurveyFixture, questions: unknown): void {
   if (!Array.isArray(questions)) throw new HttpError(400, 'The body holds `questions`');
   const options: Loose[] = [];
@@ -184,6 +218,8 @@ export function installSurveyServices({ rest }: ServiceRegistries): void {
       Number((body.survey as Loose | undefined)?.surveyID),
     );
     if (!survey) return notFound();
+    const fault = submissionFault(body.survey, body.questions);
+    if (fault !== undefined) return refusal(fault);
     answerSurvey(survey, body.questions);
     return { isSuccess: true };
   });

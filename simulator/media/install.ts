@@ -130,11 +130,12 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
     if (!Array.isArray(body)) return restReply(400, { message: 'The body is the list of codes' });
     return body
       .map(String)
-      .filter((code) => Object.hasOwn(company.systemParameters, code))
-      .map((code) => ({
-        code,
-        value: company.systemParameters[code].split('{origin}').join(origin),
-      }));
+      .flatMap((code) => {
+        const value = company.systemParameters[code];
+        return typeof value === 'string'
+          ? [{ code, value: value.split('{origin}').join(origin) }]
+          : [];
+      });
   });
 
   media.route('GET', '/thumbs/vimeo/api/v2/video/:file', ({ params, state, origin }) => {
@@ -187,4 +188,8 @@ export function installHelperServices({ rest, media }: ServiceRegistries): void 
     if (!match || !site || !state.fixtures.thumbnails[site].includes(match[2])) return notFound();
     return fixtureFile(state, state.fixtures.thumbnails.image);
   });
+
+  // The page every embedded video of the simulator shows: comments embed
+  // "/demo/videos/<id>" on the app's origin, which the app frames without it.
+  media.route('GET', '/demo/videos/:id', ({ state }) => fixtureFile(state, 'files/embed.html'));
 }

@@ -21,10 +21,13 @@ describe('embed codes of video links', () => {
   ];
   for (const [link, source] of cases) {
     it(`answers ${source ? 'both codes' : 'nothing'} for "${link}"`, () => {
-      const reply = embedCodeOf(link) as { embedCode?: string; mobileVideoPreviewCode?: string };
+      const reply = embedCodeOf(link, 'http://sim.test') as { embedCode?: string; mobileVideoPreviewCode?: string };
       if (!source) return assert.deepEqual(reply, {});
-      assert.ok(reply.embedCode?.includes(`src="${source}"`));
-      assert.ok(reply.mobileVideoPreviewCode?.includes(`src="${source}"`));
+      for (const code of [reply.embedCode, reply.mobileVideoPreviewCode]) {
+        assert.ok(code?.includes(`data-site="${source}"`));
+        // The app reads the third quoted value as the source.
+        assert.match(code!.split('"')[5]!, /^http:\/\/sim\.test\/demo\/videos\/[\w-]+$/);
+      }
     });
   }
 });

@@ -33,15 +33,21 @@ const videoSites: readonly VideoSite[] = [
   },
 ];
 
-/** The embed reply for a link: both codes for a known site, `{}` otherwise. */
-export function embedCodeOf(link: string): Loose {
+/**
+ * The embed reply for a link: both codes for a known site, `{}` otherwise.
+ * Width and height come before the source, as the platform writes them; the
+ * source is the simulator's own page for the video (no internet here), and
+ * the site's address stays in `data-site`.
+ */
+export function embedCodeOf(link: string, origin: string): Loose {
   for (const site of videoSites) {
     const match = site.pattern.exec(link.trim());
     if (!match) continue;
-    const source = site.embed(match[1]);
+    const source = `${origin}/demo/videos/${encodeURIComponent(match[1])}`;
+    const from = `data-site="${site.embed(match[1])}"`;
     return {
-      embedCode: `<iframe src="${source}" width="560" height="315" frameborder="0" allowfullscreen></iframe>`,
-      mobileVideoPreviewCode: `<iframe src="${source}" width="100%" height="200" frameborder="0" allowfullscreen></iframe>`,
+      embedCode: `<iframe width="560" height="315" src="${source}" ${from} frameborder="0" allowfullscreen></iframe>`,
+      mobileVideoPreviewCode: `<iframe width="100%" height="200" src="${source}" ${from} frameborder="0" allowfullscreen></iframe>`,
     };
   }
   return {};
@@ -55,9 +61,9 @@ export const cancelReplies: Readonly<Record<number, Loose>> = {
 };
 
 export function installDialogServices({ rest }: ServiceRegistries): void {
-  rest.route('GET', 'system/GetEmbedCode', ({ query }) => {
+  rest.route('GET', 'system/GetEmbedCode', ({ query, origin }) => {
     const link = query.link;
-    return embedCodeOf(typeof link === 'string' ? link : '');
+    return embedCodeOf(typeof link === 'string' ? link : '', origin);
   });
 
   // The body is the picture's file id alone, a number or a text.

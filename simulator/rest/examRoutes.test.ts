@@ -215,6 +215,102 @@ describe('the exam endpoints', () => {
     assert.deepEqual(await unitStatus(), { completionStatus: 1, successStatus: 1, score: 90 });
   });
 
+  describe('the written exam 403: gaps, classic and matching', () => {
+    const finish = (answers: string) =>
+      call('POST', 'exams/FinishExam', {
+        examID: 403,
+        activityID: 40,
+        examInfo: encode(answers),
+        examTime: 120,
+      });
+    const writtenUnit = async () => {
+      const [, reply] = (await call('GET', 'activities?id=40')) as [number, unknown];
+      const text = JSON.stringify(reply);
+      const unit = text.slice(text.indexOf('"id":4002'));
+      return {
+        completionStatus: Number(/"completionStatus":(-?\d+)/.exec(unit)?.[1]),
+        score: Number(/"score":(-?\d+)/.exec(unit)?.[1]),
+      };
+    };
+    const RIGHT = {
+      301: '301<ic>30111<es> Oksijen <ic>30112<es>YAKIT<dis>',
+      302: '302<ic>30211<es>4<dis>',
+      303: '303<ic>30311<es>Alanı kapat | 112 ara #1<dis>',
+      304: '304<ic>3042<es>3043<ic>3041<es>3044<dis>',
+      305: '305<ic>3051<es>3055<ic>3052<es>3054<dis>',
+      306: '306<ic>30611<es>ısı<ic>30612<es>oksijen<dis>',
+    };
+    const all = (changed: Partial<Record<keyof typeof RIGHT, string>> = {}) =>
+      Object.entries({ ...RIGHT, ...changed })
+        .map(([, part]) => part)
+        .join('');
+
+    beforeEach(async () => {
+      const reply = await fetch(`${sim.url}/__sim/fixtures`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          companies: [{ code: 'DEMO', users: [{ id: 1001, registeredActivityIds: [5, 40] }] }],
+        }),
+      });
+      assert.equal(reply.status, 200);
+    });
+
+    it('hands out the questions without their keys, the picture on the client’s origin', async () => {
+      await call('POST', 'exams/BeginExam', { examID: 403, activityID: 40, unitID: 2 });
+      const [status, exam] = (await call(
+        'GET',
+        'exams/GetExamDetailInfos?examID=403&activityID=40&unitID=2&userTime=1&timeLeft=0',
+      )) as [number, { questions: Record<string, unknown>[] }];
+      assert.equal(status, 200);
+      assert.equal(exam.questions.length, 6);
+      for (const question of exam.questions) {
+        assert.equal('key' in question, false);
+        assert.equal('keyword' in question, false);
+      }
+      assert.ok(
+        String(exam.questions[0].questionText).includes(`${sim.url}/demo/files/landscape.png`),
+      );
+    });
+
+    for (const [name, changed, score] of [
+      ['every answer right, case and outer blanks aside', {}, 100],
+      [
+        'one gap wrong: the question gets nothing',
+        { 301: '301<ic>30111<es>oksijen<ic>30112<es>su<dis>' },
+        80,
+      ],
+      ['one gap left empty', { 301: '301<ic>30111<es>oksijen<ic>30112<es><dis>' }, 80],
+      ['pairs crossed', { 304: '304<ic>3041<es>3043<ic>3042<es>3044<dis>' }, 80],
+      ['one pair of two', { 305: '305<ic>3051<es>3055<dis>' }, 80],
+      ['a classic answer without the keyword', { 303: '303<ic>30311<es>Alanı kapat<dis>' }, 80],
+      ['a classic question left empty', { 303: '303<dis>' }, 80],
+    ] as const) {
+      it(`grades: ${name}`, async () => {
+        await call('POST', 'exams/BeginExam', { examID: 403, activityID: 40, unitID: 2 });
+        assert.deepEqual(await finish(all(changed)), [200, { isSuccess: true }]);
+        assert.deepEqual(await writtenUnit(), { completionStatus: 1, score });
+      });
+    }
+
+    for (const [name, part] of [
+      ['a blank of another question', { 301: '301<ic>30211<es>oksijen<dis>' }],
+      ['a classic blank it lacks', { 303: '303<ic>30312<es>112<dis>' }],
+      ['a left option it lacks', { 304: '304<ic>3099<es>3044<dis>' }],
+      ['a right option it lacks', { 305: '305<ic>3051<es>3099<dis>' }],
+    ] as const) {
+      it(`refuses an answer naming ${name}, and keeps nothing`, async () => {
+        await call('POST', 'exams/BeginExam', { examID: 403, activityID: 40, unitID: 2 });
+        const [status] = await finish(all(part));
+        assert.equal(status, 400);
+        assert.equal((await writtenUnit()).completionStatus, 6);
+        // Not finished: a right finish still goes through.
+        assert.deepEqual(await finish(all()), [200, { isSuccess: true }]);
+        assert.equal((await writtenUnit()).score, 100);
+      });
+    }
+  });
+
   it('decodes the digit encoding back to the text', () => {
     assert.equal(decodeExamText('00480124009700980035'), '0|ab#');
     assert.equal(decodeExamText(''), '');

@@ -12,6 +12,7 @@ import {
   refused,
   requireHeader,
   userOf,
+  withAddresses,
   type Loose,
 } from '../content/support';
 import type { RestRequest } from './router';
@@ -107,7 +108,12 @@ function askedExam(request: RestRequest, refuseFinished: boolean) {
 }
 
 /** The record the detail reply sends: the platform's own fields left out. */
-function examRecord(exam: ExamFixture, remainingTime: number): Loose {
+function examRecord(
+  exam: ExamFixture,
+  remainingTime: number,
+  origin: string,
+  company: CompanyFixture,
+): Loose {
   const {
     activityId,
     unitId: _unit,
@@ -120,28 +126,120 @@ function examRecord(exam: ExamFixture, remainingTime: number): Loose {
     activityCode: activityId,
     remainingTime,
     questions: exam.questions.map(
-      ({ correct: _correct, points: _points, ...question }) => question,
+      ({ correct: _correct, points: _points, key: _key, keyword: _keyword, ...question }) => ({
+        ...question,
+        questionText: withAddresses(question.questionText, origin, company),
+      }),
     ),
   };
 }
 
 const CHOICE_KINDS = new Set([0, 1, 5]);
+const MATCHING = 2;
+const GAP_FILLING = 3;
+const CLASSIC = 4;
 
-/** The points of an answer text: a choice question scores when its options are exactly the correct ones. */
-export function gradeExam(exam: ExamFixture, answerText: string): number {
-  const chosen = new Map<number, number[]>();
+type ExamQuestionFixture = ExamFixture['questions'][number];
+
+/** One question's part of an answer text: its entries, each split at "<es>". */
+interface AnswerPart {
+  entries: { name: string; value: string | undefined }[];
+}
+
+/** The answer text by question code: "301<ic>30111<es>oksijen<ic>…<dis>". */
+export function answerParts(answerText: string): Map<number, AnswerPart> {
+  const parts = new Map<number, AnswerPart>();
   for (const part of answerText.split('<dis>')) {
     const [code, ...entries] = part.split('<ic>');
-    if (code !== '') chosen.set(Number(code), entries.map(Number));
+    if (code === '') continue;
+    parts.set(Number(code), {
+      entries: entries.map((entry) => {
+        const at = entry.indexOf('<es>');
+        return at < 0
+          ? { name: entry, value: undefined }
+          : { name: entry.slice(0, at), value: entry.slice(at + 4) };
+      }),
+    });
   }
-  let score = 0;
+  return parts;
+}
+
+const codesOf = (question: ExamQuestionFixture, field: 'optionCode' | 'blankCode') =>
+  new Set(question.options.map((option) => String(option[field] ?? '')));
+
+/** An entry naming a blank or an option the question lacks; none when all are its own. */
+export function strangeEntry(exam: ExamFixture, answerText: string): string | undefined {
+  const parts = answerParts(answerText);
   for (const question of exam.questions) {
-    if (!CHOICE_KINDS.has(Number(question.questionType))) continue;
-    const answer = [...new Set(chosen.get(question.questionCode) ?? [])].sort();
-    const correct = [...new Set(question.correct)].sort();
-    if (answer.length > 0 && answer.join(',') === correct.join(',')) score += question.points;
+    const part = parts.get(question.questionCode);
+    if (!part) continue;
+    const kind = Number(question.questionType);
+    const options = codesOf(question, 'optionCode');
+    const blanks = codesOf(question, 'blankCode');
+    for (const { name, value } of part.entries) {
+      const known =
+        kind === GAP_FILLING || kind === CLASSIC
+          ? blanks.has(name)
+          : kind === MATCHING
+            ? options.has(name) && value !== undefined && options.has(value)
+            : options.has(name);
+      if (!known) return `${question.questionCode}: ${name}`;
+    }
   }
-  return score;
+  return undefined;
+}
+
+const fold = (text: string) => text.trim().toLocaleLowerCase('tr');
+
+/** The points one question earns by its part of the answer text. */
+function questionPoints(question: ExamQuestionFixture, part: AnswerPart | undefined): number {
+  const kind = Number(question.questionType);
+  const entries = part?.entries ?? [];
+  if (CHOICE_KINDS.has(kind)) {
+    const answer = [...new Set(entries.map(({ name }) => Number(name)))].sort();
+    const correct = [...new Set(question.correct)].sort();
+    return answer.length > 0 && answer.join(',') === correct.join(',') ? question.points : 0;
+  }
+  if (kind === GAP_FILLING) {
+    const given = new Map(entries.map(({ name, value }) => [name, value ?? '']));
+    const every = question.options.every((option, at) => {
+      const key = question.key[at];
+      return key !== undefined && fold(given.get(String(option.blankCode)) ?? '') === fold(key);
+    });
+    return question.options.length > 0 && every ? question.points : 0;
+  }
+  if (kind === MATCHING) {
+    const pairs = entries.map(({ name, value }) => `${name}-${value}`).sort();
+    const key = [...question.key].sort();
+    return pairs.length > 0 && pairs.join(',') === key.join(',') ? question.points : 0;
+  }
+  if (kind === CLASSIC) {
+    const answer = entries[0]?.value ?? '';
+    const keyword = question.keyword;
+    return keyword && answer.toLocaleLowerCase('tr').includes(keyword.toLocaleLowerCase('tr'))
+      ? question.points
+      : 0;
+  }
+  return 0;
+}
+
+/**
+ * The points of an answer text: a choice question scores when its options are
+ * exactly the correct ones, a gap question when every blank holds its key (case
+ * and outer blanks aside), a matching one when its pairs are the key's, a
+ * classic one when its answer holds the keyword.
+ */
+export function gradeExam(exam: ExamFixture, answerText: string): number {
+  const parts = answerParts(answerText);
+  return exam.questions.reduce(
+    (score, question) => score + questionPoints(question, parts.get(question.questionCode)),
+    0,
+  );
+}
+
+/** The answer texts of finished attempts, by user and exam, for the result review. */
+export function examAnswers(state: SimState): Map<string, string> {
+  return state.store('examAnswers', () => new Map<string, string>());
 }
 
 export function installExamRoutes({ rest }: ServiceRegistries): void {
@@ -174,7 +272,7 @@ export function installExamRoutes({ rest }: ServiceRegistries): void {
   rest.route('GET', 'exams/GetExamDetailInfos', (request) => {
     const asked = askedExam(request, true);
     if (!asked.exam) return asked.reply;
-    return examRecord(asked.exam, asked.remaining);
+    return examRecord(asked.exam, asked.remaining, request.origin, request.company);
   });
 
   rest.route('POST', 'exams/ExamLog', (request) => {
@@ -192,13 +290,16 @@ export function installExamRoutes({ rest }: ServiceRegistries): void {
     const body = (request.body ?? {}) as Loose;
     const answerText = decodeExamText(encodedField(body, 'examInfo'));
     if (typeof body.examTime !== 'number') throw new HttpError(400, 'examTime is a number');
-    const isNew = take(request);
     const exam = examOf(request.company, body.examID);
+    const strange = exam && strangeEntry(exam, answerText);
+    if (strange) throw new HttpError(400, `No such blank or option: ${strange}`);
+    const isNew = take(request);
     if (!exam || !isNew || !request.user) return { isSuccess: true };
     const key = attemptKey(request.user, exam.examCode);
     const attempt = attempts(request.state).get(key) ?? { begunAt: Date.now(), finished: false };
     attempt.finished = true;
     attempts(request.state).set(key, attempt);
+    examAnswers(request.state).set(key, answerText);
     const unit = unitOf(request.company, exam);
     const minPoint = Number((unit?.exam as Loose | undefined)?.minPoint ?? 0);
     const score = gradeExam(exam, answerText);

@@ -1,3 +1,4 @@
+import { percentText } from './messageDialogs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -27,6 +28,7 @@ jest.mock('@/platform/pickers', () => ({
 jest.mock('@/server/services/commentFiles', () => ({
   checkFileCanUpload: jest.fn(),
   fileUpload: jest.fn(),
+  uploadFileName: jest.requireActual('@/server/services/commentFiles').uploadFileName,
 }));
 jest.mock('@/server/services/embedCode', () => ({ getEmbedCode: jest.fn() }));
 jest.mock('@/server/services/groups', () => ({ canUserUploadCourseVideo: jest.fn() }));
@@ -99,14 +101,21 @@ describe('the attachment sheet', () => {
         name: 'IMG_1',
         size: 2048,
       });
-      expect(fileUpload).toHaveBeenCalledWith({
-        uri: photo.uri,
-        name: 'IMG_1',
-        type: 'image/heic',
-      });
+      expect(fileUpload).toHaveBeenCalledWith(
+        { uri: photo.uri, name: 'IMG_1', type: 'image/heic' },
+        expect.any(Function),
+      );
       expect(seen).toEqual([[false, { fileUrl: photo.uri, id: '301' }]]);
     },
   );
+
+  it('a lost photo upload says the connection is down', async () => {
+    jest.mocked(pickers.pickPhoto).mockResolvedValue(photo);
+    jest.mocked(fileUpload).mockRejectedValue(Object.assign(new Error('Network Error'), { noInternet: true }));
+    const { store } = renderDialog(19, { func1: jest.fn() });
+    await press(language.addPhoto);
+    expect(store.getState().modal).toMatchObject({ modalType: 2, data: { text: language.internetError } });
+  });
 
   it('a refused photo only closes the busy dialog', async () => {
     jest.mocked(pickers.pickPhoto).mockResolvedValue(photo);
@@ -164,7 +173,9 @@ describe('the attachment sheet', () => {
       'Bu dosya türü yüklenemez.',
     ],
     ['a refused check without a reason', 'check', { isSuccess: false }, language.unexpectedError],
-    ['a failed upload', 'upload', new Error('Network Error'), 'Network Error'],
+    // A lost upload says so, never the transport's own English text.
+    ['a lost upload', 'upload', Object.assign(new Error('Network Error'), { noInternet: true }), language.internetError],
+    ['a failed upload', 'upload', new Error('Network Error'), language.unexpectedError],
     [
       'an upload refusal without a reason',
       'upload',
@@ -242,5 +253,15 @@ describe('the video link dialog', () => {
       `${info.first} Youtube, Vimeo, Dailymotion ${info.second} İzlesene ${info.third}` +
       (shown ? ` ${info.fourth}` : '');
     expect(screen.getByTestId('video-link-info')).toHaveTextContent(wholly(paragraph));
+  });
+});
+
+describe('the upload progress', () => {
+  it.each([
+    [false, 0.45, '%45'],
+    [true, 0.45, '45%'],
+    [true, 1.2, '100%'],
+  ])('written after the number %p: %p reads %p', (after, share, text) => {
+    expect(percentText(share, after)).toBe(text);
   });
 });

@@ -11,10 +11,11 @@ import type { AppDispatch } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme';
 import { language } from '@/i18n/language';
-import { checkFileCanUpload, fileUpload } from '@/server/services/commentFiles';
+import { checkFileCanUpload, fileUpload, uploadFileName } from '@/server/services/commentFiles';
 import { getEmbedCode } from '@/server/services/embedCode';
 import { pickers } from '@/platform/pickers';
 import { log } from '@/platform/log';
+import { sendFailureText } from '@/ui/sendFailure';
 import { canUserUploadCourseVideo } from '@/server/services/groups';
 import { ActionSheet, SheetButton, SheetIcon } from './ActionSheet';
 import {
@@ -36,20 +37,47 @@ type Receiver = (value: unknown) => unknown;
 const receiverOf = (candidate: unknown): Receiver | undefined =>
   typeof candidate === 'function' ? (candidate as Receiver) : undefined;
 
-/** A photo: any refusal only closes the busy dialog. */
+/** The busy dialog with the upload's share sent, as the platform reports it. */
+function progressTo(dispatch: AppDispatch) {
+  return (sent: number, total: number) => {
+    if (total > 0) dispatch(show(LOADING, { progress: sent / total }));
+  };
+}
+
+/** A refusal is the server's answer (a record); anything else never reached it. */
+const isRefusal = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && !(error instanceof Error) && 'isSuccess' in error;
+
+/**
+ * The text of a failed check or upload: the server's reason for a refusal,
+ * the connection's text for a request that got no answer; undefined after a
+ * time-out, which the client has answered itself.
+ */
+export function uploadFailureText(error: unknown): string | undefined {
+  if (isRefusal(error)) return messageOrUnexpected((error as { message?: unknown }).message);
+  return sendFailureText(error);
+}
+
+function showUploadFailure(error: unknown, dispatch: AppDispatch): void {
+  const text = uploadFailureText(error);
+  dispatch(text === undefined ? hide() : show(ERROR, { text }));
+}
+
+/** A photo: a refusal only closes the busy dialog; a lost request says so. */
 export async function attachPhoto(source: PhotoSource, func1: unknown, dispatch: AppDispatch): Promise<void> {
   const image = await pickImage(source, dispatch);
   if (!image) return;
   dispatch(show(LOADING));
-  const name = uploadNameOf(image.fileName);
+  const name = uploadFileName(uploadNameOf(image.fileName));
   try {
     await checkFileCanUpload({ type: image.type, name, size: image.size });
-    const uploaded = await fileUpload({ uri: image.uri, name, type: image.type });
+    const uploaded = await fileUpload({ uri: image.uri, name, type: image.type }, progressTo(dispatch));
     dispatch(hide());
     receiverOf(func1)?.({ fileUrl: image.uri, id: uploaded.message });
   } catch (error) {
     log.warn('A photo attachment was not uploaded', error);
-    dispatch(hide());
+    if (isRefusal(error)) dispatch(hide());
+    else showUploadFailure(error, dispatch);
   }
 }
 
@@ -63,8 +91,12 @@ export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise
   if (!file) return;
   dispatch(show(LOADING));
   try {
-    await checkFileCanUpload({ type: file.type, name: file.name, size: file.size });
-    const uploaded = await fileUpload({ uri: file.uri, name: file.name, type: file.type });
+    const name = uploadFileName(file.name);
+    await checkFileCanUpload({ type: file.type, name, size: file.size });
+    const uploaded = await fileUpload(
+      { uri: file.uri, name, type: file.type },
+      progressTo(dispatch),
+    );
     dispatch(hide());
     receiverOf(func2)?.({
       data: file.uri,
@@ -74,7 +106,8 @@ export async function attachFile(func2: unknown, dispatch: AppDispatch): Promise
       fileType: file.type,
     });
   } catch (error) {
-    dispatch(show(ERROR, { text: messageOrUnexpected((error as { message?: unknown } | null)?.message) }));
+    log.warn('A file attachment was not uploaded', error);
+    showUploadFailure(error, dispatch);
   }
 }
 

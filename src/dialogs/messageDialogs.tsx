@@ -4,7 +4,8 @@
 import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontFamily, screenHeight } from '@/ui/metrics';
+import { getPercentagePositionIsEnd } from '@/domain/texts';
+import { fontFamily, screenHeight, Text } from '@/ui/metrics';
 import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import type { DialogPayload } from '@/state/types';
@@ -30,11 +31,23 @@ export interface DialogContentProps {
 /** Longer messages end in an ellipsis on this line. */
 export const MESSAGE_LINES = 15;
 
-/** Type 1: only the spinning indicator on the backdrop, no card. */
-export function LoadingDialog() {
+/** "%45" or "45%", as the interface language writes per cent. */
+export function percentText(share: number, percentAfter = getPercentagePositionIsEnd()): string {
+  const value = Math.round(Math.min(1, Math.max(0, share)) * 100);
+  return percentAfter ? `${value}%` : `%${value}`;
+}
+
+/** Type 1: only the spinning indicator on the backdrop, no card; an upload's per cent under it. */
+export function LoadingDialog({ data }: DialogContentProps) {
+  const progress = typeof data?.progress === 'number' ? data.progress : undefined;
   return (
     <View style={styles.loading} testID="loading-dialog">
       <ActivityIndicator size={30} color={Colors.indicatorInModalColor} />
+      {progress !== undefined ? (
+        <Text testID="loading-progress" style={styles.progress}>
+          {percentText(progress)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -256,6 +269,7 @@ export function ServerErrorDialog({ data }: DialogContentProps) {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
+  progress: { marginTop: 8, color: '#FFFFFF', fontFamily: fontFamily.bold, fontSize: 14 },
   scroll: { maxHeight: screenHeight / 2 },
   criterias: { maxHeight: (screenHeight * 2) / 3, flexGrow: 0 },
 });

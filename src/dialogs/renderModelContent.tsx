@@ -123,7 +123,7 @@ export function renderModelContent(
   data?: DialogPayload | null,
 ): ReactElement {
   const dialog = modalTypeEntry(modalType)?.dialog;
-  if (dialog === 'LoadingDialog') return <LoadingDialog />;
+  if (dialog === 'LoadingDialog') return <LoadingDialog data={data} />;
   const Content = dialog ? (contents[dialog] ?? registeredContent(dialog)) : undefined;
   return Content ? <Content data={data} /> : <EmptyContent />;
 }

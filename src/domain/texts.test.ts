@@ -13,6 +13,7 @@ import {
   getSelectedFiltersStr,
   isHtml,
   isObjEmpty,
+  keepFourDigitUnits,
   removeCharactersFromString,
   removeHtmlTags,
 } from './texts';
@@ -198,5 +199,18 @@ describe('catalogue filters', () => {
 
   it.each([[undefined], [{}], [{ Time: [] }]])('give the empty text for %p', (filters) => {
     expect(getSelectedFiltersStr(filters)).toBe('');
+  });
+});
+
+describe('the four-digit input filter', () => {
+  it.each([
+    ['plain Turkish text', 'Alanı kapat | 112 ara #1', 'Alanı kapat | 112 ara #1'],
+    ['U+270F, the last unit four digits carry', 'kalem \u270F', 'kalem \u270F'],
+    ['U+2710, the first that needs five', 'kalem \u2710', 'kalem '],
+    ['an emoji, both its halves', 'iyi 👍 oldu', 'iyi  oldu'],
+    ['a letter past U+FFFF given as a pair', 'a\u{1D400}b', 'ab'],
+    ['the empty text', '', ''],
+  ])('%s', (_case, typed, kept) => {
+    expect(keepFourDigitUnits(typed)).toBe(kept);
   });
 });

@@ -73,6 +73,55 @@ export function removeHtmlTags(text: unknown): string {
   return text.replace(/<br \/>/gi, '\n').replace(/<[^>]*>/g, '');
 }
 
+/** The largest UTF-16 unit that the exam's four-digit text encoding carries unchanged (U+270F). */
+export const MAX_FOUR_DIGIT_UNIT = 9999;
+
+/**
+ * A typed text without the UTF-16 units above 9999: exam answers travel as
+ * four digits per unit, so such a unit (an emoji's halves, most signs past
+ * U+270F) would reach the grader as another letter.
+ */
+export function keepFourDigitUnits(text: string): string {
+  let kept = '';
+  for (let at = 0; at < text.length; at++) {
+    if (text.charCodeAt(at) <= MAX_FOUR_DIGIT_UNIT) kept += text[at];
+  }
+  return kept;
+}
+
+const XML_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+};
+
+/**
+ * The five XML entities (the closing semicolon optional) and numeric
+ * references, in one pass so that "&amp;lt;" reads "&lt;"; other named
+ * entities stay as written for the page to read.
+ */
+export function decodeXmlEntities(text: string): string {
+  return text.replace(
+    /&(?:(amp|lt|gt|quot|apos);?|#(\d{1,7});|#[xX]([0-9a-fA-F]{1,6});)/g,
+    (whole, name: string | undefined, decimal: string | undefined, hex: string | undefined) => {
+      if (name) return XML_ENTITIES[name];
+      const code = decimal !== undefined ? Number(decimal) : parseInt(hex ?? '', 16);
+      if (!(code > 0 && code <= 0x10ffff) || (code >= 0xd800 && code <= 0xdfff)) return whole;
+      return String.fromCodePoint(code);
+    },
+  );
+}
+
+/**
+ * A comment's plain text: tags stripped first, then entities decoded, so an
+ * escaped "<" in the text never reads as the start of a tag.
+ */
+export function commentPlainText(body: unknown): string {
+  return decodeXmlEntities(removeHtmlTags(body));
+}
+
 const TAG = /<[a-z]+\d?(\s+[\w:-]+\s*=\s*("[^"]*"|'[^']*'))*\s*\/?>/i;
 const ENTITY = /&([a-z]+|#\d+);/i;
 

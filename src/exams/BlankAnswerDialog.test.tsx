@@ -67,6 +67,13 @@ describe('the main button', () => {
     expect(openAtCall).toBe(true);
     expect(isOpen(store)).toBe(false);
   });
+  it('drops what four digits cannot carry as it is typed', () => {
+    const { func } = open();
+    fireEvent.changeText(input(), 'yakıt 🔥\u2710\u270F');
+    expect(input().props.value).toBe('yakıt \u270F');
+    fireEvent.press(submit());
+    expect(func).toHaveBeenCalledWith('yakıt \u270F', 2);
+  });
 });
 
 describe('closing without storing', () => {

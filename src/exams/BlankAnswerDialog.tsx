@@ -10,6 +10,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
+import { keepFourDigitUnits } from '@/domain/texts';
 import { actuatedNormalize, fontFamily, sizes, TextInput } from '@/ui/metrics';
 import { hide } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
@@ -78,7 +79,7 @@ export function BlankAnswerDialog({ data }: DialogContentProps) {
       selection={selection}
       contextMenuHidden={!copyPasteAllowed}
       onChangeText={(next) => {
-        setText(next);
+        setText(keepFourDigitUnits(next));
         setCursor('end');
       }}
       onSelectionChange={(event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>

@@ -49,14 +49,29 @@ import {
   MultiChoiceQuestionView,
   StandardQuestionView,
   TrueFalseQuestionView,
-  type ChoiceQuestionProps,
 } from './questions/ChoiceQuestionView';
+import { ClassicQuestionView } from './questions/ClassicQuestionView';
+import { GapFillingQuestionView } from './questions/GapFillingQuestionView';
+import { MatchingQuestionView } from './questions/MatchingQuestionView';
+
+/** What the screen hands every question view; each takes what it needs. */
+interface QuestionViewProps {
+  question: ExamQuestion;
+  currentAnswer: (value: unknown) => void;
+  addLog: (before: string, after: string) => void;
+  getAnswerStringChoice: (question: ExamQuestion) => string;
+  isCopyPasteAllowed: boolean;
+  blankQuestion: boolean;
+}
 
 /** The views by question kind; a kind without one shows nothing. */
-const VIEWS: Partial<Record<number, ComponentType<ChoiceQuestionProps>>> = {
+const VIEWS: Partial<Record<number, ComponentType<QuestionViewProps>>> = {
   [examQuestionTypes.standart]: StandardQuestionView,
   [examQuestionTypes.multiChoice]: MultiChoiceQuestionView,
   [examQuestionTypes.trueFalse]: TrueFalseQuestionView,
+  [examQuestionTypes.gapFilling]: GapFillingQuestionView,
+  [examQuestionTypes.classic]: ClassicQuestionView,
+  [examQuestionTypes.matching]: MatchingQuestionView,
 };
 
 type ExamNavigation = NativeStackNavigationProp<AppStackParamList, 'Exam'>;
@@ -354,7 +369,7 @@ export function Exam() {
               styles.bottomButton,
               bar.dimmed
                 ? [styles.dimmed, { borderColor: colors.examForward }]
-                : { backgroundColor: Colors.unitTouchableTextColor },
+                : { backgroundColor: Colors.unitTouchableFillColor },
             ]}
           >
             <Text style={[styles.bottomText, { color: bar.dimmed ? colors.examForward : 'white' }]}>
@@ -514,7 +529,7 @@ const styles = StyleSheet.create({
     width: actuatedNormalize(18),
     height: actuatedNormalize(18),
     borderRadius: actuatedNormalize(9),
-    backgroundColor: Colors.unitTouchableTextColor,
+    backgroundColor: Colors.unitTouchableFillColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: actuatedNormalize(8),

@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
   cardStatus: {
     fontFamily: fontFamily.regular,
     fontSize: sizes.cardSmallText,
-    opacity: 0.35,
+    // Faded, yet at 4.5:1 on the card in either theme.
+    opacity: 0.6,
     marginTop: actuatedNormalize(4),
   },
   fact: { width: screenWidth * 0.9, marginTop: actuatedNormalize(22) },
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
     end: screenWidth * 0.05,
     height: sizes.button15,
     borderRadius: actuatedNormalize(8),
-    backgroundColor: Colors.unitTouchableTextColor,
+    backgroundColor: Colors.unitTouchableFillColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

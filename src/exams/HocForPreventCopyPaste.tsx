@@ -32,8 +32,9 @@ function GuardedField({ children, onPress }: { children: ReactNode; onPress?: ()
     return cancelClipboardEvents(node);
   }, []);
   return (
-    <Pressable onPress={onPress} testID="copy-paste-guard" accessible={false}>
-      <View ref={container} style={styles.untouchable} testID="copy-paste-guard-field">
+    // The guard's own box too: a right click there would open the page's menu.
+    <Pressable ref={container} onPress={onPress} testID="copy-paste-guard" accessible={false}>
+      <View style={styles.untouchable} testID="copy-paste-guard-field">
         {children}
       </View>
     </Pressable>

@@ -32,7 +32,10 @@ describe('list rows', () => {
   it.each([
     ['Fill #[] in', 'Fill ___ in'],
     ['  <p>Bir&nbsp;<b>soru</b></p>  ', 'Bir&nbsp;soru'],
-    ['&lt;b&gt;kalın&lt;/b&gt; &amp; ince', 'kalın & ince'],
+    // Escaped markup is text: decoded after the tags went, it stays.
+    ['&lt;b&gt;kalın&lt;/b&gt; &amp; ince', '<b>kalın</b> & ince'],
+    ['x &lt; 5 ve #[] &gt; 3', 'x < 5 ve ___ > 3'],
+    ['<p>x &lt; 5 ve <i>#[]</i></p>', 'x < 5 ve ___'],
     ['satır<br />iki', 'satır\niki'],
     [undefined, ''],
   ])('%j shows %j', (text, shown) => {

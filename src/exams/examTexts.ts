@@ -21,8 +21,11 @@ export function getCounterText(remaining: unknown): string {
     : `${two(minutes)} : ${two(seconds)}`;
 }
 
-/** A question's text in its list row: gaps as "___", entities decoded, tags gone. */
+/**
+ * A question's text in its list row: gaps as "___", tags gone, then entities
+ * decoded, so an escaped "<" stays text rather than opening a tag.
+ */
 export function listRowText(questionText: unknown): string {
   const text = typeof questionText === 'string' ? questionText : '';
-  return removeHtmlTags(decodeXmlEntities(text.split('#[]').join('___').trim()));
+  return decodeXmlEntities(removeHtmlTags(text.split('#[]').join('___'))).trim();
 }

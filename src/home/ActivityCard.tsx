@@ -27,6 +27,7 @@ import { FastImageBackground } from '@/ui/views/FastImageBackground';
 import { language, turkishToUpper } from '@/i18n/language';
 import type { Activity } from '@/server/types/activities';
 import { getImageBaseUrl } from '@/domain/addresses';
+import { badgeColours, VEIL_OPACITY } from './badgeColours';
 import { getResultOrTimeChip, percentText } from './cardRules';
 import { CardChip, CardTags } from './CardLabels';
 import { getPriorityTag } from './tags';
@@ -108,7 +109,8 @@ interface CardPictureProps {
 /** The tappable picture of both cards: veiled image, score badge, and the card's texts. */
 export function CardPicture(props: CardPictureProps) {
   const { item, testID, tapStyle, badgeStyle, badgeTextStyle, badgeText, children } = props;
-  const badge = scoreColours(item.successStatus);
+  const score = scoreColours(item.successStatus);
+  const badge = badgeColours(score.ink, score.fill);
   return (
     <TouchableOpacity
       testID={testID}
@@ -137,7 +139,7 @@ export function CardPicture(props: CardPictureProps) {
 const pictureStyles = StyleSheet.create({
   picture: { flex: 1, justifyContent: 'flex-end' },
   pictureImage: { borderRadius: 15 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.3 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: VEIL_OPACITY },
 });
 
 export function ActivityCard({ item, success = false, expired = false }: ActivityCardProps) {
@@ -151,7 +153,7 @@ export function ActivityCard({ item, success = false, expired = false }: Activit
   const failure = isFailureProgress(item);
 
   return (
-    <View testID={`activity-card-${item.id}`} style={[styles.card, { height: CARD_HEIGHT }]}>
+    <View testID={`activity-card-${item.id}`} style={[styles.card, { minHeight: CARD_HEIGHT }]}>
       <CardPicture
         item={item}
         testID={`activity-card-open-${item.id}`}
@@ -211,7 +213,8 @@ const styles = StyleSheet.create({
     marginTop: screenHeight / 80,
     borderRadius: 20,
   },
-  tapArea: { height: '85%', borderRadius: 15, overflow: 'hidden' },
+  // Grown by larger text rather than cutting it.
+  tapArea: { minHeight: 0.85 * CARD_HEIGHT, borderRadius: 15, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: '5%',
@@ -236,7 +239,13 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.semiBold,
     fontSize: actuatedNormalize(12),
   },
-  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: actuatedNormalize(6) },
+  // Larger text can leave the percentage no room beside the bar: it goes below.
+  progressRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: actuatedNormalize(6),
+  },
   percentText: {
     color: 'white',
     fontFamily: fontFamily.semiBold,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { actuatedNormalize, fontFamily, screenWidth, Text, Image } from '@/ui/metrics';
 import { turkishToUpper } from '@/i18n/language';
+import { badgeColours } from './badgeColours';
 import type { ResultChip } from './cardRules';
 import type { CardTag } from './tags';
 
@@ -18,14 +19,15 @@ export function CardTags({
     <>
       {tags
         .filter((label) => !!label.text)
-        .map((label) => (
+        .map((label) => ({ label, drawn: badgeColours(label.fontColor, label.backgroundColor) }))
+        .map(({ label, drawn }) => (
           <View
             key={`${label.tagType ?? 0}-${label.text ?? ''}`}
             testID="card-tag"
             style={[
               styles.box,
               {
-                backgroundColor: label.backgroundColor,
+                backgroundColor: drawn.fill,
                 borderColor: (label.objIcon && iconBorderColor) || label.borderColor,
               },
             ]}
@@ -38,7 +40,7 @@ export function CardTags({
                 contentFit="contain"
               />
             ) : null}
-            <Text style={[styles.text, { color: label.fontColor }]}>
+            <Text style={[styles.text, { color: drawn.ink }]}>
               {turkishToUpper(label.text ?? '')}
             </Text>
           </View>
@@ -55,16 +57,21 @@ export function CardTags({
 export function CardChip({ chip, bordered = false }: { chip?: ResultChip; bordered?: boolean }) {
   if (!chip) return null;
   const onWhite = chip.kind === 'result';
-  const fill = chip.kind === 'time' ? 'transparent' : onWhite ? 'white' : chip.color;
-  const ink = onWhite ? chip.color : 'white';
+  const drawn = badgeColours(
+    onWhite ? chip.color : 'white',
+    chip.kind === 'time' ? 'transparent' : onWhite ? 'white' : chip.color,
+  );
+  const ink = drawn.ink;
+  // A time text given a backing keeps the padding of the other chips round it.
+  const plain = chip.kind === 'time' && drawn.fill === 'transparent';
   return (
     <View
       testID={`card-chip-${chip.kind}`}
       style={[
         styles.box,
-        { backgroundColor: fill, borderColor: 'transparent' },
+        { backgroundColor: drawn.fill, borderColor: 'transparent' },
         bordered && chip.kind !== 'time' ? { borderColor: chip.color } : null,
-        chip.kind === 'time' ? styles.plain : null,
+        plain ? styles.plain : null,
       ]}
     >
       <Image source={chip.icon} tintColor={ink} style={styles.icon} contentFit="contain" />

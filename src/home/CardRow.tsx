@@ -144,7 +144,12 @@ export function CardRow({
           showsHorizontalScrollIndicator={false}
           data={prefix}
           keyExtractor={idOf}
-          renderItem={({ item }) => renderCard(item)}
+          renderItem={({ item, index }) => (
+            // A card reached by the keyboard brings its row along, as a drag would.
+            <View style={styles.cell} onFocus={() => snapTo(index)}>
+              {renderCard(item)}
+            </View>
+          )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.content}
           initialNumToRender={2}
@@ -185,5 +190,6 @@ const styles = StyleSheet.create({
     fontSize: sizes.seeAllText,
   },
   content: { paddingHorizontal: 0.05 * screenWidth },
+  cell: { flexDirection: 'row' },
   gap: { width: 0.03 * screenWidth },
 });

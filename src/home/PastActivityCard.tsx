@@ -29,7 +29,7 @@ export function PastActivityCard({ item, expired = false }: PastActivityCardProp
   useAppSelector((state) => state.settings.theme);
   const tags = expired ? [] : getPriorityTag(item, []);
   return (
-    <View testID={`past-activity-card-${item.id}`} style={[styles.card, { height: CARD_HEIGHT }]}>
+    <View testID={`past-activity-card-${item.id}`} style={[styles.card, { minHeight: CARD_HEIGHT }]}>
       <CardPicture
         item={item}
         testID={`past-activity-card-open-${item.id}`}
@@ -62,13 +62,13 @@ const styles = StyleSheet.create({
     marginTop: screenHeight / 80,
     borderRadius: 20,
   },
-  tapArea: { height: '80%', borderRadius: 15, overflow: 'hidden' },
+  // Grown by larger text rather than cutting it.
+  tapArea: { minHeight: 0.8 * CARD_HEIGHT, borderRadius: 15, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: '8%',
     end: '5%',
     borderRadius: 4,
-    opacity: 0.9,
     paddingHorizontal: actuatedNormalize(6),
     paddingVertical: actuatedNormalize(2),
   },

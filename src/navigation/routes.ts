@@ -15,6 +15,7 @@ import type {
   Instructor,
   Unit,
 } from '@/server/types/activities';
+import type { Comment } from '@/server/types/comments';
 import type { Id, UserSummary } from '@/server/types/common';
 import type { GroupMember, SocialgroupDetail, WallPost } from '@/server/types/groups';
 import type { AnnouncementRecord, CompulsoryAnnouncementItem } from '@/server/types/messages';
@@ -113,29 +114,32 @@ export type AppParamsAfterHome = {
     | undefined;
   CommentsMain:
     | (Opened & {
-        /** What the comments are about: an activity, or a unit's course. */
-        item?: Activity | Course | null;
+        /** What the comments are about: an activity, a unit's course, a task. */
+        item?: (Activity | Course | { objectID?: Id | null }) | null;
         isTask?: boolean;
+        /** A task submission's thread. */
         userUnitID?: Id;
       })
     | undefined;
   CommentsComment:
     | (Opened & {
-        item?: Loose;
-        onPressDeleteComment?: (comment: Loose) => unknown;
-        onPressEditComment?: (comment: Loose) => unknown;
-        onPressComplainComment?: (comment: Loose) => unknown;
+        item?: Comment;
+        onPressDeleteComment?: () => unknown;
+        onPressEditComment?: () => unknown;
+        onPressComplainComment?: (id: unknown, text: unknown) => unknown;
       })
     | undefined;
   CommentsWriteComment:
     | (Opened & {
         objectID?: Id;
+        /** The thread turns busy: the editor calls it right before it sends. */
         onReload?: () => unknown;
-        comment?: Loose;
+        comment?: Comment;
         willEdit?: boolean;
-        onEditComment?: (comment: Loose) => unknown;
-        onPressAddComment?: (comment: Loose) => unknown;
+        onEditComment?: (id: Id) => unknown;
+        onPressAddComment?: () => unknown;
         userUnitID?: Id;
+        /** The comment answered, for a reply. */
         idComment?: Id;
       })
     | undefined;

@@ -45,6 +45,9 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   ActivityList: onDemandScreen(() => import('@/home/lists/ActivityList'), 'ActivityList'),
   ActivityDetail: onDemandScreen(() => import('@/activities/screens'), 'ActivityDetail'),
   CollectionDetail: onDemandScreen(() => import('./TabNavigator'), 'CollectionDetail'),
+  CommentsComment: onDemandScreen(() => import('@/comments/screens'), 'CommentsComment'),
+  CommentsMain: onDemandScreen(() => import('@/comments/screens'), 'CommentsMain'),
+  CommentsWriteComment: onDemandScreen(() => import('@/comments/screens'), 'CommentsWriteComment'),
   CompulsoryAnnouncement: onDemandScreen(
     () => import('@/profile/CompulsoryAnnouncement'),
     'CompulsoryAnnouncement',
@@ -83,6 +86,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),
   SearchSort: onDemandScreen(() => import('./TabNavigator'), 'SearchSort'),
   SuggestionDetail: onDemandScreen(() => import('./TabNavigator'), 'SuggestionDetail'),
+  Survey: onDemandScreen(() => import('@/surveys/screens'), 'Survey'),
   UnitDetail: onDemandScreen(() => import('@/activities/screens'), 'UnitDetail'),
   SuggestionsMl: onDemandScreen(() => import('./TabNavigator'), 'SuggestionsMl'),
   Certificate: onDemandScreen(() => import('@/players/web/Certificate'), 'Certificate'),

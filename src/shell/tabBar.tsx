@@ -5,7 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import type { StringTable } from '@/i18n/types';
-import { actuatedNormalize, fontFamily, Text, Image } from '@/ui/metrics';
+import {
+  actuatedNormalize,
+  belowDesignWidth,
+  fontFamily,
+  Text,
+  Image,
+  userTextScale,
+} from '@/ui/metrics';
 import { images } from '@/ui/views/images';
 import { isDarkTheme } from '@/ui/views/themeKind';
 import type { TabRouteName } from '@/navigation/routes';
@@ -92,6 +99,9 @@ export function tabBarOptions({ theme, isPad, inset }: TabBarDevice): BottomTabN
   };
 }
 
+/** A zoomed page or a larger text setting can leave a caption wider than its tab. */
+const captionsOutgrowTabs = () => belowDesignWidth || userTextScale() > 1;
+
 /** The icon and caption of one tab, drawn in the tab's current colour. */
 export function tabOptions(look: TabLook, isPad: boolean): BottomTabNavigationOptions {
   const caption = language[look.captionKey];
@@ -102,7 +112,7 @@ export function tabOptions(look: TabLook, isPad: boolean): BottomTabNavigationOp
       <Image source={look.icon} tintColor={color} contentFit="contain" style={styles.icon} />
     ),
     tabBarLabel: ({ color }) => (
-      <View style={styles.captionColumn}>
+      <View style={[styles.captionColumn, captionsOutgrowTabs() ? styles.heldCaption : null]}>
         <Text
           style={[styles.caption, { color, fontSize: actuatedNormalize(isPad ? 10 : 12) }]}
           numberOfLines={1}
@@ -117,5 +127,7 @@ export function tabOptions(look: TabLook, isPad: boolean): BottomTabNavigationOp
 const styles = StyleSheet.create({
   icon: { width: '100%', height: '100%' },
   captionColumn: { height: actuatedNormalize(35), marginTop: 5 },
+  // Held to the tab's width: a caption too long for it ends in an ellipsis, not over its neighbour.
+  heldCaption: { maxWidth: '100%' },
   caption: { fontFamily: fontFamily.bold, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 // form that belongs to it. A status saved when a company code was accepted
 // stands in for the start status until the status first changes.
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { prefetchHome } from '@/navigation/homePrefetch';
 import { useAppSelector } from '@/state/hooks';
@@ -102,10 +102,20 @@ export function LoginStatusSwitch(props: LoginStatusSwitchProps) {
     else backFunction('boarding');
   }, [backFunction, changeStatus, clearCurrentIconState, samlCompany]);
 
+  const form = renderForm(shown, { ...props, changeStatus, goBackFunction });
   return (
     <View testID="login-status-switch" style={StyleSheet.absoluteFill}>
       <View style={styles.layer} />
-      {renderForm(shown, { ...props, changeStatus, goBackFunction })}
+      {/* Larger text can make a form taller than the screen: it scrolls then. */}
+      {form ? (
+        <ScrollView
+          testID="login-form-scroll"
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+        >
+          {form}
+        </ScrollView>
+      ) : null}
     </View>
   );
 }
@@ -187,5 +197,6 @@ function renderForm(status: string, inputs: FormInputs) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackgroundColor, opacity: 0.5 },
 });

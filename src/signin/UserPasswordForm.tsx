@@ -83,6 +83,8 @@ export function UserPasswordForm({
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [showError, setShowError] = useState(false);
+  const [room, setRoom] = useState({ height: 0, formEnd: 0 });
+  const [linkBelow, setLinkBelow] = useState(false);
   const wrongLogin = useRef(0);
   const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
 
@@ -178,96 +180,116 @@ export function UserPasswordForm({
     if (canLogin) void onLoginPress(username, password);
   };
   const windowHeight = actuatedNormalize(isDevicePad ? 280 : 340);
+  const linkTop = isDevicePad ? 0.9 : 0.87;
+  // The company link stands low on the screen; when larger text leaves it no
+  // room there, it follows the form for good rather than lying over it.
+  if (!linkBelow && room.height > 0 && room.formEnd > linkTop * room.height) setLinkBelow(true);
 
   return (
-    <View style={styles.container} testID="user-password-form">
-      {buildConfig.name !== EDITION_WITHOUT_BACK ? (
-        <TouchableOpacity testID="back-link" style={styles.backLink} onPress={backFunction}>
-          <Image
-            source={require('../../assets/images/ic_next_white.png')}
-            style={[styles.backArrow, deviceLangIsRTL ? null : styles.mirrored]}
-          />
-          <Text style={styles.backText}>{` ${language.return}`}</Text>
-        </TouchableOpacity>
-      ) : null}
-      <PartsText
-        testID="login-heading"
-        parts={textParts(language.messageToLogin, 5)}
-        style={styles.heading}
-        plainFace={fontFamily.regular}
-      />
-      <View style={[styles.window, { minHeight: windowHeight }]}>
-        <Text style={styles.title}>{language.login}</Text>
-        {showError ? (
-          <View role="alert" style={styles.errorBox} testID="login-error">
-            <Text style={styles.errorText} testID="login-error-text">
-              {error}
-            </Text>
-            <IconButton
-              testID="login-error-close"
-              label="downloadModalClose"
-              style={styles.errorClose}
-              onPress={() => setShowError(false)}
-            >
-              <CloseIcon size={actuatedNormalize(14)} color={Colors.wrongBorderColor} />
-            </IconButton>
-          </View>
+    <View
+      style={styles.container}
+      testID="user-password-form"
+      onLayout={({ nativeEvent }) => {
+        const { height } = nativeEvent.layout;
+        setRoom((current) => (current.height === height ? current : { ...current, height }));
+      }}
+    >
+      <View
+        onLayout={({ nativeEvent }) => {
+          const formEnd = nativeEvent.layout.y + nativeEvent.layout.height;
+          setRoom((current) => (current.formEnd === formEnd ? current : { ...current, formEnd }));
+        }}
+      >
+        {buildConfig.name !== EDITION_WITHOUT_BACK ? (
+          <TouchableOpacity testID="back-link" style={styles.backLink} onPress={backFunction}>
+            <Image
+              source={require('../../assets/images/ic_next_white.png')}
+              style={[styles.backArrow, deviceLangIsRTL ? null : styles.mirrored]}
+            />
+            <Text style={styles.backText}>{` ${language.return}`}</Text>
+          </TouchableOpacity>
         ) : null}
-        <TextField
-          {...fieldLook}
-          testID="username-input"
-          value={username}
-          onChangeText={setUsername}
-          placeholder={language.username}
-          maxLength={appConstants.maxInputLength}
-          clearButton={{ testID: 'username-clear' }}
-          returnKeyType="next"
-          // The keyboard stays up while the focus moves on.
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
+        <PartsText
+          testID="login-heading"
+          parts={textParts(language.messageToLogin, 5)}
+          style={styles.heading}
+          plainFace={fontFamily.regular}
         />
-        <TextField
-          {...fieldLook}
-          ref={passwordInput}
-          testID="password-input"
-          value={password}
-          onChangeText={setPassword}
-          placeholder={language.password}
-          revealButton={{ testID: 'password-toggle' }}
-          returnKeyType="go"
-          onSubmitEditing={submitLogin}
-        />
-        <TouchableOpacity
-          testID="login-button"
-          disabled={!canLogin}
-          style={[
-            styles.button,
-            {
-              backgroundColor: canLogin ? Colors.loginButtonColor : Colors.loginDisabledButtonColor,
-            },
-          ]}
-          onPress={submitLogin}
-        >
-          <Text style={styles.buttonText}>{language.login}</Text>
-        </TouchableOpacity>
-        {!forgotPasswordHidden(customization?.[272]) ? (
+        <View style={[styles.window, { minHeight: windowHeight }]}>
+          <Text style={styles.title}>{language.login}</Text>
+          {showError ? (
+            <View role="alert" style={styles.errorBox} testID="login-error">
+              <Text style={styles.errorText} testID="login-error-text">
+                {error}
+              </Text>
+              <IconButton
+                testID="login-error-close"
+                label="downloadModalClose"
+                style={styles.errorClose}
+                onPress={() => setShowError(false)}
+              >
+                <CloseIcon size={actuatedNormalize(14)} color={Colors.wrongBorderColor} />
+              </IconButton>
+            </View>
+          ) : null}
+          <TextField
+            {...fieldLook}
+            testID="username-input"
+            value={username}
+            onChangeText={setUsername}
+            placeholder={language.username}
+            maxLength={appConstants.maxInputLength}
+            clearButton={{ testID: 'username-clear' }}
+            returnKeyType="next"
+            // The keyboard stays up while the focus moves on.
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <TextField
+            {...fieldLook}
+            ref={passwordInput}
+            testID="password-input"
+            value={password}
+            onChangeText={setPassword}
+            placeholder={language.password}
+            revealButton={{ testID: 'password-toggle' }}
+            returnKeyType="go"
+            onSubmitEditing={submitLogin}
+          />
           <TouchableOpacity
-            testID="forget-password-link"
-            onPress={() => changeStatus('newPassword')}
+            testID="login-button"
+            disabled={!canLogin}
+            style={[
+              styles.button,
+              {
+                backgroundColor: canLogin
+                  ? Colors.loginButtonColor
+                  : Colors.loginDisabledButtonColor,
+              },
+            ]}
+            onPress={submitLogin}
           >
-            <Text style={styles.link}>{language.forgetPassword}</Text>
+            <Text style={styles.buttonText}>{language.login}</Text>
+          </TouchableOpacity>
+          {!forgotPasswordHidden(customization?.[272]) ? (
+            <TouchableOpacity
+              testID="forget-password-link"
+              onPress={() => changeStatus('newPassword')}
+            >
+              <Text style={styles.link}>{language.forgetPassword}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {oneTimePasswordOffered(customization?.[130]) ? (
+          <TouchableOpacity testID="sso-link" onPress={() => changeStatus('oneTimePass')}>
+            <Text style={[styles.link, styles.lightLink]}>{language.ssoText}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
-      {oneTimePasswordOffered(customization?.[130]) ? (
-        <TouchableOpacity testID="sso-link" onPress={() => changeStatus('oneTimePass')}>
-          <Text style={[styles.link, styles.lightLink]}>{language.ssoText}</Text>
-        </TouchableOpacity>
-      ) : null}
       {!isBranding ? (
         <TouchableOpacity
           testID="change-company-link"
-          style={[styles.companyLink, { top: isDevicePad ? '90%' : '87%' }]}
+          style={linkBelow ? null : [styles.companyLink, { top: `${linkTop * 100}%` }]}
           onPress={() => {
             changeStatus('company');
             clearCurrentIconState();

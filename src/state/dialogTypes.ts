@@ -23,7 +23,8 @@ type Info = { header?: string; text?: string; buttonText?: string; func?: Callba
 type Countdown = { time: number; func?: Callback; func2?: Callback };
 type ActivityRef = { activityId: unknown };
 
-export const LOADING = dialog(1);
+/** `progress`: a share of 0 to 1 of an upload, shown as per cent under the spinner. */
+export const LOADING = dialog<{ progress?: number }>(1);
 export const ERROR = dialog<Message & { text1?: string; text2?: string; func?: Callback }>(2);
 export const VERIFICATION_CODE_SENT = dialog(3);
 export const TOO_MANY_WRONG_CODES = dialog<Countdown>(4);

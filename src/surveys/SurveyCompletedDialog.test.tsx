@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isMlSuggestionsOpen, isSocialGroupsClosed, isSuggestionsOpen } from '@/session/customization';
+import {
+  isMlSuggestionsOpen,
+  isSocialGroupsClosed,
+  isSuggestionsOpen,
+} from '@/session/customization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { hide } from '@/state/actions';
 import { language } from '@/i18n/language';
@@ -82,7 +86,11 @@ describe('the OK button', () => {
     const { store } = openCompleted({ lastArticle: 'Son söz', fireAnnouncement });
     pressOk();
     expect(navigate).toHaveBeenCalledWith('Home', undefined);
-    expect(store.getState().modal).toMatchObject({ show: true, modalType: 27, data: activityDetail });
+    expect(store.getState().modal).toMatchObject({
+      show: true,
+      modalType: 27,
+      data: activityDetail,
+    });
     // Its confetti would only slow the clock down.
     act(() => {
       store.dispatch(hide());
@@ -135,7 +143,12 @@ describe.each([
     ['rule 1, from a push notification', { fromPush: true }, false, 'reset'],
     ['rule 1 wins over the list', { fromPush: true, fromSurveyList: true }, false, 'reset'],
     ['rule 2, neither flag', {}, false, ['Home', undefined]],
-    ['rule 3, from the list, groups on', { fromSurveyList: true }, false, ['SurveyList', undefined]],
+    [
+      'rule 3, from the list, groups on',
+      { fromSurveyList: true },
+      false,
+      ['SurveyList', undefined],
+    ],
     [
       'rule 3, from the list, groups off',
       { fromSurveyList: true },

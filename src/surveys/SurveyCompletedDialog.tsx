@@ -33,8 +33,23 @@ function SurveyPicture() {
   return (
     <Svg width={PICTURE} height={PICTURE} viewBox="0 0 80 80" testID="survey-completed-picture">
       <Circle cx={40} cy={40} r={38} fill={SUCCESS_GREEN} opacity={0.15} />
-      <Rect x={24} y={18} width={32} height={44} rx={4} fill="white" stroke={SUCCESS_GREEN} strokeWidth={3} />
-      <Path d="M31 41l6 6 12-13" stroke={SUCCESS_GREEN} strokeWidth={4} fill="none" strokeLinecap="round" />
+      <Rect
+        x={24}
+        y={18}
+        width={32}
+        height={44}
+        rx={4}
+        fill="white"
+        stroke={SUCCESS_GREEN}
+        strokeWidth={3}
+      />
+      <Path
+        d="M31 41l6 6 12-13"
+        stroke={SUCCESS_GREEN}
+        strokeWidth={4}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

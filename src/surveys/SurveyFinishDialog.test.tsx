@@ -1,7 +1,11 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isMlSuggestionsOpen, isSocialGroupsClosed, isSuggestionsOpen } from '@/session/customization';
+import {
+  isMlSuggestionsOpen,
+  isSocialGroupsClosed,
+  isSuggestionsOpen,
+} from '@/session/customization';
 import { NavigationService } from '@/navigation/NavigationService';
 import { show } from '@/state/actions';
 import { language } from '@/i18n/language';

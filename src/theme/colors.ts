@@ -94,6 +94,8 @@ export const Colors = Object.freeze({
   unitDetailPointTextColor: '#7b8085',
   unitHearthColor: '#E02020',
   unitTouchableTextColor: '#007AFF',
+  // The same blue, dark enough for white text on it at 4.5:1.
+  unitTouchableFillColor: '#0070E0',
   unitTouchableTextColorDisabled: '#c6c6c8',
   commentTextButtonColors: '#007AFF',
   commentsGreyModal: '#d9d9d9',

@@ -113,7 +113,7 @@ successProgressEndColor failureProgressStartColor failureProgressEndColor emptyL
 detailCardTimeIconColor unsuccessfulIconColor hiddenIconColor swipeTextColor swipeActiveTextColor hiddenBgColor
 imageLoadingColor aboutTextColor aboutIconColor thirdColor flagColor aboutButtonBorderColor contentFooterColor detailButtonBg
 headerBackColor registerButtonColor registerButtonTextColor activityTopButtonColor unitDetailPointTextColor unitHearthColor
-unitTouchableTextColor unitTouchableTextColorDisabled commentTextButtonColors commentsGreyModal registeredDateFont
+unitTouchableTextColor unitTouchableFillColor unitTouchableTextColorDisabled commentTextButtonColors commentsGreyModal registeredDateFont
 otherElementIcon settingsBackground searchInputBack couldntFindSearchIcon settingsCheckIconColor taskCompleteButtonColor
 commentsRedModal certificateButtonColor inactiveTextColor userTextColor closeButtonColor elementCheckIconViewBackColor
 showAllResultsTextColor congratzAwardColor surveylistTagAndTitleGray textBackgroundGrey videoTextButtonColor`.split(
@@ -121,8 +121,8 @@ showAllResultsTextColor congratzAwardColor surveylistTagAndTitleGray textBackgro
   );
 
 describe('Colors', () => {
-  it('holds exactly the 112 named colours', () => {
-    expect(COLOR_KEYS).toHaveLength(112);
+  it('holds exactly the 113 named colours', () => {
+    expect(COLOR_KEYS).toHaveLength(113);
     expect(Object.keys(Colors).sort()).toEqual([...COLOR_KEYS].sort());
   });
 

@@ -1,5 +1,8 @@
 // The page a server HTML fragment is shown in: decoded, with its images
 // tappable, written in the app's colours and reading direction.
+import { decodeXmlEntities } from '@/domain/texts';
+
+export { decodeXmlEntities };
 
 export interface HtmlPageInputs {
   htmlText: unknown;
@@ -19,30 +22,6 @@ export interface HtmlPageInputs {
   fixImages: (html: string) => string;
 }
 
-const XML_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-};
-
-/**
- * The five XML entities (the closing semicolon optional) and numeric
- * references, in one pass so that "&amp;lt;" reads "&lt;"; other named
- * entities stay as written for the page to read.
- */
-export function decodeXmlEntities(text: string): string {
-  return text.replace(
-    /&(?:(amp|lt|gt|quot|apos);?|#(\d{1,7});|#[xX]([0-9a-fA-F]{1,6});)/g,
-    (whole, name: string | undefined, decimal: string | undefined, hex: string | undefined) => {
-      if (name) return XML_ENTITIES[name];
-      const code = decimal !== undefined ? Number(decimal) : parseInt(hex ?? '', 16);
-      if (!(code > 0 && code <= 0x10ffff) || (code >= 0xd800 && code <= 0xdfff)) return whole;
-      return String.fromCodePoint(code);
-    },
-  );
-}
 
 const DARK_TEXT = '#121212';
 

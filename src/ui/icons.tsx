@@ -160,3 +160,18 @@ export function PersonIcon({ size, color, testID, look }: IconProps & { look: 'l
     </Svg>
   );
 }
+
+/** Two links of a chain: the button that breaks a matched pair. */
+export function ChainIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1.2 1.2M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1.2-1.2"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

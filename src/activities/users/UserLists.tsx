@@ -11,18 +11,16 @@ import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { unreadableAs } from '@/server/readers';
 import { getCompletedUsers, getRegisteredUsers } from '@/server/services/activities';
-import { getUserCardInfo } from '@/server/services/groups';
-import type { Id, UserSummary } from '@/server/types/common';
+import type { UserSummary } from '@/server/types/common';
 import { getSystemCustomizationValue, isNumberOne } from '@/session/customization';
 import { afterLoginCode } from '@/session/customization/codes';
-import { hide, show } from '@/state/actions';
-import { LOADING, USER_CARD } from '@/state/dialogTypes';
+import { openUserCard } from '@/dialogs/userCard';
+import { log } from '@/platform/log';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { language, replaceWith } from '@/i18n/language';
-import { log } from '@/platform/log';
 import { Colors, useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity, windowWidth } from '@/ui/metrics';
 import { EmptyStateView, HeaderBackButton, HeaderTitle } from '@/ui/views';
@@ -33,20 +31,6 @@ const emptyIcon = require('../../../assets/images/listEmptyIcon.png') as number;
 /** The signed-in user's own row: ids compared as values. */
 export const isOwnRow = (person: UserSummary, userId: unknown): boolean =>
   userId !== undefined && userId !== null && String(person.id) === String(userId);
-
-/** The user card of a tapped person: the busy dialog, then the card in its place. */
-export async function openUserCard(
-  id: Id,
-  dispatch: ReturnType<typeof useAppDispatch>,
-): Promise<void> {
-  dispatch(show(LOADING));
-  try {
-    dispatch(show(USER_CARD, { userInfo: await getUserCardInfo(id) }));
-  } catch (error) {
-    log.warn('The user card could not be loaded', error);
-    dispatch(hide());
-  }
-}
 
 interface UserListProps {
   testID: string;

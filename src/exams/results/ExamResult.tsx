@@ -26,7 +26,7 @@ import {
   StandardQuestionView,
   TrueFalseQuestionView,
 } from '../questions/ChoiceQuestionView';
-import { ClassicResultView } from './ClassicResultView';
+import { ClassicQuestionView } from '../questions/ClassicQuestionView';
 import { toneColor } from './ExamResultCard';
 import { GapFillingResultView } from './GapFillingResultView';
 import { MatchingResultView } from './MatchingResultView';
@@ -55,7 +55,14 @@ function QuestionView({ question }: { question: ExamResultQuestion }) {
         <MatchingResultView key={String(question.id)} question={question} forExamResultScreen />
       );
     case 'classic':
-      return <ClassicResultView question={question} forExamResultScreen />;
+      return (
+        <ClassicQuestionView
+          onlyShow
+          question={question}
+          forExamResultScreen
+          currentAnswer={ignoreAnswer}
+        />
+      );
     case 'gapFilling':
       return <GapFillingResultView question={question} forExamResultScreen />;
     default:

@@ -17,6 +17,9 @@ export async function sendForm(request: UploadRequest, form: FormData): Promise<
       responseType: 'text',
       transformResponse: (data: unknown) => data,
       validateStatus: () => true,
+      onUploadProgress: request.onProgress
+        ? (event) => request.onProgress?.(event.loaded, event.total ?? 0)
+        : undefined,
     });
     return { status: reply.status, data: typeof reply.data === 'string' ? reply.data : '' };
   } catch (error) {

@@ -14,6 +14,8 @@ export interface UploadRequest {
   /** Sent beside the multipart "Content-Type", whose boundary the platform writes. */
   headers: Record<string, string>;
   timeoutMs: number;
+  /** Bytes sent so far of the whole request, as the platform reports them. */
+  onProgress?(sent: number, total: number): void;
 }
 
 /** Whatever the server answered, any status: the body as the text it sent. */

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { fileTransfer } from '@/platform/upload';
 import { restApi } from '@/server/rest';
-import { checkFileCanUpload, fileUpload } from './commentFiles';
+import { checkFileCanUpload, fileUpload, uploadFileName } from './commentFiles';
 import { UnreadableReplyError } from '@/server/readers';
 import { getEmbedCode } from './embedCode';
 
@@ -93,5 +93,21 @@ describe('the embed code', () => {
     await (resolves
       ? expect(result).resolves.toEqual(data)
       : expect(result).rejects.toBeInstanceOf(UnreadableReplyError));
+  });
+});
+
+describe('the upload name', () => {
+  const long = `${'ş'.repeat(250)}.pdf`;
+  it.each([
+    ['rapor.pdf', 'rapor.pdf'],
+    ['/storage/emulated/0/Download/İSG El Kitabı.pdf', 'İSG El Kitabı.pdf'],
+    ['C:\\Users\\deniz\\tablo.xlsx', 'tablo.xlsx'],
+    ['a:b*c?"d"<e>|f.txt', 'a_b_c__d__e__f.txt'],
+    ['satır\nsonu\u0007.txt', 'satır_sonu_.txt'],
+    ['تقرير.pdf', 'تقرير.pdf'],
+    [long, `${'ş'.repeat(196)}.pdf`],
+  ])('%p is uploaded as %p', (given, name) => {
+    expect(uploadFileName(given)).toBe(name);
+    expect(uploadFileName(given).length).toBeLessThanOrEqual(200);
   });
 });

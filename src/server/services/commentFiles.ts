@@ -49,6 +49,23 @@ export async function checkFileCanUpload({ type, name, size }: FileToCheck): Pro
   return body;
 }
 
+/** The longest upload name, its extension included. */
+export const MAX_UPLOAD_NAME_LENGTH = 200;
+
+/**
+ * The name a picked file is uploaded under: the last part of its path,
+ * control characters and the characters no file system takes as "_", at
+ * most 200 characters with the extension kept. Letters of any script stay.
+ */
+export function uploadFileName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const clean = last.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_');
+  if (clean.length <= MAX_UPLOAD_NAME_LENGTH) return clean;
+  const dot = clean.lastIndexOf('.');
+  const extension = dot > 0 && clean.length - dot <= 16 ? clean.slice(dot) : '';
+  return clean.slice(0, MAX_UPLOAD_NAME_LENGTH - extension.length) + extension;
+}
+
 /** iOS hands out file addresses; its form data wants the plain, decoded path. */
 export function uploadSource(uri: string): string {
   if (Platform.OS !== 'ios') return uri;
@@ -69,7 +86,10 @@ function uploadAddress(): string {
  * only the current "Access-Token"; the platform writes the multipart type with
  * its boundary. Resolves with the parsed answer when `isSuccess` is true.
  */
-export async function fileUpload({ uri, name, type }: CommentFile): Promise<UploadResult> {
+export async function fileUpload(
+  { uri, name, type }: CommentFile,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<UploadResult> {
   const token = restToken();
   let answer;
   try {
@@ -79,6 +99,7 @@ export async function fileUpload({ uri, name, type }: CommentFile): Promise<Uplo
       file: { uri: uploadSource(uri), name, type },
       headers: token ? { 'Access-Token': token } : {},
       timeoutMs: COMMENT_UPLOAD_TIMEOUT_MS,
+      onProgress,
     });
   } catch (error) {
     if ((error as UploadFailure).noAnswer) (error as MarkedError).noInternet = true;

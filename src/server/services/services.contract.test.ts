@@ -188,6 +188,7 @@ const fiveScale = {
   questionGrup: -1,
   sessionID: -1,
   questionOrder: 3,
+  opOther: false,
 };
 const participation = {
   activityID: 5,

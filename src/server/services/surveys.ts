@@ -46,16 +46,35 @@ const surveyListSchema = lazySchema((z) =>
   z.looseObject({ polls: listOf(z), users: listOf(z), activities: listOf(z), courses: listOf(z) }),
 );
 
-const surveyInfoSchema = lazySchema((z) =>
+const looseRows = (z: Shapes) =>
+  z
+    .array(z.looseObject({}))
+    .nullish()
+    .transform((rows) => rows ?? []);
+
+// Every part but the record may be missing; a missing list reads as empty.
+const surveyContentSchema = lazySchema((z) =>
   z.looseObject({
-    surveySideLoaded: z
-      .looseObject({
-        survey: z.looseObject({ info: z.looseObject({}).nullish() }).nullish(),
-        questions: listOf(z),
-      })
-      .nullish(),
+    survey: z.looseObject({ info: z.looseObject({}).nullish() }).nullish(),
+    questions: z
+      .array(z.looseObject({ type: z.union([z.number(), z.string().max(16)]).nullish() }))
+      .nullish()
+      .transform((rows) => rows ?? []),
+    activityUnit: z.looseObject({ sessions: z.array(z.unknown()).nullish() }).nullish(),
+    userOptionAnswers: looseRows(z),
+    userCommentAnswers: looseRows(z),
+    connectedQuestions: looseRows(z),
   }),
 );
+
+const surveyInfoSchema = lazySchema((z) =>
+  z.looseObject({ surveySideLoaded: surveyContentSchema().nullish() }),
+);
+
+/** The survey reply's body, its content's lists always present. */
+export function readSurveyContent(data: unknown): SurveyInfoReply {
+  return readBody(surveyInfoSchema, data, 'the survey') as SurveyInfoReply;
+}
 
 const budgetSurveySchema = lazySchema((z) =>
   z.looseObject({ budgetSurvey: z.looseObject({}).nullish() }),
@@ -122,7 +141,7 @@ export async function getSurveyInfo(
     const body = replyBodyOf(error);
     throw body === undefined ? error : body;
   }
-  return readBody(surveyInfoSchema, reply.data, 'the survey') as SurveyInfoReply;
+  return readSurveyContent(reply.data);
 }
 
 export async function sendSurveyAnswers(

@@ -15,6 +15,11 @@ import { IconButton, Image, Text, TextInput, TouchableOpacity } from './componen
 import { fontFamily } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
+let mockFontScale = 1;
+jest.mock('@/platform/fontScale', () => ({ fontScale: () => mockFontScale }));
+afterEach(() => {
+  mockFontScale = 1;
+});
 
 describe('Text', () => {
   it('draws left-aligned in the regular face at its designed size', () => {
@@ -45,6 +50,24 @@ describe('Text', () => {
       fontFamily: fontFamily.bold,
     });
   });
+
+  it.each([
+    { setting: 1.5, fontSize: 22.5, lineHeight: 30 },
+    { setting: 3, fontSize: 30, lineHeight: 40 },
+  ])(
+    'text and fields follow a font-size setting of $setting',
+    ({ setting, fontSize, lineHeight }) => {
+      mockFontScale = setting;
+      render(
+        <>
+          <Text style={{ fontSize: 15, lineHeight: 20 }}>Başlık</Text>
+          <TextInput value="" style={{ fontSize: 15, lineHeight: 20 }} />
+        </>,
+      );
+      for (const drawn of [screen.UNSAFE_getByType(RNText), screen.UNSAFE_getByType(RNTextInput)])
+        expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ fontSize, lineHeight });
+    },
+  );
 
   it('hands a ref to the drawn text', () => {
     const ref = createRef<RNText>();

@@ -24,6 +24,7 @@ import { direction } from '@/platform/direction';
 import { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
 import type { FaceScript } from './faceScript';
 import { faceInScript, useDrawnScript } from './scriptFaces';
+import { scaledText, userTextScale } from './textScale';
 
 /** The style with its face swapped for the script's while one is drawn. */
 function inScript(script: FaceScript | null, style: StyleProp<TextStyle>): StyleProp<TextStyle> {
@@ -45,14 +46,15 @@ function aligned(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
   return swapped ? [style, { textAlign: swapped }] : style;
 }
 
-// Texts keep their designed size whatever the system's font-size setting.
+// Texts grow with the user's font-size setting, held at the most the layouts
+// are made for; the platforms' own scaling is off so that web and phones agree.
 export function Text({ style, ref, ...props }: TextProps & { ref?: Ref<RNText> }) {
   const script = useDrawnScript();
   return (
     <RNText
       ref={ref}
       {...props}
-      style={aligned(inScript(script, [customTextProps.style, style]))}
+      style={aligned(inScript(script, scaledText([customTextProps.style, style], userTextScale())))}
       allowFontScaling={false}
     />
   );
@@ -69,7 +71,10 @@ export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref
     <RNTextInput
       ref={ref}
       {...props}
-      style={inScript(script, [customTextInputProps.style, webInput, style])}
+      style={inScript(
+        script,
+        scaledText([customTextInputProps.style, webInput, style], userTextScale()),
+      )}
       allowFontScaling={false}
     />
   );

@@ -2,6 +2,7 @@
 // permissions that every screen shares.
 export {
   actuatedNormalize,
+  belowDesignWidth,
   isDevicePad,
   isRTL,
   rtlTransform,
@@ -16,6 +17,7 @@ export { scriptOfLanguage, showLanguageFaces, useLanguageFaces } from './scriptF
 export { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
 export { IconButton, Image, Text, TextInput, TouchableOpacity } from './components';
 export { TOUCH_TARGET, touchTarget } from './touchTarget';
+export { userTextScale } from './textScale';
 export type {
   IconButtonProps,
   PressRole,

@@ -20,6 +20,14 @@ describe('actuatedNormalize', () => {
     expect(loadScreen(device).actuatedNormalize(size)).toBe(expected);
   });
 
+  it.each([
+    { name: 'a phone at 200 % zoom', width: 195, size: 17, expected: 16 },
+    { name: 'a narrow phone', width: 320, size: 17, expected: 16 },
+    { name: 'a phone at 390', width: 390, size: 17, expected: 17 },
+  ])('a browser never draws below the design: $name turns $size into $expected', ({ width, size, expected }) => {
+    expect(loadScreen({ os: 'web', width, pixelRatio: 2 }).actuatedNormalize(size)).toBe(expected);
+  });
+
   it('scales a desktop browser by its window, not its screen', () => {
     const screen = loadScreen({ os: 'web', width: 1920, height: 1080, window: { width: 390, height: 844 }, pixelRatio: 1 });
     expect(screen.actuatedNormalize(24)).toBe(24);

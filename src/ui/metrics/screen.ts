@@ -14,7 +14,20 @@ export const windowWidth = window.width;
 export const windowHeight = window.height;
 
 /** Designs are drawn for a screen 375 points wide. */
-const scale = screenWidth / 375;
+const DESIGN_WIDTH = 375;
+
+// A zoomed browser reports a narrower window in larger CSS pixels; scaling
+// down to it would undo the zoom, so the web never draws below the design.
+const scale =
+  Platform.OS === 'web'
+    ? Math.max(1, screenWidth / DESIGN_WIDTH)
+    : screenWidth / DESIGN_WIDTH;
+
+/**
+ * A browser window narrower than the design: a page zoomed past a phone's
+ * width, where a caption that fits a phone may not fit its box.
+ */
+export const belowDesignWidth = Platform.OS === 'web' && screenWidth < DESIGN_WIDTH;
 
 export const isDevicePad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
 

@@ -86,8 +86,9 @@ function HeaderPhoto({ user }: { user: { PhotoURL?: unknown } | null | undefined
 const bellSize = screenWidth / 17;
 const dotSize = screenWidth / 40;
 const photoSize = screenWidth / 12;
-// The bell drawn at its size, its button grown round it.
+// The bell and the photo drawn at their size, their buttons grown round them.
 const bellTarget = touchTarget(bellSize, bellSize);
+const photoTarget = touchTarget(photoSize, photoSize);
 
 /** The notification bell with its unread dot, and the user's photo. */
 export function HeaderRight() {
@@ -120,10 +121,12 @@ export function HeaderRight() {
       <IconButton
         testID="header-photo"
         label="profile"
-        style={[styles.photo, isDevicePad && styles.raised]}
+        style={[photoTarget, isDevicePad && styles.raised]}
         onPress={() => NavigationService.navigate('Profile')}
       >
-        <HeaderPhoto user={user} />
+        <View style={styles.photo}>
+          <HeaderPhoto user={user} />
+        </View>
       </IconButton>
     </View>
   );

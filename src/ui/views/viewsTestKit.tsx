@@ -19,3 +19,12 @@ export function createViewStore() {
 export function renderWithStore(ui: ReactElement, store = createViewStore()) {
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
+
+/** A store whose dialogs carry their callbacks, as the app's own store lets them. */
+export function createDialogViewStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) =>
+      defaults({ serializableCheck: { ignoredPaths: ['modal'], ignoredActions: ['SHOW'] } }),
+  });
+}

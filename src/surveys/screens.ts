@@ -1,0 +1,2 @@
+// The survey screens, loaded when first opened.
+export { Survey } from './Survey';
