@@ -403,7 +403,7 @@ test.describe('what opens with the activity', () => {
     const card = allTab(page).getByTestId('activity-card-5');
     await wheelUntilShown(allTab(page).getByTestId('activity-row-0'), card, 'x');
     await card.getByTestId('activity-card-open-5').click();
-    await expect(page.getByTestId('placeholder-Announcement')).toBeInViewport();
+    await expect(page.getByTestId('announcement-screen')).toBeInViewport();
     const opened = await route(page);
     expect(opened.name).toBe('Announcement');
     expect(opened.params.willBeBackIcon).toBe(false);

@@ -123,7 +123,7 @@ test.describe('the Education tab after sign-in', () => {
       }),
     );
     await page.goto('/');
-    const screen = page.getByTestId('placeholder-CompulsoryAnnouncement');
+    const screen = page.getByTestId('compulsory-announcement');
     await expect(screen).toBeInViewport();
     // The screen shows none of its parameters: the route itself says which item it holds.
     await expect

@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
+import announcementsVariant from '../../simulator/fixtures/announcements.json';
+import compulsoryVariant from '../../simulator/fixtures/compulsory-announcements.json';
 import demoContent from '../../simulator/fixtures/demo-content.json';
+import inboxVariant from '../../simulator/fixtures/inbox.json';
+import settingsVariant from '../../simulator/fixtures/notification-settings.json';
 import {
   bottomTabs,
   allTabLoaded,
@@ -698,8 +702,7 @@ for (const mode of MODES) {
       ] as const) {
         await page.evaluate((target) => window.__e2e!.navigate(target), route);
         await opened(testId);
-        if (name === 'language')
-          await expect(page.getByTestId('language-loading')).toHaveCount(0);
+        if (name === 'language') await expect(page.getByTestId('language-loading')).toHaveCount(0);
         await album.shot(`settings-${name}`, `settings, ${name}`);
         await goBack(page);
         await expect(page.getByTestId('settings-menu').filter({ visible: true })).toBeVisible();
@@ -720,6 +723,84 @@ for (const mode of MODES) {
       await album.shot('password-refused-dialog', 'the password change, refused: the dialog');
       await closeDialog(page);
       await album.shot('password-refused', 'the password change, refused: the red frames');
+      album.save();
+    });
+
+    test('the notifications and announcements', async ({ page, sim }) => {
+      const album = new Album(page, mode, '07b-messages');
+      for (const variant of [settingsVariant, inboxVariant, announcementsVariant]) {
+        await patchDemo(sim, { content: variant.companies[0]!.content });
+      }
+      await reachHome(page, sim, mode);
+      const opened = async (testId: string) => {
+        await expect(page.getByTestId(testId).filter({ visible: true })).toBeVisible();
+        await dialogGone(page);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+
+      await page.evaluate(() => window.__e2e!.navigate('SettingsNotification'));
+      await opened('notification-group-content');
+      await album.shot('notification-settings', 'the notification settings');
+      await page.getByTestId('settings-notification').hover();
+      await page.mouse.wheel(0, 900);
+      await settle(page);
+      await album.shot('notification-settings-scrolled', 'the notification settings, scrolled');
+      await goBack(page);
+
+      await page.evaluate(() => window.__e2e!.navigate('Notifications'));
+      await opened('notifications-list');
+      await album.shot('inbox', 'the inbox, All');
+      await page.getByTestId('notifications-tab-2').click();
+      await settle(page);
+      await album.shot('inbox-read', 'the inbox, Read');
+      await goBack(page);
+
+      await page.evaluate(() => window.__e2e!.navigate('Announcements'));
+      await opened('announcements-list');
+      await album.shot('announcements', 'the announcements, Active');
+      await page.getByTestId('announcements-tab-1').click();
+      await settle(page);
+      await album.shot('announcements-all', 'the announcements, All');
+      await page.getByTestId('announcement-601').click();
+      await opened('announcement-screen');
+      await album.shot('announcement', 'an announcement with both buttons');
+      await goBack(page);
+
+      // The chain as the store holds it after sign-in, its dates read by the simulator.
+      await page.evaluate(() =>
+        window.__e2e!.navigate('Announcement', {
+          itemFromActivity: (
+            window.__e2e!.getState().activityAnnouncement.announcements ?? []
+          ).filter(
+            (item: { activityID?: unknown; approved?: unknown }) =>
+              item.activityID === 5 && !item.approved,
+          ),
+          index: 0,
+          willBeBackIcon: false,
+        }),
+      );
+      await opened('announcement-screen');
+      await album.shot('announcement-chain', "an activity's chain, its first entry");
+
+      const [first] = compulsoryVariant.companies[0]!.content.announcements;
+      await page.evaluate(
+        (item) =>
+          window.__e2e!.navigate('CompulsoryAnnouncement', {
+            item: {
+              annID: item.id,
+              name: item.title,
+              startDate: new Date(Date.now() - 86_400_000).toISOString(),
+              endDate: new Date(Date.now() + 6 * 86_400_000).toISOString(),
+              message: item.body,
+              mustReadBeforeClose: false,
+              mustApprove: true,
+            },
+          }),
+        first!,
+      );
+      await opened('compulsory-announcement');
+      await album.shot('compulsory', 'a compulsory announcement with its close icon');
       album.save();
     });
 

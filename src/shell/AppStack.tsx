@@ -43,12 +43,18 @@ const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView')
  * first screen, so each loads when it is first opened.
  */
 const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
+  Announcement: onDemandScreen(() => import('@/profile/Announcements'), 'Announcement'),
+  Announcements: onDemandScreen(() => import('@/profile/Announcements'), 'Announcements'),
   ActivityList: onDemandScreen(() => import('@/home/lists/ActivityList'), 'ActivityList'),
   ActivityDetail: onDemandScreen(() => import('@/activities/screens'), 'ActivityDetail'),
   CollectionDetail: onDemandScreen(() => import('./TabNavigator'), 'CollectionDetail'),
   CommentsComment: onDemandScreen(() => import('@/comments/screens'), 'CommentsComment'),
   CommentsMain: onDemandScreen(() => import('@/comments/screens'), 'CommentsMain'),
   CommentsWriteComment: onDemandScreen(() => import('@/comments/screens'), 'CommentsWriteComment'),
+  CompulsoryAnnouncement: onDemandScreen(
+    () => import('@/profile/CompulsoryAnnouncement'),
+    'CompulsoryAnnouncement',
+  ),
   CreatePassword: onDemandScreen(() => import('@/signin/laterForms'), 'CreatePassword'),
   Exam: onDemandScreen(() => import('@/exams/screens'), 'Exam'),
   ExamDetail: onDemandScreen(() => import('@/exams/screens'), 'ExamDetail'),
@@ -60,6 +66,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
     () => import('@/players/web/InteractiveWebView'),
     'InteractiveWebView',
   ),
+  Notifications: onDemandScreen(() => import('@/profile/Notifications'), 'Notifications'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: PdfScreen,
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
@@ -74,6 +81,10 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
     'SettingsFoundation',
   ),
   SettingsLanguage: onDemandScreen(() => import('@/profile/SettingsLanguage'), 'SettingsLanguage'),
+  SettingsNotification: onDemandScreen(
+    () => import('@/profile/SettingsNotification'),
+    'SettingsNotification',
+  ),
   SettingsPassword: onDemandScreen(() => import('@/profile/SettingsPassword'), 'SettingsPassword'),
   SearchFilter: onDemandScreen(() => import('./TabNavigator'), 'SearchFilter'),
   SearchSort: onDemandScreen(() => import('./TabNavigator'), 'SearchSort'),

@@ -71,7 +71,7 @@ const openings: Opening[] = [
     { title: 'Yazılım Ekibi', socialgroupId: 11, data: [{ id: 7, name: 'secret-record' }] },
     () => 'Yazılım Ekibi',
   ],
-  ['App', 'SettingsNotification', {}, () => language.notificationSettings],
+  ['App', 'Leaderboards', {}, () => language.leaderboards],
   ['App', 'Profile', {}, () => language.profile],
   ['App', 'TaskDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
 ];
