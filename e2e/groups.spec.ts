@@ -9,7 +9,6 @@ import {
   test,
   typeInto,
   type SimLogEntry,
-  type Simulator,
 } from './fixtures';
 
 const REST = '/demo/api/';
@@ -43,8 +42,11 @@ async function openGroup(page: Page, id = 11) {
 
 test.describe('the group lists', () => {
   test('My groups with its counts and badges, loaded after the survey check on every focus', async ({ page, sim }) => {
-    await openShared(page);
+    await signInToHome(page);
+    const signedIn = (await sim.log()).length;
+    await bottomTabs(page).nth(3).click();
     const list = groupList(page);
+    await expect(list.getByTestId('group-row-11')).toBeInViewport();
     await expect(page.getByText(english.socialGroups).first()).toBeInViewport();
     await expect(list.getByText(english.myGroups.toLocaleUpperCase('en'))).toBeInViewport();
     await expect(list.getByText(english.allGroups.toLocaleUpperCase('en'))).toBeInViewport();
@@ -54,7 +56,10 @@ test.describe('the group lists', () => {
     await expect(list.getByTestId('group-row-15')).toContainText(`1 ${english.person}`);
     await expect(list.getByTestId('group-row-16')).toContainText('20+');
 
-    const first = (await sim.log()).filter(listRequests).map((entry) => entry.path + JSON.stringify(entry.query));
+    const first = (await sim.log())
+      .slice(signedIn)
+      .filter(listRequests)
+      .map((entry) => entry.path + JSON.stringify(entry.query));
     expect(first.slice(0, 1)).toEqual([`${REST}survey/CheckAnySurvey{}`]);
     expect(first.slice(1).sort()).toEqual(
       [
@@ -67,13 +72,15 @@ test.describe('the group lists', () => {
     await allGroups(page);
     await list.getByTestId('group-tab-0').click();
     await expect(list.getByTestId('group-row-11')).toBeInViewport();
-    expect((await sim.log()).filter(listRequests)).toHaveLength(3);
+    const seen = (await sim.log()).length;
+    expect((await sim.log()).slice(signedIn).filter(listRequests)).toHaveLength(3);
 
     // Other and back: the three again.
     await bottomTabs(page).nth(4).click();
     await bottomTabs(page).nth(3).click();
-    const again = await nextRequests(sim, 5, listRequests);
-    expect(again.slice(3).map((entry) => entry.path).sort()).toEqual(
+    await expect.poll(async () => (await sim.log()).slice(seen).filter(listRequests).length).toBe(3);
+    const again = (await sim.log()).slice(seen).filter(listRequests);
+    expect(again.map((entry) => entry.path).sort()).toEqual(
       [`${REST}socialgroups`, `${REST}socialgroups/all`, `${REST}survey/CheckAnySurvey`].sort(),
     );
   });
@@ -140,7 +147,7 @@ test.describe('the group lists', () => {
     expect(after.filter(rest('GET', 'socialgroups'))).toHaveLength(0);
     await page.getByTestId('error-dialog').getByText(english.ok, { exact: true }).click();
 
-    await sim.faults({ path: `${REST}socialgroups/join`, method: 'PUT', drop: true, times: 1 });
+    await sim.faults({ path: `${REST}socialgroups/join`, drop: true, times: 0 });
     await list.getByTestId('all-group-row-12').getByText(english.join, { exact: true }).click();
     await expect(page.getByTestId('error-dialog')).toContainText(english.internetError);
   });
@@ -154,6 +161,9 @@ test.describe('the group screen', () => {
     await expect(screen.getByTestId('group-cover')).toContainText(`2 ${english.member}`);
     for (const [index, key] of (['wall', 'members', 'resources', 'about', 'notifications'] as const).entries())
       await expect(screen.getByTestId(`group-tab-${index}`)).toHaveText(english[key].toLocaleUpperCase('en'));
+    // The strip is wider than the phone: the wheel brings its end in.
+    await screen.getByTestId('group-tab-1').hover();
+    await page.mouse.wheel(400, 0);
     await expect(screen.getByTestId('group-tab-dot-4')).toBeInViewport();
 
     await screen.getByTestId('group-tab-3').click();

@@ -39,7 +39,14 @@ function GroupImage({ file, stamp }: { file?: string | null; stamp?: string }) {
   const source = file
     ? { uri: stamp ? stamped(getImageBaseUrl() + file, stamp) : getImageBaseUrl() + file }
     : groupImages.ic_anket_default;
-  return <Image testID="group-row-image" source={source} style={styles.image} />;
+  return (
+    <Image
+      testID="group-row-image"
+      source={source}
+      tintColor={file ? undefined : Colors.thirdColor}
+      style={styles.image}
+    />
+  );
 }
 
 function MyGroupRow({ item, stamp }: { item: SocialgroupListItem; stamp: string }) {
@@ -160,7 +167,13 @@ function CreateNewGroupButton({ onCreated }: { onCreated: () => void }) {
         })
       }
     >
-      <Image source={groupImages.ic_add_new_group} style={styles.image} />
+      <View style={[styles.image, styles.addCircle]}>
+        <Image
+          source={groupImages.ic_add_new_group}
+          tintColor={Colors.showAllResultsTextColor}
+          style={styles.addIcon}
+        />
+      </View>
       <Text style={[styles.title, { color: Colors.showAllResultsTextColor }]}>
         {language.createNewGroup}
       </Text>
@@ -251,6 +264,13 @@ const styles = StyleSheet.create({
     borderRadius: actuatedNormalize(30),
     marginEnd: actuatedNormalize(12),
   },
+  addCircle: {
+    borderWidth: 1,
+    borderColor: Colors.showAllResultsTextColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addIcon: { width: actuatedNormalize(24), height: actuatedNormalize(24) },
   texts: { flex: 1 },
   title: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(16) },
   second: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(13), marginTop: 4 },

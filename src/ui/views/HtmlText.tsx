@@ -43,6 +43,11 @@ function draw(nodes: Node[] | undefined, onLinkPress: HtmlTextProps['onLinkPress
       return;
     }
     const inner = draw(node.children, onLinkPress, id);
+    // A block inside a block breaks the line once, not twice.
+    if (BLOCKS.has(name)) {
+      while (inner[inner.length - 1] === '\n') inner.pop();
+      while (inner[0] === '\n') inner.shift();
+    }
     const style =
       name === 'b' || name === 'strong'
         ? styles.bold
