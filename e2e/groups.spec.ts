@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 
 import english from '../src/i18n/tables/english/table';
 import {
@@ -271,5 +272,100 @@ test.describe('the group menu', () => {
     const complaints = (await sim.log()).filter(rest('PUT', 'objects/12/complain'));
     expect(complaints).toHaveLength(2);
     expect(complaints[1]!.body).toContain('Uygunsuz içerik');
+  });
+});
+
+test.describe('the group editor', () => {
+  const LANDSCAPE = path.join(__dirname, '../simulator/fixtures/files/landscape.png');
+  const editor = (page: Page) => page.getByTestId('create-socialgroup').filter({ visible: true });
+  async function pickPicture(page: Page, kind: 'cover' | 'profile') {
+    const chooser = page.waitForEvent('filechooser');
+    await editor(page).getByTestId(`group-${kind}-picture`).click();
+    await (await chooser).setFiles(LANDSCAPE);
+    await expect(editor(page).getByTestId(`group-${kind}-picture`)).toContainText(
+      kind === 'cover' ? english.updateCoverPicture : english.updateProfilePicture,
+    );
+  }
+  async function warningSays(page: Page, text: string) {
+    await expect(page.getByTestId('info-dialog')).toContainText(text);
+    await page.getByTestId('info-dialog').getByText(english.ok, { exact: true }).click();
+  }
+
+  test('a new group asks for both pictures, then saves the form as typed and is listed', async ({ page, sim }) => {
+    await openShared(page);
+    await groupList(page).getByTestId('create-new-group').click();
+    await expect(editor(page).getByText(english.groupSettings)).toBeInViewport();
+    await editor(page).getByTestId('group-settings-save').click();
+    await warningSays(page, english.coverPicCantBeEmpty);
+    await pickPicture(page, 'cover');
+    await nextRequests(sim, 0, (entry) => entry.method === 'POST' && entry.path === `${REST}files`);
+    await editor(page).getByTestId('group-settings-save').click();
+    await warningSays(page, english.profilePicCantBeEmpty);
+    await pickPicture(page, 'profile');
+
+    await typeInto(editor(page).getByTestId('group-name-input'), 'Koşu Kulübü');
+    await editor(page).getByTestId('group-description-input').click();
+    await page.keyboard.type('line1');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('line2');
+    await editor(page).getByTestId('group-choice-registeringRequiresApproval').click();
+    await editor(page).getByTestId('group-choice-onlyManagersCanMakeOperation').click();
+    await editor(page).getByTestId('group-settings-save').click();
+
+    const [added] = await nextRequests(sim, 0, rest('POST', 'socialgroups/Add'));
+    const body = JSON.parse(added!.body);
+    expect(body).toEqual({
+      Id: -1,
+      Name: 'Koşu Kulübü',
+      Description: 'line1<br />line2',
+      IconID: body.ImageID,
+      ImageID: expect.any(Number),
+      CoverImageID: expect.any(Number),
+      RegistrationStatus: 1,
+      IsContentPublic: true,
+      OnlyManagersCanMakeOperations: true,
+      OnlyManagersCanAddResource: true,
+      OnlyManagersCanAddFile: true,
+      MailStatus: 0,
+    });
+    await expect(groupList(page).getByText('Koşu Kulübü')).toBeInViewport();
+  });
+
+  test("the server's refusals show their reason and keep the form", async ({ page, sim }) => {
+    await openShared(page);
+    await groupList(page).getByTestId('create-new-group').click();
+    await pickPicture(page, 'cover');
+    await pickPicture(page, 'profile');
+    await typeInto(editor(page).getByTestId('group-description-input'), 'Adsız');
+    await editor(page).getByTestId('group-settings-save').click();
+    await expect(page.getByTestId('error-dialog')).toContainText('Grup adı boş olamaz.');
+    await page.getByTestId('error-dialog').getByText(english.ok, { exact: true }).click();
+    await expect(editor(page).getByTestId('group-description-input')).toHaveValue('Adsız');
+
+    await sim.faults({ path: `${REST}socialgroups/Add`, status: 400, body: { message: 'Bu ad kullanılıyor.' }, times: 1 });
+    await typeInto(editor(page).getByTestId('group-name-input'), 'Yazılım Ekibi');
+    await editor(page).getByTestId('group-settings-save').click();
+    await expect(page.getByTestId('error-dialog')).toContainText('Bu ad kullanılıyor.');
+    await expect(page.getByTestId('error-dialog')).not.toContainText('[object Object]');
+  });
+
+  test("an update starts from the record's choices and returns to the list", async ({ page, sim }) => {
+    await openShared(page);
+    await openGroup(page, 11);
+    await page.getByTestId('group-menu').filter({ visible: true }).click();
+    await page.getByTestId('group-actions-dialog').getByText(english.updateGroup, { exact: true }).click();
+    await expect(editor(page).getByTestId('group-settings-save')).toHaveText(english.update);
+    await expect(editor(page).getByTestId('group-choice-registeringRequiresApproval')).toHaveAttribute('aria-checked', 'true');
+    await expect(editor(page).getByTestId('group-choice-groupContentIsPrivate')).toHaveAttribute('aria-checked', 'true');
+    await expect(editor(page).getByTestId('group-name-input')).toHaveValue('Yazılım Ekibi');
+    await pickPicture(page, 'cover');
+    await pickPicture(page, 'profile');
+    await editor(page).getByTestId('group-settings-save').click();
+    const [update] = await nextRequests(sim, 0, rest('PUT', 'socialgroups/Update'));
+    expect(JSON.parse(update!.body)).toMatchObject({ Id: 11, ObjectId: 7011, RegistrationStatus: 1, IsContentPublic: false });
+    const reloads = (entry: SimLogEntry) =>
+      rest('GET', 'socialgroups/group')(entry) && entry.query.groupID === '11' && entry.receivedAt >= update!.receivedAt;
+    await nextRequests(sim, 0, reloads);
+    await expect(groupList(page).getByTestId('group-row-11')).toBeInViewport();
   });
 });
