@@ -81,10 +81,22 @@ describe('row texts', () => {
   });
 
   it.each([
-    [{ MonthlyPostAvg: 0, WeeklyPostAvg: 5, DailyPostAvg: 1 }, `• ${language.weekly} 5 ${language.post}`],
-    [{ MonthlyPostAvg: 20, WeeklyPostAvg: 20, DailyPostAvg: 3 }, `• ${language.daily} 3 ${language.post}`],
-    [{ MonthlyPostAvg: 25, WeeklyPostAvg: 4, DailyPostAvg: 1 }, `• ${language.weekly} 4 ${language.post}`],
-    [{ MonthlyPostAvg: 7, WeeklyPostAvg: 2, DailyPostAvg: 1 }, `• ${language.monthly} 7 ${language.post}`],
+    [
+      { MonthlyPostAvg: 0, WeeklyPostAvg: 5, DailyPostAvg: 1 },
+      `• ${language.weekly} 5 ${language.post}`,
+    ],
+    [
+      { MonthlyPostAvg: 20, WeeklyPostAvg: 20, DailyPostAvg: 3 },
+      `• ${language.daily} 3 ${language.post}`,
+    ],
+    [
+      { MonthlyPostAvg: 25, WeeklyPostAvg: 4, DailyPostAvg: 1 },
+      `• ${language.weekly} 4 ${language.post}`,
+    ],
+    [
+      { MonthlyPostAvg: 7, WeeklyPostAvg: 2, DailyPostAvg: 1 },
+      `• ${language.monthly} 7 ${language.post}`,
+    ],
     [{ MonthlyPostAvg: 0, WeeklyPostAvg: 0, DailyPostAvg: 0 }, ''],
     [{ MonthlyPostAvg: 30, WeeklyPostAvg: 25, DailyPostAvg: 0 }, ''],
     [{}, ''],
@@ -112,10 +124,18 @@ describe('the description', () => {
   it.each([
     ['two line feeds join the words', 'one\n\ntwo', 'onetwo'],
     ['one line feed breaks the line', 'one\ntwo', 'one<br />two'],
-    ['list items lose their line feeds', 'a\n\t<li>x</li>\n\t<li>y</li>\nb', 'a<li>x</li><li>y</li>b'],
+    [
+      'list items lose their line feeds',
+      'a\n\t<li>x</li>\n\t<li>y</li>\nb',
+      'a<li>x</li><li>y</li>b',
+    ],
     ['a list item after a bare line feed', 'a\n<li>x</li>\nb', 'a<li>x</li>b'],
     ['font tags become plain blocks', '<font color="red">red</font>', '<div>red</div>'],
-    ['entity-written bold becomes bold', '&lt;b&gt;bold&lt;/b&gt; &amp; more', '<b>bold</b> & more'],
+    [
+      'entity-written bold becomes bold',
+      '&lt;b&gt;bold&lt;/b&gt; &amp; more',
+      '<b>bold</b> & more',
+    ],
     ['nothing gives nothing', undefined, ''],
     ['empty stays empty', '', ''],
   ])('%s', (_, raw, expected) => {
@@ -127,7 +147,11 @@ describe('the cover', () => {
   const h = 130;
   const at = (y: number, visible: number, content: number) =>
     setViewOfCover(
-      { contentOffset: { y }, layoutMeasurement: { height: visible }, contentSize: { height: content } },
+      {
+        contentOffset: { y },
+        layoutMeasurement: { height: visible },
+        contentSize: { height: content },
+      },
       h,
     );
   it.each([
@@ -145,10 +169,26 @@ describe('the cover', () => {
 
 describe('the failure text', () => {
   it.each([
-    ['a plain-text refusal', { isAxiosError: true, response: { status: 400, data: 'Grup adı boş olamaz.' } }, 'Grup adı boş olamaz.'],
-    ['a refusal with a message', { isAxiosError: true, response: { status: 403, data: { message: 'Hayır' } } }, 'Hayır'],
-    ['an object without a message', { isAxiosError: true, response: { status: 500, data: { code: 3 } } }, language.unexpectedError],
-    ['a dropped connection', { isAxiosError: true, noInternet: true, message: 'Network Error' }, language.internetError],
+    [
+      'a plain-text refusal',
+      { isAxiosError: true, response: { status: 400, data: 'Grup adı boş olamaz.' } },
+      'Grup adı boş olamaz.',
+    ],
+    [
+      'a refusal with a message',
+      { isAxiosError: true, response: { status: 403, data: { message: 'Hayır' } } },
+      'Hayır',
+    ],
+    [
+      'an object without a message',
+      { isAxiosError: true, response: { status: 500, data: { code: 3 } } },
+      language.unexpectedError,
+    ],
+    [
+      'a dropped connection',
+      { isAxiosError: true, noInternet: true, message: 'Network Error' },
+      language.internetError,
+    ],
     ['anything else', new Error('boom'), language.unexpectedError],
   ])('%s', (_, error, expected) => {
     expect(failureText(error)).toBe(expected);

@@ -118,4 +118,3 @@ export function createdOnText(date: string): string {
   const parts = language.createdOn as unknown as { part1?: string; part2?: string };
   return `${parts.part1 ?? ''}  ${date}  ${parts.part2 ?? ''}`;
 }
-

@@ -4,7 +4,10 @@ import { BackHandler } from 'react-native';
 import { useFocusedBackKey } from './useBackKeyGoesBack';
 
 type Listener = () => void;
-const mockScreen = { focused: true, listeners: { focus: [] as Listener[], blur: [] as Listener[] } };
+const mockScreen = {
+  focused: true,
+  listeners: { focus: [] as Listener[], blur: [] as Listener[] },
+};
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({
     isFocused: () => mockScreen.focused,

@@ -166,7 +166,8 @@ export function CreateSocialgroup() {
       try {
         const reply = await fileUpload({ uri: image.uri, name, type: image.type });
         id = Number(reply.message);
-        if (!Number.isFinite(id) || String(reply.message).trim() === '') throw new Error('No file id');
+        if (!Number.isFinite(id) || String(reply.message).trim() === '')
+          throw new Error('No file id');
       } catch {
         dispatch(show(ERROR, { text: language.unexpectedError }));
         return;
@@ -207,7 +208,10 @@ export function CreateSocialgroup() {
   const input = [styles.input, { color: colors.primaryTextColor, borderColor: colors.thirdColor }];
   const managersOnly = form.memberOperations === 0;
   return (
-    <View testID="create-socialgroup" style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+    <View
+      testID="create-socialgroup"
+      style={[styles.fill, { backgroundColor: colors.backgroundColor }]}
+    >
       <GroupSettingsHeader isNew={isNew} onSave={() => void saveOrUpdateGroup()} />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Section title="groupName">
@@ -364,7 +368,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { backgroundColor: Colors.showAllResultsTextColor, borderColor: Colors.showAllResultsTextColor },
+  circleOn: {
+    backgroundColor: Colors.showAllResultsTextColor,
+    borderColor: Colors.showAllResultsTextColor,
+  },
   tick: { color: 'white', fontSize: actuatedNormalize(13), fontFamily: fontFamily.bold },
   choiceText: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(15) },
   bigSwitch: { transform: [{ scale: 1.35 }] },

@@ -1,4 +1,10 @@
-import { groupFormReducer, initialForm, missingPicture, saveBody, type FormEvent } from './groupForm';
+import {
+  groupFormReducer,
+  initialForm,
+  missingPicture,
+  saveBody,
+  type FormEvent,
+} from './groupForm';
 
 const record = {
   Id: 11,
@@ -61,7 +67,11 @@ describe('the form at start', () => {
 
   it.each([
     ['the wall-file setting under its own name', { OnlyManagersCanShareFileOnWall: true }, 1],
-    ['else under its saved name', { OnlyManagersCanShareFileOnWall: undefined, OnlyManagersCanAddFile: true }, 1],
+    [
+      'else under its saved name',
+      { OnlyManagersCanShareFileOnWall: undefined, OnlyManagersCanAddFile: true },
+      1,
+    ],
     ['neither: all members', { OnlyManagersCanShareFileOnWall: undefined }, 0],
   ])('%s', (_, fields, expected) => {
     expect(initialForm(false, { ...record, ...fields }).wallFileSharing).toBe(expected);
@@ -69,29 +79,56 @@ describe('the form at start', () => {
 });
 
 describe('the links between the choices', () => {
-  const run = (events: FormEvent[], start = initialForm(false, record)) => events.reduce(groupFormReducer, start);
+  const run = (events: FormEvent[], start = initialForm(false, record)) =>
+    events.reduce(groupFormReducer, start);
   it.each<[string, FormEvent[], Record<string, number>]>([
-    ['anyone may register makes the group public', [{ type: 'registration', value: 2 }], { registration: 2, overview: 1 }],
+    [
+      'anyone may register makes the group public',
+      [{ type: 'registration', value: 2 }],
+      { registration: 2, overview: 1 },
+    ],
     ['approval leaves the overview', [{ type: 'registration', value: 1 }], { overview: 0 }],
-    ['members only stands after anyone may register', [{ type: 'registration', value: 2 }, { type: 'overview', value: 0 }], { registration: 2, overview: 0 }],
+    [
+      'members only stands after anyone may register',
+      [
+        { type: 'registration', value: 2 },
+        { type: 'overview', value: 0 },
+      ],
+      { registration: 2, overview: 0 },
+    ],
     [
       'only managers act: both sharing choices go to managers',
-      [{ type: 'resourceSharing', value: 0 }, { type: 'wallFileSharing', value: 0 }, { type: 'memberOperations', value: 0 }],
+      [
+        { type: 'resourceSharing', value: 0 },
+        { type: 'wallFileSharing', value: 0 },
+        { type: 'memberOperations', value: 0 },
+      ],
       { memberOperations: 0, resourceSharing: 1, wallFileSharing: 1 },
     ],
     [
       'while only managers act the sharing rows ignore taps',
-      [{ type: 'memberOperations', value: 0 }, { type: 'resourceSharing', value: 0 }, { type: 'wallFileSharing', value: 0 }],
+      [
+        { type: 'memberOperations', value: 0 },
+        { type: 'resourceSharing', value: 0 },
+        { type: 'wallFileSharing', value: 0 },
+      ],
       { resourceSharing: 1, wallFileSharing: 1 },
     ],
     [
       'members act again: sharing stays, and may change',
-      [{ type: 'memberOperations', value: 0 }, { type: 'memberOperations', value: 1 }],
+      [
+        { type: 'memberOperations', value: 0 },
+        { type: 'memberOperations', value: 1 },
+      ],
       { memberOperations: 1, resourceSharing: 1, wallFileSharing: 1 },
     ],
     [
       'members act again, then a sharing change takes',
-      [{ type: 'memberOperations', value: 0 }, { type: 'memberOperations', value: 1 }, { type: 'resourceSharing', value: 0 }],
+      [
+        { type: 'memberOperations', value: 0 },
+        { type: 'memberOperations', value: 1 },
+        { type: 'resourceSharing', value: 0 },
+      ],
       { resourceSharing: 0, wallFileSharing: 1 },
     ],
   ])('%s', (_, events, expected) => {
@@ -114,8 +151,16 @@ describe('saving', () => {
   it('asks for the cover first, then the profile picture', () => {
     const form = initialForm(true);
     expect(missingPicture(form)).toBe('cover');
-    expect(missingPicture(groupFormReducer(form, { type: 'picture', kind: 'profile', picture: { id: 1 } }))).toBe('cover');
-    expect(missingPicture(groupFormReducer(form, { type: 'picture', kind: 'cover', picture: { id: 1 } }))).toBe('profile');
+    expect(
+      missingPicture(
+        groupFormReducer(form, { type: 'picture', kind: 'profile', picture: { id: 1 } }),
+      ),
+    ).toBe('cover');
+    expect(
+      missingPicture(
+        groupFormReducer(form, { type: 'picture', kind: 'cover', picture: { id: 1 } }),
+      ),
+    ).toBe('profile');
     expect(missingPicture(withPictures())).toBeUndefined();
   });
 

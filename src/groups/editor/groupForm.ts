@@ -77,7 +77,11 @@ export type FormEvent =
 export function groupFormReducer(form: GroupForm, event: FormEvent): GroupForm {
   switch (event.type) {
     case 'registration':
-      return { ...form, registration: event.value, overview: event.value === 2 ? 1 : form.overview };
+      return {
+        ...form,
+        registration: event.value,
+        overview: event.value === 2 ? 1 : form.overview,
+      };
     case 'overview':
       return { ...form, overview: event.value };
     case 'memberOperations':

@@ -33,7 +33,12 @@ function Row({ icon, title, text }: { icon: number; title: string; text: string 
   );
 }
 
-export function GroupAboutTab({ explanation, createdOn, isPublic, socialgroupDetail }: GroupAboutTabProps) {
+export function GroupAboutTab({
+  explanation,
+  createdOn,
+  isPublic,
+  socialgroupDetail,
+}: GroupAboutTabProps) {
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
   const [htmlContent] = useState(() => cleanDescription(explanation));

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { GroupCoverHeader, groupCoverHeight } from './GroupCoverHeader';
 
-const heightNow = () => Number(StyleSheet.flatten(screen.getByTestId('group-cover').props.style).height);
+const heightNow = () =>
+  Number(StyleSheet.flatten(screen.getByTestId('group-cover').props.style).height);
 
 describe('the cover band', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -26,7 +27,9 @@ describe('the cover band', () => {
   });
 
   it('a group of members shows the count; none shows no text; no record shows an empty band', () => {
-    const { rerender } = render(<GroupCoverHeader showCoverImage socialgroupDetail={{ MemberCount: 12 }} />);
+    const { rerender } = render(
+      <GroupCoverHeader showCoverImage socialgroupDetail={{ MemberCount: 12 }} />,
+    );
     expect(screen.getByText(/^12 /)).toBeTruthy();
     rerender(<GroupCoverHeader showCoverImage socialgroupDetail={{ MemberCount: 0 }} />);
     expect(screen.queryByText(/^0 /)).toBeNull();

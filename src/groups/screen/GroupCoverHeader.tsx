@@ -51,9 +51,7 @@ export function GroupCoverHeader({
         >
           <View testID="group-cover-veil" style={styles.veil} />
           <View style={styles.column}>
-            {count ? (
-              <Text style={styles.count}>{`${count} ${language.member}`}</Text>
-            ) : null}
+            {count ? <Text style={styles.count}>{`${count} ${language.member}`}</Text> : null}
           </View>
         </FastImageBackground>
       ) : null}

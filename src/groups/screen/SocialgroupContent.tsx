@@ -69,7 +69,9 @@ export function SocialgroupContent() {
   const { params = {} } = useRoute<RouteProp<AppStackParamList, 'SocialgroupContent'>>();
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
-  const group = useSocialgroup(params.socialgroupId === undefined ? undefined : Number(params.socialgroupId));
+  const group = useSocialgroup(
+    params.socialgroupId === undefined ? undefined : Number(params.socialgroupId),
+  );
   const [active, setActive] = useState(0);
   const [showCoverImage, setShowCoverImage] = useState(true);
   const fromPush = (params as { fromPush?: boolean }).fromPush === true;

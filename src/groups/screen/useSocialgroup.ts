@@ -4,11 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { complainComment } from '@/server/services/comments';
-import {
-  deleteGroup,
-  getSocialgroupDetail,
-  leaveSocialgroup,
-} from '@/server/services/groups';
+import { deleteGroup, getSocialgroupDetail, leaveSocialgroup } from '@/server/services/groups';
 import type { GroupNotification, SocialgroupDetail } from '@/server/types/groups';
 import { hide, show } from '@/state/actions';
 import { COMPLAINT, ERROR, INFO } from '@/state/dialogTypes';

@@ -18,7 +18,11 @@ describe('server markup as native text', () => {
     ['blocks stand on their own lines', 'a<div>b</div>c', 'a\nb\nc'],
     ['list items get a bullet', '<ul><li>x</li><li>y</li></ul>', '• x\n• y'],
     ['entities are read', 'Ayşe &amp; Ali', 'Ayşe & Ali'],
-    ['scripts, frames, images and styles draw nothing', 'a<script>alert(1)</script><iframe src="x"></iframe><img src="y"><style>p{}</style>b', 'ab'],
+    [
+      'scripts, frames, images and styles draw nothing',
+      'a<script>alert(1)</script><iframe src="x"></iframe><img src="y"><style>p{}</style>b',
+      'ab',
+    ],
   ])('%s', (_, html, expected) => {
     render(<HtmlText testID="html" html={html} />);
     expect(textOf(shown())).toBe(expected);
@@ -32,7 +36,13 @@ describe('server markup as native text', () => {
 
   it('a link goes to the handler with its address', () => {
     const onLinkPress = jest.fn();
-    render(<HtmlText testID="html" html={'see <a href="https://example.org/x">here</a>'} onLinkPress={onLinkPress} />);
+    render(
+      <HtmlText
+        testID="html"
+        html={'see <a href="https://example.org/x">here</a>'}
+        onLinkPress={onLinkPress}
+      />,
+    );
     fireEvent.press(screen.getByText('here'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.org/x');
   });

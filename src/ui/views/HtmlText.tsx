@@ -27,7 +27,11 @@ interface Node {
 const SILENT = new Set(['script', 'style', 'iframe', 'frame', 'img', 'object', 'embed', 'video']);
 const BLOCKS = new Set(['div', 'p', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
-function draw(nodes: Node[] | undefined, onLinkPress: HtmlTextProps['onLinkPress'], key = ''): ReactNode[] {
+function draw(
+  nodes: Node[] | undefined,
+  onLinkPress: HtmlTextProps['onLinkPress'],
+  key = '',
+): ReactNode[] {
   const out: ReactNode[] = [];
   (nodes ?? []).forEach((node, index) => {
     const id = `${key}.${index}`;
