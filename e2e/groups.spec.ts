@@ -342,7 +342,7 @@ test.describe('the group editor', () => {
     await page.getByTestId('error-dialog').getByText(english.ok, { exact: true }).click();
     await expect(editor(page).getByTestId('group-description-input')).toHaveValue('Adsız');
 
-    await sim.faults({ path: `${REST}socialgroups/Add`, status: 400, body: { message: 'Bu ad kullanılıyor.' }, times: 1 });
+    await sim.faults({ path: `${REST}socialgroups/Add`, status: 400, body: JSON.stringify({ message: 'Bu ad kullanılıyor.' }), times: 1 });
     await typeInto(editor(page).getByTestId('group-name-input'), 'Yazılım Ekibi');
     await editor(page).getByTestId('group-settings-save').click();
     await expect(page.getByTestId('error-dialog')).toContainText('Bu ad kullanılıyor.');
