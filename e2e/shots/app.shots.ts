@@ -1422,7 +1422,13 @@ for (const mode of MODES) {
       await page.getByTestId('group-menu').filter({ visible: true }).click();
       await dialogSettled(page);
       await album.shot('group-menu', "the group menu of the group's manager");
-      await closeDialog(page);
+      // Leave, Recommend, then Update Group.
+      await page.getByTestId('group-actions-dialog').getByRole('button').nth(2).click();
+      const editor = page.getByTestId('create-socialgroup').filter({ visible: true });
+      await expect(editor.getByTestId('group-settings-header')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('group-editor', "the group editor of an update: the record's name and choices");
       album.save();
     });
 

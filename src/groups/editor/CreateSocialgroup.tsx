@@ -246,7 +246,6 @@ export function CreateSocialgroup() {
               onPress={() => void selectImage(kind)}
             >
               <Text style={[styles.choiceText, { color: Colors.showAllResultsTextColor }]}>
-                {'🖼  '}
                 {kind === 'cover'
                   ? form.cover
                     ? language.updateCoverPicture
