@@ -1,6 +1,8 @@
 import { language } from '@/i18n/language';
 import {
   allGroupsButtons,
+  backKeyTarget,
+  showsMenuIcon,
   allGroupsTap,
   badgeText,
   cleanDescription,
@@ -198,4 +200,25 @@ describe('the failure text', () => {
 it('the creation line puts two blanks each side of the date, between the two parts', () => {
   const { part1, part2 } = language.createdOn as unknown as { part1: string; part2: string };
   expect(createdOnText('01 May 2025')).toBe(`${part1}  01 May 2025  ${part2}`);
+});
+
+describe('how the group screen was opened', () => {
+  it.each([
+    [{ fromPush: true, fromSuggestion: true }, 'back'],
+    [{ fromPush: true }, 'back'],
+    [{ fromSuggestion: true }, 'Suggestion'],
+    [{}, 'Shared'],
+    [{ fromPush: false, fromSuggestion: false }, 'Shared'],
+  ] as const)('%p: the back key leads to %p', (params, expected) => {
+    expect(backKeyTarget(params)).toBe(expected);
+  });
+
+  it.each([
+    [{ showThreeDotIcon: true }, true],
+    [{ showThreeDotIcon: true, fromPush: true }, false],
+    [{ showThreeDotIcon: false }, false],
+    [{}, false],
+  ] as const)('%p: the menu icon shows %p', (params, expected) => {
+    expect(showsMenuIcon(params)).toBe(expected);
+  });
 });

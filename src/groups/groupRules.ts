@@ -118,3 +118,17 @@ export function createdOnText(date: string): string {
   const parts = language.createdOn as unknown as { part1?: string; part2?: string };
   return `${parts.part1 ?? ''}  ${date}  ${parts.part2 ?? ''}`;
 }
+
+/** Where Android's back key leaves the group screen for: its opener decides. */
+export function backKeyTarget(params: {
+  fromPush?: boolean;
+  fromSuggestion?: boolean;
+}): 'back' | 'Suggestion' | 'Shared' {
+  if (params.fromPush === true) return 'back';
+  return params.fromSuggestion === true ? 'Suggestion' : 'Shared';
+}
+
+/** The menu icon: only when the opener asked for it, never for a group opened from a notification. */
+export function showsMenuIcon(params: { showThreeDotIcon?: boolean; fromPush?: boolean }): boolean {
+  return params.showThreeDotIcon === true && params.fromPush !== true;
+}

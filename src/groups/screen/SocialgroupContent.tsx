@@ -17,7 +17,7 @@ import { useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, IconButton, Text } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { GroupTabStrip } from '../GroupTabStrip';
-import { setViewOfCover, type ScrollPosition } from '../groupRules';
+import { backKeyTarget, setViewOfCover, showsMenuIcon, type ScrollPosition } from '../groupRules';
 import { GroupAboutTab } from './GroupAboutTab';
 import { GroupCoverHeader } from './GroupCoverHeader';
 import { GroupNotificationsTab } from './GroupNotificationsTab';
@@ -79,10 +79,9 @@ export function SocialgroupContent() {
   useState(() => void gaSendView('SocialGroupDetail'));
 
   useFocusedBackKey(() => {
-    if (fromPush) NavigationService.goBack();
-    else if (params.fromSuggestion === true)
-      void NavigationService.navigate('Home', { screen: 'Suggestion' });
-    else void NavigationService.navigate('Home', { screen: 'Shared' });
+    const target = backKeyTarget({ fromPush, fromSuggestion: params.fromSuggestion });
+    if (target === 'back') NavigationService.goBack();
+    else void NavigationService.navigate('Home', { screen: target });
   });
 
   const { detail, canMakeOperation } = group;
@@ -99,7 +98,7 @@ export function SocialgroupContent() {
       }),
     );
   };
-  const menuShown = params.showThreeDotIcon === true && !fromPush;
+  const menuShown = showsMenuIcon({ showThreeDotIcon: params.showThreeDotIcon, fromPush });
 
   useLayoutEffect(() => {
     navigation.setOptions({
