@@ -220,8 +220,10 @@ test.describe('small cards', () => {
         name: 'SocialgroupContent',
         params: { socialgroupId: 11, fromSuggestion: true, showThreeDotIcon: true },
       });
-    const groups = (await sim.log()).filter((entry) => entry.path === `${REST}socialgroups/group`);
-    expect(groups.map((entry) => entry.query)).toEqual([{ groupID: '11' }]);
+    // The opener's load for the menu, then the group screen's own.
+    await expect(page.getByTestId('group-screen').filter({ visible: true })).toBeInViewport();
+    const groups = await nextRequests(sim, 1, (entry) => entry.path === `${REST}socialgroups/group`);
+    expect(groups.map((entry) => entry.query)).toEqual([{ groupID: '11' }, { groupID: '11' }]);
   });
 
   for (const [place, pending] of [

@@ -1472,6 +1472,47 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the social groups', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02h-groups');
+      await reachHome(page, sim, mode);
+      await bottomTabs(page).nth(3).click();
+      const list = page.getByTestId('group-list').filter({ visible: true });
+      await expect(list.getByTestId('group-row-11')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('groups-mine', 'My groups: the create row, counts and the 20+ badge');
+      await list.getByTestId('group-tab-1').click();
+      await expect(list.getByTestId('all-group-row-13')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('groups-all', 'All groups: post rates, Join, Accept and Decline');
+      await list.getByTestId('group-tab-0').click();
+      await list.getByTestId('group-row-11').click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(group.getByTestId('group-cover-veil')).toBeVisible();
+      await group.getByTestId('group-tab-3').click();
+      await expect(group.getByTestId('group-about')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('group-about', 'the group: cover, strip with the dot, the about tab');
+      await group.getByTestId('group-tab-4').click();
+      await expect(group.getByTestId('group-notifications')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('group-notifications', 'the group notifications');
+      await page.getByTestId('group-menu').filter({ visible: true }).click();
+      await dialogSettled(page);
+      await album.shot('group-menu', "the group menu of the group's manager");
+      // Leave, Recommend, then Update Group.
+      await page.getByTestId('group-actions-dialog').getByRole('button').nth(2).click();
+      const editor = page.getByTestId('create-socialgroup').filter({ visible: true });
+      await expect(editor.getByTestId('group-settings-header')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('group-editor', "the group editor of an update: the record's name and choices");
+      album.save();
+    });
+
     test('the comments', async ({ page, sim }) => {
       const album = new Album(page, mode, '02f-comments');
       await reachHome(page, sim, mode);

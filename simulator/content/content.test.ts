@@ -225,16 +225,41 @@ describe('the content services of the demo company', () => {
       );
     });
 
+    it("groups carry their rates, rights by the user's place, and closed groups in All groups", async () => {
+      const all = (await read('socialgroups/all?take=5000&skip=0')).GroupList;
+      assert.deepEqual(
+        all.map((g: Json) => g.Id),
+        [11, 12, 13, 14, 15, 16],
+      );
+      assert.deepEqual(all[1].Stats, { MonthlyPostAvg: 0, WeeklyPostAvg: 5, DailyPostAvg: 1 });
+      assert.equal(all[5].NotificationCount, 21);
+      const manager = await read('socialgroups/group?groupID=11');
+      assert.equal(manager.CoverImageURL, 'files/cover-11.png?v=1');
+      assert.equal(manager.NotificationCount, 3);
+      assert.match(manager.Explanation, /&lt;b&gt;/);
+      assert.deepEqual(
+        [manager.CanUpdateGroup, manager.CanDeleteGroup, manager.CanRecommend, manager.CanComplain],
+        [true, true, true, false],
+      );
+      const barred = await read('socialgroups/group?groupID=16');
+      assert.deepEqual(
+        [barred.IsUserManager, barred.OnlyManagersCanMakeOperation, barred.CanAddWallPost, barred.CanComplain],
+        [false, true, false, true],
+      );
+      const invited = await api('PUT', 'socialgroups/join?groupID=14');
+      assert.equal(invited.status, 403);
+    });
+
     it('group membership, approvals, the wall with its pins, and resources', async () => {
       const mine = async () =>
         (await read('socialgroups?skip=0&take=5000')).GroupList.map((g: Json) => g.Id);
-      assert.deepEqual(await mine(), [11]);
+      assert.deepEqual(await mine(), [11, 15, 16]);
       assert.deepEqual(await write('PUT', 'socialgroups/join?groupID=12'), {
         isSuccess: true,
         UserStatus: 1,
       });
       await write('PUT', 'socialgroups/Leave?groupID=11');
-      assert.deepEqual(await mine(), [12]);
+      assert.deepEqual(await mine(), [12, 15, 16]);
 
       await postJson(`${sim.url}/__sim/reset`, {});
       await write('PUT', 'socialgroups/ChangeStatus?groupID=11&userID=1003');

@@ -61,25 +61,61 @@ function listItem(group: GroupFixture, userId: number): Loose {
     Id: group.Id,
     Title: group.Title,
     ImageFileName: group.ImageFileName ?? null,
-    MemberCount: group.members.filter((member) => member.status === MEMBER).length,
-    NotificationCount: group.notifications.length,
+    MemberCount: memberCount(group),
+    NotificationCount: notificationCount(group),
     IsContentPublic: group.IsContentPublic,
     UserStatus: statusOf(group, userId),
     RegistrationStatus: group.RegistrationStatus,
-    Stats: { PostCount: group.wallPosts.length, ResourceCount: group.resources.length },
+    Stats: group.Stats ?? { MonthlyPostAvg: 0, WeeklyPostAvg: 0, DailyPostAvg: 0 },
+  };
+}
+
+function memberCount(group: GroupFixture): number {
+  return group.members.filter((member) => member.status === MEMBER).length;
+}
+
+/** The unread ones: a fixture may say how many, else every notification is unread. */
+function notificationCount(group: GroupFixture): number {
+  return typeof group.NotificationCount === 'number'
+    ? group.NotificationCount
+    : group.notifications.length;
+}
+
+/** The rights the platform derives from the user's place in the group; a fixture's own value wins. */
+function rightsOf(group: GroupFixture, userId: number): Loose {
+  const manager = isManager(group, userId);
+  const member = statusOf(group, userId) === MEMBER;
+  const acts = member && (manager || !group.OnlyManagersCanMakeOperation);
+  return {
+    CanAddWallPost: acts,
+    CanAddFileToWallPost: acts && (manager || !group.OnlyManagersCanShareFileOnWall),
+    CanAddResource: acts && (manager || !group.OnlyManagersCanAddResource),
+    CanRecommend: member,
+    CanUpdateGroup: manager,
+    CanDeleteGroup: manager,
+    CanComplain: member && !manager,
   };
 }
 
 function detail(group: GroupFixture, userId: number): Loose {
-  const manager = isManager(group, userId);
+  const rights = rightsOf(group, userId);
+  const own = Object.fromEntries(
+    Object.keys(rights)
+      .filter((key) => group[key] !== undefined)
+      .map((key) => [key, group[key]]),
+  );
   return {
+    OnlyManagersCanShareFileOnWall: false,
+    CoverImageURL: '',
+    ImageURL: group.ImageFileName ?? '',
+    CreatedOn: '0001-01-01T00:00:00',
     ...without(group, ...BOOKKEEPING),
+    MemberCount: memberCount(group),
+    NotificationCount: notificationCount(group),
     UserStatus: statusOf(group, userId),
-    IsUserManager: manager,
-    CanUpdateGroup: manager,
-    CanDeleteGroup: manager,
-    CanRecommend: statusOf(group, userId) === MEMBER,
-    CanComplain: !manager,
+    IsUserManager: isManager(group, userId),
+    ...rights,
+    ...own,
   };
 }
 
@@ -147,14 +183,14 @@ function installGroupLists(rest: ServiceRegistries['rest']): void {
     );
     return {
       GroupList: pageOf(groups, query, 5000).map((group) => listItem(group, userId)),
-      CanCreateNewGroup: true,
+      // A person may be barred from creating groups (`canCreateNewGroup` false).
+      CanCreateNewGroup: personOf(company, userId)?.canCreateNewGroup !== false,
     };
   });
 
   route(rest, 'GET', 'socialgroups/all', ({ company, query }, userId) => {
-    const groups = contentOf(company).groups.filter(
-      (group) => group.IsContentPublic || statusOf(group, userId) !== NOT_A_MEMBER,
-    );
+    // Closed groups are listed too: their row tells the user to ask to join.
+    const groups = contentOf(company).groups;
     return { GroupList: pageOf(groups, query, 5000).map((group) => listItem(group, userId)) };
   });
 
@@ -191,7 +227,9 @@ function installGroupLists(rest: ServiceRegistries['rest']): void {
     }
     const groups = contentOf(company).groups;
     const group: GroupFixture = {
-      ...without(saved, 'Id', 'ObjectId', 'Name'),
+      ...without(saved, 'Id', 'ObjectId', 'Name', 'Description'),
+      Explanation: typeof saved.Description === 'string' ? saved.Description : '',
+      CreatedOn: new Date().toISOString(),
       Id: nextId(groups as Loose[], 'Id', 100),
       ObjectId: nextId(allObjectIds(company), 'ObjectId', 9000),
       Title: saved.Name,
@@ -224,7 +262,8 @@ function installGroupLists(rest: ServiceRegistries['rest']): void {
       }
       group.Title = saved.Name;
     }
-    Object.assign(group, without(saved, 'Id', 'ObjectId', 'Name', ...BOOKKEEPING));
+    if (typeof saved.Description === 'string') group.Explanation = saved.Description;
+    Object.assign(group, without(saved, 'Id', 'ObjectId', 'Name', 'Description', ...BOOKKEEPING));
     return { isSuccess: true };
   });
 

@@ -53,7 +53,8 @@ export function PostActionsDialog({ data }: DialogContentProps) {
  */
 export function ComplaintDialog({ data }: DialogContentProps) {
   const dispatch = useAppDispatch();
-  const [text, setText] = useState('');
+  // A complaint that failed to go comes back with its text.
+  const [text, setText] = useState(() => (typeof data?.text === 'string' ? data.text : ''));
   const [margin, setMargin] = useState(0);
   const empty = text.trim().length === 0;
   return (

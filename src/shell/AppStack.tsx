@@ -71,6 +71,9 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   Pdf: PdfScreen,
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
   Settings: onDemandScreen(() => import('@/profile/Settings'), 'Settings'),
+  CreateSocialgroup: onDemandScreen(() => import('@/groups/screens'), 'CreateSocialgroup'),
+  SocialgroupContent: onDemandScreen(() => import('@/groups/screens'), 'SocialgroupContent'),
+  SocialgroupList: onDemandScreen(() => import('@/groups/screens'), 'SocialgroupList'),
   SettingsAppearance: onDemandScreen(
     () => import('@/profile/SettingsChoices'),
     'SettingsAppearance',

@@ -24,12 +24,12 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Installed with this module, which the sign-in fetches before it enters Home.
 setHomeArrival(() => startListsAhead(store.dispatch, store.getState));
 
-// These tabs show the placeholder screen under their screen's name.
+// This tab shows the placeholder screen under its screen's name.
 const SurveyListTab = placeholderFor('SurveyList');
-const SocialgroupListTab = placeholderFor('SocialgroupList');
 
 // Education is the first tab drawn; the menu loads when it is first opened.
 const Other = onDemandScreen(() => import('@/profile/Other'), 'Other');
+const SocialgroupListTab = onDemandScreen(() => import('@/groups/screens'), 'SocialgroupList');
 
 // Home's later screens travel with the tab bar (on the web, in its chunk): they
 // are opened from it and share most of their modules with it, and a module that

@@ -81,9 +81,9 @@ describe('Home', () => {
   });
 
   it.each([
-    { code200: '0', captionKey: 'surveys', screenName: 'SurveyList' },
-    { code200: '1', captionKey: 'socialGroups', screenName: 'SocialgroupList' },
-    { code200: undefined, captionKey: 'socialGroups', screenName: 'SocialgroupList' },
+    { code200: '0', captionKey: 'surveys', screenName: 'placeholder-SurveyList' },
+    { code200: '1', captionKey: 'socialGroups', screenName: 'group-list' },
+    { code200: undefined, captionKey: 'socialGroups', screenName: 'group-list' },
   ] as const)(
     'with code 200 $code200 the fourth tab is $captionKey',
     async ({ code200, captionKey, screenName }) => {
@@ -93,7 +93,7 @@ describe('Home', () => {
       ).toBeTruthy();
       await nav.run(() => NavigationService.navigate('Home', { screen: 'Shared' }));
       expect(caption()).toHaveTextContent(language[captionKey]);
-      expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+      expect(await screen.findByTestId(screenName)).toBeTruthy();
     },
   );
 });

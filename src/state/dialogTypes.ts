@@ -54,7 +54,7 @@ export const POST_ACTIONS = dialog<{
   func4?: Passed;
   func5?: Passed;
 }>(17);
-export const COMPLAINT = dialog<{ id?: unknown; func?: Passed }>(18);
+export const COMPLAINT = dialog<{ id?: unknown; func?: Passed; text?: string }>(18);
 export const ATTACHMENT_PICKER = dialog<{ func0?: Passed; func1?: Passed; func2?: Passed }>(19);
 export const VIDEO_LINK = dialog<{ func0?: Passed }>(20);
 export const DELETE_WARNING = dialog<{ func?: Callback }>(21);

@@ -55,22 +55,6 @@ const openings: Opening[] = [
     { socialgroupId: 11, members: [{ id: 1002, name: 'secret-record' }] },
     () => language.members,
   ],
-  [
-    'App',
-    'SocialgroupContent',
-    {
-      title: 'Workplace Safety Circle',
-      socialgroupId: 11,
-      fromSuggestion: { name: 'secret-record' },
-    },
-    () => 'Workplace Safety Circle',
-  ],
-  [
-    'App',
-    'SocialgroupContent',
-    { title: 'Yazılım Ekibi', socialgroupId: 11, data: [{ id: 7, name: 'secret-record' }] },
-    () => 'Yazılım Ekibi',
-  ],
   ['App', 'Leaderboards', {}, () => language.leaderboards],
   ['App', 'Profile', {}, () => language.profile],
   ['App', 'TaskDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
@@ -125,16 +109,4 @@ describe('a stand-in screen', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent(language.changePassword);
     expect(screen.queryByTestId('header-back-button')).toBeNull();
   });
-
-  it.each([['Shared', 'SocialgroupList']] as const)(
-    'as the %s tab, draws no back arrow and no parameters',
-    async (tab, placeholder) => {
-      const nav = await renderNavigation();
-      await nav.run(() => NavigationService.reset({ index: 0, routes: [{ name: 'App' }] }));
-      await nav.run(() => NavigationService.navigate('Home', { screen: tab }));
-      expect(screen.getByTestId(`placeholder-${placeholder}`)).toBeTruthy();
-      expect(screen.queryByTestId('header-back-button')).toBeNull();
-      expect(shownText()).not.toMatch(/[{}]/);
-    },
-  );
 });

@@ -682,7 +682,11 @@ const ROWS: Record<string, Row> = {
     method: 'GET',
     target: 'socialgroups?skip=0&take=5000',
     resolves: {
-      GroupList: [expect.objectContaining({ Id: 11, UserStatus: 1, MemberCount: 2 })],
+      GroupList: [
+        expect.objectContaining({ Id: 11, UserStatus: 1, MemberCount: 2 }),
+        expect.objectContaining({ Id: 15, UserStatus: 3, MemberCount: 1 }),
+        expect.objectContaining({ Id: 16, UserStatus: 1, NotificationCount: 21 }),
+      ],
       CanCreateNewGroup: true,
     },
   },
@@ -694,6 +698,10 @@ const ROWS: Record<string, Row> = {
       GroupList: [
         expect.objectContaining({ Id: 11 }),
         expect.objectContaining({ Id: 12, UserStatus: -1 }),
+        expect.objectContaining({ Id: 13, UserStatus: -1, IsContentPublic: false }),
+        expect.objectContaining({ Id: 14, RegistrationStatus: 0 }),
+        expect.objectContaining({ Id: 15, UserStatus: 3 }),
+        expect.objectContaining({ Id: 16 }),
       ],
     },
   },
@@ -745,7 +753,11 @@ const ROWS: Record<string, Row> = {
     call: (s) => s.getSocialgroupNotifications(11),
     method: 'GET',
     target: 'socialgroups/Notifications?groupID=11',
-    resolves: [expect.objectContaining({ id: 1, NotificationText: expect.any(String) })],
+    resolves: [
+      expect.objectContaining({ id: 1, NotificationText: expect.any(String) }),
+      expect.objectContaining({ id: 2, NotificationText: 'Ayşe &amp; Ali gruba katıldı.' }),
+      expect.objectContaining({ id: 3 }),
+    ],
   },
   getSocialgroupWallPosts: {
     call: (s) => s.getSocialgroupWallPosts(11, 0, 10),

@@ -30,6 +30,12 @@ export interface SocialgroupDetail {
   /** Sent with a group update. */
   ObjectId?: number;
   Title?: string;
+  /** The description, in markup. */
+  Explanation?: string | null;
+  CreatedOn?: string | null;
+  CoverImageURL?: string | null;
+  MemberCount?: number;
+  NotificationCount?: number;
   IsContentPublic?: boolean;
   UserStatus?: GroupUserStatus;
   CanRecommend?: boolean;

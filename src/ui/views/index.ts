@@ -16,3 +16,5 @@ export type { FastImageBackgroundProps } from './FastImageBackground';
 export { images } from './images';
 export { KeyboardAwareScroll } from './KeyboardAwareScroll';
 export type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
+export { HtmlText } from './HtmlText';
+export type { HtmlTextProps } from './HtmlText';

@@ -1,0 +1,4 @@
+// The group screens, fetched as one module on the web.
+export { SocialgroupList } from './list/SocialgroupList';
+export { SocialgroupContent } from './screen/SocialgroupContent';
+export { CreateSocialgroup } from './editor/CreateSocialgroup';
