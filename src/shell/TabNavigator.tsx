@@ -24,8 +24,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Installed with this module, which the sign-in fetches before it enters Home.
 setHomeArrival(() => startListsAhead(store.dispatch, store.getState));
 
-// These tabs show the placeholder screen under their screen's name.
-const SurveyListTab = placeholderFor('SurveyList');
+// This tab shows the placeholder screen under its screen's name.
+const SurveyListTab = onDemandScreen(() => import('@/surveys/screens'), 'SurveyListTab');
 const SocialgroupListTab = placeholderFor('SocialgroupList');
 
 // Education is the first tab drawn; the menu loads when it is first opened.
