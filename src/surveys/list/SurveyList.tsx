@@ -63,7 +63,8 @@ export async function openSurveyRow(row: SurveyRow): Promise<void> {
     operationType: row.operationType,
     numberOfQuestions: row.numberOfQuestions,
     user,
-    userID: row.user ?? undefined,
+    // The list writes 0 for a poll that evaluates nobody.
+    userID: row.user ? row.user : undefined,
     // The list's course record, its id read loosely as the list has it.
     course: (row.myCourse ?? null) as Course | null,
     imageActivity: row.myActivity ? (row.myActivity.imageFileName ?? null) : null,
