@@ -367,7 +367,8 @@ test.describe('what opens with the activity', () => {
     await simulatorIdle(sim);
     expect((await route(page)).name).toBe('ActivityDetail');
     await expect(detail(page)).toBeInViewport();
-    expect((await sim.log()).filter(surveyGets)).toHaveLength(1);
+    // The activity's look and the detail's own load; the return asks for none.
+    expect((await sim.log()).filter(surveyGets)).toHaveLength(2);
     await expect(page.getByTestId('survey-detail')).toHaveCount(0);
   });
 

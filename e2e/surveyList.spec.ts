@@ -131,6 +131,7 @@ test('the type filter and the search: 100 for participation, one pair 750 ms aft
   await page.clock.runFor(1);
   pair = (await nextRequests(sim, asked + 1, isFirstPage)).slice(asked);
   expect(pair.map((entry) => entry.query.keyword)).toEqual(['İSG', 'İSG']);
+  expect((pair[0] as SimLogEntry & { search: string }).search).toMatch(/^\?keyword=%C4%B0SG&/);
   await expect(list(page).getByTestId('survey-row')).toHaveCount(2);
 
   asked += 2;
