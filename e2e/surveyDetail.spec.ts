@@ -163,6 +163,16 @@ test('the participation survey: its activity, each unit once with its sessions, 
   await openFromOther(page, 'İSG Eğitimi Katılım Anketi');
   await expect(detail(page).getByTestId('survey-detail-type-value')).toHaveText('Participation Survey');
   await expect(detail(page).getByTestId('survey-detail-activity-value')).toHaveText('İSG Eğitimi');
+  // Unit 301 comes twice: once, in its first place, under its later name and sessions.
+  const units = detail(page).getByTestId('survey-detail-unit');
+  await expect(units.getByTestId('survey-detail-unit-name')).toHaveText([
+    'İlk Yardım Uygulaması',
+    'Yangın Tatbikatı',
+  ]);
+  await expect(units.first()).toContainText('Course');
+  await expect(units.first().getByTestId('survey-session-hall')).toHaveText(['Salon C']);
+  await expect(units.first().getByTestId('survey-session-instructor')).toHaveText('Ayşe Demir');
+  await expect(units.nth(1).getByTestId('survey-session-hall')).toHaveText(['Bahçe']);
   await detail(page).getByTestId('survey-detail-start').click();
   await expect.poll(() => routeName(page)).toBe('SurveyActivityParticipation');
 });
