@@ -342,7 +342,7 @@ test.describe('what opens with the activity', () => {
     await page.evaluate(() => window.__e2e!.navigate('ActivityDetail', { activityId: 21 }));
     const [info] = await nextRequests(sim, 0, (entry) => entry.path === `${REST}survey`);
     expect(info!.query).toEqual({ surveyID: '44', activityID: '21', unitID: '0' });
-    await expect(page.getByTestId('placeholder-SurveyDetail')).toBeInViewport();
+    await expect(page.getByTestId('survey-detail')).toBeInViewport();
     const opened = await route(page);
     expect(opened.name).toBe('SurveyDetail');
     expect(opened.params).toMatchObject({ surveyID: 44, activity: 21, unitID: 0, isCompulsory: false });
@@ -357,17 +357,19 @@ test.describe('what opens with the activity', () => {
     const surveyGets = (entry: SimLogEntry) => entry.path === `${REST}survey`;
     await page.evaluate(() => window.__e2e!.navigate('ActivityDetail', { activityId: 21 }));
     await nextRequests(sim, 0, surveyGets);
-    const survey = page.getByTestId('placeholder-SurveyDetail').filter({ visible: true });
+    const survey = page.getByTestId('survey-detail').filter({ visible: true });
     await expect(survey).toBeInViewport();
     // The reload on the way back brings one more like: it has been taken once that shows.
     await patchDemo(sim, { activities: [{ id: 21, likeCount: 3 }] });
-    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    // The survey's own back leads Home; the browser's goes one step back.
+    await page.goBack();
     await expect(detail(page).getByTestId('activity-like-count')).toHaveText(`3 ${english.likes}`);
     await simulatorIdle(sim);
     expect((await route(page)).name).toBe('ActivityDetail');
     await expect(detail(page)).toBeInViewport();
-    expect((await sim.log()).filter(surveyGets)).toHaveLength(1);
-    await expect(page.getByTestId('placeholder-SurveyDetail')).toHaveCount(0);
+    // The activity's look and the detail's own load; the return asks for none.
+    expect((await sim.log()).filter(surveyGets)).toHaveLength(2);
+    await expect(page.getByTestId('survey-detail')).toHaveCount(0);
   });
 
   test('an unread announcement of the activity opens first; read and past ones do not', async ({

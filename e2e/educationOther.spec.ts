@@ -140,7 +140,7 @@ test.describe('the Education tab after sign-in', () => {
       demo({ content: { surveys: [{ surveyID: 44, info: { isCompulsory: true } }] } }),
     );
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-SurveyDetail')).toBeInViewport();
+    await expect(page.getByTestId('survey-detail')).toBeInViewport();
     await expect
       .poll(() => page.evaluate(() => JSON.stringify(window.__e2e?.route()?.params)))
       .toMatch(/"isCompulsory":true/);

@@ -140,7 +140,7 @@ test.describe('a returning user on the dark theme', () => {
     );
     await fourth.click();
     await expect(caption).toHaveText(english.surveys);
-    await expect(page.getByTestId('placeholder-SurveyList')).toBeInViewport();
+    await expect(page.getByTestId('survey-list')).toBeInViewport();
 
     // One unseen notification: the red dot on the bell.
     await expect(page.getByTestId('notification-dot')).toBeInViewport();

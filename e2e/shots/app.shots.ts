@@ -1761,6 +1761,28 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the survey list and the survey detail', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02t-survey-list');
+      await reachHome(page, sim, mode);
+      const shoot = async (name: string, caption: string) => {
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(name, caption);
+      };
+      await page.evaluate(() => window.__e2e!.navigate('SurveyList'));
+      const list = page.getByTestId('survey-list').filter({ visible: true });
+      await expect(list.getByTestId('survey-row').first()).toBeVisible();
+      await shoot('survey-list', 'the survey list, not started');
+      await list.getByTestId('survey-type-button').click();
+      await shoot('survey-list-types', 'the survey list, its type list open');
+      await list.getByTestId('survey-type-button').click();
+      await list.getByTestId('survey-row').first().click();
+      const detail = page.getByTestId('survey-detail').filter({ visible: true });
+      await expect(detail.getByTestId('survey-detail-name')).toBeVisible();
+      await shoot('survey-detail', 'the survey detail: card, details and the session');
+      album.save();
+    });
+
     test('the exam results', async ({ page, sim }) => {
       const album = new Album(page, mode, '02f-exam-results');
       await registerDemoUserFor(sim, 40);

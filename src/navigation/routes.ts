@@ -275,8 +275,8 @@ export type AppParamsAfterHome = {
         /** The activity's id; -1 (or none) for a survey outside an activity. */
         activity?: Id;
         unitID?: Id;
-        /** The evaluated person of an evaluation survey. */
-        user?: UserSummary | null;
+        /** The evaluated person of an evaluation survey: name, a blank, surname. */
+        user?: string | null;
         course?: Course | null;
       })
     | undefined;

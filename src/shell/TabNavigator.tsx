@@ -10,7 +10,6 @@ import { startListsAhead } from '@/home/allLists';
 import { ExploreTab } from '@/home/explore/ExploreTab';
 import { SearchTab } from '@/home/search/SearchTab';
 import { isDevicePad } from '@/ui/metrics';
-import { placeholderFor } from '@/ui/PlaceholderScreen';
 import { useAppSelector } from '@/state/hooks';
 import type { TabParamList } from '@/navigation/routes';
 import { setHomeArrival } from '@/navigation/homePrefetch';
@@ -24,8 +23,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Installed with this module, which the sign-in fetches before it enters Home.
 setHomeArrival(() => startListsAhead(store.dispatch, store.getState));
 
-// This tab shows the placeholder screen under its screen's name.
-const SurveyListTab = placeholderFor('SurveyList');
+const SurveyListTab = onDemandScreen(() => import('@/surveys/screens'), 'SurveyListTab');
 
 // Education is the first tab drawn; the menu loads when it is first opened.
 const Other = onDemandScreen(() => import('@/profile/Other'), 'Other');

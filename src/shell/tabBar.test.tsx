@@ -9,6 +9,7 @@ import { tabBarColors, tabBarOptions, tabLook } from './tabBar';
 
 jest.mock('@/server/services/surveys', () => ({
   getCompulsorySurvey: jest.fn(async () => undefined),
+  getSurveyList: jest.fn(async () => ({ polls: [] })),
 }));
 
 describe('the tab bar', () => {
@@ -77,23 +78,23 @@ describe('Home', () => {
     expect(caption()).toHaveTextContent(language.search);
     await nav.run(() => NavigationService.navigate('Home', { screen: 'Shared' }));
     expect(caption()).toHaveTextContent(language.surveys);
-    expect(screen.getByTestId('placeholder-SurveyList')).toBeTruthy();
+    expect(await screen.findByTestId('survey-list')).toBeTruthy();
   });
 
   it.each([
-    { code200: '0', captionKey: 'surveys', screenName: 'placeholder-SurveyList' },
-    { code200: '1', captionKey: 'socialGroups', screenName: 'group-list' },
-    { code200: undefined, captionKey: 'socialGroups', screenName: 'group-list' },
+    { code200: '0', captionKey: 'surveys', screenId: 'survey-list' },
+    { code200: '1', captionKey: 'socialGroups', screenId: 'group-list' },
+    { code200: undefined, captionKey: 'socialGroups', screenId: 'group-list' },
   ] as const)(
     'with code 200 $code200 the fourth tab is $captionKey',
-    async ({ code200, captionKey, screenName }) => {
+    async ({ code200, captionKey, screenId }) => {
       const nav = await openHome(code200);
       expect(
         within(screen.getByLabelText(language[captionKey])).getByText(language[captionKey]),
       ).toBeTruthy();
       await nav.run(() => NavigationService.navigate('Home', { screen: 'Shared' }));
       expect(caption()).toHaveTextContent(language[captionKey]);
-      expect(await screen.findByTestId(screenName)).toBeTruthy();
+      expect(await screen.findByTestId(screenId)).toBeTruthy();
     },
   );
 });

@@ -1,2 +1,4 @@
 // The survey screens, loaded when first opened.
 export { Survey } from './Survey';
+export { SurveyDetail } from './detail/SurveyDetail';
+export { SurveyList, SurveyListTab } from './list/SurveyList';
