@@ -636,7 +636,10 @@ const ROWS: Record<string, Row> = {
     method: 'PUT',
     target: 'userUnits/9001',
     body: JSON.stringify({ userUnit: submission }),
-    resolves: expect.objectContaining({ id: 9001, description: 'Form ektedir.', files: [501] }),
+    resolves: expect.objectContaining({
+      units: [expect.objectContaining({ id: 5104 })],
+      userUnit: expect.objectContaining({ id: 9001, description: 'Form ektedir.', files: [501] }),
+    }),
   },
   getAttachmentInfo: {
     call: (s) => s.getAttachmentInfo(501),

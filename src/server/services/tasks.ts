@@ -19,14 +19,20 @@ export type { UploadFile } from '@/platform/upload';
 /** The upload's own time-out: files take longer than the client's 30 s. */
 export const FILE_UPLOAD_TIMEOUT_MS = 120_000;
 
-const recordSchema = lazySchema((z) => z.looseObject({}));
+// Without its units or its tasks the page has nothing to show: such a reply is unreadable.
+const taskSchema = lazySchema((z) =>
+  z.looseObject({
+    units: z.array(z.looseObject({})),
+    tasks: z.array(z.looseObject({})),
+  }),
+);
 
 /** The body (`TaskDetailInfo`), by the task unit's `id`. */
 export async function getTaskDetail(unitId: Id): Promise<TaskDetailInfo> {
   const body = await bodyOf(
     restApi.get<TaskDetailInfo>(withQuery('/userUnits', [['unitID', unitId]])),
   );
-  return readBody(recordSchema, body, `the task ${String(unitId)}`) as TaskDetailInfo;
+  return readBody(taskSchema, body, `the task ${String(unitId)}`) as TaskDetailInfo;
 }
 
 function isOne(body: unknown): boolean {
@@ -54,12 +60,12 @@ export async function takeBackTask(userUnitId: Id): Promise<unknown> {
   return body;
 }
 
-/** Saves the submission; the body is the saved submission. */
-export async function sendTask(userUnitId: Id, userUnit: UserUnit): Promise<UserUnit> {
+/** Saves the submission; the body is the task's details as they stand after it. */
+export async function sendTask(userUnitId: Id, userUnit: UserUnit): Promise<TaskDetailInfo> {
   const body = await bodyOf(
-    restApi.put<UserUnit>(`/userUnits/${segment(userUnitId)}`, { userUnit }),
+    restApi.put<TaskDetailInfo>(`/userUnits/${segment(userUnitId)}`, { userUnit }),
   );
-  return readBody(recordSchema, body, `the submission ${String(userUnitId)}`) as UserUnit;
+  return readBody(taskSchema, body, `the submission ${String(userUnitId)}`) as TaskDetailInfo;
 }
 
 /**
