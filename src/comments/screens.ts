@@ -3,3 +3,4 @@
 export { CommentsComment } from './CommentsComment';
 export { CommentsWriteComment } from './editor/CommentsWriteComment';
 export { CommentsMain } from './thread/CommentsMain';
+export { TaskDetail } from './tasks/TaskDetail';

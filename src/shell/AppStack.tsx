@@ -61,6 +61,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   Pdf: PdfScreen,
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
   Settings: onDemandScreen(() => import('@/profile/Settings'), 'Settings'),
+  TaskDetail: onDemandScreen(() => import('@/comments/screens'), 'TaskDetail'),
   SettingsAppearance: onDemandScreen(
     () => import('@/profile/SettingsChoices'),
     'SettingsAppearance',
