@@ -4,3 +4,4 @@ export { CommentsComment } from './CommentsComment';
 export { CommentsWriteComment } from './editor/CommentsWriteComment';
 export { CommentsMain } from './thread/CommentsMain';
 export { TaskDetail } from './tasks/TaskDetail';
+export { TaskExplanation } from './tasks/TaskExplanation';

@@ -62,6 +62,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
   Settings: onDemandScreen(() => import('@/profile/Settings'), 'Settings'),
   TaskDetail: onDemandScreen(() => import('@/comments/screens'), 'TaskDetail'),
+  TaskExplanation: onDemandScreen(() => import('@/comments/screens'), 'TaskExplanation'),
   SettingsAppearance: onDemandScreen(
     () => import('@/profile/SettingsChoices'),
     'SettingsAppearance',

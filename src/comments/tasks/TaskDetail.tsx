@@ -48,7 +48,10 @@ export function TaskHeaderCard({ task, unit }: { task?: TaskRecord | null; unit?
   const colors = useThemeColors();
   const status = headerStatusKey(unit?.completionStatus);
   return (
-    <View testID="task-header-card" style={[styles.card, { backgroundColor: colors.examBackground }]}>
+    <View
+      testID="task-header-card"
+      style={[styles.card, { backgroundColor: colors.examBackground }]}
+    >
       <Image source={taskImage} style={styles.cardImage} contentFit="contain" />
       <View style={styles.cardTexts}>
         <Text
@@ -156,7 +159,8 @@ export function TaskDetail() {
       headerLeft: () => (
         <HeaderBackButton
           backFunction={() => {
-            if (activityId !== undefined) void getActivityDetail?.(Number(activityId))?.catch(() => undefined);
+            if (activityId !== undefined)
+              void getActivityDetail?.(Number(activityId))?.catch(() => undefined);
             navigation.goBack();
           }}
         />
@@ -195,7 +199,11 @@ export function TaskDetail() {
       >
         <TaskHeaderCard task={cardTask} unit={cardUnit} />
         <View style={styles.strip}>
-          <TaskTabStrip tabs={tabs} selected={tab} onPress={(index) => void model.pressTab(index)} />
+          <TaskTabStrip
+            tabs={tabs}
+            selected={tab}
+            onPress={(index) => void model.pressTab(index)}
+          />
         </View>
         {record && tab === ABOUT_TAB ? <TaskAboutTab record={record} /> : null}
         {record && tab === SUBMISSION_TAB ? (

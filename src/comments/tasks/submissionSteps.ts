@@ -4,16 +4,34 @@
 // what the page holds.
 import type { PickedDocument } from '@/platform/pickers';
 import type { CommentFile, FileToCheck, UploadResult } from '@/server/services/commentFiles';
-import type { Attachment, AttachmentReply, TaskDetailInfo, UserUnit } from '@/server/types/activities';
+import type {
+  Attachment,
+  AttachmentReply,
+  TaskDetailInfo,
+  UserUnit,
+} from '@/server/types/activities';
 import type { Id } from '@/server/types/common';
+import { refusalBody } from '@/server/services/replies';
+import { sendFailureText } from '@/ui/sendFailure';
 import { submissionBody } from './taskRules';
+
+/**
+ * The shown text of a failed save: the server's words (a text body, else a
+ * non-empty `message`), else what the failure was, never its technical text.
+ */
+export function saveFailureText(error: unknown): string | undefined {
+  return refusalBody(error).trim() || sendFailureText(error);
+}
 
 export interface SubmissionServices {
   sendTask(userUnitId: Id, userUnit: UserUnit): Promise<TaskDetailInfo>;
   handlePermission(kind: 'storage'): Promise<boolean>;
   pickDocument(): Promise<PickedDocument | null>;
   checkFileCanUpload(file: FileToCheck): Promise<UploadResult>;
-  fileUpload(file: CommentFile, onProgress?: (sent: number, total: number) => void): Promise<UploadResult>;
+  fileUpload(
+    file: CommentFile,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<UploadResult>;
   getAttachmentInfo(id: Id): Promise<AttachmentReply>;
   uploadFileName(name: string): string;
   /** The busy dialog, with the upload's share once it runs. */
@@ -54,7 +72,10 @@ export async function saveSubmission(
 function checkFailureText(error: unknown, services: SubmissionServices): string | undefined {
   const message = (error as { message?: unknown; isSuccess?: unknown } | null)?.message;
   const refused = !!error && typeof error === 'object' && 'isSuccess' in error;
-  if (refused) return typeof message === 'string' && message.trim() !== '' ? message : services.unexpectedError;
+  if (refused)
+    return typeof message === 'string' && message.trim() !== ''
+      ? message
+      : services.unexpectedError;
   return services.sendFailureText(error);
 }
 

@@ -1,7 +1,10 @@
 import type { TaskDetailInfo, Unit } from '@/server/types/activities';
 import { TaskDetailModel, type TaskDetailServices } from './taskModel';
 
-const detail = (status = 5, userUnit: TaskDetailInfo['userUnit'] = { id: 9001 }): TaskDetailInfo => ({
+const detail = (
+  status = 5,
+  userUnit: TaskDetailInfo['userUnit'] = { id: 9001 },
+): TaskDetailInfo => ({
   units: [{ id: 5104, unitID: 4, activity: 5, completionStatus: status }],
   tasks: [{ title: 'Risk', completionType: 1 }],
   userUnit,

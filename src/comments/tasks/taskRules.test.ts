@@ -130,7 +130,11 @@ describe('the save body', () => {
     updatedDate: 'x',
   };
   it.each([
-    ['a file added', { files: [501, 700] }, { description: '<p>İlk taslak</p>', files: [501, 700] }],
+    [
+      'a file added',
+      { files: [501, 700] },
+      { description: '<p>İlk taslak</p>', files: [501, 700] },
+    ],
     ['the description deleted', { description: '' }, { description: '', files: [501] }],
     ['a new description', { description: 'yeni' }, { description: 'yeni', files: [501] }],
   ])('%s: always the four fields', (_case, change, expected) => {

@@ -100,9 +100,7 @@ export function isTaskDisabled(record: TaskDetailInfo, now = dayjs()): boolean {
 }
 
 /** The line under the submission: what is still missing. */
-export function submissionStatusKey(
-  userUnit: UserUnit | null | undefined,
-): TextKey | undefined {
+export function submissionStatusKey(userUnit: UserUnit | null | undefined): TextKey | undefined {
   if (!userUnit) return 'noFileAndDescription';
   const described = typeof userUnit.description === 'string' && userUnit.description !== '';
   const listed = Array.isArray(userUnit.files);
