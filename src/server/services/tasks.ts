@@ -1,8 +1,6 @@
-// Task units: the task, its states, the submission and its files.
-import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
-import { restToken } from '@/server/credentials';
-import { parseToObject, restApi } from '@/server/rest';
-import type { MarkedError } from '@/server/rest';
+// Task units: the task, its states, the submission and the check of a file
+// to attach. The upload itself is the comment service's (`commentFiles`).
+import { restApi } from '@/server/rest';
 import { lazySchema, readBody } from '@/server/readers';
 import type {
   FileToCheck,
@@ -13,11 +11,6 @@ import type {
 import type { Id } from '@/server/types/common';
 import { segment, withQuery } from './query';
 import { bodyOf, isSuccessful, replyOf } from './replies';
-
-export type { UploadFile } from '@/platform/upload';
-
-/** The upload's own time-out: files take longer than the client's 30 s. */
-export const FILE_UPLOAD_TIMEOUT_MS = 120_000;
 
 // Without its units or its tasks the page has nothing to show: such a reply is unreadable.
 const taskSchema = lazySchema((z) =>
@@ -82,36 +75,6 @@ export async function checkFileCanUpload(file: FileToCheck): Promise<UploadResul
       ]),
     ),
   );
-  if (!isSuccessful(body)) throw body;
-  return body;
-}
-
-function uploadAddress(): string {
-  return `${String(restApi.defaults.baseURL ?? '').replace(/\/+$/, '')}/files`;
-}
-
-/**
- * Uploads one file as a multipart part named by its `name`, past the REST
- * client: only the "Access-Token" goes with it. Resolves with the answer when
- * its `isSuccess` is true or 1 (`message` is the new file's id); else rejects
- * with the answer. A request that got no answer rejects marked `noInternet`.
- */
-export async function fileUpload(file: UploadFile): Promise<UploadResult> {
-  const token = restToken();
-  let answer;
-  try {
-    answer = await fileTransfer.upload({
-      url: uploadAddress(),
-      fieldName: file.name,
-      file,
-      headers: token ? { 'Access-Token': token } : {},
-      timeoutMs: FILE_UPLOAD_TIMEOUT_MS,
-    });
-  } catch (error) {
-    if ((error as UploadFailure).noAnswer) (error as MarkedError).noInternet = true;
-    throw error;
-  }
-  const body = parseToObject(answer.data) as UploadResult;
   if (!isSuccessful(body)) throw body;
   return body;
 }
