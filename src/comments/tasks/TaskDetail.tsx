@@ -1,21 +1,21 @@
 // The page of one task unit: its card, the tabs its kind offers and the
 // chosen tab. The header's back reloads the activity underneath; the
 // system's back leaves without.
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
-  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { language, turkishToUpper } from '@/i18n/language';
 import type { AppStackParamList } from '@/navigation/routes';
+import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import { network } from '@/platform/network';
 import { completeTask, continuingTask, getTaskDetail, takeBackTask } from '@/server/services/tasks';
 import type { TaskRecord, Unit } from '@/server/types/activities';
@@ -169,16 +169,8 @@ export function TaskDetail() {
     });
   }, [navigation, title, activityId, getActivityDetail]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
-      });
-      return () => back.remove();
-    }, [navigation]),
-  );
+  // The system's back leaves as it is: no reload underneath, nothing saved.
+  useBackKeyGoesBack();
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -1,13 +1,14 @@
 // The submission's description editor. "ADD" waits behind the busy dialog
 // for the save: the editor leaves once the server took the text, and a
 // failure keeps the text under its dialog. Back discards.
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { language, turkishToUpper } from '@/i18n/language';
 import type { AppStackParamList } from '@/navigation/routes';
+import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import { Colors, useThemeColors } from '@/theme';
 import {
   actuatedNormalize,
@@ -65,16 +66,8 @@ export function TaskExplanation() {
     });
   }, [navigation, add]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
-      });
-      return () => back.remove();
-    }, [navigation]),
-  );
+  // The system's back leaves as it is: no reload underneath, nothing saved.
+  useBackKeyGoesBack();
 
   return (
     <View
