@@ -512,11 +512,12 @@ function installTasksAndFiles({ rest }: ServiceRegistries): void {
     if (!entry) return notFound();
     const submitted = ((request.body ?? {}) as Loose).userUnit as Loose | undefined;
     const fields = submitted && typeof submitted === 'object' ? Object.keys(submitted).sort() : [];
+    // Refused in a text body, as the platform answers a submission it cannot take.
     if (fields.join() !== SUBMISSION_FIELDS.join())
-      throw new HttpError(400, 'The submission holds description, files, unit and user, no more');
+      return refusedText('The submission holds description, files, unit and user, no more');
     const files = submitted!.files;
     if (typeof submitted!.description !== 'string' || !Array.isArray(files))
-      throw new HttpError(400, 'The description is a text and files a list');
+      return refusedText('The description is a text and files a list');
     const known = contentOf(request.company).attachments as Loose[];
     if (files.some((id) => !known.some((record) => record.id === Number(id)))) return notFound();
     entry.description = submitted!.description;
@@ -605,6 +606,10 @@ async function upload(request: RestRequest, contentType: string) {
     submitDate: new Date().toISOString(),
   });
   return textReply(JSON.stringify({ isSuccess: true, message: String(id) }));
+}
+
+function refusedText(text: string) {
+  return restReply(400, Buffer.from(text, 'utf8'), { 'Content-Type': 'text/plain; charset=utf-8' });
 }
 
 /** A JSON text sent as plain text, as the platform's upload answers. */
