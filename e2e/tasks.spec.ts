@@ -494,3 +494,22 @@ test.describe('the hand-in task', () => {
     expect(chose).toBe(false);
   });
 });
+
+test('after the end the delete buttons are dimmed and delete nothing', async ({ page, sim }) => {
+  const demo = demoContent.activities.find((entry: { id: number }) => entry.id === 42)!;
+  const tree = JSON.parse(JSON.stringify(demo.unitordirectories));
+  tree[0].unit = { ...tree[0].unit, endDate: '-1h' };
+  const screen = await openHandIn(page, sim, { activities: [{ id: 42, unitordirectories: tree }] });
+  await submittedTab(screen);
+  const button = screen.getByTestId('task-submitted-501').getByTestId('attachment-action');
+  await expect(button).toHaveCSS('opacity', '0.5');
+  await button.click();
+  await button.focus();
+  await page.keyboard.press('Enter');
+  // The add button still answers: its chooser shows the page took the presses.
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('task-add-file').click();
+  await chooser;
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  expect(await count(sim, handIn)).toBe(0);
+});

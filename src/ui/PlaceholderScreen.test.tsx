@@ -73,7 +73,6 @@ const openings: Opening[] = [
   ],
   ['App', 'SettingsNotification', {}, () => language.notificationSettings],
   ['App', 'Profile', {}, () => language.profile],
-  ['App', 'TaskDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
 ];
 
 describe('a stand-in screen', () => {

@@ -185,7 +185,6 @@ export function TaskSubmissionTab({
 
   const statusKey = submissionStatusKey(userUnit);
   const disabled = () => isTaskDisabled(record);
-  const dimmed = disabled();
 
   return (
     <View testID="task-submission" style={styles.list}>
@@ -212,22 +211,17 @@ export function TaskSubmissionTab({
         </View>
       ) : null}
       {rows.map((row) => (
-        <View
+        <AttachmentRow
           key={String(row.id)}
-          // Dimmed rows are closed: their delete does nothing.
-          pointerEvents={dimmed && !isLocked ? 'none' : 'auto'}
-          aria-disabled={dimmed && !isLocked}
-        >
-          <AttachmentRow
-            item={row}
-            type="delete"
-            isLocked={isLocked}
-            lockReasonText={lockReasonText}
-            isTaskDisabled={disabled}
-            rightFunction={() => onDelete(row.id)}
-            testID={`task-submitted-${String(row.id)}`}
-          />
-        </View>
+          item={row}
+          type="delete"
+          isLocked={isLocked}
+          lockReasonText={lockReasonText}
+          isTaskDisabled={disabled}
+          // Dimmed is closed: the button does nothing, by touch or by key.
+          rightFunction={() => (disabled() ? undefined : onDelete(row.id))}
+          testID={`task-submitted-${String(row.id)}`}
+        />
       ))}
       {statusKey ? (
         <Text testID="task-submission-status" style={[styles.status, textColor]}>
