@@ -1562,6 +1562,64 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the task page and the submission', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02g-tasks');
+      await registerDemoUserFor(sim, 42);
+      await reachHome(page, sim, mode);
+      const openTaskOf = async (activityId: number, unitId: number) => {
+        await openActivity(page, sim, activityId);
+        const activity = page.getByTestId('activity-detail').filter({ visible: true });
+        await activity.getByTestId(`unit-row-${unitId}`).scrollIntoViewIfNeeded();
+        await activity.getByTestId(`unit-row-${unitId}`).click();
+        await activity.getByTestId('task-unit-card').getByTestId(/^card-(start|detail)$/).click();
+        const task = page.getByTestId('task-detail').filter({ visible: true });
+        await expect(task.getByTestId('task-about')).toBeVisible();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+        await simulatorIdle(sim);
+        await settle(page);
+        return task;
+      };
+      const selfCompleted = await openTaskOf(5, 5104);
+      await album.shot('task-about', 'a self-completed task: its facts, its file, Complete');
+      await selfCompleted.getByTestId('task-complete').click();
+      await expect(page.getByTestId('info-dialog')).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await dialogSettled(page);
+      await album.shot('task-completed', 'the completion dialog over the reloaded page');
+      await closeDialog(page);
+      await expect(selfCompleted.getByTestId('task-take-back')).toBeVisible();
+      await settle(page);
+      await album.shot('task-take-back', 'a completed task: Take Back');
+      await goBack(page);
+      await goBack(page);
+
+      const handIn = await openTaskOf(42, 5106);
+      await album.shot('task-hand-in-about', 'a hand-in task: three tabs, the facts');
+      await handIn.getByTestId('task-tab-1').click();
+      await expect(handIn.getByTestId('task-description-card')).toBeVisible();
+      await settle(page);
+      await album.shot('task-submitted', 'the description card, the file, Add File');
+      await handIn.getByTestId('task-description-menu').click();
+      await dialogSettled(page);
+      await album.shot('task-card-menu', "the description card's menu");
+      // Edit, Delete, Cancel, in every language.
+      await page.getByTestId('edit-or-delete-dialog').getByRole('button').nth(0).click();
+      const editor = page.getByTestId('task-explanation').filter({ visible: true });
+      await expect(editor.getByTestId('task-explanation-input')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('task-explanation', 'the description editor with the plain text');
+      await goBack(page);
+      await handIn.getByTestId('task-description-menu').click();
+      await page.getByTestId('edit-or-delete-dialog').getByRole('button').nth(1).click();
+      await expect(handIn.getByTestId('task-add-description')).toBeVisible();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('task-submitted-empty', 'no description: the status line, Add Description');
+      album.save();
+    });
+
     test('the certificate, an embedded video and the post players', async ({ page, sim }) => {
       const album = new Album(page, mode, '02-web-pages');
       await reachHome(page, sim, mode);

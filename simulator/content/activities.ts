@@ -440,26 +440,50 @@ function userUnitOf(company: CompanyFixture, id: number | undefined) {
   return contentOf(company).userUnits.find((entry) => entry.id === id);
 }
 
+const SUBMISSION_FIELDS = ['description', 'files', 'unit', 'user'];
+
+/** A user unit's status, and its unit's as the activity shows it. */
+function setTaskStatus(company: CompanyFixture, userUnit: Loose, status: number): void {
+  userUnit.completionStatus = status;
+  const entry = allUnits(company).find(({ unit }) => unit.id === userUnit.unit);
+  if (entry) entry.unit.completionStatus = status;
+}
+
+/**
+ * The task's details as GET "/userUnits" answers them: the unit, its task,
+ * the learner's submission, the evaluator and every file the two name.
+ */
+function taskDetails(request: RestRequest, unitId: number | undefined): Loose | undefined {
+  const entry = allUnits(request.company).find(({ unit }) => unit.id === unitId);
+  if (!entry) return undefined;
+  const user = userOf(request);
+  const userUnit = contentOf(request.company).userUnits.find(
+    (candidate) => candidate.unit === unitId && candidate.user === user.id,
+  );
+  const task = (entry.unit.task ?? {}) as Loose;
+  const unit = userUnit ? { ...entry.unit, completionStatus: userUnit.completionStatus } : entry.unit;
+  const people = [user.id, Number(entry.unit.evaluator)]
+    .map((id) => personOf(request.company, id))
+    .filter((person) => person !== undefined);
+  const fileIds = [
+    ...((entry.unit.files as unknown[] | undefined) ?? []),
+    ...((userUnit?.files as unknown[] | undefined) ?? []),
+  ];
+  return {
+    units: [unit],
+    tasks: [task],
+    userUnit: userUnit ?? null,
+    users: people.map(personSummary),
+    attachments: attachmentsById(request, fileIds),
+    taskTypes: task.type ? [task.type] : [],
+  };
+}
+
 /** Task units, attachments and files. */
 function installTasksAndFiles({ rest }: ServiceRegistries): void {
   rest.route('GET', 'userUnits', (request) => {
-    const unitId = int(request.query, 'unitID');
-    const entry = allUnits(request.company).find(({ unit }) => unit.id === unitId);
-    if (!entry) return notFound();
-    const user = userOf(request);
-    const userUnit = contentOf(request.company).userUnits.find(
-      (candidate) => candidate.unit === unitId && candidate.user === user.id,
-    );
-    const task = (entry.unit.task ?? {}) as Loose;
-    const person = personOf(request.company, user.id);
-    return {
-      units: [entry.unit],
-      tasks: [task],
-      userUnit: userUnit ?? null,
-      users: person ? [personSummary(person)] : [],
-      attachments: attachmentsById(request, (userUnit?.files as unknown[]) ?? []),
-      taskTypes: task.type ? [task.type] : [],
-    };
+    const details = taskDetails(request, int(request.query, 'unitID'));
+    return details ?? notFound();
   });
 
   // Complete and Reset take a list of user unit ids and answer 1.
@@ -471,7 +495,7 @@ function installTasksAndFiles({ rest }: ServiceRegistries): void {
       const ids = Array.isArray(request.body) ? request.body : [];
       const userUnits = ids.map((id) => userUnitOf(request.company, Number(id)));
       if (ids.length === 0 || userUnits.some((entry) => !entry)) return notFound();
-      for (const entry of userUnits) entry!.completionStatus = status;
+      for (const entry of userUnits) setTaskStatus(request.company, entry!, status);
       return 1;
     });
   }
@@ -479,7 +503,7 @@ function installTasksAndFiles({ rest }: ServiceRegistries): void {
   rest.route('PUT', 'userUnits/UpdateStatus/:id', (request) => {
     const entry = userUnitOf(request.company, idOf(request.params.id));
     if (!entry) return notFound();
-    entry.completionStatus = 6;
+    setTaskStatus(request.company, entry, 6);
     return 'OK';
   });
 
@@ -487,12 +511,19 @@ function installTasksAndFiles({ rest }: ServiceRegistries): void {
     const entry = userUnitOf(request.company, idOf(request.params.id));
     if (!entry) return notFound();
     const submitted = ((request.body ?? {}) as Loose).userUnit as Loose | undefined;
-    if (!submitted || typeof submitted !== 'object')
-      throw new HttpError(400, 'The body holds `userUnit`');
-    for (const field of ['description', 'files'] as const) {
-      if (submitted[field] !== undefined) entry[field] = submitted[field];
-    }
-    return entry;
+    const fields = submitted && typeof submitted === 'object' ? Object.keys(submitted).sort() : [];
+    // Refused in a text body, as the platform answers a submission it cannot take.
+    if (fields.join() !== SUBMISSION_FIELDS.join())
+      return refusedText('The submission holds description, files, unit and user, no more');
+    const files = submitted!.files;
+    if (typeof submitted!.description !== 'string' || !Array.isArray(files))
+      return refusedText('The description is a text and files a list');
+    const known = contentOf(request.company).attachments as Loose[];
+    if (files.some((id) => !known.some((record) => record.id === Number(id)))) return notFound();
+    entry.description = submitted!.description;
+    entry.files = files.map(Number);
+    entry.updatedDate = new Date().toISOString();
+    return taskDetails(request, Number(entry.unit)) ?? notFound();
   });
 
   rest.route('GET', 'attachments/:id', (request) => {
@@ -575,6 +606,10 @@ async function upload(request: RestRequest, contentType: string) {
     submitDate: new Date().toISOString(),
   });
   return textReply(JSON.stringify({ isSuccess: true, message: String(id) }));
+}
+
+function refusedText(text: string) {
+  return restReply(400, Buffer.from(text, 'utf8'), { 'Content-Type': 'text/plain; charset=utf-8' });
 }
 
 /** A JSON text sent as plain text, as the platform's upload answers. */

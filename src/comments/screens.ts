@@ -3,3 +3,5 @@
 export { CommentsComment } from './CommentsComment';
 export { CommentsWriteComment } from './editor/CommentsWriteComment';
 export { CommentsMain } from './thread/CommentsMain';
+export { TaskDetail } from './tasks/TaskDetail';
+export { TaskExplanation } from './tasks/TaskExplanation';

@@ -74,6 +74,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   CreateSocialgroup: onDemandScreen(() => import('@/groups/screens'), 'CreateSocialgroup'),
   SocialgroupContent: onDemandScreen(() => import('@/groups/screens'), 'SocialgroupContent'),
   SocialgroupList: onDemandScreen(() => import('@/groups/screens'), 'SocialgroupList'),
+  TaskDetail: onDemandScreen(() => import('@/comments/screens'), 'TaskDetail'),
+  TaskExplanation: onDemandScreen(() => import('@/comments/screens'), 'TaskExplanation'),
   SettingsAppearance: onDemandScreen(
     () => import('@/profile/SettingsChoices'),
     'SettingsAppearance',

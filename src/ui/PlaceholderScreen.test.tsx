@@ -57,7 +57,6 @@ const openings: Opening[] = [
   ],
   ['App', 'Leaderboards', {}, () => language.leaderboards],
   ['App', 'Profile', {}, () => language.profile],
-  ['App', 'TaskDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
 ];
 
 describe('a stand-in screen', () => {

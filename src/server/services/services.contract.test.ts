@@ -48,6 +48,7 @@ type Services = typeof import('./messages') &
   typeof import('./likes') &
   typeof import('./units') &
   typeof import('./instructors') &
+  Omit<typeof import('./commentFiles'), 'checkFileCanUpload'> &
   typeof import('./tasks') &
   typeof import('./exams') &
   typeof import('./groups') &
@@ -86,6 +87,8 @@ beforeAll(async () => {
     ...require('./likes'),
     ...require('./units'),
     ...require('./instructors'),
+    // The one upload; the task module's check of a file stands over the comments'.
+    ...require('./commentFiles'),
     ...require('./tasks'),
     ...require('./exams'),
     ...require('./groups'),
@@ -636,7 +639,10 @@ const ROWS: Record<string, Row> = {
     method: 'PUT',
     target: 'userUnits/9001',
     body: JSON.stringify({ userUnit: submission }),
-    resolves: expect.objectContaining({ id: 9001, description: 'Form ektedir.', files: [501] }),
+    resolves: expect.objectContaining({
+      units: [expect.objectContaining({ id: 5104 })],
+      userUnit: expect.objectContaining({ id: 9001, description: 'Form ektedir.', files: [501] }),
+    }),
   },
   getAttachmentInfo: {
     call: (s) => s.getAttachmentInfo(501),
@@ -1554,7 +1560,7 @@ describe('the upload', () => {
 
   it('stores the bytes the server serves back, under the new id', async () => {
     const result = await s.fileUpload(file);
-    const info = await s.getAttachmentInfo(result.message!);
+    const info = await s.getAttachmentInfo(String(result.message));
     expect(info.attachment).toEqual(
       expect.objectContaining({ attachmentName: 'veri.bin', size: 256 }),
     );

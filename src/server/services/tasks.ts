@@ -1,8 +1,6 @@
-// Task units: the task, its states, the submission and its files.
-import { fileTransfer, type UploadFailure, type UploadFile } from '@/platform/upload';
-import { restToken } from '@/server/credentials';
-import { parseToObject, restApi } from '@/server/rest';
-import type { MarkedError } from '@/server/rest';
+// Task units: the task, its states, the submission and the check of a file
+// to attach. The upload itself is the comment service's (`commentFiles`).
+import { restApi } from '@/server/rest';
 import { lazySchema, readBody } from '@/server/readers';
 import type {
   FileToCheck,
@@ -14,19 +12,20 @@ import type { Id } from '@/server/types/common';
 import { segment, withQuery } from './query';
 import { bodyOf, isSuccessful, replyOf } from './replies';
 
-export type { UploadFile } from '@/platform/upload';
-
-/** The upload's own time-out: files take longer than the client's 30 s. */
-export const FILE_UPLOAD_TIMEOUT_MS = 120_000;
-
-const recordSchema = lazySchema((z) => z.looseObject({}));
+// Without its units or its tasks the page has nothing to show: such a reply is unreadable.
+const taskSchema = lazySchema((z) =>
+  z.looseObject({
+    units: z.array(z.looseObject({})),
+    tasks: z.array(z.looseObject({})),
+  }),
+);
 
 /** The body (`TaskDetailInfo`), by the task unit's `id`. */
 export async function getTaskDetail(unitId: Id): Promise<TaskDetailInfo> {
   const body = await bodyOf(
     restApi.get<TaskDetailInfo>(withQuery('/userUnits', [['unitID', unitId]])),
   );
-  return readBody(recordSchema, body, `the task ${String(unitId)}`) as TaskDetailInfo;
+  return readBody(taskSchema, body, `the task ${String(unitId)}`) as TaskDetailInfo;
 }
 
 function isOne(body: unknown): boolean {
@@ -54,12 +53,12 @@ export async function takeBackTask(userUnitId: Id): Promise<unknown> {
   return body;
 }
 
-/** Saves the submission; the body is the saved submission. */
-export async function sendTask(userUnitId: Id, userUnit: UserUnit): Promise<UserUnit> {
+/** Saves the submission; the body is the task's details as they stand after it. */
+export async function sendTask(userUnitId: Id, userUnit: UserUnit): Promise<TaskDetailInfo> {
   const body = await bodyOf(
-    restApi.put<UserUnit>(`/userUnits/${segment(userUnitId)}`, { userUnit }),
+    restApi.put<TaskDetailInfo>(`/userUnits/${segment(userUnitId)}`, { userUnit }),
   );
-  return readBody(recordSchema, body, `the submission ${String(userUnitId)}`) as UserUnit;
+  return readBody(taskSchema, body, `the submission ${String(userUnitId)}`) as TaskDetailInfo;
 }
 
 /**
@@ -76,36 +75,6 @@ export async function checkFileCanUpload(file: FileToCheck): Promise<UploadResul
       ]),
     ),
   );
-  if (!isSuccessful(body)) throw body;
-  return body;
-}
-
-function uploadAddress(): string {
-  return `${String(restApi.defaults.baseURL ?? '').replace(/\/+$/, '')}/files`;
-}
-
-/**
- * Uploads one file as a multipart part named by its `name`, past the REST
- * client: only the "Access-Token" goes with it. Resolves with the answer when
- * its `isSuccess` is true or 1 (`message` is the new file's id); else rejects
- * with the answer. A request that got no answer rejects marked `noInternet`.
- */
-export async function fileUpload(file: UploadFile): Promise<UploadResult> {
-  const token = restToken();
-  let answer;
-  try {
-    answer = await fileTransfer.upload({
-      url: uploadAddress(),
-      fieldName: file.name,
-      file,
-      headers: token ? { 'Access-Token': token } : {},
-      timeoutMs: FILE_UPLOAD_TIMEOUT_MS,
-    });
-  } catch (error) {
-    if ((error as UploadFailure).noAnswer) (error as MarkedError).noInternet = true;
-    throw error;
-  }
-  const body = parseToObject(answer.data) as UploadResult;
   if (!isSuccessful(body)) throw body;
   return body;
 }

@@ -110,13 +110,29 @@ export interface Unit {
     questions?: ExamResultQuestion[] | null;
     [field: string]: unknown;
   } | null;
-  task?: {
-    title?: string;
-    type?: { name?: string; [field: string]: unknown } | null;
-    [field: string]: unknown;
-  } | null;
+  task?: TaskRecord | null;
   sessions?: ClassSession[] | null;
   [field: string]: unknown;
+}
+
+/** A task unit's task: 0 (or missing) handed in, 1 completed by the learner. */
+export interface TaskRecord {
+  title?: string;
+  type?: { name?: string; [field: string]: unknown } | null;
+  completionType?: unknown;
+  /** The key of the submission's comment thread. */
+  objectID?: Id | null;
+  [field: string]: unknown;
+}
+
+/** The task unit as GET "/userUnits" sends it: the dates, evaluator, description and files. */
+export interface TaskUnit extends Unit {
+  startDate?: string | null;
+  endDate?: string | null;
+  evaluator?: Id | null;
+  description?: string | null;
+  /** Attachment ids. */
+  files?: Id[] | null;
 }
 
 /** A folder of the unit tree, which may hold folders. */
@@ -327,14 +343,16 @@ export interface UserUnit {
   /** Attachment ids. */
   files?: Id[] | null;
   completionStatus?: number | null;
+  /** The last change. */
+  updatedDate?: string | null;
   [field: string]: unknown;
 }
 
-/** The body of GET "/userUnits" with `unitID`. */
+/** The body of GET "/userUnits" with `unitID`, and of a submission's save. */
 export interface TaskDetailInfo {
   /** The first entry is the task's unit. */
-  units?: Unit[] | null;
-  tasks?: { completionType?: unknown; title?: string; [field: string]: unknown }[] | null;
+  units?: TaskUnit[] | null;
+  tasks?: TaskRecord[] | null;
   userUnit?: UserUnit | null;
   users?: UserSummary[] | null;
   attachments?: Attachment[] | null;
