@@ -18,7 +18,31 @@ import {
 } from './support';
 
 /** The simulator's bookkeeping of a person; the rest is what the server sends. */
-const BOOKKEEPING = ['badgeIds', 'potentialBadgeIds', 'followerIds'];
+const BOOKKEEPING = ['badgeIds', 'potentialBadgeIds', 'followerIds', 'courseStats'];
+
+const COURSE_COUNTS = [
+  'TotalCourseCount',
+  'CompletedCourseCount',
+  'ContinuingCourseCount',
+  'NotStartedCourseCount',
+  'ExpiredAndNotCompletedCourseCount',
+  'TotalExpDuration',
+  'InteractiveCourseExpDuration',
+  'InclassCourseExpDuration',
+  'VideoExpDuration',
+  'PodcastExpDuration',
+  'ApplicationExpDuration',
+  'VirtualClassExpDuration',
+];
+
+/** A person without statistics has zeros, as the platform counts nothing yet. */
+const zeroStats = (): Loose => Object.fromEntries(COURSE_COUNTS.map((name) => [name, 0]));
+
+function courseStatsOf(person: PersonFixture): Loose {
+  const stats = (person as Loose).courseStats as Loose | undefined;
+  if (!stats) return { CourseStats: zeroStats(), YearlyCourseStats: zeroStats() };
+  return stats;
+}
 
 function badgesOf(company: CompanyFixture, ids: number[]): Loose[] {
   const badges = contentOf(company).badges as Loose[];
@@ -38,7 +62,16 @@ export function installUserServices({ rest }: ServiceRegistries): void {
     throw new HttpError(400, 'The users page needs activityID, objectID or courseID');
   });
 
+  rest.route('GET', 'users/coursestats', (request) => {
+    requireHeader(request, 'api-version', '2.0');
+    const person = personOf(request.company, int(request.query, 'id'));
+    if (!person) return notFound();
+    return courseStatsOf(person);
+  });
+
   rest.route('GET', 'users/:id', (request) => {
+    // The attributes' edition of the record is a version 2 operation.
+    if (request.query.include === 'userAttributes') requireHeader(request, 'api-version', '2.0');
     const person = personOf(request.company, idOf(request.params.id));
     if (!person) return notFound();
     const badges = badgesOf(request.company, person.badgeIds);

@@ -59,6 +59,7 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   ),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: PdfScreen,
+  Profile: onDemandScreen(() => import('@/profile/Profile'), 'Profile'),
   QrScreen: onDemandScreen(() => import('@/activities/screens'), 'QrScreen'),
   Settings: onDemandScreen(() => import('@/profile/Settings'), 'Settings'),
   SettingsAppearance: onDemandScreen(
