@@ -178,6 +178,21 @@ test('failed statistics open the error dialog and the cards say so', async ({
   expect(pageErrors).toEqual([]);
 });
 
+test('a failed profile read keeps the stored user and still shows the statistics', async ({
+  page,
+  sim,
+  pageErrors,
+}) => {
+  await signInToHome(page);
+  await sim.faults({ path: `${REST}users/1001`, status: 500 });
+  await openFromOther(page);
+  await expect(page.getByTestId('completed-count')).toHaveText('3');
+  await expect(page.getByTestId('profile-name')).toHaveText('Demo Kullanıcı');
+  await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+  expect(statsCalls(await sim.log())).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a new photo spins the cards, changes the address and reads no statistics again', async ({
   page,
   sim,

@@ -5,7 +5,7 @@ import { DEMO_FIXTURES } from './fixtures/schema';
 import { startSimulator, type Simulator } from './server';
 import { tempDir } from './testSupport';
 
-describe('the profile reads of the demo company', () => {
+describe('the profile and awards reads of the demo company', () => {
   let sim: Simulator;
   before(async () => {
     sim = await startSimulator({ port: 0, fixturesPath: DEMO_FIXTURES, distDir: tempDir() });
@@ -41,5 +41,35 @@ describe('the profile reads of the demo company', () => {
     assert.equal(reply.user.name, 'Demo');
     assert.equal(reply.user.courseStats, undefined);
     assert.equal((await get('users/1001?include=courseStats')).status, 200);
+  });
+
+  it("answers every company badge with the person's scores, and the person's badges as ids", async () => {
+    const reply = await (await get('users/1001')).json();
+    assert.deepEqual(reply.user.badges, [1, 2]);
+    assert.deepEqual(reply.user.potentialBadges, [3]);
+    assert.equal(reply.user.badgeProgress, undefined);
+    assert.deepEqual(
+      reply.badges.map((badge: { id: number }) => badge.id),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    );
+    const second = reply.badges[1].causes;
+    assert.deepEqual(
+      second.map((cause: Record<string, unknown>) => [
+        cause.userScore,
+        cause.totalScore,
+        cause.isCompleted,
+      ]),
+      [
+        [3, 3, true],
+        [7, 7, true],
+      ],
+    );
+    assert.deepEqual(
+      reply.badges[2].causes.map((cause: Record<string, unknown>) => [
+        cause.userScore,
+        cause.isCompleted,
+      ]),
+      [[4, false]],
+    );
   });
 });

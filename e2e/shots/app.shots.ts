@@ -698,8 +698,7 @@ for (const mode of MODES) {
       ] as const) {
         await page.evaluate((target) => window.__e2e!.navigate(target), route);
         await opened(testId);
-        if (name === 'language')
-          await expect(page.getByTestId('language-loading')).toHaveCount(0);
+        if (name === 'language') await expect(page.getByTestId('language-loading')).toHaveCount(0);
         await album.shot(`settings-${name}`, `settings, ${name}`);
         await goBack(page);
         await expect(page.getByTestId('settings-menu').filter({ visible: true })).toBeVisible();
@@ -720,6 +719,59 @@ for (const mode of MODES) {
       await album.shot('password-refused-dialog', 'the password change, refused: the dialog');
       await closeDialog(page);
       await album.shot('password-refused', 'the password change, refused: the red frames');
+      album.save();
+    });
+
+    test('the profile', async ({ page, sim }) => {
+      const album = new Album(page, mode, '07b-profile');
+      await reachHome(page, sim, mode);
+      const profileDrawn = async () => {
+        await expect(page.getByTestId('profile-screen').filter({ visible: true })).toBeVisible();
+        await expect(page.getByTestId('card-completed-busy')).toHaveCount(0);
+        await dialogGone(page);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await bottomTabs(page).last().click();
+      await page.getByTestId('other-row-profile').click();
+      await profileDrawn();
+      await album.shot('profile-year', 'My Profile, this year');
+      const slice = page.getByTestId('donut-label-completed');
+      await slice.scrollIntoViewIfNeeded();
+      const box = (await slice.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId('donut-count')).not.toHaveText('');
+      await settle(page);
+      await album.shot('profile-slice', 'My Profile, the completed slice chosen');
+      await page.getByTestId('period-all-times').scrollIntoViewIfNeeded();
+      await page.getByTestId('period-all-times').click();
+      await settle(page);
+      await album.shot('profile-all-times', 'My Profile, all times');
+      const lastRow = page.getByTestId('content-row-VirtualClassExpDuration');
+      await wheelUntilShown(page.getByTestId('profile-screen'), lastRow);
+      await settle(page);
+      await album.shot('profile-all-times-end', 'My Profile, all times, the content rows');
+      await goBack(page);
+
+      await patchDemo(sim, {
+        content: {
+          people: [
+            {
+              id: 1001,
+              courseStats: {
+                YearlyCourseStats: {
+                  TotalCourseCount: 0,
+                  CompletedCourseCount: 0,
+                  TotalExpDuration: 59,
+                },
+              },
+            },
+          ],
+        },
+      });
+      await page.getByTestId('other-row-profile').click();
+      await profileDrawn();
+      await album.shot('profile-empty-year', 'My Profile, a year without courses');
       album.save();
     });
 
@@ -1395,13 +1447,20 @@ for (const mode of MODES) {
       const album = new Album(page, mode, '02f-comments');
       await reachHome(page, sim, mode);
       await openActivity(page, sim, 5);
-      await page.getByTestId('activity-detail').filter({ visible: true }).getByTestId('activity-tab-3').click();
+      await page
+        .getByTestId('activity-detail')
+        .filter({ visible: true })
+        .getByTestId('activity-tab-3')
+        .click();
       const thread = page.getByTestId('comments-main').filter({ visible: true });
       await expect(thread.getByTestId('comment-8001')).toBeVisible();
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
       await simulatorIdle(sim);
       await settle(page);
-      await album.shot('comments-thread', 'the thread: a comment with its first reply, the comment bar');
+      await album.shot(
+        'comments-thread',
+        'the thread: a comment with its first reply, the comment bar',
+      );
       await thread.getByTestId('comment-8001-more-replies').click();
       await settle(page);
       await album.shot('comments-replies-open', 'all three replies of the first comment');
@@ -1427,7 +1486,9 @@ for (const mode of MODES) {
       await editor.getByTestId('editor-attach').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('attachment-addPhoto').click();
-      await (await chooser).setFiles(path.join(__dirname, '../../simulator/fixtures/files/landscape.png'));
+      await (
+        await chooser
+      ).setFiles(path.join(__dirname, '../../simulator/fixtures/files/landscape.png'));
       await expect(editor.getByTestId('editor-image')).toBeVisible();
       await editor.getByTestId('editor-attach').click();
       await page.getByTestId('attachment-addVideoLink').click();

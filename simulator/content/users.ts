@@ -18,7 +18,13 @@ import {
 } from './support';
 
 /** The simulator's bookkeeping of a person; the rest is what the server sends. */
-const BOOKKEEPING = ['badgeIds', 'potentialBadgeIds', 'followerIds', 'courseStats'];
+const BOOKKEEPING = [
+  'badgeIds',
+  'potentialBadgeIds',
+  'followerIds',
+  'courseStats',
+  'badgeProgress',
+];
 
 const COURSE_COUNTS = [
   'TotalCourseCount',
@@ -51,6 +57,27 @@ function badgesOf(company: CompanyFixture, ids: number[]): Loose[] {
     .filter((badge): badge is Loose => !!badge);
 }
 
+/**
+ * Every badge of the company, its causes filled with the person's scores
+ * (`badgeProgress`: badge id → the causes' `userScore`); a badge without
+ * causes keeps none.
+ */
+function companyBadgesFor(company: CompanyFixture, person: PersonFixture): Loose[] {
+  const progress = ((person as Loose).badgeProgress ?? {}) as Record<string, number[]>;
+  return (contentOf(company).badges as Loose[]).map((badge) => {
+    const causes = badge.causes as Loose[] | undefined;
+    if (!causes) return badge;
+    const scores = progress[String(badge.id)] ?? [];
+    return {
+      ...badge,
+      causes: causes.map((cause, index) => {
+        const userScore = scores[index] ?? 0;
+        return { ...cause, userScore, isCompleted: userScore >= Number(cause.totalScore ?? 0) };
+      }),
+    };
+  });
+}
+
 /** The user's own record, the user cards with follow and unfollow, and the user's rights. */
 export function installUserServices({ rest }: ServiceRegistries): void {
   // One path, three pages: the users registered to an activity, the likers of an
@@ -74,15 +101,14 @@ export function installUserServices({ rest }: ServiceRegistries): void {
     if (request.query.include === 'userAttributes') requireHeader(request, 'api-version', '2.0');
     const person = personOf(request.company, idOf(request.params.id));
     if (!person) return notFound();
-    const badges = badgesOf(request.company, person.badgeIds);
     return {
       user: {
         PhotoURL: '',
         ...without(person, ...BOOKKEEPING),
-        badges,
-        potentialBadges: badgesOf(request.company, person.potentialBadgeIds),
+        badges: person.badgeIds,
+        potentialBadges: person.potentialBadgeIds,
       },
-      badges,
+      badges: companyBadgesFor(request.company, person),
     };
   });
 

@@ -480,7 +480,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
   },
-  timeLine: { paddingVertical: actuatedNormalize(18) },
+  timeLine: { paddingVertical: actuatedNormalize(18), textAlign: 'center', alignSelf: 'stretch' },
   timeDigits: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(36) },
   timeUnit: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(16) },
   rows: { paddingVertical: actuatedNormalize(10), alignItems: 'center' },
