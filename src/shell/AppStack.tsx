@@ -42,6 +42,7 @@ const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView')
 const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   ActivityList: onDemandScreen(() => import('@/home/lists/ActivityList'), 'ActivityList'),
   ActivityDetail: onDemandScreen(() => import('@/activities/screens'), 'ActivityDetail'),
+  Awards: onDemandScreen(() => import('@/profile/Awards'), 'Awards'),
   CollectionDetail: onDemandScreen(() => import('./TabNavigator'), 'CollectionDetail'),
   CommentsComment: onDemandScreen(() => import('@/comments/screens'), 'CommentsComment'),
   CommentsMain: onDemandScreen(() => import('@/comments/screens'), 'CommentsMain'),

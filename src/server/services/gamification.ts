@@ -7,7 +7,7 @@ import type { Id } from '@/server/types/common';
 import type { UserAwards } from '@/server/types/users';
 import { replyOf } from './replies';
 
-export type { Badge, BadgeCause, UserAwards } from '@/server/types/users';
+export type { Badge, BadgeCause, User, UserAwards } from '@/server/types/users';
 
 /** One leaderboard: an objective and its ranked users. */
 export interface Leaderboard {
