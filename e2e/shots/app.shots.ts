@@ -772,6 +772,16 @@ for (const mode of MODES) {
       await page.getByTestId('other-row-profile').click();
       await profileDrawn();
       await album.shot('profile-empty-year', 'My Profile, a year without courses');
+      await goBack(page);
+
+      await page.getByTestId('other-row-awards').click();
+      await expect(page.getByTestId('awards-screen').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId('awards-loading')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await settle(page);
+      await page.getByTestId('awards-level').click();
+      await expect(page.getByTestId('awards-level-tip')).toBeVisible();
+      await album.shot('awards', 'Achievements, the level tooltip open');
       album.save();
     });
 

@@ -198,7 +198,7 @@ export function Awards() {
                 testID="awards-badge-count"
                 style={[styles.count, { color: colors.primaryTextColor }]}
               >
-                <Text style={{ color: allOwned ? Colors.thirdColor : 'black' }}>
+                <Text style={{ color: allOwned ? Colors.thirdColor : colors.primaryTextColor }}>
                   {owned.length}
                 </Text>
                 {`/${total}`}
