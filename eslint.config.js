@@ -42,7 +42,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['src/ui/metrics/components.tsx', 'bench/minimal/**'],
+    ignores: ['src/ui/metrics/components.tsx', 'src/ui/metrics/image*.tsx', 'bench/minimal/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [metricsOriginals, imageOriginal] }] },
   },
   {
@@ -53,6 +53,7 @@ module.exports = defineConfig([
       'src/session/**',
       'src/state/**',
       'src/ui/metrics/components.tsx',
+      'src/ui/metrics/image*.tsx',
       '**/*.test.{ts,tsx}',
       '**/*TestKit.{ts,tsx}',
     ],

@@ -1,3 +1,5 @@
+// First: expo's start-up effects, among them the loader of the parts fetched on demand.
+import './src/shell/expoEffects';
 import { AppRegistry } from 'react-native';
 
 import RootComponent from './src/shell/RootComponent';

@@ -156,8 +156,9 @@ async function seedStoredUser(context: BrowserContext, slices: Record<string, un
  * element matching the armed selector is first laid out, visible and on the
  * screen (looked for on every change of the page and every frame, so neither
  * a mutation nor a change of layout alone is missed), when the page last
- * changed, when a pointer last went down, and the long tasks. Times are
- * performance.now(), from the navigation's start. A plain script: a function
+ * changed where it is seen (the body, not the head's script elements), when
+ * a pointer last went down, and the long tasks. Times are performance.now(),
+ * from the navigation's start. A plain script: a function
  * handed over would carry the TypeScript loader's helpers along.
  */
 function probeScript(selector: string): string {
@@ -182,8 +183,13 @@ function probeScript(selector: string): string {
         }
       }
     };
-    new MutationObserver(() => { probe.changedAt = performance.now(); check(); })
-      .observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    // The head's changes are not seen: the bundler adds a script element there
+    // for each chunk it loads and takes it away once it ran.
+    const seen = (record) => !document.head || !document.head.contains(record.target);
+    new MutationObserver((records) => {
+      if (records.some(seen)) probe.changedAt = performance.now();
+      check();
+    }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     const frame = () => { check(); requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
     probe.arm = (wanted) => { probe.wanted = wanted; probe.shownAt = undefined; probe.pressAt = undefined; check(); };
@@ -455,7 +461,11 @@ function figureOf(label: string, unit: string, digits: number): Figure {
   return figure;
 }
 
-function note(label: string, value: number, { blank, unit = 'ms', digits = 1 } = {} as NoteOptions) {
+function note(
+  label: string,
+  value: number,
+  { blank, unit = 'ms', digits = 1 } = {} as NoteOptions,
+) {
   const figure = figureOf(label, unit, digits);
   figure.values.push(value);
   let ratio = '';
@@ -506,11 +516,10 @@ const since = (log: LogEntry[], epoch: number, match: (entry: LogEntry) => boole
 
 /** Until the page has not changed for QUIET_MS. */
 const still = (page: Page) =>
-  page.waitForFunction(
-    (quiet) => performance.now() - window.__probe.changedAt > quiet,
-    QUIET_MS,
-    { timeout: PAGE_LIMIT_MS, polling: 50 },
-  );
+  page.waitForFunction((quiet) => performance.now() - window.__probe.changedAt > quiet, QUIET_MS, {
+    timeout: PAGE_LIMIT_MS,
+    polling: 50,
+  });
 
 /**
  * A stored sign-in on Home, then what a learner does on activity 5: opens it

@@ -1,10 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { openActivityFromHome, IN_PROGRESS } from './activityRoutes';
+import { openSurvey } from './surveyRoutes';
+
+import {
+  activityDetail,
+  IN_PROGRESS,
+  openActivityFromHome,
+  openActivityRoute,
+} from './activityRoutes';
 import {
   allTabLoaded,
+  bottomTabs,
   expect,
+  patchDemo,
   seedPersistedRoot,
   settingsSeed,
   signInToHome,
@@ -144,6 +153,46 @@ for (const [name, theme] of [
       const exam = page.getByTestId('exam').filter({ visible: true });
       await expect(exam).toBeInViewport();
       await expectClean(page, 'exam');
+    });
+
+    test('an exam result, its review, a survey, a comment thread and the settings have no serious violation', async ({
+      page,
+      sim,
+    }) => {
+      await patchDemo(sim, {
+        users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 40] }],
+      });
+      await signInToHome(page);
+      await bottomTabs(page).last().click();
+      await expect(page.getByTestId('other-menu')).toBeInViewport();
+      await page.getByTestId('other-row-settings').click();
+      await expect(page.getByTestId('settings-menu')).toBeInViewport();
+      await expectClean(page, 'settings');
+
+      await openActivityRoute(page, sim, 40);
+      const examRow = activityDetail(page).getByTestId('unit-row-4003');
+      await examRow.scrollIntoViewIfNeeded();
+      await examRow.click();
+      await activityDetail(page).getByTestId('exam-unit-card').getByTestId('card-result').click();
+      const result = page.getByTestId('exam-result-detail').filter({ visible: true });
+      await expect(result.getByTestId('exam-result-score')).toBeInViewport();
+      await expectClean(page, 'exam result');
+      await result.getByTestId('exam-see-results').click();
+      const review = page.getByTestId('exam-result').filter({ visible: true });
+      await expect(review.getByTestId('exam-result-number')).toBeInViewport();
+      await expectClean(page, 'exam review');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+
+      await openActivityRoute(page, sim, 5);
+      await activityDetail(page).getByTestId('activity-tab-3').click();
+      const thread = page.getByTestId('comments-main').filter({ visible: true });
+      await expect(thread.getByTestId('comment-8001')).toBeInViewport();
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      await expectClean(page, 'comment thread');
+
+      await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+      await expectClean(page, 'survey');
     });
   });
 }

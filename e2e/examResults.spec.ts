@@ -33,6 +33,12 @@ const GREEN = 'rgb(80, 160, 65)';
 const RED = 'rgb(219, 47, 46)';
 const GREY = 'rgb(115, 115, 115)';
 const TINT = 'rgb(245, 245, 245)';
+// The outcome's text on the card: the badge's hue, darkened to read at 4.5:1.
+const GREEN_TEXT = 'rgb(58, 127, 47)';
+const RED_TEXT = 'rgb(213, 30, 30)';
+/** The same on the review's page. */
+const RED_ON_PAGE = 'rgb(224, 32, 32)';
+const GREEN_ON_PAGE = 'rgb(64, 128, 52)';
 
 const resultDetail = (page: Page) =>
   page.getByTestId('exam-result-detail').filter({ visible: true });
@@ -142,7 +148,7 @@ test('the road: a finished exam’s result from its card, both tabs, one version
   const card = detail.getByTestId('exam-result-card');
   await expect(card.getByTestId('exam-result-title')).toHaveText('İSG Sınavı');
   await expect(card.getByTestId('exam-result-status')).toHaveText(english.successfull);
-  await expect(card.getByTestId('exam-result-status')).toHaveCSS('color', GREEN);
+  await expect(card.getByTestId('exam-result-status')).toHaveCSS('color', GREEN_TEXT);
   await expect(card.getByTestId('exam-result-badge')).toHaveCSS('background-color', GREEN);
   await expect(card.getByTestId('exam-result-badge')).toHaveText(
     `80${english.point.toUpperCase()}`,
@@ -161,14 +167,14 @@ test('the road: a finished exam’s result from its card, both tabs, one version
     await expect(row(page, key)).toHaveText(value);
   }
   await expect(detail.getByTestId('exam-result-statistics')).toHaveText(english.statics);
-  await expect(detail.getByTestId('exam-result-tab-1')).toHaveCSS('opacity', '0.49');
+  await expect(detail.getByTestId('exam-result-tab-1')).toHaveCSS('opacity', '0.6');
 
   await detail.getByTestId('exam-result-tab-1').click();
   await expect(detail.getByTestId('exam-result-tab-body-1')).toBeInViewport();
   await expect(row(page, 'examDuration')).toHaveText('20 min');
   await expect(row(page, 'numOfQuestions')).toHaveText('10');
   await expect(row(page, 'pointToPass')).toHaveText('70');
-  await expect(detail.getByTestId('exam-result-tab-0')).toHaveCSS('opacity', '0.49');
+  await expect(detail.getByTestId('exam-result-tab-0')).toHaveCSS('opacity', '0.6');
   await expect(detail.getByTestId('exam-result-tab-1')).toHaveCSS('opacity', '1');
   expect((await sim.log()).filter(units(5105))).toHaveLength(before + 1);
   expect(pageErrors).toEqual([]);
@@ -192,7 +198,7 @@ test('the review: question by question, the list, and back to the detail as it w
   await expect(screen).toBeInViewport();
   await expect(screen.getByTestId('exam-result-number')).toHaveText(`${english.question} 1 / 10`);
   await expect(screen.getByTestId('exam-result-outcome')).toHaveText(english.correct);
-  await expect(screen.getByTestId('exam-result-outcome')).toHaveCSS('color', GREEN);
+  await expect(screen.getByTestId('exam-result-outcome')).toHaveCSS('color', GREEN_TEXT);
   await expect(screen.getByTestId('option-chosen-1')).toBeInViewport();
   await expect(screen.getByTestId('mark-right-1')).toBeInViewport();
   await expect(screen.getByTestId('mark-right-1')).toHaveCSS('background-color', GREEN);
@@ -209,7 +215,7 @@ test('the review: question by question, the list, and back to the detail as it w
     );
   }
   await expect(screen.getByTestId('exam-result-outcome')).toHaveText(english.wrong);
-  await expect(screen.getByTestId('exam-result-outcome')).toHaveCSS('color', RED);
+  await expect(screen.getByTestId('exam-result-outcome')).toHaveCSS('color', RED_ON_PAGE);
   await expect(screen.getByTestId('option-chosen-0')).toBeInViewport();
   await expect(screen.getByTestId('mark-wrong-0')).toHaveCSS('background-color', RED);
   await expect(screen.getByTestId('option-chosen-1')).toHaveCount(0);
@@ -271,7 +277,7 @@ test.describe('a past exam with typed and matching questions', () => {
   }) => {
     const detail = resultDetail(page);
     await expect(detail.getByTestId('exam-result-status')).toHaveText(english.failed);
-    await expect(detail.getByTestId('exam-result-status')).toHaveCSS('color', RED);
+    await expect(detail.getByTestId('exam-result-status')).toHaveCSS('color', RED_TEXT);
     await expect(detail.getByTestId('exam-result-badge')).toHaveCSS('background-color', RED);
     await expect(detail.getByTestId('exam-result-score')).toHaveText('41.3');
     await detail.getByTestId('exam-result-tab-1').click();
@@ -301,7 +307,7 @@ test.describe('a past exam with typed and matching questions', () => {
     const b = screen.getByTestId('matching-left-1');
     await expect(b.getByTestId('matching-chain-wrong-1')).toBeInViewport();
     await expect(b.getByTestId('matching-note-1')).toHaveText('b - 1');
-    await expect(b.getByTestId('matching-note-1')).toHaveCSS('color', GREEN);
+    await expect(b.getByTestId('matching-note-1')).toHaveCSS('color', GREEN_ON_PAGE);
     await expect(b.getByTestId('matching-shown-1-2-paired')).toBeVisible();
 
     const c = screen.getByTestId('matching-left-2');
@@ -347,10 +353,10 @@ test.describe('a past exam with typed and matching questions', () => {
     await forward();
     await expect(screen.getByTestId('exam-result-number')).toHaveText(`${english.question} 4 / 7`);
     await expect(outcome).toHaveText('0 / 5');
-    await expect(outcome).toHaveCSS('color', RED);
+    await expect(outcome).toHaveCSS('color', RED_ON_PAGE);
     await forward();
     await expect(outcome).toHaveText('5 / 5');
-    await expect(outcome).toHaveCSS('color', GREEN);
+    await expect(outcome).toHaveCSS('color', GREEN_TEXT);
 
     await forward();
     await expect(screen.getByTestId('exam-result-number')).toHaveText(`${english.question} 6 / 7`);

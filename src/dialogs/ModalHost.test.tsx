@@ -14,7 +14,7 @@ import {
   type DialogStore,
 } from './dialogTestKit';
 import { DEFAULT_CONTENT_MARGIN } from './layout';
-import { ModalHost } from './ModalHost';
+import { FADE_MS, ModalHost } from './ModalHost';
 
 jest.mock('@/navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(async () => undefined), reset: jest.fn() },
@@ -99,6 +99,7 @@ describe('the back key and the backdrop', () => {
     const { store } = renderWithStore(<ModalHost />);
     const func = jest.fn();
     openDialog(store, 54, { func });
+    finishFade();
     act(() => {
       store.dispatch(hide());
     });
@@ -121,6 +122,27 @@ describe('opening, replacing and closing', () => {
     // The type and payload are gone at once; the empty content fades out.
     expect(screen.queryByText('Kayıt tamam')).toBeNull();
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    finishFade();
+    expect(screen.queryByTestId('modal-layer')).toBeNull();
+  });
+
+  it.each([
+    // Eased, the fade has reached about a tenth after 60 ms.
+    ['still fading in goes within a small part of the fade', 60, false],
+    ['fully shown fades out over the whole fade', 300, true],
+  ])('a closed layer %s', (_, shownMs, stillThere) => {
+    const { store } = renderWithStore(<ModalHost />);
+    openDialog(store, 1);
+    act(() => {
+      jest.advanceTimersByTime(shownMs);
+    });
+    act(() => {
+      store.dispatch(hide());
+    });
+    act(() => {
+      jest.advanceTimersByTime(FADE_MS / 2);
+    });
+    expect(screen.queryByTestId('modal-layer') !== null).toBe(stillThere);
     finishFade();
     expect(screen.queryByTestId('modal-layer')).toBeNull();
   });

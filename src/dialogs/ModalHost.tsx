@@ -53,16 +53,28 @@ export function ModalHost() {
     setClosingOpacity(presentation.backdropOpacity);
 
   useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: open ? 1 : 0,
-      duration: FADE_MS,
-      // The browser has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+    // A dialog closed while it was still fading in goes out from where it got
+    // to, not over a whole fade: a quick reply's busy dialog, barely seen,
+    // must not keep a layer over the screen for another quarter second. The
+    // native driver hands the value back later, hence the callback.
+    let animation: Animated.CompositeAnimation | undefined;
+    let cancelled = false;
+    fade.stopAnimation((from) => {
+      if (cancelled) return;
+      animation = Animated.timing(fade, {
+        toValue: open ? 1 : 0,
+        duration: open ? FADE_MS : FADE_MS * from,
+        // The browser has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      animation.start(({ finished }) => {
+        if (finished && !open) setFadingOut(false);
+      });
     });
-    animation.start(({ finished }) => {
-      if (finished && !open) setFadingOut(false);
-    });
-    return () => animation.stop();
+    return () => {
+      cancelled = true;
+      animation?.stop();
+    };
   }, [open, fade]);
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { openAhead } from './openingAhead';
 import {
   APP_ROUTES,
   AUTH_ROUTES,
@@ -130,6 +131,7 @@ async function navigate(
   isPush = false,
 ): Promise<void> {
   const keyText = key === undefined || key === null ? undefined : String(key);
+  if (navigator() && stackOf(name)) openAhead(name, params);
   const fetching = screenFetch(name);
   if (fetching) {
     // A screen whose script cannot be fetched is not opened: the user stays

@@ -13,7 +13,7 @@ import { getLanguageName } from '@/domain/texts';
 import { isPasswordLinksHidden } from '@/session/customization';
 import { gaSendView } from '@/session/push/messaging';
 import { useAppSelector } from '@/state/hooks';
-import { Colors, getThemeName } from '@/theme';
+import { Colors, getThemeName, useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
 import { MenuElement } from '@/ui/MenuElement';
 import { images } from '@/ui/views';
@@ -34,6 +34,7 @@ export function Settings() {
   const settings = useAppSelector((state) => state.settings);
   const preLogin = useAppSelector((state) => state.customization.data);
   const [canUpdatePassword, setCanUpdatePassword] = useState(false);
+  const colors = useThemeColors();
 
   useState(() => void gaSendView('Settings'));
 
@@ -64,7 +65,11 @@ export function Settings() {
   return (
     <SettingsFrame title={language.settings} testID="settings-menu">
       {sections.map(({ section, rows }) => [
-        <Text key={section} testID={`settings-section-${section}`} style={styles.sectionTitle}>
+        <Text
+          key={section}
+          testID={`settings-section-${section}`}
+          style={[styles.sectionTitle, { color: colors.thirdColor }]}
+        >
           {turkishToUpper(language[section])}
         </Text>,
         ...rows.map((row) => (
@@ -92,7 +97,6 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontFamily: fontFamily.semiBold,
     fontSize: actuatedNormalize(13),
-    color: Colors.thirdColor,
     paddingHorizontal: actuatedNormalize(14),
     paddingTop: actuatedNormalize(24),
     paddingBottom: actuatedNormalize(8),

@@ -11,7 +11,6 @@ import { wait, waits } from '@/config/waits';
 import { clearWaitingNotifications } from './push/state';
 // The bare modules, not '../../server/rest': the REST client itself calls logout.
 import { flushExamQueue, signedInUserHasQueuedPosts } from '@/server/rest/examQueue';
-import { signedInUserHasKeptRecords, tryEmptyCach } from '@/server/services/aicc';
 import { deleteWebToken } from '@/server/services/system';
 import { deleteUserAccount } from '@/server/soap/signIn';
 import { clear, current } from './credentials';
@@ -102,7 +101,10 @@ export function restartLeftToRight(): void {
  * What does not get through stays kept for that user's next sign-in.
  */
 async function sendWaitingWork(): Promise<void> {
-  if (!signedInUserHasQueuedPosts() && !signedInUserHasKeptRecords()) return;
+  // The replay's code loads apart from the first screen; where it cannot be
+  // fetched now, the kept records wait for the next sign-in.
+  const aicc = await import('@/server/services/aicc').catch(() => undefined);
+  if (!signedInUserHasQueuedPosts() && !aicc?.signedInUserHasKeptRecords()) return;
   try {
     if (!(await network.isOnline())) return;
   } catch {
@@ -112,7 +114,7 @@ async function sendWaitingWork(): Promise<void> {
   store.dispatch(show(LOADING));
   try {
     await Promise.race([
-      Promise.allSettled([flushExamQueue(), tryEmptyCach()]),
+      Promise.allSettled([flushExamQueue(), aicc?.tryEmptyCach()]),
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, waits.offlineWorkLimitMs);
       }),

@@ -19,6 +19,8 @@ import { onDemandScreen, tellScreenUnavailable } from './onDemandScreen';
 import type { OnDemandView } from '@/ui/onDemandView';
 import { NavigationService } from '@/navigation/NavigationService';
 import { setScreenPrefetch } from '@/navigation/screenPrefetch';
+import { setOpeningAhead } from '@/navigation/openingAhead';
+import { activityOpeningAhead } from '@/activities/detail/openingAhead';
 import { setHomePrefetch } from '@/navigation/homePrefetch';
 import { HomeScreen, prefetchHomeScreen } from './homeScreen';
 
@@ -32,6 +34,7 @@ const PdfScreen = onDemandScreen(() => import('@/players/pdf/Pdf'), 'Pdf');
 // The activity screen fetches the reader as it opens: the document's request
 // then leaves as soon as its unit is pressed.
 setScreenPrefetch({ Pdf: () => PdfScreen.prefetch() });
+setOpeningAhead({ ActivityDetail: activityOpeningAhead });
 
 const BrowseWebView = onDemandScreen(() => import('@/players/web/BrowseWebView'), 'BrowseWebView');
 

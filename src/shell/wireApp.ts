@@ -10,7 +10,6 @@ import { restartApp, setBeforeRestart } from '@/platform/restart';
 import { installServerHooks } from '@/server/hooks';
 import { registerPushListeners } from '@/session/push/listeners';
 import { flushExamQueue } from '@/server/rest/examQueue';
-import { tryEmptyCach } from '@/server/services/aicc';
 import { fetchReplyParts } from '@/server/services/connection';
 import { compulsorySurveyGate } from '@/session/compulsory';
 import { credentialHooks } from '@/session/credentials';
@@ -31,7 +30,10 @@ export function wireServerHooks(): void {
   installServerHooks({
     onGoodReply: () => {
       void flushExamQueue();
-      tryEmptyCach().catch((error: unknown) => log.warn('The AICC replay failed to start', error));
+      // The replay's code is not needed for the first screen; it loads with the first good reply.
+      import('@/server/services/aicc')
+        .then(({ tryEmptyCach }) => tryEmptyCach())
+        .catch((error: unknown) => log.warn('The AICC replay failed to start', error));
     },
     ...credentialHooks,
     onInvalidToken: () => logout('InvalidToken'),

@@ -40,6 +40,7 @@ import {
   shouldNotificationSettingPopUpShow,
   systemNotificationSettings,
 } from '@/session/push';
+import { prefetchLoginForms } from './loginForms';
 import { LoginStatusSwitch } from './LoginStatusSwitch';
 import { LOGIN_STATUS } from './types';
 import { BOARDING_PAGES, pageAtOffset, type BoardingPage } from './onboarding';
@@ -105,6 +106,12 @@ export function Login() {
   const [deviceLangIsRTL, setDeviceLangIsRTL] = useState(false);
   const [backFunction] = useState(() => new BackKeyHook());
   const mounted = useRef(true);
+
+  // The sign-in forms are fetched while a new user reads the onboarding.
+  const boardingShown = page === 'boarding' && !loading;
+  useEffect(() => {
+    if (boardingShown) prefetchLoginForms();
+  }, [boardingShown]);
 
   // The pin-failure handling reads the page and start status of the moment.
   const current = useRef({ page, startStatus });

@@ -1,6 +1,7 @@
-// The sign-in forms after a new user's first one, and the screen of a forced
-// password change that shares their parts. On the web they come as one fetch,
+// The sign-in forms, and the screen of a forced password change that shares
+// their parts. On the web they come as one fetch apart from the onboarding,
 // so that the parts they share load with them rather than with the app.
+export { CompanyCodeForm } from './CompanyCodeForm';
 export { CreateNewPasswordForm } from './CreateNewPasswordForm';
 export { CreatePassword } from './CreatePassword';
 export { ForgotPasswordForm } from './ForgotPasswordForm';

@@ -1,13 +1,13 @@
-// The forms of the sign-in page on the web. A new user's first form comes with
-// the app; the others load together (`./laterForms`) when one is first drawn,
-// with the busy look in its place, and are fetched as soon as the page shows.
+// The forms of the sign-in page on the web. The first page a new user sees is
+// the onboarding, which has none of them: they load together (`./laterForms`)
+// when one is first drawn, with the busy look in its place, and are fetched
+// as soon as the onboarding or the sign-in page shows.
 import { onDemandView } from '@/ui/onDemandView';
-
-export { CompanyCodeForm } from './CompanyCodeForm';
 
 const options = { busyTestID: 'login-form-loading', opaque: false };
 const later = () => import('./laterForms');
 
+export const CompanyCodeForm = onDemandView(later, 'CompanyCodeForm', options);
 export const CreateNewPasswordForm = onDemandView(later, 'CreateNewPasswordForm', options);
 export const ForgotPasswordForm = onDemandView(later, 'ForgotPasswordForm', options);
 export const OneTimePasswordForm = onDemandView(later, 'OneTimePasswordForm', options);
@@ -22,6 +22,7 @@ export const TwoFactorForm = onDemandView(later, 'TwoFactorForm', options);
 export const UserPasswordForm = onDemandView(later, 'UserPasswordForm', options);
 
 const LATER = [
+  CompanyCodeForm,
   UserPasswordForm,
   SamlLoginForm,
   TwoFactorForm,

@@ -134,7 +134,11 @@ export function MenuElement(props: MenuElementProps) {
     </Text>
   );
   const secondText = (
-    <Text style={styles.secondText} numberOfLines={1} adjustsFontSizeToFit>
+    <Text
+      style={[styles.secondText, { color: themeColors.thirdColor }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+    >
       {elementSecondText}
     </Text>
   );
@@ -239,7 +243,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontFamily: fontFamily.regular,
     fontSize: actuatedNormalize(17),
-    color: 'grey',
   },
   trailingRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: windowWidth / 10 },

@@ -14,9 +14,10 @@ import type { Id } from '@/server/types/common';
 import { show } from '@/state/actions';
 import { POST_ACTIONS } from '@/state/dialogTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useThemeColors } from '@/theme';
+import { Colors, useThemeColors } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import { AttachmentRow } from '@/ui/AttachmentRow';
-import { actuatedNormalize, fontFamily, IconButton, Text, TouchableOpacity, windowWidth } from '@/ui/metrics';
+import { actuatedNormalize, fontFamily, Text, TouchableOpacity, windowWidth } from '@/ui/metrics';
 import {
   ChatIcon,
   CommentAuthorHeader,
@@ -92,6 +93,10 @@ export function CommentItem(props: CommentItemProps) {
   const { objectID, item, subcomments, userUnitID, isTask, comment: firstReply } = props;
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
+  // The link's blue, darkened where the page is light enough to need it.
+  const linkInk = readableBadge(Colors.unitTouchableTextColor, colors.backgroundColor, [
+    colors.backgroundColor,
+  ]).ink;
   const ownId = useAppSelector((state) => (state.userInfo.user as { id?: unknown } | null)?.id);
   const afterLogin = useAppSelector((state) => state.customization.afterLoginCustomization);
   // Read once, when the card is made.
@@ -155,9 +160,8 @@ export function CommentItem(props: CommentItemProps) {
         <Attachments item={item} />
         {isTask ? null : (
           <View style={styles.bar}>
-            <IconButton
+            <TouchableOpacity
               testID={`comment-${id}-like`}
-              label="likes"
               aria-pressed={like.liked}
               style={styles.barButton}
               onPress={() => void likes.press()}
@@ -171,14 +175,14 @@ export function CommentItem(props: CommentItemProps) {
               <Text style={[styles.barText, { color: colors.primaryTextColor }]}>
                 {`${like.numberOfLikes} ${language.likes}`}
               </Text>
-            </IconButton>
+            </TouchableOpacity>
             {item.hasParent ? null : (
-              <IconButton testID={`comment-${id}-reply`} label="comments" style={styles.barButton} onPress={reply}>
+              <TouchableOpacity testID={`comment-${id}-reply`} style={styles.barButton} onPress={reply}>
                 <ChatIcon size={actuatedNormalize(18)} color="#808080" />
                 <Text style={[styles.barText, { color: colors.primaryTextColor }]}>
                   {`${replies.length} ${language.comments}`}
                 </Text>
-              </IconButton>
+              </TouchableOpacity>
             )}
           </View>
         )}
@@ -198,7 +202,7 @@ export function CommentItem(props: CommentItemProps) {
           ))}
           {!allReplies && replies.length > 1 ? (
             <TouchableOpacity testID={`comment-${id}-more-replies`} style={styles.more} onPress={() => setAllReplies(true)}>
-              <Text style={styles.moreText}>{`${replies.length - 1} ${language.seeOtherReplies}`}</Text>
+              <Text style={[styles.moreText, { color: linkInk }]}>{`${replies.length - 1} ${language.seeOtherReplies}`}</Text>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -222,5 +226,5 @@ const styles = StyleSheet.create({
   replies: { width: '100%', alignItems: 'flex-end' },
   reply: { width: '90%' },
   more: { alignSelf: 'flex-end', width: '90%', paddingVertical: actuatedNormalize(6), minHeight: 44, justifyContent: 'center' },
-  moreText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13), color: '#007AFF' },
+  moreText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
 });

@@ -12,6 +12,7 @@ import type { AppStackParamList } from '@/navigation/routes';
 import type { ExamResultQuestion } from '@/server/types/examResults';
 import { gaSendView } from '@/session/push/messaging';
 import { Colors, useThemeColors } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import {
   actuatedNormalize,
   fontFamily,
@@ -27,7 +28,7 @@ import {
   TrueFalseQuestionView,
 } from '../questions/ChoiceQuestionView';
 import { ClassicQuestionView } from '../questions/ClassicQuestionView';
-import { toneColor } from './ExamResultCard';
+import { toneTextColor } from './ExamResultCard';
 import { GapFillingResultView } from './GapFillingResultView';
 import { MatchingResultView } from './MatchingResultView';
 import { GreenCheckIcon, RedWrongIcon } from './resultIcons';
@@ -92,6 +93,10 @@ export function ExamResult() {
   const [activeQuestion, setActiveQuestion] = useState(0);
   const [showAll, setShowAll] = useState(false);
   useState(() => void gaSendView('ExamResult'));
+  // The link's blue, darkened where the page is light enough to need it.
+  const linkColour = readableBadge(Colors.unitTouchableTextColor, colors.backgroundColor, [
+    colors.backgroundColor,
+  ]).ink;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -104,11 +109,11 @@ export function ExamResult() {
           onPress={() => setShowAll(true)}
           style={styles.seeAll}
         >
-          <Text style={styles.seeAllText}>{language.seeAllQuestions}</Text>
+          <Text style={[styles.seeAllText, { color: linkColour }]}>{language.seeAllQuestions}</Text>
         </TouchableOpacity>
       ),
     });
-  }, [navigation]);
+  }, [navigation, linkColour]);
 
   const ink = { color: colors.primaryTextColor };
   if (showAll) {
@@ -172,7 +177,10 @@ export function ExamResult() {
         {outcome ? (
           <Text
             testID="exam-result-outcome"
-            style={[styles.outcome, { color: toneColor(outcome.tone, colors) }]}
+            style={[
+              styles.outcome,
+              { color: toneTextColor(outcome.tone, colors, colors.backgroundColor) },
+            ]}
           >
             {'key' in outcome ? language[outcome.key] : outcome.points}
           </Text>
@@ -202,7 +210,7 @@ export function ExamResult() {
             testID="exam-result-forward"
             accessibilityRole="button"
             onPress={() => setActiveQuestion((at) => Math.min(questions.length - 1, at + 1))}
-            style={[styles.button, { backgroundColor: Colors.unitTouchableTextColor }]}
+            style={[styles.button, { backgroundColor: Colors.unitTouchableFillColor }]}
           >
             <Text style={[styles.buttonText, styles.white]}>{language.forward}</Text>
           </TouchableOpacity>
@@ -218,7 +226,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   seeAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: actuatedNormalize(12) },
   seeAllText: {
-    color: Colors.unitTouchableTextColor,
     fontFamily: fontFamily.semiBold,
     fontSize: sizes.unitEducationSmallText,
   },

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { language, turkishToUpper } from '@/i18n/language';
 import type { Unit } from '@/server/types/activities';
 import { Colors, useThemeColors, type ThemePalette } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import { actuatedNormalize, fontFamily, screenWidth, sizes, Text } from '@/ui/metrics';
 import { ExamDefaultPicture } from './resultIcons';
 import { badgeTone, cardStatus, pointText, type Tone } from './resultRules';
@@ -21,6 +22,18 @@ export function toneColor(tone: Tone, colors: ThemePalette): string {
     default:
       return colors.primaryTextColor;
   }
+}
+
+/** The outcome's colour for text on `ground`: the badge's hue, dark enough to read at 4.5:1. */
+export function toneTextColor(
+  tone: Tone,
+  colors: ThemePalette,
+  ground = colors.examBackground,
+): string {
+  let ink = toneColor(tone, colors);
+  if (tone === 'success') ink = colors.successText;
+  if (tone === 'failure') ink = colors.resultRedText;
+  return readableBadge(ink, ground, [ground]).ink;
 }
 
 function ExamResultCardView({ unit }: { unit: Unit }) {
@@ -43,7 +56,7 @@ function ExamResultCardView({ unit }: { unit: Unit }) {
         {status ? (
           <Text
             testID="exam-result-status"
-            style={[styles.status, { color: toneColor(status.tone, colors) }]}
+            style={[styles.status, { color: toneTextColor(status.tone, colors) }]}
           >
             {language[status.key]}
           </Text>

@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabIdle: { opacity: 0.49 },
+  // Dimmed, yet readable at 4.5:1 in both themes.
+  tabIdle: { opacity: 0.6 },
   tabText: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
   rows: { width: screenWidth * 0.9, alignSelf: 'center', marginTop: actuatedNormalize(10) },
   row: {
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     end: screenWidth * 0.05,
     height: sizes.button15,
     borderRadius: actuatedNormalize(8),
-    backgroundColor: Colors.unitTouchableTextColor,
+    backgroundColor: Colors.unitTouchableFillColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

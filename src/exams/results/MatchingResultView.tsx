@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { language } from '@/i18n/language';
 import type { ExamResultOption, ExamResultQuestion } from '@/server/types/examResults';
 import { Colors, useThemeColors } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import { HtmlContentView } from '@/ui/HtmlContentView';
 import { actuatedNormalize, fontFamily, screenWidth, sizes, Text } from '@/ui/metrics';
 import { OptionBadge } from '@/ui/views/OptionBadge';
@@ -43,6 +44,10 @@ function OptionText({
 /** Keyed by the question's id by its caller, so a new question splits anew. */
 export function MatchingResultView({ question, forExamResultScreen }: MatchingResultViewProps) {
   const colors = useThemeColors();
+  // The correction's green, darkened where the page is light enough to need it.
+  const noteInk = readableBadge(Colors.successfulBgColor, colors.backgroundColor, [
+    colors.backgroundColor,
+  ]).ink;
   const { left, right } = useMemo(
     () => convertQuestions(question.options ?? []),
     [question.options],
@@ -86,7 +91,10 @@ export function MatchingResultView({ question, forExamResultScreen }: MatchingRe
                     <WrongChain size={CHAIN} testID={`matching-chain-wrong-${position}`} />
                   )}
                   {row.pair.note ? (
-                    <Text testID={`matching-note-${position}`} style={styles.note}>
+                    <Text
+                      testID={`matching-note-${position}`}
+                      style={[styles.note, { color: noteInk }]}
+                    >
                       {row.pair.note.kind === 'correction'
                         ? row.pair.note.text
                         : language.didNotMatched}
@@ -150,7 +158,6 @@ const styles = StyleSheet.create({
   pair: { marginTop: actuatedNormalize(6), paddingStart: actuatedNormalize(8) },
   chainLine: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(8) },
   note: {
-    color: Colors.successfulBgColor,
     fontFamily: fontFamily.semiBold,
     fontSize: sizes.optionText,
   },

@@ -289,6 +289,71 @@ export function readActivityReply(data: unknown): Activity {
   return readBody(activityReplySchema, data, 'the activity').activityList.activity as Activity;
 }
 
+function activityAddress(
+  id: Id,
+  registerable?: boolean | null,
+  recommendationID?: string | null,
+): string {
+  return withParams('activities', [
+    ['id', id],
+    ['registerable', registerable],
+    ['recommendationID', recommendationID],
+  ]);
+}
+
+async function fetchActivity(address: string): Promise<Activity> {
+  return readActivityReply(await bodyOf(restApi.get<ActivityReply>(address, ACTIVITY_API)));
+}
+
+/** How long a reply asked for ahead waits, once in, for the screen that reads it. */
+const AHEAD_MS = 5_000;
+
+/**
+ * A reply asked for ahead of the screen that reads it, by its address, so
+ * its request leaves while that screen is still being fetched and drawn. Only
+ * the latest is kept; it is taken once, while on its way or just in.
+ */
+function replyAhead<T>() {
+  let kept: { address: string; reply: Promise<T>; inAt?: number } | undefined;
+  return {
+    ask(address: string, reply: Promise<T>): void {
+      const entry: NonNullable<typeof kept> = { address, reply };
+      const arrived = () => {
+        entry.inAt = Date.now();
+      };
+      // Its failure is the taker's, when one takes it.
+      entry.reply.then(arrived, arrived);
+      kept = entry;
+    },
+    take(address: string): Promise<T> | undefined {
+      const entry = kept;
+      if (entry?.address !== address) return undefined;
+      kept = undefined;
+      return entry.inAt === undefined || Date.now() - entry.inAt < AHEAD_MS
+        ? entry.reply
+        : undefined;
+    },
+  };
+}
+
+const activityAhead = replyAhead<Activity>();
+const resourcesAhead = replyAhead<Attachment[]>();
+
+/**
+ * Sends the requests that the activity screen's first load makes, the
+ * activity (with the same arguments as its `getActivity`) and its resources,
+ * for that load to take.
+ */
+export function getActivityAhead(
+  id: Id,
+  registerable?: boolean | null,
+  recommendationID?: string | null,
+): void {
+  const address = activityAddress(id, registerable, recommendationID);
+  activityAhead.ask(address, fetchActivity(address));
+  resourcesAhead.ask(resourcesAddress(id), fetchResources(id));
+}
+
 /**
  * The activity with its unit tree, read. A reply without one (an empty body,
  * an activity of none) rejects as an unreadable reply.
@@ -298,32 +363,22 @@ export async function getActivity(
   registerable?: boolean | null,
   recommendationID?: string | null,
 ): Promise<Activity> {
-  const body = await bodyOf(
-    restApi.get<ActivityReply>(
-      withParams('activities', [
-        ['id', id],
-        ['registerable', registerable],
-        ['recommendationID', recommendationID],
-      ]),
-      ACTIVITY_API,
-    ),
-  );
-  return readActivityReply(body);
+  const address = activityAddress(id, registerable, recommendationID);
+  return activityAhead.take(address) ?? fetchActivity(address);
 }
 
 const resourcesSchema = listUnder('attachments');
 
-/** The first 100 resources of an activity. */
-export async function getActivityResources(activityID: Id): Promise<Attachment[]> {
+const resourcesAddress = (activityID: Id) =>
+  withQuery('/activities/GetActivityResources', [
+    ['activityID', activityID],
+    ['skip', 0],
+    ['take', 100],
+  ]);
+
+async function fetchResources(activityID: Id): Promise<Attachment[]> {
   const body = await bodyOf(
-    restApi.get<ResourcesReply>(
-      withQuery('/activities/GetActivityResources', [
-        ['activityID', activityID],
-        ['skip', 0],
-        ['take', 100],
-      ]),
-      ACTIVITY_API,
-    ),
+    restApi.get<ResourcesReply>(resourcesAddress(activityID), ACTIVITY_API),
   );
   return readListUnder(
     resourcesSchema,
@@ -331,6 +386,11 @@ export async function getActivityResources(activityID: Id): Promise<Attachment[]
     body,
     `the resources of ${String(activityID)}`,
   );
+}
+
+/** The first 100 resources of an activity. */
+export async function getActivityResources(activityID: Id): Promise<Attachment[]> {
+  return resourcesAhead.take(resourcesAddress(activityID)) ?? fetchResources(activityID);
 }
 
 const userPageSchema = lazySchema((z) =>

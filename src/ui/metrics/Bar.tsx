@@ -1,5 +1,5 @@
 // The horizontal progress bar of cards, exams, awards and the profile.
-import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import type { LinearGradientProps } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,6 +12,7 @@ import {
 
 import { language } from '@/i18n/language';
 import { Colors } from '@/theme/colors';
+import { GradientFill } from './barGradient';
 import { isRTL } from './screen';
 
 export interface BarGradient {
@@ -116,11 +117,15 @@ export function Bar({
         {color ? (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
         ) : (
-          <LinearGradient
-            style={StyleSheet.absoluteFill}
+          <GradientFill
             colors={gradient.colors}
             start={from}
             end={to}
+            size={
+              width === undefined
+                ? undefined
+                : { width: (width - 2 * borderWidth) * share, height: height - 2 * borderWidth }
+            }
           />
         )}
       </Animated.View>

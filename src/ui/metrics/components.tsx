@@ -2,7 +2,6 @@
 // `defaultProps` on function components, so the global defaults live here; everything
 // else imports these from this module, never from react-native or expo-image (lint
 // enforces it).
-import { Image as ExpoImage, type ImageProps } from 'expo-image';
 import type { ReactNode, Ref } from 'react';
 import {
   Platform,
@@ -132,15 +131,6 @@ export function IconButton({ label, ref, ...props }: IconButtonProps & { ref?: R
   return <TouchableOpacity ref={ref} {...props} aria-label={language[label]} />;
 }
 
-// A picture without a name is drawn with an empty one: the browser then leaves
-// it out of the accessibility tree rather than reading it as an unnamed image.
-export function Image({
-  ref,
-  alt,
-  accessibilityLabel,
-  ...props
-}: ImageProps & { ref?: Ref<ExpoImage> }) {
-  return <ExpoImage ref={ref} {...props} accessibilityLabel={accessibilityLabel ?? alt ?? ''} />;
-}
+export { Image, prefetchImage } from './image';
 
 export type { TextInputProps, TextProps };

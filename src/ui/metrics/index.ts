@@ -15,7 +15,7 @@ export {
 export { LaterFaces, fontFamily, loadFonts, useFontsReady } from './fonts';
 export { scriptOfLanguage, showLanguageFaces, useLanguageFaces } from './scriptFaces';
 export { customTextInputProps, customTextProps, customTouchableProps } from './defaults';
-export { IconButton, Image, Text, TextInput, TouchableOpacity } from './components';
+export { IconButton, Image, prefetchImage, Text, TextInput, TouchableOpacity } from './components';
 export { TOUCH_TARGET, touchTarget } from './touchTarget';
 export { userTextScale } from './textScale';
 export type {

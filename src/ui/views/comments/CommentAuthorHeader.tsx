@@ -102,7 +102,12 @@ export function CommentAuthorHeader({
   ) : null;
   return (
     <View testID={testID} style={styles.row}>
-      <TouchableOpacity testID={`${testID}-photo`} onPress={onPressAuthor} disabled={!onPressAuthor}>
+      <TouchableOpacity
+        testID={`${testID}-photo`}
+        aria-label={name}
+        onPress={onPressAuthor}
+        disabled={!onPressAuthor}
+      >
         <PersonPhoto path={user?.PhotoURL} size={windowWidth / 12} />
       </TouchableOpacity>
       <View style={styles.middle}>

@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: actuatedNormalize(12),
   },
-  prompt: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14), color: '#737373' },
+  // Dark enough to read at 4.5:1 on the field's grey.
+  prompt: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14), color: '#5C5C5C' },
 });
