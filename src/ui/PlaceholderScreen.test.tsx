@@ -72,7 +72,7 @@ const openings: Opening[] = [
     () => 'Yazılım Ekibi',
   ],
   ['App', 'SettingsNotification', {}, () => language.notificationSettings],
-  ['App', 'Profile', {}, () => language.profile],
+  ['App', 'Leaderboards', {}, () => language.leaderboards],
   ['App', 'TaskDetail', { unit: { id: 3, name: 'secret-record' } }, () => ''],
 ];
 
