@@ -804,6 +804,69 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the profile', async ({ page, sim }) => {
+      const album = new Album(page, mode, '07c-profile');
+      await reachHome(page, sim, mode);
+      const profileDrawn = async () => {
+        await expect(page.getByTestId('profile-screen').filter({ visible: true })).toBeVisible();
+        await expect(page.getByTestId('card-completed-busy')).toHaveCount(0);
+        await dialogGone(page);
+        await simulatorIdle(sim);
+        await settle(page);
+      };
+      await bottomTabs(page).last().click();
+      await page.getByTestId('other-row-profile').click();
+      await profileDrawn();
+      await album.shot('profile-year', 'My Profile, this year');
+      const slice = page.getByTestId('donut-label-completed');
+      await slice.scrollIntoViewIfNeeded();
+      const box = (await slice.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId('donut-count')).not.toHaveText('');
+      await settle(page);
+      await album.shot('profile-slice', 'My Profile, the completed slice chosen');
+      await page.getByTestId('period-all-times').scrollIntoViewIfNeeded();
+      await page.getByTestId('period-all-times').click();
+      await settle(page);
+      await album.shot('profile-all-times', 'My Profile, all times');
+      const lastRow = page.getByTestId('content-row-VirtualClassExpDuration');
+      await wheelUntilShown(page.getByTestId('profile-screen'), lastRow);
+      await settle(page);
+      await album.shot('profile-all-times-end', 'My Profile, all times, the content rows');
+      await goBack(page);
+
+      await patchDemo(sim, {
+        content: {
+          people: [
+            {
+              id: 1001,
+              courseStats: {
+                YearlyCourseStats: {
+                  TotalCourseCount: 0,
+                  CompletedCourseCount: 0,
+                  TotalExpDuration: 59,
+                },
+              },
+            },
+          ],
+        },
+      });
+      await page.getByTestId('other-row-profile').click();
+      await profileDrawn();
+      await album.shot('profile-empty-year', 'My Profile, a year without courses');
+      await goBack(page);
+
+      await page.getByTestId('other-row-awards').click();
+      await expect(page.getByTestId('awards-screen').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId('awards-loading')).toHaveCount(0);
+      await simulatorIdle(sim);
+      await settle(page);
+      await page.getByTestId('awards-level').click();
+      await expect(page.getByTestId('awards-level-tip')).toBeVisible();
+      await album.shot('awards', 'Achievements, the level tooltip open');
+      album.save();
+    });
+
     test('offline downloads', async ({ page, sim }) => {
       const album = new Album(page, mode, '06-downloads');
       await reachHome(page, sim, mode);

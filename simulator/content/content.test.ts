@@ -597,8 +597,8 @@ describe('the content services of the demo company', () => {
   it('serves the demo people, cards and rights', async () => {
     const { user, badges } = await read('users/1001');
     assert.deepEqual(
-      [user.name, user.surname, badges.map((b: Json) => b.id)],
-      ['Demo', 'Kullanıcı', [1, 2]],
+      [user.name, user.surname, user.badges, badges.length],
+      ['Demo', 'Kullanıcı', [1, 2], 12],
     );
     const card = (await read('usercard/1002', { headers: { 'Api-Version': '2.0' } })).userCard;
     assert.deepEqual([card.name, card.surname, card.isFollowing], ['Test', 'Öğrenci', false]);

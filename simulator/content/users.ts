@@ -18,13 +18,64 @@ import {
 } from './support';
 
 /** The simulator's bookkeeping of a person; the rest is what the server sends. */
-const BOOKKEEPING = ['badgeIds', 'potentialBadgeIds', 'followerIds'];
+const BOOKKEEPING = [
+  'badgeIds',
+  'potentialBadgeIds',
+  'followerIds',
+  'courseStats',
+  'badgeProgress',
+];
+
+const COURSE_COUNTS = [
+  'TotalCourseCount',
+  'CompletedCourseCount',
+  'ContinuingCourseCount',
+  'NotStartedCourseCount',
+  'ExpiredAndNotCompletedCourseCount',
+  'TotalExpDuration',
+  'InteractiveCourseExpDuration',
+  'InclassCourseExpDuration',
+  'VideoExpDuration',
+  'PodcastExpDuration',
+  'ApplicationExpDuration',
+  'VirtualClassExpDuration',
+];
+
+/** A person without statistics has zeros, as the platform counts nothing yet. */
+const zeroStats = (): Loose => Object.fromEntries(COURSE_COUNTS.map((name) => [name, 0]));
+
+function courseStatsOf(person: PersonFixture): Loose {
+  const stats = (person as Loose).courseStats as Loose | undefined;
+  if (!stats) return { CourseStats: zeroStats(), YearlyCourseStats: zeroStats() };
+  return stats;
+}
 
 function badgesOf(company: CompanyFixture, ids: number[]): Loose[] {
   const badges = contentOf(company).badges as Loose[];
   return ids
     .map((id) => badges.find((badge) => badge.id === id))
     .filter((badge): badge is Loose => !!badge);
+}
+
+/**
+ * Every badge of the company, its causes filled with the person's scores
+ * (`badgeProgress`: badge id → the causes' `userScore`); a badge without
+ * causes keeps none.
+ */
+function companyBadgesFor(company: CompanyFixture, person: PersonFixture): Loose[] {
+  const progress = ((person as Loose).badgeProgress ?? {}) as Record<string, number[]>;
+  return (contentOf(company).badges as Loose[]).map((badge) => {
+    const causes = badge.causes as Loose[] | undefined;
+    if (!causes) return badge;
+    const scores = progress[String(badge.id)] ?? [];
+    return {
+      ...badge,
+      causes: causes.map((cause, index) => {
+        const userScore = scores[index] ?? 0;
+        return { ...cause, userScore, isCompleted: userScore >= Number(cause.totalScore ?? 0) };
+      }),
+    };
+  });
 }
 
 /** The user's own record, the user cards with follow and unfollow, and the user's rights. */
@@ -38,18 +89,26 @@ export function installUserServices({ rest }: ServiceRegistries): void {
     throw new HttpError(400, 'The users page needs activityID, objectID or courseID');
   });
 
+  rest.route('GET', 'users/coursestats', (request) => {
+    requireHeader(request, 'api-version', '2.0');
+    const person = personOf(request.company, int(request.query, 'id'));
+    if (!person) return notFound();
+    return courseStatsOf(person);
+  });
+
   rest.route('GET', 'users/:id', (request) => {
+    // The attributes' edition of the record is a version 2 operation.
+    if (request.query.include === 'userAttributes') requireHeader(request, 'api-version', '2.0');
     const person = personOf(request.company, idOf(request.params.id));
     if (!person) return notFound();
-    const badges = badgesOf(request.company, person.badgeIds);
     return {
       user: {
         PhotoURL: '',
         ...without(person, ...BOOKKEEPING),
-        badges,
-        potentialBadges: badgesOf(request.company, person.potentialBadgeIds),
+        badges: person.badgeIds,
+        potentialBadges: person.potentialBadgeIds,
       },
-      badges,
+      badges: companyBadgesFor(request.company, person),
     };
   });
 

@@ -25,19 +25,9 @@ import { cardColors, DialogCard, textOf } from './DialogCard';
 import { CheckIcon } from './finishRows';
 import { MESSAGE_LINES, type DialogContentProps } from './messageDialogs';
 
-export interface BadgeCause {
-  title?: string;
-  userScore?: number;
-  totalScore?: number;
-  isCompleted?: boolean;
-}
+import type { Badge, BadgeCause } from '@/server/types/users';
 
-export interface Badge {
-  imageFileName?: string | null;
-  title?: string;
-  description?: string | null;
-  causes?: BadgeCause[] | null;
-}
+export type { Badge, BadgeCause };
 
 const scoreOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -56,7 +56,6 @@ const openings: Opening[] = [
     () => language.members,
   ],
   ['App', 'Leaderboards', {}, () => language.leaderboards],
-  ['App', 'Profile', {}, () => language.profile],
 ];
 
 describe('a stand-in screen', () => {

@@ -1,5 +1,5 @@
-// The profile service's calls behind a new profile photo: storing the
-// uploaded picture as the user's photo and reading the profile again.
+// The profile service: the two profile reads, the course statistics and the
+// change of the profile photo.
 import { restApi } from '@/server/rest';
 import { lazySchema, readBody, serverText } from '@/server/readers';
 import type { Shape } from '@/server/shapes';
@@ -25,6 +25,37 @@ const profileSchema = lazySchema((z) =>
   }),
 );
 
+/** The counts and seconds of one period; fields the server adds are kept. */
+export interface CourseStatsRecord {
+  TotalCourseCount?: number;
+  CompletedCourseCount?: number;
+  ContinuingCourseCount?: number;
+  NotStartedCourseCount?: number;
+  ExpiredAndNotCompletedCourseCount?: number;
+  TotalExpDuration?: number;
+  InteractiveCourseExpDuration?: number;
+  InclassCourseExpDuration?: number;
+  VideoExpDuration?: number;
+  PodcastExpDuration?: number;
+  ApplicationExpDuration?: number;
+  VirtualClassExpDuration?: number;
+  [field: string]: unknown;
+}
+
+/** All times and the current year; a record the server left out stays absent. */
+export interface CourseStatsReply {
+  CourseStats?: CourseStatsRecord | null;
+  YearlyCourseStats?: CourseStatsRecord | null;
+  [field: string]: unknown;
+}
+
+const statsRecord = lazySchema((z) => z.looseObject({}).nullish());
+const courseStatsSchema = lazySchema((z) =>
+  z.looseObject({ CourseStats: statsRecord(), YearlyCourseStats: statsRecord() }),
+);
+
+const VERSION_2 = { headers: { 'api-version': '2.0' } } as const;
+
 const answerSchema = lazySchema((z) => z.looseObject({}));
 
 async function bodyOf<T>(
@@ -40,6 +71,24 @@ async function bodyOf<T>(
 /** GET "/users/" + id + "?include=courseStats"; the id goes in as it is. */
 export function getProfileInfo(id: Id): Promise<ProfileReply> {
   return bodyOf(restApi.get(`/users/${id}?include=courseStats`), profileSchema, 'the profile');
+}
+
+/** GET "/users/" + id + "?include=userAttributes", the Profile screen's read. */
+export function getProfileInfo2(id: Id): Promise<ProfileReply> {
+  return bodyOf(
+    restApi.get(`/users/${id}?include=userAttributes`, VERSION_2),
+    profileSchema,
+    'the profile',
+  );
+}
+
+/** GET "/users/coursestats?id=" + id: the statistics of all times and of this year. */
+export function getCourseStats(id: Id): Promise<CourseStatsReply> {
+  return bodyOf(
+    restApi.get(`/users/coursestats?id=${id}`, VERSION_2),
+    courseStatsSchema,
+    'the course statistics',
+  );
 }
 
 /**

@@ -952,8 +952,15 @@ const ROWS: Record<string, Row> = {
     method: 'GET',
     target: 'users/1001',
     resolves: {
-      user: expect.objectContaining({ id: 1001, name: 'Demo', surname: 'Kullanıcı', points: 1250 }),
-      badges: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
+      user: expect.objectContaining({
+        id: 1001,
+        name: 'Demo',
+        surname: 'Kullanıcı',
+        points: 1250,
+        badges: [1, 2],
+      }),
+      // Every badge of the company; the user's own are the ids above.
+      badges: Array.from({ length: 12 }, (_, index) => expect.objectContaining({ id: index + 1 })),
     },
     onDrop: FALSE,
     onPin: FALSE,

@@ -1,11 +1,22 @@
 // The signed-in user's own record.
 import type { Id } from './common';
 
+/** One condition of a badge and how far the user is with it. */
+export interface BadgeCause {
+  title?: string;
+  userScore?: number;
+  totalScore?: number;
+  isCompleted?: boolean;
+  [field: string]: unknown;
+}
+
+/** A badge of the company; the user's records name badges by id. */
 export interface Badge {
   id?: number;
   title?: string;
   imageFileName?: string | null;
   description?: string | null;
+  causes?: BadgeCause[] | null;
   [field: string]: unknown;
 }
 
@@ -20,8 +31,10 @@ export interface User {
   level?: { text?: string; [field: string]: unknown } | null;
   /** The next level and its `score` threshold. */
   nextLevel?: { text?: string; score?: number; [field: string]: unknown } | null;
-  badges?: Badge[] | null;
-  potentialBadges?: Badge[] | null;
+  /** Ids of the badges the user owns. */
+  badges?: Id[] | null;
+  /** Ids of the badges the user can still earn. */
+  potentialBadges?: Id[] | null;
   [field: string]: unknown;
 }
 
@@ -29,5 +42,12 @@ export interface User {
 export interface UserReply {
   user?: User | null;
   badges?: Badge[] | null;
+  [field: string]: unknown;
+}
+
+/** The gamification read of a user: every badge of the company and the user's standing. */
+export interface UserAwards {
+  badges?: Badge[] | null;
+  user?: User | null;
   [field: string]: unknown;
 }
