@@ -217,12 +217,14 @@ describe('the content services of the demo company', () => {
       const saved = await write('PUT', 'userUnits/9001', {
         body: { userUnit: { description: 'Form ektedir.', unit: 5104, user: 1001, files: [502] } },
       });
-      assert.deepEqual([saved.description, saved.files], ['Form ektedir.', [502]]);
-      const detail = await read('userUnits?unitID=5104');
+      // The save answers with the task page's record, the submission in it.
       assert.deepEqual(
-        detail.attachments.map((a: Json) => a.id),
-        [502],
+        [saved.userUnit.description, saved.userUnit.files],
+        ['Form ektedir.', [502]],
       );
+      const detail = await read('userUnits?unitID=5104');
+      assert.deepEqual(detail.userUnit.files, [502]);
+      assert.ok(detail.attachments.some((a: Json) => a.id === 502));
     });
 
     it("groups carry their rates, rights by the user's place, and closed groups in All groups", async () => {
