@@ -148,10 +148,14 @@ function SurveyHeader({ params, onFinish }: { params: SurveyParams; onFinish: ()
 }
 
 function CompulsoryFlag() {
+  const colors = useThemeColors();
   return (
     <View style={styles.flagRow}>
       <FlagIcon size={actuatedNormalize(14)} color={Colors.unsuccessfulBgColor} />
-      <Text style={styles.compulsory}>{language.compulsoryQuestion}</Text>
+      {/* The red of result texts: readable at 4.5:1 on either theme's page. */}
+      <Text style={[styles.compulsory, { color: colors.resultRedText }]}>
+        {language.compulsoryQuestion}
+      </Text>
     </View>
   );
 }
@@ -474,7 +478,6 @@ const styles = StyleSheet.create({
   flagRow: { flexDirection: 'row', alignItems: 'center', marginStart: actuatedNormalize(10) },
   compulsory: {
     marginStart: actuatedNormalize(4),
-    color: Colors.unsuccessfulBgColor,
     fontFamily: fontFamily.regular,
     fontSize: sizes.cardSmallText,
   },

@@ -90,10 +90,12 @@ export function SurveyClassicView({ question, index, onChange, heading }: Survey
         ]}
       />
       <View style={styles.counter}>
-        <Text style={styles.counterText}>{language.numberOfCharacters}</Text>
+        <Text style={[styles.counterText, { color: colors.thirdColor }]}>
+          {language.numberOfCharacters}
+        </Text>
         <Text
           testID="survey-classic-counter"
-          style={[styles.counterText, styles.ltr]}
+          style={[styles.counterText, { color: colors.thirdColor }, styles.ltr]}
           {...LEFT_TO_RIGHT}
         >
           {`${answer.length}  / ${limit}`}
@@ -263,7 +265,6 @@ const styles = StyleSheet.create({
     marginTop: actuatedNormalize(8),
   },
   counterText: {
-    color: Colors.thirdColor,
     fontFamily: fontFamily.regular,
     fontSize: sizes.cardSmallText,
   },
