@@ -194,6 +194,20 @@ for (const [name, theme] of [
       await openSurvey(page, 44, { activityID: 5, operationType: 0 });
       await expectClean(page, 'survey');
     });
+
+    test('the notifications and the announcements have no serious violation', async ({ page }) => {
+      await signInToHome(page);
+      for (const [row, screen] of [
+        ['notifications', 'notifications-list'],
+        ['announcements', 'announcements-screen'],
+      ] as const) {
+        await bottomTabs(page).last().click();
+        await page.getByTestId(`other-row-${row}`).click();
+        await expect(page.getByTestId(screen).filter({ visible: true })).toBeInViewport();
+        await expectClean(page, row);
+        await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      }
+    });
   });
 }
 
