@@ -42,6 +42,7 @@ const FACILITY_LIBRARIES = [
   'expo-(application|camera|device|document-picker|file-system|image-picker|linking|localization|location|notifications|screen-orientation|secure-store|splash-screen|status-bar|video)',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
   '@openspacelabs/react-native-zoomable-view',
   'react-native-webview',
   'react-native-svg',
