@@ -1,7 +1,7 @@
 // The free-text, grid-row and dropdown views of a survey question. Like the
 // choice views they report changes and never write into the record.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import { getSystemParameterValue } from '@/session/customization';
@@ -9,25 +9,17 @@ import { show } from '@/state/actions';
 import { CONFIRM } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';
-import { CheckIcon } from '@/ui/icons';
 import {
   actuatedNormalize,
   fontFamily,
-  screenWidth,
   sizes,
   Text,
   TextInput,
   TouchableOpacity,
 } from '@/ui/metrics';
 import { singleChoice } from './ChoiceViews';
-import {
-  ArrowIcon,
-  OptionText,
-  QuestionText,
-  Ring,
-  viewStyles,
-  type SurveyViewProps,
-} from './parts';
+import { Dropdown } from './Dropdown';
+import { OptionText, QuestionText, Ring, viewStyles, type SurveyViewProps } from './parts';
 
 const MOST_CHARACTERS = 4000;
 // The browser orders a text by its `dir`, which the phones' props do not name.
@@ -136,103 +128,28 @@ export function SurveyGridView({ question, index, onChange, heading }: SurveyVie
   );
 }
 
-const ARROW = screenWidth / 25;
-
 export function SurveyDropdownView({ question, index, onChange, heading }: SurveyViewProps) {
-  const colors = useThemeColors();
-  const [isOpen, setOpen] = useState(false);
   const selected = question.selectedOptions;
   // A code that names no option reads as no choice.
   const chosen = question.answers.find((option) => Number(option.optionCode) === selected[0]);
-  const onOptionPressed = (code: number) => {
-    const next = singleChoice(selected, code);
-    if (next.selectedOptions.length > 0) setOpen(false);
-    onChange({ index, ...next });
-  };
   return (
     <View testID={`survey-question-${index}`} style={viewStyles.page}>
       {heading}
       <QuestionText question={question} />
-      {isOpen ? (
-        <View
-          testID="survey-dropdown-list"
-          style={[
-            styles.box,
-            {
-              height: actuatedNormalize(question.answers.length > 3 ? 320 : 160),
-              backgroundColor: colors.secondaryTextColor,
-            },
-          ]}
-        >
-          <TouchableOpacity
-            testID="survey-dropdown-answer"
-            accessibilityRole="button"
-            aria-expanded
-            onPress={() => setOpen(false)}
-            style={styles.answerRow}
-          >
-            <Text
-              numberOfLines={1}
-              style={[styles.answerText, { color: Colors.couldntFindSearchIcon }]}
-            >
-              {chosen?.optionText ?? ''}
-            </Text>
-            <ArrowIcon size={ARROW} color={Colors.couldntFindSearchIcon} up />
-          </TouchableOpacity>
-          <ScrollView nestedScrollEnabled bounces={false}>
-            {question.answers.map((option, at) => {
-              const code = Number(option.optionCode);
-              const ticked = chosen !== undefined && code === selected[0];
-              return (
-                <TouchableOpacity
-                  key={`${code}-${at}`}
-                  testID={`survey-option-${at}`}
-                  accessibilityRole="menuitem"
-                  aria-checked={ticked}
-                  onPress={() => onOptionPressed(code)}
-                  style={[styles.listRow, { borderBottomColor: colors.halfGray }]}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.listText, { color: colors.primaryTextColor }]}
-                  >
-                    {option.optionText}
-                  </Text>
-                  {ticked ? (
-                    <CheckIcon
-                      size={actuatedNormalize(16)}
-                      color={Colors.showAllResultsTextColor}
-                    />
-                  ) : null}
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
-        </View>
-      ) : (
-        <TouchableOpacity
-          testID="survey-dropdown-button"
-          accessibilityRole="button"
-          aria-expanded={false}
-          onPress={() => setOpen(true)}
-          style={[styles.button, { backgroundColor: colors.secondaryTextColor }]}
-        >
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.answerText,
-              { color: chosen ? Colors.unitTouchableTextColor : colors.primaryTextColor },
-            ]}
-          >
-            {chosen ? chosen.optionText : `${language.pleaseSelect}...`}
-          </Text>
-          <ArrowIcon
-            size={ARROW}
-            color={chosen ? Colors.showAllResultsTextColor : Colors.couldntFindSearchIcon}
-            up={false}
-          />
-        </TouchableOpacity>
-      )}
+      <Dropdown
+        options={question.answers.map((option) => ({
+          label: option.optionText,
+          value: Number(option.optionCode),
+        }))}
+        selected={chosen === undefined ? undefined : Number(chosen.optionCode)}
+        placeholder={`${language.pleaseSelect}...`}
+        openHeight={actuatedNormalize(question.answers.length > 3 ? 320 : 160)}
+        onPick={(code) => {
+          const next = singleChoice(selected, code);
+          onChange({ index, ...next });
+          return next.selectedOptions.length > 0;
+        }}
+      />
     </View>
   );
 }
@@ -272,36 +189,4 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   gridRow: { minHeight: 44 },
   gridText: { flex: 1, marginStart: actuatedNormalize(12) },
-  button: {
-    height: Math.max(actuatedNormalize(33), 44),
-    borderWidth: 1,
-    borderColor: Colors.couldntFindSearchIcon,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: actuatedNormalize(10),
-    marginTop: actuatedNormalize(12),
-  },
-  box: {
-    borderWidth: 1,
-    borderColor: Colors.couldntFindSearchIcon,
-    borderRadius: 10,
-    marginTop: actuatedNormalize(12),
-    overflow: 'hidden',
-  },
-  answerRow: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: actuatedNormalize(10),
-  },
-  answerText: { flex: 1, fontFamily: fontFamily.regular, fontSize: sizes.optionText },
-  listRow: {
-    height: Math.max(actuatedNormalize(40), 44),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: actuatedNormalize(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  listText: { flex: 1, fontFamily: fontFamily.regular, fontSize: sizes.optionText },
 });
