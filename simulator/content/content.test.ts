@@ -35,6 +35,31 @@ interface Call {
   token?: string | null;
 }
 
+
+const NO_STAY = {
+  defaultStartDate: 'S',
+  defaultEndDate: 'E',
+  startDate: '0001-01-01T00:00:00',
+  endDate: '0001-01-01T00:00:00',
+};
+/** A whole participation answer of activity 5: nobody attends, unless told. */
+function participationAnswer(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    activityID: 5,
+    accommodationConfirmation: true,
+    attendanceConfirmation: true,
+    transportationConfirmation: true,
+    accDateSelectionConfirmation: true,
+    city: -1,
+    facility: -1,
+    accommodation: -1,
+    attendance: 0,
+    transportation: -1,
+    accDateSelection: NO_STAY,
+    ...fields,
+  };
+}
+
 describe('the content services of the demo company', () => {
   let sim: Simulator;
 
@@ -384,7 +409,7 @@ describe('the content services of the demo company', () => {
       assert.deepEqual(again.userCommentAnswers, [{ id: 2, comment: 'Simülasyon' }]);
 
       await write('POST', 'survey?activityID=5', {
-        body: { activityID: 5, attendance: 1, city: 34 },
+        body: participationAnswer({ attendance: 1, city: 34, transportation: 1 }),
       });
       const budget = (await read('survey/budget?activityID=5')).budgetSurvey;
       assert.deepEqual([budget.attendance, budget.city, budget.facility], [1, 34, -1]);
@@ -395,6 +420,29 @@ describe('the content services of the demo company', () => {
       assert.equal((await read('survey/CheckAnySurvey')).survey.surveyID, 45);
       await write('POST', 'survey', { body: { survey: { surveyID: 45 }, questions: [] } });
       assert.deepEqual(await read('survey/CheckAnySurvey'), { survey: null });
+    });
+
+    it('a participation answer with a stranger field or a zoned stay is refused as text; a picked stay comes back zone-less', async () => {
+      for (const [body, text] of [
+        [{ ...participationAnswer({}), note: 1 }, 'The answer has no field note'],
+        [
+          participationAnswer({ accDateSelection: { ...NO_STAY, startDate: '2031-03-04T10:00:00Z' } }),
+          'The stay\'s startDate reads neither "YYYY-MM-DD HH:mm" nor 0001-01-01T00:00:00',
+        ],
+      ] as const) {
+        const reply = await api('POST', 'survey?activityID=5', { body });
+        assert.deepEqual([reply.status, reply.text], [400, text]);
+      }
+      await write('POST', 'survey?activityID=5', {
+        body: participationAnswer({
+          attendance: 1,
+          accommodation: 1,
+          facility: 1,
+          accDateSelection: { ...NO_STAY, startDate: '2031-03-04 10:15', endDate: '2031-03-06 08:00' },
+        }),
+      });
+      const stay = (await read('survey/budget?activityID=5')).budgetSurvey.accDateSelection;
+      assert.deepEqual([stay.startDate, stay.endDate], ['2031-03-04T10:15:00', '2031-03-06T08:00:00']);
     });
 
     it('a submission lacking an answer field or naming an unknown survey key is refused as text', async () => {

@@ -149,11 +149,50 @@ function answerSurvey(survey: SurveyFixture, questions: unknown): void {
   survey.answered = true;
 }
 
+/** The participation answer's fields, in the order the server reads them. */
+const PARTICIPATION_FIELDS = [
+  'activityID',
+  'accommodationConfirmation',
+  'attendanceConfirmation',
+  'transportationConfirmation',
+  'accDateSelectionConfirmation',
+  'city',
+  'facility',
+  'accommodation',
+  'attendance',
+  'transportation',
+  'accDateSelection',
+] as const;
+const STAY_FIELDS = ['defaultStartDate', 'defaultEndDate', 'startDate', 'endDate'];
+/** A picked stay: a day and a time, no zone. */
+const STAY_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const NO_STAY = '0001-01-01T00:00:00';
+
+/** Why a participation answer is refused, or nothing when it is whole. */
+function participationFault(answer: Loose): string | undefined {
+  const fields = new Set<string>(PARTICIPATION_FIELDS);
+  const stranger = Object.keys(answer).find((key) => !fields.has(key));
+  if (stranger !== undefined) return `The answer has no field ${stranger}`;
+  const missing = PARTICIPATION_FIELDS.find((field) => !(field in answer));
+  if (missing !== undefined) return `The answer lacks ${missing}`;
+  const stay = (answer.accDateSelection ?? {}) as Loose;
+  const strangeStay = Object.keys(stay).find((key) => !STAY_FIELDS.includes(key));
+  if (strangeStay !== undefined) return `The stay has no field ${strangeStay}`;
+  for (const field of ['startDate', 'endDate']) {
+    const value = stay[field];
+    if (value !== NO_STAY && !(typeof value === 'string' && STAY_TEXT.test(value)))
+      return `The stay's ${field} reads neither "YYYY-MM-DD HH:mm" nor ${NO_STAY}`;
+  }
+  return undefined;
+}
+
 function answerParticipation(request: RestRequest, activityID: number) {
   const content = contentOf(request.company);
   const budget = content.budgetSurveys[String(activityID)];
   if (!budget) return notFound();
   const answer = (request.body ?? {}) as Loose;
+  const fault = participationFault(answer);
+  if (fault !== undefined) return refusal(fault);
   for (const field of [
     'attendance',
     'city',
@@ -164,6 +203,13 @@ function answerParticipation(request: RestRequest, activityID: number) {
   ]) {
     if (answer[field] !== undefined) budget[field] = answer[field];
   }
+  // The server hands a stay back in its own date-time form, without a zone.
+  const stay = { ...(budget.accDateSelection as Loose) };
+  for (const field of ['startDate', 'endDate']) {
+    const value = String(stay[field]);
+    if (STAY_TEXT.test(value)) stay[field] = `${value.replace(' ', 'T')}:00`;
+  }
+  budget.accDateSelection = stay;
   for (const survey of content.surveys) {
     if (survey.info.surveyType === -1 && survey.activityID === activityID) survey.answered = true;
   }

@@ -97,6 +97,10 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   SearchSort: onDemandScreen(() => import('./TabNavigator'), 'SearchSort'),
   SuggestionDetail: onDemandScreen(() => import('./TabNavigator'), 'SuggestionDetail'),
   Survey: onDemandScreen(() => import('@/surveys/screens'), 'Survey'),
+  SurveyActivityParticipation: onDemandScreen(
+    () => import('@/surveys/screens'),
+    'SurveyActivityParticipation',
+  ),
   SurveyDetail: onDemandScreen(() => import('@/surveys/screens'), 'SurveyDetail'),
   SurveyList: onDemandScreen(() => import('@/surveys/screens'), 'SurveyList'),
   UnitDetail: onDemandScreen(() => import('@/activities/screens'), 'UnitDetail'),

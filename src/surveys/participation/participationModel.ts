@@ -428,3 +428,17 @@ export function uses24HourClock(localeName: string = dayjs.locale()): boolean {
   const formats = (dayjs.Ls[localeName] as { formats?: { LT?: string } } | undefined)?.formats;
   return !/a/i.test(formats?.LT ?? 'h:mm A');
 }
+
+/** The back key: a compulsory survey keeps the user; another goes back when it can. Always consumed. */
+export function participationBackKey(
+  isCompulsory: boolean | undefined,
+  canGoBack: boolean,
+): 'stay' | 'back' {
+  return isCompulsory !== true && canGoBack ? 'back' : 'stay';
+}
+
+/** A facility's map opens only at an http(s) address. */
+export function mapAddress(mapUrl: string | undefined): string | undefined {
+  if (!mapUrl || mapUrl.length <= 2) return undefined;
+  return /^https?:\/\//i.test(mapUrl) ? mapUrl : undefined;
+}
