@@ -392,12 +392,7 @@ export function SurveyActivityParticipation() {
                             onPress={() => openMap(facility.mapUrl)}
                             style={styles.detail}
                           >
-                            <Text
-                              style={[
-                                styles.detailText,
-                                { color: colors.resultBlueText },
-                              ]}
-                            >
+                            <Text style={[styles.detailText, { color: colors.resultBlueText }]}>
                               {language.detail}
                             </Text>
                           </TouchableOpacity>
