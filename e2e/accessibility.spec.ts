@@ -1,8 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { openSurvey } from './surveyRoutes';
-
 import {
   activityDetail,
   IN_PROGRESS,
@@ -21,6 +19,7 @@ import {
   typeInto,
   wheelUntilShown,
 } from './fixtures';
+import { leaveSurvey, openSurveyList, surveyListScreen } from './surveyRoutes';
 
 // The main screens read by axe-core against WCAG 2.1 A and AA, in both themes:
 // what a screen reader user or a keyboard user would trip over first.
@@ -190,9 +189,40 @@ for (const [name, theme] of [
       await expect(thread.getByTestId('comment-8001')).toBeInViewport();
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
       await expectClean(page, 'comment thread');
+    });
 
-      await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+    test('the survey list, a survey detail, the survey and the participation form have no serious violation', async ({
+      page,
+    }) => {
+      await signInToHome(page);
+      await openSurveyList(page);
+      await expect(surveyListScreen(page).getByTestId('survey-row').first()).toBeInViewport();
+      await expectClean(page, 'survey list');
+
+      const detail = page.getByTestId('survey-detail').filter({ visible: true });
+      const row = (title: string) =>
+        surveyListScreen(page)
+          .getByTestId('survey-row')
+          .filter({ has: page.getByText(title, { exact: true }) });
+      await row('İSG Eğitimi Değerlendirme Anketi').click();
+      await expect(detail.getByTestId('survey-detail-start')).toBeInViewport();
+      await expectClean(page, 'survey detail');
+      await detail.getByTestId('survey-detail-start').click();
+      await expect(page.getByTestId('survey').filter({ visible: true })).toBeInViewport();
       await expectClean(page, 'survey');
+      await leaveSurvey(page);
+
+      await row('İSG Eğitimi Katılım Anketi').click();
+      await detail.getByTestId('survey-detail-start').click();
+      const form = page.getByTestId('survey-participation').filter({ visible: true });
+      await expect(form).toBeInViewport();
+      await form.getByRole('radio', { name: 'Yes', exact: true }).first().click();
+      await form
+        .getByTestId('participation-accommodation')
+        .getByRole('radio', { name: 'Yes', exact: true })
+        .click();
+      await expect(form.getByTestId('participation-dates')).toBeVisible();
+      await expectClean(page, 'participation form');
     });
 
     test('the notifications and the announcements have no serious violation', async ({ page }) => {

@@ -82,7 +82,9 @@ test('the gate: a compulsory survey opens without a way back, and Start runs it 
   await typeSignIn(page, 'demo', 'Demo123!');
   await page.getByTestId('about-continue').click();
   await expect(detail(page)).toBeInViewport();
-  await expect(detail(page).getByTestId('survey-detail-name')).toHaveText('Çalışan Memnuniyeti Bilgi Anketi');
+  await expect(detail(page).getByTestId('survey-detail-name')).toHaveText(
+    'Çalışan Memnuniyeti Bilgi Anketi',
+  );
   await expect(page.getByTestId('header-back-button').filter({ visible: true })).toHaveCount(0);
   await detail(page).getByTestId('survey-detail-start').click();
   await expect(surveyScreen(page)).toBeInViewport();
@@ -92,6 +94,77 @@ test('the gate: a compulsory survey opens without a way back, and Start runs it 
   await expect(page.getByTestId('survey-exit')).toHaveCount(0);
   const [info] = (await sim.log()).filter(isSurveyGet);
   expect(info!.query).toEqual({ surveyID: '45', activityID: '-1', unitID: '-1' });
+});
+
+/** Survey 45's two answers, one question a page. */
+async function answerSurvey45(page: Page) {
+  const screen = surveyScreen(page);
+  await screen.getByRole('radio', { name: 'Evet' }).click();
+  await screen.getByTestId('survey-forward').click();
+  await screen.getByRole('radio', { name: '1-3 saat' }).click();
+}
+
+/** Finish on a paused clock, up to the moment the service's reply closes the dialog. */
+async function finishAndSend(page: Page, sim: Parameters<typeof nextRequests>[0]) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.clock.runFor(1000);
+  await surveyScreen(page).getByTestId('survey-header-finish').click();
+  await page.clock.runFor(500 + FADE);
+  await page.getByTestId('survey-finish-dialog').getByTestId('survey-finish').click();
+  await nextRequests(sim, 0, (entry) => entry.method === 'POST' && entry.path === `${REST}survey`);
+  await expect.poll(() => page.evaluate(() => window.__e2e!.getState().modal.show)).toBe(false);
+}
+
+test('social groups off: a finished survey lands on the fourth tab, not on a pushed list', async ({
+  page,
+  sim,
+}) => {
+  await patchDemo(sim, { customizations: { '200': '0' } });
+  await page.clock.install();
+  await signInToHome(page);
+  const fourth = bottomTabs(page).nth(3);
+  await fourth.click();
+  await rowNamed(page, 'Çalışan Memnuniyeti Bilgi Anketi').click();
+  await detail(page).getByTestId('survey-detail-start').click();
+  await expect(surveyScreen(page)).toBeInViewport();
+  await answerSurvey45(page);
+  await finishAndSend(page, sim);
+  const listed = (await sim.log()).filter(isFirstPage).length;
+  await page.clock.runFor(1000 + FADE);
+  await expect(page.getByTestId('survey-completed-dialog')).toBeInViewport();
+  await page.clock.runFor(1000 + FADE);
+  await expect(list(page)).toBeInViewport();
+  expect(await routeName(page)).not.toBe('SurveyList');
+  await expect(fourth).toHaveAttribute('aria-selected', 'true');
+  await nextRequests(sim, listed, isFirstPage);
+});
+
+test('the gate: 2,500 ms after its survey is done, the compulsory announcements are asked for', async ({
+  page,
+  sim,
+}) => {
+  await patchDemo(sim, { content: { surveys: [{ surveyID: 45, info: { isCompulsory: true } }] } });
+  await page.clock.install();
+  await openUserForm(page);
+  await typeSignIn(page, 'demo', 'Demo123!');
+  await page.getByTestId('about-continue').click();
+  await detail(page).getByTestId('survey-detail-start').click();
+  await expect(surveyScreen(page)).toBeInViewport();
+  await answerSurvey45(page);
+  await finishAndSend(page, sim);
+  const isQueue = (entry: SimLogEntry) =>
+    entry.method === 'GET' &&
+    entry.path === `${REST}queue` &&
+    entry.query.include === 'announcement';
+  const before = (await sim.log()).filter(isQueue).length;
+  // The completed dialog a second after the reply, the steps a second later…
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('education-container')).toBeInViewport();
+  // …and the announcements 2,500 ms after those.
+  await page.clock.runFor(2499);
+  expect((await sim.log()).filter(isQueue)).toHaveLength(before);
+  await page.clock.runFor(1);
+  await nextRequests(sim, before, isQueue);
 });
 
 test('a tapped survey notification opens its survey; back goes one step', async ({ page, sim }) => {
@@ -116,7 +189,9 @@ test.describe('failed loads: a dialog, then back to the list', () => {
   ] as const) {
     test(name, async ({ page, sim }) => {
       if (fault === null)
-        await patchDemo(sim, { content: { surveys: [{ surveyID: 45, info: { endDate: '-1d' } }] } });
+        await patchDemo(sim, {
+          content: { surveys: [{ surveyID: 45, info: { endDate: '-1d' } }] },
+        });
       await signInToHome(page);
       await bottomTabs(page).last().click();
       await page.getByTestId('other-row-surveys').click();
@@ -137,9 +212,17 @@ test.describe('failed loads: a dialog, then back to the list', () => {
     await page.getByTestId('other-row-surveys').click();
     const row = rowNamed(page, 'Çalışan Memnuniyeti Bilgi Anketi');
     await expect(row).toBeInViewport();
-    await sim.faults({ path: `${REST}survey`, method: 'GET', status: 200, body: '{"surveySideLoaded":{}}', times: 0 });
+    await sim.faults({
+      path: `${REST}survey`,
+      method: 'GET',
+      status: 200,
+      body: '{"surveySideLoaded":{}}',
+      times: 0,
+    });
     await row.click();
-    await expect(detail(page).getByTestId('empty-state-message')).toHaveText("Data couldn't be loaded.");
+    await expect(detail(page).getByTestId('empty-state-message')).toHaveText(
+      "Data couldn't be loaded.",
+    );
     await expect(detail(page).getByTestId('survey-detail-start')).toHaveCount(0);
   });
 
@@ -158,10 +241,14 @@ test.describe('failed loads: a dialog, then back to the list', () => {
   });
 });
 
-test('the participation survey: its activity, each unit once with its sessions, and Start', async ({ page }) => {
+test('the participation survey: its activity, each unit once with its sessions, and Start', async ({
+  page,
+}) => {
   await signInToHome(page);
   await openFromOther(page, 'İSG Eğitimi Katılım Anketi');
-  await expect(detail(page).getByTestId('survey-detail-type-value')).toHaveText('Participation Survey');
+  await expect(detail(page).getByTestId('survey-detail-type-value')).toHaveText(
+    'Participation Survey',
+  );
   await expect(detail(page).getByTestId('survey-detail-activity-value')).toHaveText('İSG Eğitimi');
   // Unit 301 comes twice: once, in its first place, under its later name and sessions.
   const units = detail(page).getByTestId('survey-detail-unit');

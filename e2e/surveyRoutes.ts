@@ -1,52 +1,44 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { bottomTabs, expect } from './fixtures';
 
-// The survey runner opened as the survey detail's Start opens it: the survey
-// read from the company's service, its parts handed over as the route's
-// parameters. Set-up for flows about the runner, not about the road to it.
-const REST = '/demo/api/';
-/** The demo user's web-API token. */
-const TOKEN = 'WT1';
+// The survey runner reached as a person reaches it: Other, Surveys, the
+// survey's row in its tab, and the detail screen's Start.
 
 export const surveyScreen = (page: Page) => page.getByTestId('survey').filter({ visible: true });
+export const surveyListScreen = (page: Page) =>
+  page.getByTestId('survey-list').filter({ visible: true });
 
-interface SurveyContent {
-  survey: { surveyID: number; activityID: number; unitID: number; info: Record<string, unknown> };
-  questions: unknown[];
-  activityUnit: unknown;
-  userOptionAnswers: unknown[];
-  userCommentAnswers: unknown[];
-  connectedQuestions: unknown[];
+/** The list from the Other menu, at its first tab. */
+export async function openSurveyList(page: Page): Promise<void> {
+  await bottomTabs(page).last().click();
+  await page.getByTestId('other-row-surveys').click();
+  await expect(surveyListScreen(page)).toBeInViewport();
 }
 
-/** GET "survey" as the detail screen asks for it, then `Survey` with what it got. */
-export async function openSurvey(
-  page: Page,
-  surveyID: number,
-  extra: Record<string, unknown> = {},
-): Promise<SurveyContent> {
-  const reply = await page.request.get(
-    `${REST}survey?surveyID=${surveyID}&activityID=${String(extra.activityID ?? -1)}&unitID=-1`,
-    { headers: { 'access-token': TOKEN } },
-  );
-  expect(reply.status()).toBe(200);
-  const content = ((await reply.json()) as { surveySideLoaded: SurveyContent }).surveySideLoaded;
-  const { survey } = content;
-  const params = {
-    questions: content.questions,
-    index: 0,
-    lastArticle: survey.info.lastArticle,
-    survey,
-    surveyType: survey.info.surveyType,
-    activityUnit: content.activityUnit,
-    userOptionAnswers: content.userOptionAnswers,
-    userCommentAnswers: content.userCommentAnswers,
-    connectedQuestions: content.connectedQuestions,
-    isCompulsory: survey.info.isCompulsory,
-    ...extra,
-  };
-  await page.evaluate((opened) => window.__e2e!.navigate('Survey', opened as never), params);
+/** The survey's row, in the list open now; `answered` looks in the "NOT COMPLETED" tab. */
+export async function startFromList(page: Page, title: string, answered = false): Promise<void> {
+  if (answered) await surveyListScreen(page).getByRole('tab', { name: 'NOT COMPLETED' }).click();
+  await surveyListScreen(page)
+    .getByTestId('survey-row')
+    .filter({ visible: true })
+    .filter({ has: page.getByTestId('survey-row-title').getByText(title, { exact: true }) })
+    .click();
+  const detail = page.getByTestId('survey-detail').filter({ visible: true });
+  await expect(detail).toBeInViewport();
+  await detail.getByTestId('survey-detail-start').click();
   await expect(surveyScreen(page)).toBeInViewport();
-  return content;
+}
+
+/** Other, Surveys, the row, Start: the runner on the survey. */
+export async function startSurvey(page: Page, title: string, answered = false): Promise<void> {
+  await openSurveyList(page);
+  await startFromList(page, title, answered);
+}
+
+/** Finish, then "Exit Without Completing": back on the list the survey came from. */
+export async function leaveSurvey(page: Page): Promise<void> {
+  await surveyScreen(page).getByTestId('survey-header-finish').click();
+  await page.getByTestId('survey-finish-dialog').getByTestId('survey-exit').click();
+  await expect(surveyListScreen(page)).toBeInViewport();
 }

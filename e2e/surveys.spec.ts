@@ -2,8 +2,18 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, nextRequests, signInToHome, test, typeInto, type SimLogEntry } from './fixtures';
-import { openSurvey, surveyScreen } from './surveyRoutes';
+import {
+  expect,
+  nextRequests,
+  openUserForm,
+  patchDemo,
+  signInToHome,
+  test,
+  typeInto,
+  typeSignIn,
+  type SimLogEntry,
+} from './fixtures';
+import { startFromList, startSurvey, surveyListScreen, surveyScreen } from './surveyRoutes';
 
 // Answering surveys as a person: the runner's three layouts, its question
 // views and the finish; what the service received is read from the log.
@@ -12,6 +22,8 @@ const REST = '/demo/api/';
 /** The dialogs fade in and out on the page's clock. */
 const FADE = 300;
 
+const isFirstPolls = (entry: SimLogEntry) =>
+  entry.method === 'GET' && entry.path === `${REST}polls` && entry.query.skip === '0';
 const posts = (entry: SimLogEntry) => entry.method === 'POST' && entry.path === `${REST}survey`;
 const bodyOf = (entry: SimLogEntry) =>
   JSON.parse(entry.body) as {
@@ -73,7 +85,7 @@ test('survey 44 in one list: typed, ticked and chosen answers go out once and co
   pageErrors,
 }) => {
   await signInToHome(page);
-  await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+  await startSurvey(page, 'İSG Eğitimi Değerlendirme Anketi');
   const screen = surveyScreen(page);
   await expect(screen.getByTestId('survey-name')).toHaveText('İSG Eğitimi Değerlendirme Anketi');
   await expect(screen.getByTestId('survey-header-finish')).toHaveText('Finish Survey');
@@ -113,17 +125,19 @@ test('survey 44 in one list: typed, ticked and chosen answers go out once and co
   for (const answer of body.questions)
     expect(answer).toMatchObject({ sessionID: -1, questionGrup: -1 });
 
-  // The closing article waits for its OK, which leads Home.
+  // The closing article waits for its OK, which leads back to the list, reloaded.
+  const listed = (await sim.log()).filter(isFirstPolls).length;
   await page.clock.runFor(1000 + FADE);
   await expect(page.getByTestId('survey-completed-article')).toBeInViewport();
   await page.getByTestId('survey-completed-ok').click();
   await page.clock.runFor(FADE);
-  await expect(page.getByTestId('education-container')).toBeInViewport();
+  await expect(surveyListScreen(page)).toBeInViewport();
+  await nextRequests(sim, listed, isFirstPolls);
   expect((await sim.log()).filter(posts)).toHaveLength(1);
 
-  // Opened again, the server's answers are there.
+  // Opened again from its answered tab, the server's answers are there.
   await page.clock.resume();
-  await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+  await startFromList(page, 'İSG Eğitimi Değerlendirme Anketi', true);
   await expect(question(page, 0).getByTestId('survey-classic-input')).toHaveValue('iyi');
   const kinds = question(page, 1);
   await expect(kinds.getByRole('checkbox', { name: 'Video' })).toHaveAttribute(
@@ -147,7 +161,7 @@ test('a dropped finish shows the error, keeps every answer and sends once more',
   sim,
 }) => {
   await signInToHome(page);
-  await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+  await startSurvey(page, 'İSG Eğitimi Değerlendirme Anketi');
   await answerSurvey44(page);
   // The browser sends a dropped request again by itself: dropped until the error shows.
   await sim.faults({ path: `${REST}survey`, method: 'POST', drop: true, times: 0 });
@@ -190,7 +204,7 @@ test('survey 45, a question per page: Back dimmed on the first, Next to the badg
   sim,
 }) => {
   await signInToHome(page);
-  await openSurvey(page, 45, { operationType: 0 });
+  await startSurvey(page, 'Çalışan Memnuniyeti Bilgi Anketi');
   const screen = surveyScreen(page);
   await expect(screen.getByTestId('survey-number-bar')).toContainText('Question 1/2');
   await expect(screen.getByTestId('survey-back')).toHaveCSS('opacity', '0.4');
@@ -218,7 +232,7 @@ test('survey 47, a page per group: session pages first, passive pages passed ove
   sim,
 }) => {
   await signInToHome(page);
-  await openSurvey(page, 47, { activityID: 5, operationType: 0 });
+  await startSurvey(page, 'Geri Bildirim Anketi');
   const screen = surveyScreen(page);
   const caption = screen.getByTestId('survey-page-caption');
   const title = screen.getByTestId('survey-group-title');
@@ -294,7 +308,14 @@ test('survey 47, a page per group: session pages first, passive pages passed ove
   await page.getByTestId('survey-finish').click();
   const [sent] = await nextRequests(sim, 0, posts);
   const body = bodyOf(sent!);
-  expect(body.survey).toEqual({ activityID: 5, surveyID: 47, operationType: 0, unitID: 3 });
+  // Opened from its list row, the evaluation survey names the person it evaluates.
+  expect(body.survey).toEqual({
+    activityID: 5,
+    surveyID: 47,
+    operationType: 0,
+    unitID: 3,
+    userID: 1003,
+  });
   const byNo = (no: number) => body.questions.filter((answer) => answer.questionNo === no);
   expect(byNo(471).map((answer) => answer.selectedOptions)).toEqual([[4712]]);
   for (const no of [472, 473, 474, 475]) {
@@ -310,7 +331,7 @@ test('survey 48, a question per page: Next passes the passive one and is gone on
   page,
 }) => {
   await signInToHome(page);
-  await openSurvey(page, 48, { operationType: 0 });
+  await startSurvey(page, 'Çalışma Düzeni Anketi');
   const screen = surveyScreen(page);
   const bar = screen.getByTestId('survey-number-bar');
   await expect(bar).toContainText('Question 1/5');
@@ -325,9 +346,15 @@ test('survey 48, a question per page: Next passes the passive one and is gone on
   await expect(bar).toContainText('Question 2/5');
 });
 
-test('a compulsory survey offers no way out', async ({ page }) => {
-  await signInToHome(page);
-  await openSurvey(page, 44, { activityID: 5, operationType: 0, isCompulsory: true });
+test('a compulsory survey offers no way out', async ({ page, sim }) => {
+  await patchDemo(sim, { content: { surveys: [{ surveyID: 44, info: { isCompulsory: true } }] } });
+  // The gate opens the survey's detail over Education as the user signs in.
+  await openUserForm(page);
+  await typeSignIn(page, 'demo', 'Demo123!');
+  await page.getByTestId('about-continue').click();
+  const detail = page.getByTestId('survey-detail').filter({ visible: true });
+  await expect(detail).toBeInViewport();
+  await detail.getByTestId('survey-detail-start').click();
   const screen = surveyScreen(page);
   await expect(screen.getByTestId('survey-header')).toBeInViewport();
   await expect(screen.getByTestId('survey-header').getByRole('button')).toHaveText([
@@ -353,7 +380,7 @@ test('without an answer length of the company, a free answer takes 4000', async 
   });
   expect(variant.status).toBe(200);
   await signInToHome(page);
-  await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+  await startSurvey(page, 'İSG Eğitimi Değerlendirme Anketi');
   const classic = question(page, 0).getByTestId('survey-classic-input');
   await typeInto(classic, 'iyi');
   await expect(question(page, 0).getByTestId('survey-classic-counter')).toHaveText(

@@ -22,7 +22,7 @@ import {
   type Simulator,
 } from '../fixtures';
 import { enterMode, expectDirection, MODES, type Mode } from '../modes';
-import { openSurvey, surveyScreen } from '../surveyRoutes';
+import { leaveSurvey, startFromList, startSurvey, surveyScreen } from '../surveyRoutes';
 import { Album } from './album';
 import { DIALOG_SHOTS, userCardShot, type DialogShot } from './dialogs';
 
@@ -1811,7 +1811,7 @@ for (const mode of MODES) {
         await album.shot(name, caption);
       };
 
-      await openSurvey(page, 44, { activityID: 5, operationType: 0 });
+      await startSurvey(page, 'İSG Eğitimi Değerlendirme Anketi');
       await shoot('survey-list-empty', 'one list: classic and multiple choice, empty');
       await typeInto(question(0).getByTestId('survey-classic-input'), 'Uygulamalı anlatım');
       await question(1).getByTestId('survey-option-0').click();
@@ -1824,7 +1824,8 @@ for (const mode of MODES) {
       await question(2).getByTestId('survey-option-3').click();
       await shoot('survey-five-scale-answered', 'one list: the five-point row, 4 chosen');
 
-      await openSurvey(page, 45, { operationType: 0 });
+      await leaveSurvey(page);
+      await startFromList(page, 'Çalışan Memnuniyeti Bilgi Anketi');
       await shoot(
         'survey-single-true-false',
         'a question per page: true/false, empty, Back dimmed',
@@ -1837,7 +1838,8 @@ for (const mode of MODES) {
       await screen.getByTestId('survey-option-1').click();
       await shoot('survey-single-standard-answered', 'a question per page: B chosen, no Next');
 
-      await openSurvey(page, 47, { activityID: 5, operationType: 0 });
+      await leaveSurvey(page);
+      await startFromList(page, 'Geri Bildirim Anketi');
       await shoot('survey-group-session', 'a page per group: the session 10 page, empty');
       await question(0).getByTestId('survey-option-2').click();
       await question(1).getByTestId('survey-option-1').click();

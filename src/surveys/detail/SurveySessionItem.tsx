@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { readDate } from '@/domain/dates';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Colors, useThemeColors } from '@/theme';
+import { useThemeColors } from '@/theme';
 import { PersonIcon } from '@/ui/icons';
 import { actuatedNormalize, fontFamily, Image, Text, TouchableOpacity, windowWidth } from '@/ui/metrics';
 
@@ -46,7 +46,8 @@ export function SurveySessionItem({
 }) {
   const colors = useThemeColors();
   const [folded, setFolded] = useState(false);
-  const tint = folded ? colors.primaryTextColor : Colors.successfulBgColor;
+  // The theme's text greens and blues read at 4.5:1 on its page.
+  const tint = folded ? colors.primaryTextColor : colors.successText;
   const instructors = (item.instructorList ?? []).filter((entry) => entry?.personalInfo);
   return (
     <View testID="survey-session" style={[styles.card, { borderColor: colors.halfGray }]}>
@@ -112,7 +113,7 @@ export function SurveySessionItem({
                       })
                     }
                   >
-                    <Text style={[styles.value, { color: Colors.unitTouchableTextColor }]}>
+                    <Text style={[styles.value, { color: colors.resultBlueText }]}>
                       {`${personalInfo?.name ?? ''} ${personalInfo?.surname ?? ''}`}
                     </Text>
                   </TouchableOpacity>

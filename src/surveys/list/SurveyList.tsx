@@ -80,7 +80,11 @@ function typeChoices() {
     .map((option) => ({
       name: option.name,
       typeId:
-        option.typeId === undefined ? null : option.typeId === -1 ? PARTICIPATION_FILTER : option.typeId,
+        option.typeId === undefined
+          ? null
+          : option.typeId === -1
+            ? PARTICIPATION_FILTER
+            : option.typeId,
     }));
 }
 
@@ -116,7 +120,9 @@ export function SurveyList({ variant = 'route' }: { variant?: 'route' | 'tab' })
   }, [navigation, variant]);
 
   const endGesture = useEndGesture(() => void loadMoreItem());
-  const shown = list.rows.filter((row) => (activeTabIndex === 0 ? row.notAnswered : !row.notAnswered));
+  const shown = list.rows.filter((row) =>
+    activeTabIndex === 0 ? row.notAnswered : !row.notAnswered,
+  );
   const choices = typeChoices();
 
   return (
@@ -133,8 +139,11 @@ export function SurveyList({ variant = 'route' }: { variant?: 'route' | 'tab' })
               onPress={() => setActiveTabIndex(item.index)}
               style={[
                 styles.tab,
-                { opacity: active ? 1 : 0.49 },
-                active ? { borderBottomColor: colors.primaryTextColor, borderBottomWidth: 2 } : null,
+                // Dimmed, yet readable at 4.5:1 on either theme's page.
+                { opacity: active ? 1 : 0.6 },
+                active
+                  ? { borderBottomColor: colors.primaryTextColor, borderBottomWidth: 2 }
+                  : null,
               ]}
             >
               <Text style={[styles.tabText, { color: colors.primaryTextColor }]}>
@@ -167,7 +176,12 @@ export function SurveyList({ variant = 'route' }: { variant?: 'route' | 'tab' })
         ) : null}
       </View>
       <View style={styles.typeGap}>
-        <View style={[styles.typeBox, { borderColor: colors.halfGray, backgroundColor: colors.backgroundColor }]}>
+        <View
+          style={[
+            styles.typeBox,
+            { borderColor: colors.halfGray, backgroundColor: colors.backgroundColor },
+          ]}
+        >
           <TouchableOpacity
             testID="survey-type-button"
             accessibilityRole="button"
@@ -185,7 +199,11 @@ export function SurveyList({ variant = 'route' }: { variant?: 'route' | 'tab' })
               {typeCaption || language.all}
             </Text>
             <View style={{ transform: [{ rotate: isOpen ? '-90deg' : '90deg' }] }}>
-              <ChevronIcon size={actuatedNormalize(16)} color={colors.primaryTextColor} pointsLeft={false} />
+              <ChevronIcon
+                size={actuatedNormalize(16)}
+                color={colors.primaryTextColor}
+                pointsLeft={false}
+              />
             </View>
           </TouchableOpacity>
           {isOpen
@@ -201,17 +219,26 @@ export function SurveyList({ variant = 'route' }: { variant?: 'route' | 'tab' })
                   }}
                   style={[
                     styles.typeRow,
-                    at < choices.length - 1 ? { borderBottomWidth: 1, borderColor: colors.halfGray } : null,
+                    at < choices.length - 1
+                      ? { borderBottomWidth: 1, borderColor: colors.halfGray }
+                      : null,
                   ]}
                 >
-                  <Text style={[styles.typeText, { color: colors.primaryTextColor }]}>{choice.name}</Text>
+                  <Text style={[styles.typeText, { color: colors.primaryTextColor }]}>
+                    {choice.name}
+                  </Text>
                 </TouchableOpacity>
               ))
             : null}
         </View>
       </View>
       {list.loading ? (
-        <ActivityIndicator testID="survey-list-spinner" size={30} color={colors.thirdColor} style={styles.spinner} />
+        <ActivityIndicator
+          testID="survey-list-spinner"
+          size={30}
+          color={colors.thirdColor}
+          style={styles.spinner}
+        />
       ) : (
         <FlatList
           testID={activeTabIndex === 0 ? 'survey-not-started-list' : 'survey-reanswerable-list'}
@@ -223,15 +250,15 @@ export function SurveyList({ variant = 'route' }: { variant?: 'route' | 'tab' })
           onEndReachedThreshold={0.5}
           onEndReached={() => void loadMoreItem()}
           {...endGesture}
-          refreshControl={<ListRefreshControl refreshing={false} onRefresh={() => void getAllSurveys()} />}
+          refreshControl={
+            <ListRefreshControl refreshing={false} onRefresh={() => void getAllSurveys()} />
+          }
           ListFooterComponent={
             list.loadingGetMore ? (
               <ActivityIndicator testID="survey-list-more" size={24} color={colors.thirdColor} />
             ) : null
           }
-          ListEmptyComponent={
-            <EmptyStateView icon={noEducationIcon} message={language.noSurvey} />
-          }
+          ListEmptyComponent={<EmptyStateView icon={noEducationIcon} message={language.noSurvey} />}
           style={styles.fill}
         />
       )}
@@ -262,7 +289,12 @@ const styles = StyleSheet.create({
     gap: actuatedNormalize(8),
   },
   searchIcon: { width: actuatedNormalize(16), height: actuatedNormalize(16) },
-  searchInput: { flex: 1, fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14), color: '#121212' },
+  searchInput: {
+    flex: 1,
+    fontFamily: fontFamily.regular,
+    fontSize: actuatedNormalize(14),
+    color: '#121212',
+  },
   // The selector lies over the rows in this gap and above them while open.
   typeGap: { height: TYPE_ROW + actuatedNormalize(16), zIndex: 10 },
   typeBox: {
