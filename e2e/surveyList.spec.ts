@@ -56,7 +56,13 @@ test('from the Other menu: both kinds asked for in order, rows with their record
   await signInToHome(page);
   await openListFromOther(page);
   const [first, second] = await nextRequests(sim, 1, isPolls);
-  expect(Object.keys(first!.query)).toEqual(['keyword', 'surveyType', 'skip', 'take', 'notAnswered']);
+  expect(Object.keys(first!.query)).toEqual([
+    'keyword',
+    'surveyType',
+    'skip',
+    'take',
+    'notAnswered',
+  ]);
   expect(first!.query).toEqual({
     keyword: '',
     surveyType: 'null',
@@ -109,7 +115,10 @@ test('the type filter and the search: 100 for participation, one pair 750 ms aft
 
   let asked = (await firstPagesSoFar(sim)).length;
   await list(page).getByTestId('survey-type-button').click();
-  await list(page).getByTestId('survey-type-choice').filter({ hasText: 'Participation Survey' }).click();
+  await list(page)
+    .getByTestId('survey-type-choice')
+    .filter({ hasText: 'Participation Survey' })
+    .click();
   let pair = (await nextRequests(sim, asked + 1, isFirstPage)).slice(asked);
   expect(pair.map((entry) => entry.query.surveyType)).toEqual(['100', '100']);
   await expect(list(page).getByTestId('survey-type-caption')).toHaveText('Participation Survey');
@@ -149,8 +158,17 @@ test('pages: scrolling on asks for 10, 20 and 30, then stops; a new search start
 }) => {
   const base = { info: { surveyType: 0, surveyName: 'Anket', endDate: '+30d' }, questions: [] };
   const surveys = [
-    ...Array.from({ length: 23 }, (_, at) => ({ ...base, surveyID: 100 + at, info: { ...base.info, surveyName: `Açık anket ${at + 1}` } })),
-    ...Array.from({ length: 12 }, (_, at) => ({ ...base, surveyID: 200 + at, answered: true, info: { ...base.info, surveyName: `Yanıtlı anket ${at + 1}` } })),
+    ...Array.from({ length: 23 }, (_, at) => ({
+      ...base,
+      surveyID: 100 + at,
+      info: { ...base.info, surveyName: `Açık anket ${at + 1}` },
+    })),
+    ...Array.from({ length: 12 }, (_, at) => ({
+      ...base,
+      surveyID: 200 + at,
+      answered: true,
+      info: { ...base.info, surveyName: `Yanıtlı anket ${at + 1}` },
+    })),
   ];
   await patchDemo(sim, { content: { surveys } });
   await signInToHome(page);
@@ -162,7 +180,11 @@ test('pages: scrolling on asks for 10, 20 and 30, then stops; a new search start
     ['20', 'Açık anket 23'],
   ] as const) {
     await wheelUntilShown(rows, rowNamed(page, last));
-    const asked = await nextRequests(sim, 0, (entry) => isPolls(entry) && entry.query.skip === skip);
+    const asked = await nextRequests(
+      sim,
+      0,
+      (entry) => isPolls(entry) && entry.query.skip === skip,
+    );
     expect(asked.map((entry) => entry.query.notAnswered)).toEqual(['true', 'false']);
   }
   await wheelUntilShown(rows, rowNamed(page, 'Açık anket 23'));
@@ -180,7 +202,11 @@ test('pages: scrolling on asks for 10, 20 and 30, then stops; a new search start
   );
   expect((await pollsSoFar(page, sim)).length).toBe(asked);
   await typeInto(list(page).getByTestId('survey-search'), 'Y');
-  const searched = await nextRequests(sim, 0, (entry) => isPolls(entry) && entry.query.keyword === 'Y');
+  const searched = await nextRequests(
+    sim,
+    0,
+    (entry) => isPolls(entry) && entry.query.keyword === 'Y',
+  );
   expect(searched[0]!.query.skip).toBe('0');
 });
 
@@ -197,8 +223,12 @@ test('a row to its survey and back: the detail, its session, Start with the oper
   expect(info!.query).toEqual({ surveyID: '44', activityID: '5', unitID: '3' });
 
   const screen = detail(page);
-  await expect(screen.getByTestId('survey-detail-name')).toHaveText('İSG Eğitimi Değerlendirme Anketi');
-  await expect(screen.getByTestId('survey-detail-end')).toHaveText(/^\d{2} [A-Za-z]+ \d{4} {2}\d{2}:\d{2}$/);
+  await expect(screen.getByTestId('survey-detail-name')).toHaveText(
+    'İSG Eğitimi Değerlendirme Anketi',
+  );
+  await expect(screen.getByTestId('survey-detail-end')).toHaveText(
+    /^\d{2} [A-Za-z]+ \d{4} {2}\d{2}:\d{2}$/,
+  );
   await expect(screen.getByTestId('survey-detail-type-value')).toHaveText('Evaluation Survey');
   await expect(screen.getByTestId('survey-detail-activity-value')).toHaveText('İSG Eğitimi');
   await expect(screen.getByTestId('survey-detail-questions-value')).toHaveText('3');
@@ -231,7 +261,10 @@ test('a row to its survey and back: the detail, its session, Start with the oper
   expect(lookup.map((entry) => entry.query.notAnswered)).toEqual(['true', 'false']);
 
   const runner = surveyScreen(page);
-  await typeInto(runner.getByTestId('survey-question-0').getByTestId('survey-classic-input'), 'iyi');
+  await typeInto(
+    runner.getByTestId('survey-question-0').getByTestId('survey-classic-input'),
+    'iyi',
+  );
   await runner.getByTestId('survey-question-1').getByRole('checkbox', { name: 'Video' }).click();
   const scale = runner.getByTestId('survey-question-2');
   await scale.scrollIntoViewIfNeeded();
@@ -256,4 +289,46 @@ test('a row to its survey and back: the detail, its session, Start with the oper
   await list(page).getByRole('tab').nth(1).click();
   await expect(rowNamed(page, 'İSG Eğitimi Değerlendirme Anketi')).toBeInViewport();
   expect(pageErrors).toEqual([]);
+});
+
+test('bad input: a row names only the records the reply holds, an unknown type has no tag, no end date no end line', async ({
+  page,
+  sim,
+}) => {
+  const base = { questions: [], answered: false };
+  await patchDemo(sim, {
+    content: {
+      surveys: [
+        {
+          ...base,
+          surveyID: 301,
+          activityID: 9999,
+          unitID: 1,
+          course: 9999,
+          user: 9999,
+          info: { surveyType: 3, surveyName: 'Kayıtsız anket', endDate: '+5d' },
+        },
+        {
+          ...base,
+          surveyID: 302,
+          activityID: -1,
+          unitID: -1,
+          info: { surveyType: 9, surveyName: 'Bilinmeyen tür', endDate: null },
+        },
+      ],
+    },
+  });
+  await signInToHome(page);
+  await openListFromOther(page);
+  const orphan = rowNamed(page, 'Kayıtsız anket');
+  await wheelUntilShown(list(page).getByTestId('survey-not-started-list'), orphan);
+  await expect(orphan.getByTestId('survey-row-tag')).toHaveText('BEHAVIOR SURVEY');
+  await expect(orphan.getByTestId('survey-row-end')).toBeVisible();
+  for (const line of ['survey-row-activity', 'survey-row-course', 'survey-row-person'])
+    await expect(orphan.getByTestId(line)).toHaveCount(0);
+  await expect(orphan.getByTestId('survey-row-default-image')).toBeVisible();
+  const strange = rowNamed(page, 'Bilinmeyen tür');
+  await expect(strange).toBeVisible();
+  await expect(strange.getByTestId('survey-row-tag')).toHaveCount(0);
+  await expect(strange.getByTestId('survey-row-end')).toHaveCount(0);
 });
