@@ -16,8 +16,8 @@ export async function openSurveyList(page: Page): Promise<void> {
   await expect(surveyListScreen(page)).toBeInViewport();
 }
 
-/** The survey's row, in the list open now; `answered` looks in the "NOT COMPLETED" tab. */
-export async function startFromList(page: Page, title: string, answered = false): Promise<void> {
+/** The survey's row, in the list open now, to its detail and Start; `answered` looks in the "NOT COMPLETED" tab. */
+export async function startFromDetail(page: Page, title: string, answered = false): Promise<void> {
   if (answered) await surveyListScreen(page).getByRole('tab', { name: 'NOT COMPLETED' }).click();
   await surveyListScreen(page)
     .getByTestId('survey-row')
@@ -27,6 +27,11 @@ export async function startFromList(page: Page, title: string, answered = false)
   const detail = page.getByTestId('survey-detail').filter({ visible: true });
   await expect(detail).toBeInViewport();
   await detail.getByTestId('survey-detail-start').click();
+}
+
+/** As `startFromDetail`, up to the runner on the survey. */
+export async function startFromList(page: Page, title: string, answered = false): Promise<void> {
+  await startFromDetail(page, title, answered);
   await expect(surveyScreen(page)).toBeInViewport();
 }
 

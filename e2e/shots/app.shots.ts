@@ -22,7 +22,13 @@ import {
   type Simulator,
 } from '../fixtures';
 import { enterMode, expectDirection, MODES, type Mode } from '../modes';
-import { leaveSurvey, startFromList, startSurvey, surveyScreen } from '../surveyRoutes';
+import {
+  leaveSurvey,
+  startFromDetail,
+  startFromList,
+  startSurvey,
+  surveyScreen,
+} from '../surveyRoutes';
 import { Album } from './album';
 import { DIALOG_SHOTS, userCardShot, type DialogShot } from './dialogs';
 
@@ -1572,7 +1578,10 @@ for (const mode of MODES) {
       await expect(editor.getByTestId('group-settings-header')).toBeVisible();
       await dialogGone(page);
       await settle(page);
-      await album.shot('group-editor', "the group editor of an update: the record's name and choices");
+      await album.shot(
+        'group-editor',
+        "the group editor of an update: the record's name and choices",
+      );
       album.save();
     });
 
@@ -1580,13 +1589,20 @@ for (const mode of MODES) {
       const album = new Album(page, mode, '02f-comments');
       await reachHome(page, sim, mode);
       await openActivity(page, sim, 5);
-      await page.getByTestId('activity-detail').filter({ visible: true }).getByTestId('activity-tab-3').click();
+      await page
+        .getByTestId('activity-detail')
+        .filter({ visible: true })
+        .getByTestId('activity-tab-3')
+        .click();
       const thread = page.getByTestId('comments-main').filter({ visible: true });
       await expect(thread.getByTestId('comment-8001')).toBeVisible();
       await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
       await simulatorIdle(sim);
       await settle(page);
-      await album.shot('comments-thread', 'the thread: a comment with its first reply, the comment bar');
+      await album.shot(
+        'comments-thread',
+        'the thread: a comment with its first reply, the comment bar',
+      );
       await thread.getByTestId('comment-8001-more-replies').click();
       await settle(page);
       await album.shot('comments-replies-open', 'all three replies of the first comment');
@@ -1612,7 +1628,9 @@ for (const mode of MODES) {
       await editor.getByTestId('editor-attach').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('attachment-addPhoto').click();
-      await (await chooser).setFiles(path.join(__dirname, '../../simulator/fixtures/files/landscape.png'));
+      await (
+        await chooser
+      ).setFiles(path.join(__dirname, '../../simulator/fixtures/files/landscape.png'));
       await expect(editor.getByTestId('editor-image')).toBeVisible();
       await editor.getByTestId('editor-attach').click();
       await page.getByTestId('attachment-addVideoLink').click();
@@ -1634,7 +1652,10 @@ for (const mode of MODES) {
         const activity = page.getByTestId('activity-detail').filter({ visible: true });
         await activity.getByTestId(`unit-row-${unitId}`).scrollIntoViewIfNeeded();
         await activity.getByTestId(`unit-row-${unitId}`).click();
-        await activity.getByTestId('task-unit-card').getByTestId(/^card-(start|detail)$/).click();
+        await activity
+          .getByTestId('task-unit-card')
+          .getByTestId(/^card-(start|detail)$/)
+          .click();
         const task = page.getByTestId('task-detail').filter({ visible: true });
         await expect(task.getByTestId('task-about')).toBeVisible();
         await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -1903,6 +1924,56 @@ for (const mode of MODES) {
       const detail = page.getByTestId('survey-detail').filter({ visible: true });
       await expect(detail.getByTestId('survey-detail-name')).toBeVisible();
       await shoot('survey-detail', 'the survey detail: card, details and the session');
+      album.save();
+    });
+
+    test('the participation survey', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02u-survey-participation');
+      await reachHome(page, sim, mode);
+      const shoot = async (name: string, caption: string) => {
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(name, caption);
+      };
+      await page.evaluate(() => window.__e2e!.navigate('SurveyList'));
+      await startFromDetail(page, 'İSG Eğitimi Katılım Anketi');
+      const form = page.getByTestId('survey-participation').filter({ visible: true });
+      await expect(form).toBeVisible();
+      await shoot('participation-empty', 'the participation form: only the attendance question');
+      await form.getByTestId('participation-attendance-1').click();
+      await form.getByTestId('survey-dropdown-button').click();
+      await shoot('participation-cities', 'attending: the city list open');
+      await form.getByText('Ankara', { exact: true }).click();
+      await form.getByTestId('participation-accommodation-1').click();
+      await form.getByTestId('participation-facility-1').click();
+      await form.getByTestId('participation-dates').scrollIntoViewIfNeeded();
+      await shoot('participation-hotels', 'accommodation yes: the hotels and the four date hints');
+      const picker = page.getByTestId('date-time-picker');
+      const pick = async (field: string, keys: string[]) => {
+        await form.getByTestId(`participation-${field}`).click();
+        await expect(picker.getByTestId('date-time-picker-input')).toBeFocused();
+        for (const key of keys) await page.keyboard.type(key);
+        await picker.getByTestId('date-time-picker-ok').click();
+        await expect(picker).toHaveCount(0);
+      };
+      await form.getByTestId('participation-date').click();
+      await expect(picker).toBeVisible();
+      await shoot('participation-day-picker', 'the check-in day picker, on the course start');
+      await picker.getByTestId('date-time-picker-cancel').click();
+      await form.getByTestId('participation-dateHour').click();
+      await expect(picker).toBeVisible();
+      await shoot('participation-time-picker', 'the check-in time picker');
+      await picker.getByTestId('date-time-picker-cancel').click();
+      await pick('date', ['03', '08', '2031']);
+      await pick('dateHour', ['10', '15', 'A']);
+      await pick('dateExit', ['03', '09', '2031']);
+      await pick('dateExitHour', ['08', '00', 'A']);
+      await form.getByTestId('survey-header-finish').click();
+      await expect(page.getByTestId('error-dialog')).toBeVisible();
+      await shoot('participation-dates-error', 'a check-in after the course: the error');
+      await page.getByTestId('error-dialog').getByRole('button').click();
+      await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+      await shoot('participation-red-fields', 'the four date fields red');
       album.save();
     });
 
