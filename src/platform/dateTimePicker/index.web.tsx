@@ -18,6 +18,7 @@ function OpenPicker({
   Button,
   onConfirm,
   onCancel,
+  label,
   testID = 'date-time-picker',
 }: DateTimePickerModalProps) {
   const [text, setText] = useState(() => inputText(value, mode));
@@ -53,7 +54,7 @@ function OpenPicker({
             lang={locale}
             value={text}
             autoFocus
-            aria-label={mode}
+            aria-label={label}
             onChange={(event) => setText(event.target.value)}
             onKeyDown={onKeyDown}
             style={{

@@ -29,6 +29,8 @@ export interface DateTimePickerModalProps {
   /** The picked value: the day (mode "date") or the time (mode "time") of `value` replaced. */
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
+  /** The field's name, read by screen readers. */
+  label?: string;
   testID?: string;
 }
 

@@ -433,6 +433,7 @@ export function SurveyActivityParticipation() {
         cancelLabel={language.cancel}
         dark={dark}
         Button={PickerButton}
+        label={picking ? HINTS[picking]() : undefined}
         onConfirm={(value) => {
           if (picking) send({ type: 'pick', field: picking, value });
           setPicking(null);
