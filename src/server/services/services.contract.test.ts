@@ -193,13 +193,24 @@ const fiveScale = {
   questionOrder: 3,
   opOther: false,
 };
+/** A whole participation answer: the simulator refuses other fields or a zoned stay. */
 const participation = {
   activityID: 5,
-  attendance: 1,
+  accommodationConfirmation: true,
+  attendanceConfirmation: true,
+  transportationConfirmation: true,
+  accDateSelectionConfirmation: true,
   city: 34,
-  accommodation: 0,
   facility: -1,
+  accommodation: 0,
+  attendance: 1,
   transportation: 1,
+  accDateSelection: {
+    defaultStartDate: '2031-03-03T09:00:00',
+    defaultEndDate: '2031-03-07T17:00:00',
+    startDate: '0001-01-01T00:00:00',
+    endDate: '0001-01-01T00:00:00',
+  },
 };
 const newGroup = {
   Name: 'Koşu Takımı',
