@@ -9,6 +9,7 @@ import {
   signInToHome,
   test,
   typeInto,
+  wheelUntilShown,
   type SimLogEntry,
   type Simulator,
 } from './fixtures';
@@ -213,6 +214,41 @@ test.describe('the group resources tab', () => {
     await row(page, 851).getByTestId('attachment-action').click();
     expect((await tab).url()).toMatch(/^blob:/);
     await nextRequests(sim, 0, (entry) => entry.method === 'GET' && entry.path === `${REST}files/501`);
+  });
+
+  test('pages come as the list scrolls, a second apart, until an empty page; then none', async ({
+    page,
+    sim,
+  }) => {
+    const many = Array.from({ length: 45 }, (_, index) => ({
+      Id: 901 + index,
+      ContentType: 'application/pdf',
+      ResourceName: `Belge ${String(index + 1).padStart(2, '0')}.pdf`,
+      ResourceUrl: '{content}/demo/files/doc3.pdf',
+      ResourceFileSize: 1000,
+      OwnerID: 1001,
+    }));
+    await patchDemo(sim, { content: { groups: [{ Id: 11, resources: many }] } });
+    const tab = await openResources(page, sim);
+    const list = tab.getByTestId('resource-list');
+    await expect(row(page, 901)).toBeInViewport();
+    await wheelUntilShown(list, row(page, 945));
+    const skips = async () =>
+      (await sim.log()).filter(resourceReads).map((entry) => [entry.query.skip, Date.parse(entry.receivedAt)] as const);
+    await expect.poll(async () => (await skips()).map(([skip]) => skip)).toEqual(['0', '20', '40', '60']);
+    const [, twenty, forty, sixty] = await skips();
+    expect(forty![1] - twenty![1]).toBeGreaterThanOrEqual(1_000);
+    expect(sixty![1] - forty![1]).toBeGreaterThanOrEqual(1_000);
+    expect((await sim.log()).filter(resourceReads).every((entry) => entry.query.take === '20')).toBe(true);
+
+    // At the end after the empty page: more turns of the wheel ask for nothing.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -600);
+    await expect(row(page, 945)).not.toBeInViewport();
+    await page.mouse.wheel(0, 800);
+    await expect(row(page, 945)).toBeInViewport();
+    expect(await skips()).toHaveLength(4);
   });
 
   test('no Add Resource where only managers add or only managers act; a manager has it', async ({

@@ -138,6 +138,24 @@ describe('the resources list', () => {
       expect(waiting).toHaveLength(2);
     });
 
+    it('an end reached during the pause asks once the pause ends, and only once', async () => {
+      const waiting = deferredLoads();
+      const { result } = setUp(rows(1, 20));
+      act(() => result.current.onScroll(300));
+      act(() => result.current.onEndReached());
+      await act(async () => waiting[0]!.answer(rows(21, 20)));
+      act(() => jest.advanceTimersByTime(500));
+      act(() => result.current.onEndReached());
+      act(() => result.current.onEndReached());
+      expect(waiting).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(500));
+      expect(waiting.map((entry) => entry.args[2])).toEqual([20, 40]);
+      await act(async () => waiting[1]!.answer(rows(41, 5)));
+      // No end during this pause: nothing more.
+      act(() => jest.advanceTimersByTime(5_000));
+      expect(waiting).toHaveLength(2);
+    });
+
     it('a failed page stops paging until a refresh; the refresh drops the late page', async () => {
       const waiting = deferredLoads();
       const { result } = setUp(rows(1, 20));

@@ -61,6 +61,7 @@ export function useGroupResources({ groupId, resources: held, setResources }: Gr
   const scrolled = useRef(false);
   const mounted = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endWaiting = useRef(false);
 
   const showList = useCallback((next: GroupResource[]) => {
     listRef.current = next;
@@ -130,26 +131,37 @@ export function useGroupResources({ groupId, resources: held, setResources }: Gr
     if (offset > 0) scrolled.current = true;
   }, []);
 
-  const onEndReached = useCallback(async () => {
-    if (!scrolled.current || !canPage(paging.current)) return;
-    step({ type: 'pageRequested' });
-    const { generation: mine, skip, take } = paging.current;
-    let page: GroupResource[];
-    try {
-      page = await getSocialgroupResources(groupId, take, skip, listKeyword.current);
-    } catch {
-      // The flag stays up: paging waits for the next refresh or search.
-      return;
-    }
-    if (!mounted.current || !isCurrent(paging.current, mine)) return;
-    step({ type: 'pageAnswered', generation: mine, count: page.length });
-    if (page.length === 0) return;
-    showList([...listRef.current, ...page]);
-    pause.current = setTimeout(() => {
-      pause.current = null;
-      step({ type: 'pauseEnded', generation: mine });
-    }, PAGE_PAUSE_MS);
-  }, [groupId, showList]);
+  // Made once: an end kept through the pause asks again from the timer.
+  const [onEndReached] = useState(() => {
+    const nextPage = async (): Promise<void> => {
+      if (!scrolled.current) return;
+      if (!canPage(paging.current)) {
+        // An end reached during the pause is kept for its end: the list may not move again.
+        endWaiting.current = pause.current !== null;
+        return;
+      }
+      endWaiting.current = false;
+      step({ type: 'pageRequested' });
+      const { generation: mine, skip, take } = paging.current;
+      let page: GroupResource[];
+      try {
+        page = await getSocialgroupResources(groupId, take, skip, listKeyword.current);
+      } catch {
+        // The flag stays up: paging waits for the next refresh or search.
+        return;
+      }
+      if (!mounted.current || !isCurrent(paging.current, mine)) return;
+      step({ type: 'pageAnswered', generation: mine, count: page.length });
+      if (page.length === 0) return;
+      showList([...listRef.current, ...page]);
+      pause.current = setTimeout(() => {
+        pause.current = null;
+        step({ type: 'pauseEnded', generation: mine });
+        if (endWaiting.current) void nextPage();
+      }, PAGE_PAUSE_MS);
+    };
+    return nextPage;
+  });
 
   const [services] = useState<ResourceServices>(() => ({
     groupId,
