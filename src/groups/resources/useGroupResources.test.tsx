@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { language } from '@/i18n/language';
-import { getSocialgroupResources } from '@/server/services/groups';
+import { addResourceLink, getSocialgroupResources } from '@/server/services/groups';
 import type { GroupResource } from '@/server/types/groups';
 import { rootReducer } from '@/state/rootReducer';
 import { useGroupResources } from './useGroupResources';
@@ -12,7 +12,7 @@ import { useGroupResources } from './useGroupResources';
 jest.mock('@/server/services/groups', () => ({
   getSocialgroupResources: jest.fn(),
   addResource: jest.fn(),
-  addResourceLink: jest.fn(),
+  addResourceLink: jest.fn(async () => undefined),
   deleteResource: jest.fn(),
 }));
 jest.mock('@/server/services/awards', () => ({ getAwards: jest.fn(async () => undefined) }));
@@ -91,6 +91,23 @@ describe('the resources list', () => {
     act(() => result.current.onRefresh());
     await act(async () => waiting[2]!.answer([row(851), row(852)]));
     expect(setResources).toHaveBeenCalledWith([row(851), row(852)]);
+  });
+
+  it('an add under a search empties the kept list, so the next opening asks again', async () => {
+    const waiting = deferredLoads();
+    const { result, setResources, store } = setUp([row(851), row(852)]);
+    act(() => result.current.onChangeSearchText('kod'));
+    act(() => result.current.onSubmitSearchText());
+    await act(async () => waiting[0]!.answer([row(852)]));
+    act(() => result.current.openAddResource());
+    const sheet = store.getState().modal.data as { addLink: (text: string) => void };
+    await act(async () => sheet.addLink('https://example.com/kod'));
+    expect(addResourceLink).toHaveBeenCalledWith(11, 'https://example.com/kod');
+    expect(setResources).toHaveBeenCalledWith([]);
+    expect(waiting[1]!.args).toEqual([11, 20, 0, 'kod']);
+    await act(async () => waiting[1]!.answer([row(852), row(853)]));
+    expect(result.current.list).toEqual([row(852), row(853)]);
+    expect(setResources).toHaveBeenCalledTimes(1);
   });
 
   it('an answer overtaken by a newer search is dropped; a search without hits keeps the bar', async () => {
