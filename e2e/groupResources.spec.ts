@@ -95,6 +95,27 @@ test.describe('the group resources tab', () => {
     expect((await sent(resourceReads)).map((entry) => entry.query.keyword)).toEqual(['']);
   });
 
+  test('a failed first load says so and leaves the empty view with the add button; the next opening asks again', async ({
+    page,
+    sim,
+  }) => {
+    await signInToHome(page);
+    await bottomTabs(page).nth(3).click();
+    await groupList(page).getByTestId('group-row-11').click();
+    await expect(groupScreen(page).getByTestId('group-cover-veil')).toBeInViewport();
+    await sim.faults({ path: `${REST}socialgroups/Resources`, status: 500, times: 1 });
+    await groupScreen(page).getByTestId('group-tab-2').click();
+    await closeError(page, english.unexpectedError);
+    await expect(resources(page).getByTestId('empty-state')).toContainText(english.noResource);
+    await expect(searchInput(page)).toHaveCount(0);
+    await expect(resources(page).getByTestId('add-resource')).toBeInViewport();
+
+    await groupScreen(page).getByTestId('group-tab-3').click();
+    await groupScreen(page).getByTestId('group-tab-2').click();
+    await expect(row(page, 853)).toBeInViewport();
+    expect((await sim.log()).filter(resourceReads)).toHaveLength(2);
+  });
+
   test('Add File checks, uploads and adds the upload, then the awards and a reload with the search text; an .exe is refused', async ({
     page,
     sim,
