@@ -26,6 +26,7 @@ export function GroupTabStrip({
     <View style={[styles.strip, { backgroundColor: colors.backgroundColor }]}>
       <TopTabBar
         data={tabs}
+        activeIndex={active}
         renderItem={({ item, index }) => (
           <TouchableOpacity
             testID={`group-tab-${item.index}`}
