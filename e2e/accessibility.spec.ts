@@ -209,7 +209,7 @@ for (const [name, theme] of [
       }
     });
 
-    test('the group lists, a group\'s about and notifications and the group editor have no serious violation', async ({
+    test("the group lists, a group's about and notifications and the group editor have no serious violation", async ({
       page,
     }) => {
       await signInToHome(page);

@@ -239,7 +239,9 @@ export function CreateSocialgroup() {
           />
         </Section>
         <Section title="groupPicture">
-          <Text style={[styles.hint, { color: colors.thirdColor }]}>{language.bestImageUpload}</Text>
+          <Text style={[styles.hint, { color: colors.thirdColor }]}>
+            {language.bestImageUpload}
+          </Text>
           {(['cover', 'profile'] as const).map((kind) => (
             <TouchableOpacity
               key={kind}

@@ -6,12 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isAtEnd, isAtTop } from './endReached';
-import type {
-  EndGestureProps,
-  PullRefreshComponent,
-  RevealListItem,
-  UseEndGesture,
-} from './types';
+import type { EndGestureProps, PullRefreshComponent, RevealListItem, UseEndGesture } from './types';
 import { pullDistance, PULL_SLOP, PULL_TRIGGER } from './pullRules';
 
 const DISC = 40;
