@@ -214,7 +214,11 @@ for (const [name, theme] of [
     }) => {
       await signInToHome(page);
       await bottomTabs(page).nth(3).click();
-      await page.getByTestId('group-list').filter({ visible: true }).getByTestId('group-row-11').click();
+      await page
+        .getByTestId('group-list')
+        .filter({ visible: true })
+        .getByTestId('group-row-11')
+        .click();
       const group = page.getByTestId('group-screen').filter({ visible: true });
       await expect(group.getByTestId('group-cover-veil')).toBeInViewport();
       await group.getByTestId('group-tab-2').click();
@@ -276,6 +280,36 @@ for (const [name, theme] of [
       await expect(editor.getByTestId('task-explanation-input')).toBeInViewport();
       await expect(page.getByTestId('modal-layer')).toHaveCount(0);
       await expectClean(page, 'task description editor');
+    });
+
+    test("the group lists, a group's about and notifications and the group editor have no serious violation", async ({
+      page,
+    }) => {
+      await signInToHome(page);
+      await bottomTabs(page).nth(3).click();
+      const lists = page.getByTestId('group-list').filter({ visible: true });
+      await expect(lists.getByTestId('group-row-11')).toBeInViewport();
+      await expectClean(page, 'my groups');
+      await lists.getByTestId('group-tab-1').click();
+      await expect(lists.getByTestId('all-group-row-13')).toBeInViewport();
+      await expectClean(page, 'all groups');
+
+      await lists.getByTestId('group-tab-0').click();
+      await lists.getByTestId('group-row-11').click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(group.getByTestId('group-cover-veil')).toBeInViewport();
+      await group.getByTestId('group-tab-3').click();
+      await expect(group.getByTestId('group-about-description')).toBeInViewport();
+      await expectClean(page, 'group about');
+      await group.getByTestId('group-tab-4').click();
+      await expect(group.getByText('Ayşe & Ali gruba katıldı.')).toBeInViewport();
+      await expectClean(page, 'group notifications');
+
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await lists.getByTestId('create-new-group').click();
+      const editor = page.getByTestId('create-socialgroup').filter({ visible: true });
+      await expect(editor.getByTestId('group-settings-save')).toBeInViewport();
+      await expectClean(page, 'group editor');
     });
   });
 }
