@@ -23,7 +23,11 @@ describe('the badges of each tab', () => {
 describe('a tile’s scores', () => {
   const cause = (userScore: number, totalScore: number) => ({ userScore, totalScore });
   it.each([
-    ['2 of 5 and 1 of 5', [cause(2, 5), cause(1, 5)], { user: 3, total: 10, progress: 0.3, dimmed: false }],
+    [
+      '2 of 5 and 1 of 5',
+      [cause(2, 5), cause(1, 5)],
+      { user: 3, total: 10, progress: 0.3, dimmed: false },
+    ],
     ['all done', [cause(5, 5), cause(3, 3)], { user: 8, total: 8, progress: 1, dimmed: true }],
     ['nothing done', [cause(0, 5)], { user: 0, total: 5, progress: 0, dimmed: true }],
     ['a third, floored', [cause(1, 3)], { user: 1, total: 3, progress: 0.33, dimmed: false }],

@@ -94,7 +94,14 @@ describe('the photo addresses', () => {
     };
     const filled = await withPhotoAddresses(
       [
-        { id: 1, title: 'A', userList: [{ id: 1, user: 11 }, { id: 2, user: 12 }] },
+        {
+          id: 1,
+          title: 'A',
+          userList: [
+            { id: 1, user: 11 },
+            { id: 2, user: 12 },
+          ],
+        },
         { id: 2, title: 'B' },
         { id: 3, title: 'C', userList: [{ id: 1, user: 13 }] },
       ],
