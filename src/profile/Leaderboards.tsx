@@ -249,7 +249,10 @@ function LeaderRow({
     <>
       <View style={styles.rank}>
         {first ? (
-          <TrophyIcon />
+          // The trophy stands for the rank, and says so.
+          <View role="img" aria-label={rank}>
+            <TrophyIcon />
+          </View>
         ) : (
           <Text
             testID="leaderboard-rank"
@@ -275,12 +278,7 @@ function LeaderRow({
   const style = [styles.row, { backgroundColor: tint.background }];
   const testID = `leaderboard-row-${String(entry.id)}`;
   return onPress ? (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityLabel={`${first ? '1' : rank} ${entry.fullName ?? ''} ${String(entry.score ?? '')}`}
-      style={style}
-      onPress={() => onPress(entry)}
-    >
+    <TouchableOpacity testID={testID} style={style} onPress={() => onPress(entry)}>
       {body}
     </TouchableOpacity>
   ) : (
