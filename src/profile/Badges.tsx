@@ -96,7 +96,10 @@ export function Badges() {
 
   if (loading)
     return (
-      <View testID="badges-screen" style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+      <View
+        testID="badges-screen"
+        style={[styles.fill, { backgroundColor: colors.backgroundColor }]}
+      >
         <ActivityIndicator
           testID="badges-loading"
           color={Colors.thirdColor}
@@ -183,13 +186,12 @@ export function BadgeTile({ badge, blackFilter }: BadgeTileProps) {
   const colors = useThemeColors();
   const scores = tileScores(badge);
   // The dimmed grey of a sum, darkened where the page is light so it still reads.
-  const dimmedInk = readableBadge(Colors.otherElementIcon, 'transparent', [
+  const dimmedInk = readableBadge(Colors.otherElementIcon, colors.backgroundColor, [
     colors.backgroundColor,
   ]).ink;
   return (
     <TouchableOpacity
       testID={`badge-tile-${String(badge.id)}`}
-      accessibilityLabel={`${badge.title ?? ''}, ${scores.user} / ${scores.total}`}
       style={styles.tile}
       onPress={() => dispatch(show(BADGE_DETAIL, { item: badge, blackFilter }))}
     >
