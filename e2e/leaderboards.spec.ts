@@ -10,6 +10,7 @@ import {
   wheelUntilShown,
 } from './fixtures';
 import type { Page } from '@playwright/test';
+import { enterMode, MODES } from './modes';
 
 // The demo's three leaderboards: points (1003 first, the demo user fifth, then
 // ranks 999, 2000 and 10000, with a description), courses (the demo user first)
@@ -97,6 +98,24 @@ test('the wheel turns the pager to the next page and its dot; the info icon tell
   await expect(own).toHaveCSS('background-color', 'rgb(255, 210, 40)');
   await expect(own.getByTestId('leaderboard-name')).toHaveText('Demo Kullanıcı');
   await expect(pageOf(page, 1).getByTestId('leaderboard-info')).toHaveCount(0);
+});
+
+test('right to left, the wheel turns the pager to the next page and its dot too', async ({
+  page,
+}) => {
+  const arabic = MODES.find((mode) => mode.name === 'arabic')!;
+  await enterMode(page, arabic);
+  await signInToHome(page, arabic.user);
+  await openLeaderboards(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('leaderboards-dot-0')).toHaveCSS('opacity', '1');
+  await wheelUntilShown(
+    page.getByTestId('leaderboards-pager'),
+    pageOf(page, 1).getByTestId('leaderboard-title'),
+    'x',
+  );
+  await expect(page.getByTestId('leaderboards-dot-1')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('leaderboards-dot-0')).toHaveCSS('opacity', '0.3');
 });
 
 test('a row opens that user’s card', async ({ page, sim }) => {

@@ -39,19 +39,21 @@ import {
 } from '@/ui/metrics';
 import { EmptyStateView, HeaderBackButton, HeaderTitle, PersonPhoto } from '@/ui/views';
 import {
-  pageFromMomentum,
   pageFromOffset,
   pageFromViewable,
+  pageRule,
   rankFontSize,
   renderNumberCondition,
   rowColours,
+  VIEWABLE_SHARE,
+  viewableAt,
   withPhotoAddresses,
   type LeaderboardEntry,
 } from './leaderboardRules';
 
 const noEducationIcon = require('../../assets/images/noEducationIcon.png') as number;
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 35, minimumViewTime: 1 };
+const VIEWABILITY = { itemVisiblePercentThreshold: VIEWABLE_SHARE * 100, minimumViewTime: 1 };
 
 function useLeaderboardsHeader() {
   const navigation = useNavigation();
@@ -110,7 +112,7 @@ export function Leaderboards() {
   useLeaderboardsHeader();
   useBackKeyGoesBack();
 
-  const momentum = pageFromMomentum(isRTL);
+  const rule = pageRule(isRTL);
   // The list refuses a viewability handler that changes, so it is made once.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const shown = pageFromViewable(viewableItems.map((token) => token.index));
@@ -118,6 +120,12 @@ export function Leaderboards() {
   });
   const onMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageFromOffset(event.nativeEvent.contentOffset.x, windowWidth));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = pageFromViewable(
+      viewableAt(event.nativeEvent.contentOffset.x, windowWidth, objectives.length),
+    );
+    if (shown !== undefined) setPage(shown);
+  };
 
   const ground = { backgroundColor: colors.backgroundColor };
   if (loading)
@@ -155,9 +163,11 @@ export function Leaderboards() {
             onRow={cardsOn ? (entry) => void openUserCard(entry.user ?? '', dispatch) : undefined}
           />
         )}
-        onViewableItemsChanged={momentum ? undefined : onViewable}
+        onViewableItemsChanged={rule === 'viewability' ? onViewable : undefined}
         viewabilityConfig={VIEWABILITY}
-        onMomentumScrollEnd={momentum ? onMomentumEnd : undefined}
+        onMomentumScrollEnd={rule === 'momentum' ? onMomentumEnd : undefined}
+        onScroll={rule === 'offset' ? onScroll : undefined}
+        scrollEventThrottle={16}
       />
       {objectives.length > 1 ? (
         <View testID="leaderboards-dots" style={styles.dots}>

@@ -2,12 +2,13 @@ import english from '@/i18n/tables/english/table';
 import turkish from '@/i18n/tables/turkish/table';
 import { Colors } from '@/theme/colors';
 import {
-  pageFromMomentum,
   pageFromOffset,
   pageFromViewable,
+  pageRule,
   rankFontSize,
   renderNumberCondition,
   rowColours,
+  viewableAt,
   withPhotoAddresses,
 } from './leaderboardRules';
 
@@ -61,6 +62,20 @@ describe('the current page', () => {
   });
 });
 
+describe('the pages viewable at an offset', () => {
+  it.each([
+    [0, [0]],
+    [-0, [0]],
+    [136.5, [0, 1]],
+    [-136.5, [0, 1]],
+    [254, [1]],
+    [-390, [1]],
+    [-780, [2]],
+  ])('at %d: %j', (offset, pages) => {
+    expect(viewableAt(offset, 390, 3)).toEqual(pages);
+  });
+});
+
 describe('the right-to-left page rule', () => {
   const platforms = jest.requireActual<typeof import('react-native')>('react-native').Platform;
   const original = platforms.OS;
@@ -69,14 +84,15 @@ describe('the right-to-left page rule', () => {
   });
 
   it.each([
-    ['ios', true, true],
-    ['ios', false, false],
-    ['android', true, false],
-    ['android', false, false],
-    ['web', true, false],
-  ])('on %s, right to left %s: from the scroll’s rest %s', (os, rtl, momentum) => {
+    ['ios', true, 'momentum'],
+    ['ios', false, 'viewability'],
+    ['android', true, 'viewability'],
+    ['android', false, 'viewability'],
+    ['web', true, 'offset'],
+    ['web', false, 'viewability'],
+  ])('on %s, right to left %s, the page comes from %s', (os, rtl, rule) => {
     Object.defineProperty(platforms, 'OS', { value: os, configurable: true });
-    expect(pageFromMomentum(rtl)).toBe(momentum);
+    expect(pageRule(rtl)).toBe(rule);
   });
 });
 

@@ -42,13 +42,35 @@ export function rowColours(entry: Pick<LeaderboardEntry, 'id' | 'isActiveUser'>)
   return entry.isActiveUser === true ? OWN : OTHER;
 }
 
+export type PageRule = 'viewability' | 'momentum' | 'offset';
+
 /**
- * iOS reports viewability wrongly in right-to-left layout, so there the page
- * is read from where each scroll comes to rest; everywhere else, the web
- * included, from which page is viewable.
+ * How the current page is read. iOS reports viewability wrongly in
+ * right-to-left layout, so there it comes from where each scroll rests. The
+ * web has no such report, yet its lists measure a right-to-left row from
+ * offsets that run below zero, where no page looks viewable; there the same
+ * viewability is worked out from the offset itself. Elsewhere the list's own
+ * viewability serves.
  */
-export function pageFromMomentum(rtl: boolean, os: string = Platform.OS): boolean {
-  return rtl && os === 'ios';
+export function pageRule(rtl: boolean, os: string = Platform.OS): PageRule {
+  if (!rtl) return 'viewability';
+  if (os === 'ios') return 'momentum';
+  return os === 'web' ? 'offset' : 'viewability';
+}
+
+/** A page counts as viewable when this share of it shows. */
+export const VIEWABLE_SHARE = 0.35;
+
+/** The pages that show at least `VIEWABLE_SHARE` of themselves at `offset`, either sign. */
+export function viewableAt(offset: number, width: number, count: number): number[] {
+  if (!(width > 0)) return [];
+  const start = Math.abs(offset);
+  const pages: number[] = [];
+  for (let index = 0; index < count; index++) {
+    const shown = Math.min(start + width, (index + 1) * width) - Math.max(start, index * width);
+    if (shown >= VIEWABLE_SHARE * width) pages.push(index);
+  }
+  return pages;
 }
 
 /** The one page viewable, or nothing while two share the screen. */
