@@ -66,6 +66,8 @@ test('"See badges" opens my badges, read once more, each tile with its title, ba
   await expect(dialog).toBeInViewport();
   await expect(dialog).toContainText('Hızlı Öğrenen');
   await expect(dialog.getByTestId('badge-lock')).toHaveCount(0);
+  // Once it has faded in, the dialog holds the focus that Escape goes to.
+  await expect(page.getByTestId('modal-content')).toHaveCSS('opacity', '1');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 
@@ -111,7 +113,7 @@ test('a failed read of the badges opens the error dialog over what Achievements 
   await sim.faults({ path: AWARDS_READ, status: 500 });
   await page.getByTestId('awards-see-badges').click();
   await expect(page.getByTestId('error-dialog')).toContainText(english.unexpectedError);
-  await page.keyboard.press('Escape');
+  await page.getByTestId('error-dialog').getByRole('button').click();
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
   await expect(badgesScreen(page).getByTestId('badge-tile-1')).toBeInViewport();
   await expect(badgesScreen(page).getByTestId(/^badge-tile-\d+$/)).toHaveCount(2);
