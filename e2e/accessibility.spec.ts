@@ -15,6 +15,7 @@ import {
   seedPersistedRoot,
   settingsSeed,
   signInToHome,
+  simulatorIdle,
   test,
   typeInto,
   wheelUntilShown,
@@ -223,6 +224,50 @@ for (const [name, theme] of [
         .click();
       await expect(form.getByTestId('participation-dates')).toBeVisible();
       await expectClean(page, 'participation form');
+    });
+
+    test('the profile, the achievements, the badges and the leaderboards have no serious violation', async ({
+      page,
+      sim,
+    }) => {
+      await signInToHome(page);
+      await bottomTabs(page).last().click();
+      await page.getByTestId('other-row-profile').click();
+      const profile = page.getByTestId('profile-screen').filter({ visible: true });
+      await expect(profile.getByTestId('completed-count')).toBeInViewport();
+      await expect(page.getByTestId('card-completed-busy')).toHaveCount(0);
+      await expectClean(page, 'profile');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+
+      await page.getByTestId('other-row-awards').click();
+      await expect(page.getByTestId('awards-name')).toHaveText('Demo Kullanıcı');
+      await simulatorIdle(sim);
+      await expectClean(page, 'achievements');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      // Every badge owned: the count in grey and the "+" tile.
+      await patchDemo(sim, {
+        content: {
+          people: [{ id: 1001, badgeIds: Array.from({ length: 12 }, (_, index) => index + 1) }],
+        },
+      });
+      await page.getByTestId('other-row-awards').click();
+      await expect(page.getByTestId('awards-more')).toHaveText('+7');
+      await simulatorIdle(sim);
+      await expectClean(page, 'achievements, every badge owned');
+
+      await page.getByTestId('awards-see-badges').click();
+      const badges = page.getByTestId('badges-screen').filter({ visible: true });
+      await expect(badges.getByTestId('badge-tile-1')).toBeInViewport();
+      await expectClean(page, 'my badges');
+      await badges.getByTestId('badges-tab-1').click();
+      await expect(badges.getByTestId('badge-tile-3')).toBeInViewport();
+      await expectClean(page, 'badges to earn');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+
+      await page.getByTestId('other-row-leaderboards').click();
+      await expect(page.getByTestId('leaderboard-row-10000')).toBeInViewport();
+      await expectClean(page, 'leaderboards');
     });
 
     test('the notifications and the announcements have no serious violation', async ({ page }) => {

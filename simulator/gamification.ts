@@ -24,6 +24,23 @@ export function installGamification({ rest, media }: ServiceRegistries): void {
     return pending?.awards ?? [];
   });
 
+  // The leaderboards, the token user's own rows marked.
+  rest.route('GET', 'objectives', (request) => {
+    const userId = userOf(request).id;
+    const objectives = contentOf(request.company).objectives.map((objective) =>
+      objective.userList
+        ? {
+            ...objective,
+            userList: objective.userList.map((entry) => ({
+              ...entry,
+              isActiveUser: entry.user === userId,
+            })),
+          }
+        : objective,
+    );
+    return { objectives };
+  });
+
   // The award picture and the certificate, straight below each company's image base.
   const belowBase: MediaMatcher = (path, state) => {
     for (const company of state.fixtures.companies) {

@@ -106,4 +106,44 @@ describe('user cards and first-call awards of the demo company', () => {
       message: 'Welcome aboard.',
     });
   });
+
+  it("answers the leaderboards in order, the token user's own rows marked", async () => {
+    type Objective = {
+      id: number;
+      userList?: { id: number; user: number; isActiveUser: boolean }[];
+    };
+    const { objectives } = (await api('GET', 'objectives')) as { objectives: Objective[] };
+    assert.deepEqual(
+      objectives.map((objective) => objective.id),
+      [1, 2, 3],
+    );
+    assert.deepEqual(
+      objectives[0]!.userList!.map((entry) => [entry.id, entry.isActiveUser]),
+      [
+        [1, false],
+        [5, true],
+        [999, false],
+        [2000, false],
+        [10000, false],
+      ],
+    );
+    assert.deepEqual(objectives[2]!.userList, []);
+    const other = (await api('GET', 'objectives', 'WT1006')) as { objectives: Objective[] };
+    assert.ok(
+      other.objectives.every((objective) =>
+        objective.userList!.every((entry) => !entry.isActiveUser),
+      ),
+    );
+  });
+
+  it('sends an objective without its user list as it stands', async () => {
+    const patch = {
+      companies: [{ code: 'DEMO', content: { objectives: [{ id: 9, title: 'Boş' }] } }],
+    };
+    assert.equal((await postJson(`${sim.url}/__sim/fixtures`, patch)).status, 200);
+    const { objectives } = (await api('GET', 'objectives')) as {
+      objectives: Record<string, unknown>[];
+    };
+    assert.deepEqual(objectives.at(-1), { id: 9, title: 'Boş' });
+  });
 });

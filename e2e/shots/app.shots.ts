@@ -870,6 +870,45 @@ for (const mode of MODES) {
       await page.getByTestId('awards-level').click();
       await expect(page.getByTestId('awards-level-tip')).toBeVisible();
       await album.shot('awards', 'Achievements, the level tooltip open');
+      await page.getByTestId('awards-name').click();
+      await expect(page.getByTestId('awards-level-tip')).toHaveCount(0);
+
+      await page.getByTestId('awards-see-badges').click();
+      const badges = page.getByTestId('badges-screen').filter({ visible: true });
+      await expect(badges.getByTestId('badge-tile-1')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('badges-mine', 'Badges, my badges');
+      await badges.getByTestId('badges-tab-1').click();
+      await expect(badges.getByTestId('badge-tile-3')).toBeVisible();
+      await settle(page);
+      await album.shot('badges-to-earn', 'Badges, the badges to earn with their lock');
+      await badges.getByTestId('badge-tile-3').click();
+      await dialogSettled(page);
+      await album.shot('badges-dialog', 'Badges, a badge to earn in its dialog');
+      await closeDialog(page);
+      await goBack(page);
+      await goBack(page);
+
+      await page.getByTestId('other-row-leaderboards').click();
+      const boards = page.getByTestId('leaderboards-screen').filter({ visible: true });
+      await expect(boards.getByTestId('leaderboard-row-10000')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('leaderboards', 'Leaderboards, the first page');
+      await boards.getByTestId('leaderboard-info').click();
+      await expect(boards.getByTestId('leaderboard-tip')).toBeVisible();
+      await settle(page);
+      await album.shot('leaderboards-info', 'Leaderboards, the description open');
+      await boards.getByTestId('leaderboard-info').click();
+      await wheelUntilShown(
+        boards.getByTestId('leaderboards-pager'),
+        boards.getByTestId('leaderboard-page-1').getByTestId('leaderboard-title'),
+        'x',
+      );
+      await expect(boards.getByTestId('leaderboards-dot-1')).toHaveCSS('opacity', '1');
+      await settle(page);
+      await album.shot('leaderboards-second', 'Leaderboards, the second page, the own row first');
       album.save();
     });
 

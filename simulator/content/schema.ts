@@ -239,6 +239,20 @@ export const contentSchema = z.strictObject({
   qrAttendanceStatus: int.default(1),
   /** The activity that GetMostComplationRatedActivity names; none when absent. */
   mostCompletedActivityId: int.nullable().default(null),
+  /**
+   * The leaderboards, one per objective in the server's order; each entry of a
+   * `userList` names its rank as `id` and the person as `user`. An objective
+   * without `userList` is sent without one.
+   */
+  objectives: z
+    .array(
+      record({
+        id: int,
+        title: z.string(),
+        userList: z.array(record({ id: int, user: int })).optional(),
+      }),
+    )
+    .default([]),
   /** Awards a user's first gamification/calculate/ of a run hands out; later calls answer none. */
   firstCallAwards: z
     .array(

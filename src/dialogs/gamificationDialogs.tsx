@@ -63,6 +63,7 @@ export function BadgeDetailDialog({ data }: DialogContentProps) {
             <View style={styles.badgeFilter} testID="badge-filter" />
             <Image
               source={require('../../assets/images/lockIcon.png')}
+              tintColor={Colors.certificateButtonColor}
               style={styles.lock}
               testID="badge-lock"
             />

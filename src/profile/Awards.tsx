@@ -198,7 +198,8 @@ export function Awards() {
                 testID="awards-badge-count"
                 style={[styles.count, { color: colors.primaryTextColor }]}
               >
-                <Text style={{ color: allOwned ? Colors.thirdColor : colors.primaryTextColor }}>
+                {/* The theme's own grey, which reads at 4.5:1 on the dark page too. */}
+                <Text style={{ color: allOwned ? colors.thirdColor : colors.primaryTextColor }}>
                   {owned.length}
                 </Text>
                 {`/${total}`}
@@ -261,6 +262,7 @@ function OwnedBlock({ awards, owned }: { awards: UserAwards | undefined; owned: 
           <TouchableOpacity
             key={index}
             testID={`awards-badge-${place.badge.id}`}
+            accessibilityLabel={place.badge.title ?? ''}
             style={styles.place}
             onPress={() => dispatch(show(BADGE_DETAIL, { item: place.badge }))}
           >
@@ -304,7 +306,7 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute' },
   levelBox: { alignItems: 'center', marginTop: actuatedNormalize(12), zIndex: 2 },
   levelChip: {
-    backgroundColor: '#007AFF',
+    backgroundColor: Colors.unitTouchableFillColor,
     borderRadius: actuatedNormalize(14),
     paddingVertical: actuatedNormalize(5),
     paddingHorizontal: actuatedNormalize(14),
@@ -354,7 +356,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: actuatedNormalize(16),
-    backgroundColor: '#007AFF',
+    backgroundColor: Colors.unitTouchableFillColor,
     borderRadius: actuatedNormalize(6),
     paddingVertical: actuatedNormalize(10),
     paddingHorizontal: actuatedNormalize(24),

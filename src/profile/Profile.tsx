@@ -115,6 +115,9 @@ export function Profile() {
         <View style={styles.profileRow}>
           <TouchableOpacity
             testID="profile-photo-button"
+            accessibilityLabel={
+              [user?.name, user?.surname].filter(Boolean).join(' ') || language.profile
+            }
             disabled={!canChangePhoto}
             onPress={openPhotoDialog}
             style={styles.photoBox}
@@ -131,7 +134,7 @@ export function Profile() {
           <Text testID="profile-name" style={[styles.name, { color: colors.primaryTextColor }]}>
             {[user?.name, user?.surname].filter(Boolean).join(' ')}
           </Text>
-          <View style={styles.switchRow}>
+          <View role="tablist" style={styles.switchRow}>
             {([1, 2] as const).map((value) => (
               <TouchableOpacity
                 key={value}
@@ -405,7 +408,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     start: 0,
-    backgroundColor: '#007AFF',
+    backgroundColor: Colors.unitTouchableFillColor,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
@@ -423,7 +426,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   switchHalf: { paddingVertical: actuatedNormalize(8), paddingHorizontal: actuatedNormalize(20) },
-  switchOn: { backgroundColor: '#007AFF' },
+  // The blue that white reads on at 4.5:1.
+  switchOn: { backgroundColor: Colors.unitTouchableFillColor },
   switchOff: { backgroundColor: '#EEEEEE' },
   switchText: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(13) },
   card: {
@@ -455,7 +459,7 @@ const styles = StyleSheet.create({
   },
   checkButton: {
     marginTop: actuatedNormalize(10),
-    backgroundColor: '#007AFF',
+    backgroundColor: Colors.unitTouchableFillColor,
     borderRadius: actuatedNormalize(6),
     paddingVertical: actuatedNormalize(8),
     paddingHorizontal: actuatedNormalize(16),

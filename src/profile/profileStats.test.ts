@@ -201,3 +201,26 @@ describe('the content rows', () => {
     expect(hasCount(value)).toBe(expected);
   });
 });
+
+describe('the unit words and the expiry line over the counts that tell the rules apart', () => {
+  const ruWord = (count: number) => {
+    const [ten, hundred] = [count % 10, count % 100];
+    if (ten === 1 && hundred !== 11) return 'Курс';
+    if (ten >= 2 && ten <= 4 && (hundred < 12 || hundred > 14)) return 'Курса';
+    return 'Курсов';
+  };
+  it.each([0, 1, 2, 3, 4, 5, 11, 12, 21, 22, 25])('%i', (count) => {
+    expect(courseUnitWord(count, EN, english)).toBe('Course(s)');
+    expect(courseUnitWord(count, TR, turkish)).toBe(turkish.course);
+    expect(courseUnitWord(count, RU, russian)).toBe(ruWord(count));
+    expect(expiryLine(count, EN, english)).toBe(
+      `${count} ${count === 0 || count === 1 ? 'course' : 'courses'} which you didn't complete have expired.`,
+    );
+    expect(expiryLine(count, TR, turkish)).toBe(
+      `Tamamlamadığın ${count} eğitimin süresi geçmiştir.`,
+    );
+    expect(expiryLine(count, RU, russian)).toBe(
+      `Не завершено до окончания срока: ${count} ${ruWord(count).toLowerCase()}.`,
+    );
+  });
+});

@@ -55,7 +55,7 @@ const openings: Opening[] = [
     { socialgroupId: 11, members: [{ id: 1002, name: 'secret-record' }] },
     () => language.members,
   ],
-  ['App', 'Leaderboards', {}, () => language.leaderboards],
+  ['App', 'InviteMember', {}, () => language.inviteMember],
 ];
 
 describe('a stand-in screen', () => {
