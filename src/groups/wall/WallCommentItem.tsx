@@ -202,8 +202,8 @@ export function WallCommentItem({
 const styles = StyleSheet.create({
   card: { gap: actuatedNormalize(6) },
   html: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(15) },
-  media: { flexDirection: 'row', gap: actuatedNormalize(6) },
-  mediaCell: { flex: 1 },
+  media: { flexDirection: 'row', gap: actuatedNormalize(6), overflow: 'hidden' },
+  mediaCell: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   file: { width: '98%' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(10) },

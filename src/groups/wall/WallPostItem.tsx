@@ -293,7 +293,7 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
         </TouchableOpacity>
       ) : null}
       {seeOtherReplies && comments.length > 0 ? (
-        <View testID="wall-post-comments" style={[styles.comments, { backgroundColor: colors.postSubCommentBg }]}>
+        <View testID="wall-post-comments" style={[styles.comments, { borderColor: colors.postSubCommentBg }]}>
           {[...comments].reverse().map((comment) => (
             <WallCommentThread
               key={String(comment.id)}
@@ -338,8 +338,8 @@ const styles = StyleSheet.create({
   textColumn: { flex: 1 },
   html: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(15) },
   relatedName: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14) },
-  media: { flexDirection: 'row', gap: actuatedNormalize(6) },
-  mediaCell: { flex: 1 },
+  media: { flexDirection: 'row', gap: actuatedNormalize(6), overflow: 'hidden' },
+  mediaCell: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   file: { width: '98%' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(10) },
@@ -348,5 +348,11 @@ const styles = StyleSheet.create({
   reply: { flexDirection: 'row', alignItems: 'center', gap: 4, marginStart: actuatedNormalize(8) },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggleText: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(13) },
-  comments: { borderRadius: 10, padding: actuatedNormalize(8), gap: actuatedNormalize(10) },
+  // Framed rather than filled: the authors' grey times read at 4.5:1 only on the page's own colour.
+  comments: {
+    borderRadius: 10,
+    borderWidth: 2,
+    padding: actuatedNormalize(8),
+    gap: actuatedNormalize(10),
+  },
 });
