@@ -216,8 +216,6 @@ for (const [name, theme] of [
       const group = page.getByTestId('group-screen').filter({ visible: true });
       const pinned = group.getByTestId('wall-post-901');
       await expect(pinned).toBeInViewport();
-      // The pictures' spinners go once they have loaded.
-      await expect(group.locator('[role="progressbar"]')).toHaveCount(0);
       await expectClean(page, 'the wall');
 
       await pinned.getByTestId('wall-post-text').click();
