@@ -51,7 +51,7 @@ function shownComment(comment: CommentRecord, userId: number, request: RestReque
 }
 
 /** An uploaded picture's preview: the file itself, below the image base. */
-function uploadPreview(request: RestRequest, id: unknown): string {
+export function uploadPreview(request: RestRequest, id: unknown): string {
   const base = imageBasePathOf(request.company) ?? '/';
   const rest = request.company.restPath;
   const below = rest.toLowerCase().startsWith(base) ? rest.slice(base.length) : rest.replace(/^\//, '');
