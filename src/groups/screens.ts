@@ -2,3 +2,5 @@
 export { SocialgroupList } from './list/SocialgroupList';
 export { SocialgroupContent } from './screen/SocialgroupContent';
 export { CreateSocialgroup } from './editor/CreateSocialgroup';
+export { Members } from './members/MembersScreen';
+export { InviteMember } from './members/InviteMember';

@@ -67,6 +67,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
     () => import('@/players/web/InteractiveWebView'),
     'InteractiveWebView',
   ),
+  InviteMember: onDemandScreen(() => import('@/groups/screens'), 'InviteMember'),
+  Members: onDemandScreen(() => import('@/groups/screens'), 'Members'),
   Notifications: onDemandScreen(() => import('@/profile/Notifications'), 'Notifications'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: PdfScreen,

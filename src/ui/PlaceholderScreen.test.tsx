@@ -49,12 +49,7 @@ type Opening = [
 ];
 
 const openings: Opening[] = [
-  [
-    'App',
-    'Members',
-    { socialgroupId: 11, members: [{ id: 1002, name: 'secret-record' }] },
-    () => language.members,
-  ],
+  ['App', 'Badges', { userId: 1002, badges: [{ id: 1, name: 'secret-record' }] }, () => language.badges],
   ['App', 'Leaderboards', {}, () => language.leaderboards],
 ];
 

@@ -17,6 +17,7 @@ import { useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, IconButton, Text } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { GroupTabStrip } from '../GroupTabStrip';
+import { GroupMembersTab } from '../members/GroupMembersTab';
 import { backKeyTarget, setViewOfCover, showsMenuIcon, type ScrollPosition } from '../groupRules';
 import { GroupAboutTab } from './GroupAboutTab';
 import { GroupCoverHeader } from './GroupCoverHeader';
@@ -35,7 +36,12 @@ interface TabContext {
 /** The sub-tabs in strip order; a later sub-tab replaces its placeholder here. */
 const groupTabs: { name: () => string; draw: (context: TabContext) => ReactNode }[] = [
   { name: () => language.wall, draw: () => <View testID="group-wall" style={styles.fill} /> },
-  { name: () => language.members, draw: () => <View testID="group-members" style={styles.fill} /> },
+  {
+    name: () => language.members,
+    draw: ({ group, detail }) => (
+      <GroupMembersTab socialgroupDetail={detail} held={group.held} hold={group.hold} />
+    ),
+  },
   {
     name: () => language.resources,
     draw: () => <View testID="group-resources" style={styles.fill} />,

@@ -1388,10 +1388,12 @@ describe('the checks of the replies', () => {
     expect(how === 'resolves' ? resolved : rejected).toEqual(json);
   });
 
-  it('getMembersList and getUserCardInfo reject as unreadable when their record is missing', async () => {
+  it('getMembersList, getNonmembersList and getUserCardInfo reject as unreadable when their record is missing', async () => {
     const unreadable = require('@/server/readers').isUnreadableReply;
     await row('socialgroups/Members', { json: { NonMembers: {} } });
     expect(unreadable((await outcomeOf(() => s.getMembersList(11, 10, 0))).rejected)).toBe(true);
+    await row('socialgroups/Members', { json: { ActiveMembers: {} } });
+    expect(unreadable((await outcomeOf(() => s.getNonmembersList(11, 50, 0))).rejected)).toBe(true);
     await row('usercard/1002', { json: {} });
     expect(unreadable((await outcomeOf(() => s.getUserCardInfo(1002))).rejected)).toBe(true);
   });
