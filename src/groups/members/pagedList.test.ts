@@ -44,13 +44,15 @@ describe('paging', () => {
     expect(list.getState().items).toHaveLength(40);
     expect(list.getState().footer).toBe(false);
 
+    // The end reached within the pause asks nothing then, and once when the pause is over.
     void list.loadMore();
     jest.advanceTimersByTime(999);
     void list.loadMore();
     expect(calls).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    void list.loadMore();
     expect(calls.map((call) => call.skip)).toEqual([20, 40]);
+    void list.loadMore();
+    expect(calls).toHaveLength(2);
     calls[1]!.answer({ items: [] });
     await flush();
     expect(list.getState()).toMatchObject({ ended: true, footer: false });
@@ -66,6 +68,12 @@ describe('paging', () => {
     await flush();
     void list.loadMore();
     expect(calls.map((call) => call.skip)).toEqual([50, 100]);
+  });
+
+  it('a handed list short of a page is the whole list', () => {
+    const { list, calls } = harness({ initial: range(1, 8) });
+    void list.loadMore();
+    expect(calls).toHaveLength(0);
   });
 
   it('one page at a time; the footer only under rows', async () => {

@@ -24,7 +24,7 @@ export interface PagedListConfig<T> {
   pauseMs?: number;
   /** How long a search waits for the next submit or key; 0 sends at once. */
   searchDelayMs?: number;
-  /** A list handed over: shown as loaded, paging goes on from its length. */
+  /** A list handed over: shown as loaded, paging goes on from its length (none when it is short of a page). */
   initial?: readonly T[];
   initialTotal?: number;
   onFailure?(kind: LoadKind, error: unknown): void;
@@ -59,6 +59,8 @@ export class PagedList<T> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pause: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** The end was reached during a pause: the page goes when the pause is over. */
+  private wanted = false;
 
   constructor(private readonly config: PagedListConfig<T>) {
     const initial = config.initial ?? [];
@@ -71,7 +73,8 @@ export class PagedList<T> {
       refreshing: false,
       searched: false,
       guard: false,
-      ended: false,
+      // A handed list shorter than a page was the server's last page already.
+      ended: initial.length > 0 && initial.length < config.pageSize,
       offset: initial.length,
       generation: 0,
     };
@@ -104,6 +107,7 @@ export class PagedList<T> {
     this.cancelTimer();
     if (this.pause !== undefined) clearTimeout(this.pause);
     this.pause = undefined;
+    this.wanted = false;
     const generation = this.current.generation + 1;
     this.set({ ...change, generation, guard: false, ended: false, footer: false });
     return generation;
@@ -177,6 +181,8 @@ export class PagedList<T> {
   /** The next page, unless one is in flight, paused, failed, or the list has ended. */
   async loadMore(): Promise<void> {
     const state = this.current;
+    // A list only tells of its end once per length: one reached in a pause is kept for its end.
+    if (this.pause !== undefined) this.wanted = true;
     if (state.guard || state.ended || state.loading) return;
     const { generation, offset, text } = state;
     const { pageSize } = this.config;
@@ -208,7 +214,12 @@ export class PagedList<T> {
     }
     this.pause = setTimeout(() => {
       this.pause = undefined;
-      if (generation === this.current.generation) this.set({ guard: false });
+      if (generation !== this.current.generation) return;
+      this.set({ guard: false });
+      if (this.wanted) {
+        this.wanted = false;
+        void this.loadMore();
+      }
     }, pauseMs);
   }
 
