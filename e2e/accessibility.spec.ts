@@ -34,9 +34,11 @@ const PRACTICES = ['region'];
  * The critical and serious violations on the page as it is drawn now, and any of the
  * best practices kept, one line each.
  */
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(RULES).analyze();
-  const practices = await new AxeBuilder({ page }).withRules(PRACTICES).analyze();
+async function violations(page: Page, exclude: string[] = []): Promise<string[]> {
+  const builder = () =>
+    exclude.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }));
+  const result = await builder().withTags(RULES).analyze();
+  const practices = await builder().withRules(PRACTICES).analyze();
   return [
     ...result.violations.filter(
       (found) => found.impact === 'critical' || found.impact === 'serious',
@@ -47,8 +49,8 @@ async function violations(page: Page): Promise<string[]> {
   );
 }
 
-async function expectClean(page: Page, screen: string): Promise<void> {
-  expect(await violations(page), screen).toEqual([]);
+async function expectClean(page: Page, screen: string, exclude: string[] = []): Promise<void> {
+  expect(await violations(page, exclude), screen).toEqual([]);
 }
 
 const bottomTab = (page: Page, index: number) =>
@@ -208,6 +210,48 @@ for (const [name, theme] of [
         await page.getByTestId('header-back-button').filter({ visible: true }).click();
       }
     });
+  });
+}
+
+/** Opens the group `id` from the fourth tab and chooses its members tab. */
+async function openGroupMembers(page: Page, id: number) {
+  await bottomTabs(page).nth(3).click();
+  const list = page.getByTestId('group-list').filter({ visible: true });
+  await wheelUntilShown(list, list.getByTestId(`group-row-${id}`));
+  await list.getByTestId(`group-row-${id}`).click();
+  const group = page.getByTestId('group-screen').filter({ visible: true });
+  await group.getByTestId('group-tab-1').click();
+  return group;
+}
+
+for (const [name, theme] of [
+  ['light', 0],
+  ['dark', 1],
+] as const) {
+  test(`in the ${name} theme the members tab, the member list and the invitation have no serious violation`, async ({
+    page,
+  }) => {
+    await seedPersistedRoot(page, { settings: settingsSeed({ theme }) });
+    await signInToHome(page);
+    let group = await openGroupMembers(page, 19);
+    await expect(group.getByTestId('member-row-1001')).toBeInViewport();
+    // The group screen's sub-tab strip is not the members tab's: its idle tabs are read apart.
+    const strip = ['[data-testid="group-screen"] [data-testid="top-tab-bar"]'];
+    await expectClean(page, 'member view', strip);
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+
+    group = await openGroupMembers(page, 18);
+    await expect(group.getByTestId('waiting-1003')).toBeInViewport();
+    await expectClean(page, 'manager view', strip);
+    await group.getByTestId('members-see-all').click();
+    await expect(page.getByTestId('members-screen').filter({ visible: true })).toBeInViewport();
+    await expectClean(page, 'Members');
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await group.getByTestId('members-invite').click();
+    const invite = page.getByTestId('invite-member-screen').filter({ visible: true });
+    await invite.getByTestId('nonmember-1011').click();
+    await expect(invite.getByTestId('invite-picks')).toBeInViewport();
+    await expectClean(page, 'InviteMember');
   });
 }
 

@@ -231,7 +231,7 @@ describe('the content services of the demo company', () => {
       const all = (await read('socialgroups/all?take=5000&skip=0')).GroupList;
       assert.deepEqual(
         all.map((g: Json) => g.Id),
-        [11, 12, 13, 14, 15, 16],
+        [11, 12, 13, 14, 15, 16, 18, 19],
       );
       assert.deepEqual(all[1].Stats, { MonthlyPostAvg: 0, WeeklyPostAvg: 5, DailyPostAvg: 1 });
       assert.equal(all[5].NotificationCount, 21);
@@ -252,16 +252,43 @@ describe('the content services of the demo company', () => {
       assert.equal(invited.status, 403);
     });
 
+    it("a group's members: request dates, photos where there are, messageQS, invitations checked", async () => {
+      const waiting = (await read('socialgroups/Members?groupID=18&status[0]=4')).WaitingApprovalMembers;
+      assert.deepEqual(
+        waiting.map((m: Json) => [m.id, m.AddDate]),
+        [
+          [1003, '2026-12-03T09:30:00'],
+          [1010, '2026-12-05T14:00:00'],
+        ],
+      );
+      const active = await read('socialgroups/Members?groupID=18&take=20&skip=0&keyword=');
+      assert.equal(active.ActiveMembers.Meta.total, 8);
+      assert.deepEqual(
+        active.ActiveMembers.Members.filter((m: Json) => m.IsManager).map((m: Json) => m.id),
+        [1001, 1002],
+      );
+      const outside = await read('socialgroups/Members?groupID=18&take=50&skip=0&keyword=&getNonMembers=true');
+      const byId = new Map(outside.NonMembers.Members.map((m: Json) => [m.id, m]));
+      assert.equal((byId.get(1011) as Json).messageQS, 'u=1011');
+      assert.equal((byId.get(1011) as Json).PhotoURL, '');
+      assert.notEqual((byId.get(1103) as Json).PhotoURL, '');
+      assert.equal((await api('POST', 'socialgroups/Invite?groupID=18', { body: [] })).status, 400);
+      assert.equal((await api('POST', 'socialgroups/Invite?groupID=18', { body: [9999] })).status, 404);
+      await write('POST', 'socialgroups/Invite?groupID=18', { body: [1011] });
+      const after = await read('socialgroups/Members?groupID=18&take=50&skip=0&keyword=&getNonMembers=true');
+      assert.ok(!after.NonMembers.Members.some((m: Json) => m.id === 1011));
+    });
+
     it('group membership, approvals, the wall with its pins, and resources', async () => {
       const mine = async () =>
         (await read('socialgroups?skip=0&take=5000')).GroupList.map((g: Json) => g.Id);
-      assert.deepEqual(await mine(), [11, 15, 16]);
+      assert.deepEqual(await mine(), [11, 15, 16, 18, 19]);
       assert.deepEqual(await write('PUT', 'socialgroups/join?groupID=12'), {
         isSuccess: true,
         UserStatus: 1,
       });
       await write('PUT', 'socialgroups/Leave?groupID=11');
-      assert.deepEqual(await mine(), [12, 15, 16]);
+      assert.deepEqual(await mine(), [12, 15, 16, 18, 19]);
 
       await postJson(`${sim.url}/__sim/reset`, {});
       await write('PUT', 'socialgroups/ChangeStatus?groupID=11&userID=1003');

@@ -156,6 +156,8 @@ export function GroupMemberList({
         onSubmit={() => void list.search()}
       />
       <SectionList
+        // A new first page starts from the top.
+        key={state.generation}
         testID="group-member-sections"
         style={styles.fill}
         sections={memberSections(state.items)}

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { GroupMember } from '@/server/types/groups';
-import { Colors } from '@/theme';
+import { Colors, useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, sizes, Text } from '@/ui/metrics';
 import { MemberPhoto } from './MemberRow';
 import { SHOWN_PHOTOS } from './memberRules';
@@ -20,6 +20,7 @@ export function PhotoRow({
   bubble: string | undefined;
   openCard: OpenCard;
 }) {
+  const colors = useThemeColors();
   const shown = people.slice(0, SHOWN_PHOTOS);
   return (
     <View testID={testID} style={styles.row}>
@@ -33,7 +34,7 @@ export function PhotoRow({
       ))}
       {bubble !== undefined ? (
         <View testID={`${testID}-bubble`} style={[styles.bubble, styles.overlap, { zIndex: 0 }]}>
-          <Text style={styles.count}>{bubble}</Text>
+          <Text style={[styles.count, { color: colors.primaryTextColor }]}>{bubble}</Text>
         </View>
       ) : null}
     </View>
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     opacity: 0.8,
   },
-  count: { color: 'black', fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
+  count: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
 });
