@@ -163,6 +163,20 @@ test.describe('the manager view', () => {
     await expect(view.getByTestId('members-count')).toHaveText(sentence(9));
   });
 
+  test("a manager's name and a request open the user card", async ({ page, sim }) => {
+    const screen = await openMembersTab(page, 18);
+    const view = screen.getByTestId('members-manager-view');
+    const card = page.getByTestId('user-card-dialog');
+    await view.getByTestId('managers-line').getByText('Test Öğrenci').click();
+    await expect(card.getByTestId('user-card-name')).toHaveText('Test Öğrenci');
+    await card.getByTestId('user-card-close').click();
+    await expect(card).toHaveCount(0);
+    await view.getByTestId('waiting-1003').getByText('Örnek Yönetici').click();
+    await expect(card.getByTestId('user-card-name')).toHaveText('Örnek Yönetici');
+    const cards = (await sim.log()).filter((entry) => entry.path.startsWith(`${REST}usercard/`));
+    expect(cards.map((entry) => entry.path)).toEqual([`${REST}usercard/1002`, `${REST}usercard/1003`]);
+  });
+
   test('the bubble counts the group, not the loaded page; See All goes on from the tab list', async ({
     page,
     sim,

@@ -51,11 +51,10 @@ const styles = StyleSheet.create({
     width: size,
     height: size,
     borderRadius: size / 2,
-    // The count reads on a solid grey, the faded look through the colour rather than opacity.
-    backgroundColor: Colors.buttonTextInactive,
+    // Faded to 0.8 through the colour's alpha, so the count itself stays at full strength.
+    backgroundColor: `${Colors.buttonTextInactive}CC`,
     alignItems: 'center',
     justifyContent: 'center',
-    opacity: 0.8,
   },
   count: { fontFamily: fontFamily.bold, fontSize: actuatedNormalize(13) },
 });
