@@ -1587,6 +1587,7 @@ for (const mode of MODES) {
       const openMembers = async (id: number) => {
         await bottomTabs(page).nth(3).click();
         const list = page.getByTestId('group-list').filter({ visible: true });
+        await expect(list.getByTestId('group-row-11')).toBeVisible();
         await wheelUntilShown(list, list.getByTestId(`group-row-${id}`));
         await list.getByTestId(`group-row-${id}`).click();
         const group = page.getByTestId('group-screen').filter({ visible: true });

@@ -82,6 +82,9 @@ const styles = StyleSheet.create({
   icon: { width: actuatedNormalize(16), height: actuatedNormalize(16) },
   input: {
     flex: 1,
+    // A box in a row shrinks with it: the web's input keeps its own width otherwise.
+    minWidth: 0,
+    paddingVertical: 0,
     height: '100%',
     marginStart: actuatedNormalize(8),
     fontFamily: fontFamily.regular,
