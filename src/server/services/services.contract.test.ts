@@ -692,6 +692,8 @@ const ROWS: Record<string, Row> = {
         expect.objectContaining({ Id: 11, UserStatus: 1, MemberCount: 2 }),
         expect.objectContaining({ Id: 15, UserStatus: 3, MemberCount: 1 }),
         expect.objectContaining({ Id: 16, UserStatus: 1, NotificationCount: 21 }),
+        expect.objectContaining({ Id: 18, UserStatus: 1, MemberCount: 8 }),
+        expect.objectContaining({ Id: 19, UserStatus: 1, MemberCount: 1 }),
       ],
       CanCreateNewGroup: true,
     },
@@ -708,6 +710,8 @@ const ROWS: Record<string, Row> = {
         expect.objectContaining({ Id: 14, RegistrationStatus: 0 }),
         expect.objectContaining({ Id: 15, UserStatus: 3 }),
         expect.objectContaining({ Id: 16 }),
+        expect.objectContaining({ Id: 18, Title: 'Mobil Ekip' }),
+        expect.objectContaining({ Id: 19, Title: 'Mühendislik' }),
       ],
     },
   },
@@ -837,7 +841,7 @@ const ROWS: Record<string, Row> = {
     target: 'socialgroups/Members?groupID=11&take=10&skip=0&keyword=Ahmet&getNonMembers=true',
     resolves: {
       NonMembers: {
-        Members: [{ id: 1004, name: 'Ahmet', surname: 'Kaya', PhotoURL: '' }],
+        Members: [{ id: 1004, name: 'Ahmet', surname: 'Kaya', PhotoURL: '', messageQS: 'u=1004' }],
         Meta: { total: 1 },
       },
     },
