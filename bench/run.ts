@@ -506,17 +506,14 @@ async function pageToEnd(
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await clearLog(sim);
-    await page.evaluate(() => {
-      const frames: number[] = [];
+    // A plain script, as the probe's: a function handed over would carry the loader's helpers.
+    await page.evaluate(`(() => {
+      const frames = [];
       let last = performance.now();
-      const frame = (now: number) => {
-        frames.push(now - last);
-        last = now;
-        requestAnimationFrame(frame);
-      };
+      const frame = (now) => { frames.push(now - last); last = now; requestAnimationFrame(frame); };
       requestAnimationFrame(frame);
-      (window as unknown as { __frames: number[] }).__frames = frames;
-    });
+      window.__frames = frames;
+    })()`);
     const started = Date.now();
     const isPage = (entry: LogEntry) =>
       entry.method === 'GET' &&
