@@ -34,11 +34,9 @@ const PRACTICES = ['region'];
  * The critical and serious violations on the page as it is drawn now, and any of the
  * best practices kept, one line each.
  */
-async function violations(page: Page, exclude: string[] = []): Promise<string[]> {
-  const builder = () =>
-    exclude.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }));
-  const result = await builder().withTags(RULES).analyze();
-  const practices = await builder().withRules(PRACTICES).analyze();
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(RULES).analyze();
+  const practices = await new AxeBuilder({ page }).withRules(PRACTICES).analyze();
   return [
     ...result.violations.filter(
       (found) => found.impact === 'critical' || found.impact === 'serious',
@@ -49,8 +47,8 @@ async function violations(page: Page, exclude: string[] = []): Promise<string[]>
   );
 }
 
-async function expectClean(page: Page, screen: string, exclude: string[] = []): Promise<void> {
-  expect(await violations(page, exclude), screen).toEqual([]);
+async function expectClean(page: Page, screen: string): Promise<void> {
+  expect(await violations(page), screen).toEqual([]);
 }
 
 const bottomTab = (page: Page, index: number) =>
@@ -216,7 +214,11 @@ for (const [name, theme] of [
     }) => {
       await signInToHome(page);
       await bottomTabs(page).nth(3).click();
-      await page.getByTestId('group-list').filter({ visible: true }).getByTestId('group-row-11').click();
+      await page
+        .getByTestId('group-list')
+        .filter({ visible: true })
+        .getByTestId('group-row-11')
+        .click();
       const group = page.getByTestId('group-screen').filter({ visible: true });
       await expect(group.getByTestId('group-cover-veil')).toBeInViewport();
       await group.getByTestId('group-tab-2').click();
@@ -279,6 +281,36 @@ for (const [name, theme] of [
       await expect(page.getByTestId('modal-layer')).toHaveCount(0);
       await expectClean(page, 'task description editor');
     });
+
+    test("the group lists, a group's about and notifications and the group editor have no serious violation", async ({
+      page,
+    }) => {
+      await signInToHome(page);
+      await bottomTabs(page).nth(3).click();
+      const lists = page.getByTestId('group-list').filter({ visible: true });
+      await expect(lists.getByTestId('group-row-11')).toBeInViewport();
+      await expectClean(page, 'my groups');
+      await lists.getByTestId('group-tab-1').click();
+      await expect(lists.getByTestId('all-group-row-13')).toBeInViewport();
+      await expectClean(page, 'all groups');
+
+      await lists.getByTestId('group-tab-0').click();
+      await lists.getByTestId('group-row-11').click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(group.getByTestId('group-cover-veil')).toBeInViewport();
+      await group.getByTestId('group-tab-3').click();
+      await expect(group.getByTestId('group-about-description')).toBeInViewport();
+      await expectClean(page, 'group about');
+      await group.getByTestId('group-tab-4').click();
+      await expect(group.getByText('Ayşe & Ali gruba katıldı.')).toBeInViewport();
+      await expectClean(page, 'group notifications');
+
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await lists.getByTestId('create-new-group').click();
+      const editor = page.getByTestId('create-socialgroup').filter({ visible: true });
+      await expect(editor.getByTestId('group-settings-save')).toBeInViewport();
+      await expectClean(page, 'group editor');
+    });
   });
 }
 
@@ -304,14 +336,12 @@ for (const [name, theme] of [
     await signInToHome(page);
     let group = await openGroupMembers(page, 19);
     await expect(group.getByTestId('member-row-1001')).toBeInViewport();
-    // The group screen's sub-tab strip is not the members tab's: its idle tabs are read apart.
-    const strip = ['[data-testid="group-screen"] [data-testid="top-tab-bar"]'];
-    await expectClean(page, 'member view', strip);
+    await expectClean(page, 'member view');
     await page.getByTestId('header-back-button').filter({ visible: true }).click();
 
     group = await openGroupMembers(page, 18);
     await expect(group.getByTestId('waiting-1003')).toBeInViewport();
-    await expectClean(page, 'manager view', strip);
+    await expectClean(page, 'manager view');
     await group.getByTestId('members-see-all').click();
     await expect(page.getByTestId('members-screen').filter({ visible: true })).toBeInViewport();
     await expectClean(page, 'Members');
