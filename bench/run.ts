@@ -664,6 +664,134 @@ async function groupLists(
   }
 }
 
+// ---- a group's member lists paged to thousands
+
+/** People of the member lists' figures, beside the demo's own. */
+const MEMBER_COUNT = 3000;
+const FIRST_PERSON = 3001;
+/** How long one list may take to page to its end before its figure is lost. */
+const PAGING_LIMIT_MS = 240_000;
+
+/**
+ * "Mobil Ekip" (18) with MEMBER_COUNT more members, and the demo user a
+ * manager of "Mühendislik" (19), whose non-members are then as many.
+ */
+function manyMembers(): Record<string, unknown> {
+  const people = Array.from({ length: MEMBER_COUNT }, (_, index) => ({
+    id: FIRST_PERSON + index,
+    name: `Kişi${index + 1}`,
+    surname: 'Bench',
+    userCode: `bench${index + 1}`,
+    isActive: true,
+  }));
+  return {
+    companies: [
+      {
+        code: 'DEMO',
+        content: {
+          people,
+          groups: [
+            { Id: 18, members: people.map((person) => ({ id: person.id, status: 1 })) },
+            { Id: 19, members: [{ id: 1001, status: 1, IsManager: true }] },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+interface Paged {
+  ms: number;
+  pages: number;
+  frames: number[];
+}
+
+/**
+ * From the group's members tab to `Members` (See All) or `InviteMember`, then
+ * the wheel turned over the list until the server has handed out its last
+ * page; the frame intervals drawn meanwhile.
+ */
+async function pageToEnd(
+  browser: Browser,
+  sim: SimulatorProcess,
+  screen: 'Members' | 'InviteMember',
+): Promise<Paged> {
+  await sim.reset();
+  await sim.mergeFixtures(manyMembers());
+  const groupId = screen === 'Members' ? 18 : 19;
+  const { context, page } = await probedPage(browser, FIRST_CARD, storedDemoUser(sim.url, {}));
+  try {
+    await page.goto(`${sim.url}/`);
+    await shownWithin(page, PAGE_LIMIT_MS);
+    await page
+      .locator('[role="tablist"]:not([data-testid="top-tab-bar"]) [role="tab"]')
+      .nth(3)
+      .click();
+    const row = page.locator(`[data-testid="group-row-${groupId}"]`).filter({ visible: true });
+    await row.scrollIntoViewIfNeeded({ timeout: PAGE_LIMIT_MS });
+    await row.click();
+    await page.locator('[data-testid="group-tab-1"]').filter({ visible: true }).click();
+    const opener = screen === 'Members' ? 'members-see-all' : 'members-invite';
+    await page
+      .locator(`[data-testid="${opener}"]`)
+      .filter({ visible: true })
+      .click({ timeout: PAGE_LIMIT_MS });
+    const list = page
+      .locator(
+        screen === 'Members' ? '[data-testid="all-members-list"]' : '[data-testid="invite-list"]',
+      )
+      .filter({ visible: true });
+    await list.waitFor({ timeout: PAGE_LIMIT_MS });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await clearLog(sim);
+    // A plain script, as the probe's: a function handed over would carry the loader's helpers.
+    await page.evaluate(`(() => {
+      const frames = [];
+      let last = performance.now();
+      const frame = (now) => { frames.push(now - last); last = now; requestAnimationFrame(frame); };
+      requestAnimationFrame(frame);
+      window.__frames = frames;
+    })()`);
+    const started = Date.now();
+    const isPage = (entry: LogEntry) =>
+      entry.method === 'GET' &&
+      entry.path.endsWith('socialgroups/Members') &&
+      entry.query.skip !== '0';
+    // The list has ended once a page came back empty: its skip lies past every entry.
+    const ended = (log: LogEntry[]) =>
+      log.some((entry) => isPage(entry) && Number(entry.query.skip) >= MEMBER_COUNT);
+    let log: LogEntry[] = [];
+    while (!ended((log = await sim.log()))) {
+      if (Date.now() - started > PAGING_LIMIT_MS) throw new Error('the list did not reach its end');
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(16);
+    }
+    const ms = Date.now() - started;
+    const frames = await page.evaluate(
+      () => (window as unknown as { __frames: number[] }).__frames,
+    );
+    return { ms, pages: log.filter(isPage).length, frames: frames.slice(1) };
+  } finally {
+    await context.close();
+  }
+}
+
+function notePaged(screen: string, paged: Paged) {
+  const frames = sorted(paged.frames);
+  const at = (share: number) =>
+    frames[Math.min(frames.length - 1, Math.floor(frames.length * share))];
+  note(`${screen}, ${MEMBER_COUNT} entries: paged to the end`, paged.ms);
+  note(`${screen}: pages asked`, paged.pages, { unit: '', digits: 0 });
+  note(`${screen}: frame, median`, at(0.5));
+  note(`${screen}: frame, 95th percentile`, at(0.95));
+  note(`${screen}: longest frame`, frames[frames.length - 1] ?? 0);
+  note(`${screen}: frames over 50 ms`, frames.filter((ms) => ms > 50).length, {
+    unit: '',
+    digits: 0,
+  });
+}
+
 // ---- the figures, printed as they come
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -858,16 +986,17 @@ async function main() {
   });
   const replays = new Map<ReplayCase, ReplayRun[]>(replayCases.map((plan) => [plan, []]));
   try {
-    const [appSim, minimalSim, wallSim, groupSim, ...listSims] = await Promise.all([
+    const [appSim, minimalSim, wallSim, groupSim, memberSim, ...listSims] = await Promise.all([
       launch(undefined, APP_DIST),
       launch(undefined, MINIMAL_DIST),
       launch(wallFixtures(tmp, WALL_POSTS), APP_DIST),
       launch(groupFixtures(tmp, GROUP_COUNT), APP_DIST),
+      launch(undefined, APP_DIST),
       ...LIST_SIZES.map((count) => launch(listFixtures(tmp, count), APP_DIST)),
     ]);
     const demoUser = () => storedDemoUser(appSim.url, {});
     // One load of each unmeasured: each simulator compresses a file on its first request only.
-    for (const sim of [appSim, groupSim, ...listSims])
+    for (const sim of [appSim, groupSim, memberSim, ...listSims])
       await measure('warm-up', () => timeToShown(browser, `${sim.url}/`, ONBOARDING));
     await measure('warm-up', () =>
       timeToShown(browser, `${minimalSim.url}/`, '[data-testid="minimal-root"]'),
@@ -915,6 +1044,16 @@ async function main() {
         GENERATED_ID + GROUP_COUNT - 1,
         blank,
       );
+    }
+    // Long runs each: as few as the replays.
+    for (let i = 0; i < REPLAY_RUNS; i++) {
+      console.log(`\nmember lists, run ${i + 1} of ${REPLAY_RUNS}`);
+      for (const screen of ['Members', 'InviteMember'] as const) {
+        const paged = await measure(`${screen}, ${MEMBER_COUNT} entries: paged to the end`, () =>
+          pageToEnd(browser, memberSim, screen),
+        );
+        if (paged) notePaged(screen, paged);
+      }
     }
     for (let i = 0; i < REPLAY_RUNS; i++) {
       console.log(`\nAICC replay, run ${i + 1} of ${REPLAY_RUNS}`);

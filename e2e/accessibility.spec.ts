@@ -408,6 +408,46 @@ for (const [name, theme] of [
   });
 }
 
+/** Opens the group `id` from the fourth tab and chooses its members tab. */
+async function openGroupMembers(page: Page, id: number) {
+  await bottomTabs(page).nth(3).click();
+  const list = page.getByTestId('group-list').filter({ visible: true });
+  await wheelUntilShown(list, list.getByTestId(`group-row-${id}`));
+  await list.getByTestId(`group-row-${id}`).click();
+  const group = page.getByTestId('group-screen').filter({ visible: true });
+  await group.getByTestId('group-tab-1').click();
+  return group;
+}
+
+for (const [name, theme] of [
+  ['light', 0],
+  ['dark', 1],
+] as const) {
+  test(`in the ${name} theme the members tab, the member list and the invitation have no serious violation`, async ({
+    page,
+  }) => {
+    await seedPersistedRoot(page, { settings: settingsSeed({ theme }) });
+    await signInToHome(page);
+    let group = await openGroupMembers(page, 19);
+    await expect(group.getByTestId('member-row-1001')).toBeInViewport();
+    await expectClean(page, 'member view');
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+
+    group = await openGroupMembers(page, 18);
+    await expect(group.getByTestId('waiting-1003')).toBeInViewport();
+    await expectClean(page, 'manager view');
+    await group.getByTestId('members-see-all').click();
+    await expect(page.getByTestId('members-screen').filter({ visible: true })).toBeInViewport();
+    await expectClean(page, 'Members');
+    await page.getByTestId('header-back-button').filter({ visible: true }).click();
+    await group.getByTestId('members-invite').click();
+    const invite = page.getByTestId('invite-member-screen').filter({ visible: true });
+    await invite.getByTestId('nonmember-1011').click();
+    await expect(invite.getByTestId('invite-picks')).toBeInViewport();
+    await expectClean(page, 'InviteMember');
+  });
+}
+
 /** Presses Tab until the element of `testId` has the focus, as a keyboard user walks to it. */
 async function tabTo(page: Page, testId: string, most = 120): Promise<void> {
   for (let step = 0; step < most; step++) {

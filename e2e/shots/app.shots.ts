@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import announcementsVariant from '../../simulator/fixtures/announcements.json';
@@ -1665,6 +1666,52 @@ for (const mode of MODES) {
       await simulatorIdle(sim);
       await settle(page);
       await album.shot('likers', 'the likers: the count in the title and the headline');
+      album.save();
+    });
+
+    test('the group members', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02i-group-members');
+      const many = JSON.parse(
+        readFileSync(path.join(__dirname, '../../simulator/fixtures/group-members-many.json'), 'utf8'),
+      ) as { companies: Record<string, unknown>[] };
+      await patchDemo(sim, many.companies[0]!);
+      await reachHome(page, sim, mode);
+      const openMembers = async (id: number) => {
+        await bottomTabs(page).nth(3).click();
+        const list = page.getByTestId('group-list').filter({ visible: true });
+        await expect(list.getByTestId('group-row-11')).toBeVisible();
+        await wheelUntilShown(list, list.getByTestId(`group-row-${id}`));
+        await list.getByTestId(`group-row-${id}`).click();
+        const group = page.getByTestId('group-screen').filter({ visible: true });
+        await group.getByTestId('group-tab-1').click();
+        return group;
+      };
+      let group = await openMembers(19);
+      await expect(group.getByTestId('member-row-2001')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('members-member-view', 'the member view: managers, then members, the search');
+      await goBack(page);
+
+      group = await openMembers(18);
+      await expect(group.getByTestId('waiting-1003')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('members-manager-view', 'the manager view: summary, managers, the requests');
+      await group.getByTestId('members-see-all').click();
+      const all = page.getByTestId('members-screen').filter({ visible: true });
+      await expect(all.getByTestId('member-row-1001')).toBeVisible();
+      await settle(page);
+      await album.shot('members-all', 'See All: the whole member list');
+      await goBack(page);
+      await group.getByTestId('members-invite').click();
+      const invite = page.getByTestId('invite-member-screen').filter({ visible: true });
+      await invite.getByTestId('nonmember-1011').click();
+      await invite.getByTestId('nonmember-2001').click();
+      await expect(invite.getByTestId('invite-picks')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('members-invite', 'Invite Member with two picks, the names bar and the count');
       album.save();
     });
 

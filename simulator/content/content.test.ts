@@ -35,7 +35,6 @@ interface Call {
   token?: string | null;
 }
 
-
 const NO_STAY = {
   defaultStartDate: 'S',
   defaultEndDate: 'E',
@@ -256,7 +255,7 @@ describe('the content services of the demo company', () => {
       const all = (await read('socialgroups/all?take=5000&skip=0')).GroupList;
       assert.deepEqual(
         all.map((g: Json) => g.Id),
-        [11, 12, 13, 14, 15, 16, 17],
+        [11, 12, 13, 14, 15, 16, 17, 18, 19],
       );
       assert.deepEqual(all[1].Stats, { MonthlyPostAvg: 0, WeeklyPostAvg: 5, DailyPostAvg: 1 });
       assert.equal(all[5].NotificationCount, 21);
@@ -282,16 +281,51 @@ describe('the content services of the demo company', () => {
       assert.equal(invited.status, 403);
     });
 
+    it("a group's members: request dates, photos where there are, messageQS, invitations checked", async () => {
+      const waiting = (await read('socialgroups/Members?groupID=18&status[0]=4'))
+        .WaitingApprovalMembers;
+      assert.deepEqual(
+        waiting.map((m: Json) => [m.id, m.AddDate]),
+        [
+          [1003, '2026-12-03T09:30:00'],
+          [1010, '2026-12-05T14:00:00'],
+        ],
+      );
+      const active = await read('socialgroups/Members?groupID=18&take=20&skip=0&keyword=');
+      assert.equal(active.ActiveMembers.Meta.total, 8);
+      assert.deepEqual(
+        active.ActiveMembers.Members.filter((m: Json) => m.IsManager).map((m: Json) => m.id),
+        [1001, 1002],
+      );
+      const outside = await read(
+        'socialgroups/Members?groupID=18&take=50&skip=0&keyword=&getNonMembers=true',
+      );
+      const byId = new Map(outside.NonMembers.Members.map((m: Json) => [m.id, m]));
+      assert.equal((byId.get(1011) as Json).messageQS, 'u=1011');
+      assert.equal((byId.get(1011) as Json).PhotoURL, '');
+      assert.notEqual((byId.get(1103) as Json).PhotoURL, '');
+      assert.equal((await api('POST', 'socialgroups/Invite?groupID=18', { body: [] })).status, 400);
+      assert.equal(
+        (await api('POST', 'socialgroups/Invite?groupID=18', { body: [9999] })).status,
+        404,
+      );
+      await write('POST', 'socialgroups/Invite?groupID=18', { body: [1011] });
+      const after = await read(
+        'socialgroups/Members?groupID=18&take=50&skip=0&keyword=&getNonMembers=true',
+      );
+      assert.ok(!after.NonMembers.Members.some((m: Json) => m.id === 1011));
+    });
+
     it('group membership, approvals, the wall with its pins, and resources', async () => {
       const mine = async () =>
         (await read('socialgroups?skip=0&take=5000')).GroupList.map((g: Json) => g.Id);
-      assert.deepEqual(await mine(), [11, 15, 16, 17]);
+      assert.deepEqual(await mine(), [11, 15, 16, 17, 18, 19]);
       assert.deepEqual(await write('PUT', 'socialgroups/join?groupID=12'), {
         isSuccess: true,
         UserStatus: 1,
       });
       await write('PUT', 'socialgroups/Leave?groupID=11');
-      assert.deepEqual(await mine(), [12, 15, 16, 17]);
+      assert.deepEqual(await mine(), [12, 15, 16, 17, 18, 19]);
 
       await postJson(`${sim.url}/__sim/reset`, {});
       await write('PUT', 'socialgroups/ChangeStatus?groupID=11&userID=1003');
@@ -471,7 +505,9 @@ describe('the content services of the demo company', () => {
       for (const [body, text] of [
         [{ ...participationAnswer({}), note: 1 }, 'The answer has no field note'],
         [
-          participationAnswer({ accDateSelection: { ...NO_STAY, startDate: '2031-03-04T10:00:00Z' } }),
+          participationAnswer({
+            accDateSelection: { ...NO_STAY, startDate: '2031-03-04T10:00:00Z' },
+          }),
           'The stay\'s startDate reads neither "YYYY-MM-DD HH:mm" nor 0001-01-01T00:00:00',
         ],
       ] as const) {
@@ -483,11 +519,18 @@ describe('the content services of the demo company', () => {
           attendance: 1,
           accommodation: 1,
           facility: 1,
-          accDateSelection: { ...NO_STAY, startDate: '2031-03-04 10:15', endDate: '2031-03-06 08:00' },
+          accDateSelection: {
+            ...NO_STAY,
+            startDate: '2031-03-04 10:15',
+            endDate: '2031-03-06 08:00',
+          },
         }),
       });
       const stay = (await read('survey/budget?activityID=5')).budgetSurvey.accDateSelection;
-      assert.deepEqual([stay.startDate, stay.endDate], ['2031-03-04T10:15:00', '2031-03-06T08:00:00']);
+      assert.deepEqual(
+        [stay.startDate, stay.endDate],
+        ['2031-03-04T10:15:00', '2031-03-06T08:00:00'],
+      );
     });
 
     it('a submission lacking an answer field or naming an unknown survey key is refused as text', async () => {
@@ -717,7 +760,11 @@ describe('the content services of the demo company', () => {
       [901, true, 3, false, 'Test'],
     );
     assert.deepEqual(
-      pinned.Comments.map((c: Json) => [c.id, c.user.id, c.comments?.map((r: Json) => r.id) ?? null]),
+      pinned.Comments.map((c: Json) => [
+        c.id,
+        c.user.id,
+        c.comments?.map((r: Json) => r.id) ?? null,
+      ]),
       [
         [8901, 1003, [8902, 8903]],
         [8904, 1001, null],
@@ -725,7 +772,13 @@ describe('the content services of the demo company', () => {
     );
     // The demo user is a member: others' posts are complained about, their own edited.
     assert.deepEqual(
-      [pinned.UserCanEdit, pinned.UserCanDelete, pinned.UserCanComplain, pinned.CanPin, pinned.UserCanLike],
+      [
+        pinned.UserCanEdit,
+        pinned.UserCanDelete,
+        pinned.UserCanComplain,
+        pinned.CanPin,
+        pinned.UserCanLike,
+      ],
       [false, false, true, false, 1],
     );
     assert.deepEqual(
@@ -742,13 +795,23 @@ describe('the content services of the demo company', () => {
     );
     const image = wall.find((p: Json) => p.Id === 910);
     assert.deepEqual(
-      [image.Attachments[0].id, image.Attachments[0].fileType, image.WallPostEmbedCode.includes(sim.url)],
+      [
+        image.Attachments[0].id,
+        image.Attachments[0].fileType,
+        image.WallPostEmbedCode.includes(sim.url),
+      ],
       [511, 'image/png', true],
     );
     const twoImages = image.Comments[0];
     assert.deepEqual(
       [twoImages.comments, twoImages.attachments.map((a: Json) => [a.id, a.fileType])],
-      [[], [[512, 'image/png'], [513, 'image/png']]],
+      [
+        [],
+        [
+          [512, 'image/png'],
+          [513, 'image/png'],
+        ],
+      ],
     );
 
     // A visitor of a public group may look but not act.
@@ -761,7 +824,10 @@ describe('the content services of the demo company', () => {
     // A comment's likers are asked for by the comment's id.
     await write('PUT', 'objects/8904/like');
     const likers = await read('users?objectID=8904&opType=true&take=10&skip=0', V2);
-    assert.deepEqual(likers.users.map((u: Json) => u.id), [1001]);
+    assert.deepEqual(
+      likers.users.map((u: Json) => u.id),
+      [1001],
+    );
   });
 
   // The header's photo and the profile load the signed-in user's own record after every sign-in.

@@ -126,9 +126,28 @@ function memberView(
   member: GroupFixture['members'][number],
 ): Loose | undefined {
   const person = personOf(request.company, member.id);
-  return (
-    person && { ...personSummary(person), IsManager: member.IsManager, UserStatus: member.status }
-  );
+  if (!person) return undefined;
+  const view: Loose = {
+    ...personListed(request.company, person),
+    IsManager: member.IsManager,
+    UserStatus: member.status,
+  };
+  if (member.status === WAITING && member.addDate !== undefined) view.AddDate = member.addDate;
+  return view;
+}
+
+/**
+ * A person as the member lists give them: a `PhotoURL` for those whose
+ * account has a photo (the client builds the address itself; the value only
+ * says there is one), and the `messageQS` the non-member list carries.
+ */
+function personListed(company: CompanyFixture, person: Parameters<typeof personSummary>[0]): Loose {
+  const photo = company.users.some((user) => user.id === person.id && user.photo !== undefined);
+  return {
+    ...personSummary(person),
+    PhotoURL: photo ? `Handlers/UserPhoto.ashx?u=${person.id}` : '',
+    messageQS: `u=${person.id}`,
+  };
 }
 
 function membersWith(request: RestRequest, group: GroupFixture, statuses: number[]): Loose[] {
@@ -512,7 +531,7 @@ function installMembersAndResources(rest: ServiceRegistries['rest']): void {
     if (text(query, 'getNonMembers') === 'true') {
       const outside = contentOf(request.company)
         .people.filter((person) => !group.members.some((member) => member.id === person.id))
-        .map(personSummary);
+        .map((person) => personListed(request.company, person));
       const found = byKeyword(outside, keyword);
       return { NonMembers: { Members: pageOf(found, query), Meta: { total: found.length } } };
     }

@@ -27,6 +27,8 @@ const groupMemberSchema = z.strictObject({
   /** `GroupUserStatus`: 1 member, 3 invited, 4 waiting for approval. */
   status: z.union([z.literal(1), z.literal(3), z.literal(4)]),
   IsManager: z.boolean().default(false),
+  /** When a waiting member asked to join (ISO), sent as `AddDate`. */
+  addDate: z.string().optional(),
 });
 
 const groupSchema = record({

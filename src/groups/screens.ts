@@ -4,3 +4,5 @@ export { SocialgroupContent } from './screen/SocialgroupContent';
 export { CreateSocialgroup } from './editor/CreateSocialgroup';
 export { PostDetail } from './wall/PostDetail';
 export { ListOfUsersLikedComment } from './wall/ListOfUsersLikedComment';
+export { Members } from './members/MembersScreen';
+export { InviteMember } from './members/InviteMember';

@@ -69,6 +69,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
     'InteractiveWebView',
   ),
   Leaderboards: onDemandScreen(() => import('@/profile/Leaderboards'), 'Leaderboards'),
+  InviteMember: onDemandScreen(() => import('@/groups/screens'), 'InviteMember'),
+  Members: onDemandScreen(() => import('@/groups/screens'), 'Members'),
   Notifications: onDemandScreen(() => import('@/profile/Notifications'), 'Notifications'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: PdfScreen,

@@ -49,13 +49,7 @@ type Opening = [
 ];
 
 const openings: Opening[] = [
-  [
-    'App',
-    'Members',
-    { socialgroupId: 11, members: [{ id: 1002, name: 'secret-record' }] },
-    () => language.members,
-  ],
-  ['App', 'InviteMember', {}, () => language.inviteMember],
+  ['App', 'NewPost', { post: { Id: 1, Description: 'secret-record' } }, () => ''],
 ];
 
 describe('a stand-in screen', () => {

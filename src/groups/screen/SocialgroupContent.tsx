@@ -17,6 +17,7 @@ import { useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, IconButton, Text } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { GroupTabStrip } from '../GroupTabStrip';
+import { GroupMembersTab } from '../members/GroupMembersTab';
 import { GroupResourcesTab } from '../resources/GroupResourcesTab';
 import { GroupWallTab } from '../wall/GroupWallTab';
 import { backKeyTarget, setViewOfCover, showsMenuIcon, type ScrollPosition } from '../groupRules';
@@ -48,7 +49,12 @@ const groupTabs: { name: () => string; draw: (context: TabContext) => ReactNode 
       />
     ),
   },
-  { name: () => language.members, draw: () => <View testID="group-members" style={styles.fill} /> },
+  {
+    name: () => language.members,
+    draw: ({ group, detail }) => (
+      <GroupMembersTab socialgroupDetail={detail} held={group.held} hold={group.hold} />
+    ),
+  },
   {
     name: () => language.resources,
     draw: ({ group, detail }) => (

@@ -5,7 +5,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { NavigationService } from '@/navigation/NavigationService';
 import { complainComment } from '@/server/services/comments';
 import { deleteGroup, getSocialgroupDetail, leaveSocialgroup } from '@/server/services/groups';
-import type { GroupNotification, SocialgroupDetail, WallPost } from '@/server/types/groups';
+import type {
+  GroupMember,
+  GroupNotification,
+  SocialgroupDetail,
+  WallPost,
+} from '@/server/types/groups';
 import { hide, show } from '@/state/actions';
 import { COMPLAINT, ERROR, INFO } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
@@ -15,9 +20,9 @@ import { failureText, getCanMakeOperation } from '../groupRules';
 /** The lists the sub-tabs load once and hand back; a new sub-tab adds its list here. */
 export interface HeldLists {
   wallPosts: WallPost[];
-  members: unknown[];
+  members: GroupMember[];
   totalMember?: number;
-  waitingapprovals: unknown[];
+  waitingapprovals: GroupMember[];
   resources: unknown[];
   notifications: GroupNotification[];
 }

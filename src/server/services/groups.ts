@@ -58,6 +58,8 @@ const membersSchema = lazySchema((z) =>
 
 // The member list: a reply without the active members is no list.
 const activeMembersSchema = lazySchema((z) => z.looseObject({ ActiveMembers: memberPageSchema() }));
+// Nor is one without the non-members.
+const nonMembersSchema = lazySchema((z) => z.looseObject({ NonMembers: memberPageSchema() }));
 
 // A reply without the card is no card.
 const userCardSchema = lazySchema((z) => z.looseObject({ userCard: z.looseObject({}) }));
@@ -244,7 +246,7 @@ export async function getMembersList(
   return { ...body, ActiveMembers: { ...active, Members: await withEncryptedPhotos(members) } };
 }
 
-/** Users who may be invited; callers read `NonMembers`. Photos stay as sent. */
+/** Users who may be invited; callers read `NonMembers`. Photos stay as sent; a reply without `NonMembers` rejects. */
 export function getNonmembersList(
   groupId: Id,
   take: number,
@@ -253,7 +255,7 @@ export function getNonmembersList(
 ): Promise<MembersReply> {
   return bodyOf(
     restApi.get(`${membersPath(groupId, take, skip, keyword)}&getNonMembers=true`),
-    membersSchema,
+    nonMembersSchema,
     'the non-members',
   );
 }

@@ -704,6 +704,8 @@ const ROWS: Record<string, Row> = {
         expect.objectContaining({ Id: 15, UserStatus: 3, MemberCount: 1 }),
         expect.objectContaining({ Id: 16, UserStatus: 1, NotificationCount: 21 }),
         expect.objectContaining({ Id: 17, UserStatus: 1 }),
+        expect.objectContaining({ Id: 18, UserStatus: 1, MemberCount: 8 }),
+        expect.objectContaining({ Id: 19, UserStatus: 1, MemberCount: 1 }),
       ],
       CanCreateNewGroup: true,
     },
@@ -721,6 +723,8 @@ const ROWS: Record<string, Row> = {
         expect.objectContaining({ Id: 15, UserStatus: 3 }),
         expect.objectContaining({ Id: 16 }),
         expect.objectContaining({ Id: 17 }),
+        expect.objectContaining({ Id: 18, Title: 'Mobil Ekip' }),
+        expect.objectContaining({ Id: 19, Title: 'Mühendislik' }),
       ],
     },
   },
@@ -850,7 +854,7 @@ const ROWS: Record<string, Row> = {
     target: 'socialgroups/Members?groupID=11&take=10&skip=0&keyword=Ahmet&getNonMembers=true',
     resolves: {
       NonMembers: {
-        Members: [{ id: 1004, name: 'Ahmet', surname: 'Kaya', PhotoURL: '' }],
+        Members: [{ id: 1004, name: 'Ahmet', surname: 'Kaya', PhotoURL: '', messageQS: 'u=1004' }],
         Meta: { total: 1 },
       },
     },
@@ -1406,10 +1410,12 @@ describe('the checks of the replies', () => {
     expect(how === 'resolves' ? resolved : rejected).toEqual(json);
   });
 
-  it('getMembersList and getUserCardInfo reject as unreadable when their record is missing', async () => {
+  it('getMembersList, getNonmembersList and getUserCardInfo reject as unreadable when their record is missing', async () => {
     const unreadable = require('@/server/readers').isUnreadableReply;
     await row('socialgroups/Members', { json: { NonMembers: {} } });
     expect(unreadable((await outcomeOf(() => s.getMembersList(11, 10, 0))).rejected)).toBe(true);
+    await row('socialgroups/Members', { json: { ActiveMembers: {} } });
+    expect(unreadable((await outcomeOf(() => s.getNonmembersList(11, 50, 0))).rejected)).toBe(true);
     await row('usercard/1002', { json: {} });
     expect(unreadable((await outcomeOf(() => s.getUserCardInfo(1002))).rejected)).toBe(true);
   });
