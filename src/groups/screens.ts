@@ -2,3 +2,5 @@
 export { SocialgroupList } from './list/SocialgroupList';
 export { SocialgroupContent } from './screen/SocialgroupContent';
 export { CreateSocialgroup } from './editor/CreateSocialgroup';
+export { NewPost } from './wall/NewPost';
+export { NewPostComment } from './wall/NewPostComment';

@@ -357,20 +357,25 @@ export type AppParamsAfterHome = {
         socialGroup?: SocialgroupDetail;
         isNew?: boolean;
         post?: WallPost;
-        image?: Attachment | Loose;
-        video?: Loose;
-        file?: Attachment | Loose;
+        image?: Attachment | Loose | null;
+        /** The post's embed code. */
+        video?: string | null;
+        file?: Attachment | Loose | null;
       })
     | undefined;
   NewPostComment:
     | (Opened & {
+        /** The post's `Id`, or the answered comment's `id`. */
         parentId?: Id;
         isNew?: boolean;
+        /** The post's `ObjectID`, or the answered comment's `objectID`. */
         objectId?: Id;
         refreshPosts?: () => unknown;
         socialGroup?: SocialgroupDetail;
-        postToChild?: WallPost;
-        post?: WallPost;
+        /** An answer to a comment. */
+        postToChild?: boolean;
+        /** The edited comment. */
+        post?: Loose & { id?: Id };
       })
     | undefined;
   ListOfUsersLikedComment:

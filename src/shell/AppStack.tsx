@@ -67,6 +67,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
     () => import('@/players/web/InteractiveWebView'),
     'InteractiveWebView',
   ),
+  NewPost: onDemandScreen(() => import('@/groups/screens'), 'NewPost'),
+  NewPostComment: onDemandScreen(() => import('@/groups/screens'), 'NewPostComment'),
   Notifications: onDemandScreen(() => import('@/profile/Notifications'), 'Notifications'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: PdfScreen,
