@@ -19,6 +19,7 @@ import {
   without,
   type Loose,
 } from './support';
+import { isSetWallId, wallAttachmentOf } from './wallAttachments';
 
 const NOT_A_MEMBER = -1;
 const MEMBER = 1;
@@ -159,6 +160,39 @@ function allObjectIds(company: CompanyFixture): Loose[] {
   ]);
 }
 
+/** A post's body: a record with a text `Description`. */
+function postBodyOf(request: RestRequest): Loose {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'The body is a post');
+  if (typeof (body as Loose).Description !== 'string') throw new HttpError(400, 'A post has a Description');
+  return body as Loose;
+}
+
+function ownerIdOf(post: Loose): number | undefined {
+  const owner = post.Owner as Loose | undefined;
+  return Number(post.OwnerID ?? owner?.id);
+}
+
+/**
+ * The files a post's body names, attached by id: the picture, and the file,
+ * which travels as the related object. An id that names no file is unknown.
+ */
+function postFiles(request: RestRequest, body: Loose): Loose {
+  const attachments: Loose[] = [];
+  const files: Loose = { Attachments: attachments, WallPostFileID: -1 };
+  for (const [key, fileKey] of [
+    ['WallPostImageID', undefined],
+    ['WallPostRelObjectID', 'WallPostFileID'],
+  ] as const) {
+    if (!isSetWallId(body[key])) continue;
+    const attachment = wallAttachmentOf(request, body[key]);
+    if (!attachment) throw new NotFound();
+    attachments.push(attachment);
+    if (fileKey) files[fileKey] = attachment.id;
+  }
+  return files;
+}
+
 /** Every route here answers an unknown group, post, member or resource with an empty 404. */
 function route(
   rest: ServiceRegistries['rest'],
@@ -295,12 +329,12 @@ function installWall(rest: ServiceRegistries['rest']): void {
 
   route(rest, 'POST', 'socialgroups/AddPost', (request, userId) => {
     const group = requireGroup(request);
-    const body = (request.body ?? {}) as Loose;
-    if (typeof body.Description !== 'string') throw new HttpError(400, 'A post has a Description');
+    const body = postBodyOf(request);
     const person = personOf(request.company, userId);
     const posts = contentOf(request.company).groups.flatMap((entry) => entry.wallPosts) as Loose[];
     const post = {
       ...without(body, 'Id'),
+      ...postFiles(request, body),
       Id: nextId(posts, 'Id', 800),
       ObjectID: nextId(allObjectIds(request.company), 'ObjectId', 9000),
       OwnerID: userId,
@@ -314,11 +348,21 @@ function installWall(rest: ServiceRegistries['rest']): void {
     return { isSuccess: true, Id: post.Id, ObjectID: post.ObjectID };
   });
 
-  route(rest, 'PUT', 'socialgroups/UpdatePost', (request) => {
-    const body = (request.body ?? {}) as Loose;
-    const post = requireGroup(request).wallPosts.find((entry) => entry.Id === Number(body.Id));
+  // The body's keys replace the post's as sent: an edit that sends an empty
+  // WallPostTavorID takes the post's video away, as the platform does.
+  route(rest, 'PUT', 'socialgroups/UpdatePost', (request, userId) => {
+    const group = requireGroup(request);
+    const body = postBodyOf(request);
+    const post = group.wallPosts.find((entry) => entry.Id === Number(body.Id));
     if (!post) throw new NotFound();
-    Object.assign(post, without(body, 'Id', 'ObjectID', 'likerIds', 'IsPinned'));
+    if (ownerIdOf(post) !== userId && !isManager(group, userId)) {
+      return restReply(403, { isSuccess: false, message: 'Bu gönderiyi yalnızca sahibi düzenler.' });
+    }
+    Object.assign(
+      post,
+      without(body, 'Id', 'ObjectID', 'likerIds', 'IsPinned'),
+      postFiles(request, body),
+    );
     return { isSuccess: true };
   });
 

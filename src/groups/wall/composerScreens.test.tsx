@@ -72,7 +72,7 @@ describe.each(screens)('%s', (_name, draw, params) => {
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
-  it.each<[string, number]>([
+  it.each<['android' | 'ios', number]>([
     ['android', 400],
     ['ios', 0],
   ])('on %s the text field takes the focus after %i ms', (os, delay) => {
