@@ -164,7 +164,7 @@ describe('the content services of the demo company', () => {
 
       await write('PUT', 'objects/7802/like');
       const posts = await read('socialgroups/WallPosts?groupID=11&skip=0&take=10');
-      assert.deepEqual(posts.find((p: Json) => p.Id === 802).LikeCount, 1);
+      assert.deepEqual(posts.find((p: Json) => p.Id === 802).NumberOfLikes, 1);
       const likers = await read('users?objectID=7802&opType=1&take=10&skip=0', {
         headers: { 'Api-Version': '2.0' },
       });
@@ -231,7 +231,7 @@ describe('the content services of the demo company', () => {
       const all = (await read('socialgroups/all?take=5000&skip=0')).GroupList;
       assert.deepEqual(
         all.map((g: Json) => g.Id),
-        [11, 12, 13, 14, 15, 16],
+        [11, 12, 13, 14, 15, 16, 17],
       );
       assert.deepEqual(all[1].Stats, { MonthlyPostAvg: 0, WeeklyPostAvg: 5, DailyPostAvg: 1 });
       assert.equal(all[5].NotificationCount, 21);
@@ -255,13 +255,13 @@ describe('the content services of the demo company', () => {
     it('group membership, approvals, the wall with its pins, and resources', async () => {
       const mine = async () =>
         (await read('socialgroups?skip=0&take=5000')).GroupList.map((g: Json) => g.Id);
-      assert.deepEqual(await mine(), [11, 15, 16]);
+      assert.deepEqual(await mine(), [11, 15, 16, 17]);
       assert.deepEqual(await write('PUT', 'socialgroups/join?groupID=12'), {
         isSuccess: true,
         UserStatus: 1,
       });
       await write('PUT', 'socialgroups/Leave?groupID=11');
-      assert.deepEqual(await mine(), [12, 15, 16]);
+      assert.deepEqual(await mine(), [12, 15, 16, 17]);
 
       await postJson(`${sim.url}/__sim/reset`, {});
       await write('PUT', 'socialgroups/ChangeStatus?groupID=11&userID=1003');
@@ -613,6 +613,62 @@ describe('the content services of the demo company', () => {
     );
     const registered = await read('users?activityID=7&skip=0&take=50');
     assert.deepEqual([completed.users.length, registered.meta.total], [7, 12]);
+  });
+
+  it('sends the wall in the post shape: author, nested comments, attachments and rights', async () => {
+    const wall = await read('socialgroups/WallPosts?groupID=17&skip=0&take=10');
+    assert.equal(wall.length, 10);
+    const [pinned] = wall;
+    assert.deepEqual(
+      [pinned.Id, pinned.IsPinned, pinned.NumberOfLikes, pinned.UserHasLiked, pinned.Owner.name],
+      [901, true, 3, false, 'Test'],
+    );
+    assert.deepEqual(
+      pinned.Comments.map((c: Json) => [c.id, c.user.id, c.comments?.map((r: Json) => r.id) ?? null]),
+      [
+        [8901, 1003, [8902, 8903]],
+        [8904, 1001, null],
+      ],
+    );
+    // The demo user is a member: others' posts are complained about, their own edited.
+    assert.deepEqual(
+      [pinned.UserCanEdit, pinned.UserCanDelete, pinned.UserCanComplain, pinned.CanPin, pinned.UserCanLike],
+      [false, false, true, false, 1],
+    );
+    assert.deepEqual(
+      [pinned.Comments[1].userCanEdit, pinned.Comments[1].userCanComplain],
+      [true, false],
+    );
+    const rest = await read('socialgroups/WallPosts?groupID=17&skip=10&take=10');
+    assert.deepEqual(
+      rest.map((p: Json) => [p.Id, p.Owner.surname, p.WallPostTavorID, p.Attachments.length]),
+      [
+        [911, '', 9, 1],
+        [912, 'Kullanıcı', -1, 0],
+      ],
+    );
+    const image = wall.find((p: Json) => p.Id === 910);
+    assert.deepEqual(
+      [image.Attachments[0].id, image.Attachments[0].fileType, image.WallPostEmbedCode.includes(sim.url)],
+      [511, 'image/png', true],
+    );
+    const twoImages = image.Comments[0];
+    assert.deepEqual(
+      [twoImages.comments, twoImages.attachments.map((a: Json) => [a.id, a.fileType])],
+      [[], [[512, 'image/png'], [513, 'image/png']]],
+    );
+
+    // A visitor of a public group may look but not act.
+    const [visited] = await read('socialgroups/WallPosts?groupID=12&skip=0&take=10');
+    assert.deepEqual(
+      [visited.UserCanLike, visited.UserCanComment, visited.UserCanComplain],
+      [0, false, true],
+    );
+
+    // A comment's likers are asked for by the comment's id.
+    await write('PUT', 'objects/8904/like');
+    const likers = await read('users?objectID=8904&opType=true&take=10&skip=0', V2);
+    assert.deepEqual(likers.users.map((u: Json) => u.id), [1001]);
   });
 
   // The header's photo and the profile load the signed-in user's own record after every sign-in.

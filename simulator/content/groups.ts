@@ -2,6 +2,7 @@ import type { CompanyFixture } from '../fixtures/schema';
 import { HttpError } from '../http';
 import { restReply, type RestRequest } from '../rest/router';
 import type { ServiceRegistries } from '../registries';
+import { uploadPreview } from './comments';
 import type { GroupFixture } from './schema';
 import {
   contains,
@@ -19,7 +20,6 @@ import {
   without,
   type Loose,
 } from './support';
-import { isSetWallId, wallAttachmentOf } from './wallAttachments';
 
 const NOT_A_MEMBER = -1;
 const MEMBER = 1;
@@ -141,11 +141,157 @@ function byKeyword(members: Loose[], keyword: string | undefined): Loose[] {
   return members.filter((member) => contains(`${member.name} ${member.surname}`, keyword));
 }
 
-function postView(post: GroupFixture['wallPosts'][number], userId: number): Loose {
+/** A comment of the flat list as the wall nests it: replies under their comment, by `repliesTo`. */
+type WallCommentRecord = Loose & {
+  id: number;
+  objectID: number;
+  user: number;
+  repliesTo?: number | null;
+  likerIds: number[];
+};
+
+function wallCommentsOf(company: CompanyFixture, objectId: number): WallCommentRecord[] {
+  return (contentOf(company).comments as WallCommentRecord[]).filter(
+    (comment) => comment.objectID === objectId && comment.userUnitID === undefined,
+  );
+}
+
+/** The server sends MIME types; a fixture may name an image by its extension alone. */
+function attachmentView(request: RestRequest, id: unknown, image: boolean): Loose | undefined {
+  const record = (contentOf(request.company).attachments as Loose[]).find(
+    (entry) => entry.id === Number(id),
+  );
+  if (!record) return undefined;
+  const { file: _file, ...shown } = record;
+  const type = String(record.fileType ?? '');
   return {
-    ...without(post, 'likerIds'),
-    LikeCount: post.likerIds.length,
+    ...shown,
+    fileType: image && !type.includes('/') ? `image/${type || 'png'}` : type,
+    fileUrl: withAddresses(String(record.fileUrl ?? ''), request.origin, request.company),
+    previewUrl:
+      typeof record.previewUrl === 'string' ? record.previewUrl : uploadPreview(request, record.id),
+  };
+}
+
+function ownerOf(request: RestRequest, id: number): Loose {
+  const person = personOf(request.company, id);
+  return {
+    id,
+    name: person?.name ?? '',
+    surname: person?.surname ?? '',
+    PhotoURL: '',
+    userproperties: (person?.userproperties as unknown[] | undefined) ?? [],
+  };
+}
+
+/** What may the user do here: act (like, comment), and as a manager pin and delete any post. */
+function wallRights(group: GroupFixture, userId: number): { acts: boolean; manager: boolean } {
+  const manager = isManager(group, userId);
+  const acts =
+    statusOf(group, userId) === MEMBER && (manager || !group.OnlyManagersCanMakeOperation);
+  return { acts, manager };
+}
+
+function commentView(
+  request: RestRequest,
+  group: GroupFixture,
+  comment: WallCommentRecord,
+  all: WallCommentRecord[],
+  userId: number,
+): Loose {
+  const { acts, manager } = wallRights(group, userId);
+  const { likerIds, user, images, file, emptyReplies, repliesTo, ...rest } = comment;
+  const { userproperties, ...author } = ownerOf(request, user);
+  const replies = all.filter((entry) => entry.repliesTo === comment.id);
+  const own = user === userId;
+  const attachments = [
+    ...((images as unknown[] | undefined) ?? []).map((id) => attachmentView(request, id, true)),
+    file === undefined || file === null ? undefined : attachmentView(request, file, false),
+  ].filter((entry): entry is Loose => entry !== undefined);
+  return {
+    commentBody: '',
+    ...rest,
+    videoEmbed:
+      typeof comment.videoEmbed === 'string'
+        ? withAddresses(comment.videoEmbed, request.origin, request.company)
+        : '',
+    user: author,
+    userproperties,
+    attachments,
+    // A first-level comment nests its replies; a reply has none of its own.
+    comments:
+      repliesTo !== null && repliesTo !== undefined
+        ? null
+        : replies.length > 0
+          ? replies.map((reply) => commentView(request, group, reply, all, userId))
+          : emptyReplies === true
+            ? []
+            : null,
+    numberOfLikes: Number(comment.numberOfLikes ?? 0),
+    numberOfDislikes: 0,
+    userHasLiked: likerIds.includes(userId),
+    userHasDisliked: false,
+    userCanLike: acts ? 1 : 0,
+    userCanEdit: own,
+    userCanDelete: own || manager,
+    userCanComplain: !own,
+  };
+}
+
+/** Bookkeeping of a stored post that the wall reply does not carry. */
+const POST_BOOKKEEPING = ['likerIds', 'OwnerID', 'Owner'];
+
+/** A stored post as the wall sends it to this user. */
+function postView(
+  request: RestRequest,
+  group: GroupFixture,
+  post: GroupFixture['wallPosts'][number],
+  userId: number,
+): Loose {
+  const { acts, manager } = wallRights(group, userId);
+  const ownerId = Number(post.OwnerID);
+  const own = ownerId === userId;
+  const comments = wallCommentsOf(request.company, post.ObjectID);
+  const attached = [
+    ['WallPostImageID', true],
+    ['WallPostFileID', false],
+  ] as const;
+  const attachments = attached
+    .map(([field, image]) =>
+      Number(post[field]) > 0 ? attachmentView(request, post[field], image) : undefined,
+    )
+    .filter((entry): entry is Loose => entry !== undefined);
+  const addressed = Object.fromEntries(
+    ['WallPostEmbedCode', 'WallPostRelObjectURL']
+      .filter((field) => typeof post[field] === 'string')
+      .map((field) => [field, withAddresses(String(post[field]), request.origin, request.company)]),
+  );
+  return {
+    Description: '',
+    WallPostImageID: -1,
+    WallPostFileID: -1,
+    WallPostTavorID: -1,
+    WallPostEmbedCode: '',
+    WallPostRelObjectType: 0,
+    WallPostRelObjectID: -1,
+    // The rights as the platform derives them; a fixture's own value wins.
+    CanPin: manager,
+    UserCanEdit: own,
+    UserCanDelete: own || manager,
+    UserCanComplain: !own,
+    UserCanLike: acts ? 1 : 0,
+    UserCanComment: acts,
+    ...without(post, ...POST_BOOKKEEPING),
+    ...addressed,
+    Owner: { ...ownerOf(request, ownerId), ...((post.Owner as Loose | undefined) ?? {}) },
+    Attachments: attachments,
+    NumberOfLikes: post.likerIds.length,
+    NumberOfDislikes: 0,
     UserHasLiked: post.likerIds.includes(userId),
+    UserHasDisliked: false,
+    Comments: comments
+      .filter((comment) => comment.repliesTo === null || comment.repliesTo === undefined)
+      .map((comment) => commentView(request, group, comment, comments, userId)),
   };
 }
 
@@ -168,29 +314,20 @@ function postBodyOf(request: RestRequest): Loose {
   return body as Loose;
 }
 
-function ownerIdOf(post: Loose): number | undefined {
-  const owner = post.Owner as Loose | undefined;
-  return Number(post.OwnerID ?? owner?.id);
-}
-
 /**
- * The files a post's body names, attached by id: the picture, and the file,
- * which travels as the related object. An id that names no file is unknown.
+ * The file of a written post travels as its related object; the wall answers
+ * it as the post's file, relating the post to nothing (else the card would
+ * read it as a recommendation). A picture or file id no file has is unknown.
  */
 function postFiles(request: RestRequest, body: Loose): Loose {
-  const attachments: Loose[] = [];
-  const files: Loose = { Attachments: attachments, WallPostFileID: -1 };
-  for (const [key, fileKey] of [
-    ['WallPostImageID', undefined],
-    ['WallPostRelObjectID', 'WallPostFileID'],
-  ] as const) {
-    if (!isSetWallId(body[key])) continue;
-    const attachment = wallAttachmentOf(request, body[key]);
-    if (!attachment) throw new NotFound();
-    attachments.push(attachment);
-    if (fileKey) files[fileKey] = attachment.id;
+  const known = (id: unknown) =>
+    (contentOf(request.company).attachments as Loose[]).some((entry) => entry.id === Number(id));
+  for (const key of ['WallPostImageID', 'WallPostRelObjectID']) {
+    if (Number(body[key]) > 0 && !known(body[key])) throw new NotFound();
   }
-  return files;
+  if (!('WallPostRelObjectID' in body)) return {};
+  const file = Number(body.WallPostRelObjectID);
+  return { WallPostFileID: file > 0 ? file : -1, WallPostRelObjectID: -1 };
 }
 
 /** Every route here answers an unknown group, post, member or resource with an empty 404. */
@@ -322,15 +459,15 @@ function installWall(rest: ServiceRegistries['rest']): void {
     const posts = [...requireGroup(request).wallPosts].sort(
       (a, b) =>
         Number(b.IsPinned) - Number(a.IsPinned) ||
-        String(b.CreatedDate ?? '').localeCompare(String(a.CreatedDate ?? '')),
+        String(b.PostedOn ?? '').localeCompare(String(a.PostedOn ?? '')),
     );
-    return pageOf(posts, request.query).map((post) => postView(post, userId));
+    const group = requireGroup(request);
+    return pageOf(posts, request.query).map((post) => postView(request, group, post, userId));
   });
 
   route(rest, 'POST', 'socialgroups/AddPost', (request, userId) => {
     const group = requireGroup(request);
     const body = postBodyOf(request);
-    const person = personOf(request.company, userId);
     const posts = contentOf(request.company).groups.flatMap((entry) => entry.wallPosts) as Loose[];
     const post = {
       ...without(body, 'Id'),
@@ -338,10 +475,8 @@ function installWall(rest: ServiceRegistries['rest']): void {
       Id: nextId(posts, 'Id', 800),
       ObjectID: nextId(allObjectIds(request.company), 'ObjectId', 9000),
       OwnerID: userId,
-      OwnerName: person ? `${person.name} ${person.surname}` : '',
-      CreatedDate: new Date().toISOString(),
+      PostedOn: new Date().toISOString(),
       IsPinned: false,
-      CommentCount: 0,
       likerIds: [],
     };
     group.wallPosts.push(post);
@@ -355,12 +490,12 @@ function installWall(rest: ServiceRegistries['rest']): void {
     const body = postBodyOf(request);
     const post = group.wallPosts.find((entry) => entry.Id === Number(body.Id));
     if (!post) throw new NotFound();
-    if (ownerIdOf(post) !== userId && !isManager(group, userId)) {
+    if (Number(post.OwnerID) !== userId && !isManager(group, userId)) {
       return restReply(403, { isSuccess: false, message: 'Bu gönderiyi yalnızca sahibi düzenler.' });
     }
     Object.assign(
       post,
-      without(body, 'Id', 'ObjectID', 'likerIds', 'IsPinned'),
+      without(body, 'Id', 'ObjectID', 'IsPinned', ...POST_BOOKKEEPING),
       postFiles(request, body),
     );
     return { isSuccess: true };
@@ -500,15 +635,21 @@ function installMembersAndResources(rest: ServiceRegistries['rest']): void {
   });
 }
 
-/** The users who liked a wall post: GET "users" with `objectID` and `opType`. */
+/** The users who liked a wall post or a wall comment: GET "users" with `objectID` and `opType`. */
 export function likersOf(request: RestRequest) {
   requireHeader(request, 'api-version', '2.0');
   const objectId = int(request.query, 'objectID');
-  const post = contentOf(request.company)
-    .groups.flatMap((group) => group.wallPosts)
+  const content = contentOf(request.company);
+  const post = content.groups
+    .flatMap((group) => group.wallPosts)
     .find((entry) => entry.ObjectID === objectId);
-  if (!post) return notFound();
-  const people = post.likerIds
+  // A comment is liked, and its likers asked for, by its own id.
+  const comment = post
+    ? undefined
+    : (content.comments as WallCommentRecord[]).find((entry) => entry.id === objectId);
+  const likerIds = post?.likerIds ?? comment?.likerIds;
+  if (!likerIds) return notFound();
+  const people = likerIds
     .map((id) => personOf(request.company, id))
     .filter((person) => person !== undefined)
     .map(personSummary);

@@ -20,7 +20,7 @@ export const OBJECT_ACTIONS: readonly ObjectAction[] = [
 interface Found {
   record: Loose;
   /** The record's count of likes. */
-  likes: 'likeCount' | 'numberOfLikes' | 'LikeCount';
+  likes: 'likeCount' | 'numberOfLikes' | 'NumberOfLikes';
   /** Wall posts keep who liked them, for the likers list. */
   likerIds?: number[];
 }
@@ -49,7 +49,7 @@ export function recordsOfObject(company: CompanyFixture, objectId: number): Foun
   const posts: Found[] = content.groups
     .flatMap((group) => group.wallPosts)
     .filter((post) => post.ObjectID === objectId)
-    .map((post) => ({ record: post as Loose, likes: 'LikeCount', likerIds: post.likerIds }));
+    .map((post) => ({ record: post as Loose, likes: 'NumberOfLikes', likerIds: post.likerIds }));
   return [
     ...byObjectId(company.activities as Loose[], objectId, 'likeCount'),
     ...byObjectId(courses, objectId, 'numberOfLikes'),

@@ -42,6 +42,8 @@ const groupSchema = record({
       record({
         Id: int,
         ObjectID: int,
+        /** The author, a person of `people`; `Owner` may override what the wall says of them. */
+        OwnerID: int,
         likerIds: z.array(int).default([]),
         IsPinned: z.boolean().default(false),
       }),

@@ -47,20 +47,21 @@ describe('writing on a group wall', () => {
       Extra: 'kept',
     });
     assert.equal(added.status, 200);
-    const post = (await wall(11)).find((entry) => entry.Id === added.body.Id);
+    const posts = await wall(11);
+    const post = posts.find((entry) => entry.Id === added.body.Id);
     assert.equal(post.Description, 'Yeni');
     assert.equal(post.Extra, 'kept');
     assert.equal(post.WallPostImageID, 511);
-    assert.equal(post.WallPostFileID, 501);
+    // The file travels as the related object and comes back as the post's file.
+    assert.deepEqual([post.WallPostFileID, post.WallPostRelObjectID], [501, -1]);
     assert.deepEqual(
-      post.Attachments.map((file: Json) => [file.id, file.fileType, file.attachmentName]),
+      post.Attachments.map((file: Json) => [file.id, file.attachmentName]),
       [
-        [511, 'image/png', 'landscape.png'],
-        [501, 'application/pdf', 'İSG El Kitabı.pdf'],
+        [511, 'landscape.png'],
+        [501, 'İSG El Kitabı.pdf'],
       ],
     );
-    assert.equal(post.Attachments[0].previewUrl, 'files/landscape.png?w=600');
-    assert.match(post.Attachments[1].fileUrl, /^http:\/\/[^{]+\/demo\/api\/files\/501$/);
+    assert.equal(posts.length, 4);
   });
 
   it('refuses a post without its text, with a file no one uploaded, or in an unknown group', async () => {
@@ -77,6 +78,7 @@ describe('writing on a group wall', () => {
     assert.equal(post.Description, 'Düzeltildi');
     assert.equal(post.WallPostTavorID, '');
     assert.deepEqual(post.Attachments.map((file: Json) => file.id), [512]);
+    assert.equal(post.WallPostFileID, -1);
     assert.equal((await call('PUT', 'socialgroups/UpdatePost?groupID=11', { ...update, Id: 9999 })).status, 404);
     assert.equal((await call('PUT', 'socialgroups/UpdatePost?groupID=12', { ...update, Id: 804 })).status, 403);
   });
@@ -99,5 +101,9 @@ describe('writing on a group wall', () => {
         [answer.body.id, first.body.id, 'Yorum'],
       ],
     );
+    const post = (await wall(11)).find((entry) => entry.Id === 801);
+    const shown = post.Comments.find((entry: Json) => entry.id === first.body.id);
+    assert.deepEqual(shown.comments.map((entry: Json) => entry.id), [answer.body.id]);
+    assert.equal(shown.attachments.length, 0);
   });
 });

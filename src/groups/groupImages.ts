@@ -7,6 +7,7 @@ export const groupImages = {
   ic_lock_2: require('../../assets/images/lockIcon.png'),
   ic_clock: require('../../assets/images/clockIcon.png'),
   noEducationIcon: require('../../assets/images/noEducationIcon.png'),
+  noComment: require('../../assets/images/listEmptyIcon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 /** The address with "&ts=" and the stamp; the server's group addresses already carry a query. */

@@ -9,15 +9,21 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { GetActivityDetail } from '@/domain/activityReload';
 import type {
   Activity,
-  Attachment,
   ClassSession,
   Course,
   Instructor,
   Unit,
 } from '@/server/types/activities';
 import type { Comment } from '@/server/types/comments';
+import type { VideoInfo } from '@/server/services/videoService';
 import type { Id, UserSummary } from '@/server/types/common';
-import type { GroupMember, SocialgroupDetail, WallPost } from '@/server/types/groups';
+import type {
+  GroupMember,
+  SocialgroupDetail,
+  WallAttachment,
+  WallComment,
+  WallPost,
+} from '@/server/types/groups';
 import type { AnnouncementRecord, CompulsoryAnnouncementItem } from '@/server/types/messages';
 import type { BudgetSurvey, SurveyContent } from '@/server/types/surveys';
 import type { CustomizationEntry } from '@/server/types/system';
@@ -27,9 +33,6 @@ import type { Badge, User } from '@/server/types/users';
 interface Opened {
   fromPush?: boolean;
 }
-
-/** A record the server sends that no reply type names yet (comments, posts). */
-type Loose = { [field: string]: unknown };
 
 /** The instructor as the opener has the record: a session's instructor, or the loaded profile. */
 type InstructorRecord = Instructor | NonNullable<ClassSession['instructors']>[number];
@@ -338,15 +341,18 @@ export type AppParamsAfterHome = {
   PostDetail:
     | (Opened & {
         item?: WallPost;
-        image?: Attachment | Loose;
-        videoInfo?: Loose;
-        videoEmbed?: string;
-        file?: Attachment | Loose;
+        image?: WallAttachment | null;
+        videoInfo?: VideoInfo | null;
+        videoEmbed?: string | null;
+        file?: WallAttachment | null;
         canMakeOperation?: boolean;
         socialGroup?: SocialgroupDetail;
-        onPressDeleteComment?: (comment: Loose) => unknown;
-        onPressEditComment?: (comment: Loose) => unknown;
-        onPressComplain?: (comment: Loose) => unknown;
+        /** Deletes the post through the wall, which then returns to the group. */
+        onPressDeleteComment?: () => unknown;
+        /** Opens the post composer for this post. */
+        onPressEditComment?: () => unknown;
+        onPressComplain?: (id: Id, text: string) => unknown;
+        /** Opens the comment composer for a new comment on this post. */
         goToPostScreen?: () => unknown;
         clickedPostDetailFalseFunction?: () => unknown;
       })
@@ -357,25 +363,25 @@ export type AppParamsAfterHome = {
         socialGroup?: SocialgroupDetail;
         isNew?: boolean;
         post?: WallPost;
-        image?: Attachment | Loose | null;
+        image?: WallAttachment | null;
         /** The post's embed code. */
         video?: string | null;
-        file?: Attachment | Loose | null;
+        file?: WallAttachment | null;
       })
     | undefined;
   NewPostComment:
     | (Opened & {
-        /** The post's `Id`, or the answered comment's `id`. */
+        /** The post's `Id`, or the comment's `id` a reply answers. */
         parentId?: Id;
         isNew?: boolean;
         /** The post's `ObjectID`, or the answered comment's `objectID`. */
         objectId?: Id;
         refreshPosts?: () => unknown;
         socialGroup?: SocialgroupDetail;
-        /** An answer to a comment. */
+        /** True for a reply to a comment. */
         postToChild?: boolean;
-        /** The edited comment. */
-        post?: Loose & { id?: Id };
+        /** The comment being edited. */
+        post?: WallComment;
       })
     | undefined;
   ListOfUsersLikedComment:

@@ -17,6 +17,7 @@ import { useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, IconButton, Text } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { GroupTabStrip } from '../GroupTabStrip';
+import { GroupWallTab } from '../wall/GroupWallTab';
 import { backKeyTarget, setViewOfCover, showsMenuIcon, type ScrollPosition } from '../groupRules';
 import { GroupAboutTab } from './GroupAboutTab';
 import { GroupCoverHeader } from './GroupCoverHeader';
@@ -34,7 +35,18 @@ interface TabContext {
 
 /** The sub-tabs in strip order; a later sub-tab replaces its placeholder here. */
 const groupTabs: { name: () => string; draw: (context: TabContext) => ReactNode }[] = [
-  { name: () => language.wall, draw: () => <View testID="group-wall" style={styles.fill} /> },
+  {
+    name: () => language.wall,
+    draw: ({ group, detail, getScrollPosition }) => (
+      <GroupWallTab
+        socialGroup={detail}
+        canMakeOperation={group.canMakeOperation}
+        wallPosts={group.held.wallPosts}
+        setWallPosts={group.hold('wallPosts')}
+        getScrollPosition={getScrollPosition}
+      />
+    ),
+  },
   { name: () => language.members, draw: () => <View testID="group-members" style={styles.fill} /> },
   {
     name: () => language.resources,

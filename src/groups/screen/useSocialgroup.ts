@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { NavigationService } from '@/navigation/NavigationService';
 import { complainComment } from '@/server/services/comments';
 import { deleteGroup, getSocialgroupDetail, leaveSocialgroup } from '@/server/services/groups';
-import type { GroupNotification, SocialgroupDetail } from '@/server/types/groups';
+import type { GroupNotification, SocialgroupDetail, WallPost } from '@/server/types/groups';
 import { hide, show } from '@/state/actions';
 import { COMPLAINT, ERROR, INFO } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
@@ -14,7 +14,7 @@ import { failureText, getCanMakeOperation } from '../groupRules';
 
 /** The lists the sub-tabs load once and hand back; a new sub-tab adds its list here. */
 export interface HeldLists {
-  wallPosts: unknown[];
+  wallPosts: WallPost[];
   members: unknown[];
   totalMember?: number;
   waitingapprovals: unknown[];

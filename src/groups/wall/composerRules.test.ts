@@ -41,7 +41,7 @@ describe('the post body', () => {
     ['0 is none too', 0, -1],
     ['absent', undefined, -1],
   ])('an edit names the post, adds no resource and keeps %s', (_case, tavor, expected) => {
-    const post = { Id: 7901, ObjectID: 9901, WallPostTavorID: tavor };
+    const post = { Id: 7901, ObjectID: 9901, WallPostTavorID: tavor as number | undefined };
     expect(wallPostBodyOf(content({ commentBody: 'x' }), post, 'rebuilt')).toEqual({
       Description: 'x',
       WallPostImageID: -1,

@@ -692,6 +692,7 @@ const ROWS: Record<string, Row> = {
         expect.objectContaining({ Id: 11, UserStatus: 1, MemberCount: 2 }),
         expect.objectContaining({ Id: 15, UserStatus: 3, MemberCount: 1 }),
         expect.objectContaining({ Id: 16, UserStatus: 1, NotificationCount: 21 }),
+        expect.objectContaining({ Id: 17, UserStatus: 1 }),
       ],
       CanCreateNewGroup: true,
     },
@@ -708,6 +709,7 @@ const ROWS: Record<string, Row> = {
         expect.objectContaining({ Id: 14, RegistrationStatus: 0 }),
         expect.objectContaining({ Id: 15, UserStatus: 3 }),
         expect.objectContaining({ Id: 16 }),
+        expect.objectContaining({ Id: 17 }),
       ],
     },
   },
@@ -770,9 +772,9 @@ const ROWS: Record<string, Row> = {
     method: 'GET',
     target: 'socialgroups/WallPosts?groupID=11&skip=0&take=10',
     resolves: [
-      expect.objectContaining({ Id: 801, IsPinned: true, LikeCount: 1, UserHasLiked: true }),
+      expect.objectContaining({ Id: 801, IsPinned: true, NumberOfLikes: 1, UserHasLiked: true }),
       expect.objectContaining({ Id: 802 }),
-      expect.objectContaining({ Id: 803, LikeCount: 2 }),
+      expect.objectContaining({ Id: 803, NumberOfLikes: 2 }),
     ],
   },
   addPost: {

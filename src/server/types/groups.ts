@@ -47,11 +47,111 @@ export interface SocialgroupDetail {
   [field: string]: unknown;
 }
 
+/** An attached file of a post or comment; an image's `previewUrl` lies below the image base. */
+export interface WallAttachment {
+  /** The id that `WallPostImageID`, `WallPostFileID` and the post bodies carry. */
+  id?: number;
+  /** The file's address; for an image just picked, its local address. */
+  fileUrl?: string;
+  previewUrl?: string;
+  /** A MIME type. */
+  fileType?: string;
+  attachmentName?: string;
+  /** Bytes. */
+  size?: number;
+  [field: string]: unknown;
+}
+
+/** A user property shown under an author's name. */
+export interface UserProperty {
+  value?: string | null;
+  [field: string]: unknown;
+}
+
+/** The author of a post or comment; `PhotoURL` is replaced by the encrypted photo address. */
+export interface WallAuthor {
+  id?: number;
+  name?: string;
+  surname?: string;
+  PhotoURL?: string | null;
+  userproperties?: UserProperty[] | null;
+  [field: string]: unknown;
+}
+
+/** A comment on a post, or a reply to a comment (keys in camel case, as the server sends them). */
+export interface WallComment {
+  /** Liked, edited, deleted and complained about by this; the `repliesTo` of a reply. */
+  id?: number;
+  /** The `objectID` of a reply written to it. */
+  objectID?: number;
+  user?: WallAuthor | null;
+  /** Held on the comment, not on `user`. */
+  userproperties?: UserProperty[] | null;
+  postedOn?: string | null;
+  /** Markup. */
+  commentBody?: string | null;
+  /** An entry whose `fileType` holds "image/" is the comment's image; any other its file. */
+  attachments?: WallAttachment[] | null;
+  videoEmbed?: string | null;
+  /** The replies; null when there are none. */
+  comments?: WallComment[] | null;
+  userHasLiked?: boolean;
+  userHasDisliked?: boolean;
+  numberOfLikes?: number;
+  numberOfDislikes?: number;
+  /** Liking is allowed only when it equals 1. */
+  userCanLike?: number | boolean;
+  userCanEdit?: boolean;
+  userCanDelete?: boolean;
+  userCanComplain?: boolean;
+  [field: string]: unknown;
+}
+
+/** A post of a group wall (keys in Pascal case, as the server sends them). */
 export interface WallPost {
-  /** Sent with a post update. */
+  /** Pinned, updated and complained about by this; the `repliesTo` of a comment written on it. */
   Id?: number;
-  /** Sent to delete the post. */
+  /** Deleted, liked and its likers asked for by this. */
   ObjectID?: number;
+  Owner?: WallAuthor | null;
+  PostedOn?: string | null;
+  /** Markup; empty or absent: no text block. */
+  Description?: string | null;
+  /** Markup shown under the text. */
+  WallPostLinkURL?: string | null;
+  Attachments?: WallAttachment[] | null;
+  /** Ids among `Attachments`; -1, 0 or absent mean none. */
+  WallPostImageID?: number | null;
+  WallPostFileID?: number | null;
+  /** A video of the company's video service; -1, 0 or absent mean none. */
+  WallPostTavorID?: number | null;
+  /** An outside video's frame element; empty: none. */
+  WallPostEmbedCode?: string | null;
+  /** A `WallPostRelObjectType` value. */
+  WallPostRelObjectType?: number | null;
+  /** -1: the post relates to nothing. */
+  WallPostRelObjectID?: number | null;
+  /** The related object's picture, or the wiki or blog page's address. */
+  WallPostRelObjectURL?: string | null;
+  WallPostRelObjectName?: string | null;
+  /** What opens the related object: an activity id, a course id or a group id. */
+  WallPostRelReferenceID?: number | null;
+  /** A wiki or blog recommendation's picture. */
+  SmallImageUrl?: string | null;
+  IsPinned?: boolean;
+  CanPin?: boolean;
+  UserCanEdit?: boolean;
+  UserCanDelete?: boolean;
+  UserCanComplain?: boolean;
+  /** Liking is allowed only when it equals 1. */
+  UserCanLike?: number | boolean;
+  UserCanComment?: boolean;
+  UserHasLiked?: boolean;
+  UserHasDisliked?: boolean;
+  NumberOfLikes?: number;
+  NumberOfDislikes?: number;
+  /** First-level comments in the server's order. */
+  Comments?: WallComment[] | null;
   [field: string]: unknown;
 }
 
