@@ -4,3 +4,5 @@ export { SocialgroupContent } from './screen/SocialgroupContent';
 export { CreateSocialgroup } from './editor/CreateSocialgroup';
 export { NewPost } from './wall/NewPost';
 export { NewPostComment } from './wall/NewPostComment';
+export { PostDetail } from './wall/PostDetail';
+export { ListOfUsersLikedComment } from './wall/ListOfUsersLikedComment';

@@ -188,6 +188,23 @@ describe('NavigationService', () => {
     expect(focusedRoute(nav.state())?.params).toEqual({ from: 'second' });
   });
 
+  it('keeps the parameters of an entry returned to without new ones, closing the screens above', async () => {
+    const nav = await onHome();
+    await nav.run(() => navigate('SocialgroupContent', { socialgroupId: 17, title: 'Ürün Ekibi' }));
+    await nav.run(() => navigate('PostDetail', { canMakeOperation: true }));
+    await nav.run(() => navigate('SocialgroupContent'));
+    expect(describeStacks(nav.state())).toBe('App(Home SocialgroupContent)');
+    expect(focusedRoute(nav.state())?.params).toEqual({ socialgroupId: 17, title: 'Ürün Ekibi' });
+  });
+
+  it('keeps the parameters of the screen on top when it is opened again without new ones', async () => {
+    const nav = await onHome();
+    await nav.run(() => navigate('SocialgroupContent', { socialgroupId: 17, title: 'Ürün Ekibi' }));
+    await nav.run(() => navigate('SocialgroupContent'));
+    expect(describeStacks(nav.state())).toBe('App(Home SocialgroupContent)');
+    expect(focusedRoute(nav.state())?.params).toEqual({ socialgroupId: 17, title: 'Ürün Ekibi' });
+  });
+
   it('marks the keyed push as coming from a push notification', async () => {
     const nav = await onHome();
     await nav.run(() => navigate('SurveyDetail', { surveyID: 7 }, 7, true));

@@ -85,11 +85,13 @@ function open(
   // without `isPush` therefore changes nothing here.
   const root = nav.getRootState();
   const shown = root?.routes[root.index ?? 0];
+  // Without new parameters an entry returned to (or shown already) keeps its own.
+  const merge = params === undefined || params === null;
   if (shown?.name === stack && shown.state?.key) {
     // The stack is up: open the screen in it at once, so that a survey the
     // gate opens right after lands above this screen, not below it.
     nav.dispatch({
-      ...CommonActions.navigate(name, params ?? undefined, { pop: true }),
+      ...CommonActions.navigate(name, params ?? undefined, { pop: true, merge }),
       target: shown.state.key,
     });
     return;
@@ -97,7 +99,7 @@ function open(
   nav.dispatch(
     CommonActions.navigate(
       stack,
-      { screen: name, params: params ?? undefined, pop: true },
+      { screen: name, params: params ?? undefined, pop: true, merge },
       { pop: true },
     ),
   );

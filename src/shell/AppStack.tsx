@@ -78,6 +78,11 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   CreateSocialgroup: onDemandScreen(() => import('@/groups/screens'), 'CreateSocialgroup'),
   SocialgroupContent: onDemandScreen(() => import('@/groups/screens'), 'SocialgroupContent'),
   SocialgroupList: onDemandScreen(() => import('@/groups/screens'), 'SocialgroupList'),
+  PostDetail: onDemandScreen(() => import('@/groups/screens'), 'PostDetail'),
+  ListOfUsersLikedComment: onDemandScreen(
+    () => import('@/groups/screens'),
+    'ListOfUsersLikedComment',
+  ),
   TaskDetail: onDemandScreen(() => import('@/comments/screens'), 'TaskDetail'),
   TaskExplanation: onDemandScreen(() => import('@/comments/screens'), 'TaskExplanation'),
   SettingsAppearance: onDemandScreen(

@@ -3,14 +3,13 @@
 // the header's back arrow leaves; Android's back key does nothing here.
 import { useNavigation } from '@react-navigation/native';
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type ComponentRef,
 } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -39,6 +38,7 @@ import {
 } from '@/ui/views/comments';
 import { ComposerModel, sentToGroup, type ComposerEffects, type ComposerSend, type WallWriteServices } from './composerModel';
 import type { ComposerContent, ComposerImage } from './composerRules';
+import { useBackKeyIgnored } from './useBackKeyIgnored';
 
 export const wallWriteServices: WallWriteServices = {
   addPost,
@@ -47,14 +47,6 @@ export const wallWriteServices: WallWriteServices = {
   updateComment,
   withPlainVideoSource: (code) => withPlainVideoSource(code),
 };
-
-/** The composers leave by the header's arrow only: the key is taken and does nothing. */
-export function useBackKeyIgnored(): void {
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => back.remove();
-  }, []);
-}
 
 function composerEffects(dispatch: AppDispatch, refreshPosts: (() => unknown) | undefined): ComposerEffects {
   return {

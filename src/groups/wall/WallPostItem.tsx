@@ -1,7 +1,7 @@
 // One post of the wall: the pinned badge, the author row with the options,
 // the text (or a related post's sentence), the attachments, the like and
 // reply bar, and the comments with their replies.
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openUserCard, userCardsOn } from '@/dialogs/userCard';
@@ -16,6 +16,8 @@ import { POST_ACTIONS } from '@/state/dialogTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
 import { AttachmentRow } from '@/ui/AttachmentRow';
+import { PostVideoInline } from '@/ui/postVideo/PostVideoInline';
+import type { VideoInfo } from '@/server/services/videoService';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity, windowWidth } from '@/ui/metrics';
 import { HtmlText } from '@/ui/views';
 import { getImageBaseUrl } from '@/domain/addresses';
@@ -27,6 +29,7 @@ import {
   EmbedVideoView,
   ExpandableCommentText,
 } from '@/ui/views/comments';
+import { lookUpPostVideo } from './postVideo';
 import { handleCommentClick } from './relatedPost';
 import { ToggleArrow } from './ToggleArrow';
 import type { WallFeed } from './useWallFeed';
@@ -34,6 +37,7 @@ import { WallCommentThread } from './WallCommentThread';
 import {
   canLike,
   getGroupRecommendationPostText,
+  isSetId,
   mediaRowHeight,
   postAttachments,
   postLikeState,
@@ -70,8 +74,24 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
   const [cardsOn] = useState(() => userCardsOn(afterLogin));
   const [likes, setLikes] = useState(() => postLikeState(item));
   const [seeOtherReplies, setSeeOtherReplies] = useState(true);
-  const [, setClickedPostDetail] = useState(false);
+  const [clickedPostDetail, setClickedPostDetail] = useState(false);
   const [shown] = useState(() => postAttachments(item));
+  const [videoInfo, setVideoInfo] = useState<VideoInfo | null>(null);
+  const videoId = item.WallPostTavorID;
+  useEffect(() => {
+    if (!isSetId(videoId)) return;
+    let gone = false;
+    // A failed lookup shows no video; the rest of the post shows as it is.
+    lookUpPostVideo(videoId).then(
+      (info) => {
+        if (!gone) setVideoInfo(info);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [videoId]);
 
   const owner = item.Owner ?? undefined;
   const onPressAuthor =
@@ -107,7 +127,7 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
     void NavigationService.navigate('PostDetail', {
       item,
       image: shown.image,
-      videoInfo: null,
+      videoInfo,
       videoEmbed: shown.embed,
       file: shown.file,
       canMakeOperation,
@@ -204,11 +224,16 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
           onLinkPress={openLink}
         />
       ) : null}
-      {shown.image || shown.embed ? (
+      {shown.image || shown.embed || videoInfo ? (
         <View style={[styles.media, rowHeight === 'auto' ? null : { height: rowHeight }]}>
           {shown.image ? (
             <View style={styles.mediaCell}>
               <CommentImageAttachment testID="wall-post-image" item={shown.image} />
+            </View>
+          ) : null}
+          {videoInfo ? (
+            <View testID="wall-post-video" style={styles.mediaCell}>
+              <PostVideoInline videoInfo={videoInfo} clickedDetail={clickedPostDetail} />
             </View>
           ) : null}
           {shown.embed ? (

@@ -52,3 +52,16 @@ export async function updateEncryptedPhotoUrls(
       : list;
   return posts.map((post) => ({ ...post, Owner: withPhoto(post.Owner), Comments: comments(post.Comments) }));
 }
+
+/** The likers of a page with their photos: one request per person, one after the other. */
+export async function updateEncryptedPhotoUrlsForLikedUsers<U extends { id?: unknown }>(
+  users: readonly U[],
+  photoOf: PhotoOf,
+): Promise<(U & { PhotoURL?: string })[]> {
+  const photos = new Map<string, string | undefined>();
+  for (const user of users) {
+    const key = String(user.id);
+    if (!photos.has(key)) photos.set(key, await photoOf({ id: user.id as number }));
+  }
+  return users.map((user) => ({ ...user, PhotoURL: photos.get(String(user.id)) }));
+}

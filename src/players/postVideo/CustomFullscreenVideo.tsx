@@ -10,11 +10,11 @@ import type { AppStackParamList, RouteParams } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { TouchableOpacity } from '@/ui/metrics';
-import { CustomVideoControllerFullscreen } from './glyphs';
-import { PlayerControls } from './PlayerControls';
-import { ProgressBar } from './ProgressBar';
-import { usePlayToggle } from './usePlayToggle';
-import { videoBox } from './videoBox';
+import { CustomVideoControllerFullscreen } from '@/ui/postVideo/glyphs';
+import { PlayerControls } from '@/ui/postVideo/PlayerControls';
+import { ProgressBar } from '@/ui/postVideo/ProgressBar';
+import { usePlayToggle } from '@/ui/postVideo/usePlayToggle';
+import { videoBox } from '@/ui/postVideo/videoBox';
 
 export type CustomFullscreenVideoParams = RouteParams<'CustomFullscreenVideo'>;
 

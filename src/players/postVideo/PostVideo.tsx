@@ -7,8 +7,8 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { AppStackParamList } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { VideoSurface } from '@/platform/video';
-import { videoBox } from './videoBox';
-import { nativeFullscreenOrientation } from './InlinePostVideoNative';
+import { videoBox } from '@/ui/postVideo/videoBox';
+import { nativeFullscreenOrientation } from '@/ui/postVideo/InlinePostVideoNative';
 
 export function PostVideo() {
   const navigation = useNavigation();

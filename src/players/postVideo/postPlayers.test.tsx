@@ -5,11 +5,11 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { orientation } from '@/platform/orientation';
 import { probeRedirect, type VideoInfo } from '@/server/services/videoService';
 import { CustomFullscreenVideo, type CustomFullscreenVideoParams } from './CustomFullscreenVideo';
-import { InlinePostVideo } from './InlinePostVideo';
-import { InlinePostVideoNative } from './InlinePostVideoNative';
+import { InlinePostVideo } from '@/ui/postVideo/InlinePostVideo';
+import { InlinePostVideoNative } from '@/ui/postVideo/InlinePostVideoNative';
 import { PostVideo } from './PostVideo';
-import { PostVideoInline } from './PostVideoInline';
-import { ProgressBar } from './ProgressBar';
+import { PostVideoInline } from '@/ui/postVideo/PostVideoInline';
+import { ProgressBar } from '@/ui/postVideo/ProgressBar';
 
 // The video view keeps its props for the test to read and fire; its seek is a spy.
 const mockSeek = jest.fn();
