@@ -165,6 +165,8 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
       }),
     );
 
+  const onPressText = () =>
+    void handleCommentClick(item, { dispatch, afterLoginCustomization: afterLogin, openDetail });
   const text = getGroupRecommendationPostText(item);
   const plain = postPlainText(text);
   const picture = relatedPicture(item);
@@ -193,9 +195,7 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
         <Pressable
           testID="wall-post-text"
           accessibilityRole="button"
-          onPress={() =>
-            void handleCommentClick(item, { dispatch, afterLoginCustomization: afterLogin, openDetail })
-          }
+          onPress={onPressText}
           style={styles.textBlock}
         >
           {picture ? (
@@ -203,7 +203,7 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
           ) : null}
           <View style={styles.textColumn}>
             {plain !== '' ? (
-              <ExpandableCommentText text={plain} onPressDetail={undefined} testID="wall-post-body" />
+              <ExpandableCommentText text={plain} onPressDetail={onPressText} testID="wall-post-body" />
             ) : (
               <HtmlText
                 html={text}

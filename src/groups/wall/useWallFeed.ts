@@ -97,9 +97,16 @@ export function useWallFeed({ groupId, socialGroup, cached, setWallPosts }: Wall
     }
   }, [dispatch, groupId]);
 
+  // An end reached during the pause is kept for its end: a browser tells the
+  // end only once while the list rests there.
+  const wanted = useRef(false);
   const loadMoreItem = useCallback(async () => {
     const at = now.current;
-    if (!canLoadMore(at)) return;
+    if (!canLoadMore(at)) {
+      if (at.loadMore && !at.hasLoadFinished && at.loadingGetMore === false) wanted.current = true;
+      return;
+    }
+    wanted.current = false;
     const { generation, skip } = at;
     send({ type: 'moreRequested' });
     try {
@@ -113,6 +120,12 @@ export function useWallFeed({ groupId, socialGroup, cached, setWallPosts }: Wall
       if (mounted.current) send({ type: 'moreFailed', generation });
     }
   }, [groupId]);
+
+  useEffect(() => {
+    if (state.loadMore || !wanted.current) return;
+    wanted.current = false;
+    void loadMoreItem();
+  }, [state.loadMore, loadMoreItem]);
 
   const replacePost = useCallback((post: WallPost) => send({ type: 'postReplaced', post }), []);
 
