@@ -291,6 +291,25 @@ test.describe('the comment composer', () => {
     await backOnTheWall(page, sim, sent!);
   });
 
+  test("from the post detail's comment bar: the comment goes out on the post and the group screen comes back", async ({
+    page,
+    sim,
+  }) => {
+    await openWall(page);
+    await post(page, 901).getByTestId('wall-post-text').click();
+    const detail = page.getByTestId('post-detail').filter({ visible: true });
+    await expect(detail).toBeInViewport();
+    await detail.getByTestId('comment-input-bar-box').click();
+    const screen = commentComposer(page);
+    await typeInto(screen.getByTestId('editor-input'), 'Detaydan yorum');
+    await share(page).click();
+    const [sent] = await nextRequests(sim, 0, addComment);
+    expect(JSON.parse(sent!.body)).toMatchObject({ repliesTo: null, objectID: 7901, commentBody: 'Detaydan yorum' });
+    await backOnTheWall(page, sim, sent!);
+    await expect(page.getByTestId('post-detail')).toHaveCount(0);
+    await expect(post(page, 901).getByText('Detaydan yorum')).toBeVisible();
+  });
+
   test('a dropped comment keeps its text and photo; SHARE again sends it once', async ({ page, sim }) => {
     await openWall(page);
     await post(page, 901).getByTestId('wall-post-reply').click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 // The focus is watched on the native field that the app's own field draws.
 // eslint-disable-next-line no-restricted-imports
@@ -99,7 +99,7 @@ describe('the share goes back to the group', () => {
     mockParams = { ...params, refreshPosts };
     const { store } = renderWithStore(draw());
     fireEvent.changeText(screen.getByTestId('editor-input'), 'Merhaba');
-    render(header('headerRight'));
+    renderWithStore(header('headerRight'), store);
     await act(async () => fireEvent.press(screen.getByTestId('header-share-button')));
     expect(service).toHaveBeenCalledTimes(1);
     expect(refreshPosts).toHaveBeenCalledTimes(1);
