@@ -232,6 +232,25 @@ for (const [name, theme] of [
       await expect(comment.getByTestId('editor-input')).toBeInViewport();
       await expectClean(page, 'new post comment');
     });
+
+    test('the group wall, a post on its own and its likers have no serious violation', async ({ page }) => {
+      await signInToHome(page);
+      await bottomTabs(page).nth(3).click();
+      await page.getByTestId('group-list').filter({ visible: true }).getByTestId('group-row-17').click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      const pinned = group.getByTestId('wall-post-901');
+      await expect(pinned).toBeInViewport();
+      await expectClean(page, 'the wall');
+
+      await pinned.getByTestId('wall-post-text').click();
+      await expect(page.getByTestId('post-detail').filter({ visible: true })).toBeInViewport();
+      await expectClean(page, 'PostDetail');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+
+      await pinned.getByTestId('wall-post-likes').click();
+      await expect(page.getByTestId('liker-1004').filter({ visible: true })).toBeInViewport();
+      await expectClean(page, 'the likers');
+    });
   });
 }
 

@@ -197,7 +197,8 @@ test.describe('the group wall', () => {
     expect(pin!.query).toEqual({ groupID: '11', wallPostID: '802' });
     expect(pin!.headers['api-version']).toBe('2.0');
     expect(JSON.parse(pin!.body)).toEqual({});
-    await nextRequests(sim, 1, wallPages);
+    const firstPages = (entry: SimLogEntry) => wallPages(entry) && entry.query.skip === '0';
+    await nextRequests(sim, 1, firstPages);
     await expect(post(page, 802).getByTestId('wall-post-pinned')).toBeInViewport();
     const [firstCard] = await wall(page).locator('[data-testid^="wall-post-8"]').all();
     await expect(firstCard!).toHaveAttribute('data-testid', 'wall-post-802');
@@ -206,9 +207,8 @@ test.describe('the group wall', () => {
     await post(page, 802).getByTestId('wall-post-author-menu').click();
     await modal(page).getByText(english.unpinFromWall, { exact: true }).click();
     await nextRequests(sim, 0, rest('DELETE', 'SocialGroups/PinOutWallPost'));
-    await page.screenshot({ path: '/tmp/w67/pin.png' });
     await expect(post(page, 802).getByTestId('wall-post-pinned')).toBeInViewport();
-    expect((await sim.log()).filter(wallPages)).toHaveLength(2);
+    expect((await sim.log()).filter(firstPages)).toHaveLength(2);
   });
 
   test('Related posts: an activity, a unit, groups, a wiki page and a plain post', async ({ page, sim, context }) => {

@@ -1576,6 +1576,50 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the group wall', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02i-wall');
+      await reachHome(page, sim, mode);
+      await bottomTabs(page).nth(3).click();
+      await page.getByTestId('group-list').filter({ visible: true }).getByTestId('group-row-17').click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      const wall = group.getByTestId('wall-list');
+      const post = (id: number) => group.getByTestId(`wall-post-${id}`);
+      await expect(post(901)).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('wall-top', 'the wall: prompt row, the pinned post with its comments');
+      await post(901).getByTestId('wall-comment-replies-toggle').click();
+      await settle(page);
+      await album.shot('wall-replies', 'a comment with its replies opened, in reverse order, indented');
+      for (const [id, name, caption] of [
+        [903, 'wall-related', 'related posts: an activity, a unit and groups'],
+        [906, 'wall-pages', 'wiki and blog recommendations, a file resource'],
+        [909, 'wall-link', 'a link resource; an image beside a page embed'],
+        [910, 'wall-media', 'an image with an embed and a comment of two images'],
+        [911, 'wall-video', 'a video and a file, by an author with an empty surname'],
+        [912, 'wall-encrypted-embed', 'an encrypted embed at the end'],
+      ] as const) {
+        await wheelUntilShown(wall, post(id).getByTestId('wall-post-author'));
+        await simulatorIdle(sim);
+        await settle(page);
+        await album.shot(name, caption);
+      }
+      await post(910).getByTestId('wall-post-text').click();
+      const detail = page.getByTestId('post-detail').filter({ visible: true });
+      await expect(detail.getByTestId('post-detail-text')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('post-detail', 'PostDetail: the whole text, the image, the embed, the comment bar');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await wheelUntilShown(wall, post(901));
+      await post(901).getByTestId('wall-post-likes').click();
+      await expect(page.getByTestId('liker-1004').filter({ visible: true })).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('likers', 'the likers: the count in the title and the headline');
+      album.save();
+    });
+
     test('the comments', async ({ page, sim }) => {
       const album = new Album(page, mode, '02f-comments');
       await reachHome(page, sim, mode);

@@ -31,13 +31,12 @@ export function GroupWallTab({
   getScrollPosition,
 }: GroupWallTabProps) {
   const colors = useThemeColors();
-  const feed = useWallFeed({
+  const { state, actions: feed } = useWallFeed({
     groupId: Number(socialGroup.Id),
     socialGroup,
     cached: wallPosts,
     setWallPosts,
   });
-  const { state } = feed;
   const openComposer = useCallback(() => feed.goToPostScreen(true), [feed]);
   const renderItem = useCallback(
     ({ item }: { item: WallPost }) => (
@@ -62,7 +61,8 @@ export function GroupWallTab({
         <FlatList
           testID="wall-list"
           data={state.posts}
-          keyExtractor={(post) => String(post.Id)}
+          // A refresh draws new cards, which take the reloaded records afresh.
+          keyExtractor={(post) => `${state.generation}-${String(post.Id)}`}
           renderItem={renderItem}
           initialNumToRender={5}
           onEndReachedThreshold={0.5}

@@ -3,7 +3,7 @@
 // Everything comes from the card that opened it; it loads nothing itself.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getImageBaseUrl } from '@/domain/addresses';
 import { WallPostRelObjectType } from '@/domain/enums';
@@ -26,6 +26,7 @@ import {
   CommentInputBar,
   EmbedVideoView,
 } from '@/ui/views/comments';
+import { openLink } from './relatedPost';
 import { useBackKeyIgnored } from './useBackKeyIgnored';
 import { postDetailText, postMenuRights } from './wallRules';
 
@@ -105,7 +106,7 @@ export function PostDetail() {
                   html={text}
                   baseStyle={[styles.text, { color: colors.primaryTextColor }]}
                   contentWidth={windowWidth * 0.9}
-                  onLinkPress={(href) => void Linking.openURL(href).catch(() => undefined)}
+                  onLinkPress={openLink}
                 />
                 {unitName ? (
                   <Text style={[styles.text, { color: colors.thirdColor }]}>{`(${unitName})`}</Text>

@@ -2,7 +2,7 @@
 // the attachments, the heart with its count and, on a first-level comment,
 // the reply control.
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openUserCard, userCardsOn } from '@/dialogs/userCard';
 import { language } from '@/i18n/language';
@@ -25,6 +25,7 @@ import {
   EmbedVideoView,
   ExpandableCommentText,
 } from '@/ui/views/comments';
+import { openLink } from './relatedPost';
 import type { WallCommentThreadProps } from './WallCommentThread';
 import {
   canLike,
@@ -139,7 +140,7 @@ export function WallCommentItem({
             html={body}
             baseStyle={[styles.html, textColor]}
             contentWidth={windowWidth * 0.8}
-            onLinkPress={(href) => void Linking.openURL(href).catch(() => undefined)}
+            onLinkPress={openLink}
           />
         )
       ) : null}

@@ -30,7 +30,7 @@ import {
   ExpandableCommentText,
 } from '@/ui/views/comments';
 import { lookUpPostVideo } from './postVideo';
-import { handleCommentClick } from './relatedPost';
+import { handleCommentClick, openLink } from './relatedPost';
 import { ToggleArrow } from './ToggleArrow';
 import type { WallFeed } from './useWallFeed';
 import { WallCommentThread } from './WallCommentThread';
@@ -175,7 +175,6 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
   const heartEnabled = canMakeOperation && canLike(item.UserCanLike);
   const rowHeight = mediaRowHeight(shown);
   const textColor = { color: colors.primaryTextColor };
-  const openLink = (href: string) => void import('react-native').then(({ Linking }) => Linking.openURL(href));
 
   return (
     <View testID={`wall-post-${String(item.Id)}`} style={[styles.card, { borderBottomColor: colors.weakLinearColor }]}>

@@ -2,7 +2,7 @@
 // activity, the course unit or the other group; a plain post opens PostDetail.
 import { Linking } from 'react-native';
 
-import { getImageBaseUrl } from '@/domain/addresses';
+import { getImageBaseUrl, openableLink } from '@/domain/addresses';
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
 import { getActivity } from '@/server/services/activities';
@@ -94,4 +94,10 @@ export async function handleCommentClick(post: WallPost, context: RelatedContext
     case 'detail':
       context.openDetail();
   }
+}
+
+/** A link tapped in a post's or comment's markup: only an http(s) address opens. */
+export function openLink(href: string): void {
+  const address = openableLink(href);
+  if (address) Linking.openURL(address).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // The wall tab's model: the first list (or the group screen's cached one),
 // paging, refresh, and the post operations the cards and PostDetail call.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -210,17 +210,30 @@ export function useWallFeed({ groupId, socialGroup, cached, setWallPosts }: Wall
     [pin],
   );
 
-  return {
-    state,
-    onRefresh,
-    loadMoreItem,
-    replacePost,
-    goToPostScreen,
-    onPressDeleteComment,
-    onPressComplain,
-    postPinToWall,
-    postUnpinToWall,
-  };
+  // One object while the callbacks stay, so that the cards redraw only for their own post.
+  const actions = useMemo(
+    () => ({
+      onRefresh,
+      loadMoreItem,
+      replacePost,
+      goToPostScreen,
+      onPressDeleteComment,
+      onPressComplain,
+      postPinToWall,
+      postUnpinToWall,
+    }),
+    [
+      onRefresh,
+      loadMoreItem,
+      replacePost,
+      goToPostScreen,
+      onPressDeleteComment,
+      onPressComplain,
+      postPinToWall,
+      postUnpinToWall,
+    ],
+  );
+  return { state, actions };
 }
 
-export type WallFeed = ReturnType<typeof useWallFeed>;
+export type WallFeed = ReturnType<typeof useWallFeed>['actions'];
