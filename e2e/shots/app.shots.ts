@@ -1599,7 +1599,7 @@ for (const mode of MODES) {
         [911, 'wall-video', 'a video and a file, by an author with an empty surname'],
         [912, 'wall-encrypted-embed', 'an encrypted embed at the end'],
       ] as const) {
-        await wheelUntilShown(wall, post(id).getByTestId('wall-post-author'));
+        await wheelUntilShown(wall, post(id).getByTestId('wall-post-likes'));
         await simulatorIdle(sim);
         await settle(page);
         await album.shot(name, caption);
@@ -1611,7 +1611,7 @@ for (const mode of MODES) {
       await settle(page);
       await album.shot('post-detail', 'PostDetail: the whole text, the image, the embed, the comment bar');
       await page.getByTestId('header-back-button').filter({ visible: true }).click();
-      await wheelUntilShown(wall, post(901));
+      await wheelUntilShown(wall, post(901).getByTestId('wall-post-likes'));
       await post(901).getByTestId('wall-post-likes').click();
       await expect(page.getByTestId('liker-1004').filter({ visible: true })).toBeVisible();
       await simulatorIdle(sim);

@@ -34,7 +34,8 @@ export function GroupTabStrip({
             onPress={() => onChange(item.index)}
             style={[
               styles.tab,
-              { opacity: item.index === active ? 1 : 0.49 },
+              // Dim, yet readable at 4.5:1 in both themes.
+              { opacity: item.index === active ? 1 : 0.6 },
               index === tabs.length - 1 && styles.last,
             ]}
           >

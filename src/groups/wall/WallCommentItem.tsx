@@ -129,7 +129,11 @@ export function WallCommentItem({
         user={author as CommentUser | undefined}
         postedOn={item.postedOn}
         switchShare={item.comments === null ? 0.4 : 0.5}
-        onPressAuthor={cardsOn && author?.id !== undefined ? () => void openUserCard(author.id!, dispatch) : undefined}
+        onPressAuthor={
+          cardsOn && author?.id !== undefined
+            ? () => void openUserCard(author.id!, dispatch)
+            : undefined
+        }
         onPressMenu={canMakeOperation ? openMenu : undefined}
       />
       {body !== '' ? (
@@ -148,12 +152,21 @@ export function WallCommentItem({
         <View style={[styles.media, rowHeight === 'auto' ? null : { height: rowHeight }]}>
           {shown.image ? (
             <View style={styles.mediaCell}>
-              <CommentImageAttachment testID={`${testID}-image`} item={shown.image} />
+              <CommentImageAttachment
+                testID={`${testID}-image`}
+                item={shown.image}
+                // Beside an embed the row's height holds; alone the picture takes its own.
+                style={rowHeight === 'auto' ? undefined : styles.fill}
+              />
             </View>
           ) : null}
           {shown.embed ? (
             <View style={styles.mediaCell}>
-              <EmbedVideoView testID={`${testID}-embed`} videoEmbed={shown.embed} style={styles.fill} />
+              <EmbedVideoView
+                testID={`${testID}-embed`}
+                videoEmbed={shown.embed}
+                style={styles.fill}
+              />
             </View>
           ) : null}
         </View>
@@ -170,7 +183,11 @@ export function WallCommentItem({
           disabled={!canMakeOperation || !canLike(item.userCanLike)}
           onPress={onPressHeart}
         >
-          <CommentHeartIcon size={actuatedNormalize(18)} color={colors.primaryTextColor} filled={likes.liked} />
+          <CommentHeartIcon
+            size={actuatedNormalize(18)}
+            color={colors.primaryTextColor}
+            filled={likes.liked}
+          />
         </TouchableOpacity>
         <TouchableOpacity
           testID={`${testID}-likes`}
@@ -182,13 +199,21 @@ export function WallCommentItem({
             })
           }
         >
-          <Text style={[styles.barText, textColor]}>{`${likes.numberOfLikes} ${language.likes}`}</Text>
+          <Text
+            style={[styles.barText, textColor]}
+          >{`${likes.numberOfLikes} ${language.likes}`}</Text>
         </TouchableOpacity>
         {canMakeOperation && displayAnswerIcon ? (
           answers ? (
-            <TouchableOpacity testID={`${testID}-answer`} onPress={() => onPressAnswer(item)} style={styles.answer}>
+            <TouchableOpacity
+              testID={`${testID}-answer`}
+              onPress={() => onPressAnswer(item)}
+              style={styles.answer}
+            >
               <ChatIcon size={actuatedNormalize(16)} color={colors.thirdColor} />
-              <Text style={[styles.barText, textColor]}>{`${subCommentCount} ${language.answer}`}</Text>
+              <Text
+                style={[styles.barText, textColor]}
+              >{`${subCommentCount} ${language.answer}`}</Text>
             </TouchableOpacity>
           ) : (
             <View />
@@ -202,8 +227,8 @@ export function WallCommentItem({
 const styles = StyleSheet.create({
   card: { gap: actuatedNormalize(6) },
   html: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(15) },
-  media: { flexDirection: 'row', gap: actuatedNormalize(6) },
-  mediaCell: { flex: 1 },
+  media: { flexDirection: 'row', gap: actuatedNormalize(6), overflow: 'hidden' },
+  mediaCell: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   file: { width: '98%' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(10) },

@@ -63,7 +63,8 @@ export function WallCommentThread(props: WallCommentThreadProps) {
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, opacity: 0.5, marginTop: 6 },
+  // Dimmed, yet readable at 4.5:1 on the comment box.
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, opacity: 0.65, marginTop: 6 },
   toggleText: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(13) },
   reply: { marginStart: 24, marginTop: actuatedNormalize(10) },
 });

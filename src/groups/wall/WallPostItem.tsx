@@ -177,7 +177,10 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
   const textColor = { color: colors.primaryTextColor };
 
   return (
-    <View testID={`wall-post-${String(item.Id)}`} style={[styles.card, { borderBottomColor: colors.weakLinearColor }]}>
+    <View
+      testID={`wall-post-${String(item.Id)}`}
+      style={[styles.card, { borderBottomColor: colors.weakLinearColor }]}
+    >
       {item.IsPinned ? (
         <View testID="wall-post-pinned" style={styles.pinned}>
           <Text style={styles.pinnedText}>{language.pinned}</Text>
@@ -198,11 +201,18 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
           style={styles.textBlock}
         >
           {picture ? (
-            <Image source={{ uri: `${getImageBaseUrl()}${picture}` }} style={styles.relatedPicture} />
+            <Image
+              source={{ uri: `${getImageBaseUrl()}${picture}` }}
+              style={styles.relatedPicture}
+            />
           ) : null}
           <View style={styles.textColumn}>
             {plain !== '' ? (
-              <ExpandableCommentText text={plain} onPressDetail={onPressText} testID="wall-post-body" />
+              <ExpandableCommentText
+                text={plain}
+                onPressDetail={onPressText}
+                testID="wall-post-body"
+              />
             ) : (
               <HtmlText
                 html={text}
@@ -211,7 +221,9 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
                 onLinkPress={openLink}
               />
             )}
-            {name ? <Text style={[styles.relatedName, { color: colors.thirdColor }]}>{name}</Text> : null}
+            {name ? (
+              <Text style={[styles.relatedName, { color: colors.thirdColor }]}>{name}</Text>
+            ) : null}
           </View>
         </Pressable>
       ) : null}
@@ -227,7 +239,12 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
         <View style={[styles.media, rowHeight === 'auto' ? null : { height: rowHeight }]}>
           {shown.image ? (
             <View style={styles.mediaCell}>
-              <CommentImageAttachment testID="wall-post-image" item={shown.image} />
+              <CommentImageAttachment
+                testID="wall-post-image"
+                item={shown.image}
+                // Beside an embed the row's height holds; alone the picture takes its own.
+                style={rowHeight === 'auto' ? undefined : styles.fill}
+              />
             </View>
           ) : null}
           {videoInfo ? (
@@ -237,7 +254,11 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
           ) : null}
           {shown.embed ? (
             <View style={styles.mediaCell}>
-              <EmbedVideoView testID="wall-post-embed" videoEmbed={shown.embed} style={styles.fill} />
+              <EmbedVideoView
+                testID="wall-post-embed"
+                videoEmbed={shown.embed}
+                style={styles.fill}
+              />
             </View>
           ) : null}
         </View>
@@ -255,7 +276,11 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
           onPress={onPressHeart}
           style={styles.barButton}
         >
-          <CommentHeartIcon size={actuatedNormalize(20)} color={colors.primaryTextColor} filled={likes.liked} />
+          <CommentHeartIcon
+            size={actuatedNormalize(20)}
+            color={colors.primaryTextColor}
+            filled={likes.liked}
+          />
         </TouchableOpacity>
         <TouchableOpacity
           testID="wall-post-likes"
@@ -267,7 +292,9 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
             })
           }
         >
-          <Text style={[styles.barText, textColor]}>{`${likes.numberOfLikes} ${language.likes}`}</Text>
+          <Text
+            style={[styles.barText, textColor]}
+          >{`${likes.numberOfLikes} ${language.likes}`}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID="wall-post-reply"
@@ -277,7 +304,9 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
           style={styles.reply}
         >
           <ChatIcon size={actuatedNormalize(18)} color={colors.primaryTextColor} />
-          <Text style={[styles.barText, textColor]}>{`${comments.length} ${language.comments}`}</Text>
+          <Text
+            style={[styles.barText, textColor]}
+          >{`${comments.length} ${language.comments}`}</Text>
         </TouchableOpacity>
       </View>
       {comments.length > 0 ? (
@@ -293,7 +322,10 @@ function WallPostItemView({ item, socialGroup, canMakeOperation, feed }: WallPos
         </TouchableOpacity>
       ) : null}
       {seeOtherReplies && comments.length > 0 ? (
-        <View testID="wall-post-comments" style={[styles.comments, { backgroundColor: colors.postSubCommentBg }]}>
+        <View
+          testID="wall-post-comments"
+          style={[styles.comments, { borderColor: colors.postSubCommentBg }]}
+        >
           {[...comments].reverse().map((comment) => (
             <WallCommentThread
               key={String(comment.id)}
@@ -338,8 +370,8 @@ const styles = StyleSheet.create({
   textColumn: { flex: 1 },
   html: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(15) },
   relatedName: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(14) },
-  media: { flexDirection: 'row', gap: actuatedNormalize(6) },
-  mediaCell: { flex: 1 },
+  media: { flexDirection: 'row', gap: actuatedNormalize(6), overflow: 'hidden' },
+  mediaCell: { flex: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   file: { width: '98%' },
   bar: { flexDirection: 'row', alignItems: 'center', gap: actuatedNormalize(10) },
@@ -348,5 +380,11 @@ const styles = StyleSheet.create({
   reply: { flexDirection: 'row', alignItems: 'center', gap: 4, marginStart: actuatedNormalize(8) },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   toggleText: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(13) },
-  comments: { borderRadius: 10, padding: actuatedNormalize(8), gap: actuatedNormalize(10) },
+  // Framed rather than filled: the authors' grey times read at 4.5:1 only on the page's own colour.
+  comments: {
+    borderRadius: 10,
+    borderWidth: 2,
+    padding: actuatedNormalize(8),
+    gap: actuatedNormalize(10),
+  },
 });

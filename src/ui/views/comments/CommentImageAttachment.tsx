@@ -67,7 +67,11 @@ export function CommentImageAttachment({
         onError={() => setLoading(false)}
       />
       {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: Colors.inputBorderColor, borderRadius: radius }]}>
+        // The tile is what a screen reader reads; its spinner is only the picture on its way.
+        <View
+          aria-hidden
+          style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: Colors.inputBorderColor, borderRadius: radius }]}
+        >
           <ActivityIndicator size={25} color="#FFFFFF" />
         </View>
       ) : null}
