@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
 import { AttachmentRow } from '@/ui/AttachmentRow';
 import { fontFamily, Text, windowHeight, windowWidth } from '@/ui/metrics';
-import { PostVideoInline } from '@/ui/postVideo/PostVideoInline';
+
 import { HeaderBackButton, HeaderTitle, HtmlText } from '@/ui/views';
 import {
   CommentAuthorHeader,
@@ -27,6 +27,7 @@ import {
   EmbedVideoView,
 } from '@/ui/views/comments';
 import { openLink } from './relatedPost';
+import { PostVideoInline } from './postVideoPlayer';
 import { useBackKeyIgnored } from './useBackKeyIgnored';
 import { postDetailText, postMenuRights } from './wallRules';
 
@@ -92,13 +93,20 @@ export function PostDetail() {
             user={owner as CommentUser | undefined}
             postedOn={item.PostedOn}
             underShare={0.5}
-            onPressAuthor={cardsOn && owner?.id !== undefined ? () => void openUserCard(owner.id!, dispatch) : undefined}
+            onPressAuthor={
+              cardsOn && owner?.id !== undefined
+                ? () => void openUserCard(owner.id!, dispatch)
+                : undefined
+            }
             onPressMenu={params.canMakeOperation === true ? openMenu : undefined}
           />
           {item.Description ? (
             <View style={styles.textRow}>
               {unitPicture ? (
-                <Image source={{ uri: `${getImageBaseUrl()}${unitPicture}` }} style={styles.picture} />
+                <Image
+                  source={{ uri: `${getImageBaseUrl()}${unitPicture}` }}
+                  style={styles.picture}
+                />
               ) : null}
               <View style={styles.fill}>
                 <HtmlText
@@ -116,12 +124,21 @@ export function PostDetail() {
           ) : null}
           {params.image ? (
             <View style={BAND}>
-              <CommentImageAttachment testID="post-detail-image" item={params.image} resizeMode="contain" style={styles.fill} />
+              <CommentImageAttachment
+                testID="post-detail-image"
+                item={params.image}
+                resizeMode="contain"
+                style={styles.fill}
+              />
             </View>
           ) : null}
           {params.videoEmbed ? (
             <View style={BAND}>
-              <EmbedVideoView testID="post-detail-embed" videoEmbed={params.videoEmbed} style={styles.fill} />
+              <EmbedVideoView
+                testID="post-detail-embed"
+                videoEmbed={params.videoEmbed}
+                style={styles.fill}
+              />
             </View>
           ) : null}
           {params.videoInfo ? (
@@ -129,7 +146,9 @@ export function PostDetail() {
               <PostVideoInline videoInfo={params.videoInfo} />
             </View>
           ) : null}
-          {params.file ? <AttachmentRow item={params.file as never} testID="post-detail-file" /> : null}
+          {params.file ? (
+            <AttachmentRow item={params.file as never} testID="post-detail-file" />
+          ) : null}
         </View>
       </ScrollView>
       {writes ? <CommentInputBar goToPostScreen={() => void params.goToPostScreen?.()} /> : null}

@@ -16,7 +16,7 @@ import { POST_ACTIONS } from '@/state/dialogTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
 import { AttachmentRow } from '@/ui/AttachmentRow';
-import { PostVideoInline } from '@/ui/postVideo/PostVideoInline';
+
 import type { VideoInfo } from '@/server/services/videoService';
 import { actuatedNormalize, fontFamily, Text, TouchableOpacity, windowWidth } from '@/ui/metrics';
 import { HtmlText } from '@/ui/views';
@@ -30,6 +30,7 @@ import {
   ExpandableCommentText,
 } from '@/ui/views/comments';
 import { lookUpPostVideo } from './postVideo';
+import { PostVideoInline } from './postVideoPlayer';
 import { handleCommentClick, openLink } from './relatedPost';
 import { ToggleArrow } from './ToggleArrow';
 import type { WallFeed } from './useWallFeed';
