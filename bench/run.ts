@@ -10,6 +10,7 @@
 //   npm run bench                11 runs of each figure, 3 of each replay
 //   npm run bench -- --quick     3 runs, one replay of fewer sizes, for a try
 //   npm run bench -- --no-build  the builds already in place
+//   npm run bench -- --wall      the group wall's scroll alone
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -55,6 +56,7 @@ const { values: flags } = parseArgs({
   options: {
     quick: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
+    wall: { type: 'boolean', default: false },
   },
 });
 const RUNS = flags.quick ? 3 : 11;
@@ -295,6 +297,128 @@ async function delayServices(sim: SimulatorProcess, ms: number) {
 async function clearLog(sim: SimulatorProcess) {
   const reply = await fetch(`${sim.url}/__sim/log`, { method: 'DELETE' });
   if (!reply.ok) throw new Error(`clearing the log answered ${reply.status}`);
+}
+
+// ---- the group wall
+
+const WALL_POSTS = 2000;
+/** Wheel turns over the wall, one a frame apart at most, each a person's notch. */
+const WALL_TURNS = flags.quick ? 40 : 120;
+const WALL_GROUP = '[data-testid="group-row-17"]';
+const WALL_CARD = '[data-testid^="wall-post-"]';
+
+/** The demo company with group 17's wall grown to `count` posts, every tenth with a comment. */
+function wallFixtures(dir: string, count: number): string {
+  const demoDir = path.dirname(DEMO_FIXTURES);
+  const demo = JSON.parse(fs.readFileSync(DEMO_FIXTURES, 'utf8'));
+  const company = demo.companies[0];
+  company.include = path.join(demoDir, company.include);
+  const wallPosts = Array.from({ length: count }, (_, index) => ({
+    Id: 100_000 + index,
+    ObjectID: 200_000 + index,
+    OwnerID: 1002 + (index % 3),
+    PostedOn: `-${index + 1}m`,
+    Description: `<p>Gönderi ${index + 1}: bir satır metin &amp; biraz daha.</p>`,
+    ...(index % 7 === 0 ? { WallPostImageID: 511 } : {}),
+  }));
+  const comments = wallPosts
+    .filter((_, index) => index % 10 === 0)
+    .map((post, index) => ({
+      id: 300_000 + index,
+      objectID: post.ObjectID,
+      user: 1001,
+      postedOn: '-1m',
+      commentBody: 'Katılıyorum.',
+    }));
+  company.content = { groups: [{ Id: 17, wallPosts }], comments };
+  const folder = path.join(dir, `wall-${count}`);
+  fs.mkdirSync(folder);
+  fs.symlinkSync(path.join(demoDir, 'files'), path.join(folder, 'files'));
+  const file = path.join(folder, 'fixtures.json');
+  fs.writeFileSync(file, JSON.stringify(demo));
+  return file;
+}
+
+interface WallScroll {
+  /** Frame intervals while the wheel turned, sorted. */
+  frames: number[];
+  cards: number;
+}
+
+/** Signed in, the Shared tab, group 17, then the wheel over the wall while frames are timed. */
+async function wallScroll(browser: Browser, sim: SimulatorProcess): Promise<WallScroll> {
+  const { context, page } = await probedPage(browser, FIRST_CARD, storedDemoUser(sim.url, {}));
+  try {
+    await page.goto(`${sim.url}/`);
+    await shownWithin(page, PAGE_LIMIT_MS);
+    await page
+      .locator('[role="tablist"]:not([data-testid="top-tab-bar"])')
+      .getByRole('tab')
+      .nth(3)
+      .click();
+    await page.locator(WALL_GROUP).first().click();
+    await page.locator(WALL_CARD).first().waitFor({ timeout: PAGE_LIMIT_MS });
+    await still(page);
+    const list = page.locator('[data-testid="wall-list"]').first();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('No wall on the screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A text, not a function: the bundler's helpers do not exist in the page.
+    await page.evaluate(`(() => {
+      const times = [];
+      window.wallFrames = times;
+      const frame = (at) => { times.push(at); requestAnimationFrame(frame); };
+      requestAnimationFrame(frame);
+    })()`);
+    for (let turn = 0; turn < WALL_TURNS; turn++) {
+      await page.mouse.wheel(0, 240);
+      await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+    }
+    const times = (await page.evaluate('window.wallFrames')) as number[];
+    const frames = times
+      .slice(1)
+      .map((at, index) => at - times[index])
+      .sort((a, b) => a - b);
+    const cards = await page.locator(WALL_CARD).count();
+    return { frames, cards };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One scroll of the wall, its frame times noted. */
+async function wallFigures(browser: Browser, sim: SimulatorProcess): Promise<void> {
+  await sim.reset();
+  const wall = await measure(`wall of ${WALL_POSTS} posts, scrolled`, () =>
+    wallScroll(browser, sim),
+  );
+  if (!wall || !wall.frames.length) return;
+  const at = (share: number) =>
+    wall.frames[Math.min(wall.frames.length - 1, Math.floor(wall.frames.length * share))];
+  note(`  wall of ${WALL_POSTS}: median frame`, at(0.5));
+  note(`  wall of ${WALL_POSTS}: 95th percentile frame`, at(0.95));
+  note(`  wall of ${WALL_POSTS}: longest frame`, wall.frames[wall.frames.length - 1]);
+  note(`  wall of ${WALL_POSTS}: cards drawn`, wall.cards, { unit: '', digits: 0 });
+}
+
+/** `--wall`: the wall's scroll alone, against the app's build. */
+async function wallOnly(): Promise<void> {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const sim = await launchSimulatorProcess(wallFixtures(tmp, WALL_POSTS), { dist: APP_DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    for (let i = 0; i < RUNS; i++) await wallFigures(browser, sim);
+  } finally {
+    await browser.close();
+    await sim.stop();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+  row('', 'min / median / max');
+  for (const [label, figure] of figures)
+    row(`${label}${figure.unit ? `, ${figure.unit}` : ''}`, spread(figure.values, figure.digits));
 }
 
 // ---- the AICC replay
@@ -693,6 +817,11 @@ async function interactions(browser: Browser, sim: SimulatorProcess, blank: numb
 
 async function main() {
   const started = Date.now();
+  if (flags.wall) {
+    // The blank app is not set against this one.
+    if (!flags['no-build']) run('bash', ['scripts/export-web.sh', APP_DIST], ROOT);
+    return wallOnly();
+  }
   if (!flags['no-build']) build();
   const size = { app: bundleSizes(APP_DIST), minimal: bundleSizes(MINIMAL_DIST) };
   console.log(`${RUNS} runs; each figure as it is measured, ratios against the blank app's`);
@@ -729,9 +858,10 @@ async function main() {
   });
   const replays = new Map<ReplayCase, ReplayRun[]>(replayCases.map((plan) => [plan, []]));
   try {
-    const [appSim, minimalSim, groupSim, ...listSims] = await Promise.all([
+    const [appSim, minimalSim, wallSim, groupSim, ...listSims] = await Promise.all([
       launch(undefined, APP_DIST),
       launch(undefined, MINIMAL_DIST),
+      launch(wallFixtures(tmp, WALL_POSTS), APP_DIST),
       launch(groupFixtures(tmp, GROUP_COUNT), APP_DIST),
       ...LIST_SIZES.map((count) => launch(listFixtures(tmp, count), APP_DIST)),
     ]);
@@ -775,6 +905,7 @@ async function main() {
         );
       }
       await interactions(browser, appSim, blank);
+      await wallFigures(browser, wallSim);
       // The demo's six groups, then thousands: the same steps, what the size adds.
       await groupLists(browser, appSim, 'Groups, the demo’s 6', 16, blank);
       await groupLists(

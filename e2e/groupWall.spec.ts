@@ -207,7 +207,10 @@ test.describe('the group wall', () => {
     await post(page, 802).getByTestId('wall-post-author-menu').click();
     await modal(page).getByText(english.unpinFromWall, { exact: true }).click();
     await nextRequests(sim, 0, rest('DELETE', 'SocialGroups/PinOutWallPost'));
-    await expect(post(page, 802).getByTestId('wall-post-pinned')).toBeInViewport();
+    // Nothing reloads: the pinned post stays first.
+    await expect(page.getByTestId('post-actions-dialog')).toHaveCount(0);
+    const [stillFirst] = await wall(page).locator('[data-testid^="wall-post-8"]').all();
+    await expect(stillFirst!).toHaveAttribute('data-testid', 'wall-post-802');
     expect((await sim.log()).filter(firstPages)).toHaveLength(2);
   });
 

@@ -2,8 +2,8 @@ import type { CompanyFixture } from '../fixtures/schema';
 import { HttpError } from '../http';
 import { restReply, type RestRequest } from '../rest/router';
 import type { ServiceRegistries } from '../registries';
-import { uploadPreview } from './comments';
 import { uploadedType } from './activities';
+import { uploadPreview } from './comments';
 import type { GroupFixture } from './schema';
 import {
   contains,
