@@ -284,6 +284,30 @@ for (const [name, theme] of [
       }
     });
 
+    test('the wall composers have no serious violation', async ({ page }) => {
+      await signInToHome(page);
+      await bottomTabs(page).nth(3).click();
+      await page.getByTestId('group-list').filter({ visible: true }).getByTestId('group-row-17').click();
+      const wall = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(wall.getByTestId('wall-post-901')).toBeInViewport();
+      await wall.getByTestId('wall-prompt-row').click();
+      const post = page.getByTestId('new-post').filter({ visible: true });
+      await typeInto(post.getByTestId('editor-input'), 'Yeni sürüm');
+      await post.getByTestId('editor-attach').click();
+      await page.getByTestId('attachment-addVideoLink').click();
+      await typeInto(page.getByTestId('video-link-input'), 'https://vimeo.com/76979871');
+      await page.getByTestId('video-link-add').click();
+      await expect(post.getByTestId('editor-video')).toBeInViewport();
+      await expect(page.getByTestId('video-link-dialog')).toHaveCount(0);
+      await expectClean(page, 'new post');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+
+      await wall.getByTestId('wall-post-901').getByTestId('wall-post-reply').click();
+      const comment = page.getByTestId('new-post-comment').filter({ visible: true });
+      await expect(comment.getByTestId('editor-input')).toBeInViewport();
+      await expectClean(page, 'new post comment');
+    });
+
     test('the group wall, a post on its own and its likers have no serious violation', async ({ page }) => {
       await signInToHome(page);
       await bottomTabs(page).nth(3).click();

@@ -1805,6 +1805,70 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the wall composers', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02i-wall-composers');
+      await reachHome(page, sim, mode);
+      await bottomTabs(page).nth(3).click();
+      await page.getByTestId('group-list').filter({ visible: true }).getByTestId('group-row-17').click();
+      const wall = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(wall.getByTestId('wall-post-901')).toBeVisible();
+      const back = async () => {
+        await goBack(page);
+        await expect(wall).toBeVisible();
+      };
+
+      await wall.getByTestId('wall-prompt-row').click();
+      const post = page.getByTestId('new-post').filter({ visible: true });
+      await expect(post.getByTestId('editor-input')).toBeFocused();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('new-post', 'a new post: the writer, the paperclip and the empty text');
+      await typeInto(post.getByTestId('editor-input'), 'Yeni sürümün ekran görüntüsü');
+      await post.getByTestId('editor-attach').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('attachment-addPhoto').click();
+      await (await chooser).setFiles(path.join(__dirname, '../../simulator/fixtures/files/landscape.png'));
+      await expect(post.getByTestId('editor-image')).toBeVisible();
+      await dialogGone(page);
+      await settle(page);
+      await album.shot('new-post-photo', 'a new post with a text and a photo');
+      await post.getByTestId('editor-attach').click();
+      await page.getByTestId('attachment-addVideoLink').click();
+      await typeInto(page.getByTestId('video-link-input'), 'https://youtu.be/dQw4w9WgXcQ');
+      await page.getByTestId('video-link-add').click();
+      await expect(post.getByTestId('editor-video')).toBeVisible();
+      await dialogGone(page);
+      await post.getByTestId('editor-video').scrollIntoViewIfNeeded();
+      await settle(page);
+      await album.shot('new-post-video', 'the video preview under the photo, each with its close button');
+      await back();
+
+      const menu = wall.getByTestId('wall-post-910').getByTestId('wall-post-author-menu');
+      await wheelUntilShown(wall.getByTestId('wall-list'), menu);
+      await menu.click();
+      await page.getByTestId('post-actions-dialog').getByRole('button').first().click();
+      await expect(post.getByTestId('editor-image')).toBeVisible();
+      await dialogGone(page);
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('edit-post', "an own post's edit: its text without tags, its image and video");
+      await back();
+
+      await wall.getByTestId('wall-post-901').scrollIntoViewIfNeeded();
+      await wall.getByTestId('wall-post-901').getByTestId('wall-post-reply').click();
+      const comment = page.getByTestId('new-post-comment').filter({ visible: true });
+      await typeInto(comment.getByTestId('editor-input'), 'Harika, yarın deneyelim.');
+      await settle(page);
+      await album.shot('comment', 'a comment on a post: the writer, the text and the paperclip');
+      await back();
+
+      await wall.getByTestId('wall-post-901').getByTestId('wall-comment-8901-answer').click();
+      await typeInto(comment.getByTestId('editor-input'), 'Katılıyorum!');
+      await settle(page);
+      await album.shot('reply', 'an answer to a comment');
+      album.save();
+    });
+
     test('the task page and the submission', async ({ page, sim }) => {
       const album = new Album(page, mode, '02g-tasks');
       await registerDemoUserFor(sim, 42);

@@ -116,13 +116,15 @@ function requireWriteHeaders(request: RestRequest): void {
 function writeBody(request: RestRequest, isNew: boolean): Loose {
   const body = request.body as Loose | null;
   if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'The body is a comment');
-  const allowed = isNew ? [...WRITE_KEYS, 'userUnitID'] : WRITE_KEYS;
+  // The wall writes `UserUnitID` too, always null: its comments belong to no unit.
+  const allowed = [...WRITE_KEYS, 'UserUnitID', ...(isNew ? ['userUnitID'] : [])];
   const keys = Object.keys(body);
   const unknown = keys.filter((key) => !allowed.includes(key));
   const missing = WRITE_KEYS.filter((key) => !keys.includes(key));
   if (unknown.length > 0 || missing.length > 0) {
     throw new HttpError(400, `The comment's keys are ${WRITE_KEYS.join(', ')}`);
   }
+  if ('UserUnitID' in body && body.UserUnitID !== null) throw new HttpError(400, 'UserUnitID is null');
   if (typeof body.commentBody !== 'string' || !Array.isArray(body.Images)) {
     throw new HttpError(400, 'commentBody is a text and Images a list');
   }

@@ -326,6 +326,30 @@ function allObjectIds(company: CompanyFixture): Loose[] {
   ]);
 }
 
+/** A post's body: a record with a text `Description`. */
+function postBodyOf(request: RestRequest): Loose {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'The body is a post');
+  if (typeof (body as Loose).Description !== 'string') throw new HttpError(400, 'A post has a Description');
+  return body as Loose;
+}
+
+/**
+ * The file of a written post travels as its related object; the wall answers
+ * it as the post's file, relating the post to nothing (else the card would
+ * read it as a recommendation). A picture or file id no file has is unknown.
+ */
+function postFiles(request: RestRequest, body: Loose): Loose {
+  const known = (id: unknown) =>
+    (contentOf(request.company).attachments as Loose[]).some((entry) => entry.id === Number(id));
+  for (const key of ['WallPostImageID', 'WallPostRelObjectID']) {
+    if (Number(body[key]) > 0 && !known(body[key])) throw new NotFound();
+  }
+  if (!('WallPostRelObjectID' in body)) return {};
+  const file = Number(body.WallPostRelObjectID);
+  return { WallPostFileID: file > 0 ? file : -1, WallPostRelObjectID: -1 };
+}
+
 /** Every route here answers an unknown group, post, member or resource with an empty 404. */
 function route(
   rest: ServiceRegistries['rest'],
@@ -463,11 +487,11 @@ function installWall(rest: ServiceRegistries['rest']): void {
 
   route(rest, 'POST', 'socialgroups/AddPost', (request, userId) => {
     const group = requireGroup(request);
-    const body = (request.body ?? {}) as Loose;
-    if (typeof body.Description !== 'string') throw new HttpError(400, 'A post has a Description');
+    const body = postBodyOf(request);
     const posts = contentOf(request.company).groups.flatMap((entry) => entry.wallPosts) as Loose[];
     const post = {
       ...without(body, 'Id'),
+      ...postFiles(request, body),
       Id: nextId(posts, 'Id', 800),
       ObjectID: nextId(allObjectIds(request.company), 'ObjectId', 9000),
       OwnerID: userId,
@@ -479,11 +503,21 @@ function installWall(rest: ServiceRegistries['rest']): void {
     return { isSuccess: true, Id: post.Id, ObjectID: post.ObjectID };
   });
 
-  route(rest, 'PUT', 'socialgroups/UpdatePost', (request) => {
-    const body = (request.body ?? {}) as Loose;
-    const post = requireGroup(request).wallPosts.find((entry) => entry.Id === Number(body.Id));
+  // The body's keys replace the post's as sent: an edit that sends an empty
+  // WallPostTavorID takes the post's video away, as the platform does.
+  route(rest, 'PUT', 'socialgroups/UpdatePost', (request, userId) => {
+    const group = requireGroup(request);
+    const body = postBodyOf(request);
+    const post = group.wallPosts.find((entry) => entry.Id === Number(body.Id));
     if (!post) throw new NotFound();
-    Object.assign(post, without(body, 'Id', 'ObjectID', 'IsPinned', ...POST_BOOKKEEPING));
+    if (Number(post.OwnerID) !== userId && !isManager(group, userId)) {
+      return restReply(403, { isSuccess: false, message: 'Bu gönderiyi yalnızca sahibi düzenler.' });
+    }
+    Object.assign(
+      post,
+      without(body, 'Id', 'ObjectID', 'IsPinned', ...POST_BOOKKEEPING),
+      postFiles(request, body),
+    );
     return { isSuccess: true };
   });
 

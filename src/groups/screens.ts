@@ -2,6 +2,8 @@
 export { SocialgroupList } from './list/SocialgroupList';
 export { SocialgroupContent } from './screen/SocialgroupContent';
 export { CreateSocialgroup } from './editor/CreateSocialgroup';
+export { NewPost } from './wall/NewPost';
+export { NewPostComment } from './wall/NewPostComment';
 export { PostDetail } from './wall/PostDetail';
 export { ListOfUsersLikedComment } from './wall/ListOfUsersLikedComment';
 export { Members } from './members/MembersScreen';

@@ -71,6 +71,8 @@ const builtScreens: Partial<Record<AppRouteAfterHome, OnDemandView<object>>> = {
   Leaderboards: onDemandScreen(() => import('@/profile/Leaderboards'), 'Leaderboards'),
   InviteMember: onDemandScreen(() => import('@/groups/screens'), 'InviteMember'),
   Members: onDemandScreen(() => import('@/groups/screens'), 'Members'),
+  NewPost: onDemandScreen(() => import('@/groups/screens'), 'NewPost'),
+  NewPostComment: onDemandScreen(() => import('@/groups/screens'), 'NewPostComment'),
   Notifications: onDemandScreen(() => import('@/profile/Notifications'), 'Notifications'),
   OtherAbout: onDemandScreen(() => import('@/profile/OtherAbout'), 'OtherAbout'),
   Pdf: PdfScreen,

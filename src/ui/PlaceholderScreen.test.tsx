@@ -49,7 +49,8 @@ type Opening = [
 ];
 
 const openings: Opening[] = [
-  ['App', 'NewPost', { post: { Id: 1, Description: 'secret-record' } }, () => ''],
+  // Every feature screen is built; a route without one still gets the stand-in.
+  ['App', 'Other', { title: 'secret-record', list: [1] }, () => ''],
 ];
 
 describe('a stand-in screen', () => {

@@ -2,7 +2,7 @@
 // comment, with its pictures, one video link and one file.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { language } from '@/i18n/language';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -17,32 +17,22 @@ import { hide, show } from '@/state/actions';
 import { ATTACHMENT_PICKER, ERROR, LOADING } from '@/state/dialogTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
-import { AttachmentRow } from '@/ui/AttachmentRow';
-import {
-  actuatedNormalize,
-  fontFamily,
-  IconButton,
-  Image,
-  Text,
-  TextInput,
-  windowHeight,
-  windowWidth,
-} from '@/ui/metrics';
+import { TextInput } from '@/ui/metrics';
 import { sendFailureText } from '@/ui/sendFailure';
-import { HeaderBackButton, HeaderTitle, KeyboardAwareScroll, PersonPhoto } from '@/ui/views';
+import { HeaderBackButton, HeaderTitle, KeyboardAwareScroll } from '@/ui/views';
 import {
-  CloseCircleIcon,
   commentImageAddress,
-  EmbedVideoView,
+  ComposerFileBox,
+  ComposerImageBox,
+  composerStyles,
+  ComposerVideoBox,
+  ComposerWriterRow,
   HeaderShareButton,
-  PaperclipIcon,
-  previewEmbedCode,
+  useFocusOnArrival,
 } from '@/ui/views/comments';
 import { byAttachmentType } from '../thread/cardRules';
 import { EditorModel } from './editorModel';
 import type { EditorAttachment } from './editorRules';
-
-const BOX = { width: windowWidth * 0.9, height: windowHeight / 2.75 };
 
 function AttachmentBox({
   entry,
@@ -53,36 +43,14 @@ function AttachmentBox({
   userToken: unknown;
   onRemove: () => void;
 }) {
-  if (entry.attachmentType === attachmentType.file) {
-    return (
-      <View style={styles.fileBox}>
-        <AttachmentRow item={entry} type="delete" rightFunction={onRemove} testID="editor-file" />
-      </View>
-    );
-  }
-  const remove = (color: string) => (
-    <IconButton testID="editor-remove-attachment" label="delete" style={styles.remove} onPress={onRemove}>
-      <CloseCircleIcon size={actuatedNormalize(24)} color={color} />
-    </IconButton>
-  );
+  if (entry.attachmentType === attachmentType.file) return <ComposerFileBox item={entry} onRemove={onRemove} />;
   if (entry.attachmentType === attachmentType.video) {
-    const code = String(entry.videoEmbedToReview || entry.videoEmbed || '');
-    return (
-      <View testID="editor-video" style={styles.box}>
-        <EmbedVideoView videoEmbed={previewEmbedCode(code)} style={styles.fill} testID="editor-video-view" />
-        {remove('#D3D3D3')}
-      </View>
-    );
+    return <ComposerVideoBox code={String(entry.videoEmbedToReview || entry.videoEmbed || '')} onRemove={onRemove} />;
   }
   const address = entry.previewUrl
     ? commentImageAddress(entry.previewUrl, userToken)
     : String(entry.fileUrl ?? '');
-  return (
-    <View testID="editor-image" style={styles.box}>
-      <Image source={{ uri: address }} contentFit="contain" style={styles.fill} />
-      {remove('#FFFFFF')}
-    </View>
-  );
+  return <ComposerImageBox address={address} onRemove={onRemove} />;
 }
 
 export function CommentsWriteComment() {
@@ -124,16 +92,8 @@ export function CommentsWriteComment() {
   const state = useSyncExternalStore(model.subscribe, model.getState);
   useBackKeyGoesBack();
 
-  useEffect(() => {
-    void gaSendView('CommentNew');
-    // Android's keyboard opens only once the screen has come in.
-    if (Platform.OS !== 'android') {
-      input.current?.focus();
-      return undefined;
-    }
-    const timer = setTimeout(() => input.current?.focus(), 400);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => void gaSendView('CommentNew'), []);
+  useFocusOnArrival(input);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -161,17 +121,9 @@ export function CommentsWriteComment() {
 
   const name = `${String(login?.userName ?? '')} ${String(login?.userSurname ?? '')}`.trim();
   return (
-    <View testID="comments-write-comment" style={[styles.screen, { backgroundColor: colors.backgroundColor }]}>
-      <KeyboardAwareScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <PersonPhoto path={photo} size={windowWidth / 10} testID="editor-photo" />
-          <Text testID="editor-user-name" style={[styles.name, { color: colors.primaryTextColor }]}>
-            {name}
-          </Text>
-          <IconButton testID="editor-attach" label="addFile" style={styles.attach} onPress={openPicker}>
-            <PaperclipIcon size={actuatedNormalize(24)} color={colors.primaryTextColor} />
-          </IconButton>
-        </View>
+    <View testID="comments-write-comment" style={[composerStyles.screen, { backgroundColor: colors.backgroundColor }]}>
+      <KeyboardAwareScroll contentContainerStyle={composerStyles.content} keyboardShouldPersistTaps="handled">
+        <ComposerWriterRow photo={photo} name={name} onAttach={openPicker} />
         <TextInput
           ref={input}
           testID="editor-input"
@@ -180,7 +132,7 @@ export function CommentsWriteComment() {
           onChangeText={model.setText}
           placeholder={`${language.writeComment}...`}
           placeholderTextColor="#808080"
-          style={[styles.input, { color: colors.primaryTextColor }]}
+          style={[composerStyles.input, { color: colors.primaryTextColor }]}
         />
         {byAttachmentType(state.attachments).map((entry, index) => (
           <AttachmentBox
@@ -194,36 +146,3 @@ export function CommentsWriteComment() {
     </View>
   );
 }
-
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: actuatedNormalize(24) },
-  header: {
-    width: windowWidth * 0.92,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: windowWidth * 0.03,
-    paddingVertical: actuatedNormalize(10),
-  },
-  name: { flex: 1, fontFamily: fontFamily.bold, fontSize: actuatedNormalize(15) },
-  attach: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    width: windowWidth * 0.92,
-    minHeight: actuatedNormalize(80),
-    fontFamily: fontFamily.regular,
-    fontSize: actuatedNormalize(15),
-    textAlignVertical: 'top',
-  },
-  box: {
-    width: BOX.width,
-    height: BOX.height,
-    borderRadius: 6,
-    overflow: 'hidden',
-    marginTop: actuatedNormalize(10),
-    backgroundColor: '#00000010',
-  },
-  fileBox: { width: BOX.width, marginTop: actuatedNormalize(10) },
-  fill: { width: '100%', height: '100%' },
-  remove: { position: 'absolute', top: 4, end: 4, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});

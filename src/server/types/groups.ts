@@ -223,6 +223,10 @@ export interface WallPostBody {
   /** An attached file id or -1. */
   WallPostRelObjectID?: Id;
   WallPostEmbedCode?: string;
+  /** An edit only: the post's own video of the video service, or -1. */
+  WallPostTavorID?: Id;
+  /** An edit only: always null. */
+  AddFileAsResource?: null;
   Id?: Id;
   [field: string]: unknown;
 }

@@ -17,3 +17,13 @@ export {
   propertyValues,
 } from './CommentAuthorHeader';
 export type { CommentAuthorHeaderProps } from './CommentAuthorHeader';
+export {
+  COMPOSER_BOX,
+  ComposerFileBox,
+  ComposerImageBox,
+  composerStyles,
+  ComposerVideoBox,
+  ComposerWriterRow,
+  useFocusOnArrival,
+} from './ComposerParts';
+export type { ComposerWriterRowProps } from './ComposerParts';
