@@ -166,6 +166,18 @@ describe('what a press does', () => {
     expect(mocked.downloadToPath).not.toHaveBeenCalled();
   });
 
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'example.org/isg', ''])(
+    'a link to %j opens nothing and says the link is not valid',
+    async (fileUrl) => {
+      const { dialog } = draw({ item: { ...link, fileUrl } });
+      fireEvent.press(screen.getByTestId('attachment-row'));
+      await waitFor(() =>
+        expect(dialog()).toMatchObject({ modalType: ERROR, data: { text: english.invalidUrl } }),
+      );
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('a file row is pressable only on its button', async () => {
     draw({ item: pdf('https://files.example/a') });
     expect(screen.getByTestId('attachment-detail')).toHaveTextContent('1.23 MB', { exact: false });

@@ -5,6 +5,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
+import { openableLink } from '@/domain/addresses';
 import { readDate } from '@/domain/dates';
 import { getFileType } from '@/domain/fileTypes';
 import { language } from '@/i18n/language';
@@ -114,7 +115,10 @@ function AttachmentRowView({
       return;
     }
     if (isLink) {
-      if (item.fileUrl) Linking.openURL(String(item.fileUrl)).catch(() => undefined);
+      // A server's link opens only as a web address: never a script or another app's scheme.
+      const address = openableLink(item.fileUrl);
+      if (address) Linking.openURL(address).catch(() => undefined);
+      else dispatch(show(ERROR, { text: language.invalidUrl }));
       return;
     }
     if (hasDownloaded) {
