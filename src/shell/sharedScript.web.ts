@@ -16,9 +16,7 @@ const SHARED_LINK = 'link#shared-script';
  */
 export function withSharedScript(load: LoadPart, shared: string): LoadPart {
   return (path) =>
-    path === shared
-      ? load(path)
-      : Promise.all([load(shared), load(path)]).then(() => undefined);
+    path === shared ? load(path) : Promise.all([load(shared), load(path)]).then(() => undefined);
 }
 
 /** Installs the shared script's load under expo's loader of parts; after expo's start-up effects. */
