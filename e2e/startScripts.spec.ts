@@ -14,7 +14,8 @@ test('the first page draws without the code that later screens share, and the si
     await route.continue();
   });
 
-  await page.goto('/');
+  // The page's load event waits for the held script's prefetch; the first page does not.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('boarding-login')).toBeInViewport();
   release();
 

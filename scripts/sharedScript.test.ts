@@ -1,4 +1,4 @@
-import { deferSharedScript } from './sharedScript';
+import { deferSharedScript, partsAlone } from './sharedScript';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '<script src="/_expo/static/js/web/__common-2c08.js" defer></script>';
@@ -25,5 +25,32 @@ describe('the shared script out of the first page', () => {
     ['no head', `<body>${SHARED}</body>`, /no head/],
   ])('stops the build on a page with %s', (_, text, message) => {
     expect(() => deferSharedScript(text)).toThrow(message);
+  });
+});
+
+describe('the parts that load without the shared script', () => {
+  const shared = [
+    '__d(function(g,r,i,a,m,e,d){e.a=1},40,[]);',
+    '__d(function(g,r,i,a,m,e,d){e.b=r(d[0])},41,[40]);',
+  ].join('\n');
+
+  it('are those none of whose modules requires a shared one', () => {
+    expect(
+      partsAlone(shared, {
+        'table-1.js': "__d(function(g,r,i,a,m,e,d){e.default={ok:'OK'}},60,[]);\n",
+        'screens-2.js':
+          '__d(function(g,r,i,a,m,e,d){e.s=r(d[0])},61,[7]);\n__d(function(g,r,i,a,m,e,d){e.t=r(d[0])},62,{"0":41,"paths":{}});\n',
+        'later-3.js':
+          '__d(function(g,r,i,a,m,e,d){e.u=r(d[0])},63,{"0":7,"1":8,"paths":{"8":"/x/41},1,[].js"}});\n',
+        'odd-4.js': '__d(function(g,r,i,a,m,e,d){e.v=1},64,not-json);\n',
+      }),
+    ).toEqual(['later-3.js', 'table-1.js']);
+  });
+
+  it('are named in the link', () => {
+    const { page: result } = deferSharedScript(page(SHARED + ENTRY), ['table-1.js', 'en-2.js']);
+    expect(result).toContain(
+      'id="shared-script" href="/_expo/static/js/web/__common-2c08.js" data-alone="table-1.js en-2.js" />',
+    );
   });
 });

@@ -44,3 +44,11 @@ describe('a part loaded on demand', () => {
     expect(started).toEqual([SHARED]);
   });
 });
+
+describe('a part that uses none of the shared modules', () => {
+  it('loads alone, by its file name', () => {
+    const { load, started } = loader();
+    void withSharedScript(load, SHARED, ['table-3.js'])('/_expo/static/js/web/table-3.js');
+    expect(started).toEqual(['/_expo/static/js/web/table-3.js']);
+  });
+});
