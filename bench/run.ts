@@ -64,6 +64,8 @@ const REPLAY_SIZES = flags.quick ? [100, 1000] : [100, 300, 1000];
 /** Records per unit when the replay spreads over many units. */
 const PER_UNIT = 10;
 const LIST_SIZES = [50, 5000] as const;
+/** Groups laid into each of the two group lists, besides the demo's own. */
+const GROUP_COUNT = 3000;
 /** One page's wait: past it that figure of the run is lost, and the bench goes on. */
 const PAGE_LIMIT_MS = 30_000;
 /** The page has settled once nothing in it changed for this long. */
@@ -425,6 +427,119 @@ function listFixtures(dir: string, count: number): string {
   return file;
 }
 
+// ---- the group lists with thousands of groups
+
+/**
+ * The demo fixtures with `count` more groups, the demo user a member of each,
+ * so both of the Shared tab's lists hold them; the demo's own groups stay
+ * first, the generated ones follow in order, the last of them at the end.
+ */
+function groupFixtures(dir: string, count: number): string {
+  const demoDir = path.dirname(DEMO_FIXTURES);
+  const demo = JSON.parse(fs.readFileSync(DEMO_FIXTURES, 'utf8'));
+  const content = JSON.parse(fs.readFileSync(path.join(demoDir, 'demo-content.json'), 'utf8'));
+  const own = content.content.groups as { Id: number }[];
+  const template = own.find((group) => group.Id === 12);
+  const groups = Array.from({ length: count }, (_, index) => ({
+    ...template,
+    Id: GENERATED_ID + index,
+    ObjectId: GENERATED_ID + count + index,
+    Title: `Group ${index + 1}`,
+    members: [{ id: 1001, status: 1, IsManager: false }],
+    wallPosts: [],
+    notifications: [],
+    NotificationCount: index % 25,
+    Stats: { MonthlyPostAvg: index % 30, WeeklyPostAvg: index % 7, DailyPostAvg: index % 3 },
+  }));
+  const company = demo.companies[0];
+  company.include = path.join(demoDir, company.include);
+  // The demo's groups merge into their own places at the top.
+  company.content = { groups: [...own.map((group) => ({ Id: group.Id })), ...groups] };
+  const folder = path.join(dir, `groups-${count}`);
+  fs.mkdirSync(folder);
+  fs.symlinkSync(path.join(demoDir, 'files'), path.join(folder, 'files'));
+  const file = path.join(folder, 'fixtures.json');
+  fs.writeFileSync(file, JSON.stringify(demo));
+  return file;
+}
+
+/** The Shared tab's caption in the bottom tab bar. */
+const SHARED_TAB = '[role="tablist"]:not([data-testid="top-tab-bar"]) [role="tab"] >> nth=3';
+const MY_GROUP_ROW = '[data-testid^="group-row-"]:not([data-testid="group-row-image"])';
+const ALL_GROUP_ROW = '[data-testid^="all-group-row-"]:not([data-testid^="all-group-row-open-"])';
+const ALL_GROUPS_TAB = '[data-testid="group-list"] [data-testid="group-tab-1"]';
+
+/**
+ * From moving the list of `listTestId` to its end, as the scroll bar's thumb
+ * dragged to the bottom and held there, until its row `last` is shown.
+ */
+async function scrollToEnd(page: Page, listTestId: string, last: string): Promise<number> {
+  await page.evaluate((selector) => window.__probe.arm(selector), last);
+  // A plain script, as the probe is: a function handed over would carry the loader's helpers.
+  const startedAt = (await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="${listTestId}"]');
+    if (!list) throw new Error('${listTestId} is not drawn');
+    const node = [list, ...list.querySelectorAll('*')].find((each) =>
+      /auto|scroll/.test(getComputedStyle(each).overflowY));
+    if (!node) throw new Error('${listTestId} does not scroll');
+    const at = performance.now();
+    // The list learns its rows' heights as it draws them: the end moves until the last is in.
+    const hold = () => {
+      node.scrollTop = node.scrollHeight;
+      if (window.__probe.shownAt === undefined) requestAnimationFrame(hold);
+    };
+    hold();
+    return at;
+  })()`)) as number;
+  await shownWithin(page, PAGE_LIMIT_MS);
+  // A short list shows its last row before any scroll: no wait at all.
+  return Math.max(0, (await page.evaluate(() => window.__probe.shownAt!)) - startedAt);
+}
+
+/**
+ * A stored sign-in on Home, then the Shared tab's two lists: the tab's press
+ * until the first row of My groups, a scroll to its last row, the All groups
+ * caption's press until its first row, and a scroll to that list's last row.
+ */
+async function groupLists(
+  browser: Browser,
+  sim: SimulatorProcess,
+  label: string,
+  lastId: number,
+  blank: number | undefined,
+) {
+  await sim.reset();
+  const { context, page } = await probedPage(browser, FIRST_CARD, storedDemoUser(sim.url, {}));
+  try {
+    await page.goto(`${sim.url}/`);
+    await shownWithin(page, PAGE_LIMIT_MS);
+    await still(page);
+    const mine = await measure(`${label}: tab press → first row`, () =>
+      press(page, SHARED_TAB, MY_GROUP_ROW),
+    );
+    if (!mine) return;
+    note(`${label}: tab press → first row`, mine.shownMs, { blank });
+    note(`${label}: tab press → settled`, mine.settledMs, { blank });
+    note(`${label}: tab press, longest task`, mine.longestTaskMs);
+    const mineEnd = await measure(`${label}: My groups, scroll → last row`, () =>
+      scrollToEnd(page, 'my-groups', `[data-testid="group-row-${lastId}"]`),
+    );
+    if (mineEnd !== undefined) note(`${label}: My groups, scroll → last row`, mineEnd, { blank });
+    const all = await measure(`${label}: All groups press → first row`, () =>
+      press(page, ALL_GROUPS_TAB, ALL_GROUP_ROW),
+    );
+    if (!all) return;
+    note(`${label}: All groups press → first row`, all.shownMs, { blank });
+    note(`${label}: All groups press, longest task`, all.longestTaskMs);
+    const allEnd = await measure(`${label}: All groups, scroll → last row`, () =>
+      scrollToEnd(page, 'all-groups', `[data-testid="all-group-row-${lastId}"]`),
+    );
+    if (allEnd !== undefined) note(`${label}: All groups, scroll → last row`, allEnd, { blank });
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- the figures, printed as they come
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -614,14 +729,15 @@ async function main() {
   });
   const replays = new Map<ReplayCase, ReplayRun[]>(replayCases.map((plan) => [plan, []]));
   try {
-    const [appSim, minimalSim, ...listSims] = await Promise.all([
+    const [appSim, minimalSim, groupSim, ...listSims] = await Promise.all([
       launch(undefined, APP_DIST),
       launch(undefined, MINIMAL_DIST),
+      launch(groupFixtures(tmp, GROUP_COUNT), APP_DIST),
       ...LIST_SIZES.map((count) => launch(listFixtures(tmp, count), APP_DIST)),
     ]);
     const demoUser = () => storedDemoUser(appSim.url, {});
     // One load of each unmeasured: each simulator compresses a file on its first request only.
-    for (const sim of [appSim, ...listSims])
+    for (const sim of [appSim, groupSim, ...listSims])
       await measure('warm-up', () => timeToShown(browser, `${sim.url}/`, ONBOARDING));
     await measure('warm-up', () =>
       timeToShown(browser, `${minimalSim.url}/`, '[data-testid="minimal-root"]'),
@@ -659,6 +775,15 @@ async function main() {
         );
       }
       await interactions(browser, appSim, blank);
+      // The demo's six groups, then thousands: the same steps, what the size adds.
+      await groupLists(browser, appSim, 'Groups, the demo’s 6', 16, blank);
+      await groupLists(
+        browser,
+        groupSim,
+        `Groups, ${GROUP_COUNT} per list`,
+        GENERATED_ID + GROUP_COUNT - 1,
+        blank,
+      );
     }
     for (let i = 0; i < REPLAY_RUNS; i++) {
       console.log(`\nAICC replay, run ${i + 1} of ${REPLAY_RUNS}`);
@@ -697,6 +822,18 @@ async function main() {
       `Education ${LIST_SIZES[1]} / ${LIST_SIZES[0]}`,
       (median(lists[1]) / median(lists[0])).toFixed(2),
     );
+
+  const groupsMedian = (label: string) => {
+    const values = figures.get(label)?.values ?? [];
+    return values.length ? median(values) : NaN;
+  };
+  row(
+    `Groups ${GROUP_COUNT} / the demo’s 6, tab press → first row`,
+    (
+      groupsMedian(`Groups, ${GROUP_COUNT} per list: tab press → first row`) /
+      groupsMedian('Groups, the demo’s 6: tab press → first row')
+    ).toFixed(2),
+  );
 
   console.log('\nAICC replay, from the page load until the last record was accepted');
   row('', 'ms', 'first to last sent, ms', 'lost / twice, all runs');

@@ -208,6 +208,109 @@ for (const [name, theme] of [
         await page.getByTestId('header-back-button').filter({ visible: true }).click();
       }
     });
+
+    test('the group resources tab and its add dialogs have no serious violation', async ({
+      page,
+    }) => {
+      await signInToHome(page);
+      await bottomTabs(page).nth(3).click();
+      await page
+        .getByTestId('group-list')
+        .filter({ visible: true })
+        .getByTestId('group-row-11')
+        .click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(group.getByTestId('group-cover-veil')).toBeInViewport();
+      await group.getByTestId('group-tab-2').click();
+      const tab = group.getByTestId('group-resources');
+      await expect(tab.getByTestId('resource-853')).toBeInViewport();
+      await expectClean(page, 'group resources');
+
+      await tab.getByTestId('add-resource').click();
+      await expect(page.getByTestId('modal-content')).toHaveCSS('opacity', '1');
+      await expectClean(page, 'add resource dialog');
+      await page.getByTestId('add-resource-dialog').getByRole('button').nth(1).click();
+      await expect(page.getByTestId('add-link-dialog')).toBeInViewport();
+      await expect(page.getByTestId('modal-content')).toHaveCSS('opacity', '1');
+      await expectClean(page, 'add link dialog');
+    });
+
+    test('the task page, its tabs and its menu have no serious violation', async ({
+      page,
+      sim,
+    }) => {
+      await patchDemo(sim, {
+        users: [{ id: 1001, registeredActivityIds: [5, 7, 11, 12, 13, 14, 15, 16, 42] }],
+      });
+      await signInToHome(page);
+      const taskPage = page.getByTestId('task-detail').filter({ visible: true });
+      const openTask = async (activityId: number, unitId: number) => {
+        const activity = await openActivityFromHome(page, sim, activityId, IN_PROGRESS);
+        const row = activity.getByTestId(`unit-row-${unitId}`);
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await activity
+          .getByTestId('task-unit-card')
+          .getByTestId(/^card-(start|detail)$/)
+          .click();
+        await expect(taskPage).toBeInViewport();
+        await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+      };
+
+      await openTask(5, 5104);
+      await expect(taskPage.getByTestId('task-evaluator-value')).toBeInViewport();
+      await expectClean(page, 'self-completed task');
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await expect(activityDetail(page)).toBeInViewport();
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await expect(page.getByTestId('education-area-0')).toBeInViewport();
+
+      await openTask(42, 5106);
+      await expectClean(page, 'hand-in task, about');
+      await taskPage.getByTestId('task-tab-1').click();
+      await expect(taskPage.getByTestId('task-submitted-501')).toBeInViewport();
+      await expectClean(page, 'hand-in task, submitted');
+
+      await taskPage.getByTestId('task-description-menu').click();
+      await expect(page.getByTestId('edit-or-delete-dialog')).toBeInViewport();
+      await expect(page.getByTestId('modal-content')).toHaveCSS('opacity', '1');
+      await expectClean(page, 'task description menu');
+      await page.getByTestId('edit-or-delete-dialog').getByRole('button').first().click();
+      const editor = page.getByTestId('task-explanation').filter({ visible: true });
+      await expect(editor.getByTestId('task-explanation-input')).toBeInViewport();
+      await expect(page.getByTestId('modal-layer')).toHaveCount(0);
+      await expectClean(page, 'task description editor');
+    });
+
+    test("the group lists, a group's about and notifications and the group editor have no serious violation", async ({
+      page,
+    }) => {
+      await signInToHome(page);
+      await bottomTabs(page).nth(3).click();
+      const lists = page.getByTestId('group-list').filter({ visible: true });
+      await expect(lists.getByTestId('group-row-11')).toBeInViewport();
+      await expectClean(page, 'my groups');
+      await lists.getByTestId('group-tab-1').click();
+      await expect(lists.getByTestId('all-group-row-13')).toBeInViewport();
+      await expectClean(page, 'all groups');
+
+      await lists.getByTestId('group-tab-0').click();
+      await lists.getByTestId('group-row-11').click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(group.getByTestId('group-cover-veil')).toBeInViewport();
+      await group.getByTestId('group-tab-3').click();
+      await expect(group.getByTestId('group-about-description')).toBeInViewport();
+      await expectClean(page, 'group about');
+      await group.getByTestId('group-tab-4').click();
+      await expect(group.getByText('Ayşe & Ali gruba katıldı.')).toBeInViewport();
+      await expectClean(page, 'group notifications');
+
+      await page.getByTestId('header-back-button').filter({ visible: true }).click();
+      await lists.getByTestId('create-new-group').click();
+      const editor = page.getByTestId('create-socialgroup').filter({ visible: true });
+      await expect(editor.getByTestId('group-settings-save')).toBeInViewport();
+      await expectClean(page, 'group editor');
+    });
   });
 }
 

@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import arabic from '../src/i18n/tables/arabic/table';
 import english from '../src/i18n/tables/english/table';
 import {
   bottomTabs,
   expect,
   nextRequests,
+  patchDemo,
   signInToHome,
   test,
   typeInto,
+  wheelUntilShown,
   type SimLogEntry,
 } from './fixtures';
+import { enterMode, MODES } from './modes';
 
 const REST = '/demo/api/';
 const groupList = (page: Page) => page.getByTestId('group-list').filter({ visible: true });
@@ -187,6 +191,45 @@ test.describe('the group screen', () => {
     await expect(notifications.getByText('Ayşe & Ali gruba katıldı.')).toBeInViewport();
     const asked = (await sim.log()).filter(rest('GET', 'socialgroups/Notifications'));
     expect(asked.map((entry) => entry.query)).toEqual([{ groupID: '11' }]);
+  });
+});
+
+test.describe('the group screen right to left, with larger text', () => {
+  // Half as large again as the browser's usual text: in Arabic the fifth label
+  // then no longer fits beside the other four.
+  test.beforeEach(async ({ page, sim }) => {
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Page.enable');
+    await browser.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
+    await patchDemo(sim, { content: { groups: [{ Id: 11, members: [{ id: 1103, status: 1 }] }] } });
+    await enterMode(page, MODES.find((mode) => mode.rtl)!);
+    await signInToHome(page, 'arabic');
+    await bottomTabs(page).nth(3).click();
+    await expect(groupList(page).getByTestId('group-row-11')).toBeInViewport();
+  });
+
+  test('the strip scrolls to the fifth tab, which opens the notifications', async ({ page }) => {
+    const screen = await openGroup(page);
+    const fifth = screen.getByTestId('group-tab-4');
+    await expect(fifth).toHaveText(arabic.notifications);
+    await expect(fifth).not.toBeInViewport({ ratio: 1 });
+    await wheelUntilShown(screen.getByTestId('top-tab-list'), fifth, 'x');
+    await fifth.click();
+    await expect(fifth).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId('group-notifications').getByText('Ayşe & Ali gruba katıldı.')).toBeInViewport();
+    await expect(fifth).toBeInViewport({ ratio: 1 });
+  });
+
+  test('a tap on the cut fifth tab brings it whole into view', async ({ page }) => {
+    const screen = await openGroup(page);
+    const fifth = screen.getByTestId('group-tab-4');
+    const box = (await fifth.boundingBox())!;
+    // Where the label shows, at the screen's left edge: a finger taps what it sees.
+    expect(box.x).toBeLessThan(0);
+    await page.mouse.click((box.x + box.width) / 2, box.y + box.height / 2);
+    await expect(fifth).toHaveAttribute('aria-selected', 'true');
+    await expect(fifth).toBeInViewport({ ratio: 1 });
+    await expect(screen.getByTestId('group-notifications')).toBeInViewport();
   });
 });
 

@@ -1576,6 +1576,38 @@ for (const mode of MODES) {
       album.save();
     });
 
+    test('the group resources', async ({ page, sim }) => {
+      const album = new Album(page, mode, '02k-group-resources');
+      await reachHome(page, sim, mode);
+      await bottomTabs(page).nth(3).click();
+      const list = page.getByTestId('group-list').filter({ visible: true });
+      await list.getByTestId('group-row-11').click();
+      const group = page.getByTestId('group-screen').filter({ visible: true });
+      await expect(group.getByTestId('group-cover-veil')).toBeVisible();
+      await group.getByTestId('group-tab-2').click();
+      const tab = group.getByTestId('group-resources');
+      await expect(tab.getByTestId('resource-853')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('group-resources', 'resources: a PDF with its size, the link, the add button');
+      await tab.getByTestId('add-resource').click();
+      await dialogSettled(page);
+      await album.shot('group-resources-add', 'Add Resource: file or link');
+      await page.getByTestId('add-resource-dialog').getByRole('button').nth(1).click();
+      await expect(page.getByTestId('add-link-dialog')).toBeVisible();
+      await dialogSettled(page);
+      await album.shot('group-resources-add-link', 'Add Link: the address field');
+      await closeDialog(page);
+      const field = tab.getByTestId('resource-search-input');
+      await typeInto(field, 'zzz');
+      await field.press('Enter');
+      await expect(tab.getByTestId('empty-state')).toBeVisible();
+      await simulatorIdle(sim);
+      await settle(page);
+      await album.shot('group-resources-none', 'resources: a search without hits, under the bar');
+      album.save();
+    });
+
     test('the comments', async ({ page, sim }) => {
       const album = new Album(page, mode, '02f-comments');
       await reachHome(page, sim, mode);

@@ -67,6 +67,11 @@ function runState(state: SimState): ActivityRunState {
   }));
 }
 
+/** The MIME type an upload was sent with; undefined for a file the fixtures hold. */
+export function uploadedType(state: SimState, id: number): string | undefined {
+  return runState(state).uploads.get(id)?.type || undefined;
+}
+
 const versioned = (request: RestRequest) => requireHeader(request, 'api-version', '2.0');
 
 function attachmentView(record: Loose, request: RestRequest): Loose {

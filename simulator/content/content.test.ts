@@ -245,7 +245,12 @@ describe('the content services of the demo company', () => {
       );
       const barred = await read('socialgroups/group?groupID=16');
       assert.deepEqual(
-        [barred.IsUserManager, barred.OnlyManagersCanMakeOperation, barred.CanAddWallPost, barred.CanComplain],
+        [
+          barred.IsUserManager,
+          barred.OnlyManagersCanMakeOperation,
+          barred.CanAddWallPost,
+          barred.CanComplain,
+        ],
         [false, true, false, true],
       );
       const invited = await api('PUT', 'socialgroups/join?groupID=14');
@@ -314,8 +319,48 @@ describe('the content services of the demo company', () => {
       });
       assert.deepEqual(
         resources.map((r: Json) => r.ResourceName),
-        ['İSG El Kitabı.pdf', 'https://example.com/a'],
+        ['İSG El Kitabı.pdf', 'Sunum.pdf', 'https://example.com/a'],
       );
+    });
+
+    it('resources: a file\'s MIME type or "url", an upload\'s own type, links only http(s)', async () => {
+      const resources = () =>
+        read('socialgroups/Resources?groupID=11&take=20&skip=0&keyword=', V2) as Promise<Json[]>;
+      assert.deepEqual(
+        (await resources()).map((r: Json) => [r.ResourceName, r.ContentType, r.ResourceFileSize]),
+        [
+          ['İSG El Kitabı.pdf', 'application/pdf', 595],
+          ['https://example.com/kod-inceleme', 'url', 0],
+          ['Sunum.pdf', 'application/pdf', 1234567],
+        ],
+      );
+      const form = new FormData();
+      form.append(
+        'sunum.pptx',
+        new Blob([Buffer.from('pptx')], { type: 'application/vnd.ms-powerpoint' }),
+        'sunum.pptx',
+      );
+      const uploaded = await fetch(`${sim.url}${API}files`, {
+        method: 'POST',
+        headers: { 'Access-Token': 'WT1' },
+        body: form,
+      });
+      const { message } = JSON.parse(await uploaded.text());
+      await write('POST', 'socialgroups/AddResource', {
+        body: { GroupID: 11, ResourceId: message },
+      });
+      const added = (await resources()).at(-1);
+      assert.deepEqual(
+        [added.ResourceName, added.ContentType, added.ResourceFileSize, added.CanDeleteResource],
+        ['sunum.pptx', 'application/vnd.ms-powerpoint', 4, true],
+      );
+      for (const link of ['', 'example', 'javascript:alert(1)', 'ftp://example.com/a']) {
+        const refused = await api('POST', 'socialgroups/AddResource', {
+          body: { GroupID: 11, ResourceUrl: link, ResourceName: link },
+        });
+        assert.equal(refused.status, 400, link);
+      }
+      assert.equal((await resources()).length, 4);
     });
 
     it('a group created, edited and deleted by its manager; a nameless one refused with text', async () => {

@@ -2,6 +2,7 @@ import type { CompanyFixture } from '../fixtures/schema';
 import { HttpError } from '../http';
 import { restReply, type RestRequest } from '../rest/router';
 import type { ServiceRegistries } from '../registries';
+import { uploadedType } from './activities';
 import type { GroupFixture } from './schema';
 import {
   contains,
@@ -413,7 +414,7 @@ function installMembersAndResources(rest: ServiceRegistries['rest']): void {
     }));
   });
 
-  route(rest, 'POST', 'socialgroups/AddResource', ({ company, body }, userId) => {
+  route(rest, 'POST', 'socialgroups/AddResource', ({ company, body, state }, userId) => {
     const added = (body ?? {}) as Loose;
     const group = groupOf(company, Number(added.GroupID));
     if (!group) throw new NotFound();
@@ -424,20 +425,21 @@ function installMembersAndResources(rest: ServiceRegistries['rest']): void {
         (entry) => entry.id === Number(added.ResourceId),
       );
       if (!file) throw new NotFound();
+      // A file keeps the MIME type it was uploaded with.
       group.resources.push({
         Id: id,
-        ContentType: 'file',
+        ContentType: uploadedType(state, Number(added.ResourceId)) ?? 'application/octet-stream',
         ResourceName: String(file.attachmentName),
         ResourceUrl: String(file.fileUrl),
         ResourceFileSize: Number(file.size ?? 0),
         OwnerID: userId,
       });
     } else {
-      if (typeof added.ResourceUrl !== 'string' || added.ResourceUrl === '')
-        throw new HttpError(400, 'A link has a ResourceUrl');
+      if (typeof added.ResourceUrl !== 'string' || !/^https?:\/\/\S+$/i.test(added.ResourceUrl))
+        throw new HttpError(400, 'A link has an absolute http(s) ResourceUrl');
       group.resources.push({
         Id: id,
-        ContentType: 'link',
+        ContentType: 'url',
         ResourceName: String(added.ResourceName ?? added.ResourceUrl),
         ResourceUrl: added.ResourceUrl,
         ResourceFileSize: 0,

@@ -14,6 +14,7 @@ import { show } from '@/state/actions';
 import { CONFIRM, ERROR, INFO } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors, useThemeColors } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import {
   attachmentLocalName,
   checkDocument,
@@ -144,7 +145,12 @@ function AttachmentRowView({
   const deleting = type === 'delete';
   const halfStrength = isTaskDisabled?.() === true;
   const rowPressable = isLink && !deleting;
-  const nameColour = rowPressable ? Colors.unitTouchableTextColor : colors.primaryTextColor;
+  // The link's blue, darkened where the theme's grounds are light enough to need it.
+  const linkColour = [colors.navigationBackgroundColor, colors.backgroundColor].reduce(
+    (ink, ground) => readableBadge(ink, ground, [ground]).ink,
+    Colors.unitTouchableTextColor,
+  );
+  const nameColour = rowPressable ? linkColour : colors.primaryTextColor;
   const iconColour = colors.primaryTextColor;
 
   const body = (

@@ -10,6 +10,7 @@ import { language, turkishToUpper } from '@/i18n/language';
 import type { AppStackParamList } from '@/navigation/routes';
 import { useBackKeyGoesBack } from '@/navigation/useBackKeyGoesBack';
 import { Colors, useThemeColors } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import {
   actuatedNormalize,
   fontFamily,
@@ -50,6 +51,11 @@ export function TaskExplanation() {
     if (taken && navigation.canGoBack()) navigation.goBack();
   }, [addFunction, navigation]);
 
+  // The button's blue, darkened where the header is light enough to need it.
+  const addColour = readableBadge(Colors.commentTextButtonColors, colors.backgroundColor, [
+    colors.backgroundColor,
+  ]).ink;
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <HeaderBackButton />,
@@ -60,11 +66,13 @@ export function TaskExplanation() {
           style={styles.add}
           onPress={() => void add()}
         >
-          <Text style={styles.addText}>{turkishToUpper(language.add)}</Text>
+          <Text style={[styles.addText, { color: addColour }]}>
+            {turkishToUpper(language.add)}
+          </Text>
         </TouchableOpacity>
       ),
     });
-  }, [navigation, add]);
+  }, [navigation, add, addColour]);
 
   // The system's back leaves as it is: no reload underneath, nothing saved.
   useBackKeyGoesBack();
@@ -103,6 +111,5 @@ const styles = StyleSheet.create({
   addText: {
     fontFamily: fontFamily.bold,
     fontSize: screenWidth / 30,
-    color: Colors.commentTextButtonColors,
   },
 });

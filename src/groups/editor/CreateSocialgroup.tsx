@@ -53,7 +53,7 @@ export function GroupSettingsHeader({ onSave, isNew }: { onSave: () => void; isN
         {language.groupSettings}
       </Text>
       <TouchableOpacity testID="group-settings-save" onPress={onSave}>
-        <Text style={[styles.headerButton, { color: Colors.showAllResultsTextColor }]}>
+        <Text style={[styles.headerButton, { color: colors.resultBlueText }]}>
           {isNew ? language.save : language.update}
         </Text>
       </TouchableOpacity>
@@ -107,7 +107,9 @@ function Choice({
         <Text style={[styles.choiceText, { color: colors.primaryTextColor }]}>
           {language[label]}
         </Text>
-        {hint ? <Text style={styles.hint}>{language[hint]}</Text> : null}
+        {hint ? (
+          <Text style={[styles.hint, { color: colors.thirdColor }]}>{language[hint]}</Text>
+        ) : null}
       </View>
     </TouchableOpacity>
   );
@@ -237,7 +239,9 @@ export function CreateSocialgroup() {
           />
         </Section>
         <Section title="groupPicture">
-          <Text style={styles.hint}>{language.bestImageUpload}</Text>
+          <Text style={[styles.hint, { color: colors.thirdColor }]}>
+            {language.bestImageUpload}
+          </Text>
           {(['cover', 'profile'] as const).map((kind) => (
             <TouchableOpacity
               key={kind}
@@ -245,7 +249,7 @@ export function CreateSocialgroup() {
               style={styles.pictureButton}
               onPress={() => void selectImage(kind)}
             >
-              <Text style={[styles.choiceText, { color: Colors.showAllResultsTextColor }]}>
+              <Text style={[styles.choiceText, { color: colors.resultBlueText }]}>
                 {kind === 'cover'
                   ? form.cover
                     ? language.updateCoverPicture
@@ -353,7 +357,7 @@ const styles = StyleSheet.create({
   },
   nameInput: { height: actuatedNormalize(50) },
   descriptionInput: { height: actuatedNormalize(120) },
-  hint: { color: 'grey', fontFamily: fontFamily.regular, fontSize: actuatedNormalize(13) },
+  hint: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(13) },
   pictureButton: { paddingVertical: actuatedNormalize(10) },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: actuatedNormalize(8) },
   dimmed: { opacity: 0.45 },

@@ -103,22 +103,26 @@ function AllGroupRow({ item, busy, onJoin, onLeave }: AllRowProps) {
       }),
     );
   };
+  // The row's own press and its buttons lie side by side: a button inside a
+  // button is out of reach of a screen reader.
   return (
-    <TouchableOpacity
-      testID={`all-group-row-${item.Id}`}
-      style={styles.row}
-      disabled={busy}
-      onPress={tap}
-    >
-      <GroupImage file={item.ImageFileName} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.primaryTextColor }]}>
-          {item.Title}
-        </Text>
-        <Text style={[styles.second, { color: colors.thirdColor }]}>
-          {`${memberCountText(item.MemberCount)}  ${postRateText(item.Stats)}`}
-        </Text>
-      </View>
+    <View testID={`all-group-row-${item.Id}`} style={styles.allRow}>
+      <TouchableOpacity
+        testID={`all-group-row-open-${item.Id}`}
+        style={styles.rowOpen}
+        disabled={busy}
+        onPress={tap}
+      >
+        <GroupImage file={item.ImageFileName} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[styles.title, { color: colors.primaryTextColor }]}>
+            {item.Title}
+          </Text>
+          <Text style={[styles.second, { color: colors.thirdColor }]}>
+            {`${memberCountText(item.MemberCount)}  ${postRateText(item.Stats)}`}
+          </Text>
+        </View>
+      </TouchableOpacity>
       {buttons === 'join' ? (
         <TouchableOpacity
           disabled={busy}
@@ -151,7 +155,7 @@ function AllGroupRow({ item, busy, onJoin, onLeave }: AllRowProps) {
           {language.waitForApproval}
         </Text>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -271,6 +275,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addIcon: { width: actuatedNormalize(24), height: actuatedNormalize(24) },
+  allRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: actuatedNormalize(16) },
+  rowOpen: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: actuatedNormalize(10),
+  },
   texts: { flex: 1 },
   title: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(16) },
   second: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(13), marginTop: 4 },

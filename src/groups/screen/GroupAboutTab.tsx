@@ -7,6 +7,7 @@ import { readDate } from '@/domain/dates';
 import { language } from '@/i18n/language';
 import type { SocialgroupDetail } from '@/server/types/groups';
 import { Colors, useThemeColors } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import { actuatedNormalize, fontFamily, Image, Text } from '@/ui/metrics';
 import { HtmlText } from '@/ui/views';
 import { openableLink } from '@/domain/addresses';
@@ -22,12 +23,15 @@ export interface GroupAboutTabProps {
 
 function Row({ icon, title, text }: { icon: number; title: string; text: string }) {
   const colors = useThemeColors();
+  // The grey, darkened where the light ground needs it to read at 4.5:1.
+  const ground = colors.navigationBackgroundColor;
+  const ink = readableBadge(colors.thirdColor, ground, [ground]).ink;
   return (
     <View style={styles.row}>
       <Image source={icon} tintColor={Colors.thirdColor} style={styles.icon} />
       <View style={styles.rowTexts}>
         <Text style={[styles.rowTitle, { color: colors.primaryTextColor }]}>{title}</Text>
-        <Text style={styles.rowText}>{text}</Text>
+        <Text style={[styles.rowText, { color: ink }]}>{text}</Text>
       </View>
     </View>
   );
@@ -95,5 +99,5 @@ const styles = StyleSheet.create({
   icon: { width: actuatedNormalize(18), height: actuatedNormalize(18), marginEnd: 10 },
   rowTexts: { flex: 1 },
   rowTitle: { fontFamily: fontFamily.semiBold, fontSize: actuatedNormalize(15) },
-  rowText: { color: 'grey', fontFamily: fontFamily.regular, fontSize: actuatedNormalize(13) },
+  rowText: { fontFamily: fontFamily.regular, fontSize: actuatedNormalize(13) },
 });

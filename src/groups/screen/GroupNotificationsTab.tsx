@@ -13,6 +13,7 @@ import { show } from '@/state/actions';
 import { ERROR } from '@/state/dialogTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { useThemeColors } from '@/theme';
+import { readableBadge } from '@/theme/contrast';
 import { ListRefreshControl } from '@/ui/ListRefreshControl';
 import { actuatedNormalize, fontFamily, Text } from '@/ui/metrics';
 import { EmptyStateView } from '@/ui/views';
@@ -74,6 +75,10 @@ export function GroupNotificationsTab({
     setRefreshing(false);
   };
   const background = { backgroundColor: colors.navigationBackgroundColor };
+  // The grey, darkened where the light ground needs it to read at 4.5:1.
+  const ink = readableBadge(colors.thirdColor, background.backgroundColor, [
+    background.backgroundColor,
+  ]).ink;
   if (loading)
     return (
       <View style={[styles.fill, background]}>
@@ -90,7 +95,7 @@ export function GroupNotificationsTab({
         const date = readDate(item.NewsDate);
         return (
           <View style={[styles.row, { borderBottomColor: colors.thirdColor }]}>
-            <Text style={[styles.text, { color: colors.thirdColor }]}>
+            <Text style={[styles.text, { color: ink }]}>
               {decodeXmlEntities(item.NotificationText ?? '')}
             </Text>
             <Text style={[styles.date, { color: colors.primaryTextColor }]}>

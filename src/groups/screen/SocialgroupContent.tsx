@@ -17,6 +17,7 @@ import { useThemeColors } from '@/theme';
 import { actuatedNormalize, fontFamily, IconButton, Text } from '@/ui/metrics';
 import { HeaderBackButton, HeaderTitle } from '@/ui/views';
 import { GroupTabStrip } from '../GroupTabStrip';
+import { GroupResourcesTab } from '../resources/GroupResourcesTab';
 import { backKeyTarget, setViewOfCover, showsMenuIcon, type ScrollPosition } from '../groupRules';
 import { GroupAboutTab } from './GroupAboutTab';
 import { GroupCoverHeader } from './GroupCoverHeader';
@@ -38,7 +39,14 @@ const groupTabs: { name: () => string; draw: (context: TabContext) => ReactNode 
   { name: () => language.members, draw: () => <View testID="group-members" style={styles.fill} /> },
   {
     name: () => language.resources,
-    draw: () => <View testID="group-resources" style={styles.fill} />,
+    draw: ({ group, detail }) => (
+      <GroupResourcesTab
+        socialGroup={detail}
+        canMakeOperation={group.canMakeOperation}
+        resources={group.held.resources}
+        setResources={group.hold('resources')}
+      />
+    ),
   },
   {
     name: () => language.about,

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { isAtEnd } from './endReached';
-import type { PullRefreshComponent, UseEndGesture } from './types';
+import type { PullRefreshComponent, RevealListItem, UseEndGesture } from './types';
 
 export const PullRefresh: PullRefreshComponent = ({
   tintColor: _tint,
@@ -29,4 +29,8 @@ export const useEndGesture: UseEndGesture = (onEndGesture) => {
   );
 };
 
-export type { EndGestureProps, PullRefreshProps } from './types';
+// The list's own offsets follow the reading direction on the phones, right to left too.
+export const revealListItem: RevealListItem = (list, index) =>
+  list?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+
+export type { EndGestureProps, IndexScroller, PullRefreshProps } from './types';

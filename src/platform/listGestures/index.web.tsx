@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isAtEnd, isAtTop } from './endReached';
-import type { EndGestureProps, PullRefreshComponent, UseEndGesture } from './types';
+import type { EndGestureProps, PullRefreshComponent, RevealListItem, UseEndGesture } from './types';
 import { pullDistance, PULL_SLOP, PULL_TRIGGER } from './pullRules';
 
 const DISC = 40;
@@ -214,4 +214,12 @@ export const useEndGesture: UseEndGesture = (onEndGesture) => {
   }, []);
 };
 
-export type { EndGestureProps, PullRefreshProps } from './types';
+// react-native-web's list counts its offsets from the left whatever the
+// direction, so right to left its own scroll lands off the strip; the browser
+// knows where the entry lies.
+export const revealListItem: RevealListItem = (_list, _index, item) => {
+  if (typeof HTMLElement !== 'undefined' && item instanceof HTMLElement)
+    item.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+};
+
+export type { EndGestureProps, IndexScroller, PullRefreshProps } from './types';

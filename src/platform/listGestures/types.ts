@@ -25,6 +25,17 @@ export type EndGestureProps = Pick<
   'onScrollBeginDrag' | 'onTouchStart' | 'onTouchMove'
 >;
 
+/** What `RevealListItem` asks of a list: React Native's FlatList has it. */
+export interface IndexScroller {
+  scrollToIndex(params: { index: number; animated?: boolean; viewPosition?: number }): void;
+}
+
+/**
+ * Scrolls a sideways list so that its entry at `index` is shown whole: `item`
+ * is the entry's drawn view, `list` the list holding it.
+ */
+export type RevealListItem = (list: IndexScroller | null, index: number, item: unknown) => void;
+
 /**
  * `onEndGesture` runs when the user scrolls on at the list's end, even when the
  * list cannot move any further: the list then reports no end of its own.

@@ -887,7 +887,12 @@ const ROWS: Record<string, Row> = {
         Id: 851,
         ResourceUrl: expect.stringMatching(/\/demo\/api\/files\/501$/),
       }),
-      expect.objectContaining({ Id: 852, ContentType: 'link' }),
+      expect.objectContaining({ Id: 852, ContentType: 'url' }),
+      expect.objectContaining({
+        Id: 853,
+        ContentType: 'application/pdf',
+        ResourceFileSize: 1_234_567,
+      }),
     ],
   },
   addResource: {

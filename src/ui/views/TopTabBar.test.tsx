@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { revealListItem } from '@/platform/listGestures';
+import { lightTheme } from '@/theme/palettes';
 import { Text } from '@/ui/metrics';
 import { TopTabBar } from './TopTabBar';
 import { renderWithStore } from './viewsTestKit';
@@ -12,6 +15,8 @@ jest.mock('@/ui/metrics/screen', () =>
     get: () => mockRTL,
   }),
 );
+
+jest.mock('@/platform/listGestures', () => ({ revealListItem: jest.fn() }));
 
 const tabs = [
   { index: 0, name: 'Ongoing' },
@@ -58,20 +63,60 @@ describe('TopTabBar', () => {
     expect(tabs.map((tab) => screen.getByTestId(`tab-${tab.index}`))).toHaveLength(3);
   });
 
-  it.each([
-    { marker: undefined, row: { width: '100%', flexDirection: 'row' } },
-    {
-      marker: 'ActivityScreen',
-      row: { width: '90%', alignSelf: 'center', justifyContent: 'space-between' },
-    },
-  ])('is a plain row without fade in right-to-left layout (screen $marker)', ({ marker, row }) => {
+  it('scrolls right to left too, its fade over the end on the left', () => {
     mockRTL = true;
-    renderBar(marker);
-    expect(screen.queryByTestId('top-tab-list')).toBeNull();
-    expect(screen.queryByTestId('top-tab-fade')).toBeNull();
-    expect(styleOf('top-tab-row')).toMatchObject({ ...row, marginTop: 7 });
+    renderBar();
+    expect(screen.getByTestId('top-tab-list').props.horizontal).toBe(true);
+    expect(screen.queryByTestId('top-tab-row')).toBeNull();
+    const fade = screen.getByTestId('top-tab-fade');
+    // `end` is the left side right to left: the page's colour stands there.
+    expect(fade.props.colors).toEqual(
+      [lightTheme.backgroundColor, lightTheme.weakLinearColor].map((colour) => processColor(colour)),
+    );
     expect(tabs.map((tab) => screen.getByTestId(`tab-${tab.index}`))).toHaveLength(3);
   });
+
+  it("spreads the Education container's tabs over a row that does not scroll, right to left", () => {
+    mockRTL = true;
+    renderBar('ActivityScreen');
+    expect(screen.queryByTestId('top-tab-list')).toBeNull();
+    expect(screen.queryByTestId('top-tab-fade')).toBeNull();
+    expect(styleOf('top-tab-row')).toMatchObject({
+      width: '90%',
+      alignSelf: 'center',
+      justifyContent: 'space-between',
+      marginTop: 7,
+    });
+    expect(tabs.map((tab) => screen.getByTestId(`tab-${tab.index}`))).toHaveLength(3);
+  });
+
+  it.each([false, true])(
+    'scrolls to a newly chosen tab, not to the first one shown (right to left %s)',
+    (rtl) => {
+      mockRTL = rtl;
+      const reveal = jest.mocked(revealListItem);
+      reveal.mockClear();
+      const bar = (activeIndex: number) => (
+        <TopTabBar
+          data={tabs}
+          activeIndex={activeIndex}
+          renderItem={({ item }) => <Text testID={`tab-${item.index}`}>{item.name}</Text>}
+        />
+      );
+      const { rerender, store } = renderWithStore(bar(0));
+      const draw = (activeIndex: number) => <Provider store={store}>{bar(activeIndex)}</Provider>;
+      expect(reveal).not.toHaveBeenCalled();
+      rerender(draw(2));
+      expect(reveal).toHaveBeenCalledTimes(1);
+      const [list, at, drawn] = reveal.mock.calls[0]!;
+      // The list to scroll, the place of the tab in it, and its drawn view.
+      expect(list).toHaveProperty('scrollToIndex');
+      expect(at).toBe(2);
+      expect(drawn).toBeTruthy();
+      rerender(draw(2));
+      expect(reveal).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([false, true])('draws the hairline under the strip (right to left %s)', (rtl) => {
     mockRTL = rtl;

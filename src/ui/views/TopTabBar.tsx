@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { keyboardFocus } from '@/platform/keyboardFocus';
-import { actuatedNormalize, isRTL, windowWidth } from '@/ui/metrics';
+import { revealListItem } from '@/platform/listGestures';
+import { isRTL, windowWidth } from '@/ui/metrics';
 import { useThemeColors } from '@/theme';
 
 export interface TopTab {
@@ -27,6 +28,8 @@ export interface TopTabBarProps<T extends TopTab> {
   listContainerStyle?: StyleProp<ViewStyle>;
   /** "ActivityScreen" (the Education container) spreads the tabs in right-to-left layout. */
   screen?: string;
+  /** The chosen tab's `index`: when it changes, the strip scrolls to show that tab whole. */
+  activeIndex?: number;
 }
 
 const edge = windowWidth / 18;
@@ -43,43 +46,62 @@ export function TopTabBar<T extends TopTab>({
   innerContainerStyle,
   listContainerStyle,
   screen,
+  activeIndex,
 }: TopTabBarProps<T>) {
   const colors = useThemeColors();
+  const list = useRef<FlatList<T>>(null);
+  const drawn = useRef(new Map<number, unknown>());
+  const revealed = useRef(activeIndex);
+  useEffect(() => {
+    // Only a change: the strip opens at its start, as the screen does.
+    if (activeIndex === revealed.current) return;
+    revealed.current = activeIndex;
+    const at = data.findIndex((tab) => tab.index === activeIndex);
+    if (at >= 0) revealListItem(list.current, at, drawn.current.get(data[at]!.index));
+  }, [activeIndex, data]);
+  const drawTab: ListRenderItem<T> = ({ item, index }) => (
+    <View
+      ref={(view) => {
+        if (view) drawn.current.set(item.index, view);
+        else drawn.current.delete(item.index);
+      }}
+    >
+      {renderItem({ item, index })}
+    </View>
+  );
   return (
     <View testID="top-tab-bar" role="tablist" style={innerContainerStyle} {...tabListKeys}>
-      {isRTL ? (
-        // Right to left the strip does not scroll; tabs that do not fit are cut off.
-        <View
-          testID="top-tab-row"
-          style={[screen === 'ActivityScreen' ? styles.spreadRow : styles.row, listContainerStyle]}
-        >
+      {isRTL && screen === 'ActivityScreen' ? (
+        // The Education container's few tabs share the width.
+        <View testID="top-tab-row" style={[styles.spreadRow, listContainerStyle]}>
           {data.map((item, index) => (
-            <Fragment key={item.index}>
-              {screen === 'ActivityScreen' ? (
-                renderItem({ item, index })
-              ) : (
-                <View style={styles.rowGap}>{renderItem({ item, index })}</View>
-              )}
-            </Fragment>
+            <Fragment key={item.index}>{renderItem({ item, index })}</Fragment>
           ))}
         </View>
       ) : (
         <View>
           <FlatList
+            ref={list}
             testID="top-tab-list"
             horizontal
             showsHorizontalScrollIndicator={false}
             data={data}
             keyExtractor={(item) => String(item.index)}
-            renderItem={renderItem as ListRenderItem<T>}
+            renderItem={drawTab}
             ItemSeparatorComponent={Separator}
             contentContainerStyle={styles.listContent}
             style={listContainerStyle}
+            onScrollToIndexFailed={() => undefined}
           />
           <LinearGradient
             testID="top-tab-fade"
             pointerEvents="none"
-            colors={[colors.weakLinearColor, colors.backgroundColor]}
+            // The fade lies over the strip's end, the left one right to left.
+            colors={
+              isRTL
+                ? [colors.backgroundColor, colors.weakLinearColor]
+                : [colors.weakLinearColor, colors.backgroundColor]
+            }
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.fade}
@@ -102,8 +124,6 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: edge },
   separator: { width: 26 },
   fade: { position: 'absolute', end: 0, top: -10, width: 62, height: 40 },
-  row: { flexDirection: 'row', width: '100%', paddingHorizontal: edge, overflow: 'hidden' },
-  rowGap: { marginEnd: actuatedNormalize(26) },
   spreadRow: {
     flexDirection: 'row',
     width: '90%',
