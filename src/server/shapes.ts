@@ -1,36 +1,13 @@
 // The shapes the readers check replies against: loose records, lists, unions,
-// maps, texts, numbers and flags, with the few modifiers the readers use,
-// checked by valibot (only the parts named here reach the bundle). A record
-// keeps the fields it does not name, as they came; a field whose shape
+// maps, texts, numbers and flags, with the few modifiers the readers use. A
+// record keeps the fields it does not name, as they came; a field whose shape
 // accepts a missing value may be missing. Small enough to ship with the first
 // load, so no reply waits for a checker to arrive.
-import {
-  array,
-  boolean,
-  check,
-  custom,
-  fallback,
-  finite,
-  looseObject,
-  nullish,
-  number,
-  optional,
-  pipe,
-  rawTransform,
-  record,
-  safeParse,
-  string,
-  transform,
-  union,
-  unknown,
-  type GenericSchema,
-} from 'valibot';
 
-/** The checker's schema of values read as `O`. */
-type Schema<O> = GenericSchema<unknown, O>;
+type Read<O> = { ok: true; value: O } | { ok: false };
 
-/** Only whether a value fits matters here, not what is wrong with one that does not. */
-const FIRST_FAULT = { abortEarly: true } as const;
+const FAILED: Read<never> = { ok: false };
+const ok = <O>(value: O): Read<O> => ({ ok: true, value });
 
 /** What `safeParse` answers. */
 export type Parsed<O> = { success: true; data: O } | { success: false; error: Error };
@@ -43,33 +20,43 @@ export class Shape<O = unknown, Missing extends boolean = boolean> {
   /** Only for the type checker: a field of this shape may be missing. */
   readonly missing?: Missing;
 
-  constructor(readonly schema: Schema<O>) {}
+  constructor(readonly read: (input: unknown) => Read<O>) {}
 
   safeParse(input: unknown): Parsed<O> {
-    const read = safeParse(this.schema, input, FIRST_FAULT);
-    return read.success
-      ? { success: true, data: read.output }
+    const read = this.read(input);
+    return read.ok
+      ? { success: true, data: read.value }
       : { success: false, error: new Error('The value does not have the expected shape') };
   }
 
   /** Also undefined. */
   optional(): Shape<O | undefined, true> {
-    return new Shape<O | undefined, true>(optional(this.schema));
+    return new Shape<O | undefined, true>((input) =>
+      input === undefined ? ok(undefined) : this.read(input),
+    );
   }
 
   /** Also null and undefined, kept as they came. */
   nullish(): Shape<O | null | undefined, true> {
-    return new Shape<O | null | undefined, true>(nullish(this.schema));
+    return new Shape<O | null | undefined, true>((input) =>
+      input === undefined || input === null ? ok(input) : this.read(input),
+    );
   }
 
   /** `value` in place of anything of another shape. */
   catch(value: O): Shape<O, Missing> {
-    return new Shape<O, Missing>(fallback(this.schema, value as never) as Schema<O>);
+    return new Shape((input) => {
+      const read = this.read(input);
+      return read.ok ? read : ok(value);
+    });
   }
 
   /** The value read, turned into another. */
   transform<N>(turn: (value: O) => N): Shape<N, false> {
-    return new Shape<N, false>(pipe(this.schema, transform(turn)));
+    return new Shape((input) => {
+      const read = this.read(input);
+      return read.ok ? ok(turn(read.value)) : FAILED;
+    });
   }
 }
 
@@ -79,13 +66,10 @@ export class TextShape extends Shape<string, false> {
     private readonly least = 0,
     private readonly most = Infinity,
   ) {
-    super(
-      least === 0 && most === Infinity
-        ? string()
-        : pipe(
-            string(),
-            check((text) => text.length >= least && text.length <= most),
-          ),
+    super((input) =>
+      typeof input === 'string' && input.length >= least && input.length <= most
+        ? ok(input)
+        : FAILED,
     );
   }
 
@@ -114,13 +98,11 @@ export type RecordOutput<F extends Record<string, Shape>> = Flat<
   } & { [key: string]: unknown }
 >;
 
-type Fields = Record<string, unknown>;
-
-function isRecord(input: unknown): input is Fields {
+function isRecord(input: unknown): input is Record<string, unknown> {
   return typeof input === 'object' && input !== null && !Array.isArray(input);
 }
 
-function isPlainRecord(input: unknown): input is Fields {
+function isPlainRecord(input: unknown): input is Record<string, unknown> {
   if (!isRecord(input)) return false;
   const prototype: unknown = Object.getPrototypeOf(input);
   return prototype === Object.prototype || prototype === null;
@@ -130,31 +112,53 @@ export const shapes = {
   string: () => new TextShape(),
 
   /** A finite number. */
-  number: (): Shape<number, false> => new Shape(pipe(number(), finite())),
+  number: (): Shape<number, false> =>
+    new Shape((input) =>
+      typeof input === 'number' && Number.isFinite(input) ? ok(input) : FAILED,
+    ),
 
-  boolean: (): Shape<boolean, false> => new Shape(boolean()),
+  boolean: (): Shape<boolean, false> =>
+    new Shape((input) => (typeof input === 'boolean' ? ok(input) : FAILED)),
 
   /** Anything, a missing field too. */
-  unknown: (): Shape<unknown, true> => new Shape(unknown()),
+  unknown: (): Shape<unknown, true> => new Shape((input) => ok(input)),
 
   array<S extends Shape>(entry: S): ArrayShape<S> {
-    return new Shape(array(entry.schema as Schema<Output<S>>));
+    return new Shape((input) => {
+      if (!Array.isArray(input)) return FAILED;
+      const values: Output<S>[] = [];
+      for (const item of input) {
+        const read = entry.read(item);
+        if (!read.ok) return FAILED;
+        values.push(read.value as Output<S>);
+      }
+      return ok(values);
+    });
   },
 
   /** The first of `options` that reads the value. */
   union<const S extends readonly Shape[]>(options: S): Shape<Output<S[number]>, false> {
-    const schemas = options.map((option) => option.schema) as [Schema<unknown>];
-    return new Shape(union(schemas) as Schema<Output<S[number]>>);
+    return new Shape((input) => {
+      for (const option of options) {
+        const read = option.read(input);
+        if (read.ok) return read as Read<Output<S[number]>>;
+      }
+      return FAILED;
+    });
   },
 
   /** A plain record used as a map: every key a `key`, every value a `value`. */
   record<V extends Shape>(key: Shape<string>, value: V): Shape<Record<string, Output<V>>, false> {
-    return new Shape(
-      pipe(
-        custom<Fields>(isPlainRecord),
-        record(key.schema as GenericSchema<string, string>, value.schema as Schema<Output<V>>),
-      ),
-    );
+    return new Shape((input) => {
+      if (!isPlainRecord(input)) return FAILED;
+      const values: Record<string, Output<V>> = {};
+      for (const name of Object.keys(input)) {
+        const readValue = value.read(input[name]);
+        if (!key.read(name).ok || !readValue.ok) return FAILED;
+        values[name] = readValue.value as Output<V>;
+      }
+      return ok(values);
+    });
   },
 
   /**
@@ -163,28 +167,19 @@ export const shapes = {
    */
   looseObject<const F extends Record<string, Shape>>(fields: F): Shape<RecordOutput<F>, false> {
     const names = Object.keys(fields);
-    const whole = looseObject(Object.fromEntries(names.map((name) => [name, fields[name].schema])));
-    return new Shape(
-      pipe(
-        custom<Fields>(isRecord),
-        rawTransform(({ dataset, addIssue, NEVER }) => {
-          const input = dataset.value;
-          // A field the reply left out is read as undefined, which its shape may turn
-          // into a value; one that stays undefined stays out.
-          const absent = names.filter((name) => !(name in input));
-          const filled = absent.length === 0 ? input : { ...input };
-          for (const name of absent) filled[name] = undefined;
-          const read = safeParse(whole, filled, FIRST_FAULT);
-          if (!read.success) {
-            addIssue();
-            return NEVER;
-          }
-          const values: Fields = read.output;
-          for (const name of absent) if (values[name] === undefined) delete values[name];
-          return values as RecordOutput<F>;
-        }),
-      ),
-    );
+    return new Shape((input) => {
+      if (!isRecord(input)) return FAILED;
+      const values: Record<string, unknown> = {};
+      for (const name of names) {
+        const read = fields[name].read(input[name]);
+        if (!read.ok) return FAILED;
+        if (read.value !== undefined || name in input) values[name] = read.value;
+      }
+      for (const name of Object.keys(input)) {
+        if (!Object.prototype.hasOwnProperty.call(fields, name)) values[name] = input[name];
+      }
+      return ok(values as RecordOutput<F>);
+    });
   },
 
   /** The value turned by `before`, then read by `shape`. */
@@ -192,7 +187,7 @@ export const shapes = {
     before: (input: unknown) => unknown,
     shape: S,
   ): Shape<Output<S>, S extends Shape<unknown, true> ? true : false> {
-    return new Shape(pipe(unknown(), transform(before), shape.schema as Schema<Output<S>>));
+    return new Shape((input) => shape.read(before(input)) as Read<Output<S>>);
   },
 };
 

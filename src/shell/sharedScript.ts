@@ -1,2 +1,0 @@
-// Phones find every module in their bundle: nothing is shared apart.
-export function loadSharedScriptWithParts(): void {}
